@@ -1,0 +1,15 @@
+import { fileURLToPath } from 'node:url';
+
+const at = (dir: string): string => fileURLToPath(new URL(`../${dir}/`, import.meta.url));
+
+/** Import prefixes shared by the Vite, Vitest and benchmark configs. */
+export const aliases: Record<string, string> = {
+  '@libs/': at('libs'),
+  '@h5/': at('h5_common'),
+  '@space/': at('author_space'),
+  '@settings/': at('app_settings'),
+  '@upper/': at('upper_center'),
+  '@dev/': at('dev'),
+};
+
+export const rootDir = fileURLToPath(new URL('../', import.meta.url));

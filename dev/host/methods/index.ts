@@ -1,0 +1,2 @@
+// Each module registers the host methods of one namespace.
+export {};

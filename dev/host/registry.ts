@@ -1,0 +1,86 @@
+import { recordHost } from './log.ts';
+import type { SimProfile } from './profile.ts';
+
+/** The result record a host method answers with. */
+export interface HostResult {
+  code: number;
+  message?: string;
+  msg?: string;
+  data?: unknown;
+}
+
+export interface HostCallContext {
+  profile: SimProfile;
+  method: string;
+  /** Sends a further answer for the same call (status streams, request `onLoad` answers). */
+  emit: (callbackName: string, value: unknown) => void;
+}
+
+/**
+ * A host method. It returns the value handed to the page's main callback; a
+ * plain value is wrapped into `{code: 0, data}` unless it already looks like a result.
+ */
+export type HostMethod = (data: Record<string, unknown>, ctx: HostCallContext) => unknown;
+
+/** How a method misbehaves on demand, for tests and the launcher. */
+export interface HostBehaviour {
+  delayMs?: number;
+  /** Answer with this failure instead of calling the method. */
+  fail?: HostResult;
+  /** Never answer. */
+  silent?: boolean;
+}
+
+const methods = new Map<string, HostMethod>();
+const behaviours = new Map<string, HostBehaviour>();
+
+export function defineHostMethods(table: Record<string, HostMethod>): void {
+  for (const [name, fn] of Object.entries(table)) methods.set(name, fn);
+}
+
+export const supportedMethods = (): string[] => [...methods.keys()];
+
+export const hasHostMethod = (name: string): boolean => methods.has(name);
+
+export function setBehaviour(method: string, behaviour: HostBehaviour | null): void {
+  if (behaviour) behaviours.set(method, behaviour);
+  else behaviours.delete(method);
+}
+
+export function clearBehaviours(): void {
+  behaviours.clear();
+}
+
+const isResult = (v: unknown): v is HostResult => !!v && typeof v === 'object' && typeof (v as HostResult).code === 'number';
+
+/**
+ * Runs a method as the host would: records the call, applies the behaviour,
+ * then resolves with the result, or never resolves when told to stay silent.
+ */
+export async function invokeHost(
+  method: string,
+  data: Record<string, unknown>,
+  ctx: Omit<HostCallContext, 'method'>,
+  route: string,
+): Promise<HostResult> {
+  recordHost({ kind: 'call', method, data, route });
+  const behaviour = behaviours.get(method) ?? {};
+  if (behaviour.delayMs) await new Promise((r) => setTimeout(r, behaviour.delayMs));
+  if (behaviour.silent) return new Promise<HostResult>(() => {});
+  let result: HostResult;
+  if (behaviour.fail) result = behaviour.fail;
+  else {
+    const fn = methods.get(method);
+    if (!fn) result = { code: -1, message: `unsupported method ${method}` };
+    else {
+      try {
+        const value = await fn(data, { ...ctx, method });
+        result = isResult(value) ? value : { code: 0, message: '', data: value };
+      } catch (err) {
+        result = { code: -2, message: err instanceof Error ? err.message : String(err) };
+      }
+    }
+  }
+  recordHost({ kind: 'answer', method, data: result, route });
+  return result;
+}

@@ -1,0 +1,4 @@
+import { createApp } from 'vue';
+import LauncherApp from './LauncherApp.vue';
+
+createApp(LauncherApp).mount('#app');

@@ -1,0 +1,4 @@
+declare module 'virtual:launcher-pages' {
+  const pages: { name: string; path: string }[];
+  export default pages;
+}

@@ -1,0 +1,179 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { HostRole, Hosts } from '@libs/settings';
+import { endpoints } from './endpoints/index.ts';
+import { FaultBook, type FaultRule } from './faults.ts';
+import { RequestLog, type RecordedRequest } from './records.ts';
+import { envelope, isReply, type MockRequest } from './types.ts';
+
+type Next = (err?: unknown) => void;
+
+/** Roles whose every request is answered by the mock, never by the page server. */
+const MOCK_ROLES: HostRole[] = ['api', 'appApi', 'member', 'collector'];
+
+export interface MockServer {
+  middleware: (req: IncomingMessage, res: ServerResponse, next: Next) => void;
+  log: RequestLog;
+  faults: FaultBook;
+}
+
+const readBody = (req: IncomingMessage): Promise<Buffer> =>
+  new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const piece of (header ?? '').split(';')) {
+    const at = piece.indexOf('=');
+    if (at < 0) continue;
+    const name = piece.slice(0, at).trim();
+    if (!name || name in out) continue;
+    const value = piece.slice(at + 1).trim();
+    try {
+      out[name] = decodeURIComponent(value);
+    } catch {
+      out[name] = value;
+    }
+  }
+  return out;
+}
+
+function parseBody(raw: Buffer, type: string): MockRequest['body'] {
+  if (!raw.length) return undefined;
+  const text = raw.toString('utf8');
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (type.includes('application/json')) {
+    try {
+      const v: unknown = JSON.parse(text);
+      return v && typeof v === 'object' ? (v as Record<string, unknown>) : text;
+    } catch {
+      return text;
+    }
+  }
+  if (type.startsWith('text/')) return text;
+  return undefined;
+}
+
+const hostName = (h: string): string => h.toLowerCase().replace(/:\d+$/, '');
+
+function roleOf(hosts: Hosts, host: string): HostRole | undefined {
+  const name = hostName(host);
+  return (Object.keys(hosts) as HostRole[]).find((r) => hostName(hosts[r]) === name);
+}
+
+/** Only the configured hosts may read mock answers with credentials. */
+function allowOrigin(hosts: Hosts, origin: string | undefined): string | undefined {
+  if (!origin) return undefined;
+  try {
+    const { host } = new URL(origin);
+    return roleOf(hosts, host) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string | string[]> = {}): void {
+  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
+  res.statusCode = status;
+  res.end(body);
+}
+
+const json = (res: ServerResponse, value: unknown, status = 200): void =>
+  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
+
+export function createMockServer(hosts: Hosts): MockServer {
+  const log = new RequestLog();
+  const faults = new FaultBook();
+
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const action = url.pathname.slice('/__mock/'.length);
+    if (action === 'reset' && req.method === 'POST') {
+      log.reset();
+      faults.reset();
+      return json(res, { ok: true });
+    }
+    if (action === 'faults' && req.method === 'POST') {
+      try {
+        faults.add(JSON.parse((await readBody(req)).toString('utf8')) as FaultRule);
+        return json(res, { ok: true });
+      } catch (err) {
+        return json(res, { ok: false, error: String(err) }, 400);
+      }
+    }
+    if (action === 'records') return json(res, log.list(url.searchParams.get('path') ?? undefined));
+    json(res, { ok: false, error: 'unknown control' }, 404);
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse, role: HostRole, url: URL): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const origin = allowOrigin(hosts, req.headers.origin);
+    const cors: Record<string, string> = origin
+      ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Credentials': 'true', Vary: 'Origin' }
+      : {};
+    if (method === 'OPTIONS') {
+      return send(res, 204, '', {
+        ...cors,
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH',
+        'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? 'Content-Type'),
+        'Access-Control-Max-Age': '600',
+      });
+    }
+    const rawBody = await readBody(req);
+    const mreq: MockRequest = {
+      role,
+      host: req.headers.host ?? '',
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers as Record<string, string | undefined>,
+      cookies: parseCookies(req.headers.cookie),
+      rawBody,
+      body: parseBody(rawBody, String(req.headers['content-type'] ?? '')),
+    };
+    const record: RecordedRequest = log.add(mreq);
+    const fault = faults.take(method, url.pathname);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.status) return send(res, fault.status, fault.message ?? 'fault', { ...cors, 'Content-Type': 'text/plain' });
+    if (fault?.code !== undefined) return json(res, envelope(null, fault.code, fault.message ?? 'fault'));
+
+    const endpoint = endpoints.find(
+      (e) => e.roles.includes(role) && e.path === url.pathname && (e.method === 'ANY' || e.method === method),
+    );
+    if (!endpoint) {
+      for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+      return json(res, envelope(null, -404, '啥都木有'), 404);
+    }
+    try {
+      const out = await endpoint.handle(mreq);
+      if (out && typeof out === 'object' && 'decoded' in out && (out as { decoded?: unknown }).decoded !== undefined) {
+        record.decoded = (out as { decoded: unknown }).decoded;
+      }
+      if (isReply(out)) return send(res, out.status ?? 200, out.body ?? '', { ...cors, ...(out.headers ?? {}) });
+      for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+      json(res, out);
+    } catch (err) {
+      for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+      json(res, envelope(null, -500, String(err)), 500);
+    }
+  }
+
+  function middleware(req: IncomingMessage, res: ServerResponse, next: Next): void {
+    const url = new URL(req.url ?? '/', 'http://mock.invalid');
+    if (url.pathname.startsWith('/__mock/')) {
+      control(req, res, url).catch(next);
+      return;
+    }
+    const role = roleOf(hosts, req.headers.host ?? '');
+    if (!role || !MOCK_ROLES.includes(role)) return next();
+    answer(req, res, role, url).catch(next);
+  }
+
+  return { middleware, log, faults };
+}

@@ -1,0 +1,38 @@
+import type { HostRole } from '@libs/settings';
+
+/** A request as an endpoint sees it: parsed once by the mock server. */
+export interface MockRequest {
+  role: HostRole;
+  host: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  cookies: Record<string, string>;
+  rawBody: Buffer;
+  /** A form or JSON body as a record, a text body as text, otherwise undefined. */
+  body: Record<string, unknown> | string | undefined;
+}
+
+/** A full HTTP answer; an endpoint may instead return any JSON value (normally an envelope). */
+export interface MockReply {
+  status?: number;
+  headers?: Record<string, string | string[]>;
+  body?: string | Buffer;
+}
+
+export const isReply = (v: unknown): v is MockReply =>
+  !!v && typeof v === 'object' && 'body' in v && (typeof (v as MockReply).body === 'string' || Buffer.isBuffer((v as MockReply).body));
+
+export interface MockEndpoint {
+  /** Which host role answers it; API endpoints usually live on `api`. */
+  roles: HostRole[];
+  method: 'GET' | 'POST' | 'ANY';
+  path: string;
+  handle: (req: MockRequest) => unknown;
+}
+
+export const defineEndpoint = (e: MockEndpoint): MockEndpoint => e;
+
+/** The server envelope every JSON API answers with. */
+export const envelope = (data: unknown, code = 0, message = code === 0 ? '0' : 'error') => ({ code, message, ttl: 1, data });

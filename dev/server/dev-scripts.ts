@@ -1,0 +1,32 @@
+import { readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import { aliases, rootDir } from '../../build/aliases.ts';
+
+/** Stand-in scripts the pages load as classic scripts: served path → source file. */
+export function devScripts(): Record<string, string> {
+  const table: Record<string, string> = { '/__sim/host.js': join(rootDir, 'dev/host/simulator.ts') };
+  const stubs = join(rootDir, 'dev/stubs');
+  if (existsSync(stubs)) {
+    for (const f of readdirSync(stubs)) {
+      if (f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')) table[`/stubs/${f.replace(/\.ts$/, '.js')}`] = join(stubs, f);
+    }
+  }
+  return table;
+}
+
+/** Bundles one stand-in as a self-contained classic script. */
+export async function bundleScript(entry: string, define: Record<string, string>): Promise<string> {
+  const out = await build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    platform: 'browser',
+    alias: Object.fromEntries(Object.entries(aliases).map(([k, v]) => [k.replace(/\/$/, ''), v.replace(/\/$/, '')])),
+    define,
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0].text;
+}

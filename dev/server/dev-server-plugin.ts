@@ -1,0 +1,90 @@
+import { readdirSync, existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Plugin, Connect } from 'vite';
+import type { Hosts } from '@libs/settings';
+import { rootDir } from '../../build/aliases.ts';
+import { createMockServer } from '../mock/server.ts';
+import { bundleScript, devScripts } from './dev-scripts.ts';
+
+const SIMULATOR_TAG = '<script vite-ignore src="/__sim/host.js"></script>';
+const LAUNCHER_PAGES = 'virtual:launcher-pages';
+
+/** Demo pages: every dev/demos/<name>/index.html. */
+export function demoEntries(): Record<string, string> {
+  const dir = join(rootDir, 'dev/demos');
+  if (!existsSync(dir)) return {};
+  const out: Record<string, string> = {};
+  for (const name of readdirSync(dir)) {
+    const html = join(dir, name, 'index.html');
+    if (existsSync(html)) out[`demo-${name}`] = html;
+  }
+  return out;
+}
+
+export interface DevServerOptions {
+  hosts: Hosts;
+  /** Environment handed to the bundled stand-in scripts as `import.meta.env`. */
+  env: Record<string, string>;
+  /** Every page the launcher lists: name → HTML path. */
+  pages: Record<string, string>;
+}
+
+/**
+ * The world around the pages in dev and in the test build: the host-app
+ * simulator injected into every page, the mock servers, the stand-in scripts
+ * and the launcher at "/".
+ */
+export function devServerPlugin(opts: DevServerOptions): Plugin {
+  const mock = createMockServer(opts.hosts);
+  const define = { 'import.meta.env': JSON.stringify(opts.env) };
+  const launcherList = Object.entries(opts.pages)
+    .map(([name, file]) => ({ name, path: `/${relative(rootDir, file).split('\\').join('/')}` }))
+    .sort((a, b) => a.path.localeCompare(b.path));
+
+  const scripts: Connect.NextHandleFunction = (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0];
+    const entry = devScripts()[path];
+    if (!entry) return next();
+    bundleScript(entry, define).then(
+      (code) => {
+        res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(code);
+      },
+      (err: unknown) => next(err),
+    );
+  };
+
+  const launcher: Connect.NextHandleFunction = (req, _res, next) => {
+    if (req.url === '/' || req.url?.startsWith('/?')) req.url = '/dev/launcher/index.html';
+    next();
+  };
+
+  return {
+    name: 'vexa-dev-server',
+    resolveId(id) {
+      return id === LAUNCHER_PAGES ? `\0${LAUNCHER_PAGES}` : undefined;
+    },
+    load(id) {
+      return id === `\0${LAUNCHER_PAGES}` ? `export default ${JSON.stringify(launcherList)};` : undefined;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace(/<head(\s[^>]*)?>/i, (m) => `${m}\n    ${SIMULATOR_TAG}`),
+    },
+    configureServer(server) {
+      server.middlewares.use(mock.middleware);
+      server.middlewares.use(scripts);
+      server.middlewares.use(launcher);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(mock.middleware);
+      server.middlewares.use(launcher);
+    },
+    async generateBundle() {
+      for (const [path, entry] of Object.entries(devScripts())) {
+        this.emitFile({ type: 'asset', fileName: path.slice(1), source: await bundleScript(entry, define) });
+      }
+    },
+  };
+}

@@ -1,0 +1,34 @@
+// Stand-in for the monitoring SDK: records every call where tests can read it.
+import type { QuellonReport, VexaQuellon } from '@libs/monitoring';
+
+export interface QuellonCall {
+  op: string;
+  args: unknown[];
+  time: number;
+}
+
+declare global {
+  interface Window {
+    __QUELLON_CALLS__?: QuellonCall[];
+  }
+}
+
+const calls: QuellonCall[] = (window.__QUELLON_CALLS__ ??= []);
+const recorder =
+  (op: string) =>
+  (...args: unknown[]): void => {
+    calls.push({ op, args: JSON.parse(JSON.stringify(args)) as unknown[], time: Date.now() });
+  };
+
+const report: Required<QuellonReport> = {
+  canBatchTechReport: recorder('canBatchTechReport'),
+  techReportPb: recorder('techReportPb'),
+  customReportPb: recorder('customReportPb'),
+};
+const log: Required<VexaQuellon> = {
+  trackCustomLog: recorder('trackCustomLog'),
+  trackLogReport: recorder('trackLogReport'),
+};
+
+window.__QUELLON_REPORT__ = report;
+window.vexaQuellon = log;

@@ -1,0 +1,111 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { loadEnv } from 'vite';
+import { resolveHosts, type HostRole } from '../libs/settings/hosts.ts';
+import type { SimProfile } from '../dev/host/profile.ts';
+import type { HostLogEntry } from '../dev/host/log.ts';
+import type { FaultRule } from '../dev/mock/faults.ts';
+import type { RecordedRequest } from '../dev/mock/records.ts';
+import { rootDir } from '../build/aliases.ts';
+
+export const hosts = resolveHosts(loadEnv('test', rootDir, 'VITE_'));
+const CONTROL = `http://127.0.0.1:${hosts.page.split(':')[1] ?? '80'}`;
+
+/** `http://<host of role><path>`, as the browser suite addresses pages and APIs. */
+export const urlOf = (path: string, role: HostRole = 'page'): string => `http://${hosts[role]}${path}`;
+
+function findChromium(): string {
+  const setting = process.env.CHROMIUM_PATH;
+  if (setting) return setting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+/** One browser per test file; every placeholder host resolves to this machine. */
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--host-resolver-rules=MAP *.test 127.0.0.1',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface OpenOptions {
+  profile?: Partial<SimProfile> & { preset?: string };
+  role?: HostRole;
+  viewport?: { width: number; height: number };
+  timezoneId?: string;
+  /** Runs in the page before the simulator and every page script. */
+  initScript?: string;
+}
+
+export interface Opened {
+  page: Page;
+  context: BrowserContext;
+}
+
+/** Opens a page of the build in a fresh phone-sized context under a simulator profile. */
+export async function openPage(path: string, opts: OpenOptions = {}): Promise<Opened> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: opts.viewport ?? { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    timezoneId: opts.timezoneId ?? 'Asia/Shanghai',
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify(opts.profile ?? {})};`);
+  if (opts.initScript) await context.addInitScript(opts.initScript);
+  const page = await context.newPage();
+  await page.goto(urlOf(path, opts.role));
+  return { page, context };
+}
+
+/** What the simulated host recorded in that page. */
+export const hostLog = (page: Page): Promise<HostLogEntry[]> =>
+  page.evaluate(() => JSON.parse(JSON.stringify(window.__HOST__?.log ?? [])) as HostLogEntry[]);
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${CONTROL}/__mock/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`mock control ${path}: ${res.status}`);
+  return res.json();
+}
+
+/** The mock servers, as the suite drives them. Files run in parallel, so give each test file its own paths or reset with care. */
+export const mock = {
+  fault: (rule: FaultRule) => control('faults', rule),
+  records: async (path?: string) => (await control(`records${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as RecordedRequest[],
+  reset: () => control('reset', {}),
+};
+
+/** Saves a screenshot for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join(rootDir, 'e2e/artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}

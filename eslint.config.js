@@ -1,0 +1,32 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import vue from 'eslint-plugin-vue';
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'dist-test/', 'e2e/artifacts/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    rules: {
+      // The type checker already knows every global; this rule only misfires on DOM types.
+      'no-undef': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+    },
+  },
+  {
+    // Product code never reaches into the simulator, mocks or demos.
+    files: ['libs/**', 'h5_common/**', 'author_space/**', 'app_settings/**', 'upper_center/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@dev/*', '**/dev/*'], message: 'Product code must not import from dev/.' }] }],
+    },
+  },
+);

@@ -1,0 +1,40 @@
+import { deepClone } from './deep-clone.ts';
+import { isRecord, ownValue, setOwn, type AnyRecord } from './own-record.ts';
+
+export interface MergeOptions {
+  overwrite?: boolean;
+  deep?: boolean;
+}
+
+function mergeInto(target: AnyRecord, source: AnyRecord, options: MergeOptions, merging: Set<object>): void {
+  merging.add(source);
+  for (const key of Object.keys(source)) {
+    const value = source[key];
+    const current = ownValue(target, key);
+    if (!current) {
+      setOwn(target, key, deepClone(value));
+    } else if (!isRecord(value)) {
+      if (options.overwrite) setOwn(target, key, value);
+    } else if (options.deep && isRecord(current)) {
+      if (!merging.has(value)) mergeInto(current, value, options, merging);
+    } else if (options.overwrite) {
+      setOwn(target, key, deepClone(value));
+    }
+  }
+  merging.delete(source);
+}
+
+/** Merges the source's own entries into the target and returns the target; empty target values always take the source's. */
+export function mergeObjects<T>(target: T, source: unknown, options: MergeOptions = {}): T {
+  if (!isRecord(target) || !isRecord(source)) return target;
+  mergeInto(target, source, { overwrite: options.overwrite === true, deep: options.deep === true }, new Set());
+  return target;
+}
+
+export function deepMerge<T>(target: T, source: unknown, options: { overwrite?: boolean } = {}): T {
+  return mergeObjects(target, source, { overwrite: options.overwrite, deep: true });
+}
+
+export function shallowMerge<T>(target: T, source: unknown, options: { overwrite?: boolean } = {}): T {
+  return mergeObjects(target, source, { overwrite: options.overwrite, deep: false });
+}

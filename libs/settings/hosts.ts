@@ -1,0 +1,57 @@
+/**
+ * Every host the pages talk to. Defaults are placeholders; a build mode
+ * (`.env.development`, `.env.test`) or a real deployment overrides them with
+ * `VITE_HOST_<ROLE>` variables.
+ */
+export interface Hosts {
+  /** Where the page apps themselves are served. */
+  page: string;
+  /** The service's public JSON API host. */
+  api: string;
+  /** The app API host. */
+  appApi: string;
+  /** The member (creator) host. */
+  member: string;
+  /** The static CDN: shared H5 folder, run-time scripts, translation bundles. */
+  staticCdn: string;
+  /** The image host. */
+  image: string;
+  /** The data-collection service. */
+  collector: string;
+  /** A second origin of the service, for frames such as the cross-origin storage page. */
+  frame: string;
+}
+
+export type HostRole = keyof Hosts;
+
+export const DEFAULT_HOSTS: Readonly<Hosts> = {
+  page: 'h5.vexa.test',
+  api: 'api.vexa.test',
+  appApi: 'app.vexa.test',
+  member: 'member.vexa.test',
+  staticCdn: 'static.vexacdn.test',
+  image: 'i0.vexaimg.test',
+  collector: 'data.vexa.test',
+  frame: 'frame.vexacdn.test',
+};
+
+const ROLES = Object.keys(DEFAULT_HOSTS) as HostRole[];
+
+const envKey = (role: HostRole): string => `VITE_HOST_${role.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+
+/** Reads host overrides from a record of environment variables; blank values keep the default. */
+export function resolveHosts(env: Record<string, unknown> | undefined): Hosts {
+  const hosts = { ...DEFAULT_HOSTS };
+  for (const role of ROLES) {
+    const value = env?.[envKey(role)];
+    if (typeof value === 'string' && /^[a-z0-9.-]+(:\d{1,5})?$/i.test(value.trim())) hosts[role] = value.trim();
+  }
+  return hosts;
+}
+
+export const hostEnvKeys: Readonly<Record<HostRole, string>> = Object.fromEntries(ROLES.map((r) => [r, envKey(r)])) as Record<HostRole, string>;
+
+export const hosts: Hosts = resolveHosts(typeof import.meta.env === 'object' ? import.meta.env : undefined);
+
+/** Scheme-relative origin of a role, such as `//api.vexa.test`. */
+export const hostUrl = (role: HostRole): string => `//${hosts[role]}`;

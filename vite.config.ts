@@ -1,0 +1,28 @@
+import { defineConfig, loadEnv } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { aliases, rootDir } from './build/aliases.ts';
+import { pageEntries } from './build/targets.ts';
+import { resolveHosts } from './libs/settings/hosts.ts';
+import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
+
+const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, rootDir, 'VITE_');
+  const withDev = mode !== 'production';
+  const pages = { ...pageEntries, ...(withDev ? { launcher: `${rootDir}dev/launcher/index.html`, ...demoEntries() } : {}) };
+  return {
+    root: rootDir,
+    appType: 'mpa',
+    plugins: [vue(), ...(withDev ? [devServerPlugin({ hosts: resolveHosts(env), env: { ...env, MODE: mode }, pages })] : [])],
+    resolve: { alias: aliases },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, allowedHosts: ALLOWED_HOSTS },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true, allowedHosts: ALLOWED_HOSTS },
+    build: {
+      outDir: mode === 'production' ? 'dist' : 'dist-test',
+      emptyOutDir: true,
+      target: 'es2020',
+      rollupOptions: { input: pages },
+    },
+  };
+});
