@@ -10,4 +10,9 @@ export interface ScriptTarget {
   globalName?: string;
 }
 
-export const scriptTargets: ScriptTarget[] = [];
+export const scriptTargets: ScriptTarget[] = [
+  { fileName: 'h5_common/vexa-bridge.js', entry: 'libs/bridge/bridge-script.ts' },
+  { fileName: 'h5_common/glue/report-app-load.js', entry: 'h5_common/reporter/glue/entries/report-app-load.ts' },
+  { fileName: 'h5_common/glue/article-share.js', entry: 'h5_common/reporter/glue/entries/article-share.ts' },
+  { fileName: 'h5_common/glue/mall-region-notice.js', entry: 'h5_common/reporter/glue/entries/mall-region-notice.ts' },
+];

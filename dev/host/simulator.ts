@@ -1,5 +1,5 @@
 // Runs before any page script: makes the page believe it is inside the host app.
-import { hostLog, recordHost } from './log.ts';
+import { hostLog, launcherWindow, recordHost } from './log.ts';
 import { buildUserAgent, parseProfile, type SimProfile } from './profile.ts';
 import { clearBehaviours, setBehaviour, supportedMethods } from './registry.ts';
 import { installHostBridge, type HostBridgeControls } from './bridge/index.ts';
@@ -64,7 +64,7 @@ const bridge = installHostBridge(profile);
 window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
-  if (event.source !== window.parent || window.parent === window) return;
+  if (!launcherWindow || event.source !== launcherWindow) return;
   const msg = event.data as { type?: unknown; key?: unknown; data?: unknown };
   if (msg?.type === 'vexa-sim-push' && typeof msg.key === 'string') bridge.push(msg.key, msg.data);
 });

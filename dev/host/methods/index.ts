@@ -1,2 +1,4 @@
 // Each module registers the host methods of one namespace.
-export {};
+import './global.ts';
+import './ability.ts';
+import './ui.ts';

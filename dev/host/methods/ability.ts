@@ -1,0 +1,12 @@
+import { recordHost } from '../log.ts';
+import { defineHostMethods } from '../registry.ts';
+
+defineHostMethods({
+  'ability.reportEvent': () => ({}),
+  'ability.reportEventV3': () => ({}),
+  'ability.monitorEvent': () => ({}),
+  'ability.openScheme': (data) => {
+    recordHost({ kind: 'scheme', method: 'ability.openScheme', data: typeof data.url === 'string' ? data.url : data });
+    return {};
+  },
+});

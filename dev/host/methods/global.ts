@@ -1,0 +1,36 @@
+import { recordHost } from '../log.ts';
+import type { SimProfile } from '../profile.ts';
+import { defineHostMethods, supportedMethods } from '../registry.ts';
+
+/** The container info the host reports for a profile. */
+export function containerInfo(profile: SimProfile): Record<string, unknown> {
+  return {
+    fingerprint: `fp-${profile.dovex}`,
+    build: profile.build,
+    dovex: profile.dovex,
+    deviceName: encodeURIComponent('SIM 模拟机'),
+    devicePlatform: 'SIM-P7',
+    modelName: 'SIM-P7',
+    localFingerprint: `local-${profile.dovex}`,
+    mobiApp: profile.mobiApp,
+    platform: profile.platform === 'android' ? 'android' : profile.platform === 'ios' ? 'ios' : 'harmony',
+    version: String(profile.build),
+    device: 'phone',
+  };
+}
+
+// Channel bookkeeping happens in the bridge, once the method has accepted the call.
+const needsKey = (data: Record<string, unknown>) =>
+  typeof data.key === 'string' && data.key ? {} : { code: -400, message: 'channel key required' };
+
+defineHostMethods({
+  'global.getAllSupport': () => supportedMethods(),
+  'global.import': (data) => ({ imported: typeof data.name === 'string' ? data.name : null }),
+  'global.registerChannel': needsKey,
+  'global.unregisterChannel': needsKey,
+  'global.getContainerInfo': (_data, ctx) => containerInfo(ctx.profile),
+  'global.closeBrowser': () => {
+    recordHost({ kind: 'note', method: 'container.close' });
+    return {};
+  },
+});

@@ -1,0 +1,40 @@
+import { channelEvent, defineHostChannel } from '../bridge/index.ts';
+import { defineHostMethods } from '../registry.ts';
+
+type Status = 'show' | 'hide';
+
+const STATUS_CODE: Record<Status, number> = { show: 1, hide: 2 };
+const CHANNEL = 'ui.observeContainerStatus';
+
+// A preloaded container starts hidden until the test or the launcher shows it.
+let status: Status | undefined;
+const currentStatus = (): Status => (status ??= /preloadedview/i.test(navigator.userAgent) ? 'hide' : 'show');
+
+/** Pushed data: "show", "hide" or {status}. */
+function readStatus(data: unknown): Status | undefined {
+  const value = data && typeof data === 'object' ? (data as { status?: unknown }).status : data;
+  return value === 'show' || value === 'hide' ? value : undefined;
+}
+
+const v1Observers = new Set<(event: { status: Status }) => void>();
+
+defineHostChannel(CHANNEL, {
+  onPush: (data) => {
+    status = readStatus(data) ?? currentStatus();
+    for (const emit of v1Observers) emit({ status });
+  },
+  toEvent: (data) => ({ status: STATUS_CODE[readStatus(data) ?? currentStatus()] }),
+  onRegister: (sub) => {
+    if (sub.params.immediately) sub.send(channelEvent({ status: STATUS_CODE[currentStatus()] }));
+  },
+});
+
+defineHostMethods({
+  // The V1 road: the status stream goes to the call's `onStatusChange`.
+  [CHANNEL]: (data, ctx) => {
+    const emit = (event: { status: Status }): void => ctx.emit('onStatusChange', event);
+    v1Observers.add(emit);
+    if (data.immediately) emit({ status: currentStatus() });
+    return {};
+  },
+});

@@ -1,0 +1,3 @@
+import { installArticleShareHooks } from '../article-share.ts';
+
+installArticleShareHooks();

@@ -1,0 +1,3 @@
+import { showRegionUnavailableNotice } from '../mall-region-notice.ts';
+
+showRegionUnavailableNotice();

@@ -1,0 +1,3 @@
+import { reportAppLoad } from '../report-app-load.ts';
+
+reportAppLoad();
