@@ -1,16 +1,16 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { resolveHosts, type HostRole } from '../libs/settings/hosts.ts';
 import type { SimProfile } from '../dev/host/profile.ts';
 import type { HostLogEntry } from '../dev/host/log.ts';
 import type { FaultRule } from '../dev/mock/faults.ts';
 import type { RecordedRequest } from '../dev/mock/records.ts';
 import { rootDir } from '../build/aliases.ts';
+import { e2ePort, e2eHostEnv } from './e2e-port.ts';
 
-export const hosts = resolveHosts(loadEnv('test', rootDir, 'VITE_'));
-const CONTROL = `http://127.0.0.1:${hosts.page.split(':')[1] ?? '80'}`;
+export const hosts = resolveHosts(e2eHostEnv());
+const CONTROL = `http://127.0.0.1:${e2ePort()}`;
 
 /** `http://<host of role><path>`, as the browser suite addresses pages and APIs. */
 export const urlOf = (path: string, role: HostRole = 'page'): string => `http://${hosts[role]}${path}`;
