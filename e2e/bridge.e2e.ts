@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeBrowser, hostLog, launchBrowser, openPage, urlOf } from './harness.ts';
+import { closeBrowser, e2ePort, hostLog, launchBrowser, openPage, urlOf } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -98,7 +98,7 @@ describe('bridge demo inside a frame', () => {
   });
 
   it('gets nothing from the top page when the frame is on an origin not allowed', async () => {
-    const framed = `http://127.0.0.1:4173${DEMO}?deadline=1500`;
+    const framed = `http://127.0.0.1:${e2ePort()}${DEMO}?deadline=1500`;
     const { page, context } = await openPage(`${DEMO}?frame=${encodeURIComponent(framed)}`, { profile: { preset: 'common-container' } });
     const frame = page.frameLocator('iframe[title=embedded]');
     expect(await step(frame, 'support')).toEqual({ status: 'ok', value: '[false,false]' });

@@ -8,7 +8,7 @@ import { envelope, isReply, type MockRequest } from './types.ts';
 type Next = (err?: unknown) => void;
 
 /** Roles whose every request is answered by the mock, never by the page server. */
-const MOCK_ROLES: HostRole[] = ['api', 'appApi', 'member', 'collector'];
+const MOCK_ROLES: HostRole[] = ['api', 'appApi', 'member', 'collector', 'image'];
 
 export interface MockServer {
   middleware: (req: IncomingMessage, res: ServerResponse, next: Next) => void;
@@ -59,10 +59,25 @@ function parseBody(raw: Buffer, type: string): MockRequest['body'] {
 
 const hostName = (h: string): string => h.toLowerCase().replace(/:\d+$/, '');
 
+// The image CDN has three equivalent hosts (i0, i1, i2) beside the configured one; all answer as `image`.
+function isImageSibling(hosts: Hosts, name: string): boolean {
+  const parent = hostName(hosts.image).replace(/^[is]\d\./, '');
+  return /^i[0-2]\./.test(name) && name.slice(3) === parent;
+}
+
 function roleOf(hosts: Hosts, host: string): HostRole | undefined {
   const name = hostName(host);
-  return (Object.keys(hosts) as HostRole[]).find((r) => hostName(hosts[r]) === name);
+  return (Object.keys(hosts) as HostRole[]).find((r) => hostName(hosts[r]) === name) ?? (isImageSibling(hosts, name) ? 'image' : undefined);
 }
+
+const matchesPath = (pattern: string, path: string): boolean =>
+  pattern.endsWith('/*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+
+// Roles that also serve the page build (the static CDN) are answered only on the paths of their endpoints.
+const servesPath = (role: HostRole, path: string): boolean => endpoints.some((e) => e.roles.includes(role) && matchesPath(e.path, path));
+
+// An exact path wins over any prefix, a longer prefix over a shorter one, whatever the list's order.
+const specificity = (pattern: string): number => (pattern.endsWith('/*') ? pattern.length : Number.MAX_SAFE_INTEGER);
 
 /** Only the configured hosts may read mock answers with credentials. */
 function allowOrigin(hosts: Hosts, origin: string | undefined): string | undefined {
@@ -143,9 +158,9 @@ export function createMockServer(hosts: Hosts): MockServer {
     if (fault?.status) return send(res, fault.status, fault.message ?? 'fault', { ...cors, 'Content-Type': 'text/plain' });
     if (fault?.code !== undefined) return json(res, envelope(null, fault.code, fault.message ?? 'fault'));
 
-    const endpoint = endpoints.find(
-      (e) => e.roles.includes(role) && e.path === url.pathname && (e.method === 'ANY' || e.method === method),
-    );
+    const endpoint = endpoints
+      .filter((e) => e.roles.includes(role) && matchesPath(e.path, url.pathname) && (e.method === 'ANY' || e.method === method))
+      .sort((a, b) => specificity(b.path) - specificity(a.path))[0];
     if (!endpoint) {
       for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
       return json(res, envelope(null, -404, '啥都木有'), 404);
@@ -171,7 +186,7 @@ export function createMockServer(hosts: Hosts): MockServer {
       return;
     }
     const role = roleOf(hosts, req.headers.host ?? '');
-    if (!role || !MOCK_ROLES.includes(role)) return next();
+    if (!role || !(MOCK_ROLES.includes(role) || servesPath(role, url.pathname))) return next();
     answer(req, res, role, url).catch(next);
   }
 

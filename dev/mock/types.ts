@@ -28,6 +28,7 @@ export interface MockEndpoint {
   /** Which host role answers it; API endpoints usually live on `api`. */
   roles: HostRole[];
   method: 'GET' | 'POST' | 'ANY';
+  /** The exact path, or a prefix ending in "/*" for a family of paths. */
   path: string;
   handle: (req: MockRequest) => unknown;
 }

@@ -5,3 +5,51 @@ export { getKutilsCache, setKutilsCache } from './kutils-cache.ts';
 export { isString, isUrl } from './type-guards.ts';
 export { KUTILS_CACHE, KUTILS_CACHE_KEYS } from './constants.ts';
 export { HTML_ESCAPES } from './kutils-constants.ts';
+export { readCookie, writeCookie, removeCookie, buildCookieText } from './cookie.ts';
+export type { ReadCookieOptions, WriteCookieOptions } from './cookie.ts';
+export { cookieSettings } from './cookie-settings.ts';
+export type { CookieSettings } from './cookie-settings.ts';
+export { readLocalJson, writeLocalJson } from './local-json.ts';
+export { SPACE_APP_NAME, getSpaceAppInfo } from './space-app-info.ts';
+export type { SpaceAppInfo } from './space-app-info.ts';
+export {
+  vExposeDirective,
+  observeExposure,
+  setExposeSetup,
+  getExposeSourceInfo,
+  markExposed,
+  EXPOSE_RATIO,
+  EXPOSE_THRESHOLDS,
+  EXPOSE_DIRECTIVE_NAME,
+  UNKNOWN_COMPONENT_NAME,
+} from './expose-directive.ts';
+export type { ExposeElement, ExposeInstance, ExposeOptions, ExposeSetup, ExposeSourceInfo } from './expose-directive.ts';
+export {
+  CACHED_SCRIPTS,
+  CACHED_STYLES,
+  DAY_TIME,
+  DAY_TIME_1,
+  HTML_UNESCAPES,
+  ID_CHAR_SET,
+  RE_BASE64,
+  RE_CN_CHAR,
+  RE_DB_CHAR,
+  RE_DOMAIN,
+  RE_EMAIL,
+  RE_ID_CARD,
+  RE_ID_CARD_V1,
+  RE_ID_CARD_V2,
+  RE_IPV4,
+  RE_MONTH,
+  RE_MONTH_DAY,
+  RE_PHONE,
+  RE_PROT,
+  RE_QQ,
+  RE_TEL,
+  RE_URL,
+  RE_URL_DOMAIN,
+  RE_URL_IP,
+  RE_URL_SUFFIX,
+  RE_UUID,
+} from './kutils-constants.ts';
+export { reportAppEvent, REPORT_EVENT_METHOD } from './report-app-event.ts';

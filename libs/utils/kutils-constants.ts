@@ -48,5 +48,7 @@ export const RE_QQ = /^[1-9]\d{4,}$/;
 export const RE_TEL = /^(?:0\d{2,3}-?)?[1-9]\d{6,7}$/;
 export const RE_URL_DOMAIN = /^(?:https?:)?\/\/(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 export const RE_URL_IP = /^(?:https?:)?\/\/(?:\d{1,3}\.){3}\d{1,3}(?::\d{1,5})?(?:[/?#]\S*)?$/;
+/** A URL whose host is a domain name or an IPv4 address. */
+export const RE_URL = new RegExp(`${RE_URL_DOMAIN.source}|${RE_URL_IP.source}`, 'i');
 export const RE_URL_SUFFIX = /^[\w\-.~:/?#[\]@!$&'()*+,;=%]*$/;
 export const RE_UUID = /^[0-9a-z]{8}-[0-9a-z]{4}-[0-9a-z]{4}-[0-9a-z]{4}-[0-9a-z]{12}$/i;

@@ -1,0 +1,78 @@
+export interface IconAxisValue {
+  min: number;
+  max: number;
+  default: number;
+  step?: number;
+}
+
+export interface IconAxis {
+  name: string;
+  /** Path data at the axis minimum, one text per path. */
+  min: string[];
+  /** Path data at the axis maximum. */
+  max: string[];
+  value: IconAxisValue;
+  stroke?: boolean;
+}
+
+export interface IconMeta {
+  name: string;
+  category: string;
+  version: number;
+}
+
+/** One icon of the `KDC` category: its paths at the default stroke and at both ends of the stroke axis. */
+export interface IconConfig {
+  default: string[];
+  axes: IconAxis[];
+  meta?: IconMeta;
+}
+
+/** Category -> name -> version (decimal text) -> icon config. */
+export type IconSet = Record<string, Record<string, Record<string, IconConfig>>>;
+
+export interface IconRef {
+  category: string;
+  name: string;
+  version: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function parseAxis(value: unknown, pathCount: number): IconAxis | undefined {
+  if (!isRecord(value) || typeof value.name !== 'string' || !isRecord(value.value)) return undefined;
+  const { min, max } = value;
+  if (!isTextList(min) || !isTextList(max) || min.length !== pathCount || max.length !== pathCount) return undefined;
+  const range = value.value;
+  if (!isFiniteNumber(range.min) || !isFiniteNumber(range.max) || !isFiniteNumber(range.default)) return undefined;
+  return {
+    name: value.name,
+    min,
+    max,
+    value: { min: range.min, max: range.max, default: range.default, ...(isFiniteNumber(range.step) ? { step: range.step } : {}) },
+    ...(value.stroke === true ? { stroke: true } : {}),
+  };
+}
+
+/** Reads an icon config; axes whose path lists do not match the default paths are left out. */
+export function parseIconConfig(value: unknown): IconConfig | undefined {
+  if (!isRecord(value) || !isTextList(value.default)) return undefined;
+  const pathCount = value.default.length;
+  const axes = Array.isArray(value.axes) ? value.axes.map((axis) => parseAxis(axis, pathCount)).filter((axis) => axis !== undefined) : [];
+  const meta = isRecord(value.meta) ? value.meta : undefined;
+  return {
+    default: value.default,
+    axes,
+    ...(meta && typeof meta.name === 'string' && typeof meta.category === 'string'
+      ? { meta: { name: meta.name, category: meta.category, version: isFiniteNumber(meta.version) ? meta.version : 1 } }
+      : {}),
+  };
+}
+
+/** "KDC/arrow_forward_right_line/3" -> its parts; missing parts stay empty. */
+export function parseIconRef(icon: unknown): IconRef {
+  const [category = '', name = '', version = ''] = typeof icon === 'string' ? icon.split('/') : [];
+  return { category, name, version };
+}

@@ -1,0 +1,71 @@
+import svgpath from 'svgpath';
+import type { IconAxis, IconConfig } from './icon-config.ts';
+
+/** The design grid of the icon set's path data. */
+export const ICON_GRID = 24;
+
+const STROKE_AXIS = 'stroke';
+// Arc flags are not numbers on a scale: they come from the nearer end.
+const ARC_FLAGS = new Set([4, 5]);
+
+type Segment = (string | number)[];
+
+function parseSegments(d: string): Segment[] | undefined {
+  const path = svgpath(d);
+  if (path.err) return undefined;
+  return path.abs().segments as Segment[];
+}
+
+const sameShape = (a: Segment[], b: Segment[]): boolean => a.length === b.length && a.every((segment, i) => segment[0] === b[i][0] && segment.length === b[i].length);
+
+const toPathData = (segments: Segment[]): string =>
+  svgpath(segments.map(([command, ...values]) => `${command}${values.join(' ')}`).join(''))
+    .round(4)
+    .toString();
+
+/** Linear interpolation of the numbers of two paths of one shape; t may run past 0 and 1. */
+export function interpolatePath(from: string, to: string, t: number): string {
+  const a = parseSegments(from);
+  const b = parseSegments(to);
+  if (!a || !b || !sameShape(a, b)) return t < 0.5 ? from : to;
+  const nearer = t < 0.5 ? a : b;
+  return toPathData(
+    a.map((segment, i) =>
+      segment.map((value, k) => {
+        if (k === 0 || (segment[0] === 'A' && ARC_FLAGS.has(k))) return nearer[i][k];
+        return (value as number) + ((b[i][k] as number) - (value as number)) * t;
+      }),
+    ),
+  );
+}
+
+function strokeAxis(config: IconConfig): IconAxis | undefined {
+  return config.axes.find((axis) => axis.name === STROKE_AXIS);
+}
+
+/**
+ * The icon's paths at a stroke value: between the axis ends the paths run linearly through the default;
+ * values outside the axis go on along the nearer half, at most one half's width beyond the end.
+ */
+export function pathsAtStroke(config: IconConfig, stroke: number | undefined): string[] {
+  const axis = strokeAxis(config);
+  if (!axis || stroke === undefined || !Number.isFinite(stroke)) return config.default;
+  const { min, max, default: mid } = axis.value;
+  if (stroke === mid) return config.default;
+  const value = Math.min(Math.max(stroke, min - (mid - min)), max + (max - mid));
+  if (value < mid) {
+    if (mid === min) return config.default;
+    const t = (value - min) / (mid - min);
+    return config.default.map((d, i) => interpolatePath(axis.min[i], d, t));
+  }
+  if (max === mid) return config.default;
+  const t = (value - mid) / (max - mid);
+  return config.default.map((d, i) => interpolatePath(d, axis.max[i], t));
+}
+
+/** Path data moved from the design grid into a box of `size` pixels, mirrored left to right when asked. */
+export function placePath(d: string, size: number, mirror = false): string {
+  let path = svgpath(d).scale(size / ICON_GRID);
+  if (mirror) path = path.scale(-1, 1).translate(size, 0);
+  return path.round(3).toString();
+}

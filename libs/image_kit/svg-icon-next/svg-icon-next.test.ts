@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import type { IconConfig } from './icon-config.ts';
+
+const page = window as unknown as Record<string, unknown>;
+const config = (d: string): IconConfig => ({ default: [d, d], axes: [] });
+
+let kit: typeof import('./index.ts');
+let fetchMock: ReturnType<typeof vi.fn>;
+
+beforeEach(async () => {
+  vi.resetModules();
+  delete page.__SVG_ICON_NEXT__;
+  delete page.__KMG_AF__;
+  fetchMock = vi.fn(async () => new Response(JSON.stringify(config('M0 0L24 24')), { status: 200 }));
+  vi.stubGlobal('fetch', fetchMock);
+  kit = await import('./index.ts');
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('SVGIconNext', () => {
+  it('draws a registered icon at once, sized and coloured per path', async () => {
+    await kit.registerIconSets([{ json: { KDC: { add_line: { '1': config('M0 0L12 12') } } } }]);
+    const wrapper = mount(kit.SVGIconNext, { props: { icon: 'KDC/add_line/1', size: 12, palette: ['red', 'var(--ink)'] } });
+    const svg = wrapper.find('svg');
+    expect(svg.attributes()).toMatchObject({ width: '12', height: '12', viewBox: '0 0 12 12', 'data-state': 'ready' });
+    const paths = wrapper.findAll('path');
+    expect(paths.map((p) => p.attributes('d'))).toEqual(['M0 0L6 6', 'M0 0L6 6']);
+    expect(paths.map((p) => (p.element as SVGPathElement).style.fill)).toEqual(['red', 'var(--ink)']);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('downloads an unregistered icon once for two uses at the same time, from the page’s image host', async () => {
+    page.__KMG_AF__ = { defDomain: 'i2.vexaimg.test', config: { def: 'i2.vexaimg.test' }, handleImgEvent: () => undefined };
+    const Two = defineComponent(() => () => [h(kit.SVGIconNext, { icon: 'KDC/close_line/2' }), h(kit.SVGIconNext, { icon: 'KDC/close_line/2', palette: '#d33' })]);
+    const wrapper = mount(Two);
+    expect(wrapper.findAll('svg[data-state=loading]')).toHaveLength(2);
+    await flushPromises();
+    expect(wrapper.findAll('svg[data-state=ready]')).toHaveLength(2);
+    expect(wrapper.find('path').attributes('d')).toBe('M0 0L16 16');
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(fetchMock.mock.calls[0][0]).toBe(`${location.protocol}//i2.vexaimg.test/kfs/svg-next/KDC/close_line/v2.json`);
+  });
+
+  it('shows the error state after a failed download and downloads again on the next use', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const first = mount(kit.SVGIconNext, { props: { icon: 'KDC/check_line/1' } });
+    await flushPromises();
+    expect(first.find('svg').attributes('data-state')).toBe('error');
+    expect(first.findAll('path')).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('[SVGIconNext] fetch icon config failed: KDC check_line 1 Failed to fetch');
+    const second = mount(kit.SVGIconNext, { props: { icon: 'KDC/check_line/1' } });
+    await flushPromises();
+    expect(second.find('svg').attributes('data-state')).toBe('ready');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('accepts a stroke below the axis minimum', async () => {
+    const axis = { name: 'stroke', min: ['M0 10H24'], max: ['M0 14H24'], value: { min: 1, max: 2, default: 1.5 } };
+    await kit.registerIconSets([{ json: { KDC: { bar: { '1': { default: ['M0 12H24'], axes: [axis] } } } } }]);
+    const wrapper = mount(kit.SVGIconNext, { props: { icon: 'KDC/bar/1', size: 24, axes: { stroke: 0.8 } } });
+    expect(wrapper.find('path').attributes('d')).toBe('M0 9.2H24');
+  });
+
+  it('shows the error state for an incomplete reference', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const wrapper = mount(kit.SVGIconNext, { props: { icon: 'KDC/' } });
+    await flushPromises();
+    expect(wrapper.find('svg').attributes('data-state')).toBe('error');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
