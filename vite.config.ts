@@ -16,8 +16,9 @@ export default defineConfig(({ mode }) => {
     appType: 'mpa',
     plugins: [vue(), ...(withDev ? [devServerPlugin({ hosts: resolveHosts(env), env: { ...env, MODE: mode }, pages })] : [])],
     resolve: { alias: aliases },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true, allowedHosts: ALLOWED_HOSTS },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true, allowedHosts: ALLOWED_HOSTS },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
+    // The mock servers answer CORS for the configured hosts; Vite's own handler would answer their preflights first.
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
     build: {
       outDir: mode === 'production' ? 'dist' : 'dist-test',
       emptyOutDir: true,

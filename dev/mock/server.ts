@@ -139,6 +139,7 @@ export function createMockServer(hosts: Hosts): MockServer {
     const rawBody = await readBody(req);
     const mreq: MockRequest = {
       role,
+      hosts,
       host: req.headers.host ?? '',
       method,
       path: url.pathname,

@@ -1,8 +1,10 @@
-import type { HostRole } from '@libs/settings';
+import type { HostRole, Hosts } from '@libs/settings';
 
 /** A request as an endpoint sees it: parsed once by the mock server. */
 export interface MockRequest {
   role: HostRole;
+  /** Every host of this mock world, for answers that name other hosts. */
+  hosts?: Hosts;
   host: string;
   method: string;
   path: string;

@@ -2,10 +2,15 @@ import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { aliases, rootDir } from '../../build/aliases.ts';
+import { scriptTargets } from '../../build/targets.ts';
 
-/** Stand-in scripts the pages load as classic scripts: served path → source file. */
+/**
+ * Classic scripts the pages load: the simulator, the stand-ins, and the
+ * product's own global scripts at the paths the shared H5 folder gives them.
+ */
 export function devScripts(): Record<string, string> {
   const table: Record<string, string> = { '/__sim/host.js': join(rootDir, 'dev/host/simulator.ts') };
+  for (const t of scriptTargets) table[`/${t.fileName}`] = join(rootDir, t.entry);
   const stubs = join(rootDir, 'dev/stubs');
   if (existsSync(stubs)) {
     for (const f of readdirSync(stubs)) {

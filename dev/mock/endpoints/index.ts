@@ -1,8 +1,21 @@
 import type { MockEndpoint } from '../types.ts';
 import demoEcho from './demo-echo.ts';
+import fingerSpi from './finger-spi.ts';
+import fingerSpiV2 from './finger-spi-v2.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
+import reportCollector from './report-collector.ts';
+import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
-export const endpoints: MockEndpoint[] = [demoEcho, kmgImages, kvConfigGroup, svgIconConfigs];
+export const endpoints: MockEndpoint[] = [
+  demoEcho,
+  kmgImages,
+  kvConfigGroup,
+  svgIconConfigs,
+  reportCollector,
+  reporterStopReport,
+  fingerSpi,
+  fingerSpiV2,
+];

@@ -1,0 +1,12 @@
+export { ensureDovexCookies, fetchDovexSpi, fetchDovexSpiV2, syncCrossCookie } from './ensure-dovex-cookies.ts';
+export { getCrossStorage, crossGet, crossSet, crossRemove } from './cross-copies.ts';
+export { getSessionId } from './session-id.ts';
+export { detectKsource } from './ksource.ts';
+export type { Ksource, KsourceFrom } from './ksource.ts';
+export { getPtype } from './ptype.ts';
+export { generateDovex3 } from './generate-dovex3.ts';
+export { isDovex3Format, isDovex4Format, isV2Dovex4, hasValidDovexPair, hasV2DovexPair } from './dovex-format.ts';
+export { isPcClient } from './pc-client.ts';
+export { inSpiV2Sample, isInSpiV2Sample } from './spi-v2-sample.ts';
+export { getCookieValue, setCookieValue, getPageUrlParam, getMetaContent } from '../page/index.ts';
+export { INIT_DOVEX_ERROR, KSOURCE_PARAM, SHARE_SOURCE_PARAM, SHARE_SESSION_PARAM } from './identity-constants.ts';

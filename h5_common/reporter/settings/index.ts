@@ -1,0 +1,2 @@
+export { reporterSettings, configureReporterSettings, resetReporterSettings } from './reporter-settings.ts';
+export type { ReporterSettings, RetrySettings, BatchSettings, SearchEngine } from './reporter-settings.ts';

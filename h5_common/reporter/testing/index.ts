@@ -1,0 +1,2 @@
+export { setPageUrl, clearCookies, recordCookieWrites, lastWrites } from './page-test-kit.ts';
+export type { CookieWrite } from './page-test-kit.ts';

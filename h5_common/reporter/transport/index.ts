@@ -1,0 +1,12 @@
+export { BatchScheduler } from './batch-scheduler.ts';
+export type { BatchSchedulerOptions } from './batch-scheduler.ts';
+export { sendBatch, retryDelay } from './send-batch.ts';
+export type { SendBatchOptions, RequestFn } from './send-batch.ts';
+export { keepAliveSend, basicSend, httpSend, SendError } from './http-senders.ts';
+export type { SendRequest } from './http-senders.ts';
+export { countRequestError, isLogTrafficBlocked, pageErrorCap, requestErrorCount } from './request-error-counter.ts';
+export { readReporterGlobalState, writeReporterGlobalState } from './reporter-global-state.ts';
+export type { ReporterGlobalState } from './reporter-global-state.ts';
+export { withLogQuery } from './log-address.ts';
+export { resolveToggle } from './toggle-setting.ts';
+export { REQUEST_ERROR_LOG, MAX_RETRIES_LOG, SCHEDULER_RUN_LOG, STOP_REPORT_PATH, STOP_REPORT_EVENT } from './transport-constants.ts';

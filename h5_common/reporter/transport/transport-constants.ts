@@ -1,0 +1,12 @@
+export const REQUEST_ERROR_LOG = '[reporter-pb]: request error';
+export const MAX_RETRIES_LOG = '[reporter-pb]: max retries exceeded';
+export const SCHEDULER_RUN_LOG = '[reporter-pb]: scheduler_run';
+
+export const STOP_REPORT_PATH = '/x/web-frontend/data/report';
+export const STOP_REPORT_EVENT = 'reporter-request-blocked';
+export const STOP_REPORT_LEVEL = 'ERROR';
+
+export const LOG_CONTENT_TYPE = 'pbrequest';
+
+/** Retries wait at least this factor longer each time, whatever the configured interval. */
+export const MIN_BACKOFF_GROWTH = 2;

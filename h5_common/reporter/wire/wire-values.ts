@@ -1,0 +1,40 @@
+import type { StringMap } from './field-spec.ts';
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A number, or decimal text; anything else is no number. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  return undefined;
+}
+
+/** A varint's value: fractions cut off; zero and non-numbers are not written. */
+export function wireWhole(value: unknown): number | undefined {
+  const n = numberOf(value);
+  if (n === undefined) return undefined;
+  const whole = Math.trunc(n);
+  return whole === 0 ? undefined : whole;
+}
+
+/** A float's value; zero and non-numbers are not written. */
+export function wireFloat(value: unknown): number | undefined {
+  const n = numberOf(value);
+  return n === undefined || n === 0 ? undefined : n;
+}
+
+/** A text field's value; numbers are written as their text, the empty text not at all. */
+export function wireText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value || undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+const entryText = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
+
+/** Entries of a map in its own order, values as text. */
+export function wireEntries(map: StringMap | undefined): [string, string][] {
+  if (!map || typeof map !== 'object') return [];
+  const entries: Iterable<[string, unknown]> = map instanceof Map ? map.entries() : Object.entries(map);
+  return Array.from(entries, ([k, v]) => [String(k), entryText(v)]);
+}
