@@ -65,3 +65,23 @@ describe('mock server for the image kit', () => {
     expect(JSON.parse(bad.body)).toMatchObject({ code: -400 });
   });
 });
+
+describe('mock server for the translation bundles', () => {
+  const cdn = 'static.vexacdn.test';
+
+  it('answers bundles on the static CDN and leaves its other paths to the page server', async () => {
+    const answer = await get(cdn, '/kfs/seed/i18n/res/en/Ki18nDemo.json', 'http://h5.vexa.test:4173');
+    expect(answer).toMatchObject({ status: 200, cors: 'http://h5.vexa.test:4173' });
+    expect(JSON.parse(answer.body)).toMatchObject({ title: 'Localisation demo' });
+    expect((await get(cdn, '/stubs/quellon.js')).status).toBe(418);
+  });
+
+  it.each([
+    ['en/Nothing', 404],
+    ['ja/Ki18nDemo', 200],
+  ])('answers %s with %i and a body the library must refuse', async (bundle, status) => {
+    const answer = await get(cdn, `/kfs/seed/i18n/res/${bundle}.json`);
+    expect(answer.status).toBe(status);
+    expect(() => JSON.parse(answer.body)).toThrow();
+  });
+});

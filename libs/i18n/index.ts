@@ -41,3 +41,73 @@ export { formatNumberParts, formatNumber } from './number-format.ts';
 export type { NumberFormatOptions, NumberParts } from './number-format.ts';
 export { Formatter } from './formatter.ts';
 export type { FormatterFunction, FormatterOptions, FormatterChunk } from './formatter.ts';
+export {
+  RESOURCE_STORE_EVENTS,
+  I18N_EVENTS,
+  SPACE_NAMESPACE,
+  SETTINGS_NAMESPACE,
+  VEXALO_CREATE_I18N_INJECTION_KEY,
+  VEXALO_I18N_INJECTION_KEY,
+  SETTINGS_H5_APP,
+} from './constants.ts';
+export type {
+  ResourceBundle,
+  ResourceTree,
+  KeyPath,
+  ResourceEnv,
+  AddOptions,
+  AddBundleOptions,
+  SilentOption,
+  FetchOptions,
+  Variables,
+  FormatterParams,
+  ParsedKeyInfo,
+  PostProcessInfo,
+  PostProcessFunction,
+  PostProcessorFunction,
+  TOptions,
+  TranslateOptions,
+  TranslateFunction,
+  SeekResult,
+  TemplateChunk,
+  RawTemplateChunk,
+  InitOptions,
+  I18nInitOptions,
+  LazyOptions,
+  ChangeLanguageOptions,
+  UsedKeysReport,
+  LanguageChange,
+  I18nEvents,
+  ResourceStoreEvents,
+} from './types.ts';
+export { EventEmitter } from './event-emitter.ts';
+export { ResourceStore } from './resource-store.ts';
+export type { ResourceStoreOptions } from './resource-store.ts';
+export { I18nResourceStore } from './i18n-resource-store.ts';
+export { parseResourceBundle } from './parse-resource-bundle.ts';
+export { resourceBaseUrl } from './resource-base-url.ts';
+export { PostProcessor } from './post-processor.ts';
+export { Translator } from './translator.ts';
+export type { TranslatorServices } from './translator.ts';
+export { VkTranslator } from './vk-translator.ts';
+export { I18nBase } from './i18n-base.ts';
+export type { I18nServices } from './i18n-base.ts';
+export { I18n } from './i18n.ts';
+export type { FormatterShortcut } from './i18n.ts';
+export { defaultI18n } from './default-i18n.ts';
+export { createI18n } from './create-i18n.ts';
+export type { I18nPlugin } from './create-i18n.ts';
+export { resolveI18nInstance } from './resolve-i18n-instance.ts';
+export type { I18nHookOptions } from './resolve-i18n-instance.ts';
+export { useTranslation } from './use-translation.ts';
+export type { TranslationHook } from './use-translation.ts';
+export { useLiveTranslation } from './use-live-translation.ts';
+export type { LiveTranslationHook } from './use-live-translation.ts';
+export { useSpaceTranslation, useSettingsTranslation } from './use-page-translation.ts';
+export { Trans } from './Trans/index.ts';
+export { I18nProvider } from './I18nProvider/index.ts';
+export { settingsUaBuild, settingsUaMobiApp, readSettingsUa } from './settings-ua.ts';
+export type { SettingsUa } from './settings-ua.ts';
+export { reportCustomPb } from './report-custom-pb.ts';
+export type { CustomPbEvent } from './report-custom-pb.ts';
+export { reportAppEvent } from './report-app-event.ts';

@@ -2,6 +2,7 @@ import type { MockEndpoint } from '../types.ts';
 import demoEcho from './demo-echo.ts';
 import fingerSpi from './finger-spi.ts';
 import fingerSpiV2 from './finger-spi-v2.ts';
+import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import reportCollector from './report-collector.ts';
@@ -18,4 +19,5 @@ export const endpoints: MockEndpoint[] = [
   reporterStopReport,
   fingerSpi,
   fingerSpiV2,
+  i18nBundles,
 ];

@@ -1,0 +1,1 @@
+export { I18nProvider } from './I18nProvider.ts';

@@ -1,0 +1,28 @@
+type Listener<T> = (payload: T) => void;
+
+type PayloadArgs<T> = T extends undefined ? [] : [payload: T];
+
+/** Named events with one payload each. */
+export class EventEmitter<Events extends object> {
+  private readonly listeners = new Map<keyof Events, Set<Listener<never>>>();
+
+  on<K extends keyof Events>(name: K, listener: Listener<Events[K]>): void {
+    let set = this.listeners.get(name);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(name, set);
+    }
+    set.add(listener as Listener<never>);
+  }
+
+  off<K extends keyof Events>(name: K, listener: Listener<Events[K]>): void {
+    this.listeners.get(name)?.delete(listener as Listener<never>);
+  }
+
+  emit<K extends keyof Events>(name: K, ...args: PayloadArgs<Events[K]>): void {
+    const set = this.listeners.get(name);
+    if (!set) return;
+    // A listener that unsubscribes while being called must not skip the next one.
+    for (const listener of [...set]) (listener as Listener<unknown>)(args[0]);
+  }
+}

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nLogger } from './i18n-logger.ts';
+import { ResourceStore } from './resource-store.ts';
+
+const NS = 'RuvozidoVivedO5';
+
+function storeWithEvents() {
+  const store = new ResourceStore({ baseLang: 'zh-Hans' });
+  const events: [string, boolean][] = [];
+  store.on('rescadded', ({ res }) => events.push(['added', res]));
+  store.on('rescremoved', ({ res }) => events.push(['removed', res]));
+  return { store, events };
+}
+
+describe('ResourceStore', () => {
+  beforeEach(() => I18nLogger.setDebug(true));
+  afterEach(() => I18nLogger.setDebug(false));
+
+  it('names its events on the class and on every store', () => {
+    expect(ResourceStore.EVENTS).toEqual({ ADDED: 'rescadded', REMOVED: 'rescremoved' });
+    expect(new ResourceStore().EVENTS.ADDED).toBe('rescadded');
+  });
+
+  it.each([
+    ['a new key', undefined, false, true, 'hello'],
+    ['a text without overwrite', 'old', false, false, 'old'],
+    ['a text with overwrite', 'old', true, true, 'hello'],
+    ['an empty text', '', false, true, 'hello'],
+  ])('addResource over %s', (_case, existing, overwrite, result, expected) => {
+    const { store, events } = storeWithEvents();
+    if (existing !== undefined) store.addResource('en', NS, 'welcome', existing, { silent: true });
+    expect(store.addResource('en', NS, 'welcome', 'hello', { overwrite })).toBe(result);
+    expect(store.getResource('en', NS, 'welcome')).toBe(expected);
+    expect(events).toEqual([['added', result]]);
+  });
+
+  it('stores a key path as nested maps and keeps what the first segment holds without overwrite', () => {
+    const store = new ResourceStore();
+    expect(store.addResource('en', NS, 'a.b', 'v')).toBe(true);
+    expect(store.getResourceBundle('en', NS)).toEqual({ a: { b: 'v' } });
+    expect(store.addResource('en', NS, 'a.c', 'w')).toBe(false);
+    expect(store.addResource('en', NS, ['a', 'c'], 'w', { overwrite: true })).toBe(true);
+    expect(store.getResourceBundle('en', NS)).toEqual({ a: { c: 'w' } });
+  });
+
+  it.each([[''], [null], [42]])('refuses the key %j without an event', (key) => {
+    const { store, events } = storeWithEvents();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(store.addResource('en', NS, key as string, 'v')).toBe(false);
+    expect(events).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(`[ki18n] [resourceStore] Invalid key: ${String(key)}. Key must be a non-empty string or array.`);
+  });
+
+  it('copies added maps so later changes of the caller do not reach the store', () => {
+    const store = new ResourceStore();
+    const bundle = { welcome: 'Hi', nested: { x: 'y' } };
+    store.addResourceBundle('en', NS, bundle);
+    bundle.welcome = 'changed';
+    bundle.nested.x = 'changed';
+    expect(store.getResourceBundle('en', NS)).toEqual({ welcome: 'Hi', nested: { x: 'y' } });
+  });
+
+  it.each([
+    [{ deep: false, overwrite: false }, { a: 'old', m: { x: '1' }, b: 'new' }],
+    [{ deep: false, overwrite: true }, { a: 'new', m: { y: '2' }, b: 'new' }],
+    [{ deep: true, overwrite: false }, { a: 'old', m: { x: '1', y: '2' }, b: 'new' }],
+    [{ deep: true, overwrite: true }, { a: 'new', m: { x: '1', y: '2' }, b: 'new' }],
+  ])('addResourceBundle merges into a held bundle with %j', (options, expected) => {
+    const store = new ResourceStore();
+    store.addResourceBundle('en', NS, { a: 'old', m: { x: '1' } });
+    expect(store.addResourceBundle('en', NS, { a: 'new', m: { y: '2' }, b: 'new' }, options)).toBe(true);
+    expect(store.getResourceBundle('en', NS)).toEqual(expected);
+  });
+
+  it('refuses a plain value as bundle and still emits the false result', () => {
+    const { store, events } = storeWithEvents();
+    expect(store.addResourceBundle('en', NS, 'text')).toBe(false);
+    expect(store.addResourceBundle('en', NS, { a: 'b' }, { silent: true })).toBe(true);
+    expect(events).toEqual([['added', false]]);
+  });
+
+  it('merges trees at the language level unless deep', () => {
+    const store = new ResourceStore();
+    store.addResources({ en: { A: { k: 'a' } } });
+    expect(store.addResources({ en: { B: { k: 'b' } } })).toBe(true);
+    expect(store.getResourceNamespaces('en')).toEqual(['A']);
+    store.addResources({ en: { B: { k: 'b' } } }, { deep: true });
+    expect(store.getResourceNamespaces('en')).toEqual(['A', 'B']);
+    store.addResources({ en: { C: { k: 'c' } } }, { overwrite: true });
+    expect(store.getResourceNamespaces('en')).toEqual(['C']);
+    expect(store.addResources('nope')).toBe(false);
+  });
+
+  it('reads null for missing and empty values', () => {
+    const store = new ResourceStore();
+    store.addResourceBundle('en', NS, { empty: '', zero: 0, text: 'x' });
+    expect(store.getResource('en', NS, 'empty')).toBeNull();
+    expect(store.getResource('en', NS, 'zero')).toBeNull();
+    expect(store.getResource('en', NS, 'missing')).toBeNull();
+    expect(store.getResource('ja', NS, 'text')).toBeNull();
+    expect(store.getResource('en', NS, 'text')).toBe('x');
+    expect(store.getResource('en', NS, 'toString')).toBeNull();
+  });
+
+  it('lists languages and namespaces in order of first appearance, each once', () => {
+    const store = new ResourceStore();
+    store.addResources({ 'zh-Hans': { A: { k: 'v' }, B: { k: 'v' } }, en: { B: { k: 'v' }, C: { k: 'v' } } });
+    expect(store.getExistedLangs()).toEqual(['zh-Hans', 'en']);
+    expect(store.getResourceNamespaces()).toEqual(['A', 'B', 'C']);
+    expect(store.getResourceNamespaces('en')).toEqual(['B', 'C']);
+    expect(store.getResourceNamespaces('ja')).toEqual([]);
+    expect(store.getResources('en')).toBe(store.data.en);
+  });
+
+  it('keeps empty parents after the last key is removed', () => {
+    const { store, events } = storeWithEvents();
+    store.addResource('en', NS, 'only', 'x', { silent: true });
+    expect(store.removeResource('en', NS, 'only')).toBe(true);
+    expect(store.removeResource('en', NS, 'only')).toBe(false);
+    expect(store.hasLanguage('en')).toBe(true);
+    expect(store.hasLanguageSomeTranslations('en')).toBe(false);
+    expect(store.getResourceBundle('en', NS)).toEqual({});
+    expect(events).toEqual([['removed', true], ['removed', false]]);
+  });
+
+  it('removes a whole namespace with the empty key, a bundle and a language', () => {
+    const store = new ResourceStore();
+    store.addResources({ en: { A: { k: 'v' }, B: { k: 'v' }, C: { k: 'v' } }, ja: { A: { k: 'v' } } });
+    expect(store.removeResource('en', 'A', '')).toBe(true);
+    expect(store.removeResourceBundle('en', 'B')).toBe(true);
+    expect(store.removeResourceBundle('en', 'B')).toBe(false);
+    expect(store.getResourceNamespaces('en')).toEqual(['C']);
+    expect(store.removeResources('ja')).toBe(true);
+    expect(store.removeResources('ja', { silent: true })).toBe(false);
+    expect(store.getExistedLangs()).toEqual(['en']);
+  });
+
+  it('stores a "__proto__" key as data without touching prototypes', () => {
+    const store = new ResourceStore();
+    store.addResourceBundle('en', NS, JSON.parse('{"__proto__": {"polluted": "yes"}, "k": "v"}'));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(store.getResource('en', NS, 'k')).toBe('v');
+  });
+});
