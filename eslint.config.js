@@ -23,6 +23,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests define small throwaway components inline.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // Product code never reaches into the simulator, mocks or demos.
     files: ['libs/**', 'h5_common/**', 'author_space/**', 'app_settings/**', 'upper_center/**'],
     rules: {
