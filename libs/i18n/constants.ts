@@ -171,4 +171,3 @@ export const VEXALO_I18N_INJECTION_KEY = 'VEXALO_I18N_INJECTION_KEY';
 
 /** The settings pages' name as an H5 app of the hosting platform. */
 export const SETTINGS_H5_APP = 'app_settings';
-export const REPORT_EVENT_METHOD = 'ability.reportEvent';

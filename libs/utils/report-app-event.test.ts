@@ -23,6 +23,16 @@ describe('reportAppEvent', () => {
     await Promise.resolve();
   });
 
+  it('keeps a throwing host script and unwritable params from the caller', () => {
+    bridge.useNative.mockImplementation(() => {
+      throw new Error('host script broke');
+    });
+    expect(() => reportAppEvent('e', {})).not.toThrow();
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => reportAppEvent('e', cyclic)).not.toThrow();
+  });
+
   it('sends nothing outside the host app', () => {
     bridge.inVexaApp = false;
     reportAppEvent('space_open');

@@ -2,8 +2,15 @@ import { vexaBridge } from '@libs/bridge';
 
 export const REPORT_EVENT_METHOD = 'ability.reportEvent';
 
-/** Hands an event to the host app's own reporting; outside the host app nothing is sent. */
+/**
+ * Hands an event to the host app's own reporting; outside the host app nothing
+ * is sent, and nothing the host does ever fails the caller.
+ */
 export function reportAppEvent(event: string, params: Record<string, unknown> = {}): void {
   if (!vexaBridge.inVexaApp) return;
-  vexaBridge.useNative(REPORT_EVENT_METHOD, { event, params: JSON.stringify(params) }).catch(() => undefined);
+  try {
+    vexaBridge.useNative(REPORT_EVENT_METHOD, { event, params: JSON.stringify(params) }).catch(() => undefined);
+  } catch {
+    // Params that are not JSON, or a host script that throws instead of rejecting, must not break the page.
+  }
 }
