@@ -15,4 +15,6 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'h5_common/glue/report-app-load.js', entry: 'h5_common/reporter/glue/entries/report-app-load.ts' },
   { fileName: 'h5_common/glue/article-share.js', entry: 'h5_common/reporter/glue/entries/article-share.ts' },
   { fileName: 'h5_common/glue/mall-region-notice.js', entry: 'h5_common/reporter/glue/entries/mall-region-notice.ts' },
+  // Defines `ReporterPb` itself: a library name would put the IIFE's empty exports in its place.
+  { fileName: 'h5_common/reportpb_index_native.js', entry: 'h5_common/reporter/script/global-entry.ts' },
 ];

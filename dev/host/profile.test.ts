@@ -18,6 +18,7 @@ describe('simulator profile', () => {
   it.each([
     [{}, ['mobi_app/android', 'build/8490000', 'c_locale/zh_CN', 'themeId/1', 'sh/44']],
     [{ theme: 'dark', sh: null, wbType: 'common' }, ['themeId/2', 'wbType/common']],
+    [{ preset: 'preloaded' }, ['PreloadedView']],
   ])('writes the host tokens into the user agent (%j)', (fields, tokens) => {
     const ua = buildUserAgent(parseProfile(fields));
     for (const t of tokens) expect(ua).toContain(` ${t}`);

@@ -15,6 +15,12 @@ export interface SimProfile {
   fontWeightOffset: number | null;
   network: number;
   dovex: string;
+  /** Loaded into a hidden, preloaded container: the user agent says PreloadedView and the container starts hidden. */
+  preloaded: boolean;
+  /** What the host answers for the base version of its built-in page packages; empty answers none. */
+  baseVersion: string;
+  /** The theme's colour for secondary pages, in the host's hex form ("#RRGGBB" or "#AARRGGBB"); empty gives none. */
+  secondaryPageColor: string;
   /** A complete user agent that replaces the one built from the fields above. */
   ua?: string;
 }
@@ -33,6 +39,9 @@ export const DEFAULT_PROFILE: SimProfile = {
   fontWeightOffset: null,
   network: 2,
   dovex: 'sim-dovex-0001',
+  preloaded: false,
+  baseVersion: '',
+  secondaryPageColor: '',
 };
 
 /** Named profiles offered by the launcher and used by the browser suite. */
@@ -44,6 +53,7 @@ export const PRESETS: Record<string, Partial<SimProfile>> = {
   'iphone-zh': { platform: 'ios', injectForm: 'messageHandlers', mobiApp: 'iphone', build: 84900000 },
   harmony: { platform: 'harmony', mobiApp: 'android_hd', injectForm: 'global' },
   'common-container': { wbType: 'common' },
+  preloaded: { preloaded: true },
   browser: { inApp: false },
 };
 
@@ -66,6 +76,7 @@ export function buildUserAgent(p: SimProfile): string {
   if (p.fontWeightOffset !== null) tokens.push(`fontWeightOffset/${p.fontWeightOffset}`);
   if (p.wbType) tokens.push(`wbType/${p.wbType}`);
   if (p.dovex) tokens.push(`Dovex/${p.dovex}`);
+  if (p.preloaded) tokens.push('PreloadedView');
   return `${base} VexaApp/${p.build} ${tokens.join(' ')}`;
 }
 

@@ -7,6 +7,7 @@ import { createMockServer } from '../mock/server.ts';
 import { bundleScript, devScripts } from './dev-scripts.ts';
 
 const SIMULATOR_TAG = '<script vite-ignore src="/__sim/host.js"></script>';
+const STUBS_PREFIX = '/stubs/';
 const LAUNCHER_PAGES = 'virtual:launcher-pages';
 
 /** Demo pages: every dev/demos/<name>/index.html. */
@@ -47,12 +48,18 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
     if (!entry) return next();
     bundleScript(entry, define).then(
       (code) => {
-        res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        res.setHeader('Content-Type', path.endsWith('.css') ? 'text/css; charset=utf-8' : 'text/javascript; charset=utf-8');
         res.setHeader('Cache-Control', 'no-store');
         res.end(code);
       },
       (err: unknown) => next(err),
     );
+  };
+
+  // Pages load run-time scripts as anonymous CORS requests, which a CDN answers for any origin.
+  const stubCors: Connect.NextHandleFunction = (req, res, next) => {
+    if ((req.url ?? '').startsWith(STUBS_PREFIX)) res.setHeader('Access-Control-Allow-Origin', '*');
+    next();
   };
 
   const launcher: Connect.NextHandleFunction = (req, _res, next) => {
@@ -74,11 +81,13 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
     },
     configureServer(server) {
       server.middlewares.use(mock.middleware);
+      server.middlewares.use(stubCors);
       server.middlewares.use(scripts);
       server.middlewares.use(launcher);
     },
     configurePreviewServer(server) {
       server.middlewares.use(mock.middleware);
+      server.middlewares.use(stubCors);
       server.middlewares.use(launcher);
     },
     async generateBundle() {

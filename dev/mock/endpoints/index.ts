@@ -6,6 +6,7 @@ import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import reportCollector from './report-collector.ts';
+import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
 
@@ -20,4 +21,5 @@ export const endpoints: MockEndpoint[] = [
   fingerSpi,
   fingerSpiV2,
   i18nBundles,
+  reporterSampleConfig,
 ];

@@ -42,7 +42,55 @@ export interface ReporterSettings {
   batch: BatchSettings;
   /** Tested in order against the referrer. */
   searchEngines: readonly SearchEngine[];
+  /** The static CDN host; run-time scripts are loaded from it only. */
+  staticHost: string;
+  /** The image host used when the page has no image-domain fallback instance. */
+  imageHost: string;
+  /** Hosts whose name ends in this domain are the maker's own: no secure-collect SDK there. */
+  internalDomain: string;
+  /** Path of the secure-collect SDK on the static host, and its subresource-integrity value (empty: none). */
+  scSdkPath: string;
+  scSdkIntegrity: string;
+  /** Path of the fingerprint plugin script on the static host, and its subresource-integrity value. */
+  fingerPrintPath: string;
+  fingerPrintIntegrity: string;
+  /** Whether the `DEBUG_TEST_CHANNEL=1` URL flag may divert reports: in non-production builds, and on these host names. */
+  debugFlagInBuild: boolean;
+  debugFlagHosts: readonly string[];
 }
+
+/** Environment variables a deployment (or the dev and test modes) sets to override script settings. */
+export const reporterEnvKeys = {
+  scSdkPath: 'VITE_REPORTER_SC_SDK_PATH',
+  scSdkIntegrity: 'VITE_REPORTER_SC_SDK_INTEGRITY',
+  fingerPrintPath: 'VITE_REPORTER_FP_PATH',
+  fingerPrintIntegrity: 'VITE_REPORTER_FP_INTEGRITY',
+  debugFlagHosts: 'VITE_REPORTER_DEBUG_HOSTS',
+} as const;
+
+const SCRIPT_PATH = /^(?:\/[\w-][\w.-]*)+\.js$/;
+const INTEGRITY = /^(sha256|sha384|sha512)-[A-Za-z0-9+/]+={0,2}( (sha256|sha384|sha512)-[A-Za-z0-9+/]+={0,2})*$/;
+const HOST_NAME = /^[a-z0-9.-]+$/i;
+
+type Env = Record<string, unknown> | undefined;
+
+const envText = (env: Env, key: string): string | undefined => {
+  const value = env?.[key];
+  return typeof value === 'string' && value.trim() ? value.trim() : undefined;
+};
+
+const envMatching = (env: Env, key: string, pattern: RegExp): string | undefined => {
+  const value = envText(env, key);
+  return value && pattern.test(value) ? value : undefined;
+};
+
+const envHostList = (env: Env, key: string): string[] | undefined =>
+  envText(env, key)
+    ?.split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => HOST_NAME.test(h));
+
+const buildEnv: Env = typeof import.meta.env === 'object' ? import.meta.env : undefined;
 
 const DEFAULTS: ReporterSettings = {
   logUrl: `${hostUrl('collector')}/v2/log/web`,
@@ -65,6 +113,15 @@ const DEFAULTS: ReporterSettings = {
     { source: 'search_bing', hosts: ['bing.com'] },
     { source: 'search_yahoo', hosts: ['yahoo.'] },
   ],
+  staticHost: hosts.staticCdn,
+  imageHost: hosts.image,
+  internalDomain: 'corp.vexa.test',
+  scSdkPath: envMatching(buildEnv, reporterEnvKeys.scSdkPath, SCRIPT_PATH) ?? '/kfs/seed/morvath/short/sorvanta-wasm-sdk/vexa-sc-sdk.umd.js',
+  scSdkIntegrity: envMatching(buildEnv, reporterEnvKeys.scSdkIntegrity, INTEGRITY) ?? '',
+  fingerPrintPath: envMatching(buildEnv, reporterEnvKeys.fingerPrintPath, SCRIPT_PATH) ?? '/kfs/seed/morvath/short/reporter-pb/fingerPrint.js',
+  fingerPrintIntegrity: envMatching(buildEnv, reporterEnvKeys.fingerPrintIntegrity, INTEGRITY) ?? '',
+  debugFlagInBuild: typeof buildEnv?.MODE === 'string' && buildEnv.MODE !== 'production',
+  debugFlagHosts: envHostList(buildEnv, reporterEnvKeys.debugFlagHosts) ?? [],
 };
 
 let current: ReporterSettings = DEFAULTS;

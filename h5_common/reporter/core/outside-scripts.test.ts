@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureReporterSettings, reporterSettings } from '../settings/index.ts';
+import { readReporterGlobalState } from '../transport/index.ts';
+import { chooseScriptUrl, injectScript } from './outside-script.ts';
+import { ReporterPb } from './reporter-pb.ts';
+import { loadSecureCollectSdk } from './secure-collect.ts';
+import { captureRequests, resetReporterPage, settle, stubFetch } from './test-kit.ts';
+
+vi.mock('../identity/index.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../identity/index.ts')>()),
+  ensureDovexCookies: () => Promise.resolve(),
+}));
+
+let added: HTMLScriptElement[];
+const globals = window as unknown as Record<string, unknown>;
+
+beforeEach(() => {
+  resetReporterPage();
+  stubFetch();
+  configureReporterSettings({ staticHost: 'static.vexacdn.test', scSdkPath: '/sc/sc.js', fingerPrintPath: '/fp/fp.js', internalDomain: 'corp.vexa.test' });
+  added = [];
+  vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+    added.push(node as unknown as HTMLScriptElement);
+    return node;
+  });
+});
+
+afterEach(() => {
+  resetReporterPage();
+});
+
+describe('injectScript', () => {
+  it.each([
+    ['without a hash', '', null],
+    ['with a hash', 'sha384-abc', 'sha384-abc'],
+  ])('adds an anonymous script to the body %s', async (_name, hash, integrity) => {
+    const load = injectScript('//static.vexacdn.test/x.js', hash);
+    const [script] = added;
+    expect(script.src).toBe('https://static.vexacdn.test/x.js');
+    expect(script.getAttribute('crossorigin')).toBe('anonymous');
+    expect(script.getAttribute('integrity')).toBe(integrity);
+    script.onload?.(new Event('load'));
+    await expect(load).resolves.toBeUndefined();
+  });
+
+  it('loads one address once at a time, and again after a failure', async () => {
+    const first = injectScript('//static.vexacdn.test/y.js');
+    expect(injectScript('//static.vexacdn.test/y.js')).toBe(first);
+    added[0].onerror?.(new Event('error'));
+    await expect(first).rejects.toThrow('script failed');
+    void injectScript('//static.vexacdn.test/y.js').catch(() => undefined);
+    expect(added).toHaveLength(2);
+  });
+
+  it.each([
+    ['on the static host', '//static.vexacdn.test/other/sc.js', '//static.vexacdn.test/other/sc.js'],
+    ['on the static host over HTTPS', 'https://static.vexacdn.test/sc.js', 'https://static.vexacdn.test/sc.js'],
+    ['on another host', 'https://evil.test/sc.js', '//static.vexacdn.test/sc/sc.js'],
+    ['of another scheme', 'javascript:alert(1)', '//static.vexacdn.test/sc/sc.js'],
+    ['absent', undefined, '//static.vexacdn.test/sc/sc.js'],
+  ])('a page-given address %s loads %s', (_name, given, url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(chooseScriptUrl(given, '/sc/sc.js')).toBe(url);
+  });
+});
+
+describe('the secure-collect SDK', () => {
+  it('loads once per page from the default address after the page has loaded', () => {
+    window.__PB_CONFIG__ = {};
+    loadSecureCollectSdk();
+    loadSecureCollectSdk();
+    expect(added.map((s) => s.src)).toEqual(['https://static.vexacdn.test/sc/sc.js']);
+    globals.SecureCollectSDK = {};
+    added[0].onload?.(new Event('load'));
+    loadSecureCollectSdk();
+    expect(added).toHaveLength(1);
+  });
+
+  it.each([
+    ['the page turns it off', 'https://h5.vexa.test/s', { disableLoadSc: true }, undefined],
+    ['on the maker internal hosts', 'https://a.corp.vexa.test/s', {}, undefined],
+    ['when the page defines the SDK already', 'https://h5.vexa.test/s', {}, {}],
+  ])('is not loaded when %s', (_name, page, config, sdk) => {
+    resetReporterPage(page);
+    window.__PB_CONFIG__ = config;
+    globals.SecureCollectSDK = sdk;
+    loadSecureCollectSdk();
+    expect(added).toHaveLength(0);
+  });
+
+  it('waits for the load event of a page still loading', () => {
+    window.__PB_CONFIG__ = { scSdkUrl: '//static.vexacdn.test/custom/sc.js' };
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    loadSecureCollectSdk();
+    expect(added).toHaveLength(0);
+    window.dispatchEvent(new Event('load'));
+    expect(added.map((s) => s.src)).toEqual(['https://static.vexacdn.test/custom/sc.js']);
+    expect(readReporterGlobalState().LoadingScSdk).toBe(true);
+  });
+});
+
+describe('the fingerprint plugin', () => {
+  it('is loaded from the static host, installed as fp and started with the instance', async () => {
+    const r = new ReporterPb({ autoPv: false, requestFn: captureRequests().requestFn, feature: { fingerPrint: true } });
+    await settle();
+    expect(added.map((s) => s.src)).toEqual([`https://${reporterSettings().staticHost}/fp/fp.js`]);
+    const plugin = { init: vi.fn(), fpReport: vi.fn(() => 'sent') };
+    globals.ReporterPbFingerPrint = plugin;
+    added[0].onload?.(new Event('load'));
+    await expect(r.fpReport({ a: 1 })).resolves.toBe('sent');
+    expect(ReporterPb.plugins.fp).toBe(plugin);
+    expect(plugin.init).toHaveBeenCalledWith(r);
+  });
+
+  it.each([
+    ['cannot be loaded', (s: HTMLScriptElement) => s.onerror?.(new Event('error'))],
+    ['defines no plugin', (s: HTMLScriptElement) => ((globals.ReporterPbFingerPrint = { init: 1 }), s.onload?.(new Event('load')))],
+  ])('fpReport fails with the missing-plugin error when the script %s', async (_name, finish) => {
+    const r = new ReporterPb({ autoPv: false, requestFn: captureRequests().requestFn, feature: { fingerPrint: true } });
+    await settle();
+    finish(added[0]);
+    await expect(r.fpReport()).rejects.toThrow('[reporter-pb] 未加载 fp 插件');
+  });
+});

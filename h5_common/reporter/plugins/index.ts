@@ -1,0 +1,5 @@
+export { NativePlugin, nativePlugin, readContainerDovex, readContainerStatus } from './native-plugin.ts';
+export type { NativeBridge, NativePluginEnv } from './native-plugin.ts';
+export { genActionID } from './action-id.ts';
+export { TechEventReporter, techLogId } from './tech-event-reporter.ts';
+export { NativeReportType } from './native-constants.ts';

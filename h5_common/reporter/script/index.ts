@@ -1,0 +1,1 @@
+export { ReporterPb } from './installed-reporter.ts';
