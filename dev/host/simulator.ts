@@ -4,6 +4,7 @@ import { buildUserAgent, parseProfile, type SimProfile } from './profile.ts';
 import { clearBehaviours, setBehaviour, supportedMethods } from './registry.ts';
 import { installHostBridge, type HostBridgeControls } from './bridge/index.ts';
 import './methods/index.ts';
+import { netControls } from './methods/net-quirks.ts';
 
 declare global {
   interface Window {
@@ -18,6 +19,8 @@ export interface HostControls extends HostBridgeControls {
   setBehaviour: typeof setBehaviour;
   clearBehaviours: typeof clearBehaviours;
   supportedMethods: typeof supportedMethods;
+  /** Odd answers of the `net` methods, per test. */
+  net: typeof netControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -61,7 +64,7 @@ const ua = buildUserAgent(profile);
 Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua, configurable: true });
 
 const bridge = installHostBridge(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

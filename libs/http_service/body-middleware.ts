@@ -5,7 +5,7 @@ import { MiddlewareNames } from './middleware-names.ts';
 import { isPlainRecord } from './plain-record.ts';
 import type { MiddlewareHandler, RequestState } from './types.ts';
 
-function toFormData(record: Record<string, unknown>): FormData {
+export function toFormData(record: Record<string, unknown>): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(record)) {
     if (value instanceof Blob) form.append(key, value);

@@ -3,7 +3,7 @@ import type { ParamRecord } from './types.ts';
 
 const KEPT: Record<string, string> = { '%3A': ':', '%24': '$', '%2C': ',', '%20': '+', '%5B': '[', '%5D': ']' };
 
-const encode = (text: string): string => encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => KEPT[m]);
+export const encodeQueryComponent = (text: string): string => encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => KEPT[m]);
 
 function valueText(value: unknown): string {
   if (value instanceof Date) return value.toString();
@@ -18,7 +18,7 @@ export function buildUrlWithParams(url: string, params: ParamRecord | undefined)
     if (value === null || value === undefined) continue;
     flat[key] = Array.isArray(value) ? value.map(valueText) : valueText(value);
   }
-  const query = qs.stringify(flat, { arrayFormat: 'brackets', encoder: encode });
+  const query = qs.stringify(flat, { arrayFormat: 'brackets', encoder: encodeQueryComponent });
   if (!query) return url;
   const base = url.split('#', 1)[0];
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;

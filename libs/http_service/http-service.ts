@@ -10,7 +10,7 @@ import type { SprayFunction } from './spray-middleware.ts';
 import type { HttpServiceOptions, MiddlewareLike, RequestConfig } from './types.ts';
 
 /** The constructor's argument as an options record: a list is the middlewares, anything unknown is empty. */
-function readOptions(arg: unknown): HttpServiceOptions {
+export function readServiceOptions(arg: unknown): HttpServiceOptions {
   if (Array.isArray(arg)) return { middlewares: arg };
   return isPlainRecord(arg) ? (arg as HttpServiceOptions) : {};
 }
@@ -28,7 +28,7 @@ export class HttpService {
     this.assembleCtrl = new AssembleController(this);
     this.configCtrl = new ConfigController(this);
     this.requestCtrl = new RequestController(this);
-    const options = readOptions(arg);
+    const options = readServiceOptions(arg);
     this.baseURL = typeof options.baseURL === 'string' && options.baseURL ? options.baseURL : httpSettings.placeholderBaseURL;
     this.fetch = options.fetch ?? new FetchMiddleware();
     this.#flavour = resolveHttpFlavour(options.flavour);

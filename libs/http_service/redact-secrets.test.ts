@@ -6,6 +6,7 @@ describe('redactSecrets', () => {
     ['//api.test/x?mid=1&csrf=abc&w_rid=f00#top', '//api.test/x?mid=1&csrf=***&w_rid=***#top'],
     ['access_key=k&wts=1&refresh_token=t', 'access_key=***&wts=1&refresh_token=***'],
     ['vexa_jct=abc; vexa_ticket=t; lang=en', 'vexa_jct=***; vexa_ticket=***; lang=en'],
+    ['pwd=a&pwd_confirm=b&password2=c&seccode=d&seccode_ts=e&telluro_vtoken=f&token=g&upwd=h', 'pwd=***&pwd_confirm=***&password2=***&seccode=***&seccode_ts=***&telluro_vtoken=***&token=***&upwd=h'],
     ['no pairs here', 'no pairs here'],
   ])('masks %s', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);

@@ -2,8 +2,8 @@ import { CSRF_COOKIE, CSRF_KEY } from './constants.ts';
 
 export const REDACTED = '***';
 
-const SECRET_KEYS = new Set([CSRF_KEY, CSRF_COOKIE, 'access_key', 'w_rid']);
-const TOKEN_LIKE = /token|ticket|secret|passw|session_?id|api_?key/i;
+const SECRET_KEYS = new Set([CSRF_KEY, CSRF_COOKIE, 'csrfkey', 'access_key', 'w_rid']);
+const TOKEN_LIKE = /token|ticket|secret|passw|^pwd|seccode|session_?id|api_?key/i;
 
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase()) || TOKEN_LIKE.test(key);
 

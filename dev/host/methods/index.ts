@@ -2,3 +2,5 @@
 import './global.ts';
 import './ability.ts';
 import './ui.ts';
+import './net.ts';
+import './auth.ts';

@@ -1,7 +1,11 @@
 import type { MockEndpoint } from '../types.ts';
+import demoAppPost from './demo-app-post.ts';
+import demoAppUpload from './demo-app-upload.ts';
 import demoEcho from './demo-echo.ts';
+import demoSigned from './demo-signed.ts';
 import fingerSpi from './finger-spi.ts';
 import fingerSpiV2 from './finger-spi-v2.ts';
+import genWebTicket from './gen-web-ticket.ts';
 import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
@@ -13,6 +17,10 @@ import svgIconConfigs from './svg-icon-configs.ts';
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
   demoEcho,
+  demoSigned,
+  genWebTicket,
+  demoAppPost,
+  demoAppUpload,
   kmgImages,
   kvConfigGroup,
   svgIconConfigs,

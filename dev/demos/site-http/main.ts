@@ -1,0 +1,4 @@
+import { createApp } from 'vue';
+import SiteHttpDemo from './SiteHttpDemo.vue';
+
+createApp(SiteHttpDemo).mount('#app');
