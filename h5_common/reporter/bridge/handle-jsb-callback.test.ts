@@ -64,6 +64,17 @@ describe('handleJsbCallback', () => {
     expect([...core.getVexaJsBridge().callbacks.keys()]).toEqual([1, 2]);
   });
 
+  it("drops a request's named onLoad after its answer, so callback-form requests leave nothing behind", async () => {
+    const { core, v1 } = await ready();
+    const onLoad = vi.fn();
+    core.callNative({ method: 'net.request', callback: () => {}, onLoad });
+    v1.vexaCallbackReceived?.(2, 'ok');
+    v1.vexaCallbackReceived?.(1, { response: '{}' });
+    v1.vexaCallbackReceived?.(1, { response: '{}' });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(core.getVexaJsBridge().callbacks.size).toBe(0);
+  });
+
   it('hands only the error when the host sends both', async () => {
     const { core, v1 } = await ready();
     const cb = vi.fn();

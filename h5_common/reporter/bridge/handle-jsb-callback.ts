@@ -1,10 +1,10 @@
-import { LOG_TAG, MAIN_CALLBACK_NAME, METHOD_IMPORT, METHOD_REGISTER_CHANNEL } from './constants.ts';
+import { LOG_TAG, METHOD_IMPORT, METHOD_REGISTER_CHANNEL } from './constants.ts';
 import { readCallbackNumber, sendToFrame, toFrameArgument } from './relay-messages.ts';
 import { getVexaJsBridge, type JsbCallbackRecord } from './vexa-js-bridge.ts';
 
 function dropsAfterAnswer(record: JsbCallbackRecord, fromV2: boolean): boolean {
   if (fromV2) return record.method !== METHOD_REGISTER_CHANNEL;
-  return !record.stream && record.callbackName === MAIN_CALLBACK_NAME;
+  return !record.stream;
 }
 
 /**

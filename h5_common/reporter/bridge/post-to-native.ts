@@ -22,6 +22,8 @@ import {
 } from './vexa-js-bridge.ts';
 
 const STREAM_METHODS = new Set([METHOD_REGISTER_CHANNEL, METHOD_OBSERVE_CONTAINER_STATUS]);
+// Named callbacks that keep receiving answers; any other one (a request's onLoad) answers once.
+const STREAM_CALLBACK_NAMES = new Set(['onStatusChange']);
 
 function attachAnswerEntry(inject: InjectObject | undefined, fromV2: boolean): void {
   if (inject && typeof inject[ANSWER_ENTRY] !== 'function') {
@@ -54,7 +56,7 @@ export function postToNative(call: BridgeCall): void {
     const fn = call[field];
     if (field === MAIN_CALLBACK_NAME || typeof fn !== 'function') continue;
     const id = nextCallbackId(state);
-    records.push({ method, callback: fn as BridgeCallback, callbackId: id, callbackName: field, messageWindow, stream: true });
+    records.push({ method, callback: fn as BridgeCallback, callbackId: id, callbackName: field, messageWindow, stream: STREAM_CALLBACK_NAMES.has(field) });
     delete call[field];
     data[`${field}${NAMED_CALLBACK_SUFFIX}`] = id;
   }
