@@ -134,3 +134,85 @@ export const AppFetchMessages = {
   chosenBridge: 'app fetch bridge',
   uploadWork: 'app upload work',
 } as const;
+
+/** Risk control: the captcha SDK's global, the codes that ask for it and the fields that carry the voucher and the token. */
+export const CAPTCHA_LOADER_GLOBAL = 'CaptchaLoader';
+export const RISK_DEBUG_GLOBAL = '__RISK_CAPTCHA_DEBUG__';
+export const RISK_HIT_EVENT = 'RISK_CAPTCHA';
+export const RiskCodes = { voucher: -352, captcha: -401 } as const;
+export const RiskFields = {
+  vtoken: 'telluro_vtoken',
+  token: 'token',
+  voucher: 'v_voucher',
+  gaData: 'ga_data',
+  voucherHeader: 'x-vexa-telluro-vvoucher',
+  tokenHeader: 'x-vexa-telluro-vtoken',
+} as const;
+export const DESKTOP_CALL_MESSAGE = 'vexapcCallNative';
+
+export const RiskMessages = {
+  scriptError: 'load captcha script error',
+  scriptFailed: (url: string) => `Failed to load script: ${url}`,
+  noToken: 'verify captcha error: no token',
+  desktopCookieError: 'setCookieInPCApp error',
+  logReportMissing: 'trackLogReport not found',
+  customLog: 'trackCustomLog',
+  customLogMissing: 'trackCustomLog not found',
+  checkFailed: 'risk captcha check failed:',
+} as const;
+
+/** The texts of the risk-control log entries, as the monitoring side searches for them. */
+export const RiskLogTexts = {
+  verifyStart: '风控验证码：开始调用',
+  scriptLoaded: '风控验证码：加载脚本成功',
+  verified: '风控验证码：调用成功',
+  noToken: '风控验证码：调用失败 缺少token',
+  verifyFailed: (message: string) => `风控验证码：调用失败 ${message}`,
+  unknownError: '未知错误',
+  hit352: '风控验证码：命中code -352',
+  hit401: '风控验证码：命中code -401',
+  customHit: '风控验证码：自定义条件',
+  riskHit: '风控验证码：常规条件命中',
+  callerHit: '风控验证码：非常规条件命中',
+  desktopCookieSet: '风控验证码：设置 PC 客户端 cookie 成功',
+  desktopCookieFailed: '风控验证码：设置 PC 客户端 cookie 失败',
+  retry401: '风控验证码：-401 重试设置请求参数',
+  retry352App: '风控验证码：-352 重试设置请求参数，端内额外设置headers',
+  retry352: '风控验证码：-352 重试设置请求参数',
+  retrySucceeded: '风控验证码：请求重试成功',
+  retryFailed: '风控验证码：请求重试失败',
+  unknownReason: '未知原因错误',
+  dataType: (type: string) => `typeof data: ${type}`,
+} as const;
+
+/** The shared player's request class: its transport's name, its reasons, errors and log texts. */
+export const CLIENT_REQUEST_NAME = 'CLIENT_REQUEST';
+export const USER_FP_NAME = 'USER_FP';
+export const USER_FP_GLOBAL = '__vexaUserFp__';
+export const USER_FP_CONFIG_GLOBAL = '__USER_FP_CONFIG__';
+export const PLAYURL_PATH = '/x/player/wki/playurl';
+export const UNIFIED_PATHS = [PLAYURL_PATH, '/x/player/wki/v2', '/x/web-interface/wki/view/detail', '/x/v2/dm/post'] as const;
+export const WKI_PATH_MARK = '/wki/';
+export const LIFECYCLE_TOKEN = '__LifecycleCanceled__';
+export const TELLURO_RISK_HIT = '__TelluroRiskHit__';
+export const TELLURO_RISK_CODE = '-352';
+export const CACHE_INVALID_PARAMS = ['w_rid', 'wts', 'telluro_source', RiskFields.vtoken] as const;
+export const PLAYER_CACHE_SECONDS = 900;
+/** An embedded player this high or lower cannot show the captcha; 0 means its height is not known yet. */
+export const MIN_CAPTCHA_HEIGHT = 465;
+
+export const PlayerRequestTexts = {
+  invalidAnswer: 'response.data is invalid',
+  hit: '[hit]',
+  start: 'request start',
+  done: 'request done',
+  fail: 'request fail',
+  dispose: '[Dispose]',
+  screenTooSmall: 'screen too small for validation',
+  noToken: 'failed to get token',
+  parseError: '[ParseError]',
+  falsely: 'Response: falsely',
+  response: 'Response',
+  unexpected: 'Unexpected',
+  userFpFailed: 'user fingerprint SDK unavailable:',
+} as const;

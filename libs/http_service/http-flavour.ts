@@ -21,6 +21,11 @@ export interface HttpFlavour {
   readonly retryEnhanceError: boolean;
   /** Whether a failure that is a text becomes the request's message, or the status-based one. */
   readonly retryKeepsTextFailure: boolean;
+  /**
+   * Whether the risk-control layer logs its steps to the monitoring SDK, reports each repetition,
+   * gives the desktop client the token cookie, and fails a captcha script load with its own message.
+   */
+  readonly riskCaptchaReports: boolean;
 }
 
 const WRITE_METHODS = ['POST', 'PUT', 'DELETE', 'PATCH'] as const;
@@ -35,6 +40,7 @@ const upperCenter: HttpFlavour = Object.freeze({
   csrfMethods: Object.freeze(['GET', ...WRITE_METHODS]),
   retryEnhanceError: true,
   retryKeepsTextFailure: true,
+  riskCaptchaReports: true,
 });
 
 const space: HttpFlavour = Object.freeze({ ...upperCenter, name: 'space', urlFilters: true, initPayloadAtStart: false, requestPayloadWins: false });
@@ -51,6 +57,7 @@ export const HttpFlavours: Readonly<Record<HttpFlavourName, HttpFlavour>> = Obje
     csrfMethods: Object.freeze(['GET', 'POST']),
     retryEnhanceError: false,
     retryKeepsTextFailure: false,
+    riskCaptchaReports: false,
   }),
 });
 

@@ -121,3 +121,35 @@ export type { UploadFields } from './parse-upload-data.ts';
 export { AppFetchMiddleware } from './app-fetch-middleware.ts';
 export { apiGet, apiPost, settingsAppService, settingsPlainService, SETTINGS_FORM_TYPE } from './settings-api.ts';
 export type { ApiOptions } from './settings-api.ts';
+export {
+  CAPTCHA_LOADER_GLOBAL,
+  RISK_HIT_EVENT,
+  RiskCodes,
+  RiskFields,
+  RiskMessages,
+  RiskLogTexts,
+  CLIENT_REQUEST_NAME,
+  USER_FP_GLOBAL,
+  LIFECYCLE_TOKEN,
+  TELLURO_RISK_HIT,
+  PlayerRequestTexts,
+} from './constants.ts';
+export { riskSettings, resolveRiskSettings, riskEnvKeys, DEFAULT_RISK_SETTINGS, captchaScriptUrl } from './risk-settings.ts';
+export type { RiskSettings } from './risk-settings.ts';
+export { verifyRiskCaptcha } from './verify-risk-captcha.ts';
+export type { CaptchaOptions } from './captcha-loader.ts';
+export { CaptchaSdkLoader } from './captcha-sdk-loader.ts';
+export type { CaptchaSdkToken } from './captcha-sdk-loader.ts';
+export { setDesktopTokenCookie } from './set-desktop-token-cookie.ts';
+export type { DesktopCookieOutcome } from './set-desktop-token-cookie.ts';
+export { RiskCaptchaMiddleware, isRiskHit } from './risk-captcha-middleware.ts';
+export type { RiskCaptchaPayload, RiskHit } from './risk-captcha-middleware.ts';
+export { ClientRequestMiddleware } from './client-request-middleware.ts';
+export { UserFpMiddleware } from './user-fp-middleware.ts';
+export { loadUserFpSdk } from './load-user-fp-sdk.ts';
+export { ResponseKeyCache } from './response-key-cache.ts';
+export { unifiedRequestUrls } from './unified-request.ts';
+export { HttpRequest } from './http-request.ts';
+export type { HttpRequestConfig, HttpRequestOptions } from './http-request.ts';
+export type { HttpRequestOwner, RootPlayerLike, RequestLogger, OwnedRequest, PlayerDimension } from './http-request-owner.ts';
+export { disposeRequests } from './dispose-requests.ts';

@@ -2,13 +2,16 @@ import type { MockEndpoint } from '../types.ts';
 import demoAppPost from './demo-app-post.ts';
 import demoAppUpload from './demo-app-upload.ts';
 import demoEcho from './demo-echo.ts';
+import demoRisk from './demo-risk.ts';
 import demoSigned from './demo-signed.ts';
+import demoWkiStream from './demo-wki-stream.ts';
 import fingerSpi from './finger-spi.ts';
 import fingerSpiV2 from './finger-spi-v2.ts';
 import genWebTicket from './gen-web-ticket.ts';
 import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
+import playerPlayurl from './player-playurl.ts';
 import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
@@ -30,4 +33,7 @@ export const endpoints: MockEndpoint[] = [
   fingerSpiV2,
   i18nBundles,
   reporterSampleConfig,
+  demoRisk,
+  demoWkiStream,
+  playerPlayurl,
 ];

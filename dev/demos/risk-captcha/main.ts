@@ -1,0 +1,4 @@
+import { createApp } from 'vue';
+import RiskCaptchaDemo from './RiskCaptchaDemo.vue';
+
+createApp(RiskCaptchaDemo).mount('#app');

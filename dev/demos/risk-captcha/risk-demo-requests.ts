@@ -1,0 +1,49 @@
+import { hostUrl } from '@libs/settings';
+import { HttpRequest, RiskCaptchaMiddleware, SiteHttpService, unifiedRequestUrls } from '@libs/http_service';
+import { RISK_DEMO_PATH, type RiskKind } from '../../mock/endpoints/demo-risk.ts';
+import { WKI_STREAM_DEMO_PATH } from '../../mock/endpoints/demo-wki-stream.ts';
+import { DemoRootPlayer } from './demo-root-player.ts';
+
+/** This page's run, so a browser test finds its own requests among everyone's. */
+const run = new URLSearchParams(location.search).get('run') ?? 'manual';
+
+/** The creation centre's service: every request meets the risk-control middleware in the retry slot. */
+const site = new SiteHttpService({ middlewares: [new RiskCaptchaMiddleware()] });
+
+const riskGet = (risk: RiskKind, extra: Record<string, string> = {}) => site.request({ url: RISK_DEMO_PATH, params: { risk, run, n: 7, ...extra } });
+
+class HttpDemoStream extends HttpRequest {
+  override tag = 'HttpDemoStream';
+}
+
+const player = new DemoRootPlayer();
+
+export const demoRequests = {
+  /** A -352 with the voucher in a header: the captcha, then one repetition with the token. */
+  verified: () => riskGet('352-header'),
+  /** A -401: the repetition carries the token twice. */
+  captcha401: () => riskGet('401'),
+  /** The repetition meets -352 again: that answer is the result, and the log calls it a failure. */
+  again: () => riskGet('352-data', { again: '1' }),
+  /** Two player requests of one query within 900 s: one exchange serves both. */
+  playerCached: async () => {
+    const config = () => ({ url: `${hostUrl('api')}${WKI_STREAM_DEMO_PATH}`, params: { run, cid: 11 } });
+    const [a, b] = await Promise.all([
+      new HttpDemoStream(player, { memCache: true }).request(config()),
+      new HttpDemoStream(player, { memCache: true, persistent: true }).request(config()),
+    ]);
+    return { sameAnswer: a.data === b.data, codes: [a.data.code, b.data.code] };
+  },
+  /** A signed player request outside the chain's paths whose answer carries a voucher: the player's own road verifies it. */
+  playerVoucher: async () => {
+    const response = await new HttpDemoStream(player).request({ url: `${hostUrl('api')}${WKI_STREAM_DEMO_PATH}`, params: { run, cid: 13, voucher: 1 } });
+    return { code: response.data.code, quality: response.data.data?.quality };
+  },
+  /** A play-url answer that carries a voucher: verified and repeated once through the player's chain. */
+  playerPlayurl: async () => {
+    const response = await new HttpDemoStream(player).request({ url: unifiedRequestUrls()[0], params: { run, cid: 12, voucher: 1 } });
+    return { code: response.data.code, quality: response.data.data?.quality };
+  },
+};
+
+export type DemoAction = keyof typeof demoRequests;
