@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { aliases, rootDir } from './build/aliases.ts';
 import { pageEntries } from './build/targets.ts';
-import { resolveHosts } from './libs/settings/hosts.ts';
+import { hostEnvKeys, resolveHosts, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
@@ -10,11 +10,17 @@ const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, rootDir, 'VITE_');
   const withDev = mode !== 'production';
+  const hosts = resolveHosts(env);
+  // HTML entries name the hosts as %VITE_HOST_<ROLE>%; a build without those variables gets the defaults there too.
+  const hostDefines = Object.fromEntries(
+    (Object.keys(hostEnvKeys) as HostRole[]).map((role) => [`import.meta.env.${hostEnvKeys[role]}`, JSON.stringify(hosts[role])]),
+  );
   const pages = { ...pageEntries, ...(withDev ? { launcher: `${rootDir}dev/launcher/index.html`, ...demoEntries() } : {}) };
   return {
     root: rootDir,
     appType: 'mpa',
-    plugins: [vue(), ...(withDev ? [devServerPlugin({ hosts: resolveHosts(env), env: { ...env, MODE: mode }, pages })] : [])],
+    plugins: [vue(), ...(withDev ? [devServerPlugin({ hosts, env: { ...env, MODE: mode }, pages })] : [])],
+    define: hostDefines,
     resolve: { alias: aliases },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
     // The mock servers answer CORS for the configured hosts; Vite's own handler would answer their preflights first.

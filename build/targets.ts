@@ -1,5 +1,8 @@
 /** Product page entries (multi-page build), by name: path of the HTML file from the repo root. */
-export const pageEntries: Record<string, string> = {};
+export const pageEntries: Record<string, string> = {
+  'settings-black-list': 'app_settings/black-list.html',
+  'settings-space-privacy': 'app_settings/space-privacy.html',
+};
 
 /** Global scripts built as IIFE libraries: loaded directly by the host app or by pages. */
 export interface ScriptTarget {

@@ -157,7 +157,10 @@ export function createMockServer(hosts: Hosts): MockServer {
       return;
     }
     if (fault?.status) return send(res, fault.status, fault.message ?? 'fault', { ...cors, 'Content-Type': 'text/plain' });
-    if (fault?.code !== undefined) return json(res, envelope(null, fault.code, fault.message ?? 'fault'));
+    if (fault?.code !== undefined) {
+      for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
+      return json(res, envelope(null, fault.code, fault.message ?? 'fault'));
+    }
 
     const endpoint = endpoints
       .filter((e) => e.roles.includes(role) && matchesPath(e.path, url.pathname) && (e.method === 'ANY' || e.method === method))

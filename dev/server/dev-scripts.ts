@@ -17,6 +17,13 @@ export function devScripts(): Record<string, string> {
       if (f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')) table[`/stubs/${f.replace(/\.ts$/, '.js')}`] = join(stubs, f);
     }
   }
+  // Stand-ins for the files of the shared H5 folder that the hosting platform serves itself (theme style sheets, monitoring SDK).
+  const shared = join(stubs, 'h5_common');
+  if (existsSync(shared)) {
+    for (const f of readdirSync(shared)) {
+      if (/\.(ts|css)$/.test(f) && !f.endsWith('.test.ts')) table[`/h5_common/${f.replace(/\.ts$/, '.js')}`] = join(shared, f);
+    }
+  }
   return table;
 }
 

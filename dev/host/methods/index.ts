@@ -4,3 +4,5 @@ import './ability.ts';
 import './ui.ts';
 import './net.ts';
 import './auth.ts';
+import './vorn-app.ts';
+import './vorn-base.ts';

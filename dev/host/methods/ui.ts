@@ -30,6 +30,7 @@ defineHostChannel(CHANNEL, {
 });
 
 defineHostMethods({
+  'ui.setStatusBarMode': (data) => (typeof data.mode === 'number' ? {} : { code: -400, message: 'mode must be a number' }),
   // The V1 road: the status stream goes to the call's `onStatusChange`.
   [CHANNEL]: (data, ctx) => {
     const emit = (event: { status: Status }): void => ctx.emit('onStatusChange', event);

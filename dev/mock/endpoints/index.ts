@@ -16,24 +16,32 @@ import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
+import relationBlacks from './relation-blacks.ts';
+import relationModify from './relation-modify.ts';
+import spaceSettingApp from './space-setting-app.ts';
+import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
   demoEcho,
   demoSigned,
   genWebTicket,
-  demoAppPost,
-  demoAppUpload,
   kmgImages,
   kvConfigGroup,
   svgIconConfigs,
   reportCollector,
+  reporterSampleConfig,
   reporterStopReport,
   fingerSpi,
   fingerSpiV2,
   i18nBundles,
-  reporterSampleConfig,
+  demoAppPost,
+  demoAppUpload,
+  relationBlacks,
+  relationModify,
+  spaceSettingApp,
+  spacePrivacyBatchModify,
   demoRisk,
-  demoWkiStream,
   playerPlayurl,
+  demoWkiStream,
 ];

@@ -5,3 +5,4 @@ export type { FetchIconOptions, IconRegistry, IconSetRegistration } from './icon
 export { parseIconConfig, parseIconRef } from './icon-config.ts';
 export type { IconAxis, IconAxisValue, IconConfig, IconMeta, IconRef, IconSet } from './icon-config.ts';
 export { ICON_GRID, interpolatePath, pathsAtStroke } from './icon-geometry.ts';
+export { kdcIconPaths } from './kdc-icon-paths.ts';

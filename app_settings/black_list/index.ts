@@ -1,0 +1,11 @@
+export { startBlackListPage } from './start-black-list-page.ts';
+export { default as BlackList } from './BlackList.vue';
+export { default as BlackListItem } from './BlackListItem.vue';
+export { useBlackList } from './use-black-list.ts';
+export type { BlackListDeps } from './use-black-list.ts';
+export { fetchBlockedUsers, removeBlockedUser } from './black-list-api.ts';
+export { readBlockedUsers, formatAddedDate, avatarInitial, MILLISECONDS_CUT } from './blocked-user.ts';
+export type { BlockedUser } from './blocked-user.ts';
+export { SwipeTracker, SwipeLimits, waitForSlideOut } from './swipe-gesture.ts';
+export type { SwipeOutcome, SwipeLock } from './swipe-gesture.ts';
+export { BLACKS_PATH, MODIFY_PATH, REMOVE_FORM } from './constants.ts';

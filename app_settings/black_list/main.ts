@@ -1,0 +1,3 @@
+import { startBlackListPage } from './start-black-list-page.ts';
+
+void startBlackListPage();

@@ -1,0 +1,17 @@
+export { startSpacePrivacyPage } from './start-space-privacy-page.ts';
+export { default as SpacePrivacy } from './SpacePrivacy.vue';
+export { default as PrivacySettingRow } from './PrivacySettingRow.vue';
+export { default as PrivacySettingSwitch } from './PrivacySettingSwitch.vue';
+export { useSpacePrivacy } from './use-space-privacy.ts';
+export type { SpacePrivacyDeps } from './use-space-privacy.ts';
+export { fetchPrivacySettings, savePrivacySettings } from './privacy-api.ts';
+export type { PrivacyAnswer } from './privacy-api.ts';
+export { POSITIVE_PRIVACY_FIELDS, SAVED_PRIVACY_FIELDS, INTL_HIDDEN_FIELDS, isChecked, withChecked, saveForm } from './privacy-fields.ts';
+export type { PrivacyRecord } from './privacy-fields.ts';
+export { buildPrivacyCards, FIELD_TITLE_KEYS } from './privacy-cards.ts';
+export type { PrivacyCard, PrivacyCardId, PrivacyRow, PrivacyPageFacts } from './privacy-cards.ts';
+export { isIntlEdition, isIntlEditionFor } from './intl-edition.ts';
+export { safeExclusiveUrl } from './exclusive-url.ts';
+export { rippleAt } from './ripple.ts';
+export type { Ripple } from './ripple.ts';
+export { EmbedderMessages, GAME_SORT_URI, SETTING_PATH, SAVE_PATH } from './constants.ts';

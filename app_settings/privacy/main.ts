@@ -1,0 +1,3 @@
+import { startSpacePrivacyPage } from './start-space-privacy-page.ts';
+
+void startSpacePrivacyPage();

@@ -1,0 +1,35 @@
+import { createApp, type Component } from 'vue';
+import { createPinia } from 'pinia';
+import { createI18n, detectLocaleFromUA } from '@libs/i18n';
+import { KImgPlugin, SVGIconNext, kdcIconPaths, registerIconSets } from '@libs/image_kit';
+import { ShellMessages } from './constants.ts';
+import { framingOrigin, pageMayRun } from './embedding.ts';
+import { loadSettingsLocale } from './load-settings-locale.ts';
+import { settingsExtraResources } from './settings-extra-resources.ts';
+import './page-globals.ts';
+
+const MOUNT_SELECTOR = '#app';
+
+const devicePixelRatio = (): number => Math.floor(window.devicePixelRatio) || 2;
+
+/** The boot both pages share: locale, localisation, icons, plug-ins, then the page component. */
+export async function startSettingsPage(root: Component): Promise<void> {
+  window.geneWkiSign = () => ({});
+  if (!pageMayRun()) {
+    console.warn(ShellMessages.refusedFrame, framingOrigin() || 'an unknown origin');
+    return;
+  }
+  const { lang, resources } = await loadSettingsLocale(detectLocaleFromUA());
+  const i18n = createI18n({ lang, resources });
+  i18n.instance.addResource(settingsExtraResources);
+  window.i18nObj = i18n.instance;
+  void registerIconSets([{ json: kdcIconPaths }]);
+
+  const app = createApp(root);
+  app.config.errorHandler = (err, _instance, info) => console.error(ShellMessages.componentError, err, info);
+  app.use(createPinia());
+  app.use(i18n);
+  app.use(KImgPlugin, { dpr: devicePixelRatio() });
+  app.component('SVGIconNext', SVGIconNext);
+  app.mount(MOUNT_SELECTOR);
+}

@@ -1,0 +1,321 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, hostLog, mock, screenshot, urlOf } from './harness.ts';
+import {
+  CSP_WATCH_SCRIPT,
+  CSRF,
+  FIRST_FRAME_SCRIPT,
+  TOAST_WATCH_SCRIPT,
+  expectToastLasting,
+  PRESET,
+  appEvents,
+  hostCalls,
+  languageChunks,
+  openSettings,
+  requestsSince,
+  type SettingsOpenOptions,
+} from './settings-pages.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/app_settings/black-list.html';
+const LIST = '/x/relation/blacks';
+const MODIFY = '/x/relation/modify';
+
+const rows = '.black-list-item';
+const names = (page: Page) => page.locator('.black-list-item__name').allTextContents();
+
+async function openList(opts: SettingsOpenOptions = {}) {
+  const opened = await openSettings(PAGE, opts);
+  await opened.page.waitForSelector(`${rows}, .black-list-empty, .load-failure`);
+  return opened;
+}
+
+/** Drags the row's content with the mouse by (dx, dy) in `steps` moves, `pauseMs` apart. */
+async function drag(page: Page, index: number, dx: number, dy: number, steps = 10, pauseMs = 0): Promise<void> {
+  const box = await page.locator('.black-list-item__content').nth(index).boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const x = box.x + box.width - 40;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+    if (pauseMs) await page.waitForTimeout(pauseMs);
+  }
+  await page.mouse.up();
+}
+
+/** The horizontal offset the row's content is drawn at, as its inline transform says. */
+const offsetOf = async (page: Page, index: number): Promise<number> => {
+  const style = (await page.locator('.black-list-item__content').nth(index).getAttribute('style')) ?? '';
+  return Number(/translate3d\((-?[\d.]+)px/.exec(style)?.[1]);
+};
+
+describe('block-list page', () => {
+  it('themes the root before the first paint: dark with 24 px under A, light with 44 px under B', async () => {
+    for (const [preset, classes, statusBar] of [
+      [PRESET.A, 'vexa_dark responsive-on', '24px'],
+      [PRESET.B, 'vexa_light responsive-on', '44px'],
+    ] as const) {
+      const { page, context } = await openList({ preset, initScript: `${FIRST_FRAME_SCRIPT}\n${CSP_WATCH_SCRIPT}` });
+      expect(await page.evaluate(() => (window as unknown as { __FIRST_FRAME__: unknown }).__FIRST_FRAME__)).toEqual({ classes, statusBar });
+      expect(await page.evaluate(() => (window as unknown as { __CSP_VIOLATIONS__: string[] }).__CSP_VIOLATIONS__)).toEqual([]);
+      await context.close();
+    }
+  });
+
+  it('reads English from its own chunk under A, and zh-Hans without fetching a language under B', async () => {
+    const english = await openList({ preset: PRESET.A });
+    expect(await english.page.title()).toBe('黑名单管理');
+    expect(await english.page.textContent('.app-header__title')).toBe('Blocklist Management');
+    expect((await languageChunks(english.page)).map((p) => p.split('/').pop()?.split('-')[0])).toEqual(['en']);
+    await english.context.close();
+
+    const chinese = await openList({ preset: PRESET.B });
+    expect(await chinese.page.textContent('.app-header__title')).toBe('黑名单管理');
+    expect(await languageChunks(chinese.page)).toEqual([]);
+    await chinese.context.close();
+  });
+
+  it('shows three skeleton rows while the list is held back, then the users in server order', async () => {
+    await mock.fault({ path: LIST, delayMs: 1500, times: 1 });
+    const { page, context } = await openSettings(PAGE, { preset: PRESET.A });
+    await page.waitForSelector('.black-list-skeleton');
+    expect(await page.locator('.black-list-skeleton__row').count()).toBe(3);
+    await page.waitForSelector(rows);
+    expect(await names(page)).toEqual(['晴天小猪', 'Lumen Park', '阿七', '']);
+    expect(await page.locator('.black-list-item__time').allTextContents()).toEqual([
+      'Added on: 2024-06-10',
+      'Added on: 2024-06-16',
+      'Added on: 2023-11-15',
+      'Added on: --',
+    ]);
+    await page.waitForFunction(() => document.querySelectorAll('.black-list-item__face').length === 1);
+    expect(await page.locator('.black-list-item__face').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await page.locator('.black-list-item__initial').allTextContents()).toEqual(['L', '阿', '?']);
+    await context.close();
+  });
+
+  it('removes a user dragged 200 px to the left, through the host inside the app', async () => {
+    const { page, context } = await openList({ preset: PRESET.A, initScript: TOAST_WATCH_SCRIPT });
+    await page.clock.install();
+    const since = Date.now();
+    await mock.fault({ path: MODIFY, delayMs: 800, times: 1 });
+    await drag(page, 0, -200, 0);
+    await expect.poll(() => page.locator('.black-list-item__content').first().getAttribute('class')).toContain('is-removing');
+    expect(await offsetOf(page, 0)).toBeLessThanOrEqual(-375);
+    await expect.poll(() => page.locator('.black-list-item--disabled').count()).toBe(4);
+    expect(await page.locator('.app-header__back').isDisabled()).toBe(true);
+    await page.waitForFunction(() => document.querySelectorAll('.black-list-item').length === 3);
+    expect(await names(page)).toEqual(['Lumen Park', '阿七', '']);
+
+    await expectToastLasting(page, 2200);
+    expect(await page.textContent('.settings-toast')).toBe('Removed from blocklist');
+    expect(await page.locator('.black-list-item--disabled').count()).toBe(0);
+    const posts = await requestsSince(MODIFY, since);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ fid: '20001', act: '6', re_src: '0', spmid: '333.40187', csrf: CSRF });
+    expect((await hostLog(page)).some((e) => e.kind === 'call' && e.method.startsWith('net.request'))).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['the server message', '操作太频繁了，请稍后再试', '操作太频繁了，请稍后再试'],
+    ['the page text without one', '', 'Failed to remove from blocklist'],
+  ])('puts a refused user back at its place and shows %s', async (_, message, toast) => {
+    const { page, context } = await openList({ preset: PRESET.A });
+    await mock.fault({ path: MODIFY, code: 22013, message, times: 1 });
+    await page.locator('.black-list-item__delete').nth(1).focus();
+    await page.locator('.black-list-item__delete').nth(1).click();
+    await page.waitForSelector('.settings-toast__text');
+    expect(await page.textContent('.settings-toast')).toBe(toast);
+    await page.waitForFunction(() => document.querySelectorAll('.black-list-item:not(.black-list-row-leave-active)').length === 4);
+    expect(await names(page)).toEqual(['晴天小猪', 'Lumen Park', '阿七', '']);
+    await context.close();
+  });
+
+  it('scrolls on a downward drag without moving the row, and swallows a click just after a sideways drag', async () => {
+    const { page, context } = await openList({ preset: PRESET.B, viewport: { width: 375, height: 300 } });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    const box = (await page.locator('.black-list-item__content').nth(2).boundingBox())!;
+    const start = { x: box.x + 200, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x - i * 2, y: start.y - i * 12 }] });
+      expect(await offsetOf(page, 2)).toBe(0);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await page.locator('.black-list-page__scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __CLICKS__: string[] }).__CLICKS__ = []);
+      document.addEventListener('click', (e) => seen.push((e.target as Element).className));
+    });
+    await page.locator('.black-list-page__scroll').evaluate((el) => el.scrollTo(0, 0));
+    await drag(page, 0, -60, 0, 10, 30);
+    await page.locator('.black-list-item__name').first().click();
+    expect(await page.evaluate(() => (window as unknown as { __CLICKS__: string[] }).__CLICKS__)).toEqual([]);
+    await page.waitForTimeout(500);
+    await page.locator('.black-list-item__name').first().click();
+    expect(await page.evaluate(() => (window as unknown as { __CLICKS__: string[] }).__CLICKS__)).toEqual(['black-list-item__name']);
+    await context.close();
+  });
+
+  it('opens a row when Tab reaches its delete button, which removes without the swipe wait', async () => {
+    const { page, context } = await openList({ preset: PRESET.A });
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      if (await page.evaluate(() => document.activeElement?.classList.contains('black-list-item__delete'))) break;
+    }
+    expect(await offsetOf(page, 0)).toBe(-104);
+    const since = Date.now();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelectorAll('.black-list-item').length === 3, undefined, { timeout: 1000 });
+    expect(await requestsSince(MODIFY, since)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('shows the empty picture and hint for an empty list', async () => {
+    const { page, context } = await openList({ preset: PRESET.A, cookies: { mock_blacks: 'empty' } });
+    expect(await page.getAttribute('.black-list-empty__picture', 'alt')).toBe('No users blocklisted');
+    expect(await page.textContent('.black-list-empty__hint')).toBe('Nothing more to find');
+    await context.close();
+  });
+
+  it.each([
+    ['the server message', '账号未登录', '账号未登录'],
+    ['the page text without one', '', 'Failed to load blocklist'],
+  ])('shows %s when the load fails, and loads again on Reload', async (_, message, shown) => {
+    await mock.fault({ path: LIST, code: -101, message, times: 1 });
+    const { page, context } = await openList({ preset: PRESET.A });
+    expect(await page.textContent('.load-failure__text')).toBe(shown);
+    expect(await page.textContent('.load-failure__reload')).toBe('Reload');
+    await page.click('.load-failure__reload');
+    await page.waitForSelector(rows);
+    expect(await page.locator(rows).count()).toBe(4);
+    await context.close();
+  });
+
+  it('closes the container on back inside the app, and goes back in history when the host refuses', async () => {
+    const { page, context } = await openList({ preset: PRESET.A });
+    await page.click('.app-header__back');
+    await expect.poll(async () => (await hostCalls(page, 'global.closeBrowser')).map((e) => e.data)).toEqual([{}]);
+
+    const previous = urlOf('/dev/demos/settings-embed/index.html?from=history');
+    await page.goto(previous);
+    await page.goto(urlOf(PAGE));
+    await page.waitForSelector(rows);
+    await page.evaluate(() => window.__HOST__?.setBehaviour('global.closeBrowser', { fail: { code: -1, message: 'container busy' } }));
+    await page.click('.app-header__back');
+    await page.waitForURL(previous);
+    await context.close();
+  });
+
+  it('uses only the history and a form POST with the cookie token in a plain browser', async () => {
+    const { page, context } = await openList({ preset: PRESET.browser });
+    expect(await page.evaluate(() => typeof window.__HOST__?.push === 'function' && 'vexaInject' in window)).toBe(false);
+    const since = Date.now();
+    await page.locator('.black-list-item__delete').first().focus();
+    await page.locator('.black-list-item__delete').first().click();
+    await page.waitForSelector('.settings-toast__text');
+    expect(await page.textContent('.settings-toast')).toBe('已移出黑名单');
+    const [post] = await requestsSince(MODIFY, since);
+    expect(String(post.headers['content-type'])).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(post.body).toMatchObject({ fid: '20001', act: '6', csrf: CSRF });
+
+    const previous = urlOf('/dev/demos/settings-embed/index.html?from=browser');
+    await page.goto(previous);
+    await page.goto(urlOf(PAGE));
+    await page.waitForSelector(rows);
+    await page.click('.app-header__back');
+    await page.waitForURL(previous);
+    await context.close();
+  });
+
+  it('loads again when the host calls loadBlackList', async () => {
+    const { page, context } = await openList({ preset: PRESET.A });
+    const since = Date.now();
+    await mock.fault({ path: LIST, delayMs: 1000, times: 1 });
+    await page.evaluate(() => window.loadBlackList?.());
+    await page.waitForSelector('.black-list-skeleton');
+    await page.waitForSelector(rows);
+    expect(await requestsSince(LIST, since)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('reports its version, and a hot patch once per build and version', async () => {
+    const keepOthers = `if (!localStorage.getItem('VORN_APP_VERSIONS')) localStorage.setItem('VORN_APP_VERSIONS', JSON.stringify({ upper_center: '8490000#2.0.0' }));`;
+    const { page, context } = await openList({ preset: PRESET.main, profile: { baseVersion: '1.3.2' }, initScript: keepOthers });
+    await expect.poll(() => appEvents(page, 'main.public.vorn-page.hot-patch.click')).toEqual([
+      { mobi_app: 'android', build: '8490000', h5_app: 'app_settings', from_version: '1.3.2', mod_version: '1.3.3', base_version: '1.3.2' },
+    ]);
+    expect(await appEvents(page, 'main.public.vorn-page.version.show')).toEqual([{ mobi_app: 'android', build: '8490000', h5_app: 'app_settings', h5_version: '1.3.3' }]);
+    expect((await hostCalls(page, 'vornApp.getBaseVersion')).map((e) => e.data)).toEqual([{ key: 'app_settings' }]);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('VORN_APP_VERSIONS'))) ?? '')).toEqual({
+      upper_center: '8490000#2.0.0',
+      app_settings: '8490000#1.3.3',
+    });
+
+    await page.reload();
+    await page.waitForSelector(rows);
+    await expect.poll(async () => (await hostCalls(page, 'vornApp.getBaseVersion')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await appEvents(page, 'main.public.vorn-page.hot-patch.click')).toEqual([]);
+    await context.close();
+  });
+
+  it('hands its page view to a monitoring SDK that is on the page before the entry', async () => {
+    const stub = `window.__QUELLON_CALLS__ = [];
+window.__QUELLON_REPORT__ = { customReportPb: (event) => window.__QUELLON_CALLS__.push({ op: 'customReportPb', args: [event] }) };`;
+    const { page, context } = await openList({ preset: PRESET.A, initScript: stub });
+    const calls = await page.evaluate(() => (window as unknown as { __QUELLON_CALLS__: { op: string; args: unknown[] }[] }).__QUELLON_CALLS__);
+    expect(calls.filter((c) => c.op === 'customReportPb').map((c) => c.args[0])).toEqual([
+      { type: 'pv', event: '333.40241.black-list.0.pv', msg: { version: '1.3.3' } },
+    ]);
+    await context.close();
+  });
+
+  it('takes the host colour: a black bar with white title and icon, and the status-bar sequence on a non-main edition', async () => {
+    const { page, context } = await openList({ preset: PRESET.B, profile: { secondaryPageColor: '#000000' } });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.app-header')!).backgroundColor === 'rgb(0, 0, 0)');
+    expect(await page.locator('.app-header__title').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await page.waitForSelector('.app-header__back path');
+    expect(await page.locator('.app-header__back path').first().evaluate((el) => getComputedStyle(el).fill)).toBe('rgb(255, 255, 255)');
+    await expect.poll(async () => (await hostCalls(page, 'ui.setStatusBarMode')).length).toBe(3);
+    const steps = await hostCalls(page, 'ui.setStatusBarMode');
+    expect(steps.map((e) => e.data)).toEqual([{ mode: 1 }, { mode: 0 }, { mode: 1 }]);
+    const gaps = steps.slice(1).map((e, i) => e.time - steps[i].time);
+    expect(gaps.every((gap) => gap >= 60 && gap < 300)).toBe(true);
+    await context.close();
+
+    const main = await openList({ preset: PRESET.main, profile: { secondaryPageColor: '#000000' } });
+    await main.page.waitForFunction(() => getComputedStyle(document.querySelector('.app-header')!).backgroundColor === 'rgb(0, 0, 0)');
+    await main.page.waitForTimeout(300);
+    expect(await hostCalls(main.page, 'ui.setStatusBarMode')).toEqual([]);
+    await main.context.close();
+  });
+
+  it('never asks a HarmonyOS host for its colour', async () => {
+    const { page, context } = await openList({ preset: PRESET.H, profile: { secondaryPageColor: '#000000' } });
+    await page.waitForTimeout(300);
+    expect(await hostCalls(page, 'ability.currentThemeType')).toEqual([]);
+    expect(await page.locator('.app-header').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await context.close();
+  });
+
+  it.each([
+    ['light', PRESET.B],
+    ['dark', PRESET.A],
+  ])('looks right in the %s theme', async (theme, preset) => {
+    const { page, context } = await openList({ preset });
+    await page.waitForSelector('.black-list-item__face');
+    await page.waitForTimeout(300);
+    await screenshot(page, `settings-black-list-${theme}`);
+    await page.locator('.black-list-item__delete').nth(1).focus();
+    await page.waitForTimeout(300);
+    await screenshot(page, `settings-black-list-${theme}-open-row`);
+    await context.close();
+  });
+});
