@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, launchBrowser, urlOf } from './harness.ts';
+import { closeBrowser, e2ePort, launchBrowser, urlOf } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -8,7 +8,9 @@ describe('launcher', () => {
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
     const page = await context.newPage();
-    await page.goto(urlOf('/'));
+    // Opened by address, the launcher moves to the page host so that its phone frame is same-site.
+    await page.goto(`http://127.0.0.1:${e2ePort()}/`);
+    expect(page.url()).toBe(urlOf('/'));
     await page.getByRole('button', { name: 'demo-http' }).click();
     await page.selectOption('select >> nth=0', 'android-en-dark');
     await page.getByRole('button', { name: 'Reload with this profile' }).click();

@@ -62,8 +62,16 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
     next();
   };
 
-  const launcher: Connect.NextHandleFunction = (req, _res, next) => {
-    if (req.url === '/' || req.url?.startsWith('/?')) req.url = '/dev/launcher/index.html';
+  // The launcher lives on the page host, so the phone frame is same-site and keeps its storage and cookies.
+  const launcher: Connect.NextHandleFunction = (req, res, next) => {
+    if (req.url !== '/' && !req.url?.startsWith('/?')) return next();
+    if ((req.headers.host ?? '').toLowerCase() !== opts.hosts.page.toLowerCase()) {
+      res.statusCode = 302;
+      res.setHeader('Location', `http://${opts.hosts.page}${req.url}`);
+      res.end();
+      return;
+    }
+    req.url = '/dev/launcher/index.html';
     next();
   };
 
