@@ -2,12 +2,12 @@ import { loadEnv } from 'vite';
 import { hostEnvKeys, resolveHosts } from '../libs/settings/hosts.ts';
 import { rootDir } from '../build/aliases.ts';
 
-const DEFAULT_PORT = 4173;
+export const DEFAULT_E2E_PORT = 4173;
 
 /** The suite's server port; E2E_PORT lets two suites run side by side. */
 export function e2ePort(): number {
   const port = Number(process.env.E2E_PORT);
-  return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_PORT;
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_E2E_PORT;
 }
 
 /** The test hosts of .env.test moved to the suite's port. */

@@ -1,6 +1,6 @@
 import { build, preview, type PreviewServer } from 'vite';
 import { rootDir } from '../build/aliases.ts';
-import { e2ePort, e2eHostEnv } from './e2e-port.ts';
+import { DEFAULT_E2E_PORT, e2ePort, e2eHostEnv } from './e2e-port.ts';
 
 // One production-like build of every page, demo and stand-in, served for the whole suite.
 let server: PreviewServer | undefined;
@@ -8,8 +8,10 @@ let server: PreviewServer | undefined;
 export async function setup(): Promise<void> {
   // Vite lets VITE_ variables in the environment win over .env.test.
   Object.assign(process.env, e2eHostEnv());
-  if (!process.env.E2E_SKIP_BUILD) await build({ root: rootDir, mode: 'test', logLevel: 'warn' });
-  server = await preview({ root: rootDir, mode: 'test', logLevel: 'warn', preview: { port: e2ePort() } });
+  // A suite on another port builds into its own folder, so side-by-side suites never share files.
+  const outDir = e2ePort() === DEFAULT_E2E_PORT ? 'dist-test' : `dist-test-${e2ePort()}`;
+  if (!process.env.E2E_SKIP_BUILD) await build({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir } });
+  server = await preview({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir }, preview: { port: e2ePort() } });
 }
 
 export async function teardown(): Promise<void> {
