@@ -154,6 +154,7 @@ describe('reportNative', () => {
     ['player', 9],
     ['other', 0],
     ['unknown', 0],
+    ['constructor', 0],
     [9, 9],
   ])('sends the type %j as %i', async (type, code) => {
     await new NativePlugin({ userAgent: APP, bridge }).reportNative({ event: 'e', type });

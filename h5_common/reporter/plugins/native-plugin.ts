@@ -45,7 +45,7 @@ export function readContainerStatus(event: unknown): number | undefined {
 
 /** A report type name as its code (unknown names are 0); a number stays. */
 function typeCode(type: unknown): unknown {
-  if (typeof type === 'string') return NativeReportType[type] ?? 0;
+  if (typeof type === 'string') return Object.hasOwn(NativeReportType, type) ? NativeReportType[type] : 0;
   return type;
 }
 

@@ -100,6 +100,7 @@ describe('encodeReportMessage', () => {
     ['a negative varint takes ten bytes', 'ReportEventBody', { sn: -1 }, '28ffffffffffffffffff01'],
     ['a fraction is cut off', 'ReportEventBody', { sn: 12.9 }, '280c'],
     ['decimal text is taken as its number', 'ReportEventBody', { sn: '12' }, '280c'],
+    ['a true flag is the varint 1, a false one is left out', 'ReportPlayerInfo', { is_autoplay: true, danmaku: false }, 'b80101'],
     ['text that is no number is left out', 'ReportEventBody', { sn: 'abc', ts: '' }, ''],
     ['a float is 32-bit little-endian', 'ReportPerformanceInfo', { navigation_start: 1.5 }, '0d0000c03f'],
     ['a zero float is left out', 'ReportPerformanceInfo', { first_paint: 0 }, ''],

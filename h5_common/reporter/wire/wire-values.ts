@@ -9,9 +9,9 @@ function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A varint's value: fractions cut off; zero and non-numbers are not written. */
+/** A varint's value: fractions cut off, a flag as 1 or 0; zero and non-numbers are not written. */
 export function wireWhole(value: unknown): number | undefined {
-  const n = numberOf(value);
+  const n = typeof value === 'boolean' ? Number(value) : numberOf(value);
   if (n === undefined) return undefined;
   const whole = Math.trunc(n);
   return whole === 0 ? undefined : whole;
