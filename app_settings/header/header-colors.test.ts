@@ -14,8 +14,15 @@ describe('header colours', () => {
     ['#FF000000', 0],
     [' #ff0000 ', 0.2126],
     ['#00ff00', 0.7152],
+    ['#ZZ000000', 0],
+    ['#0g000000', 0],
   ])('gives %j the luminance %s', (color, luminance) => {
     expect(relativeLuminance(color)).toBeCloseTo(luminance, 6);
+  });
+
+  it('puts white text on a dark host colour whose alpha pair is unreadable, keeping the theme background', () => {
+    expect(toCssColor('#ZZ000000')).toBeUndefined();
+    expect(headerColors('#ZZ000000', '1')).toEqual({ background: 'var(--bg1)', textColor: '#FFFFFF', iconColor: '#FFFFFF', contrastText: '#FFFFFF' });
   });
 
   it.each([undefined, '', '#FFF', '#GGGGGG', '#1234567', 'red', '##000000'])('gives %j no luminance and no CSS colour', (color) => {

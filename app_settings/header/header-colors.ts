@@ -8,16 +8,19 @@ const TRANSPARENT_HOST_COLOR = '#00000000';
 /** Bar colours per theme id, used while the host gives no colour of its own. */
 export const headerThemeColors: Readonly<Record<string, string>> = { '1': '#FFFFFF', '2': '#17181A' };
 
-/** Red, green and blue (0 to 255) and alpha (0 to 1) of a "#RRGGBB" or "#AARRGGBB" text. */
+/**
+ * Red, green and blue (0 to 255) and alpha (0 to 1) of a "#RRGGBB" or "#AARRGGBB" text; the
+ * alpha is NaN when its pair is not hexadecimal, which the luminance ignores.
+ */
 function readHex(color: string | null | undefined): { rgb: [number, number, number]; alpha: number } | undefined {
   if (!color) return undefined;
   let digits = color.trim().replace(/^#/, '');
   let alpha = 1;
   if (digits.length === 8) {
-    alpha = parseInt(digits.slice(0, 2), 16) / 255;
+    alpha = /^[0-9a-f]{2}/i.test(digits) ? parseInt(digits.slice(0, 2), 16) / 255 : Number.NaN;
     digits = digits.slice(2);
   }
-  if (!/^[0-9a-f]{6}$/i.test(digits) || Number.isNaN(alpha)) return undefined;
+  if (!/^[0-9a-f]{6}$/i.test(digits)) return undefined;
   return { rgb: [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number], alpha };
 }
 
@@ -37,7 +40,7 @@ export function relativeLuminance(color: string | null | undefined): number | un
 /** The CSS colour of a hex colour text, or undefined for a text it cannot read. */
 export function toCssColor(color: string | null | undefined): string | undefined {
   const hex = readHex(color);
-  if (!hex) return undefined;
+  if (!hex || Number.isNaN(hex.alpha)) return undefined;
   const [r, g, b] = hex.rgb;
   if (hex.alpha === 1) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${Math.round(hex.alpha * 1000) / 1000})`;
