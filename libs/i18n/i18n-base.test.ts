@@ -44,6 +44,14 @@ describe('I18nBase', () => {
     expect(i18n.getLanguage()).toBe('en');
   });
 
+  it('reads options given as null as no options', async () => {
+    await expect(new I18nBase().init(null)).resolves.toBe(false);
+    const i18n = new I18nBase();
+    void i18n.init({ lang: 'zh-Hans', resources: TABLES });
+    await expect(i18n.changeLanguage('zh-Hans', null)).resolves.toBe(false);
+    await expect(i18n.changeLanguage('en', null)).resolves.toBe(true);
+  });
+
   it('refuses init without tables on an empty store', async () => {
     await expect(new I18nBase().init({ lang: 'en' })).resolves.toBe(false);
     expect(errors).toContain('[ki18n] [init] no resources or namespaces provided');

@@ -166,7 +166,8 @@ export class I18nBase<Store extends ResourceStore = ResourceStore> extends Event
   }
 
   /** Completes within the call: `t` works as soon as it returns. */
-  init(options: InitOptions = {}): Promise<boolean> {
+  init(given: InitOptions | null = {}): Promise<boolean> {
+    const options = given ?? {};
     const category = I18N_CATEGORIES.init;
     if (this.isInitialized) {
       I18nLogger.error(category, INSTANCE_MESSAGES.initializedAlready);
@@ -299,7 +300,8 @@ export class I18nBase<Store extends ResourceStore = ResourceStore> extends Event
     I18nLogger.info(I18N_CATEGORIES.changeLanguage, INSTANCE_MESSAGES.changed(fromLang, target));
   }
 
-  changeLanguage(lang: string, options: ChangeLanguageOptions = {}): Promise<boolean> {
+  changeLanguage(lang: string, given: ChangeLanguageOptions | null = {}): Promise<boolean> {
+    const options = given ?? {};
     const target = this.beginChange(lang, options);
     if (target === null) return Promise.resolve(false);
     if (!this.store.hasLanguageSomeTranslations(target)) {

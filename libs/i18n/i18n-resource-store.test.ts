@@ -76,6 +76,16 @@ describe('I18nResourceStore remote bundles', () => {
     expect(store.getResource('ja', NS, 'k')).toBe('v');
   });
 
+  it('resolves false, without fetching, for namespaces that are neither a name nor a list, and reads absent options as defaults', async () => {
+    const fetchMock = stubFetch({ [urlOf('ja', NS)]: { body: '{"k":"v"}' } });
+    const store = new I18nResourceStore();
+    await expect(store.fetchResources('ja', undefined as never)).resolves.toBe(false);
+    await expect(store.fetchResources('ja', 7 as never)).resolves.toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await expect(store.fetchResources('ja', [NS], null)).resolves.toBe(true);
+    expect(store.getResource('ja', NS, 'k')).toBe('v');
+  });
+
   it.each([
     ['a 404', { status: 404, body: 'gone' }, 'Error: HTTP error! status: 404'],
     ['a body that is not JSON', { body: '{"welcome": ' }, 'Error: Invalid JSON response'],

@@ -31,7 +31,9 @@ export class I18nResourceStore extends ResourceStore {
   }
 
   /** Resolves true when every namespace arrived and was added; never rejects. */
-  fetchResources(lang: string, namespaces: string | readonly string[], options: FetchOptions = {}): Promise<boolean> {
+  fetchResources(lang: string, namespaces: string | readonly string[], given: FetchOptions | null = {}): Promise<boolean> {
+    if (typeof namespaces !== 'string' && !Array.isArray(namespaces)) return Promise.resolve(false);
+    const options = given ?? {};
     const list = typeof namespaces === 'string' ? [namespaces] : [...namespaces];
     if (list.length === 0) return Promise.resolve(true);
     const timeout = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : FETCH_TIMEOUT_MS;

@@ -395,6 +395,19 @@ describe('I18n changeLanguage', () => {
   });
 });
 
+describe('I18n with options given as null', () => {
+  it.each([
+    ['init', false, (i18n: I18n) => i18n.init(null), false],
+    ['changeLanguage', true, (i18n: I18n) => i18n.changeLanguage('en', null), true],
+    ['changeLanguage to the current language', true, (i18n: I18n) => i18n.changeLanguage('zh-Hans', null), false],
+    ['flush', true, (i18n: I18n) => i18n.flush(null), true],
+  ])('resolves %s to a boolean instead of rejecting', async (_case, initialised, call, expected) => {
+    const i18n = new I18n();
+    if (initialised) void i18n.init({ lang: 'zh-Hans', resources: ZH_EN });
+    await expect(call(i18n)).resolves.toBe(expected);
+  });
+});
+
 describe('I18n resource forms', () => {
   it.each([
     ['a tree', (i18n: I18n) => i18n.addResource({ en: { [NS]: { welcome: 'Hi' } } }), 'Hi'],

@@ -105,7 +105,8 @@ export class I18n extends I18nBase<I18nResourceStore> {
     return namespaces.filter((ns) => !held.includes(ns));
   }
 
-  override async init(options: I18nInitOptions = {}): Promise<boolean> {
+  override async init(given: I18nInitOptions | null = {}): Promise<boolean> {
+    const options = given ?? {};
     const category = I18N_CATEGORIES.init;
     if (this.isInitialized) {
       I18nLogger.error(category, INSTANCE_MESSAGES.initializedAlready);
@@ -154,7 +155,8 @@ export class I18n extends I18nBase<I18nResourceStore> {
     return this.finishInit();
   }
 
-  override async changeLanguage(lang: string, options: ChangeLanguageOptions = {}): Promise<boolean> {
+  override async changeLanguage(lang: string, given: ChangeLanguageOptions | null = {}): Promise<boolean> {
+    const options = given ?? {};
     const category = I18N_CATEGORIES.changeLanguage;
     const target = this.beginChange(lang, options);
     if (target === null) return false;
@@ -191,7 +193,8 @@ export class I18n extends I18nBase<I18nResourceStore> {
     return switched;
   }
 
-  async flush(options: ChangeLanguageOptions = {}): Promise<boolean> {
+  async flush(given: ChangeLanguageOptions | null = {}): Promise<boolean> {
+    const options = given ?? {};
     if (!this.isInitialized) {
       I18nLogger.error(I18N_CATEGORIES.flush, INSTANCE_MESSAGES.notInitialized);
       return false;
