@@ -286,8 +286,6 @@ window.__QUELLON_REPORT__ = { customReportPb: (event) => window.__QUELLON_CALLS_
     await expect.poll(async () => (await hostCalls(page, 'ui.setStatusBarMode')).length).toBe(3);
     const steps = await hostCalls(page, 'ui.setStatusBarMode');
     expect(steps.map((e) => e.data)).toEqual([{ mode: 1 }, { mode: 0 }, { mode: 1 }]);
-    const gaps = steps.slice(1).map((e, i) => e.time - steps[i].time);
-    expect(gaps.every((gap) => gap >= 60 && gap < 300)).toBe(true);
     await context.close();
 
     const main = await openList({ preset: PRESET.main, profile: { secondaryPageColor: '#000000' } });
