@@ -62,11 +62,13 @@ export const languageChunks = (page: Page): Promise<string[]> =>
       .filter((p) => /\/assets\/(ar|en|es|id|ja|ms|pt|ru|th|tr|vi|zh-Hant)-[\w-]+\.js$/.test(p)),
   );
 
-/** The classes of the root element at the first animation frame, recorded by an init script. */
-export const FIRST_FRAME_SCRIPT = `requestAnimationFrame(() => {
+/** The root element as it stands when the body begins, before anything can be painted; an init script. */
+export const FIRST_FRAME_SCRIPT = `new MutationObserver((_, observer) => {
+  if (!document.body) return;
+  observer.disconnect();
   const root = document.documentElement;
   window.__FIRST_FRAME__ = { classes: root.className, statusBar: root.style.getPropertyValue('--status-bar-height') };
-});`;
+}).observe(document, { childList: true, subtree: true });`;
 
 /** Records every policy violation, so that a suite can show the page ran under its script policy. */
 export const CSP_WATCH_SCRIPT = `window.__CSP_VIOLATIONS__ = [];
