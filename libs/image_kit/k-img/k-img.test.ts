@@ -81,6 +81,16 @@ describe('KImg markup', () => {
     expect(wrapper.find('picture > img').attributes('src')).toBe(`${PIC}@20w`);
   });
 
+  it.each([
+    ['an image element', false],
+    ['a picture element', true],
+  ])('renders the stored format as %s with noExt in performance mode', (_name, usePicture) => {
+    kit.setAvif(false);
+    const { wrapper, img } = mountImg({ src: PIC, formatOptions: { w: 10 }, noExt: true, usePicture }, { performance: true });
+    expect(img()?.getAttribute('src')).toBe(`${PIC}@20w`);
+    expect(wrapper.findAll('source')).toHaveLength(0);
+  });
+
   it('renders nothing for an empty src', () => {
     const observer = { observe: vi.fn(() => () => undefined) };
     const { wrapper } = mountImg({ src: '' }, { observer });

@@ -33,7 +33,8 @@ function candidates(url: string, attrs: ImgAttrs, settings: ImgRenderSettings): 
   const { class: _class, alt: _alt, ...formatOptions } = attrs;
   const list = getKmgSrcStateList(url, formatOptions, {
     domain: settings.domain,
-    performance: settings.performance,
+    // The single best-ending answer of performance mode may be an ending this image refuses.
+    performance: settings.performance && settings.exts.webp !== false,
     avif: settings.exts.avif === true,
   });
   return list.filter((state) => (state.ext === 'webp' ? settings.exts.webp !== false : true));
