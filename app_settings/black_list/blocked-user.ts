@@ -1,3 +1,5 @@
+import { isRecord } from '@libs/utils';
+
 /** A blocked user as the server sends it; members the page does not read travel along untouched. */
 export interface BlockedUser {
   mid: number;
@@ -7,8 +9,6 @@ export interface BlockedUser {
   mtime: number;
   [member: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Copies of the list's entries; an entry without a usable id cannot be shown or removed and is dropped. */
 export function readBlockedUsers(list: unknown[]): BlockedUser[] {

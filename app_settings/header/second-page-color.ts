@@ -1,5 +1,5 @@
 import { vexaBridge } from '@libs/bridge';
-import { readRecord } from '@h5/reporter/bridge';
+import { readRecord } from '@libs/utils';
 import { HostMethods, textOf } from '@settings/shell';
 
 /** The host's colour for secondary pages, read from the `garbTheme` of its theme answer; undefined when it gives none. */

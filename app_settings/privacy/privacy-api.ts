@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from '@libs/http_service';
 import { hostUrl } from '@libs/settings';
-import { readRecord } from '@h5/reporter/bridge';
+import { readRecord } from '@libs/utils';
 import { readEnvelope, refusal } from '@settings/shell';
 import { SAVE_PATH, SETTING_PATH } from './constants.ts';
 import type { PrivacyRecord } from './privacy-fields.ts';

@@ -1,4 +1,4 @@
-import { readRecord } from '@h5/reporter/bridge';
+import { readRecord } from '@libs/utils';
 
 /** A server answer as the pages read it; `code` is NaN when the answer had none. */
 export interface Envelope {

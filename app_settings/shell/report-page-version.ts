@@ -1,7 +1,6 @@
 import { vexaBridge } from '@libs/bridge';
-import { readRecord } from '@h5/reporter/bridge';
 import { readSettingsUa, reportAppEvent, reportCustomPb, SETTINGS_H5_APP } from '@libs/i18n';
-import { readLocalJson, writeLocalJson } from '@libs/utils';
+import { readLocalJson, readRecord, writeLocalJson } from '@libs/utils';
 import { HostMethods, SETTINGS_H5_VERSION, SettingsEvents, VERSION_RECORD_KEY } from './constants.ts';
 import { readPageVersion } from './page-globals.ts';
 import { textOf } from './text-of.ts';

@@ -1,3 +1,4 @@
+import { isRecord } from '@libs/utils';
 import { KV_CONFIG_GROUP_PATH, KvConfigMessages } from './constants.ts';
 
 export interface KvConfigClientOptions {
@@ -26,8 +27,6 @@ export class KvConfigError extends Error {
     this.name = 'KvConfigError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Reads the service's envelope: code 0 with `data.fields` is the group, code 0 without data a missing group. */
 export function parseGroupAnswer(answer: unknown): KvConfigGroup | undefined {

@@ -53,3 +53,4 @@ export {
   RE_UUID,
 } from './kutils-constants.ts';
 export { reportAppEvent, REPORT_EVENT_METHOD } from './report-app-event.ts';
+export { isRecord, readRecord } from './record.ts';

@@ -1,3 +1,4 @@
+import { isRecord } from './bridge-result.ts';
 import { RELAY_ERROR_CODE } from './constants.ts';
 import type { RelayPeer } from './vexa-js-bridge.ts';
 
@@ -24,7 +25,6 @@ export interface RelayMessage {
   isError?: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A callback number as the host or a relay sends it: an integer, or its decimal text. */
 export function readCallbackNumber(value: unknown): number | undefined {

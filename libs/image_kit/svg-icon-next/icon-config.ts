@@ -1,3 +1,5 @@
+import { isRecord } from '@libs/utils';
+
 export interface IconAxisValue {
   min: number;
   max: number;
@@ -37,7 +39,6 @@ export interface IconRef {
   version: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
