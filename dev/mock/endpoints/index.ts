@@ -20,6 +20,14 @@ import relationBlacks from './relation-blacks.ts';
 import relationModify from './relation-modify.ts';
 import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
+import lightPlayerMedia from './light-player-media.ts';
+import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
+import pugvPlayurl from './pugv-playurl.ts';
+import playerHls from './player-hls.ts';
+import webInterfaceView from './web-interface-view.ts';
+import pgcViewSeason from './pgc-view-season.ts';
+import pugvViewSeason from './pugv-view-season.ts';
+import playerWkiV2 from './player-wki-v2.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -44,4 +52,12 @@ export const endpoints: MockEndpoint[] = [
   demoRisk,
   playerPlayurl,
   demoWkiStream,
+  lightPlayerMedia,
+  pgcPlayurlHtml5,
+  pugvPlayurl,
+  playerHls,
+  webInterfaceView,
+  pgcViewSeason,
+  pugvViewSeason,
+  playerWkiV2,
 ];
