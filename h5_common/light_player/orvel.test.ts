@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hosts } from '@libs/settings';
 import { Orvel } from './orvel.ts';
 import { addCsrf, installCsrfInterceptor, orvelHttp } from './net/orvel-http.ts';
@@ -8,6 +8,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 let http: ReturnType<typeof fakeHttp> | undefined;
 const players: Orvel[] = [];
+beforeEach(() => {
+  vi.spyOn(navigator, 'sendBeacon').mockReturnValue(true);
+});
 afterEach(() => {
   for (const p of players.splice(0)) p.dispose();
   http?.restore();

@@ -32,8 +32,21 @@ const config: OrvelConfig = {
   developer: flagOf('developer'),
   debug: flagOf('debug'),
   readyVideoUrl: query.get('readyVideoUrl') ?? undefined,
+  callAppMode: flagOf('callApp'),
+  test: flagOf('callApp') ? { allCallApp: true } : undefined,
   stats: { spmId: '333.40187.0.0', spmIdFrom: '333.1007', kSource: '' },
 };
+
+for (const key of Object.keys(config)) if (config[key] === undefined) delete config[key];
+
+// The embedding page's own agent and reporter, as a host page of the player would have them.
+const agent = { opened: [] as unknown[], openApp: (record: unknown) => agent.opened.push(record), wxOpenTagDom: () => '' };
+Object.assign(window, {
+  PlayerAgent: agent,
+  reportConfig: { msgObjects: 'demoReportMsg' },
+  demoReportMsg: {},
+  commonReportMsg: { page: 'light-player-demo' },
+});
 
 const player = (window.__ORVEL__ = new Orvel(config));
 

@@ -28,6 +28,12 @@ import webInterfaceView from './web-interface-view.ts';
 import pgcViewSeason from './pgc-view-season.ts';
 import pugvViewSeason from './pugv-view-season.ts';
 import playerWkiV2 from './player-wki-v2.ts';
+import logWeb from './log-web.ts';
+import reportClickNow from './report-click-now.ts';
+import clickInterfaceH5 from './click-interface-h5.ts';
+import clickInterfaceH5Outer from './click-interface-h5-outer.ts';
+import reportWebHeartbeat from './report-web-heartbeat.ts';
+import staticLoadingImage from './static-loading-image.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -60,4 +66,10 @@ export const endpoints: MockEndpoint[] = [
   pgcViewSeason,
   pugvViewSeason,
   playerWkiV2,
+  logWeb,
+  reportClickNow,
+  clickInterfaceH5,
+  clickInterfaceH5Outer,
+  reportWebHeartbeat,
+  staticLoadingImage,
 ];

@@ -168,3 +168,7 @@ export const defaultConfig = (): Record<string, unknown> => ({
   ...OrvelDefaults.poster(),
   ...OrvelDefaults.track(),
 });
+
+/** The fields of a record that are set: an option given as undefined leaves its default in place. */
+export const definedFields = <T extends Record<string, unknown>>(record: T): Partial<T> =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;

@@ -172,20 +172,13 @@ export class OrvelStore extends EventEmitter {
     return this.userLookup;
   }
 
-  /** Whether the user lookup has settled, for the parts that only read a user already known. */
-  userSettled = false;
-
   private async lookUpUser(): Promise<PlayerUserResult | null> {
     const { aid, cid, episodeId, seasonId } = this.state.video ?? ({} as VideoSlice);
-    if (!aid || !cid) {
-      this.userSettled = true;
-      return null;
-    }
+    if (!aid || !cid) return null;
     const query: Record<string, unknown> = { cid, aid };
     if (episodeId) Object.assign(query, { ep_id: episodeId, season_id: seasonId });
     const answer = await loadPlayerUser(query);
     if (answer?.body) this.user = answer.body;
-    this.userSettled = true;
     return answer ?? null;
   }
 
@@ -262,7 +255,6 @@ export class OrvelStore extends EventEmitter {
     this.emit(OrvelEvent.PLAYER_BEFORE_QUIT);
     this.forgetView();
     this.userLookup = undefined;
-    this.userSettled = false;
     this.user = null;
     this.createdTime = Date.now();
     this.setState('base', OrvelDefaults.base());

@@ -1,6 +1,6 @@
 import { OrvelErrorCode, OrvelEvent, OrvelStage, OrvelTexts } from '../core/constants.ts';
 import { errorVideoUrl } from '../core/api-urls.ts';
-import { OrvelDefaults } from '../core/defaults.ts';
+import { definedFields, OrvelDefaults } from '../core/defaults.ts';
 import type { OrvelStore } from '../core/orvel-store.ts';
 import { OrvelRequest } from '../net/orvel-request.ts';
 import { loadPlayUrlByKind, type MediaData } from '../net/play-url.ts';
@@ -28,7 +28,7 @@ export class PlayUrlLoader {
   init(config: Record<string, unknown>): void {
     this.dispose();
     if (typeof config.readyVideoUrl === 'string') config.readyVideoUrl = toHttps(config.readyVideoUrl);
-    this.config = { ...OrvelDefaults.video(), ...config };
+    this.config = { ...OrvelDefaults.video(), ...definedFields(config) };
     this.store.subscribe('video', this.config);
   }
 

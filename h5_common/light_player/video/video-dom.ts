@@ -11,9 +11,9 @@ export interface VideoMarkup {
 
 const RETRY_UNTOUCHED = 3;
 
-/** Moves the element to another address, from its start. */
-export function setVideoSource(video: HTMLVideoElement, url: string): void {
-  if (video.getAttribute('src') === url) return;
+/** Moves the element to another address, from its start; `reload` loads it again even when the address is the same. */
+export function setVideoSource(video: HTMLVideoElement, url: string, reload = false): void {
+  if (video.getAttribute('src') === url && !reload) return;
   video.currentTime = 0;
   video.src = url;
   video.load();
@@ -58,8 +58,8 @@ export class VideoDom extends PlayUrlLoader {
       if (!this.video || retry === RETRY_UNTOUCHED) return;
       if (retry > 0) {
         super.dispose();
-        this.markup = undefined;
-        void this.getVideo();
+        // A retry loads the element again even when the service answers the same address, or it would wait for ever.
+        this.markup = this.buildVideo(true);
       } else {
         setVideoSource(this.video, errorVideoUrl());
       }
@@ -80,9 +80,9 @@ export class VideoDom extends PlayUrlLoader {
     return this.markup;
   }
 
-  private async buildVideo(): Promise<VideoMarkup> {
+  private async buildVideo(retry = false): Promise<VideoMarkup> {
     const loaded = await this.loadUrl();
-    if (this.video) setVideoSource(this.video, loaded.url);
+    if (this.video) setVideoSource(this.video, loaded.url, retry);
     else Object.assign(this, buildMarkup(loaded.url));
     const media: Partial<MediaData> = loaded.err ? {} : loaded;
     this.store.setState('video', { playurl: loaded.url, clipInfo: media.clipInfo ?? [], size: media.size ?? 0 });

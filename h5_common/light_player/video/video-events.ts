@@ -1,6 +1,6 @@
 import { orvelApiUrl } from '../core/api-urls.ts';
 import { cls, noop, OrvelErrorCode, OrvelEvent, OrvelStage, OrvelTexts, OrvelVideoState } from '../core/constants.ts';
-import { OrvelDefaults } from '../core/defaults.ts';
+import { definedFields, OrvelDefaults } from '../core/defaults.ts';
 import type { OrvelStore } from '../core/orvel-store.ts';
 import { mountCallApp, trackCallApp, type CallAppTimers } from '../env/call-app.ts';
 import { getCookieValue, readStored, writeStored } from '../env/cookies.ts';
@@ -88,7 +88,7 @@ export class OrvelVideoEvents {
 
   init(element: HTMLVideoElement, options: VideoEventsOptions): void {
     const { store } = this;
-    this.config = { ...OrvelDefaults.videoEvents(), ...options } as typeof this.config;
+    this.config = { ...OrvelDefaults.videoEvents(), ...definedFields({ ...options }) } as typeof this.config;
     store.subscribe('videoEvents', this.config);
     if (element !== this.video) {
       this.video = element;
@@ -166,7 +166,8 @@ export class OrvelVideoEvents {
     store.p('show', 'start_play', { soundSwitchStatus: this.isMute() ? 0 : 1 });
     this.firstClickTime = Date.now() - store.createdTime;
     this.stage(OrvelStage.first_play);
-    if (store.userSettled) void this.firstInfo();
+    // The report carries the viewer's id and level, so it waits for the user lookup.
+    void store.getUser().then(() => this.firstInfo());
     store.p('click', 'playFirstTime', { area: this.slice.firstClickArea });
     const source = this.pageSource();
     this.commitPageReport(source);
@@ -210,7 +211,9 @@ export class OrvelVideoEvents {
     store.setState('videoEvents', { metadataed: true, duration: this.derivedDuration });
     this.seek(Number(this.slice.seek));
     const state = this.slice.videoState;
-    if (state === OrvelVideoState.V_PLAY || state === OrvelVideoState.V_BUFF) this.firstPlay(true);
+    // An autoplay refused before the metadata came is tried again here, whatever the stall checker saw by then.
+    const autoplayPending = !!this.config.autoplay && !this.slice.isPlayed;
+    if (state === OrvelVideoState.V_PLAY || state === OrvelVideoState.V_BUFF || autoplayPending) this.firstPlay(true);
     store.emit(OrvelEvent.INFO_LOG, '[meta_loaded]', elapsed);
   }
 
