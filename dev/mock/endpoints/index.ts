@@ -21,6 +21,7 @@ import relationBlacks from './relation-blacks.ts';
 import relationModify from './relation-modify.ts';
 import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
+import logReporterCollector from './log-reporter-collector.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -46,4 +47,5 @@ export const endpoints: MockEndpoint[] = [
   playerPlayurl,
   demoWkiStream,
   clickNow,
+  logReporterCollector,
 ];
