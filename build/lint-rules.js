@@ -66,6 +66,8 @@ const subsystemDoor = {
       if (!base || file.startsWith(`${base}/`)) return;
       const inner = target.slice(base.length + 1);
       if (inner === 'index.ts' || (nodeSide && VOCABULARY.test(inner))) return;
+      // A test may use another subsystem's test kit.
+      if (isTestCode(file) && inner.split('/').includes('testing')) return;
       context.report({ node, messageId: 'past', data: { base, to: target } });
     });
   },
