@@ -20,6 +20,9 @@ import relationBlacks from './relation-blacks.ts';
 import relationModify from './relation-modify.ts';
 import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
+import spaceOperations from './space-operations.ts';
+import spaceTranslate from './space-translate.ts';
+import translationSimple from './translation-simple.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -44,4 +47,7 @@ export const endpoints: MockEndpoint[] = [
   demoRisk,
   playerPlayurl,
   demoWkiStream,
+  spaceOperations,
+  spaceTranslate,
+  translationSimple,
 ];
