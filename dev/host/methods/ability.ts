@@ -9,6 +9,7 @@ defineHostMethods({
   'ability.reportEvent': () => ({}),
   'ability.reportEventV3': () => ({}),
   'ability.monitorEvent': () => ({}),
+  'ability.qlog': () => ({}),
   'ability.currentThemeType': (_data, ctx) => ({
     themeType: ctx.profile.theme === 'dark' ? 2 : 1,
     garbTheme: ctx.profile.secondaryPageColor ? { secondaryPageColor: ctx.profile.secondaryPageColor } : {},
@@ -17,7 +18,6 @@ defineHostMethods({
     recordHost({ kind: 'scheme', method: 'ability.openScheme', data: typeof data.url === 'string' ? data.url : data });
     return {};
   },
-  'ability.qlog': () => ({}),
   // Device decisions the simulated host knows; any other key answers no value.
   'ability.dd': (data) => (typeof data.key === 'string' && Object.hasOwn(DEVICE_DECISIONS, data.key) ? { value: DEVICE_DECISIONS[data.key] } : {}),
   'ability.canOpenScheme': (data) => ({ canOpen: typeof data.url === 'string' && INSTALLED_SCHEMES.some((s) => (data.url as string).startsWith(s)) }),

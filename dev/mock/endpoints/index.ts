@@ -12,6 +12,7 @@ import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
+import clickNow from './click-now.ts';
 import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
@@ -23,6 +24,7 @@ import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
 import translationSimple from './translation-simple.ts';
+import logReporterCollector from './log-reporter-collector.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -50,4 +52,6 @@ export const endpoints: MockEndpoint[] = [
   spaceOperations,
   spaceTranslate,
   translationSimple,
+  clickNow,
+  logReporterCollector,
 ];
