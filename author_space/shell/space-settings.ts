@@ -1,5 +1,5 @@
-import { hosts } from '@libs/settings';
-import { SpaceScripts } from './vocabulary/space-assets.ts';
+import { hostUrl, hosts } from '@libs/settings';
+import { SpaceScriptPaths } from './constants.ts';
 
 const APP_KEY_SHAPE = /^\d{3}\.\d{4}$/;
 
@@ -37,7 +37,7 @@ export const spaceSettings: SpaceSettings = {
   appSchemes: ['vexalo'],
   linkHosts: [hosts.page, hosts.member, hosts.api, hosts.appApi, hosts.staticCdn],
   bridgeRequestHosts: [hosts.api, hosts.appApi],
-  libScripts: Object.fromEntries(Object.values(SpaceScripts).map((url) => [url, {}])),
+  libScripts: Object.fromEntries(Object.values(SpaceScriptPaths).map((path) => [`${hostUrl('staticCdn')}${path}`, {}])),
   nativePostTimeoutMs: 15000,
   toastDurationMs: 3000,
 };

@@ -1,4 +1,5 @@
 import { hostUrl } from '@libs/settings';
+import { SpaceScriptPaths } from '../constants.ts';
 
 export const spaceSpmId = 'main.space.0.0';
 export const spacePvSpmId = 'main.space.0.0.pv';
@@ -15,9 +16,9 @@ export const followMilestoneAnimations = {
 
 /** Scripts the page loads at run time from the static host, protocol-relative. */
 export const SpaceScripts = {
-  toast: staticUrl('/kfs/seed/morvath/short/webui/toast/index.js'),
-  garbEquipment: staticUrl('/kfs/seed/ogv/garb-component/garb-asset-equipment.umd.js'),
-  lottie: staticUrl('/kfs/seed/morvath/lottie/lottie_light.min.js'),
+  toast: staticUrl(SpaceScriptPaths.toast),
+  garbEquipment: staticUrl(SpaceScriptPaths.garbEquipment),
+  lottie: staticUrl(SpaceScriptPaths.lottie),
 } as const;
 
 export const lottieScriptUrl = SpaceScripts.lottie;
