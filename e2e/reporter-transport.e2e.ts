@@ -9,6 +9,7 @@ afterAll(closeBrowser);
 const DEMO = '/dev/demos/reporter-transport/index.html';
 const LOG_PATH = '/v2/log/web';
 const BLOCKED_PATH = '/v2/log/web/blocked';
+const SLOW_PATH = '/v2/log/web/slow';
 const STOP_PATH = '/x/web-frontend/data/report';
 const CLICK = '333.40187.transport.click';
 // The ids are written for 94608000 s; Chromium keeps no cookie longer than 400 days.
@@ -22,7 +23,7 @@ interface DecodedEvent {
 }
 
 interface Demo {
-  sendEvents(n: number): void;
+  sendEvents(n: number, to?: 'normal' | 'slow'): void;
   failUntilBlocked(): Promise<number>;
   sendNow(n: number): Promise<void>;
   queue(n: number): void;
@@ -147,6 +148,28 @@ describe('reporter transport', () => {
     expect(lifetimeOf(d.dovex4)).toBeCloseTo(THIRTY_DAYS, -2);
     expect(d.k_nut.value).toMatch(/^\d+$/);
     await first.context.close();
+  });
+
+  it('delivers a burst of 10000 events exactly once without counting a failure', async () => {
+    const { page, context, run } = await openDemo();
+    await page.evaluate(() => window.__transportDemo.sendEvents(10000));
+    const delivered = async () => (await ofRun(LOG_PATH, run)).flatMap(eventsOf).map((e) => e.body.sn);
+    await expect.poll(async () => (await delivered()).length, { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(10000);
+    const sns = await delivered();
+    expect(sns).toHaveLength(10000);
+    expect(new Set(sns).size).toBe(10000);
+    expect((await page.evaluate(() => window.__transportDemo.pageState())).errReqCount ?? 0).toBe(0);
+    await context.close();
+  });
+
+  it('keeps reporting while a slow collector holds every answer', async () => {
+    // One slow answer for each of the 63 batches.
+    await mock.fault({ path: SLOW_PATH, delayMs: 30_000, times: 63 });
+    const { page, context } = await openDemo();
+    await page.evaluate(() => window.__transportDemo.sendEvents(2000, 'slow'));
+    await page.waitForTimeout(3000);
+    expect((await page.evaluate(() => window.__transportDemo.pageState())).errReqCount ?? 0).toBe(0);
+    await context.close();
   });
 
   it('retries a failing collector and stops the page at its cap with one stop report', async () => {

@@ -12,7 +12,7 @@ import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
-import reportCollector from './report-collector.ts';
+import reportCollector, { slowCollector } from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
@@ -30,6 +30,7 @@ export const endpoints: MockEndpoint[] = [
   kvConfigGroup,
   svgIconConfigs,
   reportCollector,
+  slowCollector,
   reporterSampleConfig,
   reporterStopReport,
   fingerSpi,
