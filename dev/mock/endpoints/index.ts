@@ -13,7 +13,7 @@ import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
-import reportCollector from './report-collector.ts';
+import reportCollector, { slowCollector } from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
@@ -35,6 +35,7 @@ export const endpoints: MockEndpoint[] = [
   kvConfigGroup,
   svgIconConfigs,
   reportCollector,
+  slowCollector,
   reporterSampleConfig,
   reporterStopReport,
   fingerSpi,

@@ -1,8 +1,7 @@
-import { CSRF_COOKIE, CSRF_KEY } from '../constants.ts';
-
 export const REDACTED = '***';
 
-const SECRET_KEYS = new Set([CSRF_KEY, CSRF_COOKIE, 'csrfkey', 'access_key', 'w_rid']);
+// The CSRF field and cookie, the app's access key and the request signature.
+const SECRET_KEYS = new Set(['csrf', 'vexa_jct', 'csrfkey', 'access_key', 'w_rid']);
 const TOKEN_LIKE = /token|ticket|secret|passw|^pwd|seccode|session_?id|api_?key/i;
 
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase()) || TOKEN_LIKE.test(key);
@@ -10,8 +9,12 @@ export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLower
 /** name=value pairs of a URL query, a form body or a cookie header. */
 const PAIR = /(^|[?&;#\s])([^=&;#?\s]+)=([^&;#\s]*)/g;
 
+/** "name": value members of a JSON text, the value a string or a number. */
+const JSON_MEMBER = /"([^"\\]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+
 function redactText(text: string): string {
-  return text.replace(PAIR, (pair, lead: string, key: string) => {
+  const masked = text.includes('"') ? text.replace(JSON_MEMBER, (member, key: string, colon: string) => (isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : member)) : text;
+  return masked.replace(PAIR, (pair, lead: string, key: string) => {
     let name = key;
     try {
       name = decodeURIComponent(key);

@@ -8,6 +8,7 @@ describe('redactSecrets', () => {
     ['vexa_jct=abc; vexa_ticket=t; lang=en', 'vexa_jct=***; vexa_ticket=***; lang=en'],
     ['pwd=a&pwd_confirm=b&password2=c&seccode=d&seccode_ts=e&telluro_vtoken=f&token=g&upwd=h', 'pwd=***&pwd_confirm=***&password2=***&seccode=***&seccode_ts=***&telluro_vtoken=***&token=***&upwd=h'],
     ['no pairs here', 'no pairs here'],
+    ['{"access_key":"k1","mid":2,"data":{"token": "t\\"x","csrf":12}}', '{"access_key":"***","mid":2,"data":{"token": "***","csrf":"***"}}'],
   ])('masks %s', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });
