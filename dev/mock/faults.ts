@@ -17,14 +17,17 @@ export interface FaultRule {
   stall?: boolean;
   /** Apply to this many requests, then retire; absent means until reset. */
   times?: number;
-  /** Only for requests that carry this value in the `mock_scope` cookie (one launcher, one test). */
+  /**
+   * Only for requests that carry this value in the `mock_scope` cookie (one launcher tab, one test); a request in
+   * a scope meets only its scope's faults, and a rule without one meets only requests outside every scope.
+   */
   scope?: string;
 }
 
 /** Cookie that puts a browser's requests in a fault scope. */
 export const SCOPE_COOKIE = 'mock_scope';
 
-const inScope = (rule: FaultRule, scope: string | undefined): boolean => !rule.scope || rule.scope === scope;
+const inScope = (rule: FaultRule, scope: string | undefined): boolean => rule.scope === scope;
 
 export class FaultBook {
   private rules: FaultRule[] = [];

@@ -105,6 +105,7 @@ describe('mock control', () => {
   const fault = (rule: Record<string, unknown>) => call(api, '/__mock/faults', { body: rule });
 
   it('keeps a scoped fault to the requests of its scope, lists it and clears it', async () => {
+    await fault({ path, code: -401, message: 'unscoped', times: 1 });
     await fault({ path, code: -500, message: '服务繁忙', scope: 'tab-a' });
     const inScope = await call(api, path, { cookie: 'mock_scope=tab-a' });
     expect(JSON.parse(inScope.text)).toMatchObject({ code: -500, message: '服务繁忙' });
@@ -114,6 +115,7 @@ describe('mock control', () => {
     expect(records.map((r) => r.scope)).toEqual(['tab-a']);
     await call(api, '/__mock/faults/clear', { body: { scope: 'tab-a' } });
     expect(JSON.parse((await call(api, path, { cookie: 'mock_scope=tab-a' })).text)).toMatchObject({ code: 0 });
+    expect(JSON.parse((await call(api, path)).text)).toMatchObject({ code: -401, message: 'unscoped' });
   });
 
   it('answers a raw non-JSON body as a gateway error page would', async () => {
