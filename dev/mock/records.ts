@@ -18,11 +18,12 @@ export interface RecordedRequest {
   scope?: string;
 }
 
-/** Which records to list: one path, one scope, only those after a sequence number. */
+/** Which records to list: one path, one scope, only those after a sequence number, with these query values. */
 export interface RecordFilter {
   path?: string;
   scope?: string;
   since?: number;
+  query?: Record<string, string>;
 }
 
 export class RequestLog {
@@ -47,8 +48,15 @@ export class RequestLog {
   }
 
   list(filter: RecordFilter = {}): RecordedRequest[] {
-    const { path, scope, since } = filter;
-    return this.items.filter((r) => (!path || r.path === path) && (!scope || r.scope === scope) && (since === undefined || r.seq > since));
+    const { path, scope, since, query = {} } = filter;
+    const asked = Object.entries(query);
+    return this.items.filter(
+      (r) =>
+        (!path || r.path === path) &&
+        (!scope || r.scope === scope) &&
+        (since === undefined || r.seq > since) &&
+        asked.every(([name, value]) => r.query[name] === value),
+    );
   }
 
   /** The sequence number of the last record, for a later `since`. */

@@ -113,6 +113,8 @@ describe('mock control', () => {
     expect(JSON.parse((await call(api, '/__mock/faults?scope=tab-a')).text)).toMatchObject([{ path, code: -500 }]);
     const records = JSON.parse((await call(api, `/__mock/records?scope=tab-a&path=${path}`)).text) as { scope: string }[];
     expect(records.map((r) => r.scope)).toEqual(['tab-a']);
+    await call(api, `${path}?run=r-1`, { cookie: 'mock_scope=tab-a' });
+    expect(JSON.parse((await call(api, '/__mock/records?query.run=r-1')).text)).toMatchObject([{ query: { run: 'r-1' } }]);
     await call(api, '/__mock/faults/clear', { body: { scope: 'tab-a' } });
     expect(JSON.parse((await call(api, path, { cookie: 'mock_scope=tab-a' })).text)).toMatchObject({ code: 0 });
     expect(JSON.parse((await call(api, path)).text)).toMatchObject({ code: -401, message: 'unscoped' });
@@ -141,5 +143,31 @@ describe('mock control', () => {
     const blacks = list.find((e) => e.path === '/x/relation/blacks');
     expect(blacks?.variants).toMatchObject({ cookie: 'mock_blacks', values: [{ value: 'empty' }, { value: 'odd' }] });
     expect(list.some((e) => e.path === path && !e.variants)).toBe(true);
+  });
+});
+
+describe('mock answers', () => {
+  it('keeps what an endpoint decoded in its record, out of the answer', async () => {
+    const boundary = 'b0undary';
+    const body = [`--${boundary}`, 'Content-Disposition: form-data; name="file"; filename="a.png"', 'Content-Type: image/png', '', 'PNGDATA', `--${boundary}--`, ''].join('\r\n');
+    const answer = await new Promise<string>((resolve, reject) => {
+      const req = request(`${base}/x/demo/app-fetch/upload?tag=decoded-out`, { method: 'POST', headers: { host: 'api.vexa.test:4173', 'content-type': `multipart/form-data; boundary=${boundary}` } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(JSON.parse(answer)).toMatchObject({ code: 0, data: { file: { name: 'a.png', size: 7 } } });
+    expect(JSON.parse(answer)).not.toHaveProperty('decoded');
+    const records = await new Promise<string>((resolve) => {
+      request(`${base}/__mock/records?query.tag=decoded-out`, { headers: { host: 'api.vexa.test:4173' } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      }).end();
+    });
+    expect(JSON.parse(records)).toMatchObject([{ decoded: { name: 'a.png', base64: Buffer.from('PNGDATA').toString('base64') } }]);
   });
 });

@@ -153,7 +153,8 @@ export function createMockServer(hosts: Hosts): MockServer {
     }
     if (action === 'records') {
       const since = Number(url.searchParams.get('since') ?? NaN);
-      const filter = { path: optionalText(url.searchParams.get('path')), scope, since: Number.isInteger(since) ? since : undefined };
+      const query = Object.fromEntries([...url.searchParams].filter(([name]) => name.startsWith('query.')).map(([name, value]) => [name.slice(6), value]));
+      const filter = { path: optionalText(url.searchParams.get('path')), scope, since: Number.isInteger(since) ? since : undefined, query };
       return json(res, log.list(filter));
     }
     if (action === 'last-seq') return json(res, { seq: log.lastSeq });
@@ -212,9 +213,12 @@ export function createMockServer(hosts: Hosts): MockServer {
       return json(res, envelope(null, -404, '啥都木有'), 404);
     }
     try {
-      const out = await endpoint.handle(mreq);
-      if (out && typeof out === 'object' && 'decoded' in out && (out as { decoded?: unknown }).decoded !== undefined) {
-        record.decoded = (out as { decoded: unknown }).decoded;
+      let out = await endpoint.handle(mreq);
+      // What an endpoint decoded is for the records only, never part of its answer.
+      if (out && typeof out === 'object' && !Array.isArray(out) && 'decoded' in out) {
+        const { decoded, ...answer } = out as { decoded?: unknown };
+        if (decoded !== undefined) record.decoded = decoded;
+        out = answer;
       }
       if (isReply(out)) return send(res, out.status ?? 200, out.body ?? '', { ...cors, ...(out.headers ?? {}) });
       for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
