@@ -65,7 +65,8 @@ const subsystemDoor = {
       const base = Object.keys(ROOMS).find((dir) => target.startsWith(`${dir}/`));
       if (!base || file.startsWith(`${base}/`)) return;
       const inner = target.slice(base.length + 1);
-      if (inner === 'index.ts' || (nodeSide && VOCABULARY.test(inner))) return;
+      // A test may use another subsystem's test kit.
+      if (inner === 'index.ts' || (nodeSide && VOCABULARY.test(inner)) || (isTestCode(file) && isTestCode(target))) return;
       context.report({ node, messageId: 'past', data: { base, to: target } });
     });
   },
