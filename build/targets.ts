@@ -20,4 +20,6 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'h5_common/glue/mall-region-notice.js', entry: 'h5_common/reporter/glue/entries/mall-region-notice.ts' },
   // Defines `ReporterPb` itself: a library name would put the IIFE's empty exports in its place.
   { fileName: 'h5_common/reportpb_index_native.js', entry: 'h5_common/reporter/script/global-entry.ts' },
+  // Defines `zinto` itself, as the reporter script defines `ReporterPb`.
+  { fileName: 'h5_common/zinto.js', entry: 'h5_common/player/bundle/global-entry.ts' },
 ];
