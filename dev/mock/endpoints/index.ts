@@ -25,6 +25,20 @@ import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
 import translationSimple from './translation-simple.ts';
 import logReporterCollector from './log-reporter-collector.ts';
+import lightPlayerMedia from './light-player-media.ts';
+import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
+import pugvPlayurl from './pugv-playurl.ts';
+import playerHls from './player-hls.ts';
+import webInterfaceView from './web-interface-view.ts';
+import pgcViewSeason from './pgc-view-season.ts';
+import pugvViewSeason from './pugv-view-season.ts';
+import playerWkiV2 from './player-wki-v2.ts';
+import logWeb from './log-web.ts';
+import reportClickNow from './report-click-now.ts';
+import clickInterfaceH5 from './click-interface-h5.ts';
+import clickInterfaceH5Outer from './click-interface-h5-outer.ts';
+import reportWebHeartbeat from './report-web-heartbeat.ts';
+import staticLoadingImage from './static-loading-image.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -55,4 +69,18 @@ export const endpoints: MockEndpoint[] = [
   translationSimple,
   clickNow,
   logReporterCollector,
+  lightPlayerMedia,
+  pgcPlayurlHtml5,
+  pugvPlayurl,
+  playerHls,
+  webInterfaceView,
+  pgcViewSeason,
+  pugvViewSeason,
+  playerWkiV2,
+  logWeb,
+  reportClickNow,
+  clickInterfaceH5,
+  clickInterfaceH5Outer,
+  reportWebHeartbeat,
+  staticLoadingImage,
 ];
