@@ -20,6 +20,19 @@ import relationBlacks from './relation-blacks.ts';
 import relationModify from './relation-modify.ts';
 import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
+import upperIndexV4 from './upper-index-v4.ts';
+import upperPagetipList from './upper-pagetip-list.ts';
+import upperPagetipSubmit from './upper-pagetip-submit.ts';
+import upperOpenscreenSubmit from './upper-openscreen-submit.ts';
+import upperQoeReport from './upper-qoe-report.ts';
+import upperInspirationRotate from './upper-inspiration-rotate.ts';
+import upperReasonFeedback from './upper-reason-feedback.ts';
+import upperTtvupPermission from './upper-ttvup-permission.ts';
+import upperNewcomerTask from './upper-newcomer-task.ts';
+import webInterfaceNav from './web-interface-nav.ts';
+import upperDetail from './upper-detail.ts';
+import upperAppealPermit from './upper-appeal-permit.ts';
+import upperCoverUp from './upper-cover-up.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -44,4 +57,17 @@ export const endpoints: MockEndpoint[] = [
   demoRisk,
   playerPlayurl,
   demoWkiStream,
+  upperIndexV4,
+  upperPagetipList,
+  upperPagetipSubmit,
+  upperOpenscreenSubmit,
+  upperQoeReport,
+  upperInspirationRotate,
+  upperReasonFeedback,
+  upperTtvupPermission,
+  upperNewcomerTask,
+  webInterfaceNav,
+  upperDetail,
+  upperAppealPermit,
+  upperCoverUp,
 ];
