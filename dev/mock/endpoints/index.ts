@@ -12,6 +12,7 @@ import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
+import clickNow from './click-now.ts';
 import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
@@ -20,6 +21,10 @@ import relationBlacks from './relation-blacks.ts';
 import relationModify from './relation-modify.ts';
 import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
+import spaceOperations from './space-operations.ts';
+import spaceTranslate from './space-translate.ts';
+import translationSimple from './translation-simple.ts';
+import logReporterCollector from './log-reporter-collector.ts';
 import upperIndexV4 from './upper-index-v4.ts';
 import upperPagetipList from './upper-pagetip-list.ts';
 import upperPagetipSubmit from './upper-pagetip-submit.ts';
@@ -57,6 +62,11 @@ export const endpoints: MockEndpoint[] = [
   demoRisk,
   playerPlayurl,
   demoWkiStream,
+  spaceOperations,
+  spaceTranslate,
+  translationSimple,
+  clickNow,
+  logReporterCollector,
   upperIndexV4,
   upperPagetipList,
   upperPagetipSubmit,
