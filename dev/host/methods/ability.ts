@@ -1,7 +1,12 @@
 import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 
-const DEVICE_DECISIONS: Record<string, unknown> = { space_h5_demo: 3 };
+const DEVICE_DECISIONS: Record<string, unknown> = {
+  space_h5_demo: 3,
+  'uper.enable_advance_preview': 'true',
+  'uper.video_probe_intercept_verification': 'false',
+  'uper.publish_default_type_id': '21',
+};
 /** Schemes of apps installed on the simulated phone. */
 const INSTALLED_SCHEMES = ['vexalo://', 'vexagame://'];
 

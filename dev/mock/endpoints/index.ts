@@ -39,6 +39,19 @@ import clickInterfaceH5 from './click-interface-h5.ts';
 import clickInterfaceH5Outer from './click-interface-h5-outer.ts';
 import reportWebHeartbeat from './report-web-heartbeat.ts';
 import staticLoadingImage from './static-loading-image.ts';
+import upperIndexV4 from './upper-index-v4.ts';
+import upperPagetipList from './upper-pagetip-list.ts';
+import upperPagetipSubmit from './upper-pagetip-submit.ts';
+import upperOpenscreenSubmit from './upper-openscreen-submit.ts';
+import upperQoeReport from './upper-qoe-report.ts';
+import upperInspirationRotate from './upper-inspiration-rotate.ts';
+import upperReasonFeedback from './upper-reason-feedback.ts';
+import upperTtvupPermission from './upper-ttvup-permission.ts';
+import upperNewcomerTask from './upper-newcomer-task.ts';
+import webInterfaceNav from './web-interface-nav.ts';
+import upperDetail from './upper-detail.ts';
+import upperAppealPermit from './upper-appeal-permit.ts';
+import upperCoverUp from './upper-cover-up.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -83,4 +96,17 @@ export const endpoints: MockEndpoint[] = [
   clickInterfaceH5Outer,
   reportWebHeartbeat,
   staticLoadingImage,
+  upperIndexV4,
+  upperPagetipList,
+  upperPagetipSubmit,
+  upperOpenscreenSubmit,
+  upperQoeReport,
+  upperInspirationRotate,
+  upperReasonFeedback,
+  upperTtvupPermission,
+  upperNewcomerTask,
+  webInterfaceNav,
+  upperDetail,
+  upperAppealPermit,
+  upperCoverUp,
 ];
