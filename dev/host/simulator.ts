@@ -5,6 +5,7 @@ import { clearBehaviours, setBehaviour, supportedMethods } from './registry.ts';
 import { installHostBridge, type HostBridgeControls } from './bridge/index.ts';
 import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
+import { safeAreaControls } from './methods/ability.ts';
 
 declare global {
   interface Window {
@@ -21,6 +22,8 @@ export interface HostControls extends HostBridgeControls {
   supportedMethods: typeof supportedMethods;
   /** Odd answers of the `net` methods, per test. */
   net: typeof netControls;
+  /** The host's safe-area answer, per test. */
+  safeArea?: typeof safeAreaControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -65,6 +68,7 @@ Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua, configu
 
 const bridge = installHostBridge(profile);
 window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, ...bridge };
+window.__HOST__.safeArea = safeAreaControls;
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;
