@@ -12,6 +12,7 @@ import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
+import clickNow from './click-now.ts';
 import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
@@ -20,6 +21,7 @@ import relationBlacks from './relation-blacks.ts';
 import relationModify from './relation-modify.ts';
 import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
+import logReporterCollector from './log-reporter-collector.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -44,4 +46,6 @@ export const endpoints: MockEndpoint[] = [
   demoRisk,
   playerPlayurl,
   demoWkiStream,
+  clickNow,
+  logReporterCollector,
 ];

@@ -18,7 +18,5 @@ export {
   SOURCE_PRIORITY,
 } from './safe-area.ts';
 export type { SafeAreaInsets, SafeAreaSource, SafeAreaState, ResolveSafeAreaOptions, ApplySafeAreaOptions, NavBarOwner } from './safe-area.ts';
-export { setKitBridge, getKitBridge } from './kit-bridge.ts';
-export type { KitBridge } from './kit-bridge.ts';
 export { isIosUserAgent, uaStatusBarHeight, uaToken, isValidInset } from './user-agent.ts';
 export { Z_INDEX, CSS_VAR, KIT_ICON, KIT_LABEL, FALLBACK_TOP } from './constants.ts';

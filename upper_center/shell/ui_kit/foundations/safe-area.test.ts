@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKitPage, rootVar, UA } from '../testing/page-state.ts';
-import { setKitBridge } from './kit-bridge.ts';
 import {
   applySafeArea,
   isStatusBarHeightExternal,
@@ -14,13 +13,16 @@ import {
 
 const env = vi.hoisted(() => ({ top: 0, bottom: 0, left: 0, right: 0 }));
 vi.mock('./env-insets.ts', () => ({ measureEnvInsets: () => ({ ...env }) }));
+const bridge = vi.hoisted(() => ({ useNative: vi.fn(), initEnv: vi.fn() }));
+vi.mock('../../bridge/bridge-client.ts', () => bridge);
 
 const insets = (top: number, source: SafeAreaInsets['source'], bottom = 0): SafeAreaInsets => ({ top, bottom, left: 0, right: 0, source });
 
 beforeEach(() => {
   resetKitPage();
   Object.assign(env, { top: 0, bottom: 0, left: 0, right: 0 });
-  setKitBridge(undefined);
+  bridge.useNative.mockReset().mockRejectedValue({ code: -2, message: 'bridge unavailable' });
+  bridge.initEnv.mockReset().mockRejectedValue({ code: -2 });
 });
 afterEach(() => document.head.querySelectorAll('style').forEach((s) => s.remove()));
 
@@ -109,12 +111,10 @@ describe('applySafeArea', () => {
 
 describe('resolveSafeArea', () => {
   const ELIGIBLE = 'Mozilla/5.0 (Linux; Android 16; P9) VexaApp/9100000 os/android mobi_app/android_i build/9100000';
-  const useNative = vi.fn();
+  const { useNative } = bridge;
 
   beforeEach(() => {
-    useNative.mockReset();
     useNative.mockResolvedValue({ code: 0, data: { top: 36, bottom: 20, left: 'x' } });
-    setKitBridge({ useNative, initEnv: () => Promise.reject(new Error('outside')) });
   });
 
   it.each([
@@ -156,9 +156,12 @@ describe('resolveSafeArea', () => {
     vi.useRealTimers();
   });
 
-  it('reads the web view without a bridge client', async () => {
-    setKitBridge(undefined);
+  it('reads the web view outside the host app, and when the client cannot start', async () => {
     resetKitPage(ELIGIBLE);
+    bridge.initEnv.mockImplementation(() => {
+      throw new Error('no bridge');
+    });
+    useNative.mockRejectedValue({ code: -2, message: 'bridge unavailable' });
     expect(await resolveSafeArea()).toMatchObject({ source: 'fallback' });
   });
 });

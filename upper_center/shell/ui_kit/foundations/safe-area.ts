@@ -1,7 +1,7 @@
 import { hasWindow, isRecord } from '@libs/utils';
 import { CSS_VAR, FALLBACK_TOP, SAFE_AREA_METHOD, SAFE_AREA_TIMEOUT_MESSAGE } from './constants.ts';
 import { measureEnvInsets } from './env-insets.ts';
-import { getKitBridge } from './kit-bridge.ts';
+import { initEnv, useNative } from '../../bridge/bridge-client.ts';
 import { isIosUserAgent, isValidInset, uaStatusBarHeight, uaToken } from './user-agent.ts';
 
 export type SafeAreaSource = 'fallback' | 'css-env' | 'ua' | 'jsb';
@@ -119,15 +119,13 @@ function readHostAnswer(answer: unknown): SafeAreaInsets | undefined {
 }
 
 async function askHost(timeout: number): Promise<SafeAreaInsets | undefined> {
-  const client = getKitBridge();
-  if (typeof client?.useNative !== 'function') return undefined;
   try {
-    Promise.resolve(client.initEnv?.()).catch(() => undefined);
+    initEnv().catch(() => undefined);
   } catch {
     // A client that cannot start still may answer.
   }
   try {
-    return readHostAnswer(await withDeadline(client.useNative(SAFE_AREA_METHOD), timeout));
+    return readHostAnswer(await withDeadline(useNative(SAFE_AREA_METHOD), timeout));
   } catch {
     return undefined;
   }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { resetKitPage, rootVar, UA } from '../testing/page-state.ts';
-import { setKitBridge } from '../foundations/kit-bridge.ts';
 import { VNavBar } from './index.ts';
 
 const mounted: VueWrapper[] = [];
@@ -16,11 +15,14 @@ function mountBar(props: Record<string, unknown> = {}) {
 const spacer = (w: VueWrapper) => w.get('.v-nav-bar__safe-area').element as HTMLElement;
 const placeholder = (w: VueWrapper) => w.get('.v-nav-bar__placeholder').element as HTMLElement;
 
-beforeEach(() => setKitBridge(undefined));
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount());
-  setKitBridge(undefined);
+const bridge = vi.hoisted(() => ({ useNative: vi.fn(), initEnv: vi.fn() }));
+vi.mock('../../bridge/bridge-client.ts', () => bridge);
+
+beforeEach(() => {
+  bridge.useNative.mockReset().mockRejectedValue({ code: -2 });
+  bridge.initEnv.mockReset().mockResolvedValue(undefined);
 });
+afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
 
 describe('VNavBar', () => {
   it('on Android with sh/24 pads by 24px, keeps the legacy variable and publishes its height', async () => {
@@ -76,7 +78,7 @@ describe('VNavBar', () => {
   it('applies the host’s inset, and drops an answer that a newer refresh made stale', async () => {
     resetKitPage(OVERSEAS);
     const answers: ((value: unknown) => void)[] = [];
-    setKitBridge({ useNative: () => new Promise((resolve) => answers.push(resolve)) });
+    bridge.useNative.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const wrapper = mountBar({ useNativeSafeArea: true });
     await flushPromises();
     await wrapper.setProps({ nativeSafeAreaScope: 'all' });
@@ -95,7 +97,7 @@ describe('VNavBar', () => {
   it('drops a host answer that arrives after the bar is gone', async () => {
     resetKitPage(OVERSEAS);
     let answer!: (value: unknown) => void;
-    setKitBridge({ useNative: () => new Promise((resolve) => (answer = resolve)) });
+    bridge.useNative.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const wrapper = mountBar({ useNativeSafeArea: true });
     await flushPromises();
     wrapper.unmount();
