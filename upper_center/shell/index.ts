@@ -103,3 +103,4 @@ export type { HomeData, HomeModule, HomeSection, HonorBall, HonorData } from './
 export { useUpperCenterStore } from './store/upper-center-store.ts';
 export { readDeviceDecisionValue, readDeviceDecisionFlag } from './device/device-decisions.ts';
 export { uploadCoverImage } from './cover/upload-cover-image.ts';
+export * from './ui_kit/index.ts';
