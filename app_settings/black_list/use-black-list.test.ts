@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { deferred } from '@settings/shell/test-kit.ts';
+import { deferred } from '@settings/testing/deferred.ts';
 import type { BlockedUser } from './blocked-user.ts';
 import { useBlackList } from './use-black-list.ts';
 

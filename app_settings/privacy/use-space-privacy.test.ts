@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '@settings/shell/test-kit.ts';
+import { deferred } from '@settings/testing/deferred.ts';
 
 const useNative = vi.fn();
 const bridge = { inVexaApp: true, useNative };

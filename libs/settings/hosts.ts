@@ -20,6 +20,8 @@ export interface Hosts {
   collector: string;
   /** A second origin of the service, for frames such as the cross-origin storage page. */
   frame: string;
+  /** The service's login pages. */
+  passport: string;
 }
 
 export type HostRole = keyof Hosts;
@@ -33,6 +35,7 @@ export const DEFAULT_HOSTS: Readonly<Hosts> = {
   image: 'i0.vexaimg.test',
   collector: 'data.vexa.test',
   frame: 'frame.vexacdn.test',
+  passport: 'passport.vexa.test',
 };
 
 const ROLES = Object.keys(DEFAULT_HOSTS) as HostRole[];

@@ -54,3 +54,4 @@ export {
 } from './kutils-constants.ts';
 export { reportAppEvent, REPORT_EVENT_METHOD } from './report-app-event.ts';
 export { isRecord, readRecord } from './record.ts';
+export { withinDeadline } from './deadline.ts';

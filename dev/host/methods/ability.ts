@@ -5,6 +5,7 @@ defineHostMethods({
   'ability.reportEvent': () => ({}),
   'ability.reportEventV3': () => ({}),
   'ability.monitorEvent': () => ({}),
+  'ability.qlog': () => ({}),
   'ability.currentThemeType': (_data, ctx) => ({
     themeType: ctx.profile.theme === 'dark' ? 2 : 1,
     garbTheme: ctx.profile.secondaryPageColor ? { secondaryPageColor: ctx.profile.secondaryPageColor } : {},

@@ -12,6 +12,7 @@ import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
+import clickNow from './click-now.ts';
 import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
@@ -45,5 +46,6 @@ export const endpoints: MockEndpoint[] = [
   demoRisk,
   playerPlayurl,
   demoWkiStream,
+  clickNow,
   logReporterCollector,
 ];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadBridge, resetPage, sentTo } from './test-kit.ts';
+import { loadBridge, resetPage, sentTo } from './testing/bridge-test-kit.ts';
 
 afterEach(() => {
   vi.useRealTimers();

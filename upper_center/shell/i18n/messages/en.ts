@@ -1,0 +1,18 @@
+import type zhHans from './zh-Hans.ts';
+
+/** The creation centre's texts, English: the first fallback. */
+export default {
+  commonCreationCenter: 'Creation Center',
+  commonNoData: 'No data',
+  commonButtonRefresh: 'Refresh',
+  commonLoading: 'Loading...',
+  networkErrorText: 'Network error, please try again later',
+  commonButtonGotIt: 'Got it',
+  commonClose: 'Close',
+  commonBillion: 'B',
+  commonTenThousand: 'W',
+  archiveUploading: 'Uploading',
+  archiveUploadPaused: 'Upload paused',
+  notFoundText: 'Page not found',
+  buttonBack: 'Back',
+} satisfies Partial<Record<keyof typeof zhHans, string>>;
