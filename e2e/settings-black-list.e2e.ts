@@ -236,12 +236,16 @@ describe('block-list page', () => {
 
   it('loads again when the host calls loadBlackList', async () => {
     const { page, context } = await openList({ preset: PRESET.A });
-    const since = Date.now();
+    // Counted on this page: other files open the list at the same time.
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === LIST) loads.push(request.url());
+    });
     await mock.fault({ path: LIST, delayMs: 1000, times: 1 });
     await page.evaluate(() => window.loadBlackList?.());
     await page.waitForSelector('.black-list-skeleton');
     await page.waitForSelector(rows);
-    expect(await requestsSince(LIST, since)).toHaveLength(1);
+    expect(loads).toHaveLength(1);
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import { clearBehaviours, setBehaviour, supportedMethods } from './registry.ts';
 import { installHostBridge, type HostBridgeControls } from './bridge/index.ts';
 import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
+import { hostBack } from './methods/space-data.ts';
 
 declare global {
   interface Window {
@@ -21,6 +22,8 @@ export interface HostControls extends HostBridgeControls {
   supportedMethods: typeof supportedMethods;
   /** Odd answers of the `net` methods, per test. */
   net: typeof netControls;
+  /** The host's back action (the system back key or gesture). */
+  back: () => void;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -64,7 +67,7 @@ const ua = buildUserAgent(profile);
 Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua, configurable: true });
 
 const bridge = installHostBridge(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

@@ -21,6 +21,9 @@ import relationBlacks from './relation-blacks.ts';
 import relationModify from './relation-modify.ts';
 import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
+import spaceOperations from './space-operations.ts';
+import spaceTranslate from './space-translate.ts';
+import translationSimple from './translation-simple.ts';
 import logReporterCollector from './log-reporter-collector.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
@@ -46,6 +49,9 @@ export const endpoints: MockEndpoint[] = [
   demoRisk,
   playerPlayurl,
   demoWkiStream,
+  spaceOperations,
+  spaceTranslate,
+  translationSimple,
   clickNow,
   logReporterCollector,
 ];
