@@ -23,3 +23,15 @@ export function mountKit<C extends Component>(component: C, options: ComponentMo
 export async function passFrames(vi: { advanceTimersByTimeAsync(ms: number): Promise<unknown> }, frames = 2): Promise<void> {
   for (let i = 0; i < frames; i += 1) await vi.advanceTimersByTimeAsync(17);
 }
+
+/** Dispatches a touch event with one finger at (x, y), as a web view would. */
+export function touch(el: Element, type: 'touchstart' | 'touchmove' | 'touchend', x: number, y: number): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const points = type === 'touchend' ? [] : [{ clientX: x, clientY: y }];
+  Object.defineProperty(event, 'touches', { value: points });
+  el.dispatchEvent(event);
+  return event;
+}
+
+/** The sheet's offset as its transform shows it. */
+export const offsetOf = (el: HTMLElement | null): number => Number(/translate3d\(0(?:px)?, (-?[\d.]+)px/.exec(el?.style.transform ?? '')?.[1] ?? NaN);
