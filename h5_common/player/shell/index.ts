@@ -125,3 +125,5 @@ export type { MenuState, VideoInfo, VideoInfoItem, StatsRecord } from './stores/
 export { requestVideoData } from './stores/request-video-data.ts';
 export type { VideoDataRequest } from './stores/request-video-data.ts';
 export { FreeStore } from './stores/free-store.ts';
+export { HelperAtom, HELPER_TABLE, ROOT_EXTRA_FAILURE } from './stores/helper-atom.ts';
+export type { HelperLoaders, HelperClass, RootExtraClass } from './stores/helper-atom.ts';
