@@ -127,3 +127,28 @@ export type { VideoDataRequest } from './stores/request-video-data.ts';
 export { FreeStore } from './stores/free-store.ts';
 export { HelperAtom, HELPER_TABLE, ROOT_EXTRA_FAILURE } from './stores/helper-atom.ts';
 export type { HelperLoaders, HelperClass, RootExtraClass } from './stores/helper-atom.ts';
+export {
+  EmbedSpmId,
+  openSiteLink,
+  playerHelperSettings,
+  getAudioInfo,
+  getDefaultAudioQuality,
+  getVideoQuality,
+  AudioTexts,
+  playerHelperDeps,
+  setPlayerHelperDeps,
+  prefetchFirstSegments,
+  getFirstScreenData,
+  chooseFirstScreen,
+  FSD_KEY,
+  VIDEO_RANGES,
+  AUDIO_RANGES,
+  loadBasParser,
+  loadDrmSdk,
+  loadFlvKernel,
+  loadAnimationPlayer,
+  loadLoudnessMeter,
+  loadSplitModule,
+  LoudnessMode,
+} from './helpers/index.ts';
+export type { SiteLinkKind, AudioInfo, PlayerHelperDeps, FirstScreenInfo, FirstScreenRecord, FirstScreenPreload } from './helpers/index.ts';
