@@ -30,7 +30,7 @@ describe('OrvelPerf', () => {
     expect(meta[0]).toBe('mb_meta');
     const record = JSON.parse(String(meta[1]));
     expect(Object.keys(record)).toEqual(['reload', 'enter_s', 'enter_e', 'init_s', 'init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e']);
-    expect(record).toMatchObject({ reload: 0, enter_s: null, playurl_e: 150 - record.init_s, meta_e: Math.round((200.123 - record.init_s) * 100) / 100 });
+    expect(record).toMatchObject({ reload: 0, enter_s: null, playurl_e: Math.round((150 - record.init_s) * 100) / 100, meta_e: Math.round((200.123 - record.init_s) * 100) / 100 });
   });
 
   it('starts over at reload_s: no enter record, reload 1, and the stages can be recorded again', () => {
