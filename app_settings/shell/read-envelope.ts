@@ -19,5 +19,13 @@ export function readEnvelope(value: unknown): Envelope {
   };
 }
 
+/** A request the server answered and refused: unlike a time-out or a lost answer, its outcome is known. */
+export class SettingsRefusal extends Error {
+  override name = 'SettingsRefusal';
+}
+
 /** The failure of a refused answer: the server's message, or the page's text when the server gave none. */
-export const refusal = (envelope: Envelope, fallbackMessage: string): Error => new Error(envelope.message || fallbackMessage);
+export const refusal = (envelope: Envelope, fallbackMessage: string): Error => new SettingsRefusal(envelope.message || fallbackMessage);
+
+/** Whether the server refused the request; otherwise it may or may not have done what was asked. */
+export const isRefusal = (error: unknown): boolean => error instanceof SettingsRefusal;
