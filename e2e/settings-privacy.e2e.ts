@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, screenshot, urlOf } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, hostCalls, openSettings, requestsSince, type SettingsOpenOptions } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -204,6 +204,25 @@ describe('space-privacy page', () => {
     if (fault) await mock.fault({ path: LOAD, times: 1, ...fault });
     const { page, context } = await openPrivacy(opts);
     expect(await page.textContent('.load-failure__text')).toBe('空间设置加载失败');
+    await context.close();
+  });
+
+  it.each([PRESET.A, PRESET.B])('names every control and meets axe under %s', async (preset) => {
+    const { page, context } = await openPrivacy({ preset });
+    expect(await page.getAttribute('.app-header__back', 'aria-label')).not.toBe('');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, `settings-privacy-${preset}`);
+    await context.close();
+  });
+
+  it('keeps its rows readable while a save runs, with a cue in the header', async () => {
+    const { page, context } = await openPrivacy();
+    await mock.fault({ path: SAVE, delayMs: 1500, times: 1 });
+    await row(page, 'fav_video').click();
+    await page.waitForSelector('.app-header__busy');
+    expect(await page.$$eval('.privacy-row', (rows) => [...new Set(rows.map((r) => getComputedStyle(r).opacity))])).toEqual(['1']);
+    expect(await page.getAttribute('.privacy-cards', 'aria-busy')).toBe('true');
+    await page.waitForSelector('.app-header__busy', { state: 'detached' });
     await context.close();
   });
 
