@@ -314,6 +314,17 @@ describe('space-privacy page in a frame of the space page', () => {
     await context.close();
   });
 
+  it('refuses to run when another site frames the space page that frames it', async () => {
+    const space = urlOf(HARNESS);
+    const { page, context } = await openSettings(`/dev/demos/bridge/index.html?frame=${encodeURIComponent(space)}`, { preset: PRESET.main, role: 'frame' });
+    await expect.poll(() => page.frames().some((f) => f.url().includes('space-privacy.html'))).toBe(true);
+    const privacy = page.frames().find((f) => f.url().includes('space-privacy.html'))!;
+    await privacy.waitForLoadState('load');
+    await page.waitForTimeout(500);
+    expect(await privacy.locator('#app').innerHTML()).toBe('');
+    await context.close();
+  });
+
   it('refuses to run in a frame of another site', async () => {
     const { page, context, frame } = await openHarness('frame');
     await frame.waitForLoadState('load');
