@@ -67,7 +67,8 @@ describe('block-list page', () => {
 
   it('reads English from its own chunk under A, and zh-Hans without fetching a language under B', async () => {
     const english = await openList({ preset: PRESET.A });
-    expect(await english.page.title()).toBe('黑名单管理');
+    expect(await english.page.title()).toBe('Blocklist Management');
+    expect(await english.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en', 'ltr']);
     expect(await english.page.textContent('.app-header__title')).toBe('Blocklist Management');
     expect((await languageChunks(english.page)).map((p) => p.split('/').pop()?.split('-')[0])).toEqual(['en']);
     await english.context.close();
@@ -258,6 +259,20 @@ describe('block-list page', () => {
     expect(await page.locator('li[data-mid="30002"] .black-list-item__time').textContent()).toBe('添加时间：--');
     expect(await page.locator('li[data-mid="30001"] .black-list-item__name').textContent()).toMatch(/^超长的名字/);
     await screenshot(page, 'settings-black-list-odd');
+    await context.close();
+  });
+
+  it('reads right to left in Arabic: document language and direction, title, mirrored rows and an unbroken date', async () => {
+    const { page, context } = await openList({ preset: PRESET.main, profile: { cLocale: 'ar', sLocale: 'ar' } });
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+    expect(await page.title()).toBe('إدارة قائمة الحظر');
+    const first = page.locator(rows).first();
+    const avatar = (await first.locator('.black-list-item__avatar').boundingBox())!;
+    const name = (await first.locator('.black-list-item__name').boundingBox())!;
+    expect(avatar.x).toBeGreaterThan(name.x);
+    expect(await first.locator('.black-list-item__time [dir=ltr]').textContent()).toBe('2024-06-10');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'settings-black-list-ar');
     await context.close();
   });
 

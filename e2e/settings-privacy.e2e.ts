@@ -226,6 +226,19 @@ describe('space-privacy page', () => {
     await context.close();
   });
 
+  it('reads right to left in Arabic, its switches mirrored', async () => {
+    const { page, context } = await openPrivacy({ preset: PRESET.main, profile: { cLocale: 'ar', sLocale: 'ar' } });
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+    expect(await page.title()).toBe('إعدادات المساحة');
+    const fav = row(page, 'fav_video');
+    const title = (await fav.locator('.privacy-row__title').boundingBox())!;
+    const toggle = (await fav.locator('.privacy-switch').boundingBox())!;
+    expect(toggle.x).toBeLessThan(title.x);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'settings-privacy-ar');
+    await context.close();
+  });
+
   it('goes back through the host inside the app', async () => {
     const { page, context } = await openPrivacy({ preset: PRESET.main });
     await page.click('.app-header__back');
