@@ -16,6 +16,7 @@ export type { Toast } from './use-toast.ts';
 export { emptyStateImage } from './empty-state-image.ts';
 export { settingsExtraResources } from './settings-extra-resources.ts';
 export { startSettingsPage } from './start-settings-page.ts';
+export { applyPageLanguage, isRtlPage } from './page-language.ts';
 export { default as SettingsToast } from './SettingsToast.vue';
 export { default as LoadFailure } from './LoadFailure.vue';
 export { useSettingsText, zhHansText } from './use-settings-text.ts';
