@@ -13,6 +13,11 @@ import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
+import playerMedia from './player-media.ts';
+import playerView from './player-view.ts';
+import playerUser from './player-user.ts';
+import playerVideoshot from './player-videoshot.ts';
+import { heartbeat, logUpload, viewReport } from './player-reports.ts';
 import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
@@ -46,4 +51,11 @@ export const endpoints: MockEndpoint[] = [
   playerPlayurl,
   demoWkiStream,
   clickNow,
+  playerMedia,
+  playerView,
+  playerUser,
+  playerVideoshot,
+  heartbeat,
+  viewReport,
+  logUpload,
 ];
