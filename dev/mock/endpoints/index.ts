@@ -14,6 +14,12 @@ import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
 import reportCollector, { slowCollector } from './report-collector.ts';
+import playerMedia from './player-media.ts';
+import playerView from './player-view.ts';
+import playerUser from './player-user.ts';
+import playerVideoshot from './player-videoshot.ts';
+import { heartbeat, logUpload, viewReport } from './player-reports.ts';
+import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
@@ -109,4 +115,11 @@ export const endpoints: MockEndpoint[] = [
   upperDetail,
   upperAppealPermit,
   upperCoverUp,
+  playerMedia,
+  playerView,
+  playerUser,
+  playerVideoshot,
+  heartbeat,
+  viewReport,
+  logUpload,
 ];
