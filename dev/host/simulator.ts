@@ -6,6 +6,7 @@ import { installHostBridge, type HostBridgeControls } from './bridge/index.ts';
 import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
 import { hostBack } from './methods/space-data.ts';
+import { installPublicParams } from './public-params.ts';
 
 declare global {
   interface Window {
@@ -67,6 +68,7 @@ const ua = buildUserAgent(profile);
 Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua, configurable: true });
 
 const bridge = installHostBridge(profile);
+installPublicParams(profile);
 window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {

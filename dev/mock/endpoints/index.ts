@@ -24,6 +24,7 @@ import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
 import translationSimple from './translation-simple.ts';
+import spaceMain from './space-main.ts';
 import logReporterCollector from './log-reporter-collector.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
@@ -52,6 +53,7 @@ export const endpoints: MockEndpoint[] = [
   spaceOperations,
   spaceTranslate,
   translationSimple,
+  spaceMain,
   clickNow,
   logReporterCollector,
 ];
