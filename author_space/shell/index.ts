@@ -11,3 +11,4 @@ export * from './tracking/index.ts';
 export * from './requests/index.ts';
 export * from './hooks/index.ts';
 export * from './stores/index.ts';
+export * from './ui_kit/index.ts';

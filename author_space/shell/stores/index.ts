@@ -1,7 +1,7 @@
 export { readSpaceEnvelope, countOf } from './space-main.ts';
 export type { SpaceMain, SpaceCard, CardRelation, SpaceTabEntry, SpaceEnvelope as SpaceMainEnvelope } from './space-main.ts';
-export { useCommonStore, pageTypeOf, layoutTypeOf, statusBarHeightOf } from './common-store.ts';
-export type { SpaceUser, SpaceError, PageType } from './common-store.ts';
+export { useCommonStore } from './common-store.ts';
+export type { SpaceUser, SpaceError } from './common-store.ts';
 export { useOwnerInfoStore, buildOwnerInfo } from './owner-info-store.ts';
 export type { OwnerInfo } from './owner-info-store.ts';
 export { useAvatarStore, buildAvatar } from './avatar-store.ts';
