@@ -30,6 +30,7 @@ import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
 import translationSimple from './translation-simple.ts';
+import spaceMain from './space-main.ts';
 import logReporterCollector from './log-reporter-collector.ts';
 import lightPlayerMedia from './light-player-media.ts';
 import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
@@ -86,6 +87,7 @@ export const endpoints: MockEndpoint[] = [
   spaceOperations,
   spaceTranslate,
   translationSimple,
+  spaceMain,
   clickNow,
   logReporterCollector,
   lightPlayerMedia,
