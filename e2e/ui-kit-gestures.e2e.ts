@@ -111,6 +111,22 @@ describe('UI kit gestures with real touch input', () => {
     await context.close();
   });
 
+  it('a dialog over a sheet sits above it and leaves the page locked by the sheet when it closes', async () => {
+    const { page, context } = await openDemo();
+    await page.tap('[data-action=fixed]');
+    await page.waitForSelector('[data-testid=gestures][data-locks="1"]');
+    await page.tap('[data-action=dialog]');
+    await page.waitForSelector('[data-testid=gestures][data-locks="2"]');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.tap('.v-dialog__action--right');
+    await page.waitForSelector('[data-testid=gestures][data-locks="1"]');
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+    await page.touchscreen.tap(187, 60);
+    await page.waitForSelector('[data-testid=gestures][data-locks="0"]');
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+    await context.close();
+  });
+
   it('the picker follows a flick, skips a disabled year, confirms, and is dismissed by its handle without cancel', async () => {
     const { page, context, cdp } = await openDemo();
     await page.tap('[data-action=picker]');
