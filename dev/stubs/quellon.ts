@@ -24,6 +24,7 @@ const report: Required<QuellonReport> = {
   canBatchTechReport: recorder('canBatchTechReport'),
   techReportPb: recorder('techReportPb'),
   customReportPb: recorder('customReportPb'),
+  customPerformanceQuota: recorder('customPerformanceQuota'),
 };
 const log: Required<VexaQuellon> = {
   trackCustomLog: recorder('trackCustomLog'),

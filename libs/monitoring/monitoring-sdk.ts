@@ -19,7 +19,8 @@ export interface TechReportOptions {
 export interface QuellonReport {
   canBatchTechReport?: (report: TechReport, options: TechReportOptions) => void;
   techReportPb?: (report: { type: 'custom'; otherSpmId?: string; event: string; msg: Record<string, unknown> }) => void;
-  customReportPb?: (report: { type: string; event: string; msg: Record<string, unknown> }) => void;
+  customReportPb?: (report: { type: string; event?: string; eventId?: string; msg: Record<string, unknown> }) => void;
+  customPerformanceQuota?: (quota: { name: string; value: number }) => void;
 }
 
 export interface VexaQuellon {

@@ -1,4 +1,3 @@
-import { isRecord } from '../../../h5_common/reporter/bridge/bridge-result.ts';
 import { defineEndpoint } from '../types.ts';
 
 const text = (status: number, body: string) => ({ status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body });
@@ -15,7 +14,8 @@ export default defineEndpoint({
     } catch {
       return text(400, 'not JSON');
     }
-    if (!isRecord(parsed) || !Array.isArray(parsed.reports)) return text(400, 'no reports');
-    return { ...text(200, 'ok'), decoded: parsed.reports };
+    const reports = (parsed as { reports?: unknown } | null)?.reports;
+    if (!Array.isArray(reports)) return text(400, 'no reports');
+    return { ...text(200, 'ok'), decoded: reports };
   },
 });
