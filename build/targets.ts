@@ -22,4 +22,8 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'h5_common/reportpb_index_native.js', entry: 'h5_common/reporter/script/global-entry.ts' },
   // No page carries it: a page adds it through `loadLogReporter`, which the log reporter's settings keep off by default.
   { fileName: 'upper_center/log-reporter.js', entry: 'upper_center/log_reporter/script/global-entry.ts' },
+  // Defines `zinto` itself, as the reporter script defines `ReporterPb`.
+  { fileName: 'h5_common/zinto.js', entry: 'h5_common/player/bundle/global-entry.ts' },
+  // Defines `Orvel` itself, like the reporter script.
+  { fileName: 'h5_common/light-player/player.js', entry: 'h5_common/light_player/script/global-entry.ts' },
 ];

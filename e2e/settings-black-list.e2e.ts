@@ -198,6 +198,26 @@ describe('block-list page', () => {
     await context.close();
   });
 
+  it.each([
+    ['an HTTP status', { status: 500, message: 'Internal Server Error' }],
+    ['a body that is no envelope', { raw: '<html><body>502 Bad Gateway</body></html>' }],
+  ])('shows the page text, never the library\'s words, when the load meets %s', async (_, fault) => {
+    await mock.fault({ path: LIST, times: 1, ...fault });
+    const { page, context } = await openList({ preset: PRESET.A });
+    expect(await page.textContent('.load-failure__text')).toBe('Failed to load blocklist');
+    await context.close();
+  });
+
+  it('toasts the retry text when a removal meets an HTTP status', async () => {
+    const { page, context } = await openList({ preset: PRESET.A });
+    await mock.fault({ path: MODIFY, status: 502, message: 'Bad Gateway', times: 1 });
+    await page.locator('.black-list-item__delete').first().focus();
+    await page.locator('.black-list-item__delete').first().click();
+    await page.waitForSelector('.settings-toast__text');
+    expect(await page.textContent('.settings-toast')).toBe('Failed to remove. Please try again.');
+    await context.close();
+  });
+
   it('closes the container on back inside the app, and goes back in history when the host refuses', async () => {
     const { page, context } = await openList({ preset: PRESET.A });
     await page.click('.app-header__back');

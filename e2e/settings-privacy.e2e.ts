@@ -197,6 +197,16 @@ describe('space-privacy page', () => {
     await context.close();
   });
 
+  it.each([
+    ['a success envelope without the settings', { cookies: { mock_privacy: 'no-privacy' } }, null],
+    ['an HTTP status', {}, { status: 500, message: 'Internal Server Error' }],
+  ])('shows the page text when the load meets %s', async (_, opts, fault) => {
+    if (fault) await mock.fault({ path: LOAD, times: 1, ...fault });
+    const { page, context } = await openPrivacy(opts);
+    expect(await page.textContent('.load-failure__text')).toBe('空间设置加载失败');
+    await context.close();
+  });
+
   it('goes back through the host inside the app', async () => {
     const { page, context } = await openPrivacy({ preset: PRESET.main });
     await page.click('.app-header__back');

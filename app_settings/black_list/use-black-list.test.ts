@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { deferred } from '@settings/testing/deferred.ts';
 import type { BlockedUser } from './blocked-user.ts';
+import { ServerRefusal } from '@settings/shell';
 import { useBlackList } from './use-black-list.ts';
 
 const user = (mid: number): BlockedUser => ({ mid, uname: `u${mid}`, face: '', mtime: 1700000000 });
@@ -36,7 +37,8 @@ describe('block list page state', () => {
   });
 
   it.each([
-    ['the server message', new Error('账号未登录'), '账号未登录'],
+    ['the server message', new ServerRefusal('账号未登录'), '账号未登录'],
+    ['the page text for a library failure in its own words', new Error('Request Error: [500]Internal Server Error'), 't:loadBlackListFailed'],
     ['the page text for a failure that is not an error', { code: -500 }, 't:loadBlackListFailed'],
   ])('shows %s when the load fails, and empties the list', async (_, failure, shown) => {
     const { page, fetchList } = setup();
@@ -76,7 +78,8 @@ describe('block list page state', () => {
   });
 
   it.each([
-    ['the server message', new Error('操作失败：请稍后再试'), '操作失败：请稍后再试'],
+    ['the server message', new ServerRefusal('操作失败：请稍后再试'), '操作失败：请稍后再试'],
+    ['the retry text for a time-out in the library\'s words', new Error('HTTP service abort request for 10000ms timeout'), 't:removeFailedRetry'],
     ['the retry text for a failure that is not an error', 'dropped', 't:removeFailedRetry'],
   ])('puts a refused user back at its place and shows %s', async (_, failure, shown) => {
     const { page, removeUser } = setup();

@@ -7,6 +7,7 @@ vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 
 const { useSpacePrivacy } = await import('./use-space-privacy.ts');
 const { hosts } = await import('@libs/settings');
+const { ServerRefusal } = await import('@settings/shell');
 const EXCLUSIVE = `http://${hosts.page}/space/2233/exclusive`;
 type Answer = Awaited<ReturnType<NonNullable<Parameters<typeof useSpacePrivacy>[0]['fetchSettings']>>>;
 
@@ -38,7 +39,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('space privacy page state', () => {
   it.each([
-    ['the server message', new Error('请先登录'), '请先登录'],
+    ['the server message', new ServerRefusal('请先登录'), '请先登录'],
+    ['the page text for a network failure in the library\'s words', new TypeError('Failed to fetch'), 't:settingsGlobalString356'],
     ['the page text for a failure that is not an error', undefined, 't:settingsGlobalString356'],
   ])('shows %s when the load fails, discarding the settings shown', async (_, failure, shown) => {
     const { page, fetchSettings } = setup();

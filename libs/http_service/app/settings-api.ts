@@ -1,7 +1,11 @@
+import { withinDeadline } from '@libs/utils';
 import { AppBodyMiddleware } from './app-body-middleware.ts';
 import { AppCsrfMiddleware } from './app-csrf-middleware.ts';
 import { AppFetchMiddleware } from './app-fetch-middleware.ts';
 import { AppRuntimeMiddleware } from './app-runtime-middleware.ts';
+import { timeoutReason } from '../constants.ts';
+import { RequestError } from '../core/build-request-error.ts';
+import { httpSettings } from '../http-settings.ts';
 import { ContentType } from '../helpers/content-type.ts';
 import { HttpService } from '../core/http-service.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
@@ -28,12 +32,17 @@ export const settingsPlainService = /* @__PURE__ */ new HttpService({ flavour: '
 /** A form POST carrying the CSRF token; resolves with the server's envelope. */
 export function apiPost<T = unknown>(url: string, data: Record<string, unknown> = {}, options: ApiOptions = {}): Promise<T> {
   const { headers, ...rest } = options;
-  return settingsAppService.with(MiddlewareNames.CSRF).request<T>({
+  const sent = settingsAppService.with(MiddlewareNames.CSRF).request<T>({
     url,
     method: 'POST',
     data,
     headers: { 'Content-Type': SETTINGS_FORM_TYPE, ...headers },
     ...rest,
+  });
+  // The host's support checks and CSRF token come before the exchange's own time-out: the write as a whole ends by its deadline.
+  const ms = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : httpSettings.bridgeDeadlineMs;
+  return withinDeadline(sent, ms, () => {
+    throw new RequestError(timeoutReason(ms));
   });
 }
 

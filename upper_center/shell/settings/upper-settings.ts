@@ -13,6 +13,8 @@ export interface UpperSettings {
   honourDebugStorage: boolean;
   /** How long `loadConfig` waits for the whole answer. */
   configDeadlineMs: number;
+  /** How long a device-decision read waits for the host before it counts as failed. */
+  deviceDecisionDeadlineMs: number;
 }
 
 const RELEASE_PATTERN = /^[0-9a-f]{40}$/;
@@ -30,6 +32,7 @@ const DEFAULTS: UpperSettings = {
   releaseId: readRelease(env.VITE_BUILD_RELEASE),
   honourDebugStorage: env.MODE !== 'production',
   configDeadlineMs: 10_000,
+  deviceDecisionDeadlineMs: 3_000,
 };
 
 export const upperSettings: UpperSettings = { ...DEFAULTS };
@@ -42,7 +45,10 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
   if (Array.isArray(domains) && domains.every((d) => typeof d === 'string' && d)) upperSettings.imageCdnDomains = domains.map((d) => d.toLowerCase());
   if (typeof overrides.releaseId === 'string' && RELEASE_PATTERN.test(overrides.releaseId)) upperSettings.releaseId = overrides.releaseId;
   if (typeof overrides.honourDebugStorage === 'boolean') upperSettings.honourDebugStorage = overrides.honourDebugStorage;
-  if (isDuration(overrides.configDeadlineMs)) upperSettings.configDeadlineMs = overrides.configDeadlineMs;
+  for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs'] as const) {
+    const value = overrides[key];
+    if (isDuration(value)) upperSettings[key] = value;
+  }
   return upperSettings;
 }
 

@@ -1,0 +1,6 @@
+import { StoreBase } from '@h5/player/shell';
+
+/** Premieres. */
+export class PremiereStore extends StoreBase {
+  override readonly tag = 'PremiereStore';
+}

@@ -1,0 +1,14 @@
+export * from './foundations/index.ts';
+export { VIcon } from './icon/index.ts';
+export { IconLoading } from './loading/index.ts';
+export { VOverlay, overlayColor } from './overlay/index.ts';
+export { VNavBar, colorAtAlpha } from './nav-bar/index.ts';
+export { VToggle } from './toggle/index.ts';
+export { VDialog } from './dialog/index.ts';
+export type { DialogArea } from './dialog/index.ts';
+export { VCell } from './cell/index.ts';
+export { VCheckbox, CHECKBOX_GROUP_KEY } from './checkbox/index.ts';
+export type { CheckboxGroupContext, CheckboxValue } from './checkbox/index.ts';
+export { VCollapse, collapseKey } from './collapse/index.ts';
+export type { CollapseLink, CollapseName, CollapseValue } from './collapse/index.ts';
+export { VCollapseItem } from './collapse-item/index.ts';
