@@ -5,6 +5,7 @@ import { aliases, rootDir } from './build/aliases.ts';
 import { pageEntries } from './build/targets.ts';
 import { hostEnvKeys, resolveHosts, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
+import { hasModuleSideEffects } from './build/side-effects.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'production' ? 'dist' : 'dist-test',
       emptyOutDir: true,
       target: 'es2020',
-      rollupOptions: { input: pages },
+      rollupOptions: { input: pages, treeshake: { moduleSideEffects: hasModuleSideEffects } },
     },
   };
 });
