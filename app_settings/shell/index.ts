@@ -21,5 +21,5 @@ export { default as SettingsToast } from './SettingsToast.vue';
 export { default as LoadFailure } from './LoadFailure.vue';
 export { useSettingsText, zhHansText } from './use-settings-text.ts';
 export type { SettingsText } from './use-settings-text.ts';
-export { readEnvelope, refusal, userMessage, ServerRefusal } from './read-envelope.ts';
+export { readEnvelope, refusal, isRefusal, userMessage, ServerRefusal } from './read-envelope.ts';
 export type { Envelope } from './read-envelope.ts';

@@ -6,6 +6,8 @@ import { installHostBridge, type HostBridgeControls } from './bridge/index.ts';
 import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
 import { hostBack } from './methods/space-data.ts';
+import { installPublicParams } from './public-params.ts';
+import { safeAreaControls } from './methods/ability.ts';
 
 declare global {
   interface Window {
@@ -24,6 +26,8 @@ export interface HostControls extends HostBridgeControls {
   net: typeof netControls;
   /** The host's back action (the system back key or gesture). */
   back: () => void;
+  /** The host's safe-area answer, per test. */
+  safeArea: typeof safeAreaControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -83,7 +87,8 @@ if (window.__SIM_PROFILE__ === undefined) {
 }
 
 const bridge = installHostBridge(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, ...bridge };
+installPublicParams(profile);
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

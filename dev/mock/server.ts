@@ -184,6 +184,7 @@ export function createMockServer(hosts: Hosts): MockServer {
       method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      rawQuery: url.search.slice(1),
       headers: req.headers as Record<string, string | undefined>,
       cookies: parseCookies(req.headers.cookie),
       rawBody,

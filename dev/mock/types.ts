@@ -9,6 +9,8 @@ export interface MockRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as sent, before any decoding, for lines that are not name=value pairs. */
+  rawQuery?: string;
   headers: Record<string, string | undefined>;
   cookies: Record<string, string>;
   rawBody: Buffer;

@@ -1,5 +1,6 @@
 import { hosts } from '@libs/settings';
 import { translate } from '../i18n/upper-i18n.ts';
+import { readDebugStorage } from '../settings/debug-storage.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 
 export interface UpperCenterConfig {
@@ -88,14 +89,7 @@ export function getConfig(path?: string, fallback?: unknown): unknown {
 }
 
 /** The user's access key from local storage, honoured only in builds that allow debug storage entries. */
-export function getAccessKey(): string {
-  if (!upperSettings.honourDebugStorage) return '';
-  try {
-    return localStorage.getItem(ACCESS_KEY_STORAGE) ?? '';
-  } catch {
-    return '';
-  }
-}
+export const getAccessKey = (): string => readDebugStorage(ACCESS_KEY_STORAGE);
 
 /** Forgets the current configuration (tests). */
 export function resetConfig(): void {

@@ -1,7 +1,7 @@
 // Set-up shared by the shell's unit tests: a user agent, a fake host behind the V2 injection, a fresh module graph.
 import { vi, type Mock } from 'vitest';
 
-export const APP_UA = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 VexaApp/8490000 mobi_app/android build/8490000 wbType/common';
+export const APP_UA = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 VexaApp/8490000 mobi_app/android build/8490000 c_locale/zh_CN wbType/common';
 export const BROWSER_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
 
 export interface HostMessage {
@@ -76,12 +76,23 @@ export function resetShellPage(): void {
   for (const name of ['VexaJsBridge', 'vexaInject', 'vexaInjectV2', '__QUELLON_REPORT__', '__MANUSCRIPT_PUBLISH_SESSION_ID__', '$toast', 'webpSupported']) delete globals[name];
 }
 
-/** Lets pending promise callbacks and 0 ms timers run (with fake timers). */
+/** Lets pending promise callbacks and timers of up to `ms` run, with fake timers or real ones. */
 export async function settle(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+  else await new Promise((resolve) => setTimeout(resolve, ms + 5));
 }
 
 /** The records sent to the native log, parsed. */
 export function qlogRecords(host: FakeHost): { type: number; tag: string; content: unknown }[] {
   return host.sentOf('ability.qlog').map((m) => ({ type: m.data.type as number, tag: m.data.tag as string, content: JSON.parse(String(m.data.content)) }));
 }
+
+/** A bridge answer of the `net` methods carrying this server answer as its response text. */
+export const netAnswer = (serverAnswer: unknown, status = 200): unknown => ({
+  code: 0,
+  message: '',
+  data: { response: typeof serverAnswer === 'string' ? serverAnswer : JSON.stringify(serverAnswer), status, headers: {} },
+});
+
+/** The URL of a bridge request message, parsed. */
+export const urlOf = (message: HostMessage | undefined): URL => new URL(String(message?.data.url));

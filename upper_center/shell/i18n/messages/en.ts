@@ -15,4 +15,10 @@ export default {
   archiveUploadPaused: 'Upload paused',
   notFoundText: 'Page not found',
   buttonBack: 'Back',
+  commonLoadFailed: 'Failed to load',
+  riskVerifyFailed: 'Risk verification failed',
+  collectionCoverParseFailed: 'Cover image parsing failed',
+  collectionCoverCompressFailed: 'Cover image compression failed',
+  collectionCoverUploadFailed: 'Failed to upload cover',
+  collectionCoverTooLarge: 'The cover image is too large, please choose another',
 } satisfies Partial<Record<keyof typeof zhHans, string>>;

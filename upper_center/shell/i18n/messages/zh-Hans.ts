@@ -13,4 +13,10 @@ export default {
   archiveUploadPaused: '上传暂停',
   notFoundText: '页面不存在',
   buttonBack: '返回',
+  commonLoadFailed: '加载失败',
+  riskVerifyFailed: '风控验证失败',
+  collectionCoverParseFailed: '封面图片解析失败',
+  collectionCoverCompressFailed: '封面图片压缩失败',
+  collectionCoverUploadFailed: '封面上传失败',
+  collectionCoverTooLarge: '封面图片过大，请更换图片',
 } satisfies Record<string, string>;

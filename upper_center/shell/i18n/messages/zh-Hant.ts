@@ -15,4 +15,10 @@ export default {
   archiveUploadPaused: '上傳暫停',
   notFoundText: '頁面不存在',
   buttonBack: '返回',
+  commonLoadFailed: '載入失敗',
+  riskVerifyFailed: '風控驗證失敗',
+  collectionCoverParseFailed: '封面圖片解析失敗',
+  collectionCoverCompressFailed: '封面圖片壓縮失敗',
+  collectionCoverUploadFailed: '封面上傳失敗',
+  collectionCoverTooLarge: '封面圖片過大，請更換圖片',
 } satisfies Partial<Record<keyof typeof zhHans, string>>;
