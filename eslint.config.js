@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
+import { layoutPlugin } from './build/lint-rules.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-test*/', 'e2e/artifacts/'] },
@@ -33,5 +34,22 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@dev/*', '**/dev/*'], message: 'Product code must not import from dev/.' }] }],
     },
+  },
+  {
+    // Test helpers live in testing/ folders, for tests only.
+    files: ['libs/**', 'h5_common/**', 'author_space/**', 'app_settings/**', 'upper_center/**'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['@dev/*', '**/dev/*'], message: 'Product code must not import from dev/.' },
+          { group: ['**/testing', '**/testing/*'], message: 'Product code must not import test helpers.' },
+        ],
+      }],
+    },
+  },
+  {
+    plugins: { layout: layoutPlugin },
+    rules: { 'layout/room-order': 'error', 'layout/subsystem-door': 'error' },
   },
 );

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CsrfMiddleware } from './csrf-middleware.ts';
+import { CsrfMiddleware } from './middlewares/csrf-middleware.ts';
 import { getHttpFlavour, HttpFlavours, setHttpFlavour, type HttpFlavourName } from './http-flavour.ts';
-import { HttpService } from './http-service.ts';
-import { Middleware } from './middleware.ts';
-import { MiddlewareNames as N } from './middleware-names.ts';
-import { RetryMiddleware } from './retry-middleware.ts';
-import { memoryService } from './test-helpers.ts';
-import type { MemoryHandler } from './memory-transport.ts';
+import { HttpService } from './core/http-service.ts';
+import { Middleware } from './core/middleware.ts';
+import { MiddlewareNames as N } from './core/middleware-names.ts';
+import { RetryMiddleware } from './core/retry-middleware.ts';
+import { memoryService } from './testing/test-helpers.ts';
+import type { MemoryHandler } from './middlewares/memory-transport.ts';
 import type { MiddlewareLike } from './types.ts';
 
 type Probe = (flavour: HttpFlavourName) => Promise<unknown>;

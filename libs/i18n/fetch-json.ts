@@ -1,3 +1,4 @@
+import { withinDeadline } from '@libs/utils';
 import { FETCH_ERRORS } from './constants.ts';
 
 const acceptedStatus = (status: number): boolean => (status >= 200 && status < 300) || status === 304;
@@ -7,14 +8,6 @@ export async function fetchJson(url: string, timeoutMs: number): Promise<unknown
   if (typeof fetch !== 'function') throw new Error(FETCH_ERRORS.noClient);
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
-      controller?.abort();
-      reject(new Error(FETCH_ERRORS.timeout));
-    }, timeoutMs);
-  });
   const exchange = async (): Promise<unknown> => {
     let response: Response;
     try {
@@ -35,9 +28,9 @@ export async function fetchJson(url: string, timeoutMs: number): Promise<unknown
       throw new Error(FETCH_ERRORS.invalidJson);
     }
   };
-  try {
-    return await Promise.race([exchange(), deadline]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinDeadline(exchange(), timeoutMs, () => {
+    timedOut = true;
+    controller?.abort();
+    throw new Error(FETCH_ERRORS.timeout);
+  });
 }

@@ -54,3 +54,5 @@ export {
 } from './kutils-constants.ts';
 export { reportAppEvent, REPORT_EVENT_METHOD } from './report-app-event.ts';
 export { isRecord, readRecord } from './record.ts';
+export { withinDeadline } from './deadline.ts';
+export { redactSecrets, isSecretKey, REDACTED } from './redact-secrets.ts';

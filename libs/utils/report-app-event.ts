@@ -1,6 +1,7 @@
 import { vexaBridge } from '@libs/bridge';
+import { METHOD_REPORT_EVENT } from '@h5/reporter/bridge';
 
-export const REPORT_EVENT_METHOD = 'ability.reportEvent';
+export const REPORT_EVENT_METHOD = METHOD_REPORT_EVENT;
 
 /**
  * Hands an event to the host app's own reporting; outside the host app nothing

@@ -15,6 +15,7 @@ export type ParseOutcome = HostMessage | { error: string };
 
 const SUFFIX = 'CallbackId';
 
+// The simulator stands for the host app: it shares no code with the pages it serves.
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function jsonRecord(text: string, what: string): Record<string, unknown> | string {

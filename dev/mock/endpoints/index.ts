@@ -13,12 +13,12 @@ import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
+import reportCollector, { slowCollector } from './report-collector.ts';
 import playerMedia from './player-media.ts';
 import playerView from './player-view.ts';
 import playerUser from './player-user.ts';
 import playerVideoshot from './player-videoshot.ts';
 import { heartbeat, logUpload, viewReport } from './player-reports.ts';
-import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
@@ -26,6 +26,38 @@ import relationBlacks from './relation-blacks.ts';
 import relationModify from './relation-modify.ts';
 import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
+import spaceOperations from './space-operations.ts';
+import spaceTranslate from './space-translate.ts';
+import translationSimple from './translation-simple.ts';
+import spaceMain from './space-main.ts';
+import logReporterCollector from './log-reporter-collector.ts';
+import lightPlayerMedia from './light-player-media.ts';
+import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
+import pugvPlayurl from './pugv-playurl.ts';
+import playerHls from './player-hls.ts';
+import webInterfaceView from './web-interface-view.ts';
+import pgcViewSeason from './pgc-view-season.ts';
+import pugvViewSeason from './pugv-view-season.ts';
+import playerWkiV2 from './player-wki-v2.ts';
+import logWeb from './log-web.ts';
+import reportClickNow from './report-click-now.ts';
+import clickInterfaceH5 from './click-interface-h5.ts';
+import clickInterfaceH5Outer from './click-interface-h5-outer.ts';
+import reportWebHeartbeat from './report-web-heartbeat.ts';
+import staticLoadingImage from './static-loading-image.ts';
+import upperIndexV4 from './upper-index-v4.ts';
+import upperPagetipList from './upper-pagetip-list.ts';
+import upperPagetipSubmit from './upper-pagetip-submit.ts';
+import upperOpenscreenSubmit from './upper-openscreen-submit.ts';
+import upperQoeReport from './upper-qoe-report.ts';
+import upperInspirationRotate from './upper-inspiration-rotate.ts';
+import upperReasonFeedback from './upper-reason-feedback.ts';
+import upperTtvupPermission from './upper-ttvup-permission.ts';
+import upperNewcomerTask from './upper-newcomer-task.ts';
+import webInterfaceNav from './web-interface-nav.ts';
+import upperDetail from './upper-detail.ts';
+import upperAppealPermit from './upper-appeal-permit.ts';
+import upperCoverUp from './upper-cover-up.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -36,6 +68,7 @@ export const endpoints: MockEndpoint[] = [
   kvConfigGroup,
   svgIconConfigs,
   reportCollector,
+  slowCollector,
   reporterSampleConfig,
   reporterStopReport,
   fingerSpi,
@@ -50,7 +83,39 @@ export const endpoints: MockEndpoint[] = [
   demoRisk,
   playerPlayurl,
   demoWkiStream,
+  spaceOperations,
+  spaceTranslate,
+  translationSimple,
+  spaceMain,
   clickNow,
+  logReporterCollector,
+  lightPlayerMedia,
+  pgcPlayurlHtml5,
+  pugvPlayurl,
+  playerHls,
+  webInterfaceView,
+  pgcViewSeason,
+  pugvViewSeason,
+  playerWkiV2,
+  logWeb,
+  reportClickNow,
+  clickInterfaceH5,
+  clickInterfaceH5Outer,
+  reportWebHeartbeat,
+  staticLoadingImage,
+  upperIndexV4,
+  upperPagetipList,
+  upperPagetipSubmit,
+  upperOpenscreenSubmit,
+  upperQoeReport,
+  upperInspirationRotate,
+  upperReasonFeedback,
+  upperTtvupPermission,
+  upperNewcomerTask,
+  webInterfaceNav,
+  upperDetail,
+  upperAppealPermit,
+  upperCoverUp,
   playerMedia,
   playerView,
   playerUser,

@@ -3,6 +3,7 @@ import { tokenFits, voucherFor } from '../captcha-token.ts';
 import { defineEndpoint, envelope, type MockRequest } from '../types.ts';
 import { signatureHolds } from './demo-signed.ts';
 import { segmentBaseOf } from '../media/fixture-media.ts';
+import { lightPlayUrlAnswer } from './fixtures/light-player.ts';
 import { MEDIA_PATH_PREFIX, videoByCid, type PlayerVideoFixture } from './fixtures/player-videos.ts';
 
 const DASH_AUDIO_ID = 30216;
@@ -60,6 +61,7 @@ function fixtureAnswer(req: MockRequest): unknown {
  */
 export function playUrlAnswer(req: MockRequest): unknown {
   if (!signatureHolds(req.query)) return envelope(null, -403, '访问权限不足');
+  if (req.query.platform === 'html5') return lightPlayUrlAnswer(req.path, req.query, req.hosts);
   if (req.query.voucher === '1' && !tokenFits(req.path, req.query)) {
     return envelope({ [RiskFields.voucher]: voucherFor(req.path, req.query), quality: 16, durl: [] });
   }

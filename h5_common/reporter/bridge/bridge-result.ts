@@ -11,6 +11,7 @@ export interface BridgeResult<T = unknown> {
 
 export type BridgeFailureKind = keyof typeof BridgeFailureCode;
 
+/** A key-value record: an object that is not a list. */
 export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A failure the page side reports itself, shaped like a host result. */

@@ -1,6 +1,21 @@
 import { bridgeSettings } from './bridge-settings.ts';
 import { forgetCallbacks, getVexaJsBridge } from './vexa-js-bridge.ts';
 
+/** Settles as the work does, or with what `onLate` gives (or throws) once `ms` have passed without an outcome. */
+export function withinDeadline<T>(work: PromiseLike<T>, ms: number, onLate: () => T | PromiseLike<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve, reject) => {
+    timer = setTimeout(() => {
+      try {
+        resolve(onLate());
+      } catch (error) {
+        reject(error);
+      }
+    }, ms);
+  });
+  return Promise.race([Promise.resolve(work), late]).finally(() => clearTimeout(timer));
+}
+
 /** One waiting operation: settles once, and knows the page functions it handed out. */
 export interface Pending<T> {
   resolve(value: T): void;
@@ -14,16 +29,16 @@ export interface Pending<T> {
  * drops what it left behind and lets `onTimeout` settle it.
  */
 export function withDeadline<T>(run: (pending: Pending<T>) => void, onTimeout: (pending: Pending<T>) => void): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
+  const tracked: unknown[] = [];
+  let pending!: Pending<T>;
+  const work = new Promise<T>((resolve, reject) => {
     let settled = false;
-    const tracked: unknown[] = [];
     const settle = (fn: () => void): void => {
       if (settled) return;
       settled = true;
-      clearTimeout(timer);
       fn();
     };
-    const pending: Pending<T> = {
+    pending = {
       resolve: (value) => settle(() => resolve(value)),
       reject: (reason) => settle(() => reject(reason)),
       track: (fn) => {
@@ -31,15 +46,15 @@ export function withDeadline<T>(run: (pending: Pending<T>) => void, onTimeout: (
         return fn;
       },
     };
-    const timer = setTimeout(() => {
-      if (settled) return;
-      forgetCallbacks(getVexaJsBridge(), tracked);
-      onTimeout(pending);
-    }, bridgeSettings.callDeadlineMs);
-    try {
-      run(pending);
-    } catch (err) {
-      pending.reject(err);
-    }
+  });
+  try {
+    run(pending);
+  } catch (err) {
+    pending.reject(err);
+  }
+  return withinDeadline(work, bridgeSettings.callDeadlineMs, () => {
+    forgetCallbacks(getVexaJsBridge(), tracked);
+    onTimeout(pending);
+    return work;
   });
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hosts } from '@libs/settings';
-import { COMMON_UA, deliver, loadBridge, resetPage } from './test-kit.ts';
+import { COMMON_UA, deliver, loadBridge, resetPage } from './testing/bridge-test-kit.ts';
 
 afterEach(() => {
   vi.useRealTimers();

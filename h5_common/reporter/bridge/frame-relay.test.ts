@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hosts } from '@libs/settings';
-import { ANDROID_UA, COMMON_UA, deliver, fakeWindow, flush, loadBridge, resetPage, sentTo, type FakeWindow } from './test-kit.ts';
+import { ANDROID_UA, COMMON_UA, deliver, fakeWindow, flush, loadBridge, resetPage, sentTo, type FakeWindow } from './testing/bridge-test-kit.ts';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadBridge, resetPage } from './test-kit.ts';
+import { loadBridge, resetPage } from './testing/bridge-test-kit.ts';
 
 afterEach(resetPage);
 

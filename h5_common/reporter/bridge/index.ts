@@ -14,5 +14,13 @@ export { getVexaJsBridge } from './vexa-js-bridge.ts';
 export type { VexaJsBridgeState, BridgeCall, BridgeCallback, JsbCallbackRecord, InjectObject } from './vexa-js-bridge.ts';
 export { bridgeEnv, type BridgeEnv } from './bridge-env.ts';
 export { bridgeSettings, configureBridge, isAllowedOrigin, type BridgeSettings } from './bridge-settings.ts';
-export { bridgeFailure, readRecord, type BridgeResult } from './bridge-result.ts';
-export { BridgeFailureCode, BridgeFailureMessage, ContainerStatus, NO_METHOD_MESSAGE } from './constants.ts';
+export { bridgeFailure, isRecord, readRecord, type BridgeResult } from './bridge-result.ts';
+export { withinDeadline } from './deadline.ts';
+export {
+  BridgeFailureCode,
+  BridgeFailureMessage,
+  ContainerStatus,
+  NO_METHOD_MESSAGE,
+  METHOD_REPORT_EVENT,
+  METHOD_OBSERVE_CONTAINER_STATUS,
+} from './constants.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IOS_UA, loadBridge, resetPage, sentTo } from './test-kit.ts';
+import { IOS_UA, loadBridge, resetPage, sentTo } from './testing/bridge-test-kit.ts';
 
 afterEach(() => {
   vi.useRealTimers();

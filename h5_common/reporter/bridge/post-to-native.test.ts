@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ANDROID_UA, IOS_UA, loadBridge, resetPage, sentTo } from './test-kit.ts';
+import { ANDROID_UA, IOS_UA, loadBridge, resetPage, sentTo } from './testing/bridge-test-kit.ts';
 
 afterEach(resetPage);
 

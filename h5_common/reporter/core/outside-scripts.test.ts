@@ -4,7 +4,7 @@ import { readReporterGlobalState } from '../transport/index.ts';
 import { chooseScriptUrl, injectScript } from './outside-script.ts';
 import { ReporterPb } from './reporter-pb.ts';
 import { loadSecureCollectSdk } from './secure-collect.ts';
-import { captureRequests, resetReporterPage, settle, stubFetch } from './test-kit.ts';
+import { captureRequests, resetReporterPage, settle, stubFetch } from '../testing/reporter-test-kit.ts';
 
 vi.mock('../identity/index.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../identity/index.ts')>()),

@@ -3,7 +3,7 @@ import { getDeviceSummary } from '../wire/index.ts';
 import type { NativePluginContract } from './plugin-contracts.ts';
 import { ReporterPb } from './reporter-pb.ts';
 import type { ReporterPbOptions } from './reporter-options.ts';
-import { captureRequests, resetReporterPage, sentEvents, setSpmPrefixMeta, settle, startReporter, stubFetch, type Capture } from './test-kit.ts';
+import { captureRequests, resetReporterPage, sentEvents, setSpmPrefixMeta, settle, startReporter, stubFetch, type Capture } from '../testing/reporter-test-kit.ts';
 
 const identity = vi.hoisted(() => ({ calls: 0, gate: undefined as Promise<void> | undefined }));
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reporterSettings } from '../settings/index.ts';
 import { readReporterGlobalState } from '../transport/index.ts';
 import { fetchSampleRateConfig, keptBySampleConfig, sampleConfigUrl, startSampleRateTimer } from './sample-rate.ts';
-import { resetReporterPage, settle } from './test-kit.ts';
+import { resetReporterPage, settle } from '../testing/reporter-test-kit.ts';
 
 const KEY = '__reporter-pb-sample-config';
 const PATH = '/kfs/selvane_web_conf/selvane/webcnf/event.cnf';

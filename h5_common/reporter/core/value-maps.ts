@@ -1,6 +1,6 @@
 export type Fields = Record<string, unknown>;
 
-export const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord } from '../bridge/index.ts';
 
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null;
 

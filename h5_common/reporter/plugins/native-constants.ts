@@ -3,8 +3,6 @@ export const IN_APP_UA = /vexaapp|vexacomic|sorel|orlaneapp/i;
 export const PRELOADED_VIEW_UA = /preloadedview/i;
 
 export const METHOD_CONTAINER_INFO = 'global.getContainerInfo';
-export const METHOD_REPORT_EVENT = 'ability.reportEvent';
-export const CHANNEL_CONTAINER_STATUS = 'ui.observeContainerStatus';
 
 /** `status` of a container-status event while the container is hidden. */
 export const HIDDEN_STATUS = 2;

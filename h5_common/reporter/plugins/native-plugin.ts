@@ -1,17 +1,24 @@
-import { addChannel, initJsBridge, readRecord, useNative, type BridgeResult } from '../bridge/index.ts';
+import {
+  addChannel,
+  initJsBridge,
+  METHOD_OBSERVE_CONTAINER_STATUS,
+  METHOD_REPORT_EVENT,
+  readRecord,
+  useNative,
+  withinDeadline,
+  type BridgeResult,
+} from '../bridge/index.ts';
 import { isRecord, type NativePluginContract, type NativeReport, type ReportStep } from '../core/index.ts';
 import { getCookieValue, IdentityCookie, setCookieValue } from '../page/index.ts';
 import { genActionID } from './action-id.ts';
 import {
   ACTION_ID_PARAM,
-  CHANNEL_CONTAINER_STATUS,
   CONTAINER_SHOWN_LOG,
   DOVEX_WAIT_MS,
   HIDDEN_MODE_LOG,
   HIDDEN_STATUS,
   IN_APP_UA,
   METHOD_CONTAINER_INFO,
-  METHOD_REPORT_EVENT,
   NATIVE_PV_TYPE,
   NativeReportType,
   OBSERVE_FAILED_LOG,
@@ -98,9 +105,7 @@ export class NativePlugin implements NativePluginContract {
         if (dovex) setCookieValue(IdentityCookie.APP_DOVEX, dovex);
       })
       .catch(() => undefined);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, DOVEX_WAIT_MS)))]);
-    clearTimeout(timer);
+    await withinDeadline(work, DOVEX_WAIT_MS, () => undefined);
   }
 
   /** In a preloaded container: releases the held reports once the container is first shown. */
@@ -115,7 +120,7 @@ export class NativePlugin implements NativePluginContract {
     };
     try {
       this.bridge.addChannel(
-        CHANNEL_CONTAINER_STATUS,
+        METHOD_OBSERVE_CONTAINER_STATUS,
         (event, failure) => {
           if (failure) return failed(event);
           if (readContainerStatus(event) === HIDDEN_STATUS) return;

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import type { BridgeResult } from '../bridge/index.ts';
 import { ReporterPb } from '../core/index.ts';
-import { captureRequests, resetReporterPage, setSpmPrefixMeta, settle, stubFetch } from '../core/test-kit.ts';
+import { captureRequests, resetReporterPage, setSpmPrefixMeta, settle, stubFetch } from '../testing/reporter-test-kit.ts';
 import { NativePlugin } from './native-plugin.ts';
 
 vi.mock('../identity/index.ts', async (importOriginal) => ({

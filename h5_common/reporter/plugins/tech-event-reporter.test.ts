@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReporterPb, type NativePluginContract, type ReporterPbOptions } from '../core/index.ts';
-import { captureRequests, resetReporterPage, sentEvents, setSpmPrefixMeta, settle, startReporter, stubFetch, type Capture } from '../core/test-kit.ts';
+import { captureRequests, resetReporterPage, sentEvents, setSpmPrefixMeta, settle, startReporter, stubFetch, type Capture } from '../testing/reporter-test-kit.ts';
 import { TechEventReporter } from './tech-event-reporter.ts';
 
 vi.mock('../identity/index.ts', async (importOriginal) => ({

@@ -1,4 +1,4 @@
-import { FakeRootPlayer, fakeClient } from '@libs/http_service/player-request-fixture.ts';
+import { FakeRootPlayer, fakeClient } from '@libs/http_service/player/testing/player-request-fixture.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpNow } from './http-now.ts';
 

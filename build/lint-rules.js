@@ -1,0 +1,77 @@
+// Layout rules the lint step keeps: a subsystem is entered by its index.ts, and inside a split subsystem a
+// sub-folder imports only the sub-folders below it.
+import path from 'node:path';
+
+const ALIASES = { '@libs/': 'libs/', '@h5/': 'h5_common/', '@space/': 'author_space/', '@settings/': 'app_settings/', '@upper/': 'upper_center/', '@dev/': 'dev/' };
+
+/**
+ * Subsystems split into sub-folders, each with its sub-folders from the bottom up. The files directly in the
+ * subsystem folder (its types, constants and settings) sit below every sub-folder and import none of them.
+ */
+export const ROOMS = {
+  'libs/http_service': ['helpers', 'core', 'middlewares', 'signing', 'risk', 'app', 'player'],
+  'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
+};
+
+// Node-side code (mock servers, browser suite) reads the vocabulary without loading the browser library.
+const NODE_SIDE = ['dev/mock/', 'e2e/'];
+const VOCABULARY = /^(constants|[a-z-]+-settings)\.ts$/;
+
+const isTestCode = (file) => file.endsWith('.test.ts') || file.split('/').includes('testing');
+
+/** The repo-relative path an import names, or null for a package. */
+function resolveImport(fromFile, spec) {
+  if (spec.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(fromFile), spec));
+  const alias = Object.keys(ALIASES).find((a) => spec.startsWith(a));
+  return alias ? ALIASES[alias] + spec.slice(alias.length) : null;
+}
+
+function visitImports(check) {
+  const visit = (node) => {
+    if (node.source && typeof node.source.value === 'string') check(node, node.source.value);
+  };
+  return { ImportDeclaration: visit, ExportNamedDeclaration: visit, ExportAllDeclaration: visit, ImportExpression: visit };
+}
+
+const relativeFile = (context) => path.relative(context.cwd, context.filename).split(path.sep).join('/');
+
+const roomOrder = {
+  meta: { type: 'problem', schema: [], messages: { up: '{{from}} must not import {{to}}: a sub-folder imports only the ones below it.' } },
+  create(context) {
+    const file = relativeFile(context);
+    const base = Object.keys(ROOMS).find((dir) => file.startsWith(`${dir}/`));
+    if (!base || isTestCode(file)) return {};
+    const rooms = ROOMS[base];
+    const rankOf = (target) => {
+      const inner = target.slice(base.length + 1).split('/');
+      return inner.length === 1 ? -1 : rooms.indexOf(inner[0]);
+    };
+    const own = file === `${base}/index.ts` ? Infinity : rankOf(file);
+    return visitImports((node, spec) => {
+      const target = resolveImport(file, spec);
+      if (!target || !target.startsWith(`${base}/`) || isTestCode(target)) return;
+      if (rankOf(target) > own) context.report({ node, messageId: 'up', data: { from: path.posix.dirname(file), to: target } });
+    });
+  },
+};
+
+const subsystemDoor = {
+  meta: { type: 'problem', schema: [], messages: { past: 'Import {{base}} through its index.ts, not {{to}}.' } },
+  create(context) {
+    const file = relativeFile(context);
+    const nodeSide = NODE_SIDE.some((dir) => file.startsWith(dir));
+    return visitImports((node, spec) => {
+      const target = resolveImport(file, spec);
+      if (!target) return;
+      const base = Object.keys(ROOMS).find((dir) => target.startsWith(`${dir}/`));
+      if (!base || file.startsWith(`${base}/`)) return;
+      const inner = target.slice(base.length + 1);
+      if (inner === 'index.ts' || (nodeSide && VOCABULARY.test(inner))) return;
+      // A test may use another subsystem's test kit.
+      if (isTestCode(file) && inner.split('/').includes('testing')) return;
+      context.report({ node, messageId: 'past', data: { base, to: target } });
+    });
+  },
+};
+
+export const layoutPlugin = { rules: { 'room-order': roomOrder, 'subsystem-door': subsystemDoor } };

@@ -1,0 +1,104 @@
+import { BodyMiddleware } from './body-middleware.ts';
+import { ORDER_PREFIX } from '../constants.ts';
+import type { HttpService } from './http-service.ts';
+import { InitCtxMiddleware } from './init-ctx-middleware.ts';
+import { isMiddleware } from './is-middleware.ts';
+import { MiddlewareNames } from './middleware-names.ts';
+import { RequestSetup } from './request-setup.ts';
+import { ResDataMiddleware } from './res-data-middleware.ts';
+import { RetryMiddleware } from './retry-middleware.ts';
+import { runChain } from './run-chain.ts';
+import { TimeoutMiddleware } from './timeout-middleware.ts';
+import type { SprayFunction } from './spray-middleware.ts';
+import type { ComposedChain, MiddlewareLike } from '../types.ts';
+
+/** Names with one fixed place in every chain; the first candidate fills it. */
+const SLOT_NAMES: ReadonlySet<string> = new Set([MiddlewareNames.RETRY, MiddlewareNames.BODY, MiddlewareNames.RES_DATA]);
+
+type Slots = Map<string, MiddlewareLike>;
+
+function fillSlot(slots: Slots, item: MiddlewareLike): void {
+  if (!slots.has(item.name)) slots.set(item.name, item);
+}
+
+/** Holds the registered middlewares and builds chains from them. */
+export class AssembleController {
+  readonly middlewares: MiddlewareLike[] = [];
+
+  constructor(readonly httpSvc: HttpService) {}
+
+  alreadyExistsIdx(name: string): number {
+    return this.middlewares.findIndex((m) => m.name === name);
+  }
+
+  /** A middleware replaces the registered one of its name in place, or is appended. */
+  register(list: unknown): void {
+    if (!Array.isArray(list)) return;
+    let changed = false;
+    for (const item of list) {
+      if (!isMiddleware(item)) continue;
+      const idx = this.alreadyExistsIdx(item.name);
+      if (idx >= 0) this.middlewares[idx] = item;
+      else this.middlewares.push(item);
+      changed = true;
+    }
+    if (changed) this.httpSvc.requestCtrl.reset();
+  }
+
+  setup(): RequestSetup {
+    return new RequestSetup(this);
+  }
+
+  disable(name: string): RequestSetup {
+    return this.setup().disable(name);
+  }
+
+  with(item: string | SprayFunction | MiddlewareLike | null | undefined, payload?: unknown): RequestSetup {
+    return this.setup().with(item, payload);
+  }
+
+  /**
+   * The chain: retry, initialiser, the registered middlewares, the per-request ones, answer parser,
+   * body encoder, time-out, transport.
+   */
+  compose(perRequest?: readonly unknown[]): ComposedChain {
+    const registered = [...this.middlewares];
+    const slots: Slots = new Map();
+    const placed = new Set<string>();
+    const placement: MiddlewareLike[] = [];
+
+    for (const item of perRequest ?? []) {
+      if (!isMiddleware(item)) continue;
+      const { name } = item;
+      if (SLOT_NAMES.has(name)) fillSlot(slots, item);
+      else if (name.startsWith(ORDER_PREFIX)) {
+        const target = name.slice(ORDER_PREFIX.length);
+        const idx = placed.has(target) || SLOT_NAMES.has(target) ? -1 : registered.findIndex((m) => m.name === target);
+        if (idx < 0) continue;
+        placement.push(...registered.splice(idx, 1));
+        placed.add(target);
+      } else if (name === MiddlewareNames.SPRAY) placement.push(item);
+      else if (!placed.has(name)) {
+        placement.push(item);
+        placed.add(name);
+      }
+    }
+
+    const stayed: MiddlewareLike[] = [];
+    for (const item of registered) {
+      if (SLOT_NAMES.has(item.name)) fillSlot(slots, item);
+      else if (!placed.has(item.name)) stayed.push(item);
+    }
+
+    return runChain([
+      slots.get(MiddlewareNames.RETRY) ?? new RetryMiddleware(),
+      new InitCtxMiddleware(),
+      ...stayed,
+      ...placement,
+      slots.get(MiddlewareNames.RES_DATA) ?? new ResDataMiddleware(),
+      slots.get(MiddlewareNames.BODY) ?? new BodyMiddleware(),
+      new TimeoutMiddleware(),
+      this.httpSvc.fetch,
+    ]);
+  }
+}

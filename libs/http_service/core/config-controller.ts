@@ -1,0 +1,34 @@
+import type { HttpService } from './http-service.ts';
+import type { MiddlewareConfig, MiddlewareConfigMap } from '../types.ts';
+
+export interface ConfigProvider {
+  inject(name: string, value: MiddlewareConfig): ConfigProvider;
+  disable(name: string): ConfigProvider;
+  get(): MiddlewareConfigMap;
+}
+
+/** Reads and writes the per-request middleware configuration maps of one service. */
+export class ConfigController {
+  constructor(readonly httpSvc: HttpService) {}
+
+  provide(map: MiddlewareConfigMap = {}): ConfigProvider {
+    const provider: ConfigProvider = {
+      inject: (name, value) => (this.inject(map, name, value), provider),
+      disable: (name) => (this.disable(map, name), provider),
+      get: () => map,
+    };
+    return provider;
+  }
+
+  inject(map: MiddlewareConfigMap, name: string, value: MiddlewareConfig): void {
+    map[name] = value;
+  }
+
+  disable(map: MiddlewareConfigMap, name: string): void {
+    map[name] = { ...map[name], disabled: true };
+  }
+
+  get(map: MiddlewareConfigMap, name: string): MiddlewareConfig {
+    return map[name] ?? {};
+  }
+}

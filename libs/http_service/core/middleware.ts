@@ -1,0 +1,59 @@
+import { Messages } from '../constants.ts';
+import { getHttpFlavour, type HttpFlavour } from '../http-flavour.ts';
+import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
+import type { MiddlewareConfig, MiddlewareHandler, MiddlewareLike, Next, RequestContext } from '../types.ts';
+
+export interface MiddlewareOptions {
+  handler?: MiddlewareHandler;
+  payload?: unknown;
+  whitelist?: readonly string[];
+  blacklist?: readonly string[];
+}
+
+const missingHandler: MiddlewareHandler = async () => Messages.handlerMissing;
+
+const texts = (list: unknown): string[] => (Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : []);
+
+export class Middleware implements MiddlewareLike {
+  /** Built-in subclasses keep their own handler here, so other code can run that behaviour inline. */
+  static handler: MiddlewareHandler | undefined = undefined;
+
+  /** The per-request configuration with its payload merged one level deep with the construction payload. */
+  static mergeConfig(config: MiddlewareConfig | undefined, payload: unknown, flavour: HttpFlavour = getHttpFlavour()): MiddlewareConfig {
+    const own = recordFields(payload);
+    const perRequest = recordFields(config?.payload);
+    return { ...config, payload: flavour.requestPayloadWins ? { ...own, ...perRequest } : { ...perRequest, ...own } };
+  }
+
+  name = '';
+  handler: MiddlewareHandler;
+  initPayload?: Record<string, unknown>;
+  whitelist: string[];
+  blacklist: string[];
+
+  constructor(options?: MiddlewareHandler | MiddlewareOptions) {
+    const opts: MiddlewareOptions = typeof options === 'function' ? { handler: options } : isPlainRecord(options) ? options : {};
+    const own = typeof opts.handler === 'function' ? opts.handler : missingHandler;
+    if (isPlainRecord(opts.payload)) this.initPayload = opts.payload;
+    this.whitelist = texts(opts.whitelist);
+    this.blacklist = texts(opts.blacklist);
+    this.handler = (ctx, next, config) => this.#wrapped(own, ctx, next, config);
+  }
+
+  match(url: string, list: readonly string[]): boolean {
+    return list.some((entry) => url.includes(entry));
+  }
+
+  async #wrapped(own: MiddlewareHandler, ctx: RequestContext, next: Next, config: MiddlewareConfig | undefined): Promise<unknown> {
+    if (config?.disabled === true || !this.#passesFilters(ctx)) return next();
+    const flavour = ctx.flavour ?? getHttpFlavour();
+    return own.call(this, ctx, next, Middleware.mergeConfig(config, this.initPayload, flavour));
+  }
+
+  #passesFilters(ctx: RequestContext): boolean {
+    if (!(ctx.flavour ?? getHttpFlavour()).urlFilters) return true;
+    const url = typeof ctx.config?.url === 'string' ? ctx.config.url : '';
+    if (this.whitelist.length) return this.match(url, this.whitelist);
+    return !(this.blacklist.length && this.match(url, this.blacklist));
+  }
+}

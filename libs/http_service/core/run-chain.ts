@@ -1,0 +1,43 @@
+import { DEBUG_SWITCH, Messages } from '../constants.ts';
+import { buildRequestError } from './build-request-error.ts';
+import { MiddlewareNames } from './middleware-names.ts';
+import { recordFields } from '../helpers/plain-record.ts';
+import type { ComposedChain, MiddlewareConfigMap, MiddlewareLike, RequestContext } from '../types.ts';
+
+function mergeInitPayloads(elements: readonly (MiddlewareLike | undefined)[], map: MiddlewareConfigMap): void {
+  for (const element of elements) {
+    if (!element?.initPayload || !element.name) continue;
+    const previous = map[element.name];
+    map[element.name] = { ...previous, payload: { ...element.initPayload, ...recordFields(previous?.payload) } };
+  }
+}
+
+function resultOf(ctx: RequestContext, debug: unknown): unknown {
+  if (debug) return ctx;
+  const { response } = ctx;
+  if (!ctx.middleware[MiddlewareNames.RES_EXTRACT]?.disabled && response?.ok) return response.data || null;
+  return response;
+}
+
+/** The onion: element i's `next` starts element i + 1; an empty slot (a missing transport) fails when reached. */
+export function runChain(elements: readonly (MiddlewareLike | undefined)[]): ComposedChain {
+  const chain = async (ctx: RequestContext): Promise<unknown> => {
+    let lastStarted = -1;
+    const map = ctx.middleware;
+    if (ctx.flavour.initPayloadAtStart) mergeInitPayloads(elements, map);
+    const debug = map[DEBUG_SWITCH]?.payload;
+
+    const dispatch = async (i: number): Promise<void> => {
+      if (i === elements.length) return;
+      if (i <= lastStarted) throw buildRequestError(ctx, Messages.nextCalledTwice);
+      lastStarted = i;
+      const element = elements[i];
+      if (!element) throw buildRequestError(ctx, Messages.middlewareMissing);
+      await element.handler(ctx, () => dispatch(i + 1), map[element.name] ?? {});
+    };
+
+    await dispatch(0);
+    return resultOf(ctx, debug);
+  };
+  return Object.assign(chain, { elements });
+}

@@ -1,0 +1,25 @@
+import qs from 'qs';
+import type { ParamRecord } from '../types.ts';
+
+const KEPT: Record<string, string> = { '%3A': ':', '%24': '$', '%2C': ',', '%20': '+', '%5B': '[', '%5D': ']' };
+
+export const encodeQueryComponent = (text: string): string => encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => KEPT[m]);
+
+function valueText(value: unknown): string {
+  if (value instanceof Date) return value.toString();
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Appends the parameters to the URL's query; null and absent values are left out. */
+export function buildUrlWithParams(url: string, params: ParamRecord | undefined): string {
+  const flat: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === null || value === undefined) continue;
+    flat[key] = Array.isArray(value) ? value.map(valueText) : valueText(value);
+  }
+  const query = qs.stringify(flat, { arrayFormat: 'brackets', encoder: encodeQueryComponent });
+  if (!query) return url;
+  const base = url.split('#', 1)[0];
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+}

@@ -1,0 +1,9 @@
+import { DEFAULT_SPM_ID, SPM_PREFIX_META } from '../constants.ts';
+import { isServerSide } from './server-side.ts';
+
+/** The page's spm prefix from its meta element, read anew on every call; "0.0" when there is none. */
+export function readSpmPrefix(): string {
+  if (isServerSide) return DEFAULT_SPM_ID;
+  const content = document.querySelector(`meta[name="${SPM_PREFIX_META}"]`)?.getAttribute('content');
+  return content || DEFAULT_SPM_ID;
+}
