@@ -94,6 +94,18 @@ describe('shared player page script', () => {
     await context.close();
   });
 
+  it('plays a DASH source through the DASH engine and switches its quality', async () => {
+    const { page, context } = await openDemo('?aid=5&cid=6');
+    await page.evaluate(() => window.__playerDemo.connect());
+    await page.waitForSelector('.status[data-status=connected]');
+    expect(await page.evaluate(() => window.__playerDemo.result())).toBe(true);
+    await page.waitForFunction(() => window.__playerDemo.video()?.width === 640 && window.__playerDemo.timeUpdates() > 0);
+    expect(await page.evaluate(() => window.__playerDemo.video()?.src)).toMatch(/^blob:/);
+    await page.evaluate(() => window.__playerDemo.requestQuality(32));
+    await page.waitForFunction(() => window.__playerDemo.video()?.width === 854);
+    await context.close();
+  });
+
   it('plays the error video when the first play-url fails, and connect resolves false', async () => {
     const { page, context } = await openDemo('?aid=404&cid=404');
     await page.evaluate(() => window.__playerDemo.connect());

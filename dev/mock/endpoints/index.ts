@@ -14,9 +14,6 @@ import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
 import reportCollector, { slowCollector } from './report-collector.ts';
-import playerMedia from './player-media.ts';
-import playerView from './player-view.ts';
-import playerUser from './player-user.ts';
 import playerVideoshot from './player-videoshot.ts';
 import { heartbeat, logUpload, viewReport } from './player-reports.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
@@ -116,9 +113,6 @@ export const endpoints: MockEndpoint[] = [
   upperDetail,
   upperAppealPermit,
   upperCoverUp,
-  playerMedia,
-  playerView,
-  playerUser,
   playerVideoshot,
   heartbeat,
   viewReport,
