@@ -14,6 +14,8 @@ import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
 import reportCollector, { slowCollector } from './report-collector.ts';
+import playerVideoshot from './player-videoshot.ts';
+import { heartbeat, logUpload, viewReport } from './player-reports.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
@@ -24,6 +26,7 @@ import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
 import translationSimple from './translation-simple.ts';
+import spaceMain from './space-main.ts';
 import logReporterCollector from './log-reporter-collector.ts';
 import lightPlayerMedia from './light-player-media.ts';
 import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
@@ -80,6 +83,7 @@ export const endpoints: MockEndpoint[] = [
   spaceOperations,
   spaceTranslate,
   translationSimple,
+  spaceMain,
   clickNow,
   logReporterCollector,
   lightPlayerMedia,
@@ -109,4 +113,8 @@ export const endpoints: MockEndpoint[] = [
   upperDetail,
   upperAppealPermit,
   upperCoverUp,
+  playerVideoshot,
+  heartbeat,
+  viewReport,
+  logUpload,
 ];

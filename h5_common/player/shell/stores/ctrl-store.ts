@@ -228,16 +228,9 @@ export class CtrlStore extends StoreBase<CtrlState> {
       },
       { fireImmediately: true },
     );
-    // Only a hiding of its own is undone, so a wrap that the template hides stays hidden.
-    let forced = false;
     this.dc.forcedHide = reaction(
       () => stateOf(this.interactStore, 'ctrl') === CtrlStateKind.Hide,
-      (hide) => {
-        const wrap = this.nodes?.controlWrap;
-        if (!wrap || hide === forced) return;
-        forced = hide;
-        wrap.toggleAttribute('hidden', hide);
-      },
+      (hide) => this.nodes?.controlWrap?.toggleAttribute('hidden', hide || this.rootPlayer.templateHidden.has('controlWrap')),
       { fireImmediately: true },
     );
     this.dc.virtualHover = reaction(
