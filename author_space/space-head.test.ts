@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import { SPACE_H5_VERSION } from './shell/startup/startup-texts.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const html = readFileSync(join(here, 'space.html'), 'utf8');
@@ -56,7 +55,7 @@ describe('space page head', () => {
     expect(get()).toBe(get());
     await expect(get()).resolves.toEqual({ code: 0, data: {} });
     expect(Object.keys(win.__SPACE_TIMELINE__ as object)).toEqual(['h5_data_script_start', 'h5_prefetch_fetch_start', 'h5_prefetch_headers_received', 'h5_prefetch_json_parsed']);
-    expect(win).toMatchObject({ __H5_VERSION__: SPACE_H5_VERSION, __H5_COMMON_BASE__: '//static.vexacdn.test/h5_common/', __PB_CONFIG__: { disableLoadSc: true, disableCrossStorage: true } });
+    expect(win).toMatchObject({ __H5_VERSION__: '1.26.2', __H5_COMMON_BASE__: '//static.vexacdn.test/h5_common/', __PB_CONFIG__: { disableLoadSc: true, disableCrossStorage: true } });
   });
 
   it('marks a failed early request and rejects its promise', async () => {
