@@ -115,3 +115,6 @@ export { installErrorHandler, startTelemetry } from './telemetry/telemetry-start
 export { onUnhandledRejection, onWindowError } from './telemetry/error-capture.ts';
 export { MonitorHooks, monitorHooks } from './telemetry/monitor-hooks.ts';
 export { reportH5Version, H5_APP, H5_VERSION } from './start/report-h5-version.ts';
+export * from './tracking/tracking-events.ts';
+export { getArchiveTrackId } from './tracking/archive-track-id.ts';
+export { formatEventTime } from './tracking/tracking-values.ts';
