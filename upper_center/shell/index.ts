@@ -118,3 +118,15 @@ export { reportH5Version, H5_APP, H5_VERSION } from './start/report-h5-version.t
 export * from './tracking/tracking-events.ts';
 export { getArchiveTrackId } from './tracking/archive-track-id.ts';
 export { formatEventTime } from './tracking/tracking-values.ts';
+export * from './api/manuscript-api.ts';
+export { getContainerAppInfo, getAppRegion, getContainerRequestParams } from './api/container-info.ts';
+export type { ContainerAppInfo } from './api/container-info.ts';
+export {
+  normalizeArticleCreation,
+  getCreationList,
+  hasNextCreationPage,
+  getNextCreationCursor,
+  getCreationClassifications,
+  richToPlain,
+} from './api/article-creation.ts';
+export type { CreationPage } from './api/article-creation.ts';

@@ -8,7 +8,10 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => resetShellPage());
+afterEach(() => {
+  vi.useRealTimers();
+  resetShellPage();
+});
 
 type Tracker = (...args: unknown[]) => unknown;
 
@@ -23,14 +26,17 @@ const trackers = (module: Record<string, unknown>) => Object.entries(module).fil
 
 describe('tracking events', () => {
   it('every one of the 134 functions sends exactly one fixed event, isReal only for section management', async () => {
+    vi.useFakeTimers();
     const { module, sent, host } = await tracking();
     host.answers.set('archive.getTrackId', () => ({ code: 0, data: 'tid' }));
     const all = trackers(module);
     expect(all).toHaveLength(134);
     for (const [name, fn] of all) {
       const before = sent().length;
-      await fn(null, null, null, null);
-      await settle(5);
+      const done = fn(null, null, null, null);
+      await settle(1);
+      await done;
+      await settle(1);
       const events = sent().slice(before);
       expect(events, name).toHaveLength(1);
       const [first] = events;
@@ -39,7 +45,8 @@ describe('tracking events', () => {
     }
     const ids = new Set(sent().map((e) => e.event));
     expect(ids.size).toBe(133);
-  });
+    vi.useRealTimers();
+  }, 20_000);
 
   it.each<[string, unknown[], string, Record<string, unknown>]>([
     ['trackHomePv', [0], 'creation.creation-new-first.0.0.pv', { up_type: '0', from_h5: '1' }],
