@@ -67,7 +67,7 @@ export { showToast, createToast, clearToasts } from './toast/toast-queue.ts';
 export type { ToastOptions } from './toast/toast-queue.ts';
 export { loadConfig, getConfig, getAccessKey } from './config/upper-config.ts';
 export type { UpperCenterConfig } from './config/upper-config.ts';
-export { memberHost, apiHost, commonAppParams } from './request/hosts.ts';
+export { memberHost, apiHost, commonAppParams, originOf } from './request/hosts.ts';
 export { RequestError, isRequestError } from './request/request-error.ts';
 export { addLocalAccessKey, isMockMode } from './request/local-debug-entries.ts';
 export { jsbGet, jsbSignedGet, nativeRequestRaw, buildQuery, buildUrl } from './request/bridge-roads.ts';

@@ -3,7 +3,7 @@ import { getAccessKey } from '../config/upper-config.ts';
 import { translate } from '../i18n/upper-i18n.ts';
 import { answerTextOf, isObject, parseAnswer } from '../request/bridge-answer.ts';
 import { buildQuery, jsbGet, jsbSignedGet, nativeRequestRaw } from '../request/bridge-roads.ts';
-import { apiHost, commonAppParams, memberHost } from '../request/hosts.ts';
+import { apiHost, commonAppParams, memberHost, originOf } from '../request/hosts.ts';
 import { addLocalAccessKey } from '../request/local-debug-entries.ts';
 import { RequestError } from '../request/request-error.ts';
 import { apiHttpService, memberHttp, memberRequest } from '../request/service-road.ts';
@@ -21,8 +21,8 @@ type Params = Record<string, unknown>;
 const common = (): Params => ({ ...commonAppParams });
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 const orEmpty = (v: unknown): unknown => (given(v) ? v : '');
-const MEMBER = (): string => `https:${memberHost}`;
-const API = (): string => `https:${apiHost}`;
+const MEMBER = (): string => originOf(memberHost);
+const API = (): string => originOf(apiHost);
 
 /** The signed-in user: the debug cookie's (debug builds only), else the page's cookie. */
 export function getCurrentMid(): string {
