@@ -10,7 +10,7 @@ const ALIASES = { '@libs/': 'libs/', '@h5/': 'h5_common/', '@space/': 'author_sp
  */
 export const ROOMS = {
   'libs/http_service': ['helpers', 'core', 'middlewares', 'signing', 'risk', 'app', 'player'],
-  'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'startup'],
+  'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
 };
 
 // Node-side code (mock servers, browser suite) reads the vocabulary without loading the browser library.

@@ -2,6 +2,7 @@
 export const pageEntries: Record<string, string> = {
   'settings-black-list': 'app_settings/black-list.html',
   'settings-space-privacy': 'app_settings/space-privacy.html',
+  'space': 'author_space/space.html',
   'upper-center': 'upper_center/index.html',
 };
 
@@ -26,4 +27,8 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'h5_common/reportpb_index_native.js', entry: 'h5_common/reporter/script/global-entry.ts' },
   // No page carries it: a page adds it through `loadLogReporter`, which the log reporter's settings keep off by default.
   { fileName: 'upper_center/log-reporter.js', entry: 'upper_center/log_reporter/script/global-entry.ts' },
+  // Defines `zinto` itself, as the reporter script defines `ReporterPb`.
+  { fileName: 'h5_common/zinto.js', entry: 'h5_common/player/bundle/global-entry.ts' },
+  // Defines `Orvel` itself, like the reporter script.
+  { fileName: 'h5_common/light-player/player.js', entry: 'h5_common/light_player/script/global-entry.ts' },
 ];

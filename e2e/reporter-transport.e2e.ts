@@ -9,6 +9,9 @@ afterAll(closeBrowser);
 const DEMO = '/dev/demos/reporter-transport/index.html';
 const LOG_PATH = '/v2/log/web';
 const BLOCKED_PATH = '/v2/log/web/blocked';
+const SLOW_PATH = '/v2/log/web/slow';
+const SECRETS = '&access_key=AK1&csrf=CS1&token=TK1';
+const masked = (url: string) => url.replace('AK1', '***').replace('CS1', '***').replace('TK1', '***');
 const STOP_PATH = '/x/web-frontend/data/report';
 const CLICK = '333.40187.transport.click';
 // The ids are written for 94608000 s; Chromium keeps no cookie longer than 400 days.
@@ -22,7 +25,7 @@ interface DecodedEvent {
 }
 
 interface Demo {
-  sendEvents(n: number): void;
+  sendEvents(n: number, to?: 'normal' | 'slow'): void;
   failUntilBlocked(): Promise<number>;
   sendNow(n: number): Promise<void>;
   queue(n: number): void;
@@ -149,9 +152,41 @@ describe('reporter transport', () => {
     await first.context.close();
   });
 
+  it('delivers a burst of 10000 events exactly once without counting a failure', async () => {
+    const { page, context, run } = await openDemo();
+    await page.evaluate(() => window.__transportDemo.sendEvents(10000));
+    const delivered = async () => (await ofRun(LOG_PATH, run)).flatMap(eventsOf).map((e) => e.body.sn);
+    await expect.poll(async () => (await delivered()).length, { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(10000);
+    const sns = await delivered();
+    expect(sns).toHaveLength(10000);
+    expect(new Set(sns).size).toBe(10000);
+    expect((await page.evaluate(() => window.__transportDemo.pageState())).errReqCount ?? 0).toBe(0);
+    await context.close();
+  });
+
+  it('masks the secrets of the page address in every event', async () => {
+    const { page, context, run } = await openDemo(SECRETS);
+    await page.evaluate(() => window.__transportDemo.sendNow(1));
+    const [event] = (await ofRun(LOG_PATH, run)).flatMap(eventsOf);
+    const info = event.body.runtime_info as { url: string };
+    expect(info.url).toBe(masked(page.url()));
+    expect(JSON.stringify(event.body)).not.toMatch(/AK1|CS1|TK1/);
+    await context.close();
+  });
+
+  it('keeps reporting while a slow collector holds every answer', async () => {
+    // One slow answer for each of the 63 batches.
+    await mock.fault({ path: SLOW_PATH, delayMs: 30_000, times: 63 });
+    const { page, context } = await openDemo();
+    await page.evaluate(() => window.__transportDemo.sendEvents(2000, 'slow'));
+    await page.waitForTimeout(3000);
+    expect((await page.evaluate(() => window.__transportDemo.pageState())).errReqCount ?? 0).toBe(0);
+    await context.close();
+  });
+
   it('retries a failing collector and stops the page at its cap with one stop report', async () => {
     await mock.fault({ path: BLOCKED_PATH, status: 500 });
-    const { page, context, run } = await openDemo();
+    const { page, context, run } = await openDemo(SECRETS);
     const batches = await page.evaluate(() => window.__transportDemo.failUntilBlocked());
     const { maxErrorCount: cap = 0, errReqCount } = await page.evaluate(() => window.__transportDemo.pageState());
     expect(cap).toBeGreaterThanOrEqual(30);
@@ -167,7 +202,8 @@ describe('reporter transport', () => {
     expect(attempts.slice(0, -1).every((n) => n === 6)).toBe(true);
     expect(attempts.at(-1)).toBe(cap - 6 * (batches - 1));
 
-    const url = page.url();
+    const url = masked(page.url());
+    expect(url).not.toMatch(/AK1|CS1|TK1/);
     const stops = async () => (await mock.records(STOP_PATH)).filter((r) => (r.body as { extra?: { url?: string } })?.extra?.url === url);
     await expect.poll(async () => (await stops()).length).toBe(1);
     const cookies = await cookieMap(page);

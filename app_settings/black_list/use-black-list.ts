@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef } from 'vue';
-import { closeContainerOrGoBack, useToast, type SettingsText } from '@settings/shell';
+import { closeContainerOrGoBack, isRefusal, userMessage, useToast, type SettingsText } from '@settings/shell';
 import { fetchBlockedUsers, removeBlockedUser } from './black-list-api.ts';
 import type { BlockedUser } from './blocked-user.ts';
 import { BlackListMessages } from './constants.ts';
@@ -38,7 +38,7 @@ export function useBlackList({ text, fetchList = fetchBlockedUsers, removeUser =
       if (mine !== generation) return;
       console.error(BlackListMessages.loadFailed, err);
       users.value = [];
-      errorText.value = err instanceof Error && err.message ? err.message : text('loadBlackListFailed');
+      errorText.value = userMessage(err, text('loadBlackListFailed'));
     } finally {
       if (mine === generation) loading.value = false;
     }
@@ -70,10 +70,12 @@ export function useBlackList({ text, fetchList = fetchBlockedUsers, removeUser =
         users.value = [...users.value.slice(0, at), { ...kept }, ...users.value.slice(at)];
       }
       const { error } = outcome;
-      toast.show(error instanceof Error && error.message ? error.message : text('removeFailedRetry'));
+      toast.show(userMessage(error, text('removeFailedRetry')));
       console.error(BlackListMessages.removeFailed, error);
     }
     busy.value = false;
+    // A time-out or a lost answer says nothing of what the server did: read its list again.
+    if (!outcome.ok && !isRefusal(outcome.error)) void load();
   }
 
   function back(): void {

@@ -67,7 +67,7 @@ export { ServerSideMiddleware } from './middlewares/server-side-middleware.ts';
 export type { ServerSidePayload, ParamSigner } from './middlewares/server-side-middleware.ts';
 export { MemoryTransport } from './middlewares/memory-transport.ts';
 export type { MemoryHandler, MemoryReply, MemoryRequest } from './middlewares/memory-transport.ts';
-export { redactSecrets, isSecretKey, REDACTED } from './helpers/redact-secrets.ts';
+export { redactSecrets, isSecretKey, REDACTED } from '@libs/utils';
 export { signingSettings, resolveSigningSettings, signingEnvKeys, DEFAULT_SIGNING_SETTINGS } from './signing-settings.ts';
 export type { SigningSettings } from './signing-settings.ts';
 export { loadScriptOnce } from './helpers/load-script-once.ts';

@@ -145,6 +145,7 @@ describe('I18nResourceStore remote bundles', () => {
     ['a list', '["a","b"]'],
     ['a "__proto__" key', '{"ok":"v","__proto__":{"polluted":"yes"}}'],
     ['a nested "__proto__" key', '{"m":{"__proto__":{"polluted":"yes"}}}'],
+    ['nested 20000 levels deep', `${'{"a":'.repeat(20000)}"v"${'}'.repeat(20000)}`],
   ])('refuses a bundle that is %s without adding anything', async (_case, body) => {
     stubFetch({ [urlOf('en', NS)]: { body } });
     const store = new I18nResourceStore();

@@ -47,7 +47,13 @@ export class I18nResourceStore extends ResourceStore {
         fetchJson(`${root}/${encodeURIComponent(lang)}/${encodeURIComponent(ns)}.json`, timeout).then(
           (json) => {
             const bundle = parseResourceBundle(json);
-            const added = bundle !== null && this.addResourceBundle(lang, ns, bundle, { deep: true, overwrite: options.overwrite === true });
+            let added = false;
+            try {
+              added = bundle !== null && this.addResourceBundle(lang, ns, bundle, { deep: true, overwrite: options.overwrite === true });
+            } catch (error) {
+              // A bundle the store cannot take must still settle the call.
+              I18nLogger.error(I18N_CATEGORIES.resourceStore, STORE_MESSAGES.fetchFailed(lang, error));
+            }
             allAdded &&= added;
             pending -= 1;
             if (pending === 0 && !failed) resolve(allAdded);

@@ -55,3 +55,4 @@ export {
 export { reportAppEvent, REPORT_EVENT_METHOD } from './report-app-event.ts';
 export { isRecord, readRecord } from './record.ts';
 export { withinDeadline } from './deadline.ts';
+export { redactSecrets, isSecretKey, REDACTED } from './redact-secrets.ts';

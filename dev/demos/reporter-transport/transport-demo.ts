@@ -1,4 +1,5 @@
 import { hosts, hostUrl } from '@libs/settings';
+import { demoRun } from '../collector-view.ts';
 import { configureReporterSettings } from '@h5/reporter/settings';
 import { BatchScheduler, isLogTrafficBlocked, readReporterGlobalState, sendBatch, type SendBatchOptions } from '@h5/reporter/transport';
 import { buildAppInfo, buildRuntimeInfo, encodeReportBatch, encodeReportMessage, EventCategory, LogId, type ReportEvent } from '@h5/reporter/wire';
@@ -9,7 +10,7 @@ export const CLICK_EVENT_ID = '333.40187.transport.click';
 
 configureReporterSettings({ crossStorageFrameUrl: `${hostUrl('frame')}/dev/demos/cross-storage-frame/index.html` });
 
-const run = new URLSearchParams(location.search).get('run') ?? 'manual';
+export const run = demoRun();
 const collector = (path: string) => `//${hosts.collector}${path}?run=${encodeURIComponent(run)}`;
 
 let sn = 0;
@@ -38,13 +39,15 @@ function scheduler(options: Omit<SendBatchOptions, 'logId'>, batchTime = 1000): 
 }
 
 const normal = scheduler({ url: collector('/v2/log/web') });
+const slow = scheduler({ url: collector('/v2/log/web/slow') });
 // A short schedule so the cap is reached in seconds; the real one is 3000, 9000, 27000, 60000, 60000 ms.
 const failing = scheduler({ url: collector(BLOCKED_PATH), retry: { maxCount: 5, retryInterval: 100, maxInterval: 100 } });
 // Long enough that only the page hide sends it.
 const held = scheduler({ url: collector('/v2/log/web') }, 600000);
 
-export function sendEvents(count: number): void {
-  for (let i = 1; i <= count; i++) normal.add(clickEvent(i));
+export function sendEvents(count: number, to: 'normal' | 'slow' = 'normal'): void {
+  const target = to === 'slow' ? slow : normal;
+  for (let i = 1; i <= count; i++) target.add(clickEvent(i));
 }
 
 /** Sends one-event batches one after another until the page stops its log traffic. */

@@ -13,7 +13,12 @@ import kmgImages from './kmg-images.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
-import reportCollector from './report-collector.ts';
+import reportCollector, { slowCollector } from './report-collector.ts';
+import playerMedia from './player-media.ts';
+import playerView from './player-view.ts';
+import playerUser from './player-user.ts';
+import playerVideoshot from './player-videoshot.ts';
+import { heartbeat, logUpload, viewReport } from './player-reports.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
@@ -24,7 +29,22 @@ import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
 import translationSimple from './translation-simple.ts';
+import spaceMain from './space-main.ts';
 import logReporterCollector from './log-reporter-collector.ts';
+import lightPlayerMedia from './light-player-media.ts';
+import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
+import pugvPlayurl from './pugv-playurl.ts';
+import playerHls from './player-hls.ts';
+import webInterfaceView from './web-interface-view.ts';
+import pgcViewSeason from './pgc-view-season.ts';
+import pugvViewSeason from './pugv-view-season.ts';
+import playerWkiV2 from './player-wki-v2.ts';
+import logWeb from './log-web.ts';
+import reportClickNow from './report-click-now.ts';
+import clickInterfaceH5 from './click-interface-h5.ts';
+import clickInterfaceH5Outer from './click-interface-h5-outer.ts';
+import reportWebHeartbeat from './report-web-heartbeat.ts';
+import staticLoadingImage from './static-loading-image.ts';
 import upperIndexV4 from './upper-index-v4.ts';
 import upperPagetipList from './upper-pagetip-list.ts';
 import upperPagetipSubmit from './upper-pagetip-submit.ts';
@@ -62,6 +82,7 @@ export const endpoints: MockEndpoint[] = [
   kvConfigGroup,
   svgIconConfigs,
   reportCollector,
+  slowCollector,
   reporterSampleConfig,
   reporterStopReport,
   fingerSpi,
@@ -79,8 +100,23 @@ export const endpoints: MockEndpoint[] = [
   spaceOperations,
   spaceTranslate,
   translationSimple,
+  spaceMain,
   clickNow,
   logReporterCollector,
+  lightPlayerMedia,
+  pgcPlayurlHtml5,
+  pugvPlayurl,
+  playerHls,
+  webInterfaceView,
+  pgcViewSeason,
+  pugvViewSeason,
+  playerWkiV2,
+  logWeb,
+  reportClickNow,
+  clickInterfaceH5,
+  clickInterfaceH5Outer,
+  reportWebHeartbeat,
+  staticLoadingImage,
   upperIndexV4,
   upperPagetipList,
   upperPagetipSubmit,
@@ -94,6 +130,13 @@ export const endpoints: MockEndpoint[] = [
   upperDetail,
   upperAppealPermit,
   upperCoverUp,
+  playerMedia,
+  playerView,
+  playerUser,
+  playerVideoshot,
+  heartbeat,
+  viewReport,
+  logUpload,
   upperArchiveListPre,
   upperArchives,
   upperSeasons,

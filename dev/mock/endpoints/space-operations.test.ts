@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spaceOperations } from '../../../author_space/shell/requests/space-api.ts';
+import { spaceOperations } from '../../../author_space/shell/index.ts';
 import type { MockRequest } from '../types.ts';
 import endpoint from './space-operations.ts';
 

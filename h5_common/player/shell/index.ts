@@ -48,3 +48,89 @@ export { gpuInfo, GpuInfo } from './utils/gpu-info.ts';
 export { perfMarks, PerfMarks } from './utils/perf-marks.ts';
 export { formatLogMessage, escapeHtml } from './utils/log-text.ts';
 export { HttpNow } from './utils/http-now.ts';
+export { createPlayerEvent } from './core/player-event.ts';
+export type { PlayerEvent } from './core/player-event.ts';
+export { EventBus, ANY_EVENT } from './core/event-bus.ts';
+export type { Listener } from './core/event-bus.ts';
+export { apiAlt, innerAlt } from './core/alt-record.ts';
+export type { AltRecord } from './core/alt-record.ts';
+export { AtomBase } from './core/atom-base.ts';
+export { StoreBase } from './core/store-base.ts';
+export type { KeepMask } from './core/store-base.ts';
+export { PlayerExtra, AtomInstaller } from './core/player-extra.ts';
+export type { PlayerExtraClass } from './core/player-extra.ts';
+export { RootStore } from './core/root-store.ts';
+export type { RootExtra } from './core/root-store.ts';
+export type { StoreGraph, StoreName, StoreTable } from './core/store-graph.ts';
+export type {
+  PlayerServices,
+  PlayerLog,
+  PlayerTrack,
+  TrackConfig,
+  LogUploadRequest,
+  BuildMetadata,
+} from './core/player-services.ts';
+export type {
+  MediaState,
+  MediaStoreLike,
+  PlayAgent,
+  KernelStoreLike,
+  QualityState,
+  QualityReport,
+  QualityStoreLike,
+  ErrorStoreLike,
+  PatchAdvStoreLike,
+  WmpStoreLike,
+  UserInfo,
+  UserStoreLike,
+  MediaDataSource,
+  PlayUrlBody,
+  MpdStoreLike,
+  MetricStoreLike,
+  TrackStoreLike,
+  DanmakuStoreLike,
+  StageAtomLike,
+  AudioAtomLike,
+  HttpStoreLike,
+  ViewKind,
+  PlayUrlFailure,
+  PlayUrlOutcome,
+  FetchedData,
+  TranslationStoreLike,
+  AuxStoreLike,
+} from './core/neighbour-stores.ts';
+export { RootPlayer, DISPOSE_INTERRUPTION, DISCONNECT_INTERRUPTION } from './player/root-player.ts';
+export type { PlayerNodes } from './player/template.ts';
+export { playerSettings } from './player/player-settings.ts';
+export type { PlayerSettings } from './player/player-settings.ts';
+export { PlayerNamespace, registerNamespace } from './namespace/player-namespace.ts';
+export { aspectRatio } from './namespace/aspect-ratio.ts';
+export { LegacyBrowserPrompt } from './namespace/legacy-browser-prompt.ts';
+export { buildPlayerApi, API_BUILDERS } from './api/player-api.ts';
+export type { PlayerApi, ApiBuilder } from './api/player-api.ts';
+export { normalizePrimaryOptions, normalizeMediaOptions } from './stores/config/normalize-options.ts';
+export type { PlayerOptions } from './stores/config/normalize-options.ts';
+export { ConfigStore } from './stores/config/config-store.ts';
+export type { ConfigState } from './stores/config/config-store.ts';
+export { ConfigAtom } from './stores/config/config-atom.ts';
+export type { InitialQuality } from './stores/config/config-atom.ts';
+export { nativeHlsSupported } from './stores/config/native-hls.ts';
+export { LocalStore } from './stores/local-store.ts';
+export { SessionStore } from './stores/session-store.ts';
+export { SettingStore, roundVolume } from './stores/setting-store.ts';
+export type { SettingState } from './stores/setting-store.ts';
+export { WebStorageArea } from './stores/web-storage-area.ts';
+export { createDefaultProfile } from './stores/profile.ts';
+export type { PlayerProfile, MediaProfile } from './stores/profile.ts';
+export { KVStore, KV_CONFIG_KEY } from './stores/kv-store.ts';
+export { UiStore } from './stores/ui-store.ts';
+export type { UiState } from './stores/ui-store.ts';
+export { EpisodeStore } from './stores/episode-store.ts';
+export { EndingStore } from './stores/ending-store.ts';
+export { PortStore } from './stores/port-store.ts';
+export { StatueStore } from './stores/statue-store.ts';
+export { ToastStore } from './stores/toast-store.ts';
+export { TooltipStore } from './stores/tooltip-store.ts';
+export { CtrlStore } from './stores/ctrl-store.ts';
+export { MenuStore } from './stores/menu-store.ts';
+export { FreeStore } from './stores/free-store.ts';

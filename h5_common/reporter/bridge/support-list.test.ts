@@ -73,6 +73,17 @@ describe('isSupport on the top page', () => {
     expect(core.getVexaJsBridge().appSupportApis).toEqual([]);
   });
 
+  it('shares one check among callers, and after a silent host answers false at once for the page load', async () => {
+    vi.useFakeTimers();
+    const { core, v1 } = await ready();
+    core.configureBridge({ callDeadlineMs: 500 });
+    const checks = [core.isSupport('a.b'), core.isSupport('c.d')];
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await Promise.all(checks)).toEqual([false, false]);
+    expect(await core.isSupport('a.b')).toBe(false);
+    expect(sentTo(v1).map((m) => m.method)).toEqual(['global.getAllSupport']);
+  });
+
   it('answers false at once when the V1 object was never found', async () => {
     vi.useFakeTimers();
     const { core } = await loadBridge({ inject: ['v2'] });

@@ -68,6 +68,10 @@ export interface VexaJsBridgeState {
   noVexaInject: boolean;
   noVexaInjectV2: boolean;
   appSupportApis: string[];
+  /** The support list being asked for, shared by every check meanwhile. */
+  supportCheck?: Promise<string[]>;
+  /** The host left a support check unanswered: nothing counts as supported for the rest of the page load. */
+  supportTimedOut?: boolean;
   msgCallbacks: Map<number, RelayAnswerHandler>;
   jsbCallbacks: Map<number, BridgeCallback>;
   listenersMap: Map<number, ChannelListenerEntry>;

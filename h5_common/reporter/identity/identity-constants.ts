@@ -19,6 +19,9 @@ export const CrossCopy = { DOVEX3: 'dovex3', DOVEX4: 'dovex4', DOVEX4_STORED_AT:
 
 export const KSOURCE_PARAM = 'ksource';
 export const SHARE_SOURCE_PARAM = 'share_source';
+/** What a traffic-source parameter may hold to be kept in a cookie. */
+export const SOURCE_MAX_LENGTH = 64;
+export const SOURCE_CHARACTERS = /^[\w.-]*$/;
 export const SHARE_SESSION_PARAM = 'unique_k';
 export const PTYPE_META = 'spm_ptype';
 

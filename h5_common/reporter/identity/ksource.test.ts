@@ -56,6 +56,16 @@ describe('detectKsource', () => {
     expect(written.ksource.value).toBe('share_source_weixin_moments');
   });
 
+  it.each([
+    ['a long ksource', `ksource=${'x'.repeat(65)}`],
+    ['a ksource with other characters', 'ksource=a%3Bb%20c'],
+    ['a long share source', `share_source=${'W'.repeat(4000)}`],
+  ])('keeps %s out of the cookies', (_name, query) => {
+    const { result, written } = run({ url: `https://h5.vexa.test/?${query}` });
+    expect(written).toEqual({});
+    expect(result).toEqual({ ksource: '', ksourceFrom: '' });
+  });
+
   it('writes no ksource cookie when it finds nothing', () => {
     expect(run({}).written).toEqual({});
   });

@@ -1,6 +1,6 @@
 import { getCookieValue, getPageUrlParam, IdentityCookie, setCookieValue } from '../page/index.ts';
 import { reporterSettings } from '../settings/index.ts';
-import { KSOURCE_PARAM, SHARE_SOURCE_PARAM, SHARE_SOURCES, UA_SOURCES } from './identity-constants.ts';
+import { KSOURCE_PARAM, SHARE_SOURCE_PARAM, SHARE_SOURCES, SOURCE_CHARACTERS, SOURCE_MAX_LENGTH, UA_SOURCES } from './identity-constants.ts';
 
 export type KsourceFrom = 'url' | 'share' | 'refer' | 'cookie' | 'ua' | '';
 
@@ -9,13 +9,22 @@ export interface Ksource {
   ksourceFrom: KsourceFrom;
 }
 
+/**
+ * A source parameter as the site-wide cookies may keep it: short, of name characters. A crafted link could
+ * otherwise fill the site's Cookie header until servers refuse every request; such values count as absent.
+ */
+function sourceParam(name: string): string {
+  const value = getPageUrlParam(name) ?? '';
+  return value.length <= SOURCE_MAX_LENGTH && SOURCE_CHARACTERS.test(value) ? value : '';
+}
+
 function findSource(): Ksource {
-  const fromUrl = getPageUrlParam(KSOURCE_PARAM);
+  const fromUrl = sourceParam(KSOURCE_PARAM);
   if (fromUrl) {
     setCookieValue(IdentityCookie.KSOURCE_ORIGIN, fromUrl);
     return { ksource: fromUrl, ksourceFrom: 'url' };
   }
-  const share = getPageUrlParam(SHARE_SOURCE_PARAM);
+  const share = sourceParam(SHARE_SOURCE_PARAM);
   if (share) {
     setCookieValue(IdentityCookie.SHARE_SOURCE_ORIGIN, share);
     const mapped = SHARE_SOURCES.get(share.toUpperCase());

@@ -4,6 +4,8 @@ import { hasWindow } from '@libs/utils';
 export interface ReporterGlobalState {
   maxErrorCount?: number;
   errReqCount?: number;
+  /** Batches not sent because the page had stopped its log traffic. */
+  droppedBatches?: number;
   initDovexPromise?: Promise<void>;
   autoPvReported?: boolean;
   fetchSampleRateTimer?: ReturnType<typeof setInterval>;

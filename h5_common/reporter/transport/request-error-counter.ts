@@ -2,6 +2,7 @@ import { hasWindow } from '@libs/utils';
 import { reporterSettings } from '../settings/index.ts';
 import { readReporterGlobalState, writeReporterGlobalState } from './reporter-global-state.ts';
 import { sendStopReport } from './stop-report.ts';
+import { TRAFFIC_STOPPED_LOG } from './transport-constants.ts';
 
 const wholeCount = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined);
 
@@ -22,9 +23,22 @@ export const requestErrorCount = (): number => wholeCount(readReporterGlobalStat
 /** True once the page has stopped all log traffic. */
 export const isLogTrafficBlocked = (): boolean => requestErrorCount() >= pageErrorCap();
 
-/** Counts one failed log request; the one that reaches the cap tells the service that the page stops. */
+/**
+ * Counts one failed log request, up to the cap and never past it (sends still in flight when the page stops
+ * end uncounted); the one that reaches the cap tells the service, and the console, that the page stops.
+ */
 export function countRequestError(): void {
-  const count = requestErrorCount() + 1;
-  writeReporterGlobalState({ errReqCount: count });
-  if (count === pageErrorCap()) sendStopReport();
+  const cap = pageErrorCap();
+  const count = requestErrorCount();
+  if (count >= cap) return;
+  writeReporterGlobalState({ errReqCount: count + 1 });
+  if (count + 1 === cap) {
+    console.warn(TRAFFIC_STOPPED_LOG(cap));
+    sendStopReport();
+  }
+}
+
+/** Counts a batch that was not sent because the page had stopped its log traffic. */
+export function countDroppedBatch(): void {
+  writeReporterGlobalState({ droppedBatches: (wholeCount(readReporterGlobalState().droppedBatches) ?? 0) + 1 });
 }

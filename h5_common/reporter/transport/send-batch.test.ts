@@ -75,6 +75,35 @@ describe('sendBatch request', () => {
     expect(calls).toHaveLength(0);
   });
 
+  it('keeps keep-alive bodies in flight within the budget and sends the rest without keep-alive', async () => {
+    const answers: (() => void)[] = [];
+    vi.stubGlobal('fetch', vi.fn((url: string, init: RequestInit) => {
+      calls.push({ url, init, at: Date.now() });
+      return new Promise<Response>((resolve) => answers.push(() => resolve(new Response('ok'))));
+    }));
+    const sends = [40000, 20000, 10000].map((n) => sendBatch(bytes(n), { logId: '021436' }));
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls.map((c) => c.init.keepalive)).toEqual([true, true, false]);
+    answers.forEach((answerNow) => answerNow());
+    await Promise.all(sends);
+    const later = sendBatch(bytes(60000), { logId: '021436' });
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls[3].init.keepalive).toBe(true);
+    answers[3]();
+    await later;
+  });
+
+  it('sends a body the browser refused with keep-alive again at once without it, counting no failure', async () => {
+    vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
+      calls.push({ url, init, at: Date.now() });
+      if (init.keepalive) throw new TypeError('Failed to fetch');
+      return new Response('ok');
+    }));
+    await sendBatch(bytes(10), { logId: '021436' });
+    expect(calls.map((c) => c.init.keepalive)).toEqual([true, false]);
+    expect(window.__ReporterPbGlobalState).not.toHaveProperty('errReqCount');
+  });
+
   describe('without keep-alive support', () => {
     let beacon: ReturnType<typeof vi.fn>;
     beforeEach(() => {
@@ -214,6 +243,17 @@ describe('the page cap of failed requests', () => {
     expect(logCalls()).toHaveLength(3);
     expect(stopCalls()).toHaveLength(1);
     expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('stops exactly at the cap when many sends fail at once, warns once and counts what it dropped', async () => {
+    window.__ReporterPbGlobalState = { maxErrorCount: 5 };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sends = Array.from({ length: 20 }, () => sendBatch(bytes(4), { logId: '021436', retry: false }));
+    await Promise.all(sends);
+    await sendBatch(bytes(4), { logId: '021436' });
+    expect(window.__ReporterPbGlobalState).toMatchObject({ errReqCount: 5, droppedBatches: 1 });
+    expect(stopCalls()).toHaveLength(1);
+    expect(warn).toHaveBeenCalledOnce();
   });
 
   it('sends the stop report to the uat- API host from a uat- page, with mid "0" without a user', async () => {

@@ -1,7 +1,7 @@
 import { reporterSettings, type RetrySettings } from '../settings/index.ts';
-import { basicSend, hasBeacon, hasKeepAliveClient, keepAliveSend, supportsKeepAlive, type SendRequest } from './http-senders.ts';
+import { basicSend, hasBeacon, hasKeepAliveClient, keepAliveSend, SendError, supportsKeepAlive, type SendRequest } from './http-senders.ts';
 import { withLogQuery } from './log-address.ts';
-import { countRequestError, isLogTrafficBlocked } from './request-error-counter.ts';
+import { countDroppedBatch, countRequestError, isLogTrafficBlocked } from './request-error-counter.ts';
 import { resolveToggle } from './toggle-setting.ts';
 import { MAX_RETRIES_LOG, MIN_BACKOFF_GROWTH, REQUEST_ERROR_LOG } from './transport-constants.ts';
 
@@ -19,6 +19,9 @@ export interface SendBatchOptions {
 
 type Sender = () => Promise<unknown>;
 
+/** Bytes of keep-alive bodies this page has in flight. */
+let keepAliveBytesInFlight = 0;
+
 /** Fixed part of the wait before retry `attempt` (from 1), plus its random part. */
 export function retryDelay(attempt: number, retry: RetrySettings, random = Math.random()): number {
   const growth = Math.max(retry.retryInterval / 1000, MIN_BACKOFF_GROWTH);
@@ -32,8 +35,25 @@ function chooseSender(request: SendRequest & { body: Uint8Array }, requestFn: Re
     return async () => requestFn({ url, body, headers });
   }
   const withoutKeepAlive: Sender = () => (hasKeepAliveClient() ? keepAliveSend({ ...request, keepalive: false }) : basicSend(request));
-  if (request.body.byteLength >= reporterSettings().keepAliveBodyLimit) return withoutKeepAlive;
-  if (hasKeepAliveClient() && supportsKeepAlive()) return () => keepAliveSend({ ...request, keepalive: true });
+  const limit = reporterSettings().keepAliveBodyLimit;
+  const size = request.body.byteLength;
+  if (size >= limit) return withoutKeepAlive;
+  if (hasKeepAliveClient() && supportsKeepAlive()) {
+    return async () => {
+      // The browser refuses keep-alive requests past its budget of bodies in flight: beyond it, a plain request.
+      if (keepAliveBytesInFlight + size > limit) return withoutKeepAlive();
+      keepAliveBytesInFlight += size;
+      try {
+        return await keepAliveSend({ ...request, keepalive: true });
+      } catch (error) {
+        // A refusal by the browser has no status and is no collector failure: the same body goes at once without keep-alive.
+        if (error instanceof SendError) throw error;
+        return withoutKeepAlive();
+      } finally {
+        keepAliveBytesInFlight -= size;
+      }
+    };
+  }
   if (hasBeacon()) {
     return () => {
       const queued = navigator.sendBeacon(request.url, new Blob([request.body as Uint8Array<ArrayBuffer>], { type: 'text/plain' }));
@@ -56,7 +76,7 @@ async function attempt(send: Sender): Promise<{ ok: true } | { ok: false; error:
 
 /** Posts one encoded batch to the log endpoint with retries; never fails its caller. */
 export async function sendBatch(bytes: Uint8Array, options: SendBatchOptions): Promise<void> {
-  if (isLogTrafficBlocked()) return;
+  if (isLogTrafficBlocked()) return countDroppedBatch();
   const request = {
     url: withLogQuery(options.url || reporterSettings().logUrl, options.logId),
     method: 'POST',
@@ -74,7 +94,7 @@ export async function sendBatch(bytes: Uint8Array, options: SendBatchOptions): P
   }
   for (let k = 1; k <= retry.maxCount; k++) {
     await sleep(retryDelay(k, retry));
-    if (isLogTrafficBlocked()) return;
+    if (isLogTrafficBlocked()) return countDroppedBatch();
     if ((await attempt(send)).ok) return;
     countRequestError();
   }

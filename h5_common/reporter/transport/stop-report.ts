@@ -1,3 +1,4 @@
+import { redactSecrets } from '@libs/utils';
 import { getCookieValue, getMetaContent, IdentityCookie, SPM_PREFIX_META, uatPrefix } from '../page/index.ts';
 import { reporterSettings } from '../settings/index.ts';
 import { httpSend } from './http-senders.ts';
@@ -10,7 +11,7 @@ export function sendStopReport(): void {
     event: STOP_REPORT_EVENT,
     extra: {
       spm_prefix: getMetaContent(SPM_PREFIX_META),
-      url: location.href,
+      url: redactSecrets(location.href),
       dovex3: getCookieValue(IdentityCookie.DOVEX3),
       mid: getCookieValue(IdentityCookie.USER) ?? getCookieValue(IdentityCookie.GRAY_USER) ?? '0',
       ua: navigator.userAgent,

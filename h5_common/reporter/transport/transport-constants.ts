@@ -1,6 +1,7 @@
 export const REQUEST_ERROR_LOG = '[reporter-pb]: request error';
 export const MAX_RETRIES_LOG = '[reporter-pb]: max retries exceeded';
 export const SCHEDULER_RUN_LOG = '[reporter-pb]: scheduler_run';
+export const TRAFFIC_STOPPED_LOG = (cap: number): string => `[reporter-pb]: ${cap} log requests failed, this page sends no more reports`;
 
 export const STOP_REPORT_PATH = '/x/web-frontend/data/report';
 export const STOP_REPORT_EVENT = 'reporter-request-blocked';

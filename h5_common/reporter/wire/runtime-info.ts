@@ -1,3 +1,4 @@
+import { redactSecrets } from '@libs/utils';
 import { detectKsource, getPageUrlParam, getPtype, getSessionId, KSOURCE_PARAM, SHARE_SESSION_PARAM, SHARE_SOURCE_PARAM } from '../identity/index.ts';
 import type { ReportBase } from './report-base.ts';
 import type { ReportRuntimeInfo } from './report-schema.ts';
@@ -21,8 +22,9 @@ function abtestText(): string {
 export function buildRuntimeInfo(base: ReportBase = {}): ReportRuntimeInfo {
   return {
     network_info: base.networkInfo ?? effectiveNetwork() ?? DEFAULT_NETWORK,
-    url: location.href,
-    refer_url: document.referrer,
+    // Tokens in the page's address or its referrer never reach the collector.
+    url: redactSecrets(location.href),
+    refer_url: redactSecrets(document.referrer),
     logver: REPORTER_VERSION,
     abtest: abtestText(),
     ptype: getPtype(),

@@ -26,9 +26,10 @@ const post = (data: unknown, headers: Record<string, string> = { 'Content-Type':
 describe('AppBodyMiddleware', () => {
   it('gives a form POST under version 6 on an iPhone its ts, in insertion order with encoded brackets', async () => {
     store(6);
+    history.replaceState(null, '', '/space/page?access_key=ak1&token=t1');
     const ctx = await debugRun(appService(), post({ z: 1, list: ['a', 'b'] }), { [N.CSRF]: { data: false } });
     expect(ctx.request.data).toBe('z=1&list%5B0%5D=a&list%5B1%5D=b&ts=1700000000');
-    expect(ctx.request.headers).toMatchObject({ Accept: DEFAULT_ACCEPT, Referer: location.href, 'User-Agent': IPHONE });
+    expect(ctx.request.headers).toMatchObject({ Accept: DEFAULT_ACCEPT, Referer: `${location.origin}/`, 'User-Agent': IPHONE });
     expect(ctx.request.url.startsWith('http://api.test/x?')).toBe(true);
   });
 

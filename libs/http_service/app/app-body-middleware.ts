@@ -31,7 +31,8 @@ async function extraParams(ctx: RequestContext, runtime: AppRuntime, payload: Re
     const headers = (request.headers ??= {});
     headers.Accept = DEFAULT_ACCEPT;
     if (runtime.version !== 0) {
-      headers.Referer = location.href;
+      // What a browser's default policy sends another host: the origin, never the path and query with their tokens.
+      headers.Referer = `${location.origin}/`;
       headers['User-Agent'] = navigator.userAgent;
     }
     if (!withoutParams) {

@@ -1,6 +1,6 @@
 import { APP_DEBUG_HEADER, AppGlobals } from '../constants.ts';
 import { pageGlobal } from '../helpers/page-globals.ts';
-import { redactSecrets } from '../helpers/redact-secrets.ts';
+import { redactSecrets } from '@libs/utils';
 
 let switchedOn = false;
 

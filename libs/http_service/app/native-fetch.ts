@@ -6,7 +6,7 @@ import { httpSettings } from '../http-settings.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';
 import { textOf } from '../helpers/host-fields.ts';
-import { redactSecrets } from '../helpers/redact-secrets.ts';
+import { redactSecrets } from '@libs/utils';
 import { sendBridgeRequest } from './send-bridge-request.ts';
 import type { RequestContext } from '../types.ts';
 

@@ -27,6 +27,21 @@ afterEach(() => {
 });
 
 describe('apiPost', () => {
+  it('ends a write within its deadline when the host never answers a support check', async () => {
+    vi.useFakeTimers();
+    try {
+      fakeBridge.isSupport.mockImplementation(() => new Promise<boolean>(() => undefined));
+      fakeBridge.canIUse.mockImplementation(() => new Promise<boolean>(() => undefined));
+      stubServer();
+      const write = apiPost(URL_POST, { fid: 2 });
+      const outcome = expect(write).rejects.toThrow('HTTP service abort request for 15000ms timeout');
+      await vi.advanceTimersByTimeAsync(15250);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('posts a form with the cookie token outside the app and resolves with the envelope', async () => {
     fakeBridge.inVexaApp = false;
     const sent = stubServer();

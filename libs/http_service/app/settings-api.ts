@@ -1,7 +1,11 @@
+import { withinDeadline } from '@libs/utils';
 import { AppBodyMiddleware } from './app-body-middleware.ts';
 import { AppCsrfMiddleware } from './app-csrf-middleware.ts';
 import { AppFetchMiddleware } from './app-fetch-middleware.ts';
 import { AppRuntimeMiddleware } from './app-runtime-middleware.ts';
+import { timeoutReason } from '../constants.ts';
+import { RequestError } from '../core/build-request-error.ts';
+import { httpSettings } from '../http-settings.ts';
 import { ContentType } from '../helpers/content-type.ts';
 import { HttpService } from '../core/http-service.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
@@ -14,6 +18,8 @@ export interface ApiOptions extends RequestConfig {
 }
 
 export const SETTINGS_FORM_TYPE = `${ContentType.Form}; charset=utf-8`;
+
+const WRITE_DEADLINE_GRACE_MS = 250;
 
 // Marked pure so that bundles of other page apps drop both services when they do not use them.
 /** The settings pages' POST service: inside the host app through its bridge, elsewhere through the HTTP client. */
@@ -28,12 +34,18 @@ export const settingsPlainService = /* @__PURE__ */ new HttpService({ flavour: '
 /** A form POST carrying the CSRF token; resolves with the server's envelope. */
 export function apiPost<T = unknown>(url: string, data: Record<string, unknown> = {}, options: ApiOptions = {}): Promise<T> {
   const { headers, ...rest } = options;
-  return settingsAppService.with(MiddlewareNames.CSRF).request<T>({
+  const sent = settingsAppService.with(MiddlewareNames.CSRF).request<T>({
     url,
     method: 'POST',
     data,
     headers: { 'Content-Type': SETTINGS_FORM_TYPE, ...headers },
     ...rest,
+  });
+  // The host's support checks and CSRF token come before the exchange's own time-out: the write as a whole ends by its
+  // deadline, a moment after it so that an exchange cut at its own time-out still reports that.
+  const ms = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : httpSettings.bridgeDeadlineMs;
+  return withinDeadline(sent, ms + WRITE_DEADLINE_GRACE_MS, () => {
+    throw new RequestError(timeoutReason(ms));
   });
 }
 

@@ -18,6 +18,8 @@ const parseAnswer: MiddlewareHandler = async (ctx, next, config) => {
   try {
     response.data = await readBody(response, typeof type === 'string' && type ? type : 'json');
   } catch (error) {
+    // A body cut off by the time-out fails the request like a late answer; an unreadable one leaves `data` unset.
+    if (ctx.abortController?.signal.aborted) throw error;
     console.warn(Messages.bodyReadFailed, error);
   }
 };

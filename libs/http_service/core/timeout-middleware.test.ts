@@ -52,6 +52,16 @@ describe('TimeoutMiddleware', () => {
     expect(transport.calls[1].signal).not.toBe(transport.calls[0].signal);
   });
 
+  it('covers the answer body: a body that stalls after the headers fails the request at the deadline', async () => {
+    const stalled = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":')) });
+    const { service } = memoryService(() => new Response(stalled, { status: 200 }));
+    const sent = service.request({ url: '/x', timeout: 1000 });
+    const outcome = expect(sent).rejects.toThrow('HTTP service abort request for 1000ms timeout');
+    await vi.advanceTimersByTimeAsync(1000);
+    await outcome;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('aborts after 350 ms on the server side', async () => {
     const lib = await loadServerSide();
     const service = new lib.HttpService({ fetch: new lib.MemoryTransport(never) });

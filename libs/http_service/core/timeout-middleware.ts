@@ -3,7 +3,8 @@ import { httpSettings } from '../http-settings.ts';
 import { Middleware } from './middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
 import { isServerSide } from '../helpers/server-side.ts';
-import type { MiddlewareHandler } from '../types.ts';
+import { untilAborted } from '../helpers/until-aborted.ts';
+import type { HttpResponse, MiddlewareHandler } from '../types.ts';
 
 const armTimeout: MiddlewareHandler = async (ctx, next) => {
   const { timeout } = ctx.config;
@@ -12,14 +13,34 @@ const armTimeout: MiddlewareHandler = async (ctx, next) => {
   const controller = new AbortController();
   const withReason = ctx.flavour.timeoutReason;
   ctx.abortController = controller;
-  ctx.timeoutId = setTimeout(() => (withReason ? controller.abort(timeoutReason(limit)) : controller.abort()), limit);
+  const timer = setTimeout(() => (withReason ? controller.abort(timeoutReason(limit)) : controller.abort()), limit);
+  ctx.timeoutId = timer;
+  let bodyPending = false;
   try {
     await next();
+    bodyPending = boundBodyReads(ctx.response, controller.signal, () => clearTimeout(timer));
   } finally {
     // A failed attempt must not leave a timer that later aborts a repetition on the same context.
-    clearTimeout(ctx.timeoutId);
+    if (!bodyPending) clearTimeout(timer);
   }
 };
+
+const BODY_READERS = ['json', 'text', 'blob', 'arrayBuffer', 'formData'] as const;
+
+/**
+ * The deadline covers the answer's body too: a server that sends its headers and then stalls must not
+ * hold the request for ever. The timer ends once the body has been read; false when nobody will read it.
+ */
+function boundBodyReads(response: HttpResponse | undefined, signal: AbortSignal, done: () => void): boolean {
+  if (!response?.ok || response.data !== undefined) return false;
+  const target = response as unknown as Record<string, unknown>;
+  for (const name of BODY_READERS) {
+    const read = target[name];
+    if (typeof read !== 'function') continue;
+    target[name] = () => Promise.race([(read as () => Promise<unknown>).call(response), untilAborted(signal)]).finally(done);
+  }
+  return true;
+}
 
 export class TimeoutMiddleware extends Middleware {
   static override handler: MiddlewareHandler = armTimeout;

@@ -1,5 +1,6 @@
 import { exchangeOf } from '../core/exchange.ts';
 import { Middleware } from '../core/middleware.ts';
+import { untilAborted } from '../helpers/until-aborted.ts';
 import type { MiddlewareHandler } from '../types.ts';
 
 export interface MemoryRequest {
@@ -29,14 +30,6 @@ function toResponse(reply: MemoryReply | Response): Response {
   const body = reply.body;
   const text = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
   return new Response(text ?? null, { status, statusText: reply.statusText ?? STATUS_TEXT[status] ?? '', headers: reply.headers });
-}
-
-function untilAborted(signal: AbortSignal | undefined): Promise<never> {
-  return new Promise((_resolve, reject) => {
-    if (!signal) return;
-    if (signal.aborted) reject(signal.reason);
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { callReport, hasReportOperation, type TechReport, type TechReportOptions } from '@libs/monitoring';
 import { REPORT_LOG_PREFIX, ReportMessages } from '../constants.ts';
-import { redactSecrets } from '../helpers/redact-secrets.ts';
+import { redactSecrets } from '@libs/utils';
 import type { HttpResponse } from '../types.ts';
 
 export type ReportKind = TechReport['type'];

@@ -1,7 +1,7 @@
 import { REQUEST_REPORT_NAME, ReportCodes, ReportMessages, TRACE_ID_HEADER } from '../constants.ts';
 import { Middleware } from '../core/middleware.ts';
 import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
-import { redactSecrets } from '../helpers/redact-secrets.ts';
+import { redactSecrets } from '@libs/utils';
 import { reportToMonitor } from './report-to-monitor.ts';
 import { isServerSide } from '../helpers/server-side.ts';
 import { readSpmPrefix } from '../helpers/spm-prefix.ts';

@@ -18,7 +18,7 @@ import { paramRecordOf } from '../helpers/param-record.ts';
 import { invalidAnswerError, telluroRiskError } from './player-request-errors.ts';
 import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
 import { readHeader } from '../helpers/read-header.ts';
-import { redactSecrets } from '../helpers/redact-secrets.ts';
+import { redactSecrets } from '@libs/utils';
 import { responseKeyCache } from './response-key-cache.ts';
 import { signRequestParams } from '../signing/sign-request-params.ts';
 import { stripQueryParams } from '../helpers/strip-query-params.ts';

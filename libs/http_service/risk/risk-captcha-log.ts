@@ -1,7 +1,7 @@
 import { callLog, hasLogOperation } from '@libs/monitoring';
 import { RISK_DEBUG_GLOBAL, RiskMessages } from '../constants.ts';
 import { pageGlobal } from '../helpers/page-globals.ts';
-import { redactSecrets } from '../helpers/redact-secrets.ts';
+import { redactSecrets } from '@libs/utils';
 import { isServerSide } from '../helpers/server-side.ts';
 
 export type RiskLogLevel = 'info' | 'success' | 'error';

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { redactSecrets } from './redact-secrets.ts';
+
+describe('redactSecrets', () => {
+  it.each([
+    ['//api.test/x?mid=1&csrf=abc&w_rid=f00#top', '//api.test/x?mid=1&csrf=***&w_rid=***#top'],
+    ['access_key=k&wts=1&refresh_token=t', 'access_key=***&wts=1&refresh_token=***'],
+    ['vexa_jct=abc; vexa_ticket=t; lang=en', 'vexa_jct=***; vexa_ticket=***; lang=en'],
+    ['pwd=a&pwd_confirm=b&password2=c&seccode=d&seccode_ts=e&telluro_vtoken=f&token=g&upwd=h', 'pwd=***&pwd_confirm=***&password2=***&seccode=***&seccode_ts=***&telluro_vtoken=***&token=***&upwd=h'],
+    ['no pairs here', 'no pairs here'],
+    ['{"access_key":"k1","mid":2,"data":{"token": "t\\"x","csrf":12}}', '{"access_key":"***","mid":2,"data":{"token": "***","csrf":"***"}}'],
+  ])('masks %s', (text, expected) => {
+    expect(redactSecrets(text)).toBe(expected);
+  });
+
+  it('masks keys of nested records and URLs inside them, leaving the input unchanged', () => {
+    const input = { url: '/x?csrf=1', params: { CSRF: 'a', mid: 2, list: [{ accessToken: 'z' }] }, headers: { cookie: 'vexa_jct=j' } };
+    expect(redactSecrets(input)).toEqual({ url: '/x?csrf=***', params: { CSRF: '***', mid: 2, list: [{ accessToken: '***' }] }, headers: { cookie: 'vexa_jct=***' } });
+    expect(input.params.CSRF).toBe('a');
+  });
+
+  it('copes with cycles', () => {
+    const loop: Record<string, unknown> = { csrf: 'x' };
+    loop.self = loop;
+    expect(redactSecrets(loop)).toMatchObject({ csrf: '***' });
+  });
+});

@@ -1,0 +1,48 @@
+export const REDACTED = '***';
+
+// The CSRF field and cookie, the app's access key and the request signature.
+const SECRET_KEYS = new Set(['csrf', 'vexa_jct', 'csrfkey', 'access_key', 'w_rid']);
+const TOKEN_LIKE = /token|ticket|secret|passw|^pwd|seccode|session_?id|api_?key/i;
+
+export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase()) || TOKEN_LIKE.test(key);
+
+/** name=value pairs of a URL query, a form body or a cookie header. */
+const PAIR = /(^|[?&;#\s])([^=&;#?\s]+)=([^&;#\s]*)/g;
+
+/** "name": value members of a JSON text, the value a string or a number. */
+const JSON_MEMBER = /"([^"\\]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+
+function redactText(text: string): string {
+  const masked = text.includes('"') ? text.replace(JSON_MEMBER, (member, key: string, colon: string) => (isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : member)) : text;
+  return masked.replace(PAIR, (pair, lead: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // An undecodable name is judged as written.
+    }
+    return isSecretKey(name) ? `${lead}${key}=${REDACTED}` : pair;
+  });
+}
+
+function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (!value || typeof value !== 'object' || seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
+  if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) copy[key] = isSecretKey(key) ? REDACTED : redactValue(item, seen);
+  return copy;
+}
+
+/**
+ * A copy safe for logs and reports: tokens, signatures and keys in URLs, query or cookie
+ * texts and in (nested) records are masked.
+ */
+export function redactSecrets(value: string): string;
+export function redactSecrets<T extends Record<string, unknown>>(value: T): Record<string, unknown>;
+export function redactSecrets(value: unknown): unknown;
+export function redactSecrets(value: unknown): unknown {
+  return redactValue(value, new WeakSet());
+}
