@@ -19,4 +19,7 @@ export default {
   collectionCoverCompressFailed: '封面图片压缩失败',
   collectionCoverUploadFailed: '封面上传失败',
   collectionCoverTooLarge: '封面图片过大，请更换图片',
+  manuscriptDeleteFailed: '删除失败',
+  manuscriptBadgeHivora: '小站',
+  buttonMoreSubmissions: '更多稿件',
 } satisfies Record<string, string>;
