@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { aliases, rootDir } from './build/aliases.ts';
-import { pageEntries } from './build/targets.ts';
+import { readFileSync } from 'node:fs';
+import { pageAssets, pageEntries } from './build/targets.ts';
 import { hostEnvKeys, resolveHosts, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
 
@@ -30,7 +31,16 @@ export default defineConfig(({ mode }) => {
   return {
     root: rootDir,
     appType: 'mpa',
-    plugins: [vue(), ...(withDev ? [devServerPlugin({ hosts, env: { ...env, MODE: mode }, pages })] : [])],
+    plugins: [
+      vue(),
+      {
+        name: 'vexa-page-assets',
+        generateBundle() {
+          for (const file of pageAssets) this.emitFile({ type: 'asset', fileName: file, source: readFileSync(`${rootDir}${file}`) });
+        },
+      },
+      ...(withDev ? [devServerPlugin({ hosts, env: { ...env, MODE: mode }, pages })] : []),
+    ],
     define: { ...hostDefines, 'import.meta.env.VITE_BUILD_RELEASE': JSON.stringify(buildRelease(env)) },
     resolve: { alias: aliases },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },

@@ -126,7 +126,8 @@ let axeSource: string | undefined;
 /** Runs axe-core in the page and returns its critical and serious findings (a test expects none). */
 export async function seriousAxeFindings(page: Page, selector?: string): Promise<AxeFinding[]> {
   axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-  await page.addScriptTag({ content: axeSource });
+  // A page's script-src policy refuses inline tags; evaluating the source is not subject to it.
+  await page.evaluate(`(function () {\n${axeSource}\n}).call(window)`);
   return page.evaluate(async (context) => {
     const axe = (window as unknown as { axe: { run(c: unknown): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[] }> } }).axe;
     const result = await axe.run(context ?? document);

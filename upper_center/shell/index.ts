@@ -103,4 +103,16 @@ export type { HomeData, HomeModule, HomeSection, HonorBall, HonorData } from './
 export { useUpperCenterStore } from './store/upper-center-store.ts';
 export { readDeviceDecisionValue, readDeviceDecisionFlag } from './device/device-decisions.ts';
 export { uploadCoverImage } from './cover/upload-cover-image.ts';
+export { upperCenterRouter, routeModules, collectRoutes, HOME_PATH } from './router/upper-router.ts';
+export { openUrl, openScheme, navigateTo, replaceRoute, navigateBackOrClose, containerLink, isTrustedWebLink } from './navigation/navigation.ts';
+export type { NavigationTarget, OpenOptions } from './navigation/navigation.ts';
+export { rewriteForHarmony } from './navigation/harmony-rewrite.ts';
+export { initTimeline, markPageReady } from './timeline/timeline.ts';
+export type { TimelineReport } from './timeline/timeline.ts';
+export { installOldWebViewPatches, buildScrollPolyfill } from './compat/old-webview-patches.ts';
+export { applyFlexGapCompat } from './compat/flex-gap.ts';
+export { installErrorHandler, startTelemetry } from './telemetry/telemetry-start.ts';
+export { onUnhandledRejection, onWindowError } from './telemetry/error-capture.ts';
+export { MonitorHooks, monitorHooks } from './telemetry/monitor-hooks.ts';
+export { reportH5Version, H5_APP, H5_VERSION } from './start/report-h5-version.ts';
 export * from './ui_kit/index.ts';

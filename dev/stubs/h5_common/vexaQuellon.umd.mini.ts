@@ -1,0 +1,2 @@
+// The monitoring SDK under the file name the creation centre loads.
+import '../quellon.ts';
