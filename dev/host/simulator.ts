@@ -7,6 +7,7 @@ import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
 import { hostBack } from './methods/space-data.ts';
 import { safeAreaControls } from './methods/ability.ts';
+import { archiveControls } from './methods/archive.ts';
 
 declare global {
   interface Window {
@@ -27,6 +28,8 @@ export interface HostControls extends HostBridgeControls {
   back: () => void;
   /** The host's safe-area answer, per test. */
   safeArea: typeof safeAreaControls;
+  /** The archive engine's answers, per test. */
+  archive: typeof archiveControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -86,7 +89,7 @@ if (window.__SIM_PROFILE__ === undefined) {
 }
 
 const bridge = installHostBridge(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;
