@@ -116,3 +116,5 @@ export { onUnhandledRejection, onWindowError } from './telemetry/error-capture.t
 export { MonitorHooks, monitorHooks } from './telemetry/monitor-hooks.ts';
 export { reportH5Version, H5_APP, H5_VERSION } from './start/report-h5-version.ts';
 export * from './ui_kit/index.ts';
+export * from './page_helpers/index.ts';
+export * from './components/index.ts';

@@ -21,4 +21,7 @@ export default {
   collectionCoverCompressFailed: 'Cover image compression failed',
   collectionCoverUploadFailed: 'Failed to upload cover',
   collectionCoverTooLarge: 'The cover image is too large, please choose another',
+  buttonConfirm: 'OK',
+  commonButtonConfirm: 'Confirm',
+  commonButtonCancel: 'Cancel',
 } satisfies Partial<Record<keyof typeof zhHans, string>>;

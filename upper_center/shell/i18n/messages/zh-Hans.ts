@@ -4,8 +4,8 @@ export default {
   commonNoData: '暂无数据',
   commonButtonRefresh: '刷新',
   commonLoading: '加载中...',
-  networkErrorText: '网络错误，请稍后重试',
-  commonButtonGotIt: '我知道了',
+  networkErrorText: '网络错误，请稍后再试',
+  commonButtonGotIt: '知道了',
   commonClose: '关闭',
   commonBillion: '亿',
   commonTenThousand: '万',
@@ -19,4 +19,7 @@ export default {
   collectionCoverCompressFailed: '封面图片压缩失败',
   collectionCoverUploadFailed: '封面上传失败',
   collectionCoverTooLarge: '封面图片过大，请更换图片',
+  buttonConfirm: '确定',
+  commonButtonConfirm: '确认',
+  commonButtonCancel: '取消',
 } satisfies Record<string, string>;
