@@ -131,3 +131,6 @@ export {
   richToPlain,
 } from './api/article-creation.ts';
 export type { CreationPage } from './api/article-creation.ts';
+export * from './ui_kit/index.ts';
+export * from './page_helpers/index.ts';
+export * from './components/index.ts';

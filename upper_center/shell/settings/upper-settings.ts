@@ -1,5 +1,12 @@
 import { hosts } from '@libs/settings';
 
+/** Hosts of the creator-service web pages that the shell links to. */
+export interface ServiceWebHosts {
+  creator: string;
+  posts: string;
+  main: string;
+}
+
 export interface UpperSettings {
   /** Domains of the image CDN whose URLs get a size suffix. */
   imageCdnDomains: readonly string[];
@@ -29,9 +36,11 @@ export interface UpperSettings {
   trackIdDeadlineMs: number;
   /** How long the delete-risk check may take before it counts as failed (and asks for verification). */
   deleteRiskDeadlineMs: number;
+  serviceWebHosts: ServiceWebHosts;
 }
 
 const RELEASE_PATTERN = /^[0-9a-f]{40}$/;
+const HOST_NAME = /^[a-z0-9.-]+(?::\d+)?$/i;
 
 const registrableDomain = (host: string): string => host.replace(/:\d+$/, '').split('.').slice(-2).join('.');
 
@@ -54,6 +63,7 @@ const DEFAULTS: UpperSettings = {
   debugTools: env.MODE !== 'production',
   trackIdDeadlineMs: 1_000,
   deleteRiskDeadlineMs: 3_000,
+  serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
 };
 
 export const upperSettings: UpperSettings = { ...DEFAULTS };
@@ -76,6 +86,10 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
   for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs', 'trackIdDeadlineMs', 'deleteRiskDeadlineMs'] as const) {
     const value = overrides[key];
     if (isDuration(value)) upperSettings[key] = value;
+  }
+  const webHosts = overrides.serviceWebHosts;
+  if (webHosts && (['creator', 'posts', 'main'] as const).every((kind) => typeof webHosts[kind] === 'string' && HOST_NAME.test(webHosts[kind]))) {
+    upperSettings.serviceWebHosts = { creator: webHosts.creator, posts: webHosts.posts, main: webHosts.main };
   }
   return upperSettings;
 }

@@ -24,4 +24,7 @@ export default {
   manuscriptDeleteFailed: 'Failed to delete',
   manuscriptBadgeHivora: 'Hivora',
   buttonMoreSubmissions: 'More submissions',
+  buttonConfirm: 'OK',
+  commonButtonConfirm: 'Confirm',
+  commonButtonCancel: 'Cancel',
 } satisfies Partial<Record<keyof typeof zhHans, string>>;

@@ -4,8 +4,8 @@ export default {
   commonNoData: '暂无数据',
   commonButtonRefresh: '刷新',
   commonLoading: '加载中...',
-  networkErrorText: '网络错误，请稍后重试',
-  commonButtonGotIt: '我知道了',
+  networkErrorText: '网络错误，请稍后再试',
+  commonButtonGotIt: '知道了',
   commonClose: '关闭',
   commonBillion: '亿',
   commonTenThousand: '万',
@@ -22,4 +22,7 @@ export default {
   manuscriptDeleteFailed: '删除失败',
   manuscriptBadgeHivora: '小站',
   buttonMoreSubmissions: '更多稿件',
+  buttonConfirm: '确定',
+  commonButtonConfirm: '确认',
+  commonButtonCancel: '取消',
 } satisfies Record<string, string>;
