@@ -19,7 +19,6 @@ import playerView from './player-view.ts';
 import playerUser from './player-user.ts';
 import playerVideoshot from './player-videoshot.ts';
 import { heartbeat, logUpload, viewReport } from './player-reports.ts';
-import reportCollector from './report-collector.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
