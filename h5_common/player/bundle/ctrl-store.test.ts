@@ -14,9 +14,9 @@ function setup(options: Record<string, unknown> = {}) {
   const test = connectTestPlayer(options);
   const root = test.player.rootStore!;
   root.uiStore.setState({ videoAreaHeight: 300 });
-  vi.spyOn(root.nodes.container, 'getBoundingClientRect').mockReturnValue({ top: 0, left: 0, width: 500, height: 300 } as DOMRect);
+  vi.spyOn(root.nodes!.container, 'getBoundingClientRect').mockReturnValue({ top: 0, left: 0, width: 500, height: 300 } as DOMRect);
   const ctrl = root.ctrlStore;
-  const move = (y: number) => root.nodes.videoArea.dispatchEvent(Object.assign(new Event('mousemove'), { clientY: y }));
+  const move = (y: number) => root.nodes!.videoArea.dispatchEvent(Object.assign(new Event('mousemove'), { clientY: y }));
   return { ...test, root, ctrl, move };
 }
 
@@ -55,13 +55,13 @@ describe('control bar store', () => {
     const { root, ctrl, move, disconnect } = setup();
     started(root);
     move(150);
-    root.nodes.controlWrap.dispatchEvent(new Event('mouseenter'));
+    root.nodes!.controlWrap.dispatchEvent(new Event('mouseenter'));
     vi.advanceTimersByTime(5000);
     expect(ctrl.ctrlHidden).toBe(false);
-    root.nodes.controlWrap.dispatchEvent(new Event('mouseleave'));
+    root.nodes!.controlWrap.dispatchEvent(new Event('mouseleave'));
     expect(ctrl.ctrlHidden).toBe(true);
     move(150);
-    root.nodes.videoArea.dispatchEvent(new Event('mouseleave'));
+    root.nodes!.videoArea.dispatchEvent(new Event('mouseleave'));
     expect(ctrl.ctrlHidden).toBe(true);
     await disconnect();
   });
@@ -123,7 +123,7 @@ describe('control bar store', () => {
 
   it('measures the container again after a scroll, and keeps the focus inside the container', async () => {
     const { root, ctrl, move, disconnect } = setup();
-    const measure = vi.spyOn(root.nodes.container, 'getBoundingClientRect');
+    const measure = vi.spyOn(root.nodes!.container, 'getBoundingClientRect');
     move(10);
     move(10);
     expect(measure).toHaveBeenCalledTimes(1);
@@ -132,7 +132,7 @@ describe('control bar store', () => {
     expect(measure).toHaveBeenCalledTimes(2);
     document.body.click();
     expect(ctrl.state.containerFocus).toBe(false);
-    root.nodes.videoArea.click();
+    root.nodes!.videoArea.click();
     expect(ctrl.state.containerFocus).toBe(true);
     await disconnect();
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allowHtml5Video } from '@h5/player/shell/testing/allow-html5-video.ts';
 import { EventType, PlayerInternalEvent, type PlayerApi, type RootPlayer } from '@h5/player/shell';
 import { createNamespace } from './index.ts';
-import { fakeClient } from '@libs/http_service/player-request-fixture.ts';
+import { fakeClient } from '@libs/http_service/player/testing/player-request-fixture.ts';
 import { defaultAnswer } from './testing/player-harness.ts';
 
 const host = () => {

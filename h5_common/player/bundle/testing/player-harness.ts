@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { fakeClient, type ClientAnswer } from '@libs/http_service/player-request-fixture.ts';
+import { fakeClient, type ClientAnswer } from '@libs/http_service/player/testing/player-request-fixture.ts';
 import { allowHtml5Video } from '@h5/player/shell/testing/allow-html5-video.ts';
 import type { PlayerApi, RootPlayer } from '@h5/player/shell';
 import { createNamespace } from '../index.ts';
