@@ -1,7 +1,15 @@
 // Production build: the multi-page apps, then every global script as its own IIFE bundle.
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 import { rootDir } from './aliases.ts';
+import { LOCAL_BUILD_FLAG, hostSettingsMessage, missingHostSettings } from './host-check.ts';
 import { pageEntries, scriptTargets } from './targets.ts';
+
+// A build without host settings would ship pages that talk to the placeholder test hosts.
+const missingHosts = missingHostSettings(loadEnv('production', rootDir, 'VITE_'));
+if (missingHosts.length && !process.argv.includes(LOCAL_BUILD_FLAG)) {
+  console.error(hostSettingsMessage(missingHosts));
+  process.exit(1);
+}
 
 const outDir = `${rootDir}dist`;
 

@@ -10,6 +10,7 @@ const ALIASES = { '@libs/': 'libs/', '@h5/': 'h5_common/', '@space/': 'author_sp
  */
 export const ROOMS = {
   'libs/http_service': ['helpers', 'core', 'middlewares', 'signing', 'risk', 'app', 'player'],
+  'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
 };
 
 // Node-side code (mock servers, browser suite) reads the vocabulary without loading the browser library.
@@ -66,6 +67,8 @@ const subsystemDoor = {
       if (!base || file.startsWith(`${base}/`)) return;
       const inner = target.slice(base.length + 1);
       if (inner === 'index.ts' || (nodeSide && VOCABULARY.test(inner))) return;
+      // A test may use another subsystem's test kit.
+      if (isTestCode(file) && inner.split('/').includes('testing')) return;
       context.report({ node, messageId: 'past', data: { base, to: target } });
     });
   },

@@ -2,7 +2,12 @@
 export const pageEntries: Record<string, string> = {
   'settings-black-list': 'app_settings/black-list.html',
   'settings-space-privacy': 'app_settings/space-privacy.html',
+  'space': 'author_space/space.html',
+  'upper-center': 'upper_center/index.html',
 };
+
+/** Files a page reads beside itself at run time, copied unhashed to the same path of the build. */
+export const pageAssets: string[] = ['upper_center/config.json'];
 
 /** Global scripts built as IIFE libraries: loaded directly by the host app or by pages. */
 export interface ScriptTarget {
@@ -20,4 +25,10 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'h5_common/glue/mall-region-notice.js', entry: 'h5_common/reporter/glue/entries/mall-region-notice.ts' },
   // Defines `ReporterPb` itself: a library name would put the IIFE's empty exports in its place.
   { fileName: 'h5_common/reportpb_index_native.js', entry: 'h5_common/reporter/script/global-entry.ts' },
+  // No page carries it: a page adds it through `loadLogReporter`, which the log reporter's settings keep off by default.
+  { fileName: 'upper_center/log-reporter.js', entry: 'upper_center/log_reporter/script/global-entry.ts' },
+  // Defines `zinto` itself, as the reporter script defines `ReporterPb`.
+  { fileName: 'h5_common/zinto.js', entry: 'h5_common/player/bundle/global-entry.ts' },
+  // Defines `Orvel` itself, like the reporter script.
+  { fileName: 'h5_common/light-player/player.js', entry: 'h5_common/light_player/script/global-entry.ts' },
 ];

@@ -108,6 +108,19 @@ describe('bridge demo inside a frame', () => {
   });
 });
 
+describe('bridge demo with a refused channel', () => {
+  it.each([
+    ['the V1 road, which knows no such method', 'android-zh', false, 'not supported: method not supported'],
+    ['the V2 road, whose host refuses it', 'common-container', true, 'not supported: no such channel'],
+  ])('says "not supported" on %s', async (_, preset, hostRefuses, shown) => {
+    const { page, context } = await openPage(DEMO, { profile: { preset } });
+    if (hostRefuses) await page.evaluate(() => window.__HOST__?.setBehaviour('global.registerChannel', { fail: { code: -1, message: 'no such channel' } }));
+    await page.click('[data-action=subscribe]');
+    await page.locator('li[data-step=subscribe][data-status=error]').filter({ hasText: shown }).waitFor();
+    await context.close();
+  });
+});
+
 describe('bridge demo in the launcher', () => {
   it('treats the phone frame as the web view and takes pushes from the launcher', async () => {
     const browser = await launchBrowser();

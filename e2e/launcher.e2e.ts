@@ -1,25 +1,101 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, e2ePort, launchBrowser, urlOf } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { closeBrowser, e2ePort, launchBrowser, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 
 afterAll(closeBrowser);
 
+const BLACKS = '/x/relation/blacks';
+
+async function openLauncher(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  // Opened by address, the launcher moves to the page host so that its phone frame is same-site.
+  await page.goto(`http://127.0.0.1:${e2ePort()}/`);
+  expect(page.url()).toBe(urlOf('/'));
+  return { page, close: () => context.close() };
+}
+
+const sectionTitles = (page: Page) => page.locator('.log summary').allTextContents();
+
 describe('launcher', () => {
-  it('lists the demos and opens one in the phone frame under the chosen profile', async () => {
-    const browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    const page = await context.newPage();
-    // Opened by address, the launcher moves to the page host so that its phone frame is same-site.
-    await page.goto(`http://127.0.0.1:${e2ePort()}/`);
-    expect(page.url()).toBe(urlOf('/'));
-    await page.getByRole('button', { name: 'demo-http' }).click();
-    await page.selectOption('select >> nth=0', 'android-en-dark');
-    await page.getByRole('button', { name: 'Reload with this profile' }).click();
+  it('lists pages and demos but no helper page, and applies a profile when a field changes, not per keystroke', async () => {
+    const { page, close } = await openLauncher();
+    const nav = page.getByRole('navigation', { name: 'Pages and demos' });
+    const names = await nav.getByRole('button').allTextContents();
+    expect(names).toContain('settings-black-list');
+    expect(names).toContain('demo-http');
+    expect(names.some((n) => n.includes('cross-storage-frame') || n === 'launcher')).toBe(false);
+
+    await nav.getByRole('button', { name: 'demo-http' }).click();
     const frame = page.frameLocator('iframe[title=page]');
     await frame.getByRole('heading', { name: 'HTTP chain' }).waitFor();
-    const ua = await frame.locator('body').evaluate(() => navigator.userAgent);
-    expect(ua).toContain('c_locale/en_US');
-    expect(ua).toContain('themeId/2');
-    await expect.poll(() => page.locator('.log li').count()).toBeGreaterThan(0);
-    await context.close();
+    await page.getByLabel('Preset').selectOption('android-en-dark');
+    await expect.poll(() => frame.locator('body').evaluate(() => navigator.userAgent)).toContain('c_locale/en_US');
+    expect(await frame.locator('body').evaluate(() => navigator.userAgent)).toContain('themeId/2');
+
+    const before = (await sectionTitles(page)).length;
+    await page.getByLabel('mobi_app').fill('android_hd');
+    await page.waitForTimeout(300);
+    expect(await sectionTitles(page)).toHaveLength(before);
+    await page.getByLabel('mobi_app').press('Tab');
+    await expect.poll(() => frame.locator('body').evaluate(() => navigator.userAgent)).toContain('mobi_app/android_hd');
+    const titles = await sectionTitles(page);
+    expect(titles).toHaveLength(before + 1);
+    expect(titles[0]).toMatch(/^demo-http · android-en-dark \(edited\)/);
+    expect(await seriousAxeFindings(page, '.side, .tools')).toEqual([]);
+    await close();
+  });
+
+  it('picks a page and a plain-browser profile, then a fixture variant and a fault from the panel, and the page shows each', async () => {
+    const { page, close } = await openLauncher();
+    const frame = page.frameLocator('iframe[title=page]');
+    await page.getByRole('button', { name: 'settings-black-list' }).click();
+    await page.getByLabel('Preset').selectOption('browser');
+    await frame.locator('.black-list-item').first().waitFor();
+
+    await page.getByLabel(`Variant for ${BLACKS}`).selectOption('odd');
+    await frame.getByText('<img src=x onerror=alert(1)>').waitFor();
+    await screenshot(page, 'launcher-variant');
+
+    await page.getByLabel(`Fault for ${BLACKS}`).selectOption('envelope');
+    await page.getByLabel(`Envelope code for ${BLACKS}`).fill('-500');
+    await page.getByLabel(`Message for ${BLACKS}`).fill('服务繁忙，请稍后再试');
+    await page.getByRole('button', { name: 'Apply fault and reload' }).first().click();
+    await frame.locator('.load-failure__text').filter({ hasText: '服务繁忙，请稍后再试' }).waitFor();
+    expect(await page.locator('.endpoint .live').first().textContent()).toContain('code -500');
+    await screenshot(page, 'launcher-fault');
+
+    await page.getByRole('button', { name: 'Clear' }).first().click();
+    await page.getByLabel(`Variant for ${BLACKS}`).selectOption('');
+    await frame.locator('.black-list-item').first().waitFor();
+    // Signed in by default, a plain browser's write carries the CSRF cookie and succeeds.
+    await frame.locator('.black-list-item__delete').first().focus();
+    await frame.locator('.black-list-item__delete').first().click();
+    await frame.locator('.settings-toast').filter({ hasText: '已移出黑名单' }).waitFor();
+
+    await page.getByLabel('Preset').selectOption('browser-signed-out');
+    await frame.locator('.black-list-item').first().waitFor();
+    await frame.locator('.black-list-item__delete').first().focus();
+    await frame.locator('.black-list-item__delete').first().click();
+    await frame.locator('.settings-toast').filter({ hasText: 'csrf 校验失败' }).waitFor();
+    expect((await sectionTitles(page))[0]).toMatch(/^settings-black-list · browser-signed-out, signed out/);
+    await close();
+  });
+
+  it('makes a host method fail from the next load on', async () => {
+    const { page, close } = await openLauncher();
+    const frame = page.frameLocator('iframe[title=page]');
+    await page.getByRole('button', { name: 'demo-bridge' }).click();
+    await frame.locator('body').waitFor();
+    await page.getByLabel('Add a host method').selectOption('global.getContainerInfo');
+    await page.getByLabel('Behaviour of global.getContainerInfo').selectOption('fail');
+    await page.getByLabel('Failure message of global.getContainerInfo').fill('host refused');
+    await page.getByRole('button', { name: 'Apply behaviours and reload' }).click();
+    await frame.getByRole('button', { name: 'v2' }).click();
+    await frame.locator('li[data-step=v2][data-status=error]').filter({ hasText: 'host refused' }).waitFor();
+    const answers = (await page.locator('.log details[open] li.answer').allTextContents()).filter((a) => a.startsWith('answer global.getContainerInfo'));
+    expect(answers).toEqual([expect.stringContaining('host refused')]);
+    await close();
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { SettingsRefusal } from '@settings/shell';
 import { deferred } from '@settings/testing/deferred.ts';
 import type { BlockedUser } from './blocked-user.ts';
+import { ServerRefusal } from '@settings/shell';
 import { useBlackList } from './use-black-list.ts';
 
 const user = (mid: number): BlockedUser => ({ mid, uname: `u${mid}`, face: '', mtime: 1700000000 });
@@ -37,7 +37,8 @@ describe('block list page state', () => {
   });
 
   it.each([
-    ['the server message', new SettingsRefusal('账号未登录'), '账号未登录'],
+    ['the server message', new ServerRefusal('账号未登录'), '账号未登录'],
+    ['the page text for a library failure in its own words', new Error('Request Error: [500]Internal Server Error'), 't:loadBlackListFailed'],
     ['the page text for a failure that is not an error', { code: -500 }, 't:loadBlackListFailed'],
     ['the page text for a library failure', new Error('HTTP service abort request for 10000ms timeout'), 't:loadBlackListFailed'],
   ])('shows %s when the load fails, and empties the list', async (_, failure, shown) => {
@@ -78,7 +79,8 @@ describe('block list page state', () => {
   });
 
   it.each([
-    ['the server message', new SettingsRefusal('操作失败：请稍后再试'), '操作失败：请稍后再试'],
+    ['the server message', new ServerRefusal('操作失败：请稍后再试'), '操作失败：请稍后再试'],
+    ['the retry text for a time-out in the library\'s words', new Error('HTTP service abort request for 10000ms timeout'), 't:removeFailedRetry'],
     ['the retry text for a failure that is not an error', 'dropped', 't:removeFailedRetry'],
   ])('puts a refused user back at its place and shows %s', async (_, failure, shown) => {
     const { page, removeUser } = setup();
@@ -109,7 +111,7 @@ describe('block list page state', () => {
     const removal = page.remove(3, false);
     fetchList.mockResolvedValueOnce([user(1)]);
     await page.load();
-    refused.reject(new SettingsRefusal('no'));
+    refused.reject(new ServerRefusal('no'));
     await removal;
     expect(mids(page.users.value)).toEqual([1, 3]);
   });
@@ -122,7 +124,7 @@ describe('block list page state', () => {
     const removal = page.remove(2, false);
     fetchList.mockResolvedValueOnce([user(1), user(2), user(3)]);
     await page.load();
-    refused.reject(new SettingsRefusal('no'));
+    refused.reject(new ServerRefusal('no'));
     await removal;
     expect(mids(page.users.value)).toEqual([1, 2, 3]);
   });
@@ -154,7 +156,7 @@ describe('block list page state', () => {
   it('re-inserts a refused user only after the list has rendered without it', async () => {
     const { page, removeUser } = setup();
     await page.load();
-    removeUser.mockRejectedValueOnce(new SettingsRefusal('no'));
+    removeUser.mockRejectedValueOnce(new ServerRefusal('no'));
     const seen: number[][] = [];
     const removal = page.remove(1, false);
     seen.push(mids(page.users.value));

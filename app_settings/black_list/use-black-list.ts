@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef } from 'vue';
-import { closeContainerOrGoBack, isRefusal, useToast, type SettingsText } from '@settings/shell';
+import { closeContainerOrGoBack, isRefusal, userMessage, useToast, type SettingsText } from '@settings/shell';
 import { fetchBlockedUsers, removeBlockedUser } from './black-list-api.ts';
 import type { BlockedUser } from './blocked-user.ts';
 import { BlackListMessages } from './constants.ts';
@@ -38,8 +38,7 @@ export function useBlackList({ text, fetchList = fetchBlockedUsers, removeUser =
       if (mine !== generation) return;
       console.error(BlackListMessages.loadFailed, err);
       users.value = [];
-      // The server's own message; a library's failure text is no text for the user.
-      errorText.value = isRefusal(err) && (err as Error).message ? (err as Error).message : text('loadBlackListFailed');
+      errorText.value = userMessage(err, text('loadBlackListFailed'));
     } finally {
       if (mine === generation) loading.value = false;
     }
@@ -71,7 +70,7 @@ export function useBlackList({ text, fetchList = fetchBlockedUsers, removeUser =
         users.value = [...users.value.slice(0, at), { ...kept }, ...users.value.slice(at)];
       }
       const { error } = outcome;
-      toast.show(isRefusal(error) && (error as Error).message ? (error as Error).message : text('removeFailedRetry'));
+      toast.show(userMessage(error, text('removeFailedRetry')));
       console.error(BlackListMessages.removeFailed, error);
     }
     busy.value = false;

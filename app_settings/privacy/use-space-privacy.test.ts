@@ -7,7 +7,7 @@ vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 
 const { useSpacePrivacy } = await import('./use-space-privacy.ts');
 const { hosts } = await import('@libs/settings');
-const { SettingsRefusal } = await import('@settings/shell');
+const { ServerRefusal } = await import('@settings/shell');
 const EXCLUSIVE = `http://${hosts.page}/space/2233/exclusive`;
 type Answer = Awaited<ReturnType<NonNullable<Parameters<typeof useSpacePrivacy>[0]['fetchSettings']>>>;
 
@@ -39,7 +39,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('space privacy page state', () => {
   it.each([
-    ['the server message', new SettingsRefusal('请先登录'), '请先登录'],
+    ['the server message', new ServerRefusal('请先登录'), '请先登录'],
+    ['the page text for a network failure in the library\'s words', new TypeError('Failed to fetch'), 't:settingsGlobalString356'],
     ['the page text for a failure that is not an error', undefined, 't:settingsGlobalString356'],
     ['the page text for a library failure', new Error('HTTP service abort request for 10000ms timeout'), 't:settingsGlobalString356'],
   ])('shows %s when the load fails, discarding the settings shown', async (_, failure, shown) => {
@@ -81,7 +82,7 @@ describe('space privacy page state', () => {
     vi.useFakeTimers();
     const { page, saveSettings, notify } = setup(answer(), { embedded: true });
     await page.load();
-    saveSettings.mockRejectedValueOnce(new SettingsRefusal('服务器开小差了'));
+    saveSettings.mockRejectedValueOnce(new ServerRefusal('服务器开小差了'));
     await page.toggle('fav_video');
     expect(page.settings.value).toEqual({ fav_video: 1, close_space_medal: 0, disable_show_nft: 0 });
     expect(page.toast.value).toBe('t:settingsGlobalString358');
@@ -98,7 +99,7 @@ describe('space privacy page state', () => {
     const save = page.toggle('fav_video');
     fetchSettings.mockResolvedValueOnce(answer({ fav_video: 1, close_space_medal: 1 }));
     await page.load();
-    refused.reject(new SettingsRefusal('no'));
+    refused.reject(new ServerRefusal('no'));
     await save;
     expect(page.settings.value).toEqual({ fav_video: 1, close_space_medal: 1 });
     expect(page.toast.value).toBe('t:settingsGlobalString358');

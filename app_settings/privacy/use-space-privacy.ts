@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { vexaBridge } from '@libs/bridge';
-import { closeContainerOrGoBack, isEmbeddedPage, isRefusal, isHarmonyPlatform, openInApp, postToEmbedder, useToast, type SettingsText } from '@settings/shell';
+import { closeContainerOrGoBack, isEmbeddedPage, isHarmonyPlatform, isRefusal, openInApp, postToEmbedder, userMessage, useToast, type SettingsText } from '@settings/shell';
 import { EmbedderMessages, GAME_SORT_URI, PrivacyMessages } from './constants.ts';
 import { safeExclusiveUrl } from './exclusive-url.ts';
 import { isIntlEdition } from './intl-edition.ts';
@@ -61,8 +61,7 @@ export function useSpacePrivacy({
       if (mine !== generation) return;
       console.error(PrivacyMessages.loadFailed, err);
       settings.value = null;
-      // The server's own message; a library's failure text is no text for the user.
-      errorText.value = isRefusal(err) && (err as Error).message ? (err as Error).message : text('settingsGlobalString356');
+      errorText.value = userMessage(err, text('settingsGlobalString356'));
     } finally {
       if (mine === generation) {
         loadsFinished += 1;

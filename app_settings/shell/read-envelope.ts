@@ -19,13 +19,23 @@ export function readEnvelope(value: unknown): Envelope {
   };
 }
 
-/** A request the server answered and refused: unlike a time-out or a lost answer, its outcome is known. */
-export class SettingsRefusal extends Error {
-  override name = 'SettingsRefusal';
+/** An answer the page cannot use, carrying the text a user may read: the server's own message, or the page's text. */
+export class ServerRefusal extends Error {
+  override name = 'ServerRefusal';
 }
 
-/** The failure of a refused answer: the server's message, or the page's text when the server gave none. */
-export const refusal = (envelope: Envelope, fallbackMessage: string): Error => new SettingsRefusal(envelope.message || fallbackMessage);
+/**
+ * The failure of an answer that is not a success with the expected data: a refusal's own message, or the page's
+ * text when it has none. A success envelope (code 0) that lacks the data has no message of its own: its "0" is not one.
+ */
+export const refusal = (envelope: Envelope, fallbackMessage: string): ServerRefusal =>
+  new ServerRefusal(envelope.code !== 0 && envelope.message ? envelope.message : fallbackMessage);
+
+/**
+ * What a failure shows the user: a server refusal's text. Every other failure (an HTTP status, the network, a
+ * time-out, the bridge) is the library's, in its own words, and shows the page's translated text instead.
+ */
+export const userMessage = (failure: unknown, pageText: string): string => (failure instanceof ServerRefusal ? failure.message : pageText);
 
 /** Whether the server refused the request; otherwise it may or may not have done what was asked. */
-export const isRefusal = (error: unknown): boolean => error instanceof SettingsRefusal;
+export const isRefusal = (error: unknown): boolean => error instanceof ServerRefusal;

@@ -8,3 +8,10 @@ export const KvConfigMessages = {
 
 /** Calls the page makes before its reporter is attached are kept up to this many. */
 export const REPORT_QUEUE_LIMIT = 100;
+
+/** Paths on the static host of the scripts the page may load at run time. */
+export const SpaceScriptPaths = {
+  toast: '/kfs/seed/morvath/short/webui/toast/index.js',
+  garbEquipment: '/kfs/seed/ogv/garb-component/garb-asset-equipment.umd.js',
+  lottie: '/kfs/seed/morvath/lottie/lottie_light.min.js',
+} as const;

@@ -31,9 +31,10 @@ describe('createKvConfigClient', () => {
     vi.stubGlobal('fetch', fetch);
     const client = await createKvConfigClient(options);
     await expect(client.getGroup('fallback')).resolves.toEqual({ on: '0' });
-    expect(fetch).toHaveBeenCalledWith('//api.vexa.test/x/kv-config/group?appkey=333.1339&group=fallback&strict=1&nscode=1', {
-      credentials: 'include',
-    });
+    expect(fetch).toHaveBeenCalledWith(
+      '//api.vexa.test/x/kv-config/group?appkey=333.1339&group=fallback&strict=1&nscode=1',
+      expect.objectContaining({ credentials: 'include', signal: expect.any(AbortSignal) }),
+    );
   });
 
   it('rejects an HTTP failure', async () => {

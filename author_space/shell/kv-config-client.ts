@@ -1,5 +1,6 @@
 import { isRecord } from '@libs/utils';
 import { KV_CONFIG_GROUP_PATH, KvConfigMessages } from './constants.ts';
+import { spaceSettings } from './space-settings.ts';
 
 export interface KvConfigClientOptions {
   appKey: string;
@@ -50,7 +51,9 @@ class FetchKvConfigClient implements KvConfigClient {
       strict: String(this.options.strict),
       nscode: String(this.options.nscode),
     });
-    const response = await fetch(`${this.options.apiURL}${KV_CONFIG_GROUP_PATH}?${query.toString()}`, { credentials: 'include' });
+    // One deadline for the whole exchange: the signal also ends a stalled body.
+    const signal = AbortSignal.timeout(spaceSettings.kvConfigTimeoutMs);
+    const response = await fetch(`${this.options.apiURL}${KV_CONFIG_GROUP_PATH}?${query.toString()}`, { credentials: 'include', signal });
     if (!response.ok) throw new KvConfigError(`${KvConfigMessages.requestFailed} [${response.status}]`, response.status);
     return parseGroupAnswer(await response.json());
   }

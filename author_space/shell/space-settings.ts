@@ -1,3 +1,6 @@
+import { hostUrl, hosts } from '@libs/settings';
+import { SpaceScriptPaths } from './constants.ts';
+
 const APP_KEY_SHAPE = /^\d{3}\.\d{4}$/;
 
 /** The space page's app key at the remote key-value configuration service. */
@@ -10,8 +13,31 @@ function readAppKey(env: Record<string, unknown> | undefined): string {
 
 export interface SpaceSettings {
   kvConfigAppKey: string;
+  /** How long one group read of the key-value configuration may take, answer body included. */
+  kvConfigTimeoutMs: number;
+  /** Schemes a link from server data may use; the host app's own scheme opens without a host check. */
+  linkSchemes: readonly string[];
+  appSchemes: readonly string[];
+  /** Hosts a web link from server data may point at; an entry starting with "." also admits its sub-domains. */
+  linkHosts: readonly string[];
+  /** Hosts the host app's HTTP bridge may be asked to send a request to with its session. */
+  bridgeRequestHosts: readonly string[];
+  /** Scripts `loadLibScript` may load, by URL, with their integrity value where one is known. */
+  libScripts: Readonly<Record<string, { integrity?: string }>>;
+  /** How long a POST through the host app's bridge waits when the caller names no time-out. */
+  nativePostTimeoutMs: number;
+  toastDurationMs: number;
 }
 
+/** Settings of the space page; dev tools and tests may change them before first use. */
 export const spaceSettings: SpaceSettings = {
   kvConfigAppKey: readAppKey(typeof import.meta.env === 'object' ? import.meta.env : undefined),
+  kvConfigTimeoutMs: 5000,
+  linkSchemes: ['http', 'https', 'vexalo'],
+  appSchemes: ['vexalo'],
+  linkHosts: [hosts.page, hosts.member, hosts.api, hosts.appApi, hosts.staticCdn],
+  bridgeRequestHosts: [hosts.api, hosts.appApi],
+  libScripts: Object.fromEntries(Object.values(SpaceScriptPaths).map((path) => [`${hostUrl('staticCdn')}${path}`, {}])),
+  nativePostTimeoutMs: 15000,
+  toastDurationMs: 3000,
 };

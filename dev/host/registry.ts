@@ -51,6 +51,25 @@ export function clearBehaviours(): void {
   behaviours.clear();
 }
 
+const isRecordLike = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** Reads a table of behaviours by method from untrusted JSON; ill-formed entries are left out. */
+export function parseBehaviours(value: unknown): Record<string, HostBehaviour> {
+  const out: Record<string, HostBehaviour> = {};
+  if (!isRecordLike(value)) return out;
+  for (const [method, raw] of Object.entries(value)) {
+    if (!isRecordLike(raw)) continue;
+    const b: HostBehaviour = {};
+    if (typeof raw.delayMs === 'number' && Number.isFinite(raw.delayMs) && raw.delayMs > 0) b.delayMs = raw.delayMs;
+    if (raw.silent === true) b.silent = true;
+    if (isRecordLike(raw.fail) && typeof raw.fail.code === 'number') {
+      b.fail = { code: raw.fail.code, message: typeof raw.fail.message === 'string' ? raw.fail.message : '' };
+    }
+    if (Object.keys(b).length) out[method] = b;
+  }
+  return out;
+}
+
 const isResult = (v: unknown): v is HostResult => !!v && typeof v === 'object' && typeof (v as HostResult).code === 'number';
 
 /**

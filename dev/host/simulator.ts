@@ -1,10 +1,14 @@
 // Runs before any page script: makes the page believe it is inside the host app.
 import { hostLog, launcherWindow, recordHost } from './log.ts';
 import { buildUserAgent, parseProfile, type SimProfile } from './profile.ts';
-import { clearBehaviours, setBehaviour, supportedMethods } from './registry.ts';
+import { clearBehaviours, parseBehaviours, setBehaviour, supportedMethods } from './registry.ts';
 import { installHostBridge, type HostBridgeControls } from './bridge/index.ts';
 import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
+import { hostBack } from './methods/space-data.ts';
+import { installPublicParams } from './public-params.ts';
+import { safeAreaControls } from './methods/ability.ts';
+import { archiveControls } from './methods/archive.ts';
 
 declare global {
   interface Window {
@@ -21,10 +25,19 @@ export interface HostControls extends HostBridgeControls {
   supportedMethods: typeof supportedMethods;
   /** Odd answers of the `net` methods, per test. */
   net: typeof netControls;
+  /** The host's back action (the system back key or gesture). */
+  back: () => void;
+  /** The host's safe-area answer, per test. */
+  safeArea: typeof safeAreaControls;
+  /** The archive engine's answers, per test. */
+  archive: typeof archiveControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
 const QUERY_KEY = '__sim';
+/** The launcher's host-method behaviours (late, fail, silent), kept for the tab like the profile. */
+const BEHAVIOURS_STORAGE_KEY = 'vexa_sim_behaviours';
+const BEHAVIOURS_QUERY_KEY = '__sim_host';
 
 function readJson(text: string | null): unknown {
   if (!text) return undefined;
@@ -35,40 +48,54 @@ function readJson(text: string | null): unknown {
   }
 }
 
+function remember(key: string, value: unknown): void {
+  try {
+    sessionStorage.setItem(key, JSON.stringify(value));
+  } catch {
+    // Storage may be off; the choice still applies to this load.
+  }
+}
+
+function recall(key: string): unknown {
+  try {
+    return readJson(sessionStorage.getItem(key));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A launcher's query value, taken out of the address so the page never sees it; else what this tab chose before. */
+function fromLauncher(queryKey: string, storageKey: string): unknown {
+  const url = new URL(location.href);
+  if (!url.searchParams.has(queryKey)) return recall(storageKey);
+  const value = readJson(url.searchParams.get(queryKey));
+  remember(storageKey, value);
+  url.searchParams.delete(queryKey);
+  history.replaceState(history.state, '', url.href);
+  return value;
+}
+
 /** A test's init script wins, then the launcher's query, then what this tab chose before. */
 function chooseProfile(): SimProfile {
   if (window.__SIM_PROFILE__ !== undefined) return parseProfile(window.__SIM_PROFILE__);
-  const url = new URL(location.href);
-  const fromQuery = readJson(url.searchParams.get(QUERY_KEY));
-  if (fromQuery !== undefined) {
-    try {
-      sessionStorage.setItem(STORAGE_KEY, JSON.stringify(fromQuery));
-    } catch {
-      // Storage may be off; the profile still applies to this load.
-    }
-    url.searchParams.delete(QUERY_KEY);
-    history.replaceState(history.state, '', url.href);
-    return parseProfile(fromQuery);
-  }
-  let stored: string | null;
-  try {
-    stored = sessionStorage.getItem(STORAGE_KEY);
-  } catch {
-    stored = null;
-  }
-  return parseProfile(readJson(stored));
+  return parseProfile(fromLauncher(QUERY_KEY, STORAGE_KEY));
 }
 
 const profile = chooseProfile();
 const ua = buildUserAgent(profile);
 Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua, configurable: true });
 
+if (window.__SIM_PROFILE__ === undefined) {
+  for (const [method, behaviour] of Object.entries(parseBehaviours(fromLauncher(BEHAVIOURS_QUERY_KEY, BEHAVIOURS_STORAGE_KEY)))) setBehaviour(method, behaviour);
+}
+
 const bridge = installHostBridge(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, ...bridge };
+installPublicParams(profile);
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;
   const msg = event.data as { type?: unknown; key?: unknown; data?: unknown };
   if (msg?.type === 'vexa-sim-push' && typeof msg.key === 'string') bridge.push(msg.key, msg.data);
 });
-recordHost({ kind: 'note', method: 'simulator.start', data: { inApp: profile.inApp, platform: profile.platform } });
+recordHost({ kind: 'note', method: 'simulator.start', data: { path: location.pathname, inApp: profile.inApp, platform: profile.platform } });

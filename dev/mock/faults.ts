@@ -11,21 +11,36 @@ export interface FaultRule {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer HTTP 200 with this text as an HTML body instead of an envelope, as a gateway's error page would. */
+  raw?: string;
+  /** Send the status and JSON headers and the first bytes of a body, then nothing more. */
+  stall?: boolean;
   /** Apply to this many requests, then retire; absent means until reset. */
   times?: number;
+  /**
+   * Only for requests that carry this value in the `mock_scope` cookie (one launcher tab, one test); a request in
+   * a scope meets only its scope's faults, and a rule without one meets only requests outside every scope.
+   */
+  scope?: string;
 }
+
+/** Cookie that puts a browser's requests in a fault scope. */
+export const SCOPE_COOKIE = 'mock_scope';
+
+const inScope = (rule: FaultRule, scope: string | undefined): boolean => rule.scope === scope;
 
 export class FaultBook {
   private rules: FaultRule[] = [];
 
   add(rule: FaultRule): void {
-    if (typeof rule.path !== 'string' || !rule.path) throw new Error('fault needs a path');
+    if (!rule || typeof rule.path !== 'string' || !rule.path) throw new Error('fault needs a path');
+    if (rule.raw !== undefined && typeof rule.raw !== 'string') throw new Error('raw must be text');
     this.rules.push({ ...rule });
   }
 
   /** The first live rule for this request; using it counts against its `times`. */
-  take(method: string, path: string): FaultRule | undefined {
-    const idx = this.rules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === method));
+  take(method: string, path: string, scope?: string): FaultRule | undefined {
+    const idx = this.rules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === method) && inScope(r, scope));
     if (idx < 0) return undefined;
     const rule = this.rules[idx];
     if (rule.times !== undefined) {
@@ -33,6 +48,16 @@ export class FaultBook {
       if (rule.times <= 0) this.rules.splice(idx, 1);
     }
     return rule;
+  }
+
+  /** The live rules of one scope (or the unscoped ones). */
+  list(scope?: string): FaultRule[] {
+    return this.rules.filter((r) => r.scope === scope).map((r) => ({ ...r }));
+  }
+
+  /** Removes the rules of one scope, for one path or all of them. */
+  clear(scope: string | undefined, path?: string): void {
+    this.rules = this.rules.filter((r) => r.scope !== scope || (path !== undefined && r.path !== path));
   }
 
   reset(): void {

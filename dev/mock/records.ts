@@ -14,12 +14,22 @@ export interface RecordedRequest {
   raw: string;
   /** Set by endpoints that decode what they receive (report batches). */
   decoded?: unknown;
+  /** The fault scope the request came from (its `mock_scope` cookie). */
+  scope?: string;
+}
+
+/** Which records to list: one path, one scope, only those after a sequence number, with these query values. */
+export interface RecordFilter {
+  path?: string;
+  scope?: string;
+  since?: number;
+  query?: Record<string, string>;
 }
 
 export class RequestLog {
   private items: RecordedRequest[] = [];
 
-  add(req: MockRequest): RecordedRequest {
+  add(req: MockRequest, scope?: string): RecordedRequest {
     const rec: RecordedRequest = {
       seq: this.items.length + 1,
       time: Date.now(),
@@ -31,13 +41,27 @@ export class RequestLog {
       headers: req.headers,
       body: req.body,
       raw: req.rawBody.toString('base64'),
+      ...(scope ? { scope } : {}),
     };
     this.items.push(rec);
     return rec;
   }
 
-  list(path?: string): RecordedRequest[] {
-    return path ? this.items.filter((r) => r.path === path) : [...this.items];
+  list(filter: RecordFilter = {}): RecordedRequest[] {
+    const { path, scope, since, query = {} } = filter;
+    const asked = Object.entries(query);
+    return this.items.filter(
+      (r) =>
+        (!path || r.path === path) &&
+        (!scope || r.scope === scope) &&
+        (since === undefined || r.seq > since) &&
+        asked.every(([name, value]) => r.query[name] === value),
+    );
+  }
+
+  /** The sequence number of the last record, for a later `since`. */
+  get lastSeq(): number {
+    return this.items.length;
   }
 
   reset(): void {

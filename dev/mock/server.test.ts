@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveHosts } from '@libs/settings';
 import { createMockServer } from './server.ts';
@@ -83,5 +83,91 @@ describe('mock server for the translation bundles', () => {
     const answer = await get(cdn, `/kfs/seed/i18n/res/${bundle}.json`);
     expect(answer.status).toBe(status);
     expect(() => JSON.parse(answer.body)).toThrow();
+  });
+});
+
+describe('mock control', () => {
+  const api = 'api.vexa.test:4173';
+  const path = '/x/demo/echo';
+
+  function call(host: string, target: string, opts: { body?: unknown; cookie?: string } = {}) {
+    return new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
+      const headers = { host, ...(opts.cookie ? { cookie: opts.cookie } : {}) };
+      const req = request(`${base}${target}`, { method: opts.body === undefined ? 'GET' : 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text: Buffer.concat(chunks).toString('utf8') }));
+      });
+      req.on('error', reject);
+      req.end(opts.body === undefined ? undefined : JSON.stringify(opts.body));
+    });
+  }
+  const fault = (rule: Record<string, unknown>) => call(api, '/__mock/faults', { body: rule });
+
+  it('keeps a scoped fault to the requests of its scope, lists it and clears it', async () => {
+    await fault({ path, code: -401, message: 'unscoped', times: 1 });
+    await fault({ path, code: -500, message: '服务繁忙', scope: 'tab-a' });
+    const inScope = await call(api, path, { cookie: 'mock_scope=tab-a' });
+    expect(JSON.parse(inScope.text)).toMatchObject({ code: -500, message: '服务繁忙' });
+    expect(JSON.parse((await call(api, path, { cookie: 'mock_scope=tab-b' })).text)).toMatchObject({ code: 0 });
+    expect(JSON.parse((await call(api, '/__mock/faults?scope=tab-a')).text)).toMatchObject([{ path, code: -500 }]);
+    const records = JSON.parse((await call(api, `/__mock/records?scope=tab-a&path=${path}`)).text) as { scope: string }[];
+    expect(records.map((r) => r.scope)).toEqual(['tab-a']);
+    await call(api, `${path}?run=r-1`, { cookie: 'mock_scope=tab-a' });
+    expect(JSON.parse((await call(api, '/__mock/records?query.run=r-1')).text)).toMatchObject([{ query: { run: 'r-1' } }]);
+    await call(api, '/__mock/faults/clear', { body: { scope: 'tab-a' } });
+    expect(JSON.parse((await call(api, path, { cookie: 'mock_scope=tab-a' })).text)).toMatchObject({ code: 0 });
+    expect(JSON.parse((await call(api, path)).text)).toMatchObject({ code: -401, message: 'unscoped' });
+  });
+
+  it('answers a raw non-JSON body as a gateway error page would', async () => {
+    await fault({ path, raw: '<html><body>502 Bad Gateway</body></html>', times: 1, scope: 'raw' });
+    const answer = await call(api, path, { cookie: 'mock_scope=raw' });
+    expect(answer).toMatchObject({ status: 200, type: 'text/html; charset=utf-8', text: '<html><body>502 Bad Gateway</body></html>' });
+  });
+
+  it('sends the headers of a stalled answer, then never the end of its body', async () => {
+    await fault({ path, stall: true, times: 1, scope: 'stall' });
+    const req = request(`${base}${path}`, { headers: { host: api, cookie: 'mock_scope=stall' } });
+    const res = await new Promise<IncomingMessage>((resolve) => req.on('response', resolve).end());
+    expect(res.statusCode).toBe(200);
+    const first = await new Promise<string>((resolve) => res.once('data', (c: Buffer) => resolve(c.toString('utf8'))));
+    expect(first).toMatch(/^\{"code":0/);
+    const rest = await Promise.race([new Promise((r) => res.once('end', () => r('ended'))), new Promise((r) => setTimeout(() => r('stalled'), 300))]);
+    expect(rest).toBe('stalled');
+    req.destroy();
+  });
+
+  it('lists every endpoint with the fixture variants it offers', async () => {
+    const list = JSON.parse((await call(api, '/__mock/endpoints')).text) as { path: string; variants?: { cookie: string; values: { value: string }[] } }[];
+    const blacks = list.find((e) => e.path === '/x/relation/blacks');
+    expect(blacks?.variants).toMatchObject({ cookie: 'mock_blacks', values: [{ value: 'empty' }, { value: 'odd' }] });
+    expect(list.some((e) => e.path === path && !e.variants)).toBe(true);
+  });
+});
+
+describe('mock answers', () => {
+  it('keeps what an endpoint decoded in its record, out of the answer', async () => {
+    const boundary = 'b0undary';
+    const body = [`--${boundary}`, 'Content-Disposition: form-data; name="file"; filename="a.png"', 'Content-Type: image/png', '', 'PNGDATA', `--${boundary}--`, ''].join('\r\n');
+    const answer = await new Promise<string>((resolve, reject) => {
+      const req = request(`${base}/x/demo/app-fetch/upload?tag=decoded-out`, { method: 'POST', headers: { host: 'api.vexa.test:4173', 'content-type': `multipart/form-data; boundary=${boundary}` } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(JSON.parse(answer)).toMatchObject({ code: 0, data: { file: { name: 'a.png', size: 7 } } });
+    expect(JSON.parse(answer)).not.toHaveProperty('decoded');
+    const records = await new Promise<string>((resolve) => {
+      request(`${base}/__mock/records?query.tag=decoded-out`, { headers: { host: 'api.vexa.test:4173' } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      }).end();
+    });
+    expect(JSON.parse(records)).toMatchObject([{ decoded: { name: 'a.png', base64: Buffer.from('PNGDATA').toString('base64') } }]);
   });
 });

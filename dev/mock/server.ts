@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HostRole, Hosts } from '@libs/settings';
 import { endpoints } from './endpoints/index.ts';
-import { FaultBook, type FaultRule } from './faults.ts';
+import { FaultBook, SCOPE_COOKIE, type FaultRule } from './faults.ts';
 import { RequestLog, type RecordedRequest } from './records.ts';
 import { envelope, isReply, type MockRequest } from './types.ts';
 
@@ -99,12 +99,35 @@ function send(res: ServerResponse, status: number, body: string | Buffer, header
 const json = (res: ServerResponse, value: unknown, status = 200): void =>
   send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
 
+/** A stalled body is closed after this long, so that a client without a deadline never holds the server. */
+const STALL_LIMIT_MS = 120_000;
+
+/** Headers and the first bytes of an envelope, then silence until the client gives up. */
+function stall(res: ServerResponse, cors: Record<string, string>): void {
+  res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+  res.write('{"code":0,"message":"0","data":{');
+  const timer = setTimeout(() => res.destroy(), STALL_LIMIT_MS);
+  res.on('close', () => clearTimeout(timer));
+}
+
+const readJson = async (req: IncomingMessage): Promise<Record<string, unknown>> => {
+  const value: unknown = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+  if (!value || typeof value !== 'object') throw new Error('expected a JSON object');
+  return value as Record<string, unknown>;
+};
+
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
+
+/** What the launcher offers per endpoint: its address and the fixture variants it knows. */
+const catalogue = () => endpoints.map(({ roles, method, path, variants }) => ({ roles, method, path, ...(variants ? { variants } : {}) }));
+
 export function createMockServer(hosts: Hosts): MockServer {
   const log = new RequestLog();
   const faults = new FaultBook();
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const action = url.pathname.slice('/__mock/'.length);
+    const scope = optionalText(url.searchParams.get('scope'));
     if (action === 'reset' && req.method === 'POST') {
       log.reset();
       faults.reset();
@@ -112,13 +135,30 @@ export function createMockServer(hosts: Hosts): MockServer {
     }
     if (action === 'faults' && req.method === 'POST') {
       try {
-        faults.add(JSON.parse((await readBody(req)).toString('utf8')) as FaultRule);
+        faults.add((await readJson(req)) as unknown as FaultRule);
         return json(res, { ok: true });
       } catch (err) {
         return json(res, { ok: false, error: String(err) }, 400);
       }
     }
-    if (action === 'records') return json(res, log.list(url.searchParams.get('path') ?? undefined));
+    if (action === 'faults') return json(res, faults.list(scope));
+    if (action === 'faults/clear' && req.method === 'POST') {
+      try {
+        const body = await readJson(req);
+        faults.clear(optionalText(body.scope), optionalText(body.path));
+        return json(res, { ok: true });
+      } catch (err) {
+        return json(res, { ok: false, error: String(err) }, 400);
+      }
+    }
+    if (action === 'records') {
+      const since = Number(url.searchParams.get('since') ?? NaN);
+      const query = Object.fromEntries([...url.searchParams].filter(([name]) => name.startsWith('query.')).map(([name, value]) => [name.slice(6), value]));
+      const filter = { path: optionalText(url.searchParams.get('path')), scope, since: Number.isInteger(since) ? since : undefined, query };
+      return json(res, log.list(filter));
+    }
+    if (action === 'last-seq') return json(res, { seq: log.lastSeq });
+    if (action === 'endpoints') return json(res, catalogue());
     json(res, { ok: false, error: 'unknown control' }, 404);
   }
 
@@ -144,18 +184,22 @@ export function createMockServer(hosts: Hosts): MockServer {
       method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      rawQuery: url.search.slice(1),
       headers: req.headers as Record<string, string | undefined>,
       cookies: parseCookies(req.headers.cookie),
       rawBody,
       body: parseBody(rawBody, String(req.headers['content-type'] ?? '')),
     };
-    const record: RecordedRequest = log.add(mreq);
-    const fault = faults.take(method, url.pathname);
+    const scope = optionalText(mreq.cookies[SCOPE_COOKIE]);
+    const record: RecordedRequest = log.add(mreq, scope);
+    const fault = faults.take(method, url.pathname, scope);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.drop) {
       req.socket.destroy();
       return;
     }
+    if (fault?.stall) return stall(res, cors);
+    if (fault?.raw !== undefined) return send(res, 200, fault.raw, { ...cors, 'Content-Type': 'text/html; charset=utf-8' });
     if (fault?.status) return send(res, fault.status, fault.message ?? 'fault', { ...cors, 'Content-Type': 'text/plain' });
     if (fault?.code !== undefined) {
       for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
@@ -170,9 +214,12 @@ export function createMockServer(hosts: Hosts): MockServer {
       return json(res, envelope(null, -404, '啥都木有'), 404);
     }
     try {
-      const out = await endpoint.handle(mreq);
-      if (out && typeof out === 'object' && 'decoded' in out && (out as { decoded?: unknown }).decoded !== undefined) {
-        record.decoded = (out as { decoded: unknown }).decoded;
+      let out = await endpoint.handle(mreq);
+      // What an endpoint decoded is for the records only, never part of its answer.
+      if (out && typeof out === 'object' && !Array.isArray(out) && 'decoded' in out) {
+        const { decoded, ...answer } = out as { decoded?: unknown };
+        if (decoded !== undefined) record.decoded = decoded;
+        out = answer;
       }
       if (isReply(out)) return send(res, out.status ?? 200, out.body ?? '', { ...cors, ...(out.headers ?? {}) });
       for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);

@@ -9,6 +9,8 @@ export interface MockRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as sent, before any decoding, for lines that are not name=value pairs. */
+  rawQuery?: string;
   headers: Record<string, string | undefined>;
   cookies: Record<string, string>;
   rawBody: Buffer;
@@ -26,6 +28,14 @@ export interface MockReply {
 export const isReply = (v: unknown): v is MockReply =>
   !!v && typeof v === 'object' && 'body' in v && (typeof (v as MockReply).body === 'string' || Buffer.isBuffer((v as MockReply).body));
 
+/** Fixture variants an endpoint offers, picked by a cookie on the service's own site. */
+export interface FixtureVariants {
+  cookie: string;
+  /** Several values may be combined as a comma list. */
+  multiple?: boolean;
+  values: { value: string; label: string }[];
+}
+
 export interface MockEndpoint {
   /** Which host role answers it; API endpoints usually live on `api`. */
   roles: HostRole[];
@@ -33,6 +43,7 @@ export interface MockEndpoint {
   /** The exact path, or a prefix ending in "/*" for a family of paths. */
   path: string;
   handle: (req: MockRequest) => unknown;
+  variants?: FixtureVariants;
 }
 
 export const defineEndpoint = (e: MockEndpoint): MockEndpoint => e;

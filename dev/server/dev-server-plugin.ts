@@ -1,4 +1,4 @@
-import { readdirSync, existsSync } from 'node:fs';
+import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin, Connect } from 'vite';
 import type { Hosts } from '@libs/settings';
@@ -9,6 +9,11 @@ import { bundleScript, devScripts } from './dev-scripts.ts';
 const SIMULATOR_TAG = '<script vite-ignore src="/__sim/host.js"></script>';
 const STUBS_PREFIX = '/stubs/';
 const LAUNCHER_PAGES = 'virtual:launcher-pages';
+
+/** A page that another page loads (a frame, a helper) says so with this tag and stays out of the launcher's list. */
+const HELPER_PAGE_TAG = /<meta\s+name="vexa-launcher"\s+content="helper"\s*\/?>/i;
+
+const isHelperPage = (file: string): boolean => HELPER_PAGE_TAG.test(readFileSync(file, 'utf8'));
 
 /** Demo pages: every dev/demos/<name>/index.html. */
 export function demoEntries(): Record<string, string> {
@@ -39,7 +44,8 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
   const mock = createMockServer(opts.hosts);
   const define = { 'import.meta.env': JSON.stringify(opts.env) };
   const launcherList = Object.entries(opts.pages)
-    .map(([name, file]) => ({ name, path: `/${relative(rootDir, file).split('\\').join('/')}` }))
+    .filter(([name, file]) => name !== 'launcher' && !isHelperPage(file))
+    .map(([name, file]) => ({ name, path: `/${relative(rootDir, file).split('\\').join('/')}`, kind: name.startsWith('demo-') ? 'demo' : 'page' }))
     .sort((a, b) => a.path.localeCompare(b.path));
 
   const scripts: Connect.NextHandleFunction = (req, res, next) => {

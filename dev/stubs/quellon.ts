@@ -24,11 +24,20 @@ const report: Required<QuellonReport> = {
   canBatchTechReport: recorder('canBatchTechReport'),
   techReportPb: recorder('techReportPb'),
   customReportPb: recorder('customReportPb'),
+  customPerformanceQuota: recorder('customPerformanceQuota'),
+  _quellonHandleErrorReport: recorder('_quellonHandleErrorReport'),
 };
 const log: Required<VexaQuellon> = {
   trackCustomLog: recorder('trackCustomLog'),
   trackLogReport: recorder('trackLogReport'),
 };
 
-window.__QUELLON_REPORT__ = report;
+// The creation centre's entry points: `default.init` marks the SDK as started, the rest record like the others.
+const extra = {
+  default: { init: recorder('default.init') },
+  customPerformanceQuota: recorder('customPerformanceQuota'),
+  _quellonHandleErrorReport: recorder('_quellonHandleErrorReport'),
+};
+
+window.__QUELLON_REPORT__ = Object.assign(report, extra);
 window.vexaQuellon = log;

@@ -19,7 +19,9 @@ export interface TechReportOptions {
 export interface QuellonReport {
   canBatchTechReport?: (report: TechReport, options: TechReportOptions) => void;
   techReportPb?: (report: { type: 'custom'; otherSpmId?: string; event: string; msg: Record<string, unknown> }) => void;
-  customReportPb?: (report: { type: string; event: string; msg: Record<string, unknown> }) => void;
+  customReportPb?: (report: { type: string; event?: string; eventId?: string; msg: Record<string, unknown> }) => void;
+  customPerformanceQuota?: (quota: { name: string; value: number }) => void;
+  _quellonHandleErrorReport?: (error: unknown, info?: unknown) => void;
 }
 
 export interface VexaQuellon {

@@ -20,6 +20,8 @@ export interface Hosts {
   collector: string;
   /** A second origin of the service, for frames such as the cross-origin storage page. */
   frame: string;
+  /** The service's login pages. */
+  passport: string;
 }
 
 export type HostRole = keyof Hosts;
@@ -33,18 +35,22 @@ export const DEFAULT_HOSTS: Readonly<Hosts> = {
   image: 'i0.vexaimg.test',
   collector: 'data.vexa.test',
   frame: 'frame.vexacdn.test',
+  passport: 'passport.vexa.test',
 };
 
 const ROLES = Object.keys(DEFAULT_HOSTS) as HostRole[];
 
 const envKey = (role: HostRole): string => `VITE_HOST_${role.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
 
+/** A host name with an optional port, as a `VITE_HOST_<ROLE>` value must be. */
+export const isHostValue = (value: unknown): value is string => typeof value === 'string' && /^[a-z0-9.-]+(:\d{1,5})?$/i.test(value.trim());
+
 /** Reads host overrides from a record of environment variables; blank values keep the default. */
 export function resolveHosts(env: Record<string, unknown> | undefined): Hosts {
   const hosts = { ...DEFAULT_HOSTS };
   for (const role of ROLES) {
     const value = env?.[envKey(role)];
-    if (typeof value === 'string' && /^[a-z0-9.-]+(:\d{1,5})?$/i.test(value.trim())) hosts[role] = value.trim();
+    if (isHostValue(value)) hosts[role] = value.trim();
   }
   return hosts;
 }

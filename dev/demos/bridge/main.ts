@@ -33,14 +33,29 @@ async function run(step: string, work: () => Promise<unknown>): Promise<void> {
   }
 }
 
+/**
+ * A subscription that cannot be made hands its listener one failure (second argument true); one the host
+ * refuses answers it with a result whose code is not 0. Events themselves come with code 0.
+ */
+function refused(step: string, event: unknown, failed: boolean | undefined): boolean {
+  const record = event && typeof event === 'object' ? (event as { code?: unknown; message?: unknown; msg?: unknown }) : {};
+  if (!failed && (typeof record.code !== 'number' || record.code === 0)) return false;
+  const message = record.message ?? record.msg;
+  show(step, 'error', `not supported${typeof message === 'string' && message ? `: ${message}` : ''}`);
+  return true;
+}
+
 const events = $<HTMLOListElement>('.events');
-const onTick: BridgeCallback = (event) => {
+const onTick: BridgeCallback = (event, failed) => {
+  if (refused('subscribe', event, failed)) return;
   const item = document.createElement('li');
   item.textContent = JSON.stringify(event);
   events.append(item);
   events.dataset.count = String(events.children.length);
 };
-const onStatus: BridgeCallback = (event) => show('status', 'ok', event);
+const onStatus: BridgeCallback = (event, failed) => {
+  if (!refused('observe', event, failed)) show('status', 'ok', event);
+};
 
 const actions: Record<string, () => void> = {
   support: () => void run('support', async () => [await bridge.isSupport('global.getContainerInfo'), await bridge.isSupport('demo.missing')]),
@@ -51,14 +66,17 @@ const actions: Record<string, () => void> = {
   v2: () => void run('v2', () => bridge.useNative('global.getContainerInfo')),
   report: () => void run('report', () => bridge.useNative('ability.reportEvent', { event: 'demo.bridge.report.click', type: 2, params: '{}' })),
   subscribe: () => {
+    show('subscribe', 'ok', 'demo.ticker: subscribed, events appear below');
     bridge.addChannel('demo.ticker', onTick, { from: 'demo' });
-    show('subscribe', 'ok', 'demo.ticker');
   },
   unsubscribe: () => {
     bridge.removeChannel('demo.ticker', onTick);
     show('unsubscribe', 'ok', 'demo.ticker');
   },
-  observe: () => bridge.addChannel('ui.observeContainerStatus', onStatus, { immediately: true }),
+  observe: () => {
+    show('observe', 'ok', 'ui.observeContainerStatus: subscribed');
+    bridge.addChannel('ui.observeContainerStatus', onStatus, { immediately: true });
+  },
 };
 
 for (const [name, action] of Object.entries(actions)) {

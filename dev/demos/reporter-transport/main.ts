@@ -1,5 +1,7 @@
 import { ensureDovexCookies } from '@h5/reporter/identity';
-import { failUntilBlocked, pageState, queue, sendEvents, sendNow } from './transport-demo.ts';
+import '../demo.css';
+import { showCollectedEvents } from '../collector-view.ts';
+import { failUntilBlocked, pageState, queue, run, sendEvents, sendNow } from './transport-demo.ts';
 
 declare global {
   interface Window {
@@ -33,4 +35,6 @@ document.querySelector('.actions')?.addEventListener('click', (event) => {
   show('ready');
 });
 
+const collected = document.querySelector<HTMLElement>('.collected');
+if (collected) showCollectedEvents(collected, ['/v2/log/web'], run);
 ensureDovexCookies().then(() => show('ready'));

@@ -1,4 +1,5 @@
 import { hosts, hostUrl } from '@libs/settings';
+import { demoRun } from '../collector-view.ts';
 import { configureReporterSettings } from '@h5/reporter/settings';
 import { BatchScheduler, isLogTrafficBlocked, readReporterGlobalState, sendBatch, type SendBatchOptions } from '@h5/reporter/transport';
 import { buildAppInfo, buildRuntimeInfo, encodeReportBatch, encodeReportMessage, EventCategory, LogId, type ReportEvent } from '@h5/reporter/wire';
@@ -9,7 +10,7 @@ export const CLICK_EVENT_ID = '333.40187.transport.click';
 
 configureReporterSettings({ crossStorageFrameUrl: `${hostUrl('frame')}/dev/demos/cross-storage-frame/index.html` });
 
-const run = new URLSearchParams(location.search).get('run') ?? 'manual';
+export const run = demoRun();
 const collector = (path: string) => `//${hosts.collector}${path}?run=${encodeURIComponent(run)}`;
 
 let sn = 0;

@@ -1,6 +1,8 @@
 // Drives the page-global reporter script as a page would: one instance, no automatic page view, tech events on.
 import { hostUrl } from '@libs/settings';
 import type { PageEndFn, ReporterPb } from '@h5/reporter';
+import '../demo.css';
+import { demoRun, showCollectedEvents } from '../collector-view.ts';
 
 declare global {
   interface Window {
@@ -17,7 +19,7 @@ const DEMO_IDS = {
   nativePv: '333.40187.0.0.pv',
 };
 
-const run = new URLSearchParams(location.search).get('run') ?? 'manual';
+const run = demoRun();
 const Reporter = window.ReporterPb;
 if (!Reporter) throw new Error('the reporter script did not load');
 
@@ -63,6 +65,8 @@ document.querySelector('.actions')?.addEventListener('click', (event) => {
   if (action === 'sampled') demo.sampled(10);
   if (action === 'reportNative') void demo.reportNative().then((id) => state && (state.textContent = `action id ${id}`));
 });
+const collected = document.querySelector<HTMLElement>('.collected');
+if (collected) showCollectedEvents(collected, ['/v2/log/web'], run);
 void reporter.initDovexPromise.then(() => {
   if (!status) return;
   status.textContent = 'ready';

@@ -2,7 +2,8 @@ import { hostUrl } from '@libs/settings';
 import { HttpRequest, RiskCaptchaMiddleware, SiteHttpService, unifiedRequestUrls } from '@libs/http_service';
 import { RISK_DEMO_PATH, type RiskKind } from '../../mock/endpoints/demo-risk.ts';
 import { WKI_STREAM_DEMO_PATH } from '../../mock/endpoints/demo-wki-stream.ts';
-import { DemoRootPlayer } from './demo-root-player.ts';
+import { RootPlayer } from '@h5/player/shell';
+import { playerServices } from '@h5/player/bundle';
 
 /** This page's run, so a browser test finds its own requests among everyone's. */
 const run = new URLSearchParams(location.search).get('run') ?? 'manual';
@@ -16,7 +17,8 @@ class HttpDemoStream extends HttpRequest {
   override tag = 'HttpDemoStream';
 }
 
-const player = new DemoRootPlayer();
+// The shared player's own root player, never connected: only its request registry and cache serve here.
+const player = new RootPlayer({}, undefined, playerServices);
 
 export const demoRequests = {
   /** A -352 with the voucher in a header: the captcha, then one repetition with the token. */

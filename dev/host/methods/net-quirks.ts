@@ -18,4 +18,7 @@ export const netControls = {
   },
 };
 
+/** A quirk set for this very method, not the catch-all. */
+export const ownQuirkOf = (method: string): NetQuirk | undefined => quirks.get(method);
+
 export const quirkOf = (method: string): NetQuirk | undefined => quirks.get(method) ?? quirks.get('*');

@@ -2,7 +2,7 @@ import type { SimProfile } from '../profile.ts';
 import { defineHostMethods, type HostCallContext, type HostMethod } from '../registry.ts';
 import { hostCookie } from './host-cookies.ts';
 import { failedAnswer, hostFetch, sendableHeaders, signParams, type HostAnswer } from './host-exchange.ts';
-import { quirkOf } from './net-quirks.ts';
+import { ownQuirkOf, quirkOf } from './net-quirks.ts';
 
 /** The request record a page hands to a `net` method. */
 interface BridgeRecord {
@@ -133,5 +133,10 @@ defineHostMethods({
   'net.requestWithoutParams': request,
   'net.uploadImage': upload,
   'net.uploadImageV2': upload,
-  'net.getCsrf': (_data, ctx) => ({ csrf: hostCsrf(ctx.profile) }),
+  // A quirk gives the other forms hosts answer in: the bare token text, or a record nesting it (`{data: {vexa_jct}}`).
+  'net.getCsrf': (_data, ctx) => {
+    const quirk = ownQuirkOf('net.getCsrf');
+    if (quirk?.withholdAnswer) return new Promise(() => {});
+    return quirk && 'answer' in quirk ? quirk.answer : { csrf: hostCsrf(ctx.profile) };
+  },
 });

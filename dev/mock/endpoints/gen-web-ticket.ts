@@ -4,11 +4,19 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { TICKET_KEY_ID, TICKET_PATH, WKI_KEY_EXTENSION, WKI_KEY_PATH } from '../../../libs/http_service/constants.ts';
 import { signingSettings } from '../../../libs/http_service/signing-settings.ts';
-import { defineEndpoint, envelope, type MockRequest } from '../types.ts';
+import { defineEndpoint, envelope, type FixtureVariants, type MockRequest } from '../types.ts';
 
 /** Cookie on the API host through which a test picks the lifetime of the tickets it is given. */
 export const TICKET_TTL_COOKIE = 'mock_ticket_ttl';
 export const DEFAULT_TICKET_TTL = 259200;
+
+const TICKET_VARIANTS: FixtureVariants = {
+  cookie: TICKET_TTL_COOKIE,
+  values: [
+    { value: '5', label: 'tickets that expire in 5 s' },
+    { value: '60', label: 'tickets that expire in a minute' },
+  ],
+};
 
 const ttlOf = (text: string | undefined): number => (text && /^[1-9]\d{0,7}$/.test(text) ? Number(text) : DEFAULT_TICKET_TTL);
 
@@ -19,6 +27,7 @@ export default defineEndpoint({
   roles: ['api'],
   method: 'POST',
   path: TICKET_PATH,
+  variants: TICKET_VARIANTS,
   handle: (req) => {
     const ts = req.query['context[ts]'] ?? '';
     if (req.query.key_id !== TICKET_KEY_ID || !/^\d{1,12}$/.test(ts)) return envelope(null, -400, '请求错误');

@@ -54,3 +54,22 @@ describe('PlayerLogger', () => {
     expect(root.e()).toBeUndefined();
   });
 });
+
+describe('PlayerLogger.getFilteredLog', () => {
+  it('writes the first records between the header and the footer, and clears for every tag', () => {
+    const log = new PlayerLogger();
+    log.getLogger('MediaStore').i('[internalSeek]', { t: 1 });
+    log.w('second');
+    log.e(new Error('third'));
+    const text = log.getFilteredLog({ limit: 2, header: 'HEAD', footer: 'FOOT' });
+    const lines = text.split('\n');
+    expect(lines[0]).toBe('HEAD');
+    expect(lines[2]).toMatch(/^\[\d{4}-\d\d-\d\dT.*Z\] \[INFO\] \[MediaStore\] \[internalSeek\] \{"t":1\}$/);
+    expect(lines[3]).toMatch(/\[WARNING\] second$/);
+    expect(text).not.toContain('third');
+    expect(text.endsWith('\n\nFOOT')).toBe(true);
+    expect(log.getFilteredLog({})).toContain('[ERROR] third');
+    log.getLogger('x').clear();
+    expect(log.size).toBe(0);
+  });
+});

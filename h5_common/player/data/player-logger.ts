@@ -12,6 +12,25 @@ export interface LogRecord {
 
 export const MAX_LOG_RECORDS = 100000;
 
+export interface FilteredLogOptions {
+  limit?: number;
+  header?: string;
+  footer?: string;
+}
+
+const messageText = (message: unknown): string => {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return message.message;
+  try {
+    return JSON.stringify(message) ?? String(message);
+  } catch {
+    return String(message);
+  }
+};
+
+const formatRecord = (record: LogRecord): string =>
+  `[${new Date(record.timestamp).toISOString()}] [${record.level}]${record.moduleId ? ` [${record.moduleId}]` : ''} ${record.messages.map(messageText).join(' ')}`;
+
 /** A fixed-size ring: once full, each new record takes the place of the oldest. */
 class RecordRing {
   readonly #items: LogRecord[] = [];
@@ -30,6 +49,11 @@ class RecordRing {
 
   list(): LogRecord[] {
     return [...this.#items.slice(this.#start), ...this.#items.slice(0, this.#start)];
+  }
+
+  clear(): void {
+    this.#items.length = 0;
+    this.#start = 0;
   }
 
   get size(): number {
@@ -71,6 +95,19 @@ export class PlayerLogger {
 
   get size(): number {
     return this.#root ? this.#root.size : (this.#ring?.size ?? 0);
+  }
+
+  /** The records as text, oldest first: at most `limit` of them (0 or none: all), between the header and footer blocks. */
+  getFilteredLog({ limit, header, footer }: FilteredLogOptions = {}): string {
+    const records = this.records();
+    const taken = typeof limit === 'number' && limit > 0 ? records.slice(0, limit) : records;
+    const blocks = [header, taken.map(formatRecord).join('\n'), footer].filter((block): block is string => typeof block === 'string' && block !== '');
+    return blocks.join('\n\n');
+  }
+
+  clear(): void {
+    if (this.#root) this.#root.clear();
+    else this.#ring?.clear();
   }
 
   d(...messages: unknown[]): void {

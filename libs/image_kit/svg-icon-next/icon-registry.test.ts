@@ -92,4 +92,11 @@ describe('fetchIconConfig', () => {
     await registry.registerIconSets([{ json: { KDC: { good: { '1': CONFIG }, bad: { '1': { default: 'M0 0' } as never } } } }]);
     expect(registry.getIconRegistry().cacheMap).toEqual({ KDC: { good: { '1': CONFIG } } });
   });
+
+  it('registerSvgIcons serves the sets at once, and refuses a set that is not a record', async () => {
+    registry.registerSvgIcons([{ json: { KDC: { minus_line: { '2': CONFIG } } } }]);
+    await expect(registry.fetchIconConfig(option)).resolves.toEqual(CONFIG);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(() => registry.registerSvgIcons([{ json: 'KDC' as never }])).toThrow(TypeError);
+  });
 });

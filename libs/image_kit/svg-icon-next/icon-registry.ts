@@ -83,6 +83,14 @@ export function registerIconSets(sets: readonly IconSetRegistration[]): Promise<
   return task;
 }
 
+/** Adds icon sets given as records to the registry at once; a set that is not a record throws. */
+export function registerSvgIcons(sets: readonly { json: IconSet }[]): void {
+  for (const { json } of sets) {
+    if (!isTree(json)) throw new TypeError('registerSvgIcons: an icon set must be a record');
+    addSet(json);
+  }
+}
+
 /** The registered or downloaded config, without waiting. */
 export function peekIconConfig(ref: IconRef): IconConfig | undefined {
   return getPath(getIconRegistry().cacheMap, [ref.category, ref.name, ref.version]) as IconConfig | undefined;

@@ -1,6 +1,6 @@
 export { SVGIconNext } from './svg-icon-next.ts';
 export type { IconAxes, IconState } from './svg-icon-next.ts';
-export { fetchIconConfig, getIconRegistry, iconConfigUrl, registerIconSets, setPath } from './icon-registry.ts';
+export { fetchIconConfig, getIconRegistry, iconConfigUrl, registerIconSets, registerSvgIcons, setPath } from './icon-registry.ts';
 export type { FetchIconOptions, IconRegistry, IconSetRegistration } from './icon-registry.ts';
 export { parseIconConfig, parseIconRef } from './icon-config.ts';
 export type { IconAxis, IconAxisValue, IconConfig, IconMeta, IconRef, IconSet } from './icon-config.ts';

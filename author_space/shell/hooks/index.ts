@@ -1,0 +1,10 @@
+export { formatPubDate, formatClipDuration, formatCountText } from './formatters.ts';
+export { hexToRgba, colorToRgba } from './colors.ts';
+export { VisibilityManager, visibilityManager } from './visibility-manager.ts';
+export type { VisibilityCallback } from './visibility-manager.ts';
+export { makeSticky } from './make-sticky.ts';
+export type { StickyOptions } from './make-sticky.ts';
+export { useCardVisibility } from './use-card-visibility.ts';
+export type { CardVisibility } from './use-card-visibility.ts';
+export { isEntryInView } from './is-entry-in-view.ts';
+export { nextDoubleFrame, h5CommonBase, resolveH5CommonUrl, getSeasonSeriesReportData } from './page-helpers.ts';

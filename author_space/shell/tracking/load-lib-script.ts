@@ -1,0 +1,34 @@
+import { loadScriptOnce } from '@libs/http_service';
+import { spaceSettings } from '../space-settings.ts';
+import { ShellLogs } from '../utils/index.ts';
+
+const loading = new Map<string, Promise<unknown>>();
+
+/**
+ * Loads one of the page's allowed run-time scripts once (with its integrity value where the settings
+ * know one) and resolves with the window global it leaves. Other URLs are refused.
+ */
+export function loadLibScript<T = unknown>(url: string, { lib }: { lib: string }): Promise<T> {
+  const allowed = Object.hasOwn(spaceSettings.libScripts, url) ? spaceSettings.libScripts[url] : undefined;
+  if (!allowed) {
+    console.warn(ShellLogs.scriptRefused, url);
+    return Promise.reject(new Error(`Failed to load ${url}`));
+  }
+  const key = `${url}\n${lib}`;
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = loadScriptOnce(url, false, { integrity: allowed.integrity }).then(
+      () => {
+        const value = (window as unknown as Record<string, unknown>)[lib];
+        if (value === undefined || value === null) throw new Error(`Failed to access library "${lib}" from ${url}`);
+        return value;
+      },
+      () => {
+        throw new Error(`Failed to load ${url}`);
+      },
+    );
+    pending.catch(() => loading.delete(key));
+    loading.set(key, pending);
+  }
+  return pending as Promise<T>;
+}

@@ -1,0 +1,2 @@
+export { holdExitIntercept, exitInterceptHolds } from './exit-intercept-stack.ts';
+export type { ReleaseExitIntercept } from './exit-intercept-stack.ts';

@@ -1,0 +1,14 @@
+export * from './overlay/index.ts';
+export * from './loading/index.ts';
+export * from './dialog/index.ts';
+export * from './snack-bar/index.ts';
+export * from './drawer/index.ts';
+export * from './drawer-right/index.ts';
+export * from './scroll-list-view/index.ts';
+export * from './section-title/index.ts';
+export * from './section-empty/index.ts';
+export * from './section-mask/index.ts';
+export { lockPageScroll, holdDrawerPageLock } from './scroll-lock/index.ts';
+export type { ReleaseLock, DrawerLockKind } from './scroll-lock/index.ts';
+export { holdExitIntercept } from './exit-intercept/index.ts';
+export { KIT_TEXTS } from './kit-texts.ts';

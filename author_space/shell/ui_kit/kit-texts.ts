@@ -1,0 +1,33 @@
+import { useSpaceTranslation } from '@libs/i18n';
+
+/** The kit's page texts: translation key and the text shown when the table lacks it. */
+export const KIT_TEXTS = {
+  cancel: ['cancel', '取消'],
+  confirm: ['confirmText1', '确定'],
+  more: ['more', '更多'],
+  sectionEmpty: ['sectionEmptyText', '这里什么都没有呢~'],
+  listLoading: ['listLoadingText1', '加载中...'],
+  listLoadFailed: ['listLoadFailedText1', '加载失败'],
+  listNoMore: ['listNoMoreText2', '没有更多了'],
+  close: ['close', '关闭'],
+  back: ['back', '返回'],
+} as const satisfies Record<string, readonly [key: string, fallback: string]>;
+
+export type KitText = keyof typeof KIT_TEXTS;
+
+/** Console texts of the kit: diagnostics, never shown to users. */
+export const KIT_LOGS = {
+  drawerClosing: '抽屉正在关闭中，请稍后再试',
+  drawerOpening: '抽屉正在开启中，请稍后再试',
+} as const;
+
+/** A component's look-up of the kit texts in the page language. */
+export function useKitText(): (name: KitText) => string {
+  const { t } = useSpaceTranslation();
+  return (name) => {
+    const [key, fallback] = KIT_TEXTS[name];
+    const found = t(key, fallback);
+    // An instance that is not ready answers with the key itself, which a user must never see.
+    return found && !found.endsWith(key) ? found : fallback;
+  };
+}

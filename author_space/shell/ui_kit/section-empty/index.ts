@@ -1,0 +1,1 @@
+export { default as SectionEmpty } from './SectionEmpty.vue';

@@ -1,0 +1,11 @@
+import { defineEndpoint, envelope } from '../types.ts';
+import { upperHomeData } from './fixtures/upper-home.ts';
+import { guarded } from './upper-guard.ts';
+
+/** The creation centre's home data. */
+export default defineEndpoint({
+  roles: ['member'],
+  method: 'GET',
+  path: '/x/app/index/v4',
+  handle: guarded((req) => envelope(upperHomeData(req.cookies.RodiZeriDA ?? 'guest'))),
+});

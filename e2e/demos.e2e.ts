@@ -1,0 +1,112 @@
+// Every demo the launcher lists, as a newcomer meets it on a phone: its main action, then its result on screen.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPage, screenshot } from './harness.ts';
+
+afterAll(closeBrowser);
+
+interface DemoTour {
+  demo: string;
+  /** Query of the demo's address. */
+  query?: string;
+  act: (page: Page) => Promise<void>;
+  /** What a person sees afterwards. */
+  shows: (page: Page) => Promise<void>;
+}
+
+const click = (selector: string) => (page: Page) => page.click(selector);
+const statusOk = async (page: Page) => {
+  await page.waitForSelector('.status[data-status=ok]');
+  expect((await page.textContent('.result'))?.trim()).not.toBe('');
+};
+
+const TOURS: DemoTour[] = [
+  {
+    demo: 'app-fetch',
+    act: click('[data-action=upload]'),
+    shows: async (page) => {
+      await statusOk(page);
+      const shown = (await page.textContent('.result')) ?? '';
+      expect(shown).toMatch(/noise\.png.*image\/png/s);
+      expect(shown).not.toMatch(/[A-Za-z0-9+/]{200}/);
+    },
+  },
+  {
+    demo: 'bridge',
+    act: click('[data-action=v2]'),
+    shows: (page) => page.waitForSelector('li[data-step=v2][data-status=ok] output').then(() => undefined),
+  },
+  {
+    demo: 'glue',
+    act: click('[data-action=select-share]'),
+    shows: async (page) => {
+      await page.locator('.received li', { hasText: 'vexaColumn.onSelectHtml' }).waitFor();
+      await page.locator('.received li', { hasText: 'loadDuration' }).first().waitFor();
+    },
+  },
+  { demo: 'http', act: click('[data-action=get]'), shows: statusOk },
+  {
+    demo: 'i18n',
+    act: async (page) => {
+      await page.click('button[data-lang=en]');
+      await page.waitForSelector('main[data-lang=en][data-status=ready]');
+      await page.click('button[data-lang=en]');
+    },
+    shows: async (page) => {
+      await page.waitForSelector('main[data-lang=en][data-status=ready]');
+      expect(await page.textContent('.title')).toBe('Localisation demo');
+    },
+  },
+  {
+    demo: 'image-kit',
+    act: click('[data-action=break]'),
+    shows: async (page) => {
+      await page.waitForSelector('[data-testid=domain-change]');
+      expect(await page.textContent('[data-testid=fallback-note]')).toContain('kmg_af_switch');
+    },
+  },
+  {
+    demo: 'reporter',
+    act: async (page) => {
+      await page.waitForSelector('.status[data-status=ready]');
+      await page.click('[data-action=reportAll]');
+    },
+    shows: async (page) => {
+      await expect.poll(() => page.locator('.collected li').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+      expect(await page.locator('.collected').textContent()).toContain('333.40187.reporter-demo.card.click');
+    },
+  },
+  {
+    demo: 'reporter-transport',
+    act: async (page) => {
+      await page.waitForSelector('.status[data-status=ready]');
+      await page.click('[data-action=send40]');
+    },
+    shows: async (page) => {
+      await expect.poll(() => page.locator('.collected li').count(), { timeout: 10_000 }).toBe(40);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    },
+  },
+  { demo: 'risk-captcha', act: click('[data-action=playerCached]'), shows: statusOk },
+  {
+    demo: 'settings-embed',
+    act: async (page) => {
+      await page.frameLocator('iframe').locator('.privacy-row, .load-failure').first().waitFor();
+      await page.click('[data-action=open]');
+    },
+    shows: async (page) => {
+      await page.frameLocator('iframe').locator('.privacy-row').first().waitFor();
+    },
+  },
+  { demo: 'site-http', act: click('[data-action=post]'), shows: statusOk },
+];
+
+describe('demos', () => {
+  it.each(TOURS)('$demo shows the result of its main action', async ({ demo, query, act, shows }) => {
+    const { page, context } = await openPage(`/dev/demos/${demo}/index.html${query ?? ''}`);
+    await act(page);
+    await shows(page);
+    await screenshot(page, `demo-${demo}`);
+    await context.close();
+  });
+});

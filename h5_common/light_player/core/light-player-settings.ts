@@ -1,0 +1,31 @@
+import { hosts } from '@libs/settings';
+
+/** Settings of the light player that a deployment, a demo or a test may change before construction. */
+export interface LightPlayerSettings {
+  /** Deadline of one whole request, answer body included. */
+  requestTimeoutMs: number;
+  /** Domain attribute of cookies written where the page has no storage; empty writes host-only cookies. */
+  cookieDomain: string;
+  /** Hosts that receive the CSRF token in POST bodies. */
+  csrfHosts: () => string[];
+}
+
+const hostName = (host: string): string => host.replace(/:\d+$/, '').toLowerCase();
+
+export const lightPlayerSettings: LightPlayerSettings = {
+  requestTimeoutMs: 10000,
+  cookieDomain: '',
+  csrfHosts: () => [hosts.api, hosts.page].map(hostName),
+};
+
+/** Whether a request URL goes to a host that may receive the CSRF token. */
+export function isCsrfHost(url: string | undefined): boolean {
+  if (!url) return false;
+  try {
+    const base = typeof location === 'object' ? location.href : 'https://invalid.test/';
+    const { hostname } = new URL(url, base);
+    return lightPlayerSettings.csrfHosts().includes(hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}

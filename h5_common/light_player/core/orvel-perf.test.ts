@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OrvelStage } from './constants.ts';
+import { OrvelPerf } from './orvel-perf.ts';
+import { OrvelStore } from './orvel-store.ts';
+
+const setup = () => {
+  const store = new OrvelStore();
+  store.subscribe('track', { trackNum: 1 });
+  const perf = new OrvelPerf(store);
+  const logs = () => store.trackInfoList.map((t) => [t.eventid, t.eventparam]);
+  return { store, perf, logs };
+};
+
+describe('OrvelPerf', () => {
+  it('records each stage once and reports the meta record in its field order', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(100);
+    const { store, perf, logs } = setup();
+    for (const [stage, at] of [[OrvelStage.init_e, 110], [OrvelStage.playurl_s, 120], [OrvelStage.playurl_e, 150], [OrvelStage.meta_s, 160]] as const) {
+      now.mockReturnValue(at);
+      store.setState('perf', { stageTiming: stage });
+    }
+    now.mockReturnValue(170);
+    store.setState('perf', { stageTiming: OrvelStage.meta_s });
+    expect(perf.stageTimingInfo().get('meta_s')).toBe(160);
+    now.mockReturnValue(200.123);
+    store.setState('perf', { stageTiming: OrvelStage.meta_e });
+    const [enter, meta] = logs();
+    expect(enter[0]).toBe('mb_enter');
+    expect(Object.keys(JSON.parse(String(enter[1])))).toEqual(['reload', 'enter_s', 'enter_e', 'init_s']);
+    expect(meta[0]).toBe('mb_meta');
+    const record = JSON.parse(String(meta[1]));
+    expect(Object.keys(record)).toEqual(['reload', 'enter_s', 'enter_e', 'init_s', 'init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e']);
+    expect(record).toMatchObject({ reload: 0, enter_s: null, init_s: 100, init_e: 10, playurl_e: 50, meta_s: 60, meta_e: 100.12 });
+  });
+
+  it('starts over at reload_s: no enter record, reload 1, and the stages can be recorded again', () => {
+    const { store, logs } = setup();
+    store.setState('perf', { stageTiming: OrvelStage.meta_e });
+    store.setState('perf', { stageTiming: OrvelStage.reload_s });
+    store.setState('perf', { stageTiming: OrvelStage.init_s });
+    store.setState('perf', { stageTiming: OrvelStage.meta_e });
+    store.setState('perf', { stageTiming: OrvelStage.first_play });
+    const reports = logs().slice(2);
+    expect(reports.map(([id]) => id)).toEqual(['mb_meta', 'mb_first_play']);
+    const firstPlay = JSON.parse(String(reports[1][1]));
+    expect(Object.keys(firstPlay)).toEqual(['reload', 'init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e', 'frame', 'canplay', 'first_play']);
+    expect(firstPlay).toMatchObject({ reload: 1, frame: 0, canplay: null });
+  });
+});

@@ -1,0 +1,96 @@
+import { OrvelStage, type OrvelStageName, type OrvelStageValue } from './constants.ts';
+import type { OrvelStore } from './orvel-store.ts';
+
+const STAGE_NAMES = Object.keys(OrvelStage) as OrvelStageName[];
+const nameOf = (stage: number): OrvelStageName | undefined => STAGE_NAMES.find((name) => OrvelStage[name] === stage);
+
+/** The player's own script among the page's resource timings. */
+const PLAYER_SCRIPT = /player\.(\w+\.)?js(\?.*)?/;
+
+const round2 = (value: number): number | null => (Number.isNaN(value) ? null : Math.round(value * 100) / 100);
+
+type RecordName = 'enter' | 'meta' | 'canplay' | 'first_play';
+
+/** Start-up stage times, each recorded once per run and reported as operation logs. */
+export class OrvelPerf {
+  private timing = new Map<OrvelStageName, number>();
+
+  constructor(private readonly store: OrvelStore) {
+    this.clear();
+    this.setStageTiming(OrvelStage.init_s);
+    store.subscribe('perf', { stageTiming: 0 });
+    store.effect(() => {
+      const stage = store.state.perf.stageTiming;
+      if (stage) this.setStageTiming(stage as OrvelStageValue);
+    });
+  }
+
+  private clear(): void {
+    for (const name of STAGE_NAMES) this.timing.set(name, NaN);
+  }
+
+  stageTimingInfo(): Map<OrvelStageName, number> {
+    return this.timing;
+  }
+
+  setStageTiming(stage: OrvelStageValue): void {
+    const name = nameOf(stage);
+    if (!name) return;
+    if (stage === OrvelStage.reload_s) this.clear();
+    if (!Number.isNaN(this.timing.get(name))) return;
+    this.timing.set(name, performance.now());
+    this.report(stage);
+  }
+
+  private get isReload(): boolean {
+    return !Number.isNaN(this.timing.get('reload_s'));
+  }
+
+  private report(stage: OrvelStageValue): void {
+    if (stage === OrvelStage.meta_e) {
+      this.readEntryTiming();
+      if (!this.isReload) this.store.o('mb_enter', this.record('enter'));
+      this.store.o('mb_meta', this.record('meta'));
+    } else if (stage === OrvelStage.canplay) {
+      this.store.o('mb_canplay', this.record('canplay'));
+    } else if (stage === OrvelStage.first_play) {
+      this.readEntryTiming();
+      this.store.o('mb_first_play', this.record('first_play'));
+    }
+  }
+
+  /** The JSON text of one report, fields in their fixed order. */
+  record(name: RecordName): string {
+    const reload = name !== 'enter' && this.isReload;
+    const at = (stage: OrvelStageName) => this.timing.get(stage) ?? NaN;
+    const since = (stage: OrvelStageName) => at(stage) - at('init_s');
+    const out: Record<string, number | null> = { reload: reload ? 1 : 0 };
+    if (!reload) for (const stage of ['enter_s', 'enter_e', 'init_s'] as const) out[stage] = round2(at(stage));
+    if (name !== 'enter') for (const stage of ['init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e'] as const) out[stage] = round2(since(stage));
+    if (name !== 'enter' && name !== 'meta') {
+      out.frame = Number.isNaN(at('frame')) ? 0 : round2(since('frame'));
+      out.canplay = round2(since('canplay'));
+    }
+    if (name === 'first_play') out.first_play = round2(since('first_play'));
+    return JSON.stringify(out);
+  }
+
+  private readEntryTiming(): void {
+    if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return;
+    const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => PLAYER_SCRIPT.test(e.name));
+    if (!entry) return;
+    const start = entry.startTime || entry.fetchStart;
+    let duration = entry.duration;
+    if (!duration) {
+      if (entry.startTime > 0) duration = entry.responseEnd - entry.startTime;
+      else if (entry.fetchStart > 0) duration = entry.responseEnd - entry.fetchStart;
+      else duration = 0;
+    }
+    this.timing.set('enter_s', start);
+    this.timing.set('enter_e', start + duration);
+  }
+
+  dispose(): void {
+    this.clear();
+  }
+}

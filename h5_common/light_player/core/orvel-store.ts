@@ -1,0 +1,275 @@
+import { isRecord } from '@libs/utils';
+import { createSessionId, getCookieValue } from '../env/cookies.ts';
+import { loadPlayerUser, type PlayerUserRecord, type PlayerUserResult } from '../net/player-user.ts';
+import type { OrvelRequest } from '../net/orvel-request.ts';
+import { fetchViewIds, type ViewResult } from '../net/view-loaders.ts';
+import type { OrvelLogger } from '../ui/orvel-logger.ts';
+import { BEACON_EVENT_IDS, OrvelEvent, OrvelLogId, OrvelVideoKind, OrvelVideoKindName, type OrvelLogIdValue } from './constants.ts';
+import { OrvelDefaults, type SettingSlice, type TrackSlice, type VideoEventsSlice, type VideoSlice } from './defaults.ts';
+import { EventEmitter } from './event-emitter.ts';
+import { MediaControl } from './media-control.ts';
+import { orvelMetadata } from './metadata.ts';
+import { ReactiveCore } from './reactive-core.ts';
+
+type Slice = Record<string, unknown>;
+
+export interface OrvelState {
+  base: ReturnType<typeof OrvelDefaults.base>;
+  perf: ReturnType<typeof OrvelDefaults.perf>;
+  video: VideoSlice;
+  videoEvents: VideoEventsSlice;
+  setting: SettingSlice;
+  track: TrackSlice;
+  poster: Slice;
+  toast: Slice;
+  dm: Slice;
+  [name: string]: Slice;
+}
+
+export interface TrackInfo {
+  logid: OrvelLogIdValue;
+  eventid: string;
+  useBeacon: boolean;
+  eventparam: string | undefined;
+  url: string;
+  ctime: number;
+  readyState: number;
+}
+
+export interface OutTrack {
+  type: string;
+  key: string;
+  value: unknown;
+}
+
+export interface ReportTrack {
+  type: number;
+  spmid: string;
+  data: unknown;
+}
+
+/** A view lookup that brought nothing but its request. */
+const foundNothing = (answer: ViewResult): boolean => Object.keys(answer).every((key) => key === 'http' || key === 'epid');
+
+/**
+ * The state hub and event bus one light player shares among its parts: named state slices of
+ * observed fields, effects, the player's events, tracking queues and the shared view and user lookups.
+ */
+export class OrvelStore extends EventEmitter {
+  state = {} as OrvelState;
+  private marks = new Map<string, Set<string>>();
+  readonly core = new ReactiveCore();
+  readonly media: MediaControl;
+  video: HTMLVideoElement | null = null;
+  user: PlayerUserRecord | null = null;
+  trackInfoList: TrackInfo[] = [];
+  outTrack: OutTrack[] = [];
+  reportTrack: ReportTrack[] = [];
+  createdTime = Date.now();
+  private userLookup: Promise<PlayerUserResult | null> | undefined;
+  private viewLookup: Promise<ViewResult> | undefined;
+  private viewRequest: OrvelRequest | undefined;
+  private debug: OrvelLogger | undefined;
+
+  constructor() {
+    super();
+    this.media = new MediaControl(this);
+    this.subscribe('base', OrvelDefaults.base());
+  }
+
+  get metadata() {
+    return orvelMetadata;
+  }
+
+  subscribe<K extends keyof OrvelState & string>(slice: K, values: Partial<OrvelState[K]> | Slice): void {
+    if (!isRecord(values)) return;
+    const current = this.state[slice] as Slice | undefined;
+    if (!current || !Object.keys(current).length) {
+      (this.state as Record<string, Slice>)[slice] = values;
+      this.core.reactive(values);
+      this.marks.set(slice, new Set(Object.keys(values)));
+      return;
+    }
+    const marks = this.marksOf(slice);
+    for (const [key, value] of Object.entries(values)) {
+      if (!marks.has(key)) {
+        marks.add(key);
+        this.core.addReactive(current, key);
+      }
+      current[key] = value;
+    }
+  }
+
+  setState<K extends keyof OrvelState & string>(slice: K, partial: Partial<OrvelState[K]> | Slice): void {
+    if (!isRecord(partial)) return;
+    let current = this.state[slice] as Slice | undefined;
+    if (!current) (this.state as Record<string, Slice>)[slice] = current = {};
+    const marks = this.marksOf(slice);
+    for (const key of Object.keys(partial)) {
+      current[key] = (partial as Slice)[key];
+      if (!marks.has(key)) {
+        marks.add(key);
+        this.core.addReactive(current, key);
+      }
+    }
+  }
+
+  private marksOf(slice: string): Set<string> {
+    let marks = this.marks.get(slice);
+    if (!marks) this.marks.set(slice, (marks = new Set()));
+    return marks;
+  }
+
+  effect(fn: () => void): void {
+    this.core.effect(fn);
+  }
+
+  e(eventid: string, param?: string): void {
+    this.trackInfoPush(OrvelLogId.EVENT, eventid, param);
+  }
+
+  o(eventid: string, param?: string): void {
+    this.trackInfoPush(OrvelLogId.OP, eventid, param);
+  }
+
+  p(type: string, key: string, value: unknown): void {
+    this.outTrack.push({ type, key, value });
+    this.setState('track', { trackOut: (this.state.track?.trackOut ?? 0) + 1 });
+  }
+
+  r(type: number, spmid: string, data: unknown): void {
+    this.reportTrack.push({ type, spmid, data });
+    this.setState('track', { trackReport: (this.state.track?.trackReport ?? 0) + 1 });
+  }
+
+  trackInfoPush(logid: OrvelLogIdValue, eventid: string, eventparam?: string): void {
+    this.trackInfoList.push({
+      logid,
+      eventid,
+      useBeacon: BEACON_EVENT_IDS.has(eventid),
+      eventparam,
+      url: String(this.state.video?.playurl ?? ''),
+      ctime: Date.now(),
+      readyState: this.video?.readyState ?? 0,
+    });
+    this.setState('track', { trackNum: (this.state.track?.trackNum ?? 0) + 1 });
+  }
+
+  play(source?: string): Promise<void> {
+    return this.media.play(source);
+  }
+
+  pause(source?: string): Promise<void> {
+    return this.media.pause(source);
+  }
+
+  load(source?: string): void {
+    this.media.load(source);
+  }
+
+  getUser(): Promise<PlayerUserResult | null> {
+    this.userLookup ??= this.lookUpUser();
+    return this.userLookup;
+  }
+
+  private async lookUpUser(): Promise<PlayerUserResult | null> {
+    const { aid, cid, episodeId, seasonId } = this.state.video ?? ({} as VideoSlice);
+    if (!aid || !cid) return null;
+    const query: Record<string, unknown> = { cid, aid };
+    if (episodeId) Object.assign(query, { ep_id: episodeId, season_id: seasonId });
+    const answer = await loadPlayerUser(query);
+    if (answer?.body) this.user = answer.body;
+    return answer ?? null;
+  }
+
+  loadView(): Promise<ViewResult> {
+    if (this.viewLookup) return this.viewLookup;
+    const video = this.state.video ?? ({} as VideoSlice);
+    const lookup = fetchViewIds({
+      type: video.kind === OrvelVideoKind.Pugv ? OrvelVideoKind.Pugv : -1,
+      epid: Number(video.episodeId) || 0,
+      aid: Number(video.aid) || 0,
+      rivk: String(video.rivk || ''),
+      p: Number(video.p) || 1,
+    }).then((answer) => {
+      this.viewRequest = answer.http;
+      // A lookup that found nothing is forgotten, so the next caller asks again.
+      if (foundNothing(answer) && this.viewLookup === lookup) this.viewLookup = undefined;
+      return answer;
+    });
+    this.viewLookup = lookup;
+    return lookup;
+  }
+
+  loadSuntitle(): Promise<unknown> {
+    return import('../lazy/orvel-subtitle.ts');
+  }
+
+  loadPanorama(): Promise<unknown> {
+    return Promise.all([import('../lazy/orvel-panorama.ts'), import('../lazy/orvel-panorama-view.ts')]).then(([panorama]) => panorama);
+  }
+
+  get videoType(): number {
+    return this.state.video?.episodeId ? OrvelVideoKind.Ogv : OrvelVideoKind.Ugc;
+  }
+
+  get videoInfo() {
+    const { aid, cid, rivk, episodeId, seasonId } = this.state.video ?? ({} as VideoSlice);
+    return { aid, cid, rivk, episodeId, seasonId, videoType: OrvelVideoKindName[this.videoType] };
+  }
+
+  generateH5Awaken(spmid: string) {
+    const { aid, cid, rivk, episodeId, seasonId } = this.state.video ?? ({} as VideoSlice);
+    return {
+      open_app_url: typeof location === 'object' ? location.href : '',
+      open_app_from_type: 'h5',
+      open_app_adition: {
+        h5_dovex: getCookieValue('dovex3'),
+        spmid,
+        ksource: this.state.track?.stats?.kSource ?? '',
+        uaSource: '',
+        ua: typeof navigator === 'object' ? navigator.userAgent.toLowerCase() : '',
+        ts: Date.now(),
+        biz_type: OrvelVideoKindName[this.videoType],
+        sessionId: createSessionId(),
+        item_id: { avid: aid, rivk: rivk || null, cid, epid: episodeId || null, ssid: seasonId || null },
+      },
+    };
+  }
+
+  setDebug(logger: OrvelLogger): void {
+    this.debug = logger;
+  }
+
+  get debugger(): OrvelLogger | undefined {
+    return this.debug;
+  }
+
+  private forgetView(): void {
+    this.viewRequest?.dispose();
+    this.viewRequest = undefined;
+    this.viewLookup = undefined;
+  }
+
+  reset(): void {
+    this.emit(OrvelEvent.PLAYER_BEFORE_QUIT);
+    this.forgetView();
+    this.userLookup = undefined;
+    this.user = null;
+    this.createdTime = Date.now();
+    this.setState('base', OrvelDefaults.base());
+  }
+
+  dispose(): void {
+    this.debug?.destroy();
+    this.debug = undefined;
+    this.emit(OrvelEvent.PLAYER_BEFORE_QUIT);
+    this.emit(OrvelEvent.VIDEO_DESTROY);
+    this.forgetView();
+    for (const slice of Object.keys(this.state)) (this.state as Record<string, Slice>)[slice] = {};
+    this.marks.clear();
+    // Effects and listeners would otherwise keep the dropped slices and the parts alive.
+    this.core.reset();
+    this.removeAllListeners();
+  }
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ReactiveCore } from './reactive-core.ts';
+
+describe('ReactiveCore', () => {
+  it('subscribes an effect to the first observed read of its first run only', () => {
+    const state = new ReactiveCore().reactive({ a: 1, b: 1 });
+    const core = new ReactiveCore();
+    core.reactive(state);
+    const seen = vi.fn(() => state.a + state.b);
+    core.effect(seen);
+    state.b = 2;
+    expect(seen).toHaveBeenCalledTimes(1);
+    state.a = 2;
+    expect(seen).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the same number', 5, 5, 1],
+    ['not-a-number', NaN, NaN, 2],
+  ])('runs subscribers by identity: %s twice', (_case, first, second, runs) => {
+    const core = new ReactiveCore();
+    const state = core.reactive({ v: 0 as number });
+    const seen = vi.fn(() => state.v);
+    core.effect(seen);
+    seen.mockClear();
+    state.v = first;
+    state.v = second;
+    expect(seen).toHaveBeenCalledTimes(runs);
+  });
+
+  it('runs nothing for the same record again, and observes nested records in depth', () => {
+    const core = new ReactiveCore();
+    const inner = { x: 1 };
+    const state = core.reactive({ inner });
+    const onInner = vi.fn(() => state.inner);
+    core.effect(onInner);
+    state.inner = inner;
+    expect(onInner).toHaveBeenCalledTimes(1);
+    const held = state.inner;
+    const onX = vi.fn(() => held.x);
+    core.effect(onX);
+    held.x = 2;
+    expect(onX).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an effect that read nothing waiting for the next read anywhere', () => {
+    const core = new ReactiveCore();
+    const state = core.reactive({ a: 1, b: 1 });
+    const idle = vi.fn();
+    core.effect(idle);
+    void state.b;
+    state.b = 3;
+    expect(idle).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps elements out of observation', () => {
+    const core = new ReactiveCore();
+    const element = document.createElement('div');
+    (element as unknown as Record<string, unknown>).own = 1;
+    core.reactive({ element });
+    expect(Object.getOwnPropertyDescriptor(element, 'own')?.get).toBeUndefined();
+  });
+});

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hosts } from '@libs/settings';
+import { Orvel } from './orvel.ts';
+import { addCsrf, installCsrfInterceptor, orvelHttp } from './net/orvel-http.ts';
+import { supportHls } from './env/support-hls.ts';
+import { fakeHttp } from './testing/fake-http.ts';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+let http: ReturnType<typeof fakeHttp> | undefined;
+const players: Orvel[] = [];
+beforeEach(() => {
+  vi.spyOn(navigator, 'sendBeacon').mockReturnValue(true);
+});
+afterEach(() => {
+  for (const p of players.splice(0)) p.dispose();
+  http?.restore();
+  http = undefined;
+  document.body.replaceChildren();
+  document.cookie = 'vexa_jct=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+});
+
+const view = { code: 0, data: { aid: 1, cid: 2, pic: '//i0.test/kfs/a.png', stat: { view: 5, danmaku: 12345 }, duration: 65, pages: [{ cid: 2 }] } };
+
+function make(config: Record<string, unknown> = {}) {
+  http ??= fakeHttp({ '/x/web-interface/view': () => view, '/x/player/wki/playurl': () => ({ code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4', length: 1000 }] } }) });
+  const wrap = document.createElement('div');
+  wrap.innerHTML = '<p class="host">host</p>';
+  document.body.append(wrap);
+  const player = new Orvel({ wrap, aid: 1, cid: 2, readyVideoUrl: 'http://m.test/ready.mp4', ...config });
+  players.push(player);
+  return { player, wrap };
+}
+
+const initialized = (player: Orvel) => new Promise<unknown>((resolve) => player.on(Orvel.events.VIDEO_INITIALIZED, resolve));
+
+describe('Orvel', () => {
+  it('tells a listener added after construction that it is initialised, with https in place of http', async () => {
+    const { player, wrap } = make();
+    expect(await initialized(player)).toEqual({ first: true, canNotPlay: false });
+    expect(wrap.querySelector('video.gsl-video')?.getAttribute('src')).toBe('https://m.test/ready.mp4');
+    expect(http?.paths()).not.toContain('/x/player/wki/playurl');
+    expect(Orvel.INTERNAL_INSTANCES).toContain(player);
+  });
+
+  it('delivers emitted arguments as one list, seeks only to real positions', async () => {
+    const { player } = make();
+    await initialized(player);
+    const heard = vi.fn();
+    player.on('x', heard);
+    player.emit('x', 1, 2);
+    expect(heard).toHaveBeenCalledWith([1, 2]);
+    player.seek(-1);
+    expect(player.store.state.videoEvents.seek).toBe(-1);
+    const seeks = vi.fn();
+    player.on(Orvel.events.VIDEO_SEEK, seeks);
+    player.seek('12');
+    expect(seeks).toHaveBeenCalledWith({ time: 12 });
+  });
+
+  it('reloads with the defaults and autoplay over the kept keys, dropping the ids of the previous video', async () => {
+    const { player, wrap } = make({ epid: 9, material_no: 'm1', muted: true, hasSendbar: true });
+    await initialized(player);
+    const next = initialized(player);
+    void player.reload({ aid: 5, cid: 6, readyVideoUrl: '//m.test/b.mp4' });
+    expect(await next).toEqual({ canNotPlay: false });
+    expect(player.config).toMatchObject({ wrap, material_no: 'm1', muted: false, hasSendbar: false, autoplay: true, aid: 5, cid: 6 });
+    expect(player.config.epid).toBeUndefined();
+    expect(player.store.state.video.episodeId).toBe(0);
+    expect(wrap.querySelectorAll('.gsl-wrap')).toHaveLength(1);
+  });
+
+  it('loads the lazy modules once, at the first metadata', async () => {
+    const { player } = make();
+    await initialized(player);
+    const load = vi.spyOn(player, 'loadLazyModules');
+    player.store.setState('videoEvents', { metadataed: true });
+    player.store.setState('videoEvents', { metadataed: false });
+    player.store.setState('videoEvents', { metadataed: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await load.mock.results[0].value;
+    expect(await player.loadLazyModules()).toBeUndefined();
+  });
+
+  it('loads the lazy modules at 9000 ms without metadata, and not again at metadata', async () => {
+    vi.useFakeTimers();
+    try {
+      const { player } = make();
+      const load = vi.spyOn(player, 'loadLazyModules');
+      await vi.advanceTimersByTimeAsync(9000);
+      player.store.setState('videoEvents', { metadataed: true });
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('attaches and tells nothing when disposed while the play-url is pending, and keeps the host content', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    http = fakeHttp({ '/x/player/wki/playurl': () => new Promise((resolve) => (answer = resolve)), '/x/web-interface/view': () => view });
+    const { player, wrap } = make({ readyVideoUrl: '' });
+    const heard = vi.fn();
+    player.on(Orvel.events.VIDEO_INITIALIZED, heard);
+    await vi.waitFor(() => expect(http?.paths()).toContain('/x/player/wki/playurl'));
+    player.dispose();
+    answer({ code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4' }] } });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(heard).not.toHaveBeenCalled();
+    expect(wrap.querySelector('.gsl-wrap')).toBeNull();
+    expect(wrap.querySelector('.host')).not.toBeNull();
+    expect(Orvel.INTERNAL_INSTANCES).not.toContain(player);
+  });
+
+  it('reports a failed play-url as canNotPlay with the error clip', async () => {
+    http = fakeHttp({ '/x/player/wki/playurl': () => ({ code: -500 }) });
+    const { player, wrap } = make({ readyVideoUrl: '' });
+    const errors = vi.fn();
+    player.on(Orvel.events.VIDEO_ERROR, errors);
+    expect(await initialized(player)).toEqual({ first: true, canNotPlay: true });
+    expect(errors).toHaveBeenCalledWith(2);
+    expect(wrap.querySelector('video')?.getAttribute('src')).toMatch(/\/kfs\/static\/player\/media\/error\.mp4$/);
+  });
+
+  it('turns the sound on and off and reads full screen from the mode', async () => {
+    const { player } = make();
+    await initialized(player);
+    player.setVol(false);
+    expect(player.store.video?.muted).toBe(true);
+    player.store.setState('setting', { mode: 1 });
+    expect(player.isFullScreen()).toBe(true);
+    player.exitFullScreen();
+    expect(player.isFullScreen()).toBe(false);
+  });
+});
+
+describe('CSRF in POST bodies', () => {
+  const config = (over: Partial<InternalAxiosRequestConfig>) => ({ method: 'post', url: `//${hosts.api}/x/a`, headers: {}, ...over }) as InternalAxiosRequestConfig;
+
+  it.each([
+    ['a record to the API host', config({ data: { a: 1 } }), { a: 1, csrf: 'tok' }],
+    ['a record that has its own', config({ data: { csrf: 'mine' } }), { csrf: 'mine' }],
+    ['a form text', config({ data: 'a=1' }), 'a=1'],
+    ['a GET', config({ method: 'get', data: { a: 1 } }), { a: 1 }],
+    ['another host', config({ url: 'https://elsewhere.test/x', data: { a: 1 } }), { a: 1 }],
+  ])('%s', (_case, request, data) => {
+    document.cookie = 'vexa_jct=tok';
+    expect(addCsrf(request).data).toEqual(data);
+  });
+
+  it('installs its hook once however many players there are', () => {
+    const before = (orvelHttp.interceptors.request as unknown as { handlers: unknown[] }).handlers.length;
+    installCsrfInterceptor();
+    installCsrfInterceptor();
+    expect((orvelHttp.interceptors.request as unknown as { handlers: unknown[] }).handlers.length).toBe(before);
+  });
+});
+
+describe('supportHls', () => {
+  const probe = () => 'maybe';
+  it.each([
+    ['iOS 9', 'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) Safari', false],
+    ['iOS 15', 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_4 like Mac OS X) Safari', true],
+    ['old Android Firefox', 'Mozilla/5.0 (Android 10) Firefox/90.0', false],
+    ['Android QQ browser', 'Mozilla/5.0 (Linux; Android 10) MQQBrowser/10.1', false],
+    ['Android QQ browser in WeChat', 'Mozilla/5.0 (Linux; Android 10) MQQBrowser/10.1 MicroMessenger/8 NetType/WIFI', true],
+    ['old iPhone baidu app', 'Mozilla/5.0 (iPhone; CPU iPhone OS 14_0 like Mac OS X) baiduboxapp/10.5', false],
+  ])('%s', (_case, ua, answer) => {
+    expect(supportHls(ua, probe)).toBe(answer);
+  });
+
+  it('asks the element last', () => {
+    expect(supportHls('Mozilla/5.0 (X11; Linux) Chrome/120', () => '')).toBe(false);
+  });
+});

@@ -1,0 +1,276 @@
+import { OrvelEvent, OrvelScreenMode, OrvelStage, OrvelTrackKind } from './core/constants.ts';
+import { defaultConfig, SETTING_KEYS } from './core/defaults.ts';
+import { OrvelPerf } from './core/orvel-perf.ts';
+import { OrvelSetting } from './core/orvel-setting.ts';
+import { OrvelStore } from './core/orvel-store.ts';
+import { clearCallAppTimers, type CallAppTimers } from './env/call-app.ts';
+import { supportHls } from './env/support-hls.ts';
+import { installCsrfInterceptor } from './net/orvel-http.ts';
+import { OrvelTrack } from './track/orvel-track.ts';
+import { BufferIndicator } from './ui/buffer-indicator.ts';
+import { DeveloperOverlay } from './ui/developer-overlay.ts';
+import { OrvelLogger } from './ui/orvel-logger.ts';
+import { OrvelPoster } from './ui/orvel-poster.ts';
+import { Sendbar } from './ui/sendbar.ts';
+import { injectPlayerSheets } from './ui/styles.ts';
+import { OrvelVideoEvents } from './video/video-events.ts';
+import { VideoDom, type VideoMarkup } from './video/video-dom.ts';
+import type { OrvelLazyLoading } from './lazy/orvel-lazy-loading.ts';
+import type { Listener } from './core/event-emitter.ts';
+
+/** The configuration a host page gives; every key is optional but the host element. */
+export interface OrvelConfig {
+  wrap?: Element | null;
+  aid?: number;
+  cid?: number;
+  rivk?: string;
+  epid?: number;
+  episodeId?: number;
+  seasonId?: number;
+  kind?: number;
+  p?: number;
+  quality?: number;
+  readyVideoUrl?: string;
+  useHls?: boolean;
+  autoplay?: boolean;
+  autoplayMode?: '' | 'muted' | 'unmuted';
+  muted?: boolean;
+  endTime?: number;
+  t?: number;
+  poster?: string;
+  hideCoverInfo?: boolean;
+  noPosterClip?: boolean;
+  duration?: number;
+  hide?: boolean;
+  debug?: boolean;
+  developer?: boolean;
+  auto?: boolean;
+  cooperate?: boolean;
+  [key: string]: unknown;
+}
+
+const LAZY_DELAY_MS = 9000;
+const LAZY_AFTER_RELOAD = -1;
+const PV_SPM_ID = '457.19.0.0.pv';
+/** Ids of one video: a reload that names another video drops the ids of the previous one. */
+const VIDEO_ID_KEYS = ['epid', 'episodeId', 'seasonId'] as const;
+
+const pick = (config: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> =>
+  Object.fromEntries(keys.filter((key) => key in config).map((key) => [key, config[key]]));
+
+/** A small inline video player: poster, buffering indicator, send bar and tracking, with lazy controls. */
+export class Orvel {
+  static readonly events = OrvelEvent;
+  static INTERNAL_INSTANCES: Orvel[] = [];
+  static supportHls = (): boolean => supportHls();
+
+  config: OrvelConfig;
+  isDisposed = false;
+  readonly store: OrvelStore;
+  readonly perf: OrvelPerf;
+  readonly setting: OrvelSetting;
+  readonly videoDom: VideoDom;
+  readonly track: OrvelTrack;
+  readonly videoEvents: OrvelVideoEvents;
+  readonly poster: OrvelPoster;
+  readonly buffer: BufferIndicator;
+  readonly developer: DeveloperOverlay;
+  readonly sendbar: Sendbar;
+  wrap: HTMLDivElement | undefined;
+  area: HTMLDivElement | undefined;
+  private lazyTimer: ReturnType<typeof setTimeout> | number | undefined;
+  private lazyPromise: Promise<void> | undefined;
+  private lazyInstance: OrvelLazyLoading | undefined;
+  /** Pending open-app bindings of this player only. */
+  private readonly callAppTimers: CallAppTimers = new Set();
+
+  constructor(config: OrvelConfig) {
+    this.config = config;
+    installCsrfInterceptor();
+    injectPlayerSheets();
+    const store = (this.store = new OrvelStore());
+    this.perf = new OrvelPerf(store);
+    this.setting = new OrvelSetting(store);
+    this.videoDom = new VideoDom(store);
+    this.track = new OrvelTrack(store);
+    this.videoEvents = new OrvelVideoEvents(store, this.callAppTimers);
+    this.poster = new OrvelPoster(store, this.callAppTimers);
+    this.buffer = new BufferIndicator(store, this.callAppTimers);
+    this.developer = new DeveloperOverlay(store);
+    this.sendbar = new Sendbar(store, this.callAppTimers);
+    const logger = new OrvelLogger();
+    logger.enable(config.debug);
+    store.setDebug(logger);
+    logger.group('Orvel Entry Config');
+    logger.log('config', config);
+    logger.groupEnd();
+    void this.init(config, true);
+    store.setState('base', { init: true });
+    this.lazyTimer = setTimeout(() => {
+      if (store.state.videoEvents?.metadataed) return;
+      void this.loadLazyModules();
+      this.lazyTimer = 0;
+    }, LAZY_DELAY_MS);
+    store.effect(() => {
+      if (!store.state.videoEvents.metadataed || !this.lazyTimer) return;
+      if (this.lazyTimer !== LAZY_AFTER_RELOAD) clearTimeout(this.lazyTimer);
+      const reinit = this.lazyTimer === LAZY_AFTER_RELOAD;
+      this.lazyTimer = 0;
+      void this.loadLazyModules().then(() => {
+        if (reinit) this.lazyInstance?.init(this.wrap, this.area);
+      });
+    });
+    Orvel.INTERNAL_INSTANCES.push(this);
+    logger.group('perf');
+    logger.log(Object.fromEntries(this.perf.stageTimingInfo()));
+    logger.groupEnd();
+  }
+
+  private async init(config: OrvelConfig, first = false): Promise<void> {
+    const { store } = this;
+    if (config.epid) config.episodeId = config.epid;
+    config.useHls = !!config.useHls && Orvel.supportHls() && !config.episodeId;
+    this.setting.init(pick(config, SETTING_KEYS));
+    this.videoDom.init(config);
+    this.track.init({ trackType: config.trackType, stats: config.stats, trackNum: 1, spmid: config.spmid, extra_params: config.extra_params });
+    const markup: VideoMarkup = await this.videoDom.getVideo();
+    if (this.isDisposed) return;
+    if (first && markup && config.wrap instanceof Element) {
+      config.wrap.append(markup.div);
+      this.wrap = markup.div;
+      this.area = (markup.div.querySelector('.gsl-area') as HTMLDivElement | null) ?? undefined;
+    }
+    this.developer.init(this.wrap, config.developer);
+    store.emit(OrvelEvent.INFO_LOG, 'init', store.metadata.hash);
+    store.emit(OrvelEvent.VIDEO_INITIALIZED, { ...(first ? { first: true } : {}), canNotPlay: store.state.video.canNotPlay });
+    this.buffer.init(this.area);
+    this.sendbar.init(this.wrap);
+    if (markup.video) {
+      store.video = markup.video;
+      const { autoplay, endTime, t, autoplayMode, muted } = config;
+      this.videoEvents.init(markup.video, { autoplay, endTime, t, autoplayMode, muted });
+      void this.poster.init(this.area, {
+        hideCoverInfo: !first || config.hideCoverInfo,
+        poster: first ? config.poster : '',
+        duration: config.duration,
+        noPosterClip: config.noPosterClip,
+        hide: config.hide,
+      });
+    }
+    if (this.config.auto || this.config.cooperate) store.r(OrvelTrackKind.PV, PV_SPM_ID, store.videoInfo);
+    store.setState('perf', { stageTiming: OrvelStage.init_e });
+  }
+
+  on(name: string, listener: Listener): void {
+    this.store.on(name, listener);
+  }
+
+  off(name: string, listener: Listener): void {
+    this.store.off(name, listener);
+  }
+
+  emit(name: string, ...args: unknown[]): void {
+    this.store.emit(name, args);
+  }
+
+  getUrl() {
+    return this.videoDom.loadUrl();
+  }
+
+  isPaused(): boolean | undefined {
+    return this.store.video?.paused;
+  }
+
+  async play(): Promise<void> {
+    this.store.emit(OrvelEvent.INFO_LOG, '[play]', 'from_out');
+    if (!this.store.video) await this.videoDom.getVideo();
+    return this.store.play('from_out');
+  }
+
+  pause(): Promise<void> | undefined {
+    if (this.store.video?.paused) return undefined;
+    this.store.emit(OrvelEvent.INFO_LOG, '[pause]', 'from_out');
+    return this.store.pause('from_out');
+  }
+
+  seek(time: number | string): void {
+    if (Number(time) >= 0) this.store.setState('videoEvents', { seek: time });
+  }
+
+  getCurrentTime(): number {
+    return Number(this.store.state.videoEvents?.ctime) || 0;
+  }
+
+  getDuration(): number {
+    return Number(this.store.state.videoEvents?.duration) || 0;
+  }
+
+  getBufferRate(): number {
+    return Number(this.store.state.videoEvents?.bufferRate) || 0;
+  }
+
+  isFullScreen(): boolean {
+    return this.store.state.setting?.mode !== OrvelScreenMode.UI_NORMAL;
+  }
+
+  exitFullScreen(): void {
+    this.store.setState('setting', { mode: OrvelScreenMode.UI_NORMAL });
+  }
+
+  setVol(on: boolean): void {
+    this.store.setState('videoEvents', { muted: !on });
+  }
+
+  dmInfo(info: unknown): void {
+    const dm = this.store.state.dm ?? {};
+    this.store.setState('dm', { outDm: info, outDmNum: (Number(dm.outDmNum) || 0) + 1 });
+  }
+
+  reload(options: OrvelConfig = {}): Promise<void> {
+    this.lazyTimer = LAZY_AFTER_RELOAD;
+    clearCallAppTimers(this.callAppTimers);
+    void this.pause();
+    const { store } = this;
+    store.setState('perf', { stageTiming: OrvelStage.reload_s });
+    store.setState('base', { reload: true });
+    store.setState('videoEvents', { isPlayed: false });
+    store.reset();
+    store.setState('perf', { stageTiming: OrvelStage.init_s });
+    const kept: OrvelConfig = { ...this.config };
+    // The ids of the previous video go unless the options name them again.
+    if (options.aid || options.cid || options.rivk || options.epid || options.episodeId) for (const key of VIDEO_ID_KEYS) delete kept[key];
+    this.config = { ...kept, ...defaultConfig(), autoplay: true, ...options };
+    return this.init(this.config);
+  }
+
+  loadLazyModules(): Promise<void> {
+    const { store } = this;
+    store.emit(OrvelEvent.INFO_LOG, '[loadLazyModules]');
+    this.lazyPromise ??= Promise.all([import('./lazy/orvel-lazy-loading.ts'), import('./lazy/orvel-lazy-controls.ts')]).then(
+      ([lazy, controls]) => {
+        if (this.isDisposed) return;
+        controls.installControlStyles();
+        this.lazyInstance = new lazy.OrvelLazyLoading(store);
+        this.lazyInstance.init(this.wrap, this.area);
+        store.emit(OrvelEvent.INFO_LOG, '[loadLazyModules_end]');
+      },
+      (error: unknown) => console.error('[Orvel] lazy modules', error),
+    );
+    return this.lazyPromise;
+  }
+
+  dispose(): void {
+    if (this.isDisposed) return;
+    this.isDisposed = true;
+    const { store } = this;
+    store.setState('base', { dispose: true });
+    if (typeof this.lazyTimer !== 'undefined' && this.lazyTimer !== LAZY_AFTER_RELOAD) clearTimeout(this.lazyTimer);
+    clearCallAppTimers(this.callAppTimers);
+    this.poster.dispose();
+    this.perf.dispose();
+    // Only the player's own markup goes; whatever else the host put in its element stays.
+    this.wrap?.remove();
+    store.dispose();
+    Orvel.INTERNAL_INSTANCES = Orvel.INTERNAL_INSTANCES.filter((instance) => !instance.isDisposed);
+  }
+}

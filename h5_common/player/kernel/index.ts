@@ -1,0 +1,12 @@
+export { AssetStore } from './asset-store.ts';
+export { KernelStore } from './kernel-store.ts';
+export { MediaStore } from './media-store.ts';
+export { ErrorStore } from './error-store.ts';
+export type { ErrorState } from './error-store.ts';
+export { QualityStore } from './quality-store.ts';
+export { WmpStore } from './wmp-store.ts';
+export { PatchAdvStore } from './patch-adv-store.ts';
+export { GuardAtom, AudioAtom } from './kernel-atoms.ts';
+export { DashPlayer } from './dash-player.ts';
+export type { FormatEntry, CodecStrategyOptions } from './dash-player.ts';
+export { NativeAgent } from './native-agent.ts';

@@ -1,0 +1,63 @@
+import type { RootStore } from './root-store.ts';
+import type { AudioAtomLike, StageAtomLike } from './neighbour-stores.ts';
+import type { StoreTable } from './store-graph.ts';
+import type { AtomBase } from './atom-base.ts';
+import type { HelperLoaders } from '../stores/helper-atom.ts';
+
+/** The player log as the shell writes and reads it. */
+export interface PlayerLog {
+  getLogger(tag: string): PlayerLog;
+  d(...messages: unknown[]): void;
+  i(...messages: unknown[]): void;
+  w(...messages: unknown[]): void;
+  e(...messages: unknown[]): void;
+  getFilteredLog(options: { limit?: number; header?: string; footer?: string }): string;
+  clear(): void;
+}
+
+export interface TrackConfig {
+  immediately?: boolean;
+}
+
+/** The report queue. */
+export interface PlayerTrack {
+  getRealtimeReportInfo: (() => Record<string, unknown> | null) | undefined;
+  o(name: string, value?: Record<string, unknown>, config?: TrackConfig): void;
+  e(name: string, value?: Record<string, unknown>, config?: TrackConfig): void;
+  clear(): void;
+}
+
+export interface LogUploadRequest {
+  appkey: string;
+  preload: { r: string; profile: string; name: string };
+  taskType: string;
+  file: string;
+  user: { mid: string; dovex: string | undefined };
+}
+
+export interface BuildMetadata {
+  version: string;
+  revision: string;
+  lastCompiled: string;
+}
+
+/**
+ * What the player bundle hands the shell of the subsystems below it: the store table, the log
+ * and report queue, the log upload, the prefetch and the atoms the shell makes of theirs.
+ */
+export interface PlayerServices {
+  storeTable: StoreTable;
+  metadata: BuildMetadata;
+  createLog(): PlayerLog;
+  createTrack(): PlayerTrack;
+  uploadLogFile(request: LogUploadRequest): Promise<unknown>;
+  prefetch: (...args: unknown[]) => unknown;
+  hdrSupportStatus(): boolean;
+  /** The remote configuration value of a group and key as text, "" when missing. */
+  getVendrelConfigValue(group: string, key: string): string;
+  createStageAtom(rootStore: RootStore): StageAtomLike;
+  /** The guard and the audio atom, in that order, made by the free store. */
+  createFreeAtoms(rootStore: RootStore): { guardAtom: AtomBase; audioAtom: AudioAtomLike };
+  /** The lazily loaded helper modules and the root extra; a bundle without them installs none. */
+  helperLoaders?: HelperLoaders;
+}

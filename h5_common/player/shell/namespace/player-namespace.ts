@@ -1,0 +1,113 @@
+import { isRecord } from '@libs/utils';
+import { buildPlayerApi, type PlayerApi } from '../api/player-api.ts';
+import type { PlayerServices } from '../core/player-services.ts';
+import { parseQuery } from '../player/debug-query.ts';
+import { RootPlayer } from '../player/root-player.ts';
+import { playerRegistry } from '../utils/shared-records.ts';
+import { uniqueId } from '../utils/unique-id.ts';
+import { NAMESPACE_NAME } from '../vocabulary/class-names.ts';
+import { ChannelKind, CtrlStateKind, FetcherKind, GroupKind, HandoffKind, InternalKind, ScreenKind } from '../vocabulary/enums.ts';
+import { EventType } from '../vocabulary/event-type.ts';
+import { aspectRatio } from './aspect-ratio.ts';
+import { canPlayHtml5Video } from './html5-check.ts';
+import { LegacyBrowserPrompt } from './legacy-browser-prompt.ts';
+import { playerCookies } from './player-cookies.ts';
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+
+/** The one entry point of the player bundle; every getter hands out a copy, so hosts cannot change the player. */
+export class PlayerNamespace {
+  constructor(private readonly services: PlayerServices) {}
+
+  get injector(): string {
+    return NAMESPACE_NAME;
+  }
+
+  get metadata() {
+    return { ...this.services.metadata };
+  }
+
+  get cookies() {
+    return playerCookies;
+  }
+
+  get EventType() {
+    return { ...EventType };
+  }
+
+  get GroupKind() {
+    return { ...GroupKind };
+  }
+
+  get ScreenKind() {
+    return { ...ScreenKind };
+  }
+
+  get FetcherKind() {
+    return { ...FetcherKind };
+  }
+
+  get HandoffKind() {
+    return { ...HandoffKind };
+  }
+
+  get ChannelKind() {
+    return { ...ChannelKind };
+  }
+
+  get InternalKind() {
+    return { ...InternalKind };
+  }
+
+  get CtrlStateKind() {
+    return { ...CtrlStateKind };
+  }
+
+  get HDRSupportStatus(): boolean {
+    return this.services.hdrSupportStatus();
+  }
+
+  get guid(): () => number {
+    return uniqueId;
+  }
+
+  get prefetch(): PlayerServices['prefetch'] {
+    return this.services.prefetch;
+  }
+
+  get aspectRatio(): typeof aspectRatio {
+    return aspectRatio;
+  }
+
+  /** A new player's API, or null where the browser cannot play HTML5 video. */
+  createPlayer(options: unknown, theme?: Record<string, unknown>): PlayerApi | null {
+    if (!isPlainRecord(options)) throw new Error('1 argument required and MUST be a plain object');
+    if (!canPlayHtml5Video()) {
+      if (options.element instanceof Element) new LegacyBrowserPrompt({ container: options.element });
+      return null;
+    }
+    const player = new RootPlayer(options, isRecord(theme) ? theme : undefined, this.services);
+    player.api = buildPlayerApi(player);
+    return player.api;
+  }
+
+  searchParams(query: string = location.search): Record<string, unknown> {
+    return parseQuery(query);
+  }
+
+  valueOf(): RootPlayer[] {
+    return [...playerRegistry] as RootPlayer[];
+  }
+}
+
+/** Registers the namespace as the page global `zinto`, unless one is already there. */
+export function registerNamespace(namespace: PlayerNamespace, target: Record<string, unknown> = window as unknown as Record<string, unknown>): PlayerNamespace {
+  const existing = target[NAMESPACE_NAME] as { injector?: unknown } | undefined;
+  if (existing && typeof existing === 'object' && existing.injector === NAMESPACE_NAME) {
+    console.error(`The "${NAMESPACE_NAME}" namespace already exist`);
+    return existing as PlayerNamespace;
+  }
+  target[NAMESPACE_NAME] = namespace;
+  return namespace;
+}

@@ -1,0 +1,6 @@
+import { StoreBase } from '../core/store-base.ts';
+
+/** The player's toasts. */
+export class ToastStore extends StoreBase {
+  override readonly tag = 'ToastStore';
+}

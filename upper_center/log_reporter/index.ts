@@ -1,0 +1,11 @@
+export { LogReporterTracker, KSOURCE_COOKIE } from './log-reporter-tracker.ts';
+export type { LogReporterDeps } from './log-reporter-tracker.ts';
+export { runFingerprint, FINGERPRINT_COOKIE, fingerprintReport } from './fingerprint.ts';
+export type { FingerprintCallback } from './fingerprint.ts';
+export type { FingerprintComponent } from './fingerprint-components.ts';
+export { FIELD_CODES } from './field-codes.ts';
+export { loadLogReporter } from './load-log-reporter.ts';
+export { logReporterSettings, configureLogReporterSettings, resetLogReporterSettings } from './log-reporter-settings.ts';
+export type { LogReporterSettings } from './log-reporter-settings.ts';
+export type { TrackerConfig } from './tracker-config.ts';
+export type { ReportObserver } from './page-globals.ts';

@@ -1,0 +1,3 @@
+import { announcingModule } from './small-trackers.ts';
+
+export default announcingModule('abtest', (config) => ({ abtest: typeof config.abtest === 'string' ? config.abtest : '' }));

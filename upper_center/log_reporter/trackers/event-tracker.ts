@@ -1,0 +1,16 @@
+import type { ReportingCore } from '../reporting-core.ts';
+import type { TrackerConfig } from '../tracker-config.ts';
+
+export class EventTracker {
+  readonly kind = 'event';
+
+  constructor(
+    readonly config: TrackerConfig,
+    private readonly core: ReportingCore,
+  ) {}
+
+  /** One event of the page's message record: a name and an empty text or a record of parameters. */
+  track(name: string, params: unknown): void {
+    this.core.enqueue('event', { msg: name, params: params ?? '' });
+  }
+}

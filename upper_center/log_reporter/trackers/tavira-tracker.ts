@@ -1,0 +1,3 @@
+import { announcingModule } from './small-trackers.ts';
+
+export default announcingModule('tavira');

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseLocale, rawLocaleTag } from './choose-locale.ts';
+import { loadShell, resetShellPage } from '../testing/shell-kit.ts';
+
+afterEach(() => resetShellPage());
+
+const SUPPORTED = ['zh-Hans', 'zh-Hant', 'en', 'ja'];
+
+describe('chooseLocale', () => {
+  it.each([
+    ['zh-Hant_TW', 'zh-Hant'],
+    ['zh-Hans-HK', 'zh-Hant'],
+    ['zh_CN', 'zh-Hans'],
+    ['en_US', 'en'],
+    ['ja-JP', 'ja'],
+  ])('%s gives %s', (raw, locale) => {
+    expect(chooseLocale(raw, SUPPORTED)).toBe(locale);
+  });
+
+  it('falls back to zh-Hans with one warning when no table exists', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(chooseLocale('ko-KR', SUPPORTED)).toBe('zh-Hans');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toBe('[i18n] 语言 ko-KR（归一化为 ko）无词条资源，回落 zh-Hans');
+  });
+
+  it('reads c_locale only as a token of its own, else the web view language', () => {
+    expect(rawLocaleTag('Mozilla xc_locale/en', 'ja')).toBe('ja');
+    expect(rawLocaleTag('Mozilla C_LOCALE/en_US', 'ja')).toBe('en_US');
+    expect(rawLocaleTag('', undefined)).toBe('zh-Hans');
+  });
+});
+
+describe('translate', () => {
+  it('runs current locale, en, zh-Hans, default text, key; filling placeholders', async () => {
+    const { shell } = await loadShell({ ua: 'Mozilla/5.0 VexaApp/1 c_locale/ja_JP' });
+    expect(shell.currentLocale()).toBe('ja');
+    expect([shell.isCjkLocale(), shell.isChineseLocale()]).toEqual([true, false]);
+    expect(shell.translate('commonClose', '关闭')).toBe('閉じる');
+    expect(shell.translate('commonButtonGotIt', '知道了')).toBe('Got it');
+    expect(shell.translate('noSuchKey', [3], '{0}小时前')).toBe('3小时前');
+    expect(shell.translate('noSuchKey')).toBe('noSuchKey');
+    expect(shell.translate('noSuchKey', 'a|b @c {x}')).toBe('a|b @c {x}');
+  });
+});

@@ -1,0 +1,73 @@
+import { createI18n, type MessageContext, type MessageFunction } from 'vue-i18n';
+import { chooseLocale, DEFAULT_LOCALE, rawLocaleTag } from './choose-locale.ts';
+import en from './messages/en.ts';
+import ja from './messages/ja.ts';
+import zhHans from './messages/zh-Hans.ts';
+import zhHant from './messages/zh-Hant.ts';
+
+export type MessageKey = keyof typeof zhHans;
+
+const tables: Record<string, Record<string, string>> = { [DEFAULT_LOCALE]: zhHans, 'zh-Hant': zhHant, en, ja };
+
+const PLACEHOLDER = /\{(\w+)\}/g;
+const isIndex = (name: string): boolean => /^\d+$/.test(name);
+
+/** Fills "{0}" and "{name}"; a placeholder without a value stays as written. */
+function fill(text: string, pick: (name: string) => unknown): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = pick(name);
+    return value === undefined || value === null ? whole : String(value);
+  });
+}
+
+/**
+ * Texts are plain: each becomes a function that fills only "{0}" and "{name}",
+ * so "|", "@" and other braces print as written, and nothing is compiled at run time.
+ */
+function plainMessages(table: Record<string, string>): Record<string, MessageFunction> {
+  const out: Record<string, MessageFunction> = {};
+  for (const [key, text] of Object.entries(table)) {
+    out[key] = ((ctx: MessageContext) => fill(text, (name) => (isIndex(name) ? ctx.list(Number(name)) : ctx.named(name)))) as MessageFunction;
+  }
+  return out;
+}
+
+const messages = Object.fromEntries(Object.entries(tables).map(([locale, table]) => [locale, plainMessages(table)]));
+
+const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+const language = typeof navigator === 'undefined' ? undefined : navigator.language;
+
+export const upperCenterI18n = createI18n({
+  legacy: false,
+  locale: chooseLocale(rawLocaleTag(ua, language), Object.keys(tables)),
+  fallbackLocale: ['en', DEFAULT_LOCALE],
+  messages,
+  missingWarn: false,
+  fallbackWarn: false,
+});
+
+type Values = readonly unknown[] | Record<string, unknown>;
+
+/**
+ * A page text: the current locale's, else English, else zh-Hans, else the
+ * default text, else the key; placeholders filled from the values.
+ */
+export function translate(key: string, defaultText?: string): string;
+export function translate(key: string, values: Values, defaultText?: string): string;
+export function translate(key: string, valuesOrDefault?: Values | string, defaultText?: string): string {
+  const values = typeof valuesOrDefault === 'string' || valuesOrDefault === undefined ? undefined : valuesOrDefault;
+  const fallback = typeof valuesOrDefault === 'string' ? valuesOrDefault : defaultText;
+  const global = upperCenterI18n.global;
+  const list = Array.isArray(values) ? [...(values as unknown[])] : undefined;
+  const named = values && !Array.isArray(values) ? (values as Record<string, unknown>) : undefined;
+  const hasText = [global.locale.value, 'en', DEFAULT_LOCALE].some((locale) => global.te(key, locale));
+  const source = hasText ? undefined : (fallback ?? key);
+  if (source !== undefined) return fill(source, (name) => (isIndex(name) ? list?.[Number(name)] : named?.[name]));
+  if (list) return global.t(key, list);
+  if (named) return global.t(key, named);
+  return global.t(key);
+}
+
+export const currentLocale = (): string => upperCenterI18n.global.locale.value;
+export const isChineseLocale = (): boolean => ['zh-Hans', 'zh-Hant'].includes(currentLocale());
+export const isCjkLocale = (): boolean => ['zh-Hans', 'zh-Hant', 'ja'].includes(currentLocale());

@@ -1,0 +1,100 @@
+import { hosts } from '@libs/settings';
+
+/** Hosts of the creator-service web pages that the shell links to. */
+export interface ServiceWebHosts {
+  creator: string;
+  posts: string;
+  main: string;
+}
+
+export interface UpperSettings {
+  /** Domains of the image CDN whose URLs get a size suffix. */
+  imageCdnDomains: readonly string[];
+  /** Commit id of this build: 40 lowercase hex digits. */
+  releaseId: string;
+  /**
+   * Whether debug entries of local storage (`access_key`, `debug_cookie`,
+   * `use_mock`) are honoured. Any script of the origin can plant them, so
+   * production builds take identity from the host only.
+   */
+  honourDebugStorage: boolean;
+  /** How long `loadConfig` waits for the whole answer. */
+  configDeadlineMs: number;
+  /** How long a device-decision read waits for the host before it counts as failed. */
+  deviceDecisionDeadlineMs: number;
+  /** Domains whose web pages the page may load itself when the host cannot open a link (a host or any sub-domain). */
+  trustedWebDomains: readonly string[];
+  /** Web links of server data are upgraded to https before they are opened. */
+  upgradeWebLinks: boolean;
+  /** The shared H5 folder the run-time scripts come from, protocol-relative, ending in "/". */
+  h5CommonBase: string;
+  /** Hosts a page global may point the shared H5 folder at. */
+  h5CommonHosts: readonly string[];
+  /** The developers' tools (motion debugging) may load; off in production builds. */
+  debugTools: boolean;
+  /** How long a publish tap waits for the upload track id before it goes on without one. */
+  trackIdDeadlineMs: number;
+  /** How long the delete-risk check may take before it counts as failed (and asks for verification). */
+  deleteRiskDeadlineMs: number;
+  serviceWebHosts: ServiceWebHosts;
+}
+
+const RELEASE_PATTERN = /^[0-9a-f]{40}$/;
+const HOST_NAME = /^[a-z0-9.-]+(?::\d+)?$/i;
+
+const registrableDomain = (host: string): string => host.replace(/:\d+$/, '').split('.').slice(-2).join('.');
+
+function readRelease(value: unknown): string {
+  return typeof value === 'string' && RELEASE_PATTERN.test(value) ? value : '0'.repeat(40);
+}
+
+const env: Record<string, unknown> = typeof import.meta.env === 'object' ? import.meta.env : {};
+
+const DEFAULTS: UpperSettings = {
+  imageCdnDomains: [...new Set([registrableDomain(hosts.image), registrableDomain(hosts.staticCdn)])],
+  releaseId: readRelease(env.VITE_BUILD_RELEASE),
+  honourDebugStorage: env.MODE !== 'production',
+  configDeadlineMs: 10_000,
+  deviceDecisionDeadlineMs: 3_000,
+  trustedWebDomains: [...new Set([hosts.page, hosts.member, hosts.api].map(registrableDomain))],
+  upgradeWebLinks: true,
+  h5CommonBase: `//${hosts.staticCdn}/h5_common/`,
+  h5CommonHosts: [hosts.staticCdn],
+  debugTools: env.MODE !== 'production',
+  trackIdDeadlineMs: 1_000,
+  deleteRiskDeadlineMs: 3_000,
+  serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
+};
+
+export const upperSettings: UpperSettings = { ...DEFAULTS };
+
+const isDuration = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+
+/** Overrides settings for this page (dev and tests); values of the wrong kind are ignored. */
+export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings {
+  const domains = overrides.imageCdnDomains;
+  if (Array.isArray(domains) && domains.every((d) => typeof d === 'string' && d)) upperSettings.imageCdnDomains = domains.map((d) => d.toLowerCase());
+  if (typeof overrides.releaseId === 'string' && RELEASE_PATTERN.test(overrides.releaseId)) upperSettings.releaseId = overrides.releaseId;
+  if (typeof overrides.honourDebugStorage === 'boolean') upperSettings.honourDebugStorage = overrides.honourDebugStorage;
+  if (typeof overrides.debugTools === 'boolean') upperSettings.debugTools = overrides.debugTools;
+  if (typeof overrides.upgradeWebLinks === 'boolean') upperSettings.upgradeWebLinks = overrides.upgradeWebLinks;
+  for (const key of ['trustedWebDomains', 'h5CommonHosts'] as const) {
+    const list = overrides[key];
+    if (Array.isArray(list) && list.every((d) => typeof d === 'string' && d)) upperSettings[key] = list.map((d) => d.toLowerCase());
+  }
+  if (typeof overrides.h5CommonBase === 'string' && /^(?:https?:)?\/\/[^/]+\/.*\/$/.test(overrides.h5CommonBase)) upperSettings.h5CommonBase = overrides.h5CommonBase;
+  for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs', 'trackIdDeadlineMs', 'deleteRiskDeadlineMs'] as const) {
+    const value = overrides[key];
+    if (isDuration(value)) upperSettings[key] = value;
+  }
+  const webHosts = overrides.serviceWebHosts;
+  if (webHosts && (['creator', 'posts', 'main'] as const).every((kind) => typeof webHosts[kind] === 'string' && HOST_NAME.test(webHosts[kind]))) {
+    upperSettings.serviceWebHosts = { creator: webHosts.creator, posts: webHosts.posts, main: webHosts.main };
+  }
+  return upperSettings;
+}
+
+/** Back to the build's defaults. */
+export function resetUpperSettings(): void {
+  Object.assign(upperSettings, DEFAULTS);
+}

@@ -1,0 +1,75 @@
+import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
+import { upperSettings } from '../settings/upper-settings.ts';
+import { sanitizeForLog, stripUrlQuery, summarizeError } from './sanitize-for-log.ts';
+import { scheduleWhenIdle } from './safe-invoke.ts';
+
+export const NativeLogLevel = { DEBUG: 0, INFO: 1, ERROR: 2 } as const;
+export type NativeLogLevel = (typeof NativeLogLevel)[keyof typeof NativeLogLevel];
+
+export const QLOG_METHOD = 'ability.qlog';
+export const QLOG_TAG = 'up-center-h5';
+export const SERIALIZATION_ERROR_RECORD = { type: 'reportSerializationError' } as const;
+
+declare global {
+  interface Window {
+    __MANUSCRIPT_PUBLISH_SESSION_ID__?: unknown;
+  }
+}
+
+/** The commit id of this build, stamped on every record. */
+export const buildReleaseId = (): string => upperSettings.releaseId;
+
+/** The edit session id that the manuscript editor sets; the empty text when absent. */
+export function editSessionId(): string {
+  const id = typeof window === 'undefined' ? undefined : window.__MANUSCRIPT_PUBLISH_SESSION_ID__;
+  return typeof id === 'string' ? id : '';
+}
+
+/** The hash route without "#" and query; the location's path when there is none. */
+export function currentRoutePath(): string {
+  if (typeof location === 'undefined') return '';
+  const route = location.hash.replace(/^#/, '').split('?')[0] ?? '';
+  return stripUrlQuery(route || location.pathname);
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** Adds container, route, release and session to an object record; other values pass unchanged. */
+export function enrichRecord(record: unknown): unknown {
+  if (!isPlainObject(record)) return record;
+  const own = record.route_path;
+  const sessionId = editSessionId();
+  return {
+    ...record,
+    container: 'h5',
+    route_path: stripUrlQuery(typeof own === 'string' && own ? own : currentRoutePath()),
+    release: buildReleaseId(),
+    ...(sessionId ? { session_id: sessionId } : {}),
+  };
+}
+
+function encodeRecord(record: unknown): string {
+  try {
+    const text = JSON.stringify(sanitizeForLog(enrichRecord(record)));
+    if (typeof text === 'string') return text;
+  } catch {
+    // Falls through to the marker record.
+  }
+  return JSON.stringify(SERIALIZATION_ERROR_RECORD);
+}
+
+function send(level: NativeLogLevel, record: unknown): void {
+  const warn = (error: unknown): void => console.warn('[QLog] 上报失败:', summarizeError(error));
+  try {
+    useNative(QLOG_METHOD, { type: level, tag: QLOG_TAG, content: encodeRecord(record) }).catch(warn);
+  } catch (error) {
+    warn(error);
+  }
+}
+
+/** Writes one record into the host's native log: errors at once, the rest in idle time. Never throws. */
+export function writeNativeLog(level: NativeLogLevel, record: unknown): void {
+  if (!inVexaApp) return;
+  if (level === NativeLogLevel.ERROR) send(level, record);
+  else scheduleWhenIdle(() => send(level, record));
+}

@@ -1,0 +1,46 @@
+import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
+import { editSessionId } from './native-log.ts';
+import { reportApiError } from './report-api-error.ts';
+import { summarizeError } from './sanitize-for-log.ts';
+
+export const REPORT_EVENT_METHOD = 'ability.reportEvent';
+
+export interface TrackingEventOptions {
+  isReal?: boolean;
+  pageName?: string;
+  includeNativeMethod?: boolean;
+}
+
+/** Sends one tracking event through the host; a failure is reported, never thrown. */
+export function reportTrackingEvent(eventId: string, params: Record<string, unknown>, options: TrackingEventOptions = {}): void {
+  if (!inVexaApp) return;
+  const isReal = options.isReal ?? false;
+  const fail = (error: unknown): void => {
+    try {
+      reportApiError({
+        api: REPORT_EVENT_METHOD,
+        method: 'JSB',
+        ...(options.includeNativeMethod ? { native_method: REPORT_EVENT_METHOD } : {}),
+        page_name: options.pageName ?? 'up-center-h5',
+        session_id: editSessionId(),
+        params: { event: eventId, isReal },
+        error,
+      });
+    } catch {
+      // Reporting never fails its caller.
+    }
+    console.warn('[Report] ability.reportEvent failed:', summarizeError(error));
+  };
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(params);
+  } catch (error) {
+    return fail(error);
+  }
+  if (typeof text !== 'string') return fail(new TypeError('ability.reportEvent params are not JSON serializable'));
+  try {
+    useNative(REPORT_EVENT_METHOD, { event: eventId, params: text, isReal }).catch(fail);
+  } catch (error) {
+    fail(error);
+  }
+}

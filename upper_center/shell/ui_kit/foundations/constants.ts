@@ -1,0 +1,39 @@
+/** Stacking levels of the kit's layers. */
+export const Z_INDEX = {
+  navBar: 1001,
+  popup: 1010,
+  overlay: 1011,
+  drawer: 1012,
+} as const;
+
+/** Root-element variables that the kit, the pages and the host agree on. */
+export const CSS_VAR = {
+  safeAreaTop: '--v-safe-area-top',
+  safeAreaBottom: '--v-safe-area-bottom',
+  safeAreaLeft: '--v-safe-area-left',
+  safeAreaRight: '--v-safe-area-right',
+  statusBarHeight: '--v-status-bar-height',
+  statusBarHeightUa: '--v-status-bar-height-ua',
+  navBarHeight: '--v-nav-bar-height',
+} as const;
+
+/** The icons the kit draws. */
+export const KIT_ICON = {
+  back: 'KDC/arrow_back_left_line/3',
+  close: 'KDC/xmark_close_line/1',
+  forward: 'KDC/arrow_forward_right_line/3',
+  check: 'KDC/checkmark_line/4',
+} as const;
+
+/** Accessible names of the kit's own icon buttons. */
+export const KIT_LABEL = {
+  close: '关闭',
+  back: '返回',
+  pick: '选择',
+} as const;
+
+/** Status-bar height when nothing better is known. */
+export const FALLBACK_TOP = { ios: 47, other: 32 } as const;
+
+export const SAFE_AREA_METHOD = 'ability.getSafeArea';
+export const SAFE_AREA_TIMEOUT_MESSAGE = 'JSB getSafeArea timeout';

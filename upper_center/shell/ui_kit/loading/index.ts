@@ -1,0 +1,1 @@
+export { default as IconLoading } from './IconLoading.vue';

@@ -1,0 +1,4 @@
+import { attachInstall } from '../foundations/attach-install.ts';
+import Toggle from './VToggle.vue';
+
+export const VToggle = attachInstall(Toggle);
