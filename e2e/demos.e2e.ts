@@ -47,15 +47,16 @@ const TOURS: DemoTour[] = [
   },
   { demo: 'http', act: click('[data-action=get]'), shows: statusOk },
   {
+    // zh-Hant, whose bundle no other test file faults: faults without a scope meet any test's request.
     demo: 'i18n',
     act: async (page) => {
-      await page.click('button[data-lang=en]');
-      await page.waitForSelector('main[data-lang=en][data-status=ready]');
-      await page.click('button[data-lang=en]');
+      await page.click('button[data-lang=zh-Hant]');
+      await page.waitForSelector('main[data-lang=zh-Hant][data-status=ready]');
+      await page.click('button[data-lang=zh-Hant]');
     },
     shows: async (page) => {
-      await page.waitForSelector('main[data-lang=en][data-status=ready]');
-      expect(await page.textContent('.title')).toBe('Localisation demo');
+      await page.waitForSelector('main[data-lang=zh-Hant][data-status=ready]');
+      expect(await page.textContent('.title')).toBe('在地化示範');
     },
   },
   {
