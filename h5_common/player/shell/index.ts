@@ -98,6 +98,14 @@ export type {
   FetchedData,
   TranslationStoreLike,
   AuxStoreLike,
+  DmSettingStoreLike,
+  SendStoreLike,
+  HotspotStoreLike,
+  DmCmdStoreLike,
+  SubtitleStoreLike,
+  ShareStoreLike,
+  InteractStoreLike,
+  DanmakuStoreExtras,
 } from './core/neighbour-stores.ts';
 export { RootPlayer, DISPOSE_INTERRUPTION, DISCONNECT_INTERRUPTION } from './player/root-player.ts';
 export type { PlayerNodes } from './player/template.ts';
