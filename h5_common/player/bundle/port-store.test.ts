@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventType, FetcherKind, ScreenKind, createPlayerEvent, type RootPlayer } from '@h5/player/shell';
+import type { MpdStore } from '@h5/player/data';
 import { AdvPositionKind, SEEK_SUPERSEDED } from '@h5/player/shell/stores/port-store.ts';
 import { connectTestPlayer } from './testing/player-harness.ts';
 
@@ -128,10 +129,11 @@ describe('port store', () => {
     const { player, disconnect } = connectTestPlayer();
     const store = player.rootStore!;
     expect(store.portStore.getSupportedQualityList()).toBeNull();
-    store.mpdStore.setBody({ supportFormats: [{ quality: 80 }, { quality: 125 }], mediaDataSource: { type: 'flv', url: '' } });
+    const mpd = store.mpdStore as MpdStore;
+    mpd.setBody({ supportFormats: [{ quality: 80 }, { quality: 125 }], mediaDataSource: { type: 'flv', url: '' } });
     expect(store.portStore.getSupportedQualityList()).toEqual([80, 125]);
     vi.spyOn(player.services, 'getSupportedVideoIdList').mockReturnValue([80, 125, 126]);
-    store.mpdStore.setBody({ supportFormats: [{ quality: 80 }], mediaDataSource: { type: 'dash', url: {} }, isDrm: true, drmTechType: 2 });
+    mpd.setBody({ supportFormats: [{ quality: 80 }], mediaDataSource: { type: 'dash', url: {} }, isDrm: true, drmTechType: 2 });
     expect(store.portStore.getSupportedQualityList()).toEqual([80]);
     await disconnect();
   });
