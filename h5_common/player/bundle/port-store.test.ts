@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventType, FetcherKind, ScreenKind, createPlayerEvent, type RootPlayer } from '@h5/player/shell';
 import type { MpdStore } from '@h5/player/data';
-import { AdvPositionKind, SEEK_SUPERSEDED } from '@h5/player/shell/stores/port-store.ts';
+import { AdvPositionKind, EventType, FetcherKind, SEEK_SUPERSEDED, ScreenKind, createPlayerEvent, type RootPlayer } from '@h5/player/shell';
 import { connectTestPlayer } from './testing/player-harness.ts';
 
 afterEach(() => {
