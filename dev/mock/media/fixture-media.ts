@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { rootDir } from '../../../build/aliases.ts';
 
-/** Where the generated media live; never committed, made again when missing. */
-export const MEDIA_DIR = join(rootDir, 'dev/mock/media/out');
+/** Where the generated media live: this machine's temporary folder, made again when missing. */
+export const MEDIA_DIR = join(tmpdir(), 'vexa-player-fixture-media');
 
 export interface MediaFixture {
   file: string;
