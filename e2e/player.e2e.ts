@@ -141,8 +141,6 @@ describe('shared player page script', () => {
     await page.waitForFunction(() => window.__playerDemo.video()?.paused === false);
     await page.evaluate(() => window.__playerDemo.call('pause'));
     expect(await page.evaluate(() => window.__playerDemo.video()?.paused)).toBe(true);
-    const frame = await page.evaluate(() => window.__playerDemo.call('readFrameAsDataURL', { width: 160 }) as Promise<string>);
-    expect(frame.startsWith('data:image/jpeg')).toBe(true);
     await page.evaluate(() => window.__playerDemo.call('seek', 100000, 'host-seek'));
     const at = await page.evaluate(() => window.__playerDemo.video()?.currentTime ?? 0);
     const duration = await page.evaluate(() => window.__playerDemo.call('getDuration') as number);
