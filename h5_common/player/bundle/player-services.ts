@@ -1,7 +1,8 @@
-import type { PlayerServices } from '@h5/player/shell';
+import { loadAnimationPlayer, type PlayerServices } from '@h5/player/shell';
 import { AudioAtom, DashPlayer, GuardAtom } from '@h5/player/kernel';
 import { PlayerLogger, StageAtom, TrackQueue, prefetch, uploadLogFile } from '@h5/player/data';
 import { PLAYER_STORE_TABLE } from './store-table.ts';
+import { playerHelperLoaders } from './helpers/index.ts';
 
 /** What this bundle's players are made of. */
 export const playerServices: PlayerServices = {
@@ -23,7 +24,8 @@ export const playerServices: PlayerServices = {
     AV1: () => DashPlayer.isAV1TypeSupported(),
     FLAC: () => DashPlayer.isFLACTypeSupported(),
   },
-  loadAnimationPlayer: () => Promise.reject(new Error('The animation player is not part of this bundle')),
+  loadAnimationPlayer: () => loadAnimationPlayer(),
   createStageAtom: (rootStore) => new StageAtom(rootStore),
   createFreeAtoms: (rootStore) => ({ guardAtom: new GuardAtom(rootStore), audioAtom: new AudioAtom(rootStore) }),
+  helperLoaders: playerHelperLoaders,
 };
