@@ -116,7 +116,12 @@ describe('port store', () => {
   it('fetches after the ids are complete; the title waits for one; other kinds are not implemented', async () => {
     const { player, disconnect } = connectTestPlayer();
     const store = player.rootStore!;
-    await expect(store.portStore.fetch(FetcherKind.I_ViewInfo)).resolves.toMatchObject({ aid: 1 });
+    store.configStore.setState({ isCompleteIdEnded: false });
+    vi.spyOn(player.services, 'loadAnimationPlayer').mockResolvedValue('lottie');
+    await expect(store.portStore.fetch(FetcherKind.M_Lottie)).resolves.toBe('lottie');
+    const view = store.portStore.fetch(FetcherKind.I_ViewInfo);
+    store.configStore.setState({ isCompleteIdEnded: true });
+    await expect(view).resolves.toMatchObject({ aid: 1 });
     const title = store.portStore.fetch(FetcherKind.P_Title);
     store.ctrlStore.setState({ majorTitle: '标题' } as never);
     await expect(title).resolves.toBe('标题');
