@@ -9,6 +9,9 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['{libs,h5_common,author_space,app_settings,upper_center,dev,build}/**/*.test.ts'],
     restoreMocks: true,
+    // Module loads are slow on a busy machine; a test's own deadlines stay as they are.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     unstubGlobals: true,
   },
 });

@@ -3,7 +3,11 @@ export const pageEntries: Record<string, string> = {
   'settings-black-list': 'app_settings/black-list.html',
   'settings-space-privacy': 'app_settings/space-privacy.html',
   'space': 'author_space/space.html',
+  'upper-center': 'upper_center/index.html',
 };
+
+/** Files a page reads beside itself at run time, copied unhashed to the same path of the build. */
+export const pageAssets: string[] = ['upper_center/config.json'];
 
 /** Global scripts built as IIFE libraries: loaded directly by the host app or by pages. */
 export interface ScriptTarget {

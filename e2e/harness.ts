@@ -66,6 +66,8 @@ export interface OpenOptions {
   initScript?: string;
   /** Lets test tools such as axe inject their scripts into a page with a script policy. */
   bypassCSP?: boolean;
+  /** A touch screen: touch events exist and `touchDrag` can drive them. */
+  hasTouch?: boolean;
 }
 
 export interface Opened {
@@ -82,12 +84,26 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
     timezoneId: opts.timezoneId ?? 'Asia/Shanghai',
     locale: 'zh-CN',
     bypassCSP: opts.bypassCSP ?? false,
+    hasTouch: opts.hasTouch ?? false,
   });
   await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify(opts.profile ?? {})};`);
   if (opts.initScript) await context.addInitScript(opts.initScript);
   const page = await context.newPage();
   await page.goto(urlOf(path, opts.role));
   return { page, context };
+}
+
+/** A one-finger drag through the browser's touch input, in `steps` moves (the context needs `hasTouch`). */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + ((to.x - from.x) * t) / steps, y: from.y + ((to.y - from.y) * t) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let t = 1; t <= steps; t += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** What the simulated host recorded in that page. */
@@ -126,7 +142,8 @@ let axeSource: string | undefined;
 /** Runs axe-core in the page and returns its critical and serious findings (a test expects none). */
 export async function seriousAxeFindings(page: Page, selector?: string): Promise<AxeFinding[]> {
   axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-  await page.addScriptTag({ content: axeSource });
+  // A page's script-src policy refuses inline tags; evaluating the source is not subject to it.
+  await page.evaluate(`(function () {\n${axeSource}\n}).call(window)`);
   return page.evaluate(async (context) => {
     const axe = (window as unknown as { axe: { run(c: unknown): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[] }> } }).axe;
     const result = await axe.run(context ?? document);

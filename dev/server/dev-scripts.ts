@@ -17,6 +17,8 @@ export function devScripts(): Record<string, string> {
       if (f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')) table[`/stubs/${f.replace(/\.ts$/, '.js')}`] = join(stubs, f);
     }
   }
+  // The tracking library the creation centre carries in its own folder.
+  table['/upper_center/libs/kv-sdk.js'] = join(stubs, 'kv-sdk.ts');
   // Stand-ins for the files of the shared H5 folder that the hosting platform serves itself (theme style sheets, monitoring SDK).
   const shared = join(stubs, 'h5_common');
   if (existsSync(shared)) {

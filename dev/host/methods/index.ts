@@ -13,3 +13,4 @@ import './space-third-party.ts';
 import './space-data.ts';
 import './game-button.ts';
 import './steam-button.ts';
+import './upper-timeline.ts';

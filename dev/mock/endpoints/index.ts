@@ -14,6 +14,8 @@ import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
 import reportCollector, { slowCollector } from './report-collector.ts';
+import playerVideoshot from './player-videoshot.ts';
+import { heartbeat, logUpload, viewReport } from './player-reports.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
@@ -111,4 +113,8 @@ export const endpoints: MockEndpoint[] = [
   upperDetail,
   upperAppealPermit,
   upperCoverUp,
+  playerVideoshot,
+  heartbeat,
+  viewReport,
+  logUpload,
 ];

@@ -15,6 +15,16 @@ export interface UpperSettings {
   configDeadlineMs: number;
   /** How long a device-decision read waits for the host before it counts as failed. */
   deviceDecisionDeadlineMs: number;
+  /** Domains whose web pages the page may load itself when the host cannot open a link (a host or any sub-domain). */
+  trustedWebDomains: readonly string[];
+  /** Web links of server data are upgraded to https before they are opened. */
+  upgradeWebLinks: boolean;
+  /** The shared H5 folder the run-time scripts come from, protocol-relative, ending in "/". */
+  h5CommonBase: string;
+  /** Hosts a page global may point the shared H5 folder at. */
+  h5CommonHosts: readonly string[];
+  /** The developers' tools (motion debugging) may load; off in production builds. */
+  debugTools: boolean;
 }
 
 const RELEASE_PATTERN = /^[0-9a-f]{40}$/;
@@ -33,6 +43,11 @@ const DEFAULTS: UpperSettings = {
   honourDebugStorage: env.MODE !== 'production',
   configDeadlineMs: 10_000,
   deviceDecisionDeadlineMs: 3_000,
+  trustedWebDomains: [...new Set([hosts.page, hosts.member, hosts.api].map(registrableDomain))],
+  upgradeWebLinks: true,
+  h5CommonBase: `//${hosts.staticCdn}/h5_common/`,
+  h5CommonHosts: [hosts.staticCdn],
+  debugTools: env.MODE !== 'production',
 };
 
 export const upperSettings: UpperSettings = { ...DEFAULTS };
@@ -45,6 +60,13 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
   if (Array.isArray(domains) && domains.every((d) => typeof d === 'string' && d)) upperSettings.imageCdnDomains = domains.map((d) => d.toLowerCase());
   if (typeof overrides.releaseId === 'string' && RELEASE_PATTERN.test(overrides.releaseId)) upperSettings.releaseId = overrides.releaseId;
   if (typeof overrides.honourDebugStorage === 'boolean') upperSettings.honourDebugStorage = overrides.honourDebugStorage;
+  if (typeof overrides.debugTools === 'boolean') upperSettings.debugTools = overrides.debugTools;
+  if (typeof overrides.upgradeWebLinks === 'boolean') upperSettings.upgradeWebLinks = overrides.upgradeWebLinks;
+  for (const key of ['trustedWebDomains', 'h5CommonHosts'] as const) {
+    const list = overrides[key];
+    if (Array.isArray(list) && list.every((d) => typeof d === 'string' && d)) upperSettings[key] = list.map((d) => d.toLowerCase());
+  }
+  if (typeof overrides.h5CommonBase === 'string' && /^(?:https?:)?\/\/[^/]+\/.*\/$/.test(overrides.h5CommonBase)) upperSettings.h5CommonBase = overrides.h5CommonBase;
   for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs'] as const) {
     const value = overrides[key];
     if (isDuration(value)) upperSettings[key] = value;

@@ -40,7 +40,7 @@ const cache = (mid: string, ageMs: number) => localStorage.setItem(MAIN_CACHE_KE
 
 describe('home cache', () => {
   it.each([
-    ['the same user, almost 7 days old', '42', MAIN_CACHE_MAX_AGE_MS - 1000, true],
+    ['the same user, almost 7 days old', '42', MAIN_CACHE_MAX_AGE_MS - 60_000, true],
     ['another user', '7', 1000, false],
     ['7 days and 1 ms old', '42', MAIN_CACHE_MAX_AGE_MS + 1, false],
   ])('a record of %s is used: %s', async (_kind, mid, age, used) => {

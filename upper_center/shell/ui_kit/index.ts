@@ -12,3 +12,8 @@ export type { CheckboxGroupContext, CheckboxValue } from './checkbox/index.ts';
 export { VCollapse, collapseKey } from './collapse/index.ts';
 export type { CollapseLink, CollapseName, CollapseValue } from './collapse/index.ts';
 export { VCollapseItem } from './collapse-item/index.ts';
+export { VDrawer } from './drawer/index.ts';
+export { VPicker } from './picker/index.ts';
+export type { PickerColumnObject, PickerColumns, PickerOption, PickerValue } from './picker/index.ts';
+export { usePullRefresh, PullRefreshIndicator, PULL_REFRESH_TRIGGER } from './pull-refresh/index.ts';
+export type { PullRefreshOptions } from './pull-refresh/index.ts';

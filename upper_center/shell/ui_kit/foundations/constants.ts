@@ -29,6 +29,7 @@ export const KIT_ICON = {
 export const KIT_LABEL = {
   close: '关闭',
   back: '返回',
+  pick: '选择',
 } as const;
 
 /** Status-bar height when nothing better is known. */

@@ -1,0 +1,170 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { closeBrowser, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const DEMO = '/dev/demos/ui-kit-gestures/index.html';
+
+async function openDemo() {
+  const opened = await openPage(DEMO, { hasTouch: true });
+  await opened.page.waitForSelector('[data-testid=gestures]');
+  const cdp = await opened.context.newCDPSession(opened.page);
+  return { ...opened, cdp };
+}
+
+/** A finger drawn straight down (or up) through CDP touch events, a move every `stepMs`. */
+async function drag(cdp: CDPSession, page: Page, from: { x: number; y: number }, dy: number, { steps = 10, stepMs = 16 } = {}) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await page.waitForTimeout(stepMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function centerOf(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no box for ${selector}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const text = (page: Page, id: string) => page.textContent(`[data-testid=${id}]`);
+const sheetHeight = (page: Page) => page.locator('.v-drawer__container').evaluate((el) => el.getBoundingClientRect().height);
+const waitText = (page: Page, id: string, value: string) =>
+  page.waitForFunction(([testId, want]) => document.querySelector(`[data-testid=${testId}]`)?.textContent === want, [id, value] as const);
+
+/** The sheet at rest: its height stops changing (within 5 s). */
+async function settled(page: Page) {
+  let last = -1;
+  for (let i = 0; i < 40; i += 1) {
+    await page.waitForTimeout(120);
+    const now = await sheetHeight(page);
+    if (Math.abs(now - last) < 0.5) return now;
+    last = now;
+  }
+  throw new Error('the sheet never came to rest');
+}
+
+async function openSheet(page: Page) {
+  await page.tap('[data-action=sheet]');
+  await page.waitForSelector('.v-drawer__container');
+  return settled(page);
+}
+
+describe('UI kit gestures with real touch input', () => {
+  it('a draggable sheet fits its content, grows with it, expands on an upward flick and closes on a downward one', async () => {
+    const { page, context, cdp } = await openDemo();
+    const natural = await openSheet(page);
+    expect(natural).toBeGreaterThan(100);
+    expect(Number(await text(page, 'sheet-height'))).toBeCloseTo(natural, 0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'ui-kit-drawer');
+
+    await page.tap('[data-action=grow]');
+    expect(await settled(page)).toBeCloseTo(natural + 30, 0);
+
+    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), -120, { steps: 4, stepMs: 16 });
+    const max = await settled(page);
+    expect(max).toBeCloseTo(Math.min(0.9 * 812, 812 - 44), 0);
+    expect(await page.isVisible('.v-drawer__close-btn')).toBe(true);
+
+    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), 180, { steps: 3, stepMs: 16 });
+    await waitText(page, 'sheet-state', 'closed');
+    await page.waitForSelector('.v-drawer__container', { state: 'detached' });
+    await page.waitForSelector('[data-testid=gestures][data-locks="0"]');
+    await context.close();
+  });
+
+  it('a slow drag down by more than a third closes; by less it springs back', async () => {
+    const { page, context, cdp } = await openDemo();
+    const natural = await openSheet(page);
+    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), natural * 0.2, { steps: 10, stepMs: 40 });
+    expect(await settled(page)).toBeCloseTo(natural, 0);
+    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), natural * 0.45, { steps: 10, stepMs: 40 });
+    await waitText(page, 'sheet-state', 'closed');
+    await context.close();
+  });
+
+  it('a mask tap while the sheet is still opening closes it once the opening settles', async () => {
+    const { page, context } = await openDemo();
+    await page.tap('[data-action=sheet]');
+    await page.waitForSelector('.v-drawer__mask');
+    await page.touchscreen.tap(187, 60);
+    await waitText(page, 'sheet-state', 'closed');
+    await page.waitForSelector('.v-drawer__container', { state: 'detached' });
+    await page.waitForSelector('[data-testid=gestures][data-locks="0"]');
+    await context.close();
+  });
+
+  it('the handle of a fixed sheet: a long swipe closes, a short one springs back', async () => {
+    const { page, context, cdp } = await openDemo();
+    await page.tap('[data-action=fixed]');
+    await page.waitForSelector('.v-drawer__container');
+    await page.waitForTimeout(450);
+    const top = (await page.locator('.v-drawer__container').boundingBox())?.y ?? 0;
+    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), 40);
+    await page.waitForTimeout(450);
+    expect((await page.locator('.v-drawer__container').boundingBox())?.y).toBeCloseTo(top, 0);
+    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), 150);
+    await page.waitForSelector('.v-drawer__container', { state: 'detached' });
+    await context.close();
+  });
+
+  it('a dialog over a sheet sits above it and leaves the page locked by the sheet when it closes', async () => {
+    const { page, context } = await openDemo();
+    await page.tap('[data-action=fixed]');
+    await page.waitForSelector('[data-testid=gestures][data-locks="1"]');
+    await page.tap('[data-action=dialog]');
+    await page.waitForSelector('[data-testid=gestures][data-locks="2"]');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.tap('.v-dialog__action--right');
+    await page.waitForSelector('[data-testid=gestures][data-locks="1"]');
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+    await page.touchscreen.tap(187, 60);
+    await page.waitForSelector('[data-testid=gestures][data-locks="0"]');
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+    await context.close();
+  });
+
+  it('the picker follows a flick, skips a disabled year, confirms, and is dismissed by its handle without cancel', async () => {
+    const { page, context, cdp } = await openDemo();
+    await page.tap('[data-action=picker]');
+    await page.waitForSelector('.v-picker-column__item--selected');
+    await page.waitForTimeout(350);
+    expect(await page.textContent('.v-picker-column__item--selected')).toContain('2018');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await drag(cdp, page, await centerOf(page, '.v-picker-column'), -60, { steps: 3, stepMs: 16 });
+    await page.waitForTimeout(400);
+    const after = Number((await page.textContent('.v-picker-column__item--selected'))?.slice(0, 4));
+    expect(after).toBeGreaterThan(2018);
+    expect(after).toBeLessThanOrEqual(2018 + 2 + 2);
+    expect(after).not.toBe(2020);
+    await page.tap('.v-picker__confirm');
+    await waitText(page, 'picked', String(after));
+
+    await page.tap('[data-action=picker]');
+    await page.waitForSelector('.v-picker__handle');
+    await page.waitForTimeout(350);
+    await drag(cdp, page, await centerOf(page, '.v-picker__handle'), 120, { steps: 6 });
+    await page.waitForSelector('.v-popup', { state: 'detached' });
+    const events = await page.locator('[data-testid=events] li').allTextContents();
+    expect(events.filter((e) => e === 'picker-close')).toHaveLength(2);
+    expect(events).not.toContain('picker-cancel');
+    await context.close();
+  });
+
+  it('pull to refresh: a short pull does nothing, a long one refreshes once', async () => {
+    const { page, context, cdp } = await openDemo();
+    const list = await centerOf(page, '[data-testid=list]');
+    await drag(cdp, page, { x: list.x, y: list.y - 150 }, 80);
+    await page.waitForTimeout(700);
+    expect(await text(page, 'refreshes')).toBe('0');
+    await drag(cdp, page, { x: list.x, y: list.y - 150 }, 160);
+    await page.waitForSelector('.pull-refresh-indicator');
+    await waitText(page, 'refreshes', '1');
+    await page.waitForSelector('.pull-refresh-indicator', { state: 'detached' });
+    await context.close();
+  });
+});

@@ -1,0 +1,43 @@
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import { upperCenterI18n } from '../i18n/upper-i18n.ts';
+import { loadConfig } from '../config/upper-config.ts';
+import { upperCenterRouter } from '../router/upper-router.ts';
+import { useUpperCenterStore } from '../store/upper-center-store.ts';
+import { NativeLogLevel, writeNativeLog } from '../telemetry/native-log.ts';
+import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { installErrorHandler, startTelemetry } from '../telemetry/telemetry-start.ts';
+import UpperCenterApp from './UpperCenterApp.vue';
+
+const HOME_DATA_PATHS = new Set(['', '/', '/home']);
+
+/** Whether the page starts on the home route, whose data is asked for before its code loads. */
+export const startsOnHome = (hash: string): boolean => HOME_DATA_PATHS.has(hash.replace(/^#/, '').split('?')[0] ?? '');
+
+/** Creates the app, preloads the home data when it starts there, waits for the first route and mounts. */
+export async function initUpperCenterApp(): Promise<void> {
+  const app = createApp(UpperCenterApp);
+  installErrorHandler(app);
+  app.use(createPinia());
+  app.use(upperCenterI18n);
+  app.use(upperCenterRouter);
+  try {
+    if (startsOnHome(location.hash)) {
+      console.info('[Init] 预请求主数据');
+      const store = useUpperCenterStore();
+      store.preloadMainFromCache();
+      void store.loadUpperMain();
+    }
+  } catch (error) {
+    console.warn('[Init] 主数据预请求失败:', summarizeError(error));
+  }
+  loadConfig().catch((error: unknown) => console.warn('[Init] 配置加载失败，使用默认配置:', summarizeError(error)));
+  try {
+    await upperCenterRouter.isReady();
+  } catch (error) {
+    console.error('[Init] 路由首次导航失败，降级挂载（页面壳可用，避免白屏）:', summarizeError(error));
+    writeNativeLog(NativeLogLevel.ERROR, { type: 'routeInitError', error });
+  }
+  app.mount('#app');
+  startTelemetry(app);
+}

@@ -1,0 +1,45 @@
+// The creation centre's entry: each start-up step runs in its own guard, so the page shell always mounts.
+import { registerIconSets } from '@libs/image_kit';
+import { installManuscriptDebugPanel, loadMotionDebug } from '@upper/debug';
+import { initEnv } from '../bridge/bridge-client.ts';
+import { applyFlexGapCompat } from '../compat/flex-gap.ts';
+import { installOldWebViewPatches } from '../compat/old-webview-patches.ts';
+import { probeWebpSupport } from '../env/image-url.ts';
+import { isAndroidUserAgent, isHarmonyUserAgent } from '../env/page-query.ts';
+import { upperSettings } from '../settings/upper-settings.ts';
+import { onUnhandledRejection, onWindowError } from '../telemetry/error-capture.ts';
+import { NativeLogLevel, writeNativeLog } from '../telemetry/native-log.ts';
+import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { initTimeline } from '../timeline/timeline.ts';
+import { builtinIconSet } from './builtin-icons.ts';
+import { initUpperCenterApp } from './init-app.ts';
+
+function guarded(warning: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => console.warn(warning, summarizeError(error)));
+  } catch (error) {
+    console.warn(warning, summarizeError(error));
+  }
+}
+
+guarded('[Init] 老 WebView 兼容补丁初始化失败:', installOldWebViewPatches);
+guarded('[Init] JSBridge 初始化失败（可能不在 App 环境中）:', initEnv);
+guarded('[Init] WebP 环境初始化失败:', probeWebpSupport);
+guarded('[Init] native 调试插件初始化失败:', installManuscriptDebugPanel);
+guarded('[Init] 重力调试工具加载失败:', () => {
+  if (!upperSettings.debugTools || !(window as unknown as Record<string, unknown>).vConsole) return undefined;
+  return loadMotionDebug().then((module) => module.installMotionDebug());
+});
+guarded('[Init] solmira 图标预注册失败，图标将回落 CDN 请求:', () => registerIconSets([{ json: builtinIconSet }]));
+guarded('[Init] Flex gap 兼容补丁初始化失败:', () => applyFlexGapCompat());
+guarded('[Init] Timeline 初始化失败:', initTimeline);
+guarded('[Init] 平台标记注入失败:', () => {
+  if (isAndroidUserAgent() || isHarmonyUserAgent()) document.documentElement.classList.add('is-android');
+});
+initUpperCenterApp().catch((error: unknown) => {
+  console.error('[Init] 应用初始化失败:', summarizeError(error));
+  writeNativeLog(NativeLogLevel.ERROR, { type: 'appInitError', error });
+});
+window.addEventListener('unhandledrejection', onUnhandledRejection);
+window.addEventListener('error', onWindowError);
