@@ -64,10 +64,10 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Runs in the page before the simulator and every page script. */
   initScript?: string;
-  /** Lets test tools such as axe inject their scripts into a page with a script policy. */
-  bypassCSP?: boolean;
   /** A touch screen: touch events exist and `touchDrag` can drive them. */
   hasTouch?: boolean;
+  /** Lets test tools such as axe inject their scripts into a page with a script policy. */
+  bypassCSP?: boolean;
 }
 
 export interface Opened {
@@ -83,8 +83,8 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
     deviceScaleFactor: 2,
     timezoneId: opts.timezoneId ?? 'Asia/Shanghai',
     locale: 'zh-CN',
-    bypassCSP: opts.bypassCSP ?? false,
     hasTouch: opts.hasTouch ?? false,
+    bypassCSP: opts.bypassCSP ?? false,
   });
   await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify(opts.profile ?? {})};`);
   if (opts.initScript) await context.addInitScript(opts.initScript);

@@ -8,6 +8,7 @@ import { netControls } from './methods/net-quirks.ts';
 import { hostBack } from './methods/space-data.ts';
 import { installPublicParams } from './public-params.ts';
 import { safeAreaControls } from './methods/ability.ts';
+import { archiveControls } from './methods/archive.ts';
 
 declare global {
   interface Window {
@@ -28,6 +29,8 @@ export interface HostControls extends HostBridgeControls {
   back: () => void;
   /** The host's safe-area answer, per test. */
   safeArea: typeof safeAreaControls;
+  /** The archive engine's answers, per test. */
+  archive: typeof archiveControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -88,7 +91,7 @@ if (window.__SIM_PROFILE__ === undefined) {
 
 const bridge = installHostBridge(profile);
 installPublicParams(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

@@ -14,3 +14,4 @@ import './space-data.ts';
 import './game-button.ts';
 import './steam-button.ts';
 import './upper-timeline.ts';
+import './archive.ts';

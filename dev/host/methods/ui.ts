@@ -30,6 +30,7 @@ defineHostChannel(CHANNEL, {
 });
 
 defineHostMethods({
+  'ui.setDragGestureEnabled': (data) => (typeof data.enabled === 'boolean' ? {} : { code: -400, message: 'enabled must be a boolean' }),
   'ui.setStatusBarMode': (data) => (typeof data.mode === 'number' ? {} : { code: -400, message: 'mode must be a number' }),
   // The V1 road: the status stream goes to the call's `onStatusChange`.
   [CHANNEL]: (data, ctx) => {

@@ -1,5 +1,12 @@
 import { hosts } from '@libs/settings';
 
+/** Hosts of the creator-service web pages that the shell links to. */
+export interface ServiceWebHosts {
+  creator: string;
+  posts: string;
+  main: string;
+}
+
 export interface UpperSettings {
   /** Domains of the image CDN whose URLs get a size suffix. */
   imageCdnDomains: readonly string[];
@@ -25,9 +32,15 @@ export interface UpperSettings {
   h5CommonHosts: readonly string[];
   /** The developers' tools (motion debugging) may load; off in production builds. */
   debugTools: boolean;
+  /** How long a publish tap waits for the upload track id before it goes on without one. */
+  trackIdDeadlineMs: number;
+  /** How long the delete-risk check may take before it counts as failed (and asks for verification). */
+  deleteRiskDeadlineMs: number;
+  serviceWebHosts: ServiceWebHosts;
 }
 
 const RELEASE_PATTERN = /^[0-9a-f]{40}$/;
+const HOST_NAME = /^[a-z0-9.-]+(?::\d+)?$/i;
 
 const registrableDomain = (host: string): string => host.replace(/:\d+$/, '').split('.').slice(-2).join('.');
 
@@ -48,6 +61,9 @@ const DEFAULTS: UpperSettings = {
   h5CommonBase: `//${hosts.staticCdn}/h5_common/`,
   h5CommonHosts: [hosts.staticCdn],
   debugTools: env.MODE !== 'production',
+  trackIdDeadlineMs: 1_000,
+  deleteRiskDeadlineMs: 3_000,
+  serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
 };
 
 export const upperSettings: UpperSettings = { ...DEFAULTS };
@@ -67,9 +83,13 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
     if (Array.isArray(list) && list.every((d) => typeof d === 'string' && d)) upperSettings[key] = list.map((d) => d.toLowerCase());
   }
   if (typeof overrides.h5CommonBase === 'string' && /^(?:https?:)?\/\/[^/]+\/.*\/$/.test(overrides.h5CommonBase)) upperSettings.h5CommonBase = overrides.h5CommonBase;
-  for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs'] as const) {
+  for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs', 'trackIdDeadlineMs', 'deleteRiskDeadlineMs'] as const) {
     const value = overrides[key];
     if (isDuration(value)) upperSettings[key] = value;
+  }
+  const webHosts = overrides.serviceWebHosts;
+  if (webHosts && (['creator', 'posts', 'main'] as const).every((kind) => typeof webHosts[kind] === 'string' && HOST_NAME.test(webHosts[kind]))) {
+    upperSettings.serviceWebHosts = { creator: webHosts.creator, posts: webHosts.posts, main: webHosts.main };
   }
   return upperSettings;
 }

@@ -21,4 +21,10 @@ export default {
   collectionCoverCompressFailed: 'Cover image compression failed',
   collectionCoverUploadFailed: 'Failed to upload cover',
   collectionCoverTooLarge: 'The cover image is too large, please choose another',
+  manuscriptDeleteFailed: 'Failed to delete',
+  manuscriptBadgeHivora: 'Hivora',
+  buttonMoreSubmissions: 'More submissions',
+  buttonConfirm: 'OK',
+  commonButtonConfirm: 'Confirm',
+  commonButtonCancel: 'Cancel',
 } satisfies Partial<Record<keyof typeof zhHans, string>>;

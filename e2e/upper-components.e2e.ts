@@ -1,0 +1,64 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPage, seriousAxeFindings } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const DEMO = '/dev/demos/upper-components/index.html';
+
+async function openDemo() {
+  const opened = await openPage(DEMO);
+  await opened.page.waitForSelector('[data-testid=upper-components]');
+  return opened;
+}
+
+const events = (page: Page) => page.locator('[data-testid=events] li').allTextContents();
+
+describe('creation-centre shared components', () => {
+  it('shows the state components and dialogs with no serious axe finding', async () => {
+    const { page, context } = await openDemo();
+    expect(await page.textContent('.empty-state__text')).toBe('暂无数据');
+    expect(await page.textContent('.network-error-state__text')).toBe('网络错误，请稍后再试');
+    await page.waitForSelector('.lazy-image--loaded');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await page.click('.toolbar-right .toolbar-icon');
+    await page.waitForSelector('.help-dialog');
+    // Colours are judged once the dialog has faded in.
+    await page.waitForTimeout(300);
+    expect(await page.locator('.help-message').allTextContents()).toEqual(['稿件提交后会依次经过转码与审核。', '审核通过后即可公开。']);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await page.click('.help-btn');
+    await page.waitForSelector('.help-dialog', { state: 'detached' });
+    await context.close();
+  });
+
+  it('a confirm request runs its action with the button disabled, then closes', async () => {
+    const { page, context } = await openDemo();
+    await page.click('[data-action=confirm]');
+    expect(await page.locator('.confirm-dialog__content').evaluate((el) => (el as HTMLElement).innerText)).toBe('撤回后合作者将收到通知\n此操作不可恢复');
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+    await page.click('.action-btn--confirm');
+    expect(await page.isDisabled('.action-btn--confirm')).toBe(true);
+    await page.waitForSelector('.confirm-dialog', { state: 'detached' });
+    expect(await events(page)).toContain('confirmed');
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+    await context.close();
+  });
+
+  it('a toast guide follows its target, hides when it leaves the screen and shows again when it returns', async () => {
+    const { page, context } = await openDemo();
+    await page.waitForSelector('.function-guide__bubble');
+    const bubble = await page.locator('.function-guide__bubble').boundingBox();
+    const target = await page.locator('[data-testid=guide-target]').boundingBox();
+    expect(bubble && target && bubble.y + bubble.height).toBeLessThanOrEqual((target?.y ?? 0) + 1);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForSelector('.function-guide__bubble', { state: 'detached' });
+    await page.mouse.wheel(0, -1200);
+    await page.waitForSelector('.function-guide__bubble');
+    expect((await events(page)).filter((e) => e === 'guide-show')).toHaveLength(2);
+    await page.mouse.click(10, 400);
+    expect(await events(page)).toContain('guide-close');
+    await context.close();
+  });
+});

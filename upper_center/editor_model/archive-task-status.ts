@@ -1,0 +1,19 @@
+/** The host archive engine's upload task status. */
+export enum ArchiveTaskStatus {
+  TASK_BUILD = 0,
+  UPLOAD_START = 1,
+  UPLOAD_PAUSE = 2,
+  UPLOAD_FAIL = 3,
+  UPLOAD_PROGRESS = 4,
+  UPLOAD_SUCCESS = 5,
+  SUBMIT_FAIL = 6,
+  SUBMIT_SUCCESS = 7,
+  ARCHIVE_CREATED = 8,
+  UPLOAD_NET_FAIL = 9,
+  UPLOAD_SERVER_FAIL = 10,
+  UPLOAD_FILE_ERROR = 11,
+  UPLOAD_SLOWLY = 12,
+  UPLOAD_WAIT_NETWORK = 13,
+  UPLOAD_PENDING = 14,
+  ARCHIVE_CANCEL = 15,
+}

@@ -1,0 +1,1 @@
+export { ArchiveTaskStatus } from './archive-task-status.ts';

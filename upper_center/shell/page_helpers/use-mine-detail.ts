@@ -1,0 +1,73 @@
+import { onActivated, onBeforeUnmount, onDeactivated, onMounted, readonly, ref } from 'vue';
+import { isRecord } from '@libs/utils';
+import { inVexaApp, isIosPlatform, useNative } from '../bridge/bridge-client.ts';
+import { bridgeErrorOf, unwrapBridgeData } from './bridge-answer-readers.ts';
+import { GET_MINE_DETAIL, LOG, MINE_DETAIL_RESIZE_MS } from './constants.ts';
+
+const flag = ref(false);
+/** The host's last answer to the mine-detail question; false until one arrives. */
+export const isMineDetail = readonly(flag);
+
+let users = 0;
+let generation = 0;
+let resizeTimer: ReturnType<typeof setTimeout> | undefined;
+
+function ask(asked: number): void {
+  useNative(GET_MINE_DETAIL).then(
+    (answer) => {
+      if (asked !== generation || bridgeErrorOf(answer)) return;
+      const data = unwrapBridgeData(answer);
+      if (isRecord(data)) flag.value = data.isMineDetail === true;
+    },
+    (error: unknown) => console.warn(LOG.mineDetail, 'getMineDetail failed:', error),
+  );
+}
+
+let onResize: (() => void) | undefined;
+
+function start(): void {
+  generation += 1;
+  const asked = generation;
+  ask(asked);
+  onResize = () => {
+    if (resizeTimer !== undefined) clearTimeout(resizeTimer);
+    resizeTimer = setTimeout(() => {
+      resizeTimer = undefined;
+      ask(asked);
+    }, MINE_DETAIL_RESIZE_MS);
+  };
+  window.addEventListener('resize', onResize);
+}
+
+function stop(): void {
+  generation += 1;
+  if (resizeTimer !== undefined) clearTimeout(resizeTimer);
+  resizeTimer = undefined;
+  if (onResize) window.removeEventListener('resize', onResize);
+  onResize = undefined;
+}
+
+/** Takes part in the page's one mine-detail query (iOS, in the app) while the component is active. */
+export function useMineDetail() {
+  let active = false;
+
+  const activate = (): void => {
+    if (active) return;
+    active = true;
+    users += 1;
+    if (users === 1 && inVexaApp && isIosPlatform()) start();
+  };
+  const deactivate = (): void => {
+    if (!active) return;
+    active = false;
+    users = Math.max(0, users - 1);
+    if (users === 0) stop();
+  };
+
+  onMounted(activate);
+  onActivated(activate);
+  onDeactivated(deactivate);
+  onBeforeUnmount(deactivate);
+
+  return { isMineDetail };
+}
