@@ -9,7 +9,7 @@ export default async function (): Promise<void> {
     lang: 'en',
     resources: {
       'zh-Hans': { [NS]: { welcome: '欢迎', xPeople: '{$0}人', views: '{count,number}次播放 · {time,relativeTime}' } },
-      en: { [NS]: { welcome: 'Welcome', xPeople_one: '{$0} person', xPeople_other: '{$0} people', views: '{count,number} views · {time,relativeTime}' } },
+      en: { [NS]: { unclosed: '{a'.repeat(50000), welcome: 'Welcome', xPeople_one: '{$0} person', xPeople_other: '{$0} people', views: '{count,number} views · {time,relativeTime}' } },
     },
   });
   const counts = [1, 2, 17, 1000];
@@ -19,4 +19,8 @@ export default async function (): Promise<void> {
   report('t plain key (en)', await opsPerSecond(() => i18n.t(`${NS}:welcome`)));
   report('t plural key with a count (en)', await opsPerSecond(() => i18n.t(`${NS}:xPeople`, [counts[i++ % counts.length]])));
   report('t key with number and relativeTime formatters (en)', await opsPerSecond(() => i18n.t(`${NS}:views`, { count: 123456 + (i++ % 7), time: now - 5 * 60000 })));
+  // Hostile input: a 100 kB template with no closing brace, and a count text of 50000 digits that is no number.
+  report('t 100 kB template without a closing brace (en)', await opsPerSecond(() => i18n.t(`${NS}:unclosed`), 300));
+  const longCount = `${'9'.repeat(50000)}x`;
+  report('t plural key with a 50000-digit count text (en)', await opsPerSecond(() => i18n.t(`${NS}:xPeople`, [longCount], { plural: true } as never), 300));
 }

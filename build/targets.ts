@@ -2,6 +2,7 @@
 export const pageEntries: Record<string, string> = {
   'settings-black-list': 'app_settings/black-list.html',
   'settings-space-privacy': 'app_settings/space-privacy.html',
+  'space': 'author_space/space.html',
   'upper-center': 'upper_center/index.html',
 };
 

@@ -64,7 +64,7 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Runs in the page before the simulator and every page script. */
   initScript?: string;
-  /** A touch screen: touch events and `ontouchstart`, for gestures driven through CDP. */
+  /** A touch screen: touch events exist and `touchDrag` can drive them. */
   hasTouch?: boolean;
 }
 
@@ -88,6 +88,19 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
   const page = await context.newPage();
   await page.goto(urlOf(path, opts.role));
   return { page, context };
+}
+
+/** A one-finger drag through the browser's touch input, in `steps` moves (the context needs `hasTouch`). */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + ((to.x - from.x) * t) / steps, y: from.y + ((to.y - from.y) * t) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let t = 1; t <= steps; t += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** What the simulated host recorded in that page. */

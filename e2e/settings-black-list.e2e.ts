@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, screenshot, urlOf } from './harness.ts';
+import { closeBrowser, hostLog, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 import {
   CSP_WATCH_SCRIPT,
   CSRF,
@@ -67,7 +67,8 @@ describe('block-list page', () => {
 
   it('reads English from its own chunk under A, and zh-Hans without fetching a language under B', async () => {
     const english = await openList({ preset: PRESET.A });
-    expect(await english.page.title()).toBe('黑名单管理');
+    expect(await english.page.title()).toBe('Blocklist Management');
+    expect(await english.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en', 'ltr']);
     expect(await english.page.textContent('.app-header__title')).toBe('Blocklist Management');
     expect((await languageChunks(english.page)).map((p) => p.split('/').pop()?.split('-')[0])).toEqual(['en']);
     await english.context.close();
@@ -215,6 +216,63 @@ describe('block-list page', () => {
     await page.locator('.black-list-item__delete').first().click();
     await page.waitForSelector('.settings-toast__text');
     expect(await page.textContent('.settings-toast')).toBe('Failed to remove. Please try again.');
+    await context.close();
+  });
+
+  it.each([
+    ['dark, English', PRESET.A, 'Unblock 晴天小猪'],
+    ['light, Chinese', PRESET.B, '解除拉黑 晴天小猪'],
+  ])('names every control and meets axe in the %s theme', async (theme, preset, firstDelete) => {
+    const { page, context } = await openList({ preset });
+    expect(await page.getAttribute('.app-header__back', 'aria-label')).not.toBe('');
+    expect(await page.locator('.black-list-item__delete').first().getAttribute('aria-label')).toBe(firstDelete);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, `settings-black-list-${preset}`);
+    await context.close();
+  });
+
+  it('keeps the other rows readable while a removal runs, their delete panels hidden, with a cue in the header', async () => {
+    const { page, context } = await openList({ preset: PRESET.B });
+    await mock.fault({ path: MODIFY, delayMs: 1500, times: 1 });
+    await page.locator('.black-list-item__delete').nth(1).focus();
+    await page.locator('.black-list-item__delete').nth(1).click();
+    await page.waitForSelector('.app-header__busy');
+    await page.waitForFunction(() => document.querySelectorAll('.black-list-item').length === 3);
+    const look = await page.$$eval('.black-list-item', (rows) =>
+      rows.map((row) => ({
+        opacity: getComputedStyle(row.querySelector('.black-list-item__content')!).opacity,
+        panel: getComputedStyle(row.querySelector('.black-list-item__actions')!).visibility,
+      })),
+    );
+    expect(look).toEqual(Array(3).fill({ opacity: '1', panel: 'hidden' }));
+    await screenshot(page, 'settings-black-list-busy');
+    await page.waitForSelector('.app-header__busy', { state: 'detached' });
+    await context.close();
+  });
+
+  it('shows odd data as plain text: one row per id, no script avatar, no day before the epoch', async () => {
+    const { page, context } = await openList({ preset: PRESET.B, cookies: { mock_blacks: 'odd' } });
+    expect(await page.locator(rows).evaluateAll((items) => items.map((li) => (li as HTMLElement).dataset.mid))).toEqual(['30001', '30002', '30003', '30004', '30006']);
+    const html = page.locator('li[data-mid="30003"]');
+    expect(await html.locator('.black-list-item__name').textContent()).toBe('<img src=x onerror=alert(1)>');
+    expect(await html.locator('img').count()).toBe(0);
+    expect(await page.locator('li[data-mid="30002"] .black-list-item__time').textContent()).toBe('添加时间：--');
+    expect(await page.locator('li[data-mid="30001"] .black-list-item__name').textContent()).toMatch(/^超长的名字/);
+    await screenshot(page, 'settings-black-list-odd');
+    await context.close();
+  });
+
+  it('reads right to left in Arabic: document language and direction, title, mirrored rows and an unbroken date', async () => {
+    const { page, context } = await openList({ preset: PRESET.main, profile: { cLocale: 'ar', sLocale: 'ar' } });
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+    expect(await page.title()).toBe('إدارة قائمة الحظر');
+    const first = page.locator(rows).first();
+    const avatar = (await first.locator('.black-list-item__avatar').boundingBox())!;
+    const name = (await first.locator('.black-list-item__name').boundingBox())!;
+    expect(avatar.x).toBeGreaterThan(name.x);
+    expect(await first.locator('.black-list-item__time [dir=ltr]').textContent()).toBe('2024-06-10');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'settings-black-list-ar');
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, screenshot, urlOf } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, hostCalls, openSettings, requestsSince, type SettingsOpenOptions } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -207,6 +207,38 @@ describe('space-privacy page', () => {
     await context.close();
   });
 
+  it.each([PRESET.A, PRESET.B])('names every control and meets axe under %s', async (preset) => {
+    const { page, context } = await openPrivacy({ preset });
+    expect(await page.getAttribute('.app-header__back', 'aria-label')).not.toBe('');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, `settings-privacy-${preset}`);
+    await context.close();
+  });
+
+  it('keeps its rows readable while a save runs, with a cue in the header', async () => {
+    const { page, context } = await openPrivacy();
+    await mock.fault({ path: SAVE, delayMs: 1500, times: 1 });
+    await row(page, 'fav_video').click();
+    await page.waitForSelector('.app-header__busy');
+    expect(await page.$$eval('.privacy-row', (rows) => [...new Set(rows.map((r) => getComputedStyle(r).opacity))])).toEqual(['1']);
+    expect(await page.getAttribute('.privacy-cards', 'aria-busy')).toBe('true');
+    await page.waitForSelector('.app-header__busy', { state: 'detached' });
+    await context.close();
+  });
+
+  it('reads right to left in Arabic, its switches mirrored', async () => {
+    const { page, context } = await openPrivacy({ preset: PRESET.main, profile: { cLocale: 'ar', sLocale: 'ar' } });
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+    expect(await page.title()).toBe('إعدادات المساحة');
+    const fav = row(page, 'fav_video');
+    const title = (await fav.locator('.privacy-row__title').boundingBox())!;
+    const toggle = (await fav.locator('.privacy-switch').boundingBox())!;
+    expect(toggle.x).toBeLessThan(title.x);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'settings-privacy-ar');
+    await context.close();
+  });
+
   it('goes back through the host inside the app', async () => {
     const { page, context } = await openPrivacy({ preset: PRESET.main });
     await page.click('.app-header__back');
@@ -292,6 +324,17 @@ describe('space-privacy page in a frame of the space page', () => {
     await icon.waitFor();
     expect(await icon.getAttribute('data-icon')).toBe('KDC/arrow_back_left_line/3');
     expect(await icon.evaluate((el) => el.getBoundingClientRect().width)).toBe(22);
+    await context.close();
+  });
+
+  it('refuses to run when another site frames the space page that frames it', async () => {
+    const space = urlOf(HARNESS);
+    const { page, context } = await openSettings(`/dev/demos/bridge/index.html?frame=${encodeURIComponent(space)}`, { preset: PRESET.main, role: 'frame' });
+    await expect.poll(() => page.frames().some((f) => f.url().includes('space-privacy.html'))).toBe(true);
+    const privacy = page.frames().find((f) => f.url().includes('space-privacy.html'))!;
+    await privacy.waitForLoadState('load');
+    await page.waitForTimeout(500);
+    expect(await privacy.locator('#app').innerHTML()).toBe('');
     await context.close();
   });
 

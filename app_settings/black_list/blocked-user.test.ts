@@ -10,6 +10,8 @@ describe('blocked users', () => {
     ['the same moment in milliseconds', NOON * 1000, '2024-06-10'],
     ['exactly 10^12, read as seconds', 1e12, formatAddedDate(1e12 * 1000)],
     ['0', 0, '--'],
+    ['-1, not a day of 1969', -1, '--'],
+    ['NaN', Number.NaN, '--'],
     ['a missing time', undefined, '--'],
     ['a time beyond any date', 1e20, '--'],
   ])('shows %s as %s', (_, mtime, shown) => {
@@ -44,5 +46,24 @@ describe('blocked users', () => {
       { mid: 3, uname: '', face: '', mtime: 0 },
     ]);
     expect(users[0]).not.toBe(list[0]);
+  });
+
+  it('keeps the first entry of a repeated id', () => {
+    expect(readBlockedUsers([{ mid: 1, uname: 'first' }, { mid: 2 }, { mid: 1, uname: 'again' }]).map((u) => [u.mid, u.uname])).toEqual([
+      [1, 'first'],
+      [2, ''],
+    ]);
+  });
+
+  it.each([
+    ['https://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    ['HTTP://i0.vexaimg.test/a.png', 'HTTP://i0.vexaimg.test/a.png'],
+    [' //i0.vexaimg.test/a.png ', '//i0.vexaimg.test/a.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['/relative/a.png', ''],
+    ['///a.png', ''],
+  ])('loads the avatar %j as %j', (face, loaded) => {
+    expect(readBlockedUsers([{ mid: 1, face }])[0].face).toBe(loaded);
   });
 });

@@ -40,6 +40,7 @@ describe('block list page state', () => {
     ['the server message', new ServerRefusal('账号未登录'), '账号未登录'],
     ['the page text for a library failure in its own words', new Error('Request Error: [500]Internal Server Error'), 't:loadBlackListFailed'],
     ['the page text for a failure that is not an error', { code: -500 }, 't:loadBlackListFailed'],
+    ['the page text for a library failure', new Error('HTTP service abort request for 10000ms timeout'), 't:loadBlackListFailed'],
   ])('shows %s when the load fails, and empties the list', async (_, failure, shown) => {
     const { page, fetchList } = setup();
     await page.load();
@@ -92,6 +93,16 @@ describe('block list page state', () => {
     expect(console.error).toHaveBeenCalledWith('remove from black list failed:', failure);
   });
 
+  it('reads the list again after a removal whose outcome is unknown, ending on what the server holds', async () => {
+    const { page, removeUser, fetchList } = setup();
+    await page.load();
+    removeUser.mockRejectedValueOnce(new Error('HTTP service abort request for 15000ms timeout'));
+    fetchList.mockResolvedValueOnce([user(1), user(3)]);
+    await page.remove(2, false);
+    await vi.waitFor(() => expect(mids(page.users.value)).toEqual([1, 3]));
+    expect(fetchList).toHaveBeenCalledTimes(2);
+  });
+
   it('puts a refused user at the end when the list has become shorter', async () => {
     const { page, removeUser, fetchList } = setup();
     await page.load();
@@ -100,7 +111,7 @@ describe('block list page state', () => {
     const removal = page.remove(3, false);
     fetchList.mockResolvedValueOnce([user(1)]);
     await page.load();
-    refused.reject(new Error('no'));
+    refused.reject(new ServerRefusal('no'));
     await removal;
     expect(mids(page.users.value)).toEqual([1, 3]);
   });
@@ -113,7 +124,7 @@ describe('block list page state', () => {
     const removal = page.remove(2, false);
     fetchList.mockResolvedValueOnce([user(1), user(2), user(3)]);
     await page.load();
-    refused.reject(new Error('no'));
+    refused.reject(new ServerRefusal('no'));
     await removal;
     expect(mids(page.users.value)).toEqual([1, 2, 3]);
   });
@@ -145,7 +156,7 @@ describe('block list page state', () => {
   it('re-inserts a refused user only after the list has rendered without it', async () => {
     const { page, removeUser } = setup();
     await page.load();
-    removeUser.mockRejectedValueOnce(new Error('no'));
+    removeUser.mockRejectedValueOnce(new ServerRefusal('no'));
     const seen: number[][] = [];
     const removal = page.remove(1, false);
     seen.push(mids(page.users.value));

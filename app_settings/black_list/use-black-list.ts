@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef } from 'vue';
-import { closeContainerOrGoBack, userMessage, useToast, type SettingsText } from '@settings/shell';
+import { closeContainerOrGoBack, isRefusal, userMessage, useToast, type SettingsText } from '@settings/shell';
 import { fetchBlockedUsers, removeBlockedUser } from './black-list-api.ts';
 import type { BlockedUser } from './blocked-user.ts';
 import { BlackListMessages } from './constants.ts';
@@ -74,6 +74,8 @@ export function useBlackList({ text, fetchList = fetchBlockedUsers, removeUser =
       console.error(BlackListMessages.removeFailed, error);
     }
     busy.value = false;
+    // A time-out or a lost answer says nothing of what the server did: read its list again.
+    if (!outcome.ok && !isRefusal(outcome.error)) void load();
   }
 
   function back(): void {

@@ -42,6 +42,7 @@ describe('space privacy page state', () => {
     ['the server message', new ServerRefusal('请先登录'), '请先登录'],
     ['the page text for a network failure in the library\'s words', new TypeError('Failed to fetch'), 't:settingsGlobalString356'],
     ['the page text for a failure that is not an error', undefined, 't:settingsGlobalString356'],
+    ['the page text for a library failure', new Error('HTTP service abort request for 10000ms timeout'), 't:settingsGlobalString356'],
   ])('shows %s when the load fails, discarding the settings shown', async (_, failure, shown) => {
     const { page, fetchSettings } = setup();
     await page.load();
@@ -81,7 +82,7 @@ describe('space privacy page state', () => {
     vi.useFakeTimers();
     const { page, saveSettings, notify } = setup(answer(), { embedded: true });
     await page.load();
-    saveSettings.mockRejectedValueOnce(new Error('服务器开小差了'));
+    saveSettings.mockRejectedValueOnce(new ServerRefusal('服务器开小差了'));
     await page.toggle('fav_video');
     expect(page.settings.value).toEqual({ fav_video: 1, close_space_medal: 0, disable_show_nft: 0 });
     expect(page.toast.value).toBe('t:settingsGlobalString358');
@@ -98,10 +99,20 @@ describe('space privacy page state', () => {
     const save = page.toggle('fav_video');
     fetchSettings.mockResolvedValueOnce(answer({ fav_video: 1, close_space_medal: 1 }));
     await page.load();
-    refused.reject(new Error('no'));
+    refused.reject(new ServerRefusal('no'));
     await save;
     expect(page.settings.value).toEqual({ fav_video: 1, close_space_medal: 1 });
     expect(page.toast.value).toBe('t:settingsGlobalString358');
+  });
+
+  it('reads the settings again after a save whose outcome is unknown, ending on what the server holds', async () => {
+    const { page, saveSettings, fetchSettings } = setup();
+    await page.load();
+    saveSettings.mockRejectedValueOnce(new Error('HTTP service abort request for 15000ms timeout'));
+    fetchSettings.mockResolvedValueOnce(answer({ fav_video: 0, close_space_medal: 0, disable_show_nft: 0 }));
+    await page.toggle('fav_video');
+    await vi.waitFor(() => expect(page.settings.value).toMatchObject({ fav_video: 0 }));
+    expect(fetchSettings).toHaveBeenCalledTimes(2);
   });
 
   it('shows the newest of two overlapping loads', async () => {

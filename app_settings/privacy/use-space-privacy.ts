@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { vexaBridge } from '@libs/bridge';
-import { closeContainerOrGoBack, isEmbeddedPage, isHarmonyPlatform, openInApp, postToEmbedder, userMessage, useToast, type SettingsText } from '@settings/shell';
+import { closeContainerOrGoBack, isEmbeddedPage, isHarmonyPlatform, isRefusal, openInApp, postToEmbedder, userMessage, useToast, type SettingsText } from '@settings/shell';
 import { EmbedderMessages, GAME_SORT_URI, PrivacyMessages } from './constants.ts';
 import { safeExclusiveUrl } from './exclusive-url.ts';
 import { isIntlEdition } from './intl-edition.ts';
@@ -77,6 +77,7 @@ export function useSpacePrivacy({
     const finishedBefore = loadsFinished;
     settings.value = withChecked(current, field, !isChecked(current, field));
     saving.value = true;
+    let unknownOutcome = false;
     try {
       await saveSettings(saveForm(settings.value, nftSwitch.value), text('settingsGlobalString358'));
       if (embedded) notify(EmbedderMessages.settingSaved);
@@ -84,9 +85,12 @@ export function useSpacePrivacy({
       console.error(PrivacyMessages.saveFailed, err);
       if (loadsFinished === finishedBefore) settings.value = snapshot;
       toast.show(text('settingsGlobalString358'));
+      // A time-out or a lost answer says nothing of what the server did: read its settings again.
+      if (!isRefusal(err)) unknownOutcome = true;
     } finally {
       saving.value = false;
     }
+    if (unknownOutcome) void load();
   }
 
   function back(): void {

@@ -36,3 +36,6 @@ export const refusal = (envelope: Envelope, fallbackMessage: string): ServerRefu
  * time-out, the bridge) is the library's, in its own words, and shows the page's translated text instead.
  */
 export const userMessage = (failure: unknown, pageText: string): string => (failure instanceof ServerRefusal ? failure.message : pageText);
+
+/** Whether the server refused the request; otherwise it may or may not have done what was asked. */
+export const isRefusal = (error: unknown): boolean => error instanceof ServerRefusal;

@@ -5,6 +5,7 @@ import { KImgPlugin, SVGIconNext, kdcIconPaths, registerIconSets } from '@libs/i
 import { ShellMessages } from './constants.ts';
 import { framingOrigin, pageMayRun } from './embedding.ts';
 import { loadSettingsLocale } from './load-settings-locale.ts';
+import { applyPageLanguage } from './page-language.ts';
 import { settingsExtraResources } from './settings-extra-resources.ts';
 import './page-globals.ts';
 
@@ -20,6 +21,7 @@ export async function startSettingsPage(root: Component): Promise<void> {
     return;
   }
   const { lang, resources } = await loadSettingsLocale(detectLocaleFromUA());
+  applyPageLanguage(document.documentElement, lang);
   const i18n = createI18n({ lang, resources });
   i18n.instance.addResource(settingsExtraResources);
   window.i18nObj = i18n.instance;

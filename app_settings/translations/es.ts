@@ -10,6 +10,7 @@ export default pageOnlyTable(settingsZhHansTable, {
   removeFailedRetry: 'No se pudo quitar. Inténtalo de nuevo.',
   removeFromBlackListFailed: 'No se pudo quitar de la lista de bloqueados',
   removedFromBlackList: 'Quitado de la lista de bloqueados',
+  267: 'Atrás, botón. Toca para volver a la página anterior',
   337: 'Ajustes del espacio',
   338: 'Mostrar mis favoritos públicamente',
   339: 'Mostrar públicamente mis coleccionables digitales',
@@ -31,6 +32,7 @@ export default pageOnlyTable(settingsZhHansTable, {
   356: 'No se pudieron cargar los ajustes del espacio',
   357: 'Recargar',
   358: 'No se pudieron guardar los ajustes',
+  415: 'Desbloquear',
   417: 'Mostrar mis juegos públicamente',
   418: 'Configurar el orden',
 });

@@ -10,6 +10,7 @@ export default pageOnlyTable(settingsZhHansTable, {
   removeFailedRetry: '解除できませんでした。もう一度お試しください',
   removeFromBlackListFailed: 'ブロックリストから解除できませんでした',
   removedFromBlackList: 'ブロックリストから解除しました',
+  267: '戻る、ボタン。タップして前のページに戻る',
   337: 'スペース設定',
   338: 'お気に入りを公開する',
   339: '所有するデジタルコレクションを公開する',
@@ -31,6 +32,7 @@ export default pageOnlyTable(settingsZhHansTable, {
   356: 'スペース設定を読み込めませんでした',
   357: '再読み込み',
   358: '設定を保存できませんでした',
+  415: 'ブロック解除',
   417: 'マイゲームを公開する',
   418: '並び順を設定',
 });

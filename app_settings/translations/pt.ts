@@ -10,6 +10,7 @@ export default pageOnlyTable(settingsZhHansTable, {
   removeFailedRetry: 'Falha ao remover. Tente novamente.',
   removeFromBlackListFailed: 'Falha ao remover da lista de bloqueados',
   removedFromBlackList: 'Removido da lista de bloqueados',
+  267: 'Voltar, botão. Toque para voltar à página anterior',
   337: 'Configurações do espaço',
   338: 'Exibir meus favoritos publicamente',
   339: 'Exibir publicamente meus colecionáveis digitais',
@@ -31,6 +32,7 @@ export default pageOnlyTable(settingsZhHansTable, {
   356: 'Falha ao carregar as configurações do espaço',
   357: 'Recarregar',
   358: 'Falha ao salvar as configurações',
+  415: 'Desbloquear',
   417: 'Exibir meus jogos publicamente',
   418: 'Definir a ordenação',
 });

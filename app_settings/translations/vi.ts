@@ -10,6 +10,7 @@ export default pageOnlyTable(settingsZhHansTable, {
   removeFailedRetry: 'Gỡ thất bại, vui lòng thử lại',
   removeFromBlackListFailed: 'Không gỡ được khỏi danh sách chặn',
   removedFromBlackList: 'Đã gỡ khỏi danh sách chặn',
+  267: 'Quay lại, nút. Nhấn để quay lại trang trước',
   337: 'Cài đặt không gian',
   338: 'Công khai mục yêu thích của tôi',
   339: 'Công khai bộ sưu tập số đang sở hữu',
@@ -31,6 +32,7 @@ export default pageOnlyTable(settingsZhHansTable, {
   356: 'Không tải được cài đặt không gian',
   357: 'Tải lại',
   358: 'Lưu cài đặt thất bại',
+  415: 'Bỏ chặn',
   417: 'Công khai trò chơi của tôi',
   418: 'Thiết lập cách sắp xếp',
 });

@@ -10,4 +10,5 @@ export * from './bridge/index.ts';
 export * from './tracking/index.ts';
 export * from './requests/index.ts';
 export * from './hooks/index.ts';
+export * from './stores/index.ts';
 export * from './ui_kit/index.ts';

@@ -6,6 +6,7 @@ import { installHostBridge, type HostBridgeControls } from './bridge/index.ts';
 import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
 import { hostBack } from './methods/space-data.ts';
+import { installPublicParams } from './public-params.ts';
 import { safeAreaControls } from './methods/ability.ts';
 import { archiveControls } from './methods/archive.ts';
 
@@ -89,6 +90,7 @@ if (window.__SIM_PROFILE__ === undefined) {
 }
 
 const bridge = installHostBridge(profile);
+installPublicParams(profile);
 window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {

@@ -25,6 +25,7 @@ const report: Required<QuellonReport> = {
   techReportPb: recorder('techReportPb'),
   customReportPb: recorder('customReportPb'),
   customPerformanceQuota: recorder('customPerformanceQuota'),
+  _quellonHandleErrorReport: recorder('_quellonHandleErrorReport'),
 };
 const log: Required<VexaQuellon> = {
   trackCustomLog: recorder('trackCustomLog'),
@@ -33,7 +34,6 @@ const log: Required<VexaQuellon> = {
 
 // The creation centre's entry points: `default.init` marks the SDK as started, the rest record like the others.
 const extra = {
-  default: { init: recorder('default.init') },
   customPerformanceQuota: recorder('customPerformanceQuota'),
   _quellonHandleErrorReport: recorder('_quellonHandleErrorReport'),
 };

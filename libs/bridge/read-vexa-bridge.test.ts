@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { bridgeSettings } from '@h5/reporter/bridge';
 import { readVexaBridge } from './read-vexa-bridge.ts';
 
 describe('readVexaBridge', () => {
@@ -56,5 +57,41 @@ describe('readVexaBridge', () => {
     expect(global.callNative).toHaveBeenCalledWith({ method: 'a.b' });
     expect(global.addChannel).toHaveBeenCalledWith('k', listener, { p: 1 });
     expect(global.removeChannel).toHaveBeenCalledWith('k', listener);
+  });
+
+  it('treats members that throw as absent, when read or when called', async () => {
+    const hostile = Object.defineProperties({}, {
+      inVexaApp: { get: () => { throw new Error('boom'); } },
+      initPromise: { get: () => { throw new Error('boom'); } },
+      useNative: { get: () => { throw new Error('boom'); } },
+    });
+    const bridge = readVexaBridge(Object.assign(hostile, {
+      isNewJsBridge: () => { throw new Error('boom'); },
+      isSupport: () => { throw new Error('boom'); },
+      callNative: () => { throw new Error('boom'); },
+      addChannel: () => { throw new Error('boom'); },
+    }));
+    expect(bridge.inVexaApp).toBe(false);
+    expect(bridge.isNewJsBridge()).toBe(false);
+    await expect(bridge.initPromise).resolves.toBeUndefined();
+    await expect(bridge.useNative('a.b')).resolves.toBe(false);
+    await expect(bridge.isSupport('a.b')).resolves.toBe(false);
+    expect(() => bridge.callNative({ method: 'a.b' })).not.toThrow();
+    expect(() => bridge.addChannel('k', () => {})).not.toThrow();
+  });
+
+  it('ends a host call that never settles at the bridge deadline', async () => {
+    vi.useFakeTimers();
+    try {
+      const never = () => new Promise(() => undefined);
+      const bridge = readVexaBridge({ useNative: never, canIUse: never, initEnv: never });
+      const call = expect(bridge.useNative('a.b')).rejects.toMatchObject({ code: -1 });
+      const check = expect(bridge.canIUse('a.b')).resolves.toBe(false);
+      const env = expect(bridge.initEnv()).rejects.toMatchObject({ code: -1 });
+      await vi.advanceTimersByTimeAsync(bridgeSettings.callDeadlineMs);
+      await Promise.all([call, check, env]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

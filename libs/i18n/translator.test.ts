@@ -71,6 +71,17 @@ describe('Translator key parsing', () => {
     expect(translator.parseKey(`${NS}:item`, en({ context: 'male', interpolation }))?.keys).toEqual([chosen]);
   });
 
+  it('reads a count text of 100000 digits that is no number at once as no count', () => {
+    const info = translator.parseKey(`${NS}:xPeople`, en({ interpolation: [`${'1'.repeat(100000)}x`], plural: true }));
+    expect(info).toMatchObject({ keys: ['xPeople'], pluralSuffix: '' });
+  });
+
+  it('interpolates a 300 kB template without a closing brace, and cuts each template once', () => {
+    const template = '{a'.repeat(150000);
+    expect(translator.interpolate(template, { lang: 'en', ns: NS, key: 'k', interpolation: {} } as never)).toBe(template);
+    expect(translator.chunkTemplateWithVariables('Hello {name}!')).toBe(translator.chunkTemplateWithVariables('Hello {name}!'));
+  });
+
   it.each([['ab'], ['welcome'], [''], ['ns']])('gives no parse for %j', (key) => {
     expect(translator.parseKey(key, en())).toBeNull();
   });

@@ -19,7 +19,7 @@ import { plainDecimal } from './plain-decimal.ts';
 import { pluralCategory } from './plural-category.ts';
 import type { PostProcessor } from './post-processor.ts';
 import type { ResourceStore } from './resource-store.ts';
-import { splitByKeyword } from './split-by-keyword.ts';
+import { splitVariables } from './split-variables.ts';
 import type {
   FormatterParams,
   InterpolateOptions,
@@ -38,7 +38,10 @@ export interface TranslatorServices<Store extends ResourceStore = ResourceStore>
   onTranslationHit?: (key: string) => void;
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// One way to read each digit run, so that a long run that fails is not read again at every split.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** Templates whose chunks are kept; past it the cache starts afresh. */
+const CHUNK_CACHE_SIZE = 500;
 const POSITION = /^\$(\d+)$/;
 
 /** A count as a number: numbers as they are, decimal texts (blank counts 0); anything else none. */
@@ -181,16 +184,23 @@ export class Translator {
     });
   }
 
+  /** The chunks of a template, cut once per text. */
+  private readonly chunkCache = new Map<string, TemplateChunk[]>();
+
   chunkTemplateWithVariables(template: string): TemplateChunk[] {
     if (typeof template !== 'string' || template === '') return [{ type: 'text', value: template, name: '', fmtStr: '' }];
-    const pieces = splitByKeyword(template, this.variableRegexp);
-    this.variableRegexp.lastIndex = 0;
-    return pieces.map(({ type, value: [match] }): TemplateChunk => {
+    const cached = this.chunkCache.get(template);
+    if (cached) return cached;
+    // Cut as `variableRegexp` would, in a single pass.
+    const chunks = splitVariables(template).map(({ type, value: [match] }): TemplateChunk => {
       if (type === 'text' || match.startsWith('\\')) return { type: 'text', value: match, name: '', fmtStr: '' };
       const inner = match.slice(this.prefix.length, -this.suffix.length);
       const [name, ...formatters] = inner.trim().split(this.formatterSeparator);
       return { type: 'variable', value: inner, name, fmtStr: formatters.join(this.formatterSeparator) };
     });
+    if (this.chunkCache.size >= CHUNK_CACHE_SIZE) this.chunkCache.clear();
+    this.chunkCache.set(template, chunks);
+    return chunks;
   }
 
   parseInterpolation(variables: Variables | undefined): AnyRecord {

@@ -21,6 +21,7 @@ export interface QuellonReport {
   techReportPb?: (report: { type: 'custom'; otherSpmId?: string; event: string; msg: Record<string, unknown> }) => void;
   customReportPb?: (report: { type: string; event?: string; eventId?: string; msg: Record<string, unknown> }) => void;
   customPerformanceQuota?: (quota: { name: string; value: number }) => void;
+  _quellonHandleErrorReport?: (error: unknown, info?: unknown) => void;
 }
 
 export interface VexaQuellon {

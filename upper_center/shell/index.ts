@@ -103,6 +103,7 @@ export type { HomeData, HomeModule, HomeSection, HonorBall, HonorData } from './
 export { useUpperCenterStore } from './store/upper-center-store.ts';
 export { readDeviceDecisionValue, readDeviceDecisionFlag } from './device/device-decisions.ts';
 export { uploadCoverImage } from './cover/upload-cover-image.ts';
+export * from './ui_kit/index.ts';
 export { upperCenterRouter, routeModules, collectRoutes, HOME_PATH } from './router/upper-router.ts';
 export { openUrl, openScheme, navigateTo, replaceRoute, navigateBackOrClose, containerLink, isTrustedWebLink } from './navigation/navigation.ts';
 export type { NavigationTarget, OpenOptions } from './navigation/navigation.ts';
@@ -115,6 +116,5 @@ export { installErrorHandler, startTelemetry } from './telemetry/telemetry-start
 export { onUnhandledRejection, onWindowError } from './telemetry/error-capture.ts';
 export { MonitorHooks, monitorHooks } from './telemetry/monitor-hooks.ts';
 export { reportH5Version, H5_APP, H5_VERSION } from './start/report-h5-version.ts';
-export * from './ui_kit/index.ts';
 export * from './page_helpers/index.ts';
 export * from './components/index.ts';

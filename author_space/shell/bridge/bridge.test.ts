@@ -141,6 +141,7 @@ describe('space data channel', () => {
     await vi.waitFor(() => expect(page.openPrivacySettings).toHaveBeenCalledTimes(1));
     expect(page.setTargetRelation).toHaveBeenCalledExactlyOnceWith('7', 4);
     expect(page.updateRelation).not.toHaveBeenCalled();
+    shell.offerOpenSpaceSettings();
     await window.openSpaceSettings?.();
     expect(page.openPrivacySettings).toHaveBeenCalledTimes(2);
     shell.resetSpacePageLinks();

@@ -91,12 +91,15 @@ export async function readHostUser(): Promise<HostUser | null> {
   }
 }
 
-let exitListener: (() => void) | undefined;
+let exitListener: ((value?: unknown, failed?: boolean) => void) | undefined;
 
 /** While on, the host's back action stays on the page and arrives as the page event `exitIntercepted`. */
 export async function setExitIntercept(on: boolean): Promise<void> {
   if (on && !exitListener) {
-    exitListener = () => spaceEventBus.emit('exitIntercepted');
+    // A refused subscription answers the listener with its failure: that is no back action.
+    exitListener = (_value, failed) => {
+      if (!failed) spaceEventBus.emit('exitIntercepted');
+    };
     spaceBridge.addChannel(SpaceHostChannels.exitIntercepted, exitListener);
   } else if (!on && exitListener) {
     spaceBridge.removeChannel(SpaceHostChannels.exitIntercepted, exitListener);

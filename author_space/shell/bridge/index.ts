@@ -12,6 +12,7 @@ export {
   REFRESH_MAIN_DELAY_MS,
   refreshCurrentTab,
   openSpaceSettings,
+  offerOpenSpaceSettings,
   handleSpaceDataChanged,
   listenSpaceDataChanged,
   registerGameInfo,

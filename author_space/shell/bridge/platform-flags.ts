@@ -32,6 +32,6 @@ export function readPlatformFlags(ua: string): SpacePlatformFlags {
 }
 
 /** The page's flags, read once at load. */
-export const platformFlags: Readonly<SpacePlatformFlags> = readPlatformFlags(pageUserAgent());
+export const platformFlags: Readonly<SpacePlatformFlags> = /* @__PURE__ */ readPlatformFlags(pageUserAgent());
 
 export const getAndroidMajorVersion = (): number | null => platformFlags.androidMajorVersion;

@@ -107,4 +107,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') window.openSpaceSettings = openSpaceSettings;
+/** Offers the host the page global that opens the privacy settings. */
+export function offerOpenSpaceSettings(): void {
+  window.openSpaceSettings = openSpaceSettings;
+}

@@ -87,4 +87,5 @@ export class VisibilityManager {
   }
 }
 
-export const visibilityManager = new VisibilityManager();
+// Made where a page uses it: the registry starts listening when it is created.
+export const visibilityManager = /* @__PURE__ */ new VisibilityManager();

@@ -22,6 +22,11 @@ const change = (name: string, host: HostKey = 'api'): Operation => ({ host, meth
 /** Every API operation of the page: host, method and path. */
 export const spaceOperations = {
   relationModify: { host: 'api', method: 'POST', path: '/x/relation/modify' },
+  addSpecialFollow: change('relation/special/add'),
+  delSpecialFollow: change('relation/special/del'),
+  fetchContractDrawer: read('contract/drawer'),
+  contractAdd: change('contract/add'),
+  contractLeaveMsg: change('contract/message'),
   fetchRelationTags: read('relation/tags'),
   fetchUserRelationTags: read('relation/user-tags'),
   addUsersToRelationTags: change('relation/tags/add-users'),
@@ -105,54 +110,59 @@ const op =
   (params, options) =>
     callSpaceOperation(name, params, options);
 
-export const relationModify = op('relationModify');
-export const fetchRelationTags = op('fetchRelationTags');
-export const fetchUserRelationTags = op('fetchUserRelationTags');
-export const addUsersToRelationTags = op('addUsersToRelationTags');
-export const createRelationTag = op('createRelationTag');
-export const spaceSettingApp = op('spaceSettingApp');
-export const spacePrivacyBatchModify = op('spacePrivacyBatchModify');
-export const fetchUpRealNameDetail = op('fetchUpRealNameDetail');
-export const fetchArcVideos = op('fetchArcVideos');
-export const fetchArcChargingVideos = op('fetchArcChargingVideos');
-export const fetchArcAudios = op('fetchArcAudios');
-export const fetchArcComics = op('fetchArcComics');
-export const fetchContributeOpus = op('fetchContributeOpus');
-export const fetchSeasonsSeriesList = op('fetchSeasonsSeriesList');
-export const fetchSeasonList = op('fetchSeasonList');
-export const fetchSeriesList = op('fetchSeriesList');
-export const fetchSeasonVideos = op('fetchSeasonVideos');
-export const fetchSeriesVideos = op('fetchSeriesVideos');
-export const fetchTarrowSeasonVideos = op('fetchTarrowSeasonVideos');
-export const spaceCoursePage = op('spaceCoursePage');
-export const spaceCourseFeed = op('spaceCourseFeed');
-export const bangumiList = op('bangumiList');
-export const spaceFavFolder = op('spaceFavFolder');
-export const favFolderCreate = op('favFolderCreate');
-export const favFolderCollected = op('favFolderCollected');
-export const unfavFolder = op('unfavFolder');
-export const unfavSeason = op('unfavSeason');
-export const fetchCoinVideos = op('fetchCoinVideos');
-export const fetchLikeVideos = op('fetchLikeVideos');
-export const removeCoinVideo = op('removeCoinVideo');
-export const fetchGameList = op('fetchGameList');
-export const deletePlayedGame = op('deletePlayedGame');
-export const fetchInterestUpList = op('fetchInterestUpList');
-export const spaceDynamic = op('spaceDynamic');
-export const translateDynamic = op('translateDynamic');
-export const likeDynamic = op('likeDynamic');
-export const likeArchive = op('likeArchive');
-export const addWatchLater = op('addWatchLater');
-export const deleteDynamic = op('deleteDynamic');
-export const setDynamicTop = op('setDynamicTop');
-export const cancelDynamicTop = op('cancelDynamicTop');
-export const voteDynamic = op('voteDynamic');
-export const createDynamic = op('createDynamic');
-export const attachCardButtonClick = op('attachCardButtonClick');
-export const fetchInteractionList = op('fetchInteractionList');
-export const searchSpaceTabs = op('searchSpaceTabs');
-export const searchSpaceArchives = op('searchSpaceArchives');
-export const searchSpaceDynamics = op('searchSpaceDynamics');
+export const relationModify = /* @__PURE__ */ op('relationModify');
+export const addSpecialFollow = /* @__PURE__ */ op('addSpecialFollow');
+export const delSpecialFollow = /* @__PURE__ */ op('delSpecialFollow');
+export const fetchContractDrawer = /* @__PURE__ */ op('fetchContractDrawer');
+export const contractAdd = /* @__PURE__ */ op('contractAdd');
+export const contractLeaveMsg = /* @__PURE__ */ op('contractLeaveMsg');
+export const fetchRelationTags = /* @__PURE__ */ op('fetchRelationTags');
+export const fetchUserRelationTags = /* @__PURE__ */ op('fetchUserRelationTags');
+export const addUsersToRelationTags = /* @__PURE__ */ op('addUsersToRelationTags');
+export const createRelationTag = /* @__PURE__ */ op('createRelationTag');
+export const spaceSettingApp = /* @__PURE__ */ op('spaceSettingApp');
+export const spacePrivacyBatchModify = /* @__PURE__ */ op('spacePrivacyBatchModify');
+export const fetchUpRealNameDetail = /* @__PURE__ */ op('fetchUpRealNameDetail');
+export const fetchArcVideos = /* @__PURE__ */ op('fetchArcVideos');
+export const fetchArcChargingVideos = /* @__PURE__ */ op('fetchArcChargingVideos');
+export const fetchArcAudios = /* @__PURE__ */ op('fetchArcAudios');
+export const fetchArcComics = /* @__PURE__ */ op('fetchArcComics');
+export const fetchContributeOpus = /* @__PURE__ */ op('fetchContributeOpus');
+export const fetchSeasonsSeriesList = /* @__PURE__ */ op('fetchSeasonsSeriesList');
+export const fetchSeasonList = /* @__PURE__ */ op('fetchSeasonList');
+export const fetchSeriesList = /* @__PURE__ */ op('fetchSeriesList');
+export const fetchSeasonVideos = /* @__PURE__ */ op('fetchSeasonVideos');
+export const fetchSeriesVideos = /* @__PURE__ */ op('fetchSeriesVideos');
+export const fetchTarrowSeasonVideos = /* @__PURE__ */ op('fetchTarrowSeasonVideos');
+export const spaceCoursePage = /* @__PURE__ */ op('spaceCoursePage');
+export const spaceCourseFeed = /* @__PURE__ */ op('spaceCourseFeed');
+export const bangumiList = /* @__PURE__ */ op('bangumiList');
+export const spaceFavFolder = /* @__PURE__ */ op('spaceFavFolder');
+export const favFolderCreate = /* @__PURE__ */ op('favFolderCreate');
+export const favFolderCollected = /* @__PURE__ */ op('favFolderCollected');
+export const unfavFolder = /* @__PURE__ */ op('unfavFolder');
+export const unfavSeason = /* @__PURE__ */ op('unfavSeason');
+export const fetchCoinVideos = /* @__PURE__ */ op('fetchCoinVideos');
+export const fetchLikeVideos = /* @__PURE__ */ op('fetchLikeVideos');
+export const removeCoinVideo = /* @__PURE__ */ op('removeCoinVideo');
+export const fetchGameList = /* @__PURE__ */ op('fetchGameList');
+export const deletePlayedGame = /* @__PURE__ */ op('deletePlayedGame');
+export const fetchInterestUpList = /* @__PURE__ */ op('fetchInterestUpList');
+export const spaceDynamic = /* @__PURE__ */ op('spaceDynamic');
+export const translateDynamic = /* @__PURE__ */ op('translateDynamic');
+export const likeDynamic = /* @__PURE__ */ op('likeDynamic');
+export const likeArchive = /* @__PURE__ */ op('likeArchive');
+export const addWatchLater = /* @__PURE__ */ op('addWatchLater');
+export const deleteDynamic = /* @__PURE__ */ op('deleteDynamic');
+export const setDynamicTop = /* @__PURE__ */ op('setDynamicTop');
+export const cancelDynamicTop = /* @__PURE__ */ op('cancelDynamicTop');
+export const voteDynamic = /* @__PURE__ */ op('voteDynamic');
+export const createDynamic = /* @__PURE__ */ op('createDynamic');
+export const attachCardButtonClick = /* @__PURE__ */ op('attachCardButtonClick');
+export const fetchInteractionList = /* @__PURE__ */ op('fetchInteractionList');
+export const searchSpaceTabs = /* @__PURE__ */ op('searchSpaceTabs');
+export const searchSpaceArchives = /* @__PURE__ */ op('searchSpaceArchives');
+export const searchSpaceDynamics = /* @__PURE__ */ op('searchSpaceDynamics');
 
 /** The brand header's adverts of an owner. */
 export const fetchBrandAds = <T = unknown>(ownerMid: string | number, options?: OperationOptions) => callSpaceOperation<T>('fetchBrandAds', { mid: ownerMid }, options);

@@ -31,4 +31,4 @@ export type SpaceEvents = {
 };
 
 /** The page-wide event bus; listeners run synchronously in the order they subscribed. */
-export const spaceEventBus = mitt<SpaceEvents>();
+export const spaceEventBus = /* @__PURE__ */ mitt<SpaceEvents>();

@@ -99,9 +99,10 @@ export function readSpaceEnvironment(ua: string): SpaceEnvironment {
   return { featureSwitches, region, isIntlAppBuild, isOverseas: isIntlAppBuild || overseasRegion, isHarmonyOs: variant.number === 10 };
 }
 
-const pageEnvironment = readSpaceEnvironment(pageUserAgent());
+const pageEnvironment = /* @__PURE__ */ readSpaceEnvironment(pageUserAgent());
 
 export const featureSwitches: Readonly<FeatureSwitches> = pageEnvironment.featureSwitches;
 export const { isIntlAppBuild, isOverseas, isHarmonyOs } = pageEnvironment;
 export const isOverseasView = isOverseas;
-export const isStyle2Page = typeof location !== 'undefined' && location.href.includes('style=2');
+const pageHref = (): string => (typeof location === 'undefined' ? '' : location.href);
+export const isStyle2Page = /* @__PURE__ */ pageHref().includes('style=2');

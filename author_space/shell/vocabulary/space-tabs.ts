@@ -17,7 +17,7 @@ export function buildAllowedSpaceTabs(switches: Readonly<FeatureSwitches>): Spac
   return tabs.filter(([, on]) => on).map(([tab]) => tab);
 }
 
-export const allowedSpaceTabs: readonly SpaceTab[] = buildAllowedSpaceTabs(featureSwitches);
+export const allowedSpaceTabs: readonly SpaceTab[] = /* @__PURE__ */ buildAllowedSpaceTabs(featureSwitches);
 
 const CONTRIBUTE_ALIASES = [
   'space_tab_upload_video', 'video', 'space_tab_upload_season', 'space_tab_upload_column', 'space_tab_upload_music',

@@ -1,5 +1,5 @@
 // Drives the page-global player script as a host page does: create, connect, listen, disconnect.
-import type { PlayerApi, PlayerNamespace } from '@h5/player/shell';
+import type { PlayerApi, PlayerNamespace, RootPlayer } from '@h5/player/shell';
 
 declare global {
   interface Window {
@@ -22,25 +22,52 @@ const setStatus = (text: string) => {
   status.textContent = text;
 };
 
-const LISTENED = ['Player_Navigate', 'Player_Committed', 'Player_Prepared', 'Player_Enter_Loading', 'Player_Leave_Loading', 'Player_Initialized', 'Player_Connected', 'Player_Dispose', 'Player_Disconnect'];
+const LISTENED = [
+  'Player_Navigate',
+  'Player_Committed',
+  'Player_Prepared',
+  'Player_Enter_Loading',
+  'Player_Leave_Loading',
+  'Player_Initialized',
+  'Player_Connected',
+  'Player_Play',
+  'Player_Ended',
+  'Player_Quality_Requested',
+  'Player_Quality_Rendered',
+  'Player_Dispose',
+  'Player_Disconnect',
+];
 
 let api: PlayerApi | null = null;
+let timeUpdates = 0;
+let result: boolean | undefined;
+
+const player = (): RootPlayer | undefined => zinto.valueOf()[0];
 
 const demo = {
   seen,
   create(): void {
-    api = zinto.createPlayer({ element, aid: Number(query.get('aid') ?? 1), cid: Number(query.get('cid') ?? 2), channelKind: zinto.ChannelKind.Default });
+    const features = query.get('features');
+    api = zinto.createPlayer({
+      element,
+      aid: Number(query.get('aid') ?? 1),
+      cid: Number(query.get('cid') ?? 2),
+      channelKind: zinto.ChannelKind.Default,
+      featureList: features ? features.split(',') : [],
+      autoplay: query.get('autoplay') !== '0',
+    });
     const on = api?.on as ((type: string, fn: () => void) => PlayerApi) | undefined;
     for (const type of LISTENED) on?.(type, () => {
       seen.push(type);
       events.textContent = seen.join('\n');
     });
+    on?.('Player_TimeUpdate', () => void (timeUpdates += 1));
   },
   async connect(): Promise<void> {
     if (!api) demo.create();
     setStatus('connecting');
     try {
-      await (api?.connect as () => Promise<boolean>)();
+      result = await (api?.connect as () => Promise<boolean>)();
       setStatus('connected');
     } catch (err) {
       setStatus(err instanceof Error && err.message.startsWith('Interrupted') ? 'interrupted' : 'error');
@@ -51,6 +78,20 @@ const demo = {
     setStatus('disconnected');
   },
   players: () => zinto.valueOf().length,
+  result: () => result,
+  timeUpdates: () => timeUpdates,
+  video: () => {
+    const video = player()?.mediaStore?.video;
+    return video ? { src: video.currentSrc, paused: video.paused, ended: video.ended, currentTime: video.currentTime, volume: video.volume, width: video.videoWidth } : null;
+  },
+  initError: () => !!player()?.errorStore?.state.initError,
+  quality: () => player()?.qualityStore?.state.nowQuality,
+  requestQuality: (q: number) => player()?.qualityStore?.requestQuality(q),
+  setVolume: (v: number) => player()?.settingStore?.setVolume(v),
+  seekToEnd: () => {
+    const video = player()?.mediaStore?.video;
+    if (video) video.currentTime = Math.max(video.duration - 0.3, 0);
+  },
 };
 
 window.__playerDemo = demo;

@@ -7,11 +7,14 @@ const SPACE_DATA = 'spaceData.onSpaceDataChanged';
 const EXIT_INTERCEPTED = 'spaceData.onExitIntercepted';
 
 let exitIntercept = false;
+// Pages on the V1 road subscribe to the back action by calling it as a method and keep its callback.
+const v1ExitListeners = new Set<() => void>();
 
 /** The host's back action: held on the page while it asked for the intercept, else the container goes back. */
 export function hostBack(): void {
   if (exitIntercept) {
     pushChannel(EXIT_INTERCEPTED, {});
+    for (const emit of v1ExitListeners) emit();
     return;
   }
   recordHost({ kind: 'note', method: 'container.back' });
@@ -29,6 +32,11 @@ defineHostMethods({
   'spaceData.openShare': () => ({}),
   'spaceData.shareReservation': () => ({}),
   'spaceData.addHomeWidget': () => ({}),
+  // The V1 road: every back action answers the call's callback again; the call itself gets no first answer.
+  [EXIT_INTERCEPTED]: (_data, ctx) => {
+    v1ExitListeners.add(() => ctx.emit('callback', { code: 0, data: {} }));
+    return new Promise(() => {});
+  },
 });
 
 defineHostChannel(SPACE_DATA, {});

@@ -14,6 +14,11 @@ import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
 import reportCollector, { slowCollector } from './report-collector.ts';
+import playerMedia from './player-media.ts';
+import playerView from './player-view.ts';
+import playerUser from './player-user.ts';
+import playerVideoshot from './player-videoshot.ts';
+import { heartbeat, logUpload, viewReport } from './player-reports.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
 import reporterStopReport from './reporter-stop-report.ts';
 import svgIconConfigs from './svg-icon-configs.ts';
@@ -24,6 +29,7 @@ import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
 import translationSimple from './translation-simple.ts';
+import spaceMain from './space-main.ts';
 import logReporterCollector from './log-reporter-collector.ts';
 import lightPlayerMedia from './light-player-media.ts';
 import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
@@ -80,6 +86,7 @@ export const endpoints: MockEndpoint[] = [
   spaceOperations,
   spaceTranslate,
   translationSimple,
+  spaceMain,
   clickNow,
   logReporterCollector,
   lightPlayerMedia,
@@ -109,4 +116,11 @@ export const endpoints: MockEndpoint[] = [
   upperDetail,
   upperAppealPermit,
   upperCoverUp,
+  playerMedia,
+  playerView,
+  playerUser,
+  playerVideoshot,
+  heartbeat,
+  viewReport,
+  logUpload,
 ];

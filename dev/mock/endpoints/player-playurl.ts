@@ -3,6 +3,28 @@ import { tokenFits, voucherFor } from '../captcha-token.ts';
 import { defineEndpoint, envelope, type MockRequest } from '../types.ts';
 import { signatureHolds } from './demo-signed.ts';
 import { lightPlayUrlAnswer } from './fixtures/light-player.ts';
+import { MEDIA_PATH_PREFIX, videoByCid } from './fixtures/player-videos.ts';
+
+/** The answer for a fixture video: the file of the quality asked for, or the lowest. */
+function fixtureAnswer(req: MockRequest): unknown {
+  const video = videoByCid(req.query.cid);
+  if (!video) return undefined;
+  if (video.fault === 'not-found') return envelope(null, -404, '啥都木有');
+  if (video.fault === 'permission-denied') return envelope({ is_playable: false, quality: 16, durl: [] });
+  const offered = Object.keys(video.qualities).map(Number).sort((a, b) => b - a);
+  const asked = Number(req.query.qn);
+  const quality = offered.includes(asked) ? asked : offered[offered.length - 1];
+  const host = req.hosts?.staticCdn ?? 'static.vexacdn.test';
+  return envelope({
+    quality,
+    format: 'mp4',
+    accept_quality: offered,
+    support_formats: offered.map((q) => ({ quality: q, codecs: 'avc1.42E01E' })),
+    timelength: 6000,
+    session: `mock-session-${video.cid}`,
+    durl: [{ order: 1, length: 6000, size: 0, url: `//${host}${MEDIA_PATH_PREFIX}${video.qualities[quality]}` }],
+  });
+}
 
 /**
  * A play-url answer as the player gets it: only for a signed query; with `voucher=1` it succeeds
@@ -14,7 +36,7 @@ export function playUrlAnswer(req: MockRequest): unknown {
   if (req.query.voucher === '1' && !tokenFits(req.path, req.query)) {
     return envelope({ [RiskFields.voucher]: voucherFor(req.path, req.query), quality: 16, durl: [] });
   }
-  return envelope({ quality: 80, format: 'mp4', durl: [{ order: 1, length: 15000, url: '//media.vexa.test/demo.mp4' }], query: req.query });
+  return fixtureAnswer(req) ?? envelope({ quality: 80, format: 'mp4', durl: [{ order: 1, length: 15000, url: '//media.vexa.test/demo.mp4' }], query: req.query });
 }
 
 export default defineEndpoint({ roles: ['api'], method: 'GET', path: PLAYURL_PATH, handle: playUrlAnswer });

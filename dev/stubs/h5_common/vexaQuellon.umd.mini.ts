@@ -1,2 +1,2 @@
-// The monitoring SDK under the file name the creation centre loads.
+// The monitoring SDK under the file name the space page and the creation centre load.
 import '../quellon.ts';

@@ -13,8 +13,8 @@ const setup = () => {
 
 describe('OrvelPerf', () => {
   it('records each stage once and reports the meta record in its field order', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(100);
     const { store, perf, logs } = setup();
-    const now = vi.spyOn(performance, 'now');
     for (const [stage, at] of [[OrvelStage.init_e, 110], [OrvelStage.playurl_s, 120], [OrvelStage.playurl_e, 150], [OrvelStage.meta_s, 160]] as const) {
       now.mockReturnValue(at);
       store.setState('perf', { stageTiming: stage });
@@ -30,7 +30,7 @@ describe('OrvelPerf', () => {
     expect(meta[0]).toBe('mb_meta');
     const record = JSON.parse(String(meta[1]));
     expect(Object.keys(record)).toEqual(['reload', 'enter_s', 'enter_e', 'init_s', 'init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e']);
-    expect(record).toMatchObject({ reload: 0, enter_s: null, playurl_e: Math.round((150 - record.init_s) * 100) / 100, meta_e: Math.round((200.123 - record.init_s) * 100) / 100 });
+    expect(record).toMatchObject({ reload: 0, enter_s: null, init_s: 100, init_e: 10, playurl_e: 50, meta_s: 60, meta_e: 100.12 });
   });
 
   it('starts over at reload_s: no enter record, reload 1, and the stages can be recorded again', () => {

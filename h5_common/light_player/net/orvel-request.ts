@@ -1,5 +1,4 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type CancelTokenSource } from 'axios';
-import qs from 'qs';
 import { CaptchaSdkLoader, RiskCodes, RiskFields, signRequestParams, TELLURO_RISK_HIT } from '@libs/http_service';
 import { isRecord } from '@libs/utils';
 import { OrvelTexts } from '../core/constants.ts';
@@ -69,7 +68,7 @@ export class OrvelRequest {
   parseUrl(url: string): { pureUrl: string; queryParams: OrvelParams } {
     const at = url.indexOf('?');
     if (at < 0) return { pureUrl: url, queryParams: {} };
-    return { pureUrl: url.slice(0, at), queryParams: qs.parse(url.slice(at + 1), { ignoreQueryPrefix: true }) as OrvelParams };
+    return { pureUrl: url.slice(0, at), queryParams: Object.fromEntries(new URLSearchParams(url.slice(at + 1))) };
   }
 
   async getTelluroRisk(config: AxiosRequestConfig): Promise<AxiosResponse> {

@@ -150,11 +150,12 @@ export function installApiLog(settings: InterceptorSettings): void {
     const start = Date.now();
     const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
     const response = await pageFetch(input, init);
+    const url = response.url || (input instanceof Request ? input.url : String(input));
     // The page gets its answer at once; the log reads a copy of JSON answers in the background.
-    if (!ignored(response.url) && sampled()) {
+    if (!ignored(url) && sampled()) {
       const headers = pickHeaders(response.headers);
       const read = JSON_TYPE.test(response.headers.get('content-type') ?? '') ? response.clone().json().catch(() => ({})) : Promise.resolve({});
-      void read.then((res: unknown) => log({ status_code: response.status, url: response.url, method, headers, res, duration: Date.now() - start }));
+      void read.then((res: unknown) => log({ status_code: response.status, url, method, headers, res, duration: Date.now() - start }));
     }
     return response;
   };

@@ -95,7 +95,11 @@ export class OrvelVideoEvents {
       this.events();
     }
     if (this.config.autoplay) {
-      if (this.config.autoplayMode === 'muted') store.setState('videoEvents', { muted: true });
+      if (this.config.autoplayMode === 'muted') {
+        store.setState('videoEvents', { muted: true });
+        // The element follows the slice only once the effects exist; the first request must already be muted.
+        element.muted = true;
+      }
       this.requestPlay('autoplay').catch(noop);
       this.dirtyChecker();
     }

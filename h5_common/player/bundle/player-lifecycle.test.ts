@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allowHtml5Video } from '@h5/player/shell/testing/allow-html5-video.ts';
 import { EventType, PlayerInternalEvent, type PlayerApi, type RootPlayer } from '@h5/player/shell';
 import { createNamespace } from './index.ts';
+import { fakeClient } from '@libs/http_service/player/testing/player-request-fixture.ts';
+import { defaultAnswer } from './testing/player-harness.ts';
 
 const host = () => {
   const element = document.createElement('div');
@@ -21,6 +23,7 @@ describe('a player from connect to disconnect', () => {
   it('builds the template, makes every store in table order and tears down', async () => {
     const zinto = createNamespace();
     const element = host();
+    fakeClient(defaultAnswer);
     const api = zinto.createPlayer({ element, aid: 1, cid: 2 }) as PlayerApi;
     const connect = api.connect as () => Promise<boolean>;
     const pending = connect();
@@ -41,6 +44,7 @@ describe('a player from connect to disconnect', () => {
 
   it('resolves connect at the first can-play and emits the lifecycle in order', async () => {
     const zinto = createNamespace();
+    fakeClient(defaultAnswer);
     const api = zinto.createPlayer({ element: host() }) as PlayerApi;
     const seen: string[] = [];
     const order = [
@@ -65,6 +69,7 @@ describe('a player from connect to disconnect', () => {
 
   it('reconnects with a new template and a new root store', async () => {
     const zinto = createNamespace();
+    fakeClient(defaultAnswer);
     const api = zinto.createPlayer({ element: host() }) as PlayerApi;
     const first = (api.connect as () => Promise<boolean>)();
     first.catch(() => undefined);

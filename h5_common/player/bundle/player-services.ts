@@ -1,6 +1,6 @@
 import type { PlayerServices } from '@h5/player/shell';
-import { AudioAtom, GuardAtom } from '@h5/player/kernel';
-import { PlayerLogger, StageAtom, TrackQueue } from '@h5/player/data';
+import { AudioAtom, DashPlayer, GuardAtom } from '@h5/player/kernel';
+import { PlayerLogger, StageAtom, TrackQueue, prefetch, uploadLogFile } from '@h5/player/data';
 import { PLAYER_STORE_TABLE } from './store-table.ts';
 
 /** What this bundle's players are made of. */
@@ -9,9 +9,10 @@ export const playerServices: PlayerServices = {
   metadata: { version: '0.1.0', revision: '0', lastCompiled: '' },
   createLog: () => new PlayerLogger(),
   createTrack: () => new TrackQueue(),
-  uploadLogFile: () => Promise.reject(new Error('Log upload is not set up')),
-  prefetch: () => undefined,
-  hdrSupportStatus: () => false,
+  uploadLogFile,
+  prefetch: (...args: unknown[]) => prefetch(args[0] as Record<string, unknown> | undefined),
+  hdrSupportStatus: () => DashPlayer.isHEVCHDR10TypeSupported(),
+  getVendrelConfigValue: (group, key) => DashPlayer.getVendrelConfigValue(group, key),
   createStageAtom: (rootStore) => new StageAtom(rootStore),
   createFreeAtoms: (rootStore) => ({ guardAtom: new GuardAtom(rootStore), audioAtom: new AudioAtom(rootStore) }),
 };

@@ -7,3 +7,6 @@ export { QualityStore } from './quality-store.ts';
 export { WmpStore } from './wmp-store.ts';
 export { PatchAdvStore } from './patch-adv-store.ts';
 export { GuardAtom, AudioAtom } from './kernel-atoms.ts';
+export { DashPlayer } from './dash-player.ts';
+export type { FormatEntry, CodecStrategyOptions } from './dash-player.ts';
+export { NativeAgent } from './native-agent.ts';

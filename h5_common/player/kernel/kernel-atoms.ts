@@ -1,4 +1,5 @@
-import { AtomBase } from '@h5/player/shell';
+import { AtomBase, type AudioAtomLike } from '@h5/player/shell';
+import { DashPlayer } from './dash-player.ts';
 
 /** The paid-content and protected-stream guard. */
 export class GuardAtom extends AtomBase {
@@ -6,10 +7,15 @@ export class GuardAtom extends AtomBase {
 }
 
 /** Loudness of the output. */
-export class AudioAtom extends AtomBase {
+export class AudioAtom extends AtomBase implements AudioAtomLike {
   override readonly tag = 'AudioAtom';
 
+  /** The remote default of loudness normalisation; 0 when missing or not a number. */
   defaultLoudnessOption(): number {
-    return 0;
+    try {
+      return Number(DashPlayer.getVendrelConfigValue('dash_config', 'loudness_switch')) || 0;
+    } catch {
+      return 0;
+    }
   }
 }

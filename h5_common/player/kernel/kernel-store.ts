@@ -1,9 +1,11 @@
-import { StoreBase, type KernelStoreLike, type PlayAgent } from '@h5/player/shell';
+import { reaction } from 'mobx';
+import { PlayerInternalEvent, StoreBase, type KernelStoreLike, type PlayUrlBody } from '@h5/player/shell';
+import { NativeAgent } from './native-agent.ts';
 
-/** The agent that plays the current source. */
+/** The agent that plays the current source; without a usable source it plays the error video. */
 export class KernelStore extends StoreBase implements KernelStoreLike {
   override readonly tag = 'KernelStore';
-  baseAgent: PlayAgent | undefined;
+  baseAgent: NativeAgent | undefined;
 
   get dashKernel(): unknown {
     return undefined;
@@ -11,6 +13,49 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
 
   get flvKernel(): unknown {
     return undefined;
+  }
+
+  override onMounted(): void {
+    super.onMounted();
+    this.dc.body = reaction(
+      () => this.mpdStore.body,
+      (body) => body && this.attach(body),
+    );
+    this.dc.initError = reaction(
+      () => this.errorStore.state.initError,
+      (initError) => initError && this.playErrorVideo(),
+    );
+  }
+
+  attach(body: PlayUrlBody): void {
+    const video = this.mediaStore.video;
+    const source = body.mediaDataSource;
+    if (!video || !source) return;
+    if (source.type === 'dash') {
+      this.rootPlayer.emit(PlayerInternalEvent.ERROR_DASH_INITIALIZE, new Error('No DASH engine for this source'));
+      this.playErrorVideo();
+      return;
+    }
+    if (typeof source.url !== 'string' || (source.type === 'hls' && !this.configStore.couldUseNativeHls())) {
+      this.playErrorVideo();
+      return;
+    }
+    const switching = !!this.baseAgent;
+    const startAt = switching ? video.currentTime : 0;
+    const resume = switching && !video.paused;
+    this.#replace(new NativeAgent(video, source.url), startAt, resume);
+  }
+
+  playErrorVideo(): void {
+    const video = this.mediaStore.video;
+    if (!video) return;
+    this.log.w('[ErrorVideo]', this.configStore.errorUrl);
+    this.#replace(new NativeAgent(video, this.configStore.errorUrl), 0, false);
+  }
+
+  #replace(agent: NativeAgent, startAt: number, resume: boolean): void {
+    this.baseAgent = agent;
+    agent.attach(startAt, resume);
   }
 
   getHistoryLogs(): string {
@@ -27,5 +72,11 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
 
   getAudioTrackList(): unknown[] {
     return [];
+  }
+
+  override onDispose(): void {
+    super.onDispose();
+    this.baseAgent?.destroy();
+    this.baseAgent = undefined;
   }
 }

@@ -90,6 +90,14 @@ export type {
   TrackStoreLike,
   DanmakuStoreLike,
   StageAtomLike,
+  AudioAtomLike,
+  HttpStoreLike,
+  ViewKind,
+  PlayUrlFailure,
+  PlayUrlOutcome,
+  FetchedData,
+  TranslationStoreLike,
+  AuxStoreLike,
 } from './core/neighbour-stores.ts';
 export { RootPlayer, DISPOSE_INTERRUPTION, DISCONNECT_INTERRUPTION } from './player/root-player.ts';
 export type { PlayerNodes } from './player/template.ts';
@@ -103,9 +111,17 @@ export type { PlayerApi, ApiBuilder } from './api/player-api.ts';
 export { normalizePrimaryOptions, normalizeMediaOptions } from './stores/config/normalize-options.ts';
 export type { PlayerOptions } from './stores/config/normalize-options.ts';
 export { ConfigStore } from './stores/config/config-store.ts';
+export type { ConfigState } from './stores/config/config-store.ts';
+export { ConfigAtom } from './stores/config/config-atom.ts';
+export type { InitialQuality } from './stores/config/config-atom.ts';
+export { nativeHlsSupported } from './stores/config/native-hls.ts';
 export { LocalStore } from './stores/local-store.ts';
 export { SessionStore } from './stores/session-store.ts';
-export { SettingStore } from './stores/setting-store.ts';
+export { SettingStore, roundVolume } from './stores/setting-store.ts';
+export type { SettingState } from './stores/setting-store.ts';
+export { WebStorageArea } from './stores/web-storage-area.ts';
+export { createDefaultProfile } from './stores/profile.ts';
+export type { PlayerProfile, MediaProfile } from './stores/profile.ts';
 export { KVStore, KV_CONFIG_KEY } from './stores/kv-store.ts';
 export { UiStore } from './stores/ui-store.ts';
 export type { UiState } from './stores/ui-store.ts';

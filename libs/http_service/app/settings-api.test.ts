@@ -35,7 +35,7 @@ describe('apiPost', () => {
       stubServer();
       const write = apiPost(URL_POST, { fid: 2 });
       const outcome = expect(write).rejects.toThrow('HTTP service abort request for 15000ms timeout');
-      await vi.advanceTimersByTimeAsync(15000);
+      await vi.advanceTimersByTimeAsync(15250);
       await outcome;
     } finally {
       vi.useRealTimers();

@@ -19,6 +19,8 @@ export interface ApiOptions extends RequestConfig {
 
 export const SETTINGS_FORM_TYPE = `${ContentType.Form}; charset=utf-8`;
 
+const WRITE_DEADLINE_GRACE_MS = 250;
+
 // Marked pure so that bundles of other page apps drop both services when they do not use them.
 /** The settings pages' POST service: inside the host app through its bridge, elsewhere through the HTTP client. */
 export const settingsAppService = /* @__PURE__ */ new SiteHttpService({
@@ -39,9 +41,10 @@ export function apiPost<T = unknown>(url: string, data: Record<string, unknown> 
     headers: { 'Content-Type': SETTINGS_FORM_TYPE, ...headers },
     ...rest,
   });
-  // The host's support checks and CSRF token come before the exchange's own time-out: the write as a whole ends by its deadline.
+  // The host's support checks and CSRF token come before the exchange's own time-out: the write as a whole ends by its
+  // deadline, a moment after it so that an exchange cut at its own time-out still reports that.
   const ms = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : httpSettings.bridgeDeadlineMs;
-  return withinDeadline(sent, ms, () => {
+  return withinDeadline(sent, ms + WRITE_DEADLINE_GRACE_MS, () => {
     throw new RequestError(timeoutReason(ms));
   });
 }

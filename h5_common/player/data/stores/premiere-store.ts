@@ -1,6 +1,10 @@
 import { StoreBase } from '@h5/player/shell';
 
-/** Premieres. */
-export class PremiereStore extends StoreBase {
+/** The premiere of the video, as the host gives it. */
+export class PremiereStore extends StoreBase<Record<string, unknown>> {
   override readonly tag = 'PremiereStore';
+
+  override get defaultState() {
+    return {};
+  }
 }

@@ -116,6 +116,8 @@ export interface PlayUrlBody {
 export interface MpdStoreLike extends StoreBase<{ suspectDuration: number; isPreviewStream: boolean }> {
   readonly body: PlayUrlBody | undefined;
   readonly cidSettled: boolean;
+  /** Requests the play-url again, for a quality when given. */
+  load(qn?: number): Promise<PlayUrlOutcome | undefined>;
 }
 
 export interface MetricStoreLike extends StoreBase {
@@ -129,6 +131,44 @@ export interface TrackStoreLike extends StoreBase {
   getFid(): string;
 }
 
+export interface ViewKind {
+  isMissing: boolean;
+  isFatalError: boolean;
+  httpKind: number;
+}
+
+export interface PlayUrlFailure {
+  code: number;
+  errType: number;
+  message: string;
+  raw?: unknown;
+  playPermissionDenied?: boolean;
+}
+
+export interface PlayUrlOutcome {
+  raw: unknown;
+  error: PlayUrlFailure | null;
+  body: PlayUrlBody | undefined;
+}
+
+export interface FetchedData {
+  body?: Record<string, unknown>;
+  response: { data?: unknown };
+}
+
+export interface HttpStoreLike extends StoreBase {
+  getViewKind(): ViewKind;
+  fetchPlayUrl(memCache?: boolean, qn?: number): Promise<PlayUrlOutcome>;
+  fetchUserInfo(memCache?: boolean): Promise<FetchedData | null>;
+  fetchVideoShot(memCache?: boolean): Promise<FetchedData>;
+  /** Resolves with nothing when the configuration plays a local URL. */
+  fetchViewInfo(memCache?: boolean): Promise<{ body?: Record<string, unknown>; response?: { data?: unknown } } | undefined>;
+}
+
+export type TranslationStoreLike = StoreBase<{ curLanguage: string; reqLanguage: string }>;
+
+export type AuxStoreLike = StoreBase<{ isListSpread: boolean; disableListSwitch: boolean }>;
+
 export type DanmakuStoreLike = StoreBase<{ state: number; isHideInput: boolean; threeBody: unknown; noStopDm: boolean }>;
 
 /** The stage timing atom, made by the root store before any store. */
@@ -138,3 +178,8 @@ export interface StageAtomLike {
 }
 
 export type AtomClass<T = AtomBase> = new (rootStore: never) => T;
+
+/** The loudness atom of the kernel, made by the free store. */
+export interface AudioAtomLike extends AtomBase {
+  defaultLoudnessOption(): number;
+}

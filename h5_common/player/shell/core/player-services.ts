@@ -1,5 +1,5 @@
 import type { RootStore } from './root-store.ts';
-import type { StageAtomLike } from './neighbour-stores.ts';
+import type { AudioAtomLike, StageAtomLike } from './neighbour-stores.ts';
 import type { StoreTable } from './store-graph.ts';
 import type { AtomBase } from './atom-base.ts';
 
@@ -52,7 +52,9 @@ export interface PlayerServices {
   uploadLogFile(request: LogUploadRequest): Promise<unknown>;
   prefetch: (...args: unknown[]) => unknown;
   hdrSupportStatus(): boolean;
+  /** The remote configuration value of a group and key as text, "" when missing. */
+  getVendrelConfigValue(group: string, key: string): string;
   createStageAtom(rootStore: RootStore): StageAtomLike;
   /** The guard and the audio atom, in that order, made by the free store. */
-  createFreeAtoms(rootStore: RootStore): { guardAtom: AtomBase; audioAtom: AtomBase };
+  createFreeAtoms(rootStore: RootStore): { guardAtom: AtomBase; audioAtom: AudioAtomLike };
 }

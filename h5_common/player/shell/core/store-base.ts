@@ -1,4 +1,4 @@
-import { action, observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { isRecord } from '@libs/utils';
 import { EventType } from '../vocabulary/event-type.ts';
 import { PlayerInternalEvent } from '../vocabulary/internal-event.ts';
@@ -53,9 +53,10 @@ export class StoreBase<S extends object = object> extends AtomBase {
     this.changeState(this.state, partial);
   }
 
-  changeState = action((state: S, partial: Partial<S>): void => {
-    applyPartialState(state, partial);
-  });
+  /** One action, so observers see the whole change once. */
+  changeState(state: S, partial: Partial<S>): void {
+    runInAction(() => applyPartialState(state, partial));
+  }
 
   onGraphFlatten(): void {
     this.rootStore.decomposeSubStores(this);

@@ -1,8 +1,10 @@
 import type { StoreBase } from './store-base.ts';
 import type { RootStore } from './root-store.ts';
 import type {
+  AuxStoreLike,
   DanmakuStoreLike,
   ErrorStoreLike,
+  HttpStoreLike,
   KernelStoreLike,
   MediaStoreLike,
   MetricStoreLike,
@@ -10,6 +12,7 @@ import type {
   PatchAdvStoreLike,
   QualityStoreLike,
   TrackStoreLike,
+  TranslationStoreLike,
   UserStoreLike,
   WmpStoreLike,
 } from './neighbour-stores.ts';
@@ -62,10 +65,10 @@ export interface StoreGraph {
   dmModeStore: StoreBase;
   toastStore: ToastStore;
   tooltipStore: TooltipStore;
-  httpStore: StoreBase;
+  httpStore: HttpStoreLike;
   trackStore: TrackStoreLike;
   pipStatStore: StoreBase;
-  auxStore: StoreBase;
+  auxStore: AuxStoreLike;
   ctrlStore: CtrlStore;
   menuStore: MenuStore;
   hotspotStore: StoreBase;
@@ -73,7 +76,7 @@ export interface StoreGraph {
   interactStore: StoreBase;
   shareStore: StoreBase;
   subtitleStore: StoreBase;
-  translationStore: StoreBase;
+  translationStore: TranslationStoreLike;
   progressStore: StoreBase;
   storyStore: StoreBase;
   premiereStore: StoreBase;

@@ -1,6 +1,7 @@
 import { StoreBase } from '../core/store-base.ts';
 import type { AtomBase } from '../core/atom-base.ts';
 import type { RootStore } from '../core/root-store.ts';
+import type { AudioAtomLike } from '../core/neighbour-stores.ts';
 import { EpochAtom } from './epoch-atom.ts';
 import { EventAtom } from './event-atom.ts';
 import { LoadingPanelAtom } from './loading-panel-atom.ts';
@@ -10,7 +11,7 @@ export class FreeStore extends StoreBase {
   override readonly tag = 'FreeStore';
   readonly eventAtom: EventAtom;
   readonly guardAtom: AtomBase;
-  readonly audioAtom: AtomBase;
+  readonly audioAtom: AudioAtomLike;
   loadingPanelAtom: LoadingPanelAtom | undefined;
   epochAtom: EpochAtom | undefined;
 

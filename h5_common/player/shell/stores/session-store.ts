@@ -6,7 +6,7 @@ export const SESSION_STORAGE_KEY = 'kpx_player_session';
 export class SessionStore extends WebStorageArea {
   override readonly tag = 'SessionStore';
 
-  override onStorageBuild(): void {
+  override setStorageArea(): void {
     try {
       this.storage = window.sessionStorage;
     } catch {
@@ -15,7 +15,7 @@ export class SessionStore extends WebStorageArea {
     this.storageKey = SESSION_STORAGE_KEY;
   }
 
-  protected override defaults(): Record<string, unknown> {
+  override defProfile(): Record<string, unknown> {
     return { interaction: {} };
   }
 }

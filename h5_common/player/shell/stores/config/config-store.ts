@@ -1,8 +1,23 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
-import { StoreBase, type KeepMask } from '../../core/store-base.ts';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { HttpRequest } from '@libs/http_service';
+import { readCookie, writeCookie } from '@libs/utils';
+import { computed, makeObservable } from 'mobx';
+import { browserDetector } from '../../browser/browser-detector.ts';
+import { StoreBase } from '../../core/store-base.ts';
 import type { RootStore } from '../../core/root-store.ts';
+import { BitFlags } from '../../utils/bit-flags.ts';
+import { parseDuration } from '../../utils/date-format.ts';
+import { isMseSupported } from '../../utils/feature-probes.ts';
+import { injectTheme } from '../../utils/inject-theme.ts';
+import { getLocalItem } from '../../utils/storage.ts';
+import { uniqueId } from '../../utils/unique-id.ts';
+import { PLAYER_CLASS_NAMES } from '../../vocabulary/class-names.ts';
 import { ChannelKind, CtrlStateKind, GroupKind } from '../../vocabulary/enums.ts';
-import { normalizeMediaOptions, type PlayerOptions } from './normalize-options.ts';
+import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
+import { ConfigAtom } from './config-atom.ts';
+import { nativeHlsSupported } from './native-hls.ts';
+import type { PlayerOptions } from './normalize-options.ts';
 
 export interface ConfigState {
   /** 0 follow the autoplay setting, 1 autoplay, 2 do not. */
@@ -18,27 +33,75 @@ const EMBEDDED_ENV: Partial<Record<ChannelKind, number>> = {
   [ChannelKind.Embedded_Other]: 3,
 };
 
-/** The one configuration every store reads: player-level options, per-video options and the id check. */
+const CHANNEL_CLASSES: [string, ChannelKind[]][] = [
+  ['embedded', [ChannelKind.Embedded, ChannelKind.Embedded_White, ChannelKind.Embedded_Other]],
+  ['pc-app', [ChannelKind.PC_APP]],
+  ['mini-site', [ChannelKind.Mini_Site]],
+  ['game-center', [ChannelKind.Gamecenter]],
+  ['mobile-inline', [ChannelKind.Mobile_Inline]],
+];
+
+const POINTER_MOUSE_AND_TOUCH = 3;
+const POINTER_TOUCH = 2;
+const DEFAULT_ISSUE_SECONDS = 15;
+const PUBLISH_LIMIT = 100;
+
+const isOn = (value: unknown): boolean => value !== '0' && parseInt(String(value === '' || value === undefined ? '1' : value), 10) !== 0;
+
+/** The one configuration every store reads: player-level options, per-video options, the id check. */
 export class ConfigStore extends StoreBase<ConfigState> {
   override readonly tag = 'ConfigStore';
-  /** The normalised per-video options, replaced as a whole at every reload. */
-  reloadOptions: PlayerOptions = {};
+  readonly configAtom: ConfigAtom;
+
+  static get dovex(): string {
+    return readCookie('dovex3') ?? '';
+  }
+
+  static getRandomString(): string {
+    const dovex = ConfigStore.dovex || Math.floor(Math.random() * 100000).toString(16);
+    return `${dovex}${Date.now()}`;
+  }
 
   constructor(rootStore: RootStore) {
     super(rootStore);
-    makeObservable(this, { reloadOptions: observableRef, channelKind: computed, embeddedEnv: computed, setReloadConfig: action });
+    this.configAtom = new ConfigAtom(rootStore);
+    makeObservable(this, { channelKind: computed, embeddedEnv: computed, enableHEVC: computed, enableAV1: computed });
+    const tmp = this.tmp;
+    tmp.mseSupported = isMseSupported();
+    tmp.nativeHlsSupported = nativeHlsSupported();
+    if (browserDetector.iPad.alike || browserDetector.tesla.alike) this.pointingDevice.set(POINTER_TOUCH);
+    injectTheme(this.rootPlayer.theme);
+    const container = this.rootPlayer.nodes?.container;
+    if (container) {
+      const revision = Number(this.primary.revision) || 0;
+      if (revision) container.setAttribute('data-revision', String(revision));
+      else container.removeAttribute('data-revision');
+      for (const [suffix, kinds] of CHANNEL_CLASSES) container.classList.toggle(`${PLAYER_CLASS_NAMES.player}-${suffix}`, kinds.includes(this.channelKind));
+    }
   }
 
   override get defaultState(): ConfigState {
     return { ips: 0, ctrl: CtrlStateKind.Auto, isRequestId: false, isCompleteIdEnded: false };
   }
 
-  get primary(): PlayerOptions {
-    return this.rootPlayer.primary;
+  get ndb() {
+    return this.configAtom.debug;
   }
 
   get reload(): PlayerOptions {
-    return this.reloadOptions;
+    return this.configAtom.reload;
+  }
+
+  get primary(): PlayerOptions {
+    return this.configAtom.primary;
+  }
+
+  get tmp(): Record<string, unknown> {
+    return this.configAtom.tmp;
+  }
+
+  get storageKey(): string {
+    return this.configAtom.storageKey;
   }
 
   get channelKind(): ChannelKind {
@@ -49,12 +112,225 @@ export class ConfigStore extends StoreBase<ConfigState> {
     return EMBEDDED_ENV[this.channelKind] ?? 0;
   }
 
-  get episodeId(): number | null {
-    return (this.reloadOptions.episodeId as number | null | undefined) ?? null;
+  get isPcApp(): boolean {
+    return this.channelKind === ChannelKind.PC_APP;
   }
 
-  get iKind(): GroupKind {
-    return (this.reloadOptions.kind as GroupKind | undefined) ?? GroupKind.Ugc;
+  get fromLocalCache(): boolean {
+    return this.isPcApp && !!this.reload.localCache;
+  }
+
+  get preliminaryReview(): boolean {
+    return !!this.localUrl && this.channelKind === ChannelKind.Manager;
+  }
+
+  get kind(): GroupKind {
+    return this.configAtom.iKind;
+  }
+
+  get aid(): number | null {
+    return (this.reload.aid as number | null | undefined) ?? null;
+  }
+
+  get cid(): number | null {
+    return (this.reload.cid as number | null | undefined) ?? null;
+  }
+
+  get rivk(): string | null {
+    return (this.reload.rivk as string | null | undefined) ?? null;
+  }
+
+  get seasonId(): number | null {
+    return (this.reload.seasonId as number | null | undefined) ?? null;
+  }
+
+  get episodeId(): number | null {
+    return (this.reload.episodeId as number | null | undefined) ?? null;
+  }
+
+  get p(): number {
+    return (this.reload.p as number | undefined) ?? 1;
+  }
+
+  get localUrl(): string | null {
+    return (this.reload.localUrl as string | null | undefined) ?? null;
+  }
+
+  get errorUrl(): string {
+    return this.primary.errorUrl as string;
+  }
+
+  get featureList(): unknown {
+    return this.primary.featureList;
+  }
+
+  get stats(): Record<string, unknown> {
+    const reload = this.reload as { stats?: Record<string, unknown> };
+    return (reload.stats ??= {});
+  }
+
+  get httpQuery(): Record<string, unknown> {
+    const reload = this.reload as { httpQuery?: Record<string, unknown> };
+    return (reload.httpQuery ??= {});
+  }
+
+  get controlsList(): Set<string> {
+    const reload = this.reload as { controlsList?: Set<string> };
+    return (reload.controlsList ??= new Set());
+  }
+
+  get mntAuxConfig(): Record<string, unknown> {
+    const primary = this.primary as { mntAuxConfig?: Record<string, unknown> };
+    return (primary.mntAuxConfig ??= {});
+  }
+
+  get requestConfig(): Record<string, unknown> {
+    return this.primary.requestConfig as Record<string, unknown>;
+  }
+
+  get invalidGPU(): boolean {
+    if (this.ndb.no_gpu) return true;
+    if (this.tmp.invalidGPU === undefined) this.tmp.invalidGPU = /vulkan/i.test(getLocalItem(PLAYER_STORAGE_KEYS.gpuRenderer) ?? '');
+    return this.tmp.invalidGPU as boolean;
+  }
+
+  get enableHEVC(): boolean {
+    if (this.invalidGPU) return false;
+    if (!isOn(this.kvStore.state?.dashConfig?.enable_hevc)) return false;
+    return !!this.primary.enableHEVC;
+  }
+
+  get enableAV1(): boolean {
+    if (!isOn(this.kvStore.state?.dashConfig?.enable_av1)) return false;
+    return !!this.primary.enableAV1;
+  }
+
+  get enableWMP(): boolean {
+    return this.enableHEVC && !!this.primary.enableWMP;
+  }
+
+  get mseSupported(): boolean {
+    return this.tmp.mseSupported as boolean;
+  }
+
+  get nativeHlsSupported(): boolean {
+    return this.tmp.nativeHlsSupported as boolean;
+  }
+
+  get useHls(): unknown {
+    return this.primary.enableHls;
+  }
+
+  get pointingDevice(): BitFlags {
+    if (!(this.tmp.pointingDevice instanceof BitFlags)) this.tmp.pointingDevice = new BitFlags(POINTER_MOUSE_AND_TOUCH);
+    return this.tmp.pointingDevice as BitFlags;
+  }
+
+  get onlyTouchMode(): boolean {
+    return this.pointingDevice.isOnlyAllow(POINTER_TOUCH);
+  }
+
+  get fromDid(): unknown {
+    return this.reload.replyDid || this.reload.fromDid;
+  }
+
+  get t(): number | null {
+    if (this.ndb.t !== undefined) return parseDuration(this.ndb.t);
+    const t = this.reload.t;
+    if (this.fromDid || t === undefined || t === null) return null;
+    return parseDuration(String(t));
+  }
+
+  get homepageT(): number | null {
+    if (this.parseSpmidFrom(this.spmIdFrom) !== '333.1007') return null;
+    const t = this.ndb.t ?? this.reload.t;
+    return t === undefined || t === null ? null : parseDuration(String(t));
+  }
+
+  get pid(): number {
+    if (this.tmp.pid === undefined) this.tmp.pid = uniqueId();
+    return this.tmp.pid as number;
+  }
+
+  get session(): string {
+    if (!this.tmp.session) {
+      const given = this.reload.session;
+      this.tmp.session = typeof given === 'string' && given ? given : bytesToHex(md5(utf8ToBytes(ConfigStore.getRandomString())));
+    }
+    return this.tmp.session as string;
+  }
+
+  set session(value: string) {
+    if (value) this.tmp.session = value;
+  }
+
+  get iid(): string {
+    if (this.tmp.iid === undefined) this.tmp.iid = String(this.primary.iid ?? '0');
+    return this.tmp.iid as string;
+  }
+
+  get spmId(): unknown {
+    return this.stats.spmId;
+  }
+
+  get spmIdFrom(): unknown {
+    return this.stats.spmIdFrom;
+  }
+
+  get kSource(): unknown {
+    return this.stats.kSource;
+  }
+
+  get spmIdFromOuter(): unknown {
+    return this.stats.spmIdFromOuter;
+  }
+
+  get referrer(): string {
+    return typeof this.stats.referrer === 'string' ? this.stats.referrer : document.referrer;
+  }
+
+  get noDanmaku(): boolean {
+    return this.rootPlayer.hasFeature('noDanmaku');
+  }
+
+  get outSideReload(): boolean {
+    return this.rootPlayer.hasFeature('outSideReload');
+  }
+
+  get hasAdvPermission(): boolean {
+    return this.rootPlayer.hasFeature('hasAdvPermission');
+  }
+
+  get noVTHistory(): boolean {
+    return this.rootPlayer.hasFeature('noVTHistory');
+  }
+
+  get statisticsReport(): string {
+    let appId = 100;
+    let platform = 5;
+    if (this.isPcApp) {
+      appId = 112;
+      platform = browserDetector.iOS.alike ? 8 : browserDetector.linux.alike ? 9 : 4;
+    }
+    return JSON.stringify({ appId, platform, abtest: '', version: '' });
+  }
+
+  get dmReportExtra(): string {
+    const { version, revision } = this.rootPlayer.services.metadata;
+    return JSON.stringify({ fid: this.trackStore.getFid(), version, revision });
+  }
+
+  get loadedIssueTime(): number {
+    const budget = this.primary.loadedIssueTime;
+    if (typeof budget !== 'number') return DEFAULT_ISSUE_SECONDS;
+    const start = this.rootStore.stageAtom.getTiming().timing.approxStart;
+    const elapsed = typeof start === 'number' ? (performance.now() - start) / 1000 : 0;
+    return Math.max(Math.ceil(budget - elapsed + 1), 0);
+  }
+
+  get reloadQuality(): number | null {
+    const q = this.reload.quality;
+    return typeof q === 'number' && !Number.isNaN(q) ? q : null;
   }
 
   has(key: string): boolean {
@@ -66,29 +342,182 @@ export class ConfigStore extends StoreBase<ConfigState> {
     return kinds.includes(this.channelKind);
   }
 
+  get isCreator(): boolean {
+    return this.isChannel(ChannelKind.Creator);
+  }
+
+  setCtrlState(state: CtrlStateKind, _caller?: unknown): void {
+    this.setState({ ctrl: state });
+  }
+
+  getCtrlState(): CtrlStateKind {
+    return this.state.ctrl;
+  }
+
+  remove(key: string): void {
+    if (key === 'cid') this.configAtom.setEpConfig({ cid: null });
+  }
+
+  setEpConfig(record: PlayerOptions): void {
+    this.configAtom.setEpConfig(record);
+  }
+
+  startReloadParser(config: PlayerOptions): void {
+    if (this.rootPlayer.input && typeof this.rootPlayer.input === 'object') this.configAtom.cleanSessionConfig(config);
+    this.configAtom.resetSessionData();
+    this.setReloadConfig();
+  }
+
+  startAdvPatchParser(record: PlayerOptions): void {
+    this.configAtom.setPatchAdvReload(record);
+  }
+
+  updateRequestConfig(record: Record<string, unknown>): Record<string, unknown> {
+    const primary = this.primary as { requestConfig?: Record<string, unknown> };
+    return Object.assign((primary.requestConfig ??= {}), record);
+  }
+
+  couldUseNativeHls(force = false): boolean {
+    return !force && !this.mseSupported && !!this.useHls && this.nativeHlsSupported;
+  }
+
+  /** The stream-format flag as a cookie that travels with the page's requests. */
+  injectFnVal(): void {
+    let fnval = 1;
+    if (this.mseSupported) {
+      fnval = 16;
+      if (this.enableHEVC) fnval = 2000;
+      if (this.enableAV1) fnval = 4048;
+    }
+    writeCookie(PLAYER_STORAGE_KEYS.currentFnval, String(fnval));
+  }
+
+  parseSpmidFrom(text: unknown): string {
+    if (typeof text !== 'string' || !text) return '';
+    try {
+      return text.split('.').slice(0, 2).join('.');
+    } catch {
+      return '';
+    }
+  }
+
+  enableLoudness(): boolean {
+    try {
+      const v = Number(this.rootPlayer.services.getVendrelConfigValue('dash_config', 'loudness_enable'));
+      return v >= 1 || Math.random() < v;
+    } catch {
+      return false;
+    }
+  }
+
   setReloadConfig(): void {
-    this.reloadOptions = normalizeMediaOptions(this.rootPlayer.input);
-    this.uiStore.setState({ kind: this.iKind });
+    this.configAtom.setReloadConfig();
+    this.uiStore.setState({ kind: this.configAtom.iKind });
+    const ips = this.configAtom.iAutoplay;
+    this.setState({ ips });
+    this.log.i('[InitialPlaybackState]', ips);
   }
 
   override onStateCreated(): void {
     super.onStateCreated();
     this.setReloadConfig();
+    const isLogin = !!this.userStore.isLogin;
+    const quality = this.configAtom.iQuality(isLogin, this.mseSupported);
+    const language = this.configAtom.iLanguage(isLogin);
+    this.log.i('[onStateCreated]', JSON.stringify(quality));
+    this.qualityStore.setState({ nowAudio: quality.aq, newAudio: quality.aq, reqAudio: quality.aq, nowQuality: quality.vq, newQuality: quality.vq, reqQuality: quality.vq });
+    this.auxStore.setState({ isListSpread: !!this.mntAuxConfig.isTabListOpen, disableListSwitch: !!this.mntAuxConfig.isUserSwitchingDisabled });
+    void this.portStore.reqStatue(this.configAtom.iScreenKind);
+    this.translationStore.setState({ curLanguage: language, reqLanguage: language });
+    const muted = this.configAtom.iMuted;
+    if (muted !== undefined && muted !== null) this.settingStore.setMuted(!!muted);
+    const debugCtrl = this.ndb.ctrl;
+    if (debugCtrl !== undefined) this.setState({ ctrl: debugCtrl % 2 ? CtrlStateKind.Show : CtrlStateKind.Hide });
+    else if (this.primary.ctrl === 1) this.setState({ ctrl: CtrlStateKind.Show });
+  }
+
+  override onMount(): void {
+    super.onMount();
+    this.injectFnVal();
+  }
+
+  /** The remote switches are read by now: the cookie no longer claims a codec they turned off. */
+  override onMounted(): void {
+    super.onMounted();
+    this.injectFnVal();
+  }
+
+  override onNavigate(): void {
+    super.onNavigate();
+    if (!this.reload.quality) return;
+    const quality = this.configAtom.iQuality(!!this.userStore.isLogin, this.mseSupported);
+    this.log.i('[onNavigate]', JSON.stringify(quality), 'quality:', this.reload.quality);
+    this.qualityStore.setState({ newAudio: quality.aq, reqAudio: quality.aq, newQuality: quality.vq, reqQuality: quality.vq });
   }
 
   override onCommitted(): void {
     super.onCommitted();
-    this.fillStoryId();
+    this.cleanPrefetchData();
+    this.injectGlobalPlayer();
+    void this.fillStoryId();
   }
 
-  /** Ends the id check of the video, so the root store can become prepared. */
-  fillStoryId(): void {
-    this.rootStore.stageAtom.set(1);
-    this.rootStore.stageAtom.set(2);
-    this.setState({ isCompleteIdEnded: true });
+  cleanPrefetchData(): void {
+    if (!this.ndb.no_cache) return;
+    const record = this.rootPlayer.cd;
+    for (const key of Object.keys(record)) delete record[key];
+    console.warn('Prefetch has been disabled');
+  }
+
+  injectGlobalPlayer(limit = PUBLISH_LIMIT): void {
+    const ns = this.ndb.ns;
+    if (!ns || !Number.isNaN(Number(ns)) || this.tmp.name) return;
+    const page = window as unknown as Record<string, unknown>;
+    for (let i = 0; i <= limit; i++) {
+      const name = i === 0 ? ns : `${ns}${i}`;
+      if (page[name] !== undefined && page[name] !== null) continue;
+      page[name] = this.rootPlayer;
+      this.tmp.name = name;
+      console.log(this.configAtom.tag, 'GlobalPlayerName:', name);
+      return;
+    }
+    console.warn(this.configAtom.tag, 'Inject Failed');
+  }
+
+  /** Completes missing ids from the view answer; a failed request still ends the check, a cancelled one leaves it open. */
+  async fillStoryId(): Promise<void> {
+    const stage = this.rootStore.stageAtom;
+    stage.set(1);
+    const end = () => {
+      stage.set(2);
+      this.setState({ isCompleteIdEnded: true });
+    };
+    const { isFatalError, isMissing } = this.httpStore.getViewKind();
+    if (isFatalError) {
+      this.log.e('视频参数异常');
+      return end();
+    }
+    if (!isMissing) {
+      this.log.i('视频参数正常');
+      return end();
+    }
+    this.setState({ isRequestId: true });
+    try {
+      const answer = await this.httpStore.fetchViewInfo(false);
+      if (answer?.body) this.configAtom.fillIds(answer.body);
+    } catch (failure) {
+      if (HttpRequest.isCanceled(failure)) return;
+    }
+    end();
   }
 
   override onDispose(): void {
-    super.onDispose({ ctrl: true } satisfies KeepMask<ConfigState>);
+    super.onDispose({ ctrl: true });
+  }
+
+  override onDisconnect(): void {
+    super.onDisconnect();
+    const name = this.tmp.name;
+    if (typeof name === 'string') delete (window as unknown as Record<string, unknown>)[name];
   }
 }

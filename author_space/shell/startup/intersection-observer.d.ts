@@ -1,0 +1,2 @@
+// The polyfill installs itself on the window and exports nothing.
+declare module 'intersection-observer';

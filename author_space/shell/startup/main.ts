@@ -1,0 +1,3 @@
+import { startSpacePage } from './start-space-page.ts';
+
+void startSpacePage();

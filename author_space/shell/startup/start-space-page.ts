@@ -1,0 +1,83 @@
+import { createPinia } from 'pinia';
+import { createApp } from 'vue';
+import { createI18n, detectLocaleFromUA } from '@libs/i18n';
+import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, registerIconSets } from '@libs/image_kit';
+import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
+import { loadSpacePrivacyStore, loadThirdUserRelationStore } from '@space/header';
+import { miniTable } from '@space/translations';
+import { offerOpenSpaceSettings, spaceBridge } from '../bridge/index.ts';
+import { connectSpaceStores, useCommonStore, useUserHomeStore } from '../stores/index.ts';
+import { markTimeline, TimelineEvent } from '../tracking/index.ts';
+import { connectSpacePage, pageUserAgent, readUaToken } from '../utils/index.ts';
+import App from './App.vue';
+import { loadLocaleResources } from './load-locale-resources.ts';
+import { StartupLogs } from './startup-texts.ts';
+
+declare global {
+  interface Window {
+    geneWkiSign?: () => Record<string, never>;
+  }
+}
+
+/** Where the web view lacks them, the observers come from their polyfills before anything observes. */
+async function installPolyfills(): Promise<void> {
+  const waits: Promise<unknown>[] = [];
+  if (typeof window.ResizeObserver === 'undefined') {
+    waits.push(import('resize-observer-polyfill').then((m) => void (window.ResizeObserver = m.default)));
+  }
+  if (typeof window.IntersectionObserver === 'undefined') waits.push(import('intersection-observer'));
+  await Promise.all(waits);
+}
+
+/** The image kit's device pixel ratio: the screen's, at least 3 on the wide layout and 2 otherwise. */
+export const spaceImageDpr = (layoutType: 'v' | 'h', ratio = window.devicePixelRatio): number => Math.floor(Math.max(ratio || 2, layoutType === 'h' ? 3 : 2));
+
+/** Whether the cached own space may be read: the page names its owner and the network is Wi-Fi or cellular. */
+export function mayPreloadFromCache(ownerMid: string | undefined, ua: string): boolean {
+  const network = readUaToken('network', ua);
+  return !!ownerMid && (network === '1' || network === '2');
+}
+
+export async function startSpacePage(): Promise<void> {
+  markTimeline(TimelineEvent.MainTsStart);
+  await installPolyfills();
+  spaceBridge.initEnv().catch(() => undefined);
+  window.geneWkiSign = () => ({});
+  offerOpenSpaceSettings();
+
+  const { lang, resources } = await loadLocaleResources(detectLocaleFromUA());
+  const pinia = createPinia();
+  const i18n = createI18n({ lang, resources });
+  i18n.instance.addResource(miniTable);
+  window.i18nSpaceH5 = i18n.instance;
+  connectSpacePage({ formatCount: (n) => i18n.instance.formatter.number(n) });
+
+  const app = createApp(App);
+  app.directive(EXPOSE_DIRECTIVE_NAME, vExposeDirective);
+  app.config.errorHandler = (error, _instance, info) => console.error(StartupLogs.appError, error, info);
+  app.use(pinia);
+  app.use(i18n);
+  connectSpaceStores({
+    loadThirdUserRelation: loadThirdUserRelationStore,
+    loadPrivacySettings: loadSpacePrivacyStore,
+  });
+
+  const common = useCommonStore();
+  const fallback = new KmgAutoFallback();
+  void autoDetectAllExts();
+  void registerIconSets([{ json: kdcIconPaths }]);
+  app.provide(IMG_SRC_DEF_DOMAIN_KEY, fallback.defDomain);
+  app.use(KImgPlugin, { dpr: spaceImageDpr(common.layoutType) });
+  app.component(SVG_ICON_COMPONENT_NAME, SVGIconNext);
+
+  const home = useUserHomeStore();
+  const ownerMid = common.pageUrlParams.ownerMid;
+  if (mayPreloadFromCache(ownerMid, pageUserAgent())) void home.preloadSpaceMainFromCache(ownerMid);
+  void home.getSpaceMain();
+
+  markTimeline(TimelineEvent.AppMountStart);
+  app.mount('#app');
+  setTimeout(() => {
+    void import('../tracking/font-diagnostics.ts').then((m) => m.runFontDiagnostics());
+  }, 0);
+}

@@ -1,0 +1,19 @@
+import { defineEndpoint, envelope } from '../types.ts';
+import { OTHER_MID, spaceMainFixture } from './fixtures/space-main.ts';
+
+const midOf = (value: unknown): number | undefined => (typeof value === 'string' && /^\d{1,18}$/.test(value) ? Number(value) : undefined);
+
+/**
+ * The space main data. The host app adds the owner (`vmid`) to requests it signs; without one the
+ * answer describes another creator's space. The viewer is the logged-in user of the cookie jar.
+ */
+export default defineEndpoint({
+  roles: ['appApi'],
+  method: 'GET',
+  path: '/x/v2/space',
+  handle: (req) => {
+    const viewer = midOf(req.cookies.RodiZeriDA) ?? midOf(req.query.viewer_mid) ?? 0;
+    const mid = midOf(req.query.vmid) ?? OTHER_MID;
+    return envelope(spaceMainFixture(mid, viewer, req.hosts));
+  },
+});

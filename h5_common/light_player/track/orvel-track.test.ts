@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrvelEvent, OrvelTrackKind, OrvelVideoState } from '../core/constants.ts';
+import { OrvelDefaults } from '../core/defaults.ts';
+import { OrvelStore } from '../core/orvel-store.ts';
+import { fakeHttp } from '../testing/fake-http.ts';
+import { OrvelTrack } from './orvel-track.ts';
+
+let http: ReturnType<typeof fakeHttp>;
+let beacons: string[];
+beforeEach(() => {
+  http = fakeHttp({});
+  beacons = [];
+  vi.spyOn(navigator, 'sendBeacon').mockImplementation((url) => (beacons.push(String(url)), true));
+});
+afterEach(() => {
+  http.restore();
+  vi.useRealTimers();
+  delete (window as { reportConfig?: unknown }).reportConfig;
+});
+
+function setup(video: Record<string, unknown> = { aid: 1, cid: 2 }) {
+  const store = new OrvelStore();
+  store.subscribe('video', { ...OrvelDefaults.video(), ...video });
+  store.subscribe('setting', OrvelDefaults.setting());
+  store.subscribe('videoEvents', OrvelDefaults.videoEvents());
+  const track = new OrvelTrack(store);
+  track.init({ trackType: '', stats: { spmId: 'x.y', spmIdFrom: '', kSource: '' }, trackNum: 1 });
+  const sent = () => [...http.sent.filter((s) => s.path === '/log/web').map((s) => String(s.config.url)), ...beacons].map(lineOf);
+  return { store, track, sent };
+}
+
+function lineOf(url: string) {
+  const query = url.slice(url.indexOf('?') + 1);
+  return { logid: query.slice(0, 6), values: query.slice(19).split('|').map(decodeURIComponent) };
+}
+
+const heartbeatForms = () => http.sent.filter((s) => s.path === '/x/report/web/heartbeat').map((s) => new URLSearchParams(String(s.data)));
+
+describe('OrvelTrack web-log lines', () => {
+  it('holds lines until the first metadata, then drips them one per 100 ms with "enter" last', async () => {
+    vi.useFakeTimers();
+    const { store, sent } = setup();
+    store.o('a');
+    store.e('b', 'x|y|z');
+    expect(sent()).toHaveLength(0);
+    store.setState('videoEvents', { metadataed: true });
+    expect(sent().map((l) => l.values[3])).toEqual(['a']);
+    await vi.advanceTimersByTimeAsync(250);
+    const lines = sent();
+    expect(lines.map((l) => l.values[3])).toEqual(['a', 'b', 'enter']);
+    expect(lines[1]).toMatchObject({ logid: '001114' });
+    expect(lines[1].values).toHaveLength(22);
+    expect(lines[1].values[4]).toBe('x|y|z');
+    expect(lines[1].values.slice(0, 3)).toEqual([expect.stringMatching(/^\d+$/), 'mobile-orvel', expect.stringMatching(/^\d{8}_0\.4\.39$/)]);
+  });
+
+  it('sends a quit line once, however often it is disposed, and again for the next video after a reload', () => {
+    const { store, track, sent } = setup();
+    track.dispose();
+    track.dispose();
+    expect(sent().filter((l) => l.values[3] === 'quit')).toHaveLength(1);
+    track.init({ trackNum: 1 });
+    track.dispose();
+    expect(sent().filter((l) => l.values[3] === 'quit')).toHaveLength(2);
+    expect(store.trackInfoList).toHaveLength(0);
+  });
+});
+
+describe('OrvelTrack heartbeats', () => {
+  it('leaves aid and mid out when there are none, and the CSRF token out of the event', () => {
+    document.cookie = 'vexa_jct=tok';
+    const { store } = setup({ aid: 0, cid: 2 });
+    const heard = vi.fn();
+    store.on(OrvelEvent.VIDEO_HEARTBEAT, heard);
+    store.setState('videoEvents', { ctime: 3, firstPlayTime: 1700000000, duration: 60 });
+    const [form] = heartbeatForms();
+    expect([...form.keys()]).toEqual(['cid', 'rivk', 'csrf', 'played_time', 'realtime', 'real_played_time', 'start_ts', 'type', 'dt', 'play_type', 'refer', 'quality', 'video_duration', 'last_play_progress_time', 'max_play_progress_time', 'session', 'statistics', 'mobi_app', 'device', 'platform', 'spmid']);
+    expect(form.get('csrf')).toBe('tok');
+    expect(form.get('play_type')).toBe('1');
+    expect(heard.mock.calls[0][0].data).not.toHaveProperty('csrf');
+    expect(heard.mock.calls[0][0]).toMatchObject({ progress: 3, data: { playType: 1, spmid: 'x.y' } });
+    document.cookie = 'vexa_jct=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+  });
+
+  it('follows the playback: play, pause, ticks while playing, no pause at the end and a quit', async () => {
+    vi.useFakeTimers();
+    const { store, track } = setup();
+    store.setState('videoEvents', { ctime: 1, duration: 10, firstPlayTime: 1700000000 });
+    store.setState('videoEvents', { videoState: OrvelVideoState.V_PLAY });
+    await vi.advanceTimersByTimeAsync(15000);
+    store.setState('videoEvents', { seekStart: 1 });
+    await vi.advanceTimersByTimeAsync(15000);
+    store.setState('videoEvents', { seekStart: -1, videoState: OrvelVideoState.V_PAUSE, ctime: 2 });
+    store.setState('videoEvents', { ctime: 10 });
+    store.setState('videoEvents', { videoState: OrvelVideoState.V_PLAY });
+    store.setState('videoEvents', { videoState: OrvelVideoState.V_PAUSE });
+    store.setState('videoEvents', { ctime: 4 });
+    track.dispose();
+    expect(heartbeatForms().map((f) => f.get('play_type'))).toEqual(['1', '3', '0', '2', '3', '4']);
+    store.emit(OrvelEvent.VIDEO_SEEKED, { time: 5 });
+    expect(heartbeatForms().map((f) => f.get('play_type')).at(-1)).toBe('1');
+  });
+});
+
+describe('OrvelTrack reports', () => {
+  it('sends one page view for a PV report, with its spm id and the data as msg', () => {
+    const { store } = setup();
+    store.r(OrvelTrackKind.PV, '457.19.0.0.pv', { aid: 1 });
+    expect(beacons).toHaveLength(1);
+    const line = lineOf(beacons[0]);
+    expect(line.logid).toBe('000014');
+    expect(line.values[2]).toBe('457.19.0.0');
+    expect(line.values[7]).toBe('{"aid":1}');
+  });
+
+  it('merges page reports in order, keeps a text value as it is, and writes nothing without the page reporter', () => {
+    const { store } = setup();
+    store.p('click', 'ignored', {});
+    Object.assign(window, { reportConfig: { msgObjects: 'msgRecord' }, msgRecord: {}, commonReportMsg: { avid: 'common', page: 'p' } });
+    store.subscribe('track', { extra_params: { page: 'extra', x: 1 } });
+    store.p('click', 'playArea', { x: 2 });
+    const record = (window as unknown as { msgRecord: Record<string, unknown> }).msgRecord;
+    expect(record.click).toEqual({ event: 'playArea', value: { screenStatus: 'half', playStatus: 'pause', fromTime: 0, avid: 'common', cid: 2, page: 'p', x: 2 } });
+    store.p('show', 'start', 'plain');
+    expect(record.show).toEqual({ event: 'start', value: 'plain' });
+  });
+});

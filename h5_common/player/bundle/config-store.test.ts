@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChannelKind, CtrlStateKind, EventType, GroupKind, normalizeMediaOptions, normalizePrimaryOptions, createPlayerEvent } from '@h5/player/shell';
+import { connectTestPlayer } from './testing/player-harness.ts';
+
+const clearCookies = () => {
+  for (const name of ['CURRENT_QUALITY', 'RodiZeriDA', 'CURRENT_FNVAL', 'CURRENT_LANGUAGE']) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+};
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  localStorage.clear();
+  clearCookies();
+  vi.restoreAllMocks();
+});
+
+describe('option normalisation', () => {
+  it('reads ids, part, ctrl, errorUrl, controls and the interactive shorthands', () => {
+    const media = normalizeMediaOptions({ aid: '0', cid: 'abc', episodeId: 7, controlsList: ['noPlaybackClue'], graphVersion: 3 });
+    expect(media).toMatchObject({ aid: null, cid: null, episodeId: 7, p: 1, kind: GroupKind.Ugc });
+    expect((media.controlsList as Set<string>).has('noPlaybackClue')).toBe(true);
+    const options: Record<string, unknown> = { ctrl: 3, errorUrl: 'https://s.test/e.mp4', edgeId: 9 };
+    const primary = normalizePrimaryOptions(options);
+    expect(primary).toMatchObject({ ctrl: 0, errorUrl: '//s.test/e.mp4', channelKind: ChannelKind.Default });
+    expect(options.interactiveConfig).toEqual({ edgeId: 9 });
+    expect(normalizePrimaryOptions({ errorUrl: 5 }).errorUrl).toMatch(/\/kfs\/static\/player\/media\/error\.mp4$/);
+  });
+});
+
+describe('configuration store', () => {
+  it.each([
+    [{ quality: 2 }, false, true, 64],
+    [{ quality: 4 }, false, true, 112],
+    [{ quality: '80' }, false, true, 80],
+    [{}, false, true, 0],
+    [{}, true, true, 80],
+    [{}, true, false, 64],
+  ])('the initial quality of %j (logged in %s, media source %s) is %i', async (options, login, mse, vq) => {
+    document.cookie = 'CURRENT_QUALITY=80; path=/';
+    const { player, disconnect } = connectTestPlayer(options);
+    expect(player.rootStore!.configStore.configAtom.iQuality(login, mse).vq).toBe(vq);
+    await disconnect();
+  });
+
+  it('takes the audio quality 1 from an old Dolby choice', async () => {
+    localStorage.setItem('profile-dolby', JSON.stringify({ media: { audioQuality: null, dolbyAudio: true } }));
+    const { player, disconnect } = connectTestPlayer({ storageKey: 'profile-dolby' });
+    expect(player.rootStore!.configStore.configAtom.iQuality(false, true).aq).toBe(1);
+    await disconnect();
+  });
+
+  it('turns HEVC off by the remote switch or a Vulkan renderer, and writes the format cookie after the switches are read', async () => {
+    localStorage.setItem('vexalo_player_kv_config', JSON.stringify({ dash_config: { enable_hevc: '0' } }));
+    const { player, disconnect } = connectTestPlayer({ enableHEVC: true, enableAV1: false });
+    const config = player.rootStore!.configStore;
+    expect(config.enableHEVC).toBe(false);
+    config.tmp.mseSupported = true;
+    config.injectFnVal();
+    expect(document.cookie).toContain('CURRENT_FNVAL=16');
+    await disconnect();
+    localStorage.setItem('vexalo_player_kv_config', '{}');
+    localStorage.setItem('vexalo_player_gpu_renderer', 'ANGLE (Vulkan 1.3)');
+    const second = connectTestPlayer({ enableHEVC: true });
+    expect(second.player.rootStore!.configStore.enableHEVC).toBe(false);
+    await second.disconnect();
+  });
+
+  it.each([
+    [ChannelKind.Default, '{"appId":100,"platform":5,"abtest":"","version":""}'],
+    // The test page's user agent names Linux.
+    [ChannelKind.PC_APP, '{"appId":112,"platform":9,"abtest":"","version":""}'],
+  ])('writes the statistics of channel %i', async (channelKind, text) => {
+    const { player, disconnect } = connectTestPlayer({ channelKind });
+    expect(player.rootStore!.configStore.statisticsReport).toBe(text);
+    expect(player.nodes!.container.classList.contains('kpx-player-pc-app')).toBe(channelKind === ChannelKind.PC_APP);
+    await disconnect();
+  });
+
+  it('makes a session id from the device id and the time, and keeps it for the video', async () => {
+    document.cookie = 'dovex3=DEV; path=/';
+    const { player, disconnect } = connectTestPlayer();
+    const config = player.rootStore!.configStore;
+    expect(config.session).toMatch(/^[0-9a-f]{32}$/);
+    expect(config.session).toBe(config.session);
+    expect(config.parseSpmidFrom('333.1007.x.y')).toBe('333.1007');
+    expect(config.parseSpmidFrom(333)).toBe('');
+    await disconnect();
+  });
+
+  it('logs the id check and ends it; a reload without kind keeps the previous kind', async () => {
+    const { player, disconnect } = connectTestPlayer({ kind: GroupKind.Pugv, episodeId: 5 });
+    const config = player.rootStore!.configStore;
+    await vi.waitFor(() => expect(config.state.isCompleteIdEnded).toBe(true));
+    expect(player.log.getFilteredLog({})).toContain('视频参数正常');
+    player.emit(EventType.Player_Dispose, createPlayerEvent(EventType.Player_Dispose));
+    config.startReloadParser({ aid: 9, cid: 10 });
+    expect(config.kind).toBe(GroupKind.Pugv);
+    expect(config.aid).toBe(9);
+    await disconnect();
+  });
+
+  it('ends the check after a failed view request too', async () => {
+    const { player, disconnect } = connectTestPlayer({ cid: undefined }, (c) => (String(c.url).includes('/view') ? new Error('offline') : undefined));
+    await vi.waitFor(() => expect(player.rootStore!.configStore.state.isCompleteIdEnded).toBe(true));
+    expect(player.rootStore!.configStore.state.isRequestId).toBe(true);
+    await disconnect();
+  });
+
+  it('completes missing ids from the view answer', async () => {
+    const { player, disconnect, calls } = connectTestPlayer({ cid: undefined });
+    await vi.waitFor(() => expect(player.rootStore!.configStore.cid).toBe(2));
+    expect(calls.some((c) => String(c.url).includes('/x/web-interface/view'))).toBe(true);
+    await disconnect();
+  });
+
+  it('forces the control bar from the option', async () => {
+    const { player, disconnect } = connectTestPlayer({ ctrl: 1 });
+    expect(player.rootStore!.configStore.getCtrlState()).toBe(CtrlStateKind.Show);
+    await disconnect();
+  });
+});

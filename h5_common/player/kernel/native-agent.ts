@@ -1,0 +1,31 @@
+import type { PlayAgent } from '@h5/player/shell';
+
+/** A single-file or native-HLS source set straight on the media element. */
+export class NativeAgent implements PlayAgent {
+  constructor(
+    readonly video: HTMLVideoElement,
+    readonly url: string,
+  ) {}
+
+  /** Starts the source, at `startAt` seconds and playing again when the old source was playing. */
+  attach(startAt = 0, resume = false): void {
+    const { video } = this;
+    if (startAt > 0 || resume) {
+      const restore = () => {
+        if (startAt > 0) video.currentTime = startAt;
+        if (resume) void video.play().catch(() => undefined);
+      };
+      video.addEventListener('loadedmetadata', restore, { once: true });
+    }
+    video.src = this.url;
+  }
+
+  getPlayUrl(): string {
+    return this.url;
+  }
+
+  destroy(): void {
+    this.video.removeAttribute('src');
+    this.video.load();
+  }
+}
