@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { pageAssets, pageEntries } from './build/targets.ts';
 import { hostEnvKeys, resolveHosts, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
+import { hasModuleSideEffects } from './build/side-effects.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 
@@ -50,7 +51,7 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'production' ? 'dist' : 'dist-test',
       emptyOutDir: true,
       target: 'es2020',
-      rollupOptions: { input: pages },
+      rollupOptions: { input: pages, treeshake: { moduleSideEffects: hasModuleSideEffects } },
     },
   };
 });

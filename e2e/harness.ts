@@ -66,6 +66,8 @@ export interface OpenOptions {
   initScript?: string;
   /** A touch screen: touch events exist and `touchDrag` can drive them. */
   hasTouch?: boolean;
+  /** Lets test tools such as axe inject their scripts into a page with a script policy. */
+  bypassCSP?: boolean;
 }
 
 export interface Opened {
@@ -82,6 +84,7 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
     timezoneId: opts.timezoneId ?? 'Asia/Shanghai',
     locale: 'zh-CN',
     hasTouch: opts.hasTouch ?? false,
+    bypassCSP: opts.bypassCSP ?? false,
   });
   await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify(opts.profile ?? {})};`);
   if (opts.initScript) await context.addInitScript(opts.initScript);

@@ -94,6 +94,18 @@ describe('shared player page script', () => {
     await context.close();
   });
 
+  it('plays a DASH source through the DASH engine and switches its quality', async () => {
+    const { page, context } = await openDemo('?aid=5&cid=6');
+    await page.evaluate(() => window.__playerDemo.connect());
+    await page.waitForSelector('.status[data-status=connected]');
+    expect(await page.evaluate(() => window.__playerDemo.result())).toBe(true);
+    await page.waitForFunction(() => window.__playerDemo.video()?.width === 640 && window.__playerDemo.timeUpdates() > 0);
+    expect(await page.evaluate(() => window.__playerDemo.video()?.src)).toMatch(/^blob:/);
+    await page.evaluate(() => window.__playerDemo.requestQuality(32));
+    await page.waitForFunction(() => window.__playerDemo.video()?.width === 854);
+    await context.close();
+  });
+
   it('plays the error video when the first play-url fails, and connect resolves false', async () => {
     const { page, context } = await openDemo('?aid=404&cid=404');
     await page.evaluate(() => window.__playerDemo.connect());
@@ -125,6 +137,102 @@ describe('shared player page script', () => {
     await page.addScriptTag({ url: '/h5_common/zinto.js' });
     expect(await page.evaluate((ns) => ns === window.zinto, first)).toBe(true);
     expect(errors).toContain('The "zinto" namespace already exist');
+    await context.close();
+  });
+});
+
+interface ScreenPlayer {
+  rootStore: {
+    statueStore: { requestStatue(kind: number | null, canExitPip?: boolean): Promise<void>; hasFullscreenFn: boolean | null };
+    uiStore: { state: { mainScreen: number; sideScreen: number | null; videoAreaHeight: number }; setState(p: object): void };
+    mediaStore: { setState(p: object): void };
+    ctrlStore: { ctrlHidden: boolean };
+    menuStore: { setState(p: object): void; setVideoInfo(info: object, type: string): void; getVideoInfo(): { name: string; data: unknown }[]; state: { videoInfo: unknown } };
+    nodes: { videoArea: HTMLElement };
+  };
+  on(type: string, fn: (event: { detail?: unknown }) => void): void;
+}
+
+declare const zintoPlayers: () => ScreenPlayer[];
+
+describe('shared player screens, control bar and statistics', () => {
+  async function connected() {
+    const opened = await openDemo();
+    await opened.page.evaluate(() => void window.__playerDemo.connect());
+    await opened.page.waitForSelector('.kpx-player-loading-panel');
+    await opened.page.addScriptTag({ content: 'window.zintoPlayers = () => window.zinto.valueOf();' });
+    return opened;
+  }
+
+  it('enters full screen on a tap and follows the user leaving it, back to the earlier layout', async () => {
+    const { page, context } = await connected();
+    await page.evaluate(() => {
+      const player = zintoPlayers()[0];
+      const seen: unknown[] = ((window as unknown as { statues: unknown[] }).statues = []);
+      player.on('Player_Statue_Changed', (event) => seen.push(event.detail));
+      const button = document.createElement('button');
+      button.textContent = 'full screen';
+      button.id = 'full';
+      button.onclick = () => void player.rootStore.statueStore.requestStatue(1).then(() => player.rootStore.statueStore.requestStatue(4));
+      document.body.prepend(button);
+    });
+    expect(await page.evaluate(() => zintoPlayers()[0].rootStore.statueStore.hasFullscreenFn)).toBe(true);
+    await page.click('#full');
+    await page.waitForFunction(() => document.fullscreenElement?.classList.contains('kpx-player-container'));
+    const screens = () => page.evaluate(() => [zintoPlayers()[0].rootStore.uiStore.state.mainScreen, zintoPlayers()[0].rootStore.uiStore.state.sideScreen]);
+    expect(await screens()).toEqual([1, 4]);
+    await page.waitForTimeout(100);
+    await page.evaluate(() => document.exitFullscreen());
+    await page.waitForFunction(() => !document.fullscreenElement);
+    await expect.poll(screens).toEqual([1, null]);
+    expect(await page.evaluate(() => (window as unknown as { statues: unknown[] }).statues)).toEqual([
+      { mainTrigger: true, sideTrigger: null, mainScreen: 1, sideScreen: null },
+      { mainTrigger: null, sideTrigger: true, mainScreen: 1, sideScreen: 4 },
+      { mainTrigger: null, sideTrigger: true, mainScreen: 1, sideScreen: null },
+    ]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('hides the control bar by the pointer timers after the first play, and shows it again on a move', async () => {
+    const { page, context } = await connected();
+    await page.evaluate(() => {
+      const root = zintoPlayers()[0].rootStore;
+      const seen: string[] = ((window as unknown as { ctrl: string[] }).ctrl = []);
+      zintoPlayers()[0].on('Player_Hide_Controls', () => seen.push('hide'));
+      zintoPlayers()[0].on('Player_Show_Controls', () => seen.push('show'));
+      root.mediaStore.setState({ firstPlay: true });
+    });
+    const hidden = () => page.evaluate(() => zintoPlayers()[0].rootStore.ctrlStore.ctrlHidden);
+    await expect.poll(hidden, { timeout: 3000 }).toBe(true);
+    const box = await page.locator('.kpx-player-video-area').boundingBox();
+    expect(box).not.toBeNull();
+    // The least layers measure no sizes yet: the video area's height is given as the UI atom would measure it.
+    await page.evaluate((height) => zintoPlayers()[0].rootStore.uiStore.setState({ videoAreaHeight: height }), Math.round(box!.height + box!.y));
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    expect(await hidden()).toBe(false);
+    await expect.poll(hidden, { timeout: 3000 }).toBe(true);
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2 + 2);
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height + 200);
+    expect(await hidden()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { ctrl: string[] }).ctrl)).toEqual(['hide', 'show', 'hide', 'show', 'hide']);
+    await context.close();
+  });
+
+  it('publishes playback statistics while the statistics panel is open', async () => {
+    const { page, context } = await connected();
+    const rows = await page.evaluate(() => {
+      const menu = zintoPlayers()[0].rootStore.menuStore;
+      const info = { mediaInfo: { width: 1920, height: 1080, fps: 30, videoDataRate: 2500000, videoCodecID: 12 }, statisticsInfo: { playerType: 'DashPlayer', droppedFrames: 0, decodedFrames: 10 } };
+      menu.setVideoInfo(info, 'DashPlayer');
+      const before = menu.state.videoInfo;
+      menu.setState({ showVideoInfo: true });
+      menu.setVideoInfo(info, 'DashPlayer');
+      return { before, after: !!menu.state.videoInfo, rows: menu.getVideoInfo() };
+    });
+    expect(rows.before).toBeNull();
+    expect(rows.after).toBe(true);
+    expect(rows.rows).toEqual(expect.arrayContaining([{ name: 'resolution', data: '1920 x 1080@30.000' }, { name: 'videoDatarate', data: '2500 Kbps [H.265]' }]));
     await context.close();
   });
 });

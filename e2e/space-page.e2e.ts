@@ -1,63 +1,173 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/author_space/space.html';
+const MAIN = '/x/v2/space';
 
 type SpaceWindow = Window & {
   __SPACE_TIMELINE__?: Record<string, number>;
   __SPACE_MAIN__?: { code: number };
   __SPACE_STAND_IN_CALLS__?: { store: string; action: string; args: unknown[] }[];
   __QUELLON_CALLS__?: { op: string; args: unknown[] }[];
+  __CSP_VIOLATIONS__?: string[];
+  __MASK_REMOVALS__?: number;
 };
 
-async function openSpace(query = '', opts: OpenOptions = {}) {
-  const opened = await openPage(`${PAGE}${query}`, { profile: { preset: 'android-zh' }, ...opts });
+// Counts the loading mask's removals and the page's script-policy violations from the first script on.
+const WATCH_SCRIPT = `
+  window.__CSP_VIOLATIONS__ = [];
+  document.addEventListener('securitypolicyviolation', (e) => window.__CSP_VIOLATIONS__.push(e.violatedDirective + ' ' + e.blockedURI));
+  window.__MASK_REMOVALS__ = 0;
+  new MutationObserver((list) => {
+    for (const m of list) for (const n of m.removedNodes) if (n.classList && n.classList.contains('space-loading-mask')) window.__MASK_REMOVALS__ += 1;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+interface SpaceOpen extends OpenOptions {
+  /** Faults of this test only: its requests carry the scope cookie. */
+  scope?: string;
+}
+
+async function openSpace(query: string, { scope, initScript = '', ...opts }: SpaceOpen = {}) {
+  const scopeCookie = scope ? `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SERVICE_DOMAIN}; path=/`)};` : '';
+  const opened = await openPage(`${PAGE}${query}`, { profile: { preset: 'android-zh' }, ...opts, initScript: `${scopeCookie}\n${WATCH_SCRIPT}\n${initScript}` });
   await opened.page.waitForSelector('.home-frame');
+  await opened.page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
   return opened;
 }
 
-const maskCount = (page: Page) => page.locator('.space-loading-mask').count();
+/** Reads the page's window through a function written here. */
+const win = <T>(page: Page, read: (w: SpaceWindow) => T): Promise<T> =>
+  page.evaluate((source) => (new Function('w', `return (${source})(w);`) as (w: Window) => T)(window), read.toString());
 const timeline = (page: Page) => page.evaluate(() => (window as SpaceWindow).__SPACE_TIMELINE__ ?? {});
 const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method);
+const qlogEvents = async (page: Page) =>
+  (await calls(page, 'ability.qlog')).map((c) => (JSON.parse(String((c.data as { content?: string }).content)) as { event?: string }).event).filter(Boolean);
+const standInCalls = (page: Page) => page.evaluate(() => (window as SpaceWindow).__SPACE_STAND_IN_CALLS__ ?? []);
 
 describe('space page', () => {
-  it('opens another user\'s space in the app, hydrates from the early request and ends the mask once', async () => {
+  it('opens another user\'s space in the app from the early request, in the fixed order, and ends the mask once', async () => {
     const { page, context } = await openSpace('?vmid=100');
     await page.waitForSelector('.home-frame__name');
     expect(await page.textContent('.home-frame__name')).toBe('另一位创作者');
-    await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+    expect(await page.textContent('.home-frame__fans')).toContain('1.1万');
     const marks = await timeline(page);
-    expect(marks.h5_data_script_start).toBeLessThanOrEqual(marks.h5_prefetch_fetch_start);
-    expect(marks.h5_prefetch_fetch_start).toBeLessThanOrEqual(marks.h5_main_ts_start);
-    for (const [a, b] of [
-      ['h5_hydrate_start', 'h5_hydrate_owner_end'],
-      ['h5_hydrate_owner_end', 'h5_hydrate_relation_end'],
-      ['h5_hydrate_relation_end', 'h5_hydrate_avatar_end'],
-      ['h5_hydrate_avatar_end', 'h5_hydrate_header_end'],
-      ['h5_hydrate_header_end', 'h5_hydrate_tabs_end'],
-      ['h5_hydrate_tabs_end', 'h5_hydrate_end'],
-    ]) expect(marks[a], `${a} before ${b}`).toBeLessThanOrEqual(marks[b]);
+    const order = [
+      'h5_data_script_start',
+      'h5_prefetch_fetch_start',
+      'h5_main_ts_start',
+      'h5_app_mount_start',
+      'h5_hydrate_start',
+      'h5_hydrate_owner_end',
+      'h5_hydrate_relation_end',
+      'h5_hydrate_avatar_end',
+      'h5_hydrate_header_end',
+      'h5_hydrate_tabs_end',
+      'h5_hydrate_end',
+    ];
+    for (let i = 1; i < order.length; i++) expect(marks[order[i - 1]], `${order[i - 1]} before ${order[i]}`).toBeLessThanOrEqual(marks[order[i]]);
+    expect(marks.h5_prefetch_json_parsed).toBeGreaterThan(0);
     expect(marks.h5_main_request_retry_count).toBe(0);
-    expect(await page.evaluate(() => (window as SpaceWindow).__SPACE_MAIN__?.code)).toBe(0);
+    expect(await win(page, (w) => w.__SPACE_MAIN__?.code)).toBe(0);
     expect(await page.locator('.home-frame__tab').allTextContents()).toEqual(['主页', '动态', '投稿', '收藏', '小店']);
     await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_STAND_IN_CALLS__ ?? []).some((c) => c.action === 'initBangumiStore'));
-    expect(await maskCount(page)).toBe(0);
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
+    // The reporter's 64-bit integer helper probes WebAssembly and falls back to plain code when the policy refuses it.
+    expect((await win(page, (w) => w.__CSP_VIOLATIONS__ ?? [])).filter((v) => !v.startsWith('script-src wasm-eval'))).toEqual([]);
+    expect(await qlogEvents(page)).toContain('main-request-success');
+    const records = (await mock.records(MAIN)).filter((r) => r.query.vmid === '100' && r.method === 'GET');
+    expect(records.at(-1)?.headers['vorn-request-sign-type']).toBe('publicParams');
+    await page.waitForFunction(() => ((window as SpaceWindow).__QUELLON_CALLS__ ?? []).some((c) => c.op === 'default.init'));
+    const quellon = await win(page, (w) => w.__QUELLON_CALLS__ ?? []);
+    expect(quellon.find((c) => c.op === 'default.init')?.args[0]).toMatchObject({ origin: 'main', module: 'space-h5', spmId: '333.40187' });
+    await page.waitForFunction(() => ((window as SpaceWindow).__QUELLON_CALLS__ ?? []).some((c) => c.op === 'customReportPb'));
+    // The V1 road sends the host's report method as its V3.
+    const views = [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((c) => (c.data as { event: string }).event);
+    expect(views).toEqual(expect.arrayContaining(['main.space-total.total-pv-uv.0.show', 'main.public.vorn-page.version.show']));
     await screenshot(page, 'space-other');
     await context.close();
   });
 
-  it('follows the owner through the host\'s HTTP bridge', async () => {
-    const { page, context } = await openSpace('?vmid=100');
+  it('follows the owner through the host\'s HTTP bridge and tells the host the new relation', async () => {
+    const { page, context } = await openSpace('?vmid=100', { bypassCSP: true });
     await page.click('.home-frame__follow');
     await page.waitForFunction(() => document.querySelector('.home-frame__follow')?.getAttribute('aria-pressed') === 'true');
     const sent = await calls(page, 'vornBase.httpRequest');
     expect(sent.some((c) => String((c.data as { url?: string }).url).includes('/x/relation/modify'))).toBe(true);
     const synced = (await calls(page, 'spaceData.syncToNative')).map((c) => c.data as { key: string; data: { type: number } });
     expect(synced.filter((s) => s.key === 'relation').at(-1)?.data.type).toBe(4);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the own space, caches it without the privacy settings, and serves the next visit from the cache', async () => {
+    const { page, context } = await openSpace('?vmid=2&ownerMid=2', { scope: 'space-own' });
+    expect(await page.textContent('.home-frame__name')).toBe('模拟用户');
+    expect(await page.locator('.home-frame__follow').count()).toBe(0);
+    await page.waitForFunction(() => localStorage.getItem('space_main_mid') === '2');
+    const cached = await page.evaluate(() => JSON.parse(localStorage.getItem('space_main_owner') ?? '{}') as Record<string, unknown>);
+    expect(cached.card).toMatchObject({ mid: '2' });
+    expect(cached.setting).toBeUndefined();
+    // The network answers late this time, so the cached copy is shown first.
+    await mock.fault({ path: MAIN, method: 'GET', delayMs: 1500, times: 1, scope: 'space-own' });
+    await page.reload();
+    await page.waitForSelector('.home-frame__name');
+    expect(await page.textContent('.home-frame__name')).toBe('模拟用户');
+    await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_TIMELINE__ ?? {}).h5_preload_space_main_cache_end > 0);
+    await page.waitForFunction(() => (window as SpaceWindow).__SPACE_MAIN__?.code === 0);
+    expect(await qlogEvents(page)).toContain('match-local-storage-success');
+    await context.close();
+  });
+
+  it('retries a -352 answer once and shows the space', async () => {
+    await mock.fault({ path: MAIN, method: 'GET', code: -352, message: 'risk', times: 1, scope: 'space-352' });
+    const { page, context } = await openSpace('?vmid=100', { scope: 'space-352' });
+    await page.waitForSelector('.home-frame__name');
+    expect((await timeline(page)).h5_main_request_retry_count).toBe(1);
+    expect(await qlogEvents(page)).toEqual(expect.arrayContaining(['main-request-first-failed', 'main-request-retry-success']));
+    expect(await win(page, (w) => w.__SPACE_MAIN__?.code)).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['an answer of 500 "x"', { code: 500, message: 'x' }, '500', 'x'],
+    ['two network failures', { drop: true }, '-1', 'fetch error'],
+  ])('ends in the error state after %s, and the mask still ends', async (_name, fault, code, message) => {
+    const scope = `space-fail-${code}`;
+    await mock.fault({ path: MAIN, method: 'GET', times: 2, scope, ...fault });
+    const { page, context } = await openSpace('?vmid=100', { scope });
+    await page.waitForSelector('.home-frame__error');
+    expect(await page.textContent('.home-frame__code')).toBe(code);
+    expect(await page.textContent('.home-frame__error p')).toBe(message);
+    expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
+    await context.close();
+  });
+
+  it('in a plain browser shows the space without calling a host', async () => {
+    const { page, context } = await openSpace('', { profile: { preset: 'browser' } });
+    expect(await page.textContent('.home-frame__name')).toBe('另一位创作者');
+    expect(await calls(page, 'ability.qlog')).toEqual([]);
+    await screenshot(page, 'space-browser');
+    await context.close();
+  });
+
+  it('in the hide-later mode waits for the head height and asks the host once to hide its loading view', async () => {
+    const { page, context } = await openSpace('?vmid=100', { initScript: 'window.__hideWebviewLoadingLater__ = true;' });
+    await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_TIMELINE__ ?? {}).h5_header_rendered > 0);
+    expect(await calls(page, 'spaceData.hideNativeLoading')).toHaveLength(1);
+    expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
+    await context.close();
+  });
+
+  it('a host reload message on the home tab reloads only that tab; a relation message reaches the store', async () => {
+    const { page, context } = await openSpace('?vmid=100');
+    await page.evaluate(() => window.__HOST__?.push('spaceData.onSpaceDataChanged', { relation: { type: 2, targetMid: '7' } }));
+    await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_STAND_IN_CALLS__ ?? []).some((c) => c.action === 'setTargetRelation'));
+    expect((await standInCalls(page)).find((c) => c.action === 'setTargetRelation')?.args).toEqual(['7', 2]);
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const useNative = vi.fn();
@@ -24,6 +24,8 @@ async function mountHeader(userAgent: string, hostColor: string | undefined, pro
 const calls = (method: string) => useNative.mock.calls.filter(([m]) => m === method);
 
 afterEach(() => vi.useRealTimers());
+// The first import transforms the settings shell's whole door; a hook's longer deadline takes it, not the first test.
+beforeAll(() => import('./AppHeader.vue'));
 
 describe('AppHeader', () => {
   it('turns white on a black host colour and sends the status-bar sequence on an Android edition', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { rippleAt } from './ripple.ts';
 
@@ -12,6 +12,9 @@ async function mountRow(userAgent: string, props: Record<string, unknown>) {
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13) VexaApp/1 mobi_app/android';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) VexaApp/1 mobi_app/iphone';
+
+// The first import transforms the settings shell's whole door; a hook's longer deadline takes it, not the first test.
+beforeAll(() => import('./PrivacySettingRow.vue'));
 
 describe('PrivacySettingRow', () => {
   it.each([

@@ -3,7 +3,7 @@ import { hostUrl } from '@libs/settings';
 import { readRecord } from '@libs/utils';
 import { readEnvelope, refusal } from '@settings/shell';
 import { SAVE_PATH, SETTING_PATH } from './constants.ts';
-import type { PrivacyRecord } from './privacy-fields.ts';
+import { readPrivacyRecord, type PrivacyRecord } from './privacy-fields.ts';
 
 export interface PrivacyAnswer {
   privacy: PrivacyRecord;
@@ -22,7 +22,7 @@ export async function fetchPrivacySettings(fallbackMessage: string): Promise<Pri
   if (answer.code !== 0 || !answer.data || !privacy) throw refusal(answer, fallbackMessage);
   const { show_nft_switch: nftSwitch, exclusive_url: exclusiveUrl, my_game_public: gamePublic } = answer.data;
   return {
-    privacy: { ...privacy },
+    privacy: readPrivacyRecord(privacy),
     nftSwitch: !!nftSwitch,
     exclusiveUrl: typeof exclusiveUrl === 'string' ? exclusiveUrl : '',
     gameCardOffered: gamePublic !== NO_GAME_CARD,

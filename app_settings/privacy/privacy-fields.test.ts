@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { POSITIVE_PRIVACY_FIELDS, SAVED_PRIVACY_FIELDS, isChecked, saveForm, withChecked } from './privacy-fields.ts';
+import { POSITIVE_PRIVACY_FIELDS, SAVED_PRIVACY_FIELDS, isChecked, readPrivacyRecord, saveForm, withChecked } from './privacy-fields.ts';
 
 const everyField = (value: number): Record<string, number> => Object.fromEntries([...SAVED_PRIVACY_FIELDS, 'disable_show_nft'].map((f) => [f, value]));
 
@@ -56,5 +56,14 @@ describe('privacy fields', () => {
 
   it('knows eleven fields where 1 means shown', () => {
     expect(POSITIVE_PRIVACY_FIELDS).toHaveLength(11);
+  });
+});
+
+describe('readPrivacyRecord', () => {
+  it('reads "0" and "1" texts as numbers, so they read and save as the server meant, and drops other values', () => {
+    const record = readPrivacyRecord({ bangumi: '0', disable_show_fans: '1', fav_video: 1, groups: true, tags: 'yes', comic: null, coins_video: '01' });
+    expect(record).toEqual({ bangumi: 0, disable_show_fans: 1, fav_video: 1, groups: true });
+    expect(isChecked(record, 'bangumi')).toBe(false);
+    expect(saveForm(record, true)).toMatchObject({ bangumi: '0', disable_show_fans: '1' });
   });
 });

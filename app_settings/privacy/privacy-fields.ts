@@ -57,6 +57,18 @@ export type PrivacyRecord = Readonly<Record<string, unknown>>;
 
 const isPositive = (field: string): boolean => POSITIVE_PRIVACY_FIELDS.includes(field);
 
+const DIGIT_TEXTS: Readonly<Record<string, number>> = { '0': 0, '1': 1 };
+
+/** The server's privacy record as the page reads it: numbers and booleans as sent, "0" and "1" as the numbers they are, anything else missing. */
+export function readPrivacyRecord(raw: Readonly<Record<string, unknown>>): PrivacyRecord {
+  const record: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(raw)) {
+    if (typeof value === 'number' || typeof value === 'boolean') record[field] = value;
+    else if (typeof value === 'string' && Object.hasOwn(DIGIT_TEXTS, value)) record[field] = DIGIT_TEXTS[value];
+  }
+  return record;
+}
+
 /** Whether the field's part of the space is shown to others; nothing loaded shows nothing checked. */
 export function isChecked(settings: PrivacyRecord | null, field: string): boolean {
   if (!settings) return false;

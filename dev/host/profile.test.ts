@@ -19,9 +19,15 @@ describe('simulator profile', () => {
     [{}, ['mobi_app/android', 'build/8490000', 'c_locale/zh_CN', 'themeId/1', 'sh/44']],
     [{ theme: 'dark', sh: null, wbType: 'common' }, ['themeId/2', 'wbType/common']],
     [{ preset: 'preloaded' }, ['PreloadedView']],
+    [{ legalRegion: 'US', ipRegion: 'JP', customSystemFont: true }, ['legalRegion/US', 'ipRegion/JP', 'customSystemFont/1']],
+    [{ preset: 'iphone-duo' }, ['sh/30']],
   ])('writes the host tokens into the user agent (%j)', (fields, tokens) => {
     const ua = buildUserAgent(parseProfile(fields));
     for (const t of tokens) expect(ua).toContain(` ${t}`);
+  });
+
+  it('names the folding iPhone in its device marker', () => {
+    expect(buildUserAgent(parseProfile({ preset: 'iphone-duo' }))).toContain('(iPhone Duo; CPU iPhone OS');
   });
 
   it('leaves host tokens out of a plain browser', () => {

@@ -21,6 +21,13 @@ export interface SimProfile {
   baseVersion: string;
   /** The theme's colour for secondary pages, in the host's hex form ("#RRGGBB" or "#AARRGGBB"); empty gives none. */
   secondaryPageColor: string;
+  /** The user's legal and IP regions (letters), written as `legalRegion/` and `ipRegion/` tokens when set. */
+  legalRegion: string;
+  ipRegion: string;
+  /** The user chose the system's own font in the app: `customSystemFont/1`. */
+  customSystemFont: boolean;
+  /** An iOS profile on the folding phone whose user agent says "iPhone Duo". */
+  iphoneDuo: boolean;
   /** A complete user agent that replaces the one built from the fields above. */
   ua?: string;
 }
@@ -42,6 +49,10 @@ export const DEFAULT_PROFILE: SimProfile = {
   preloaded: false,
   baseVersion: '',
   secondaryPageColor: '',
+  legalRegion: '',
+  ipRegion: '',
+  customSystemFont: false,
+  iphoneDuo: false,
 };
 
 /** Named profiles offered by the launcher and used by the browser suite. */
@@ -55,6 +66,7 @@ export const PRESETS: Record<string, Partial<SimProfile>> = {
   'common-container': { wbType: 'common' },
   preloaded: { preloaded: true },
   browser: { inApp: false },
+  'iphone-duo': { platform: 'ios', injectForm: 'messageHandlers', mobiApp: 'iphone', build: 84900000, iphoneDuo: true, sh: 30 },
 };
 
 const BASE_UA: Record<SimProfile['platform'], string> = {
@@ -66,7 +78,7 @@ const BASE_UA: Record<SimProfile['platform'], string> = {
 /** The user agent a page sees under this profile. */
 export function buildUserAgent(p: SimProfile): string {
   if (p.ua) return p.ua;
-  const base = BASE_UA[p.platform];
+  const base = p.platform === 'ios' && p.iphoneDuo ? BASE_UA.ios.replace('(iPhone;', '(iPhone Duo;') : BASE_UA[p.platform];
   if (!p.inApp) return base;
   const tokens: string[] = [`os/${p.platform}`, `mobi_app/${p.mobiApp}`, `build/${p.build}`, `network/${p.network}`];
   if (p.cLocale) tokens.push(`c_locale/${p.cLocale}`);
@@ -77,6 +89,9 @@ export function buildUserAgent(p: SimProfile): string {
   if (p.wbType) tokens.push(`wbType/${p.wbType}`);
   if (p.dovex) tokens.push(`Dovex/${p.dovex}`);
   if (p.preloaded) tokens.push('PreloadedView');
+  if (p.legalRegion) tokens.push(`legalRegion/${p.legalRegion}`);
+  if (p.ipRegion) tokens.push(`ipRegion/${p.ipRegion}`);
+  if (p.customSystemFont) tokens.push('customSystemFont/1');
   return `${base} VexaApp/${p.build} ${tokens.join(' ')}`;
 }
 

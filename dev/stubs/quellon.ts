@@ -34,6 +34,7 @@ const log: Required<VexaQuellon> = {
 
 // The creation centre's entry points: `default.init` marks the SDK as started, the rest record like the others.
 const extra = {
+  default: { init: recorder('default.init') },
   customPerformanceQuota: recorder('customPerformanceQuota'),
   _quellonHandleErrorReport: recorder('_quellonHandleErrorReport'),
 };

@@ -16,6 +16,7 @@ describe('resolveSigningSettings', () => {
     ['refuses a key in upper case or of another length', { [K.wkiImgKey]: KEY.toUpperCase(), [K.wkiSubKey]: 'abc' }, { wkiImgKey: D.wkiImgKey, wkiSubKey: D.wkiSubKey }],
     ['refuses a table with a repeat', { [K.mixinTable]: [...identity.slice(0, 63), 0].join(',') }, { mixinTable: D.mixinTable }],
     ['refuses a table of 63 positions', { [K.mixinTable]: identity.slice(1).join(',') }, { mixinTable: D.mixinTable }],
+    ['keeps the ticket crypto script path of the static CDN by default', {}, { cryptoScriptPath: '/kfs/static/morvath/long/unify-http-request/forticket.min.js' }],
     ['takes a script path and an integrity value', { [K.cryptoScriptPath]: '/stubs/ticket-crypto.js', [K.cryptoScriptIntegrity]: 'sha384-AbC+/9==' }, { cryptoScriptPath: '/stubs/ticket-crypto.js', cryptoScriptIntegrity: 'sha384-AbC+/9==' }],
     ['refuses a script path that climbs out of its folder', { [K.cryptoScriptPath]: '/kfs/../x.js' }, { cryptoScriptPath: D.cryptoScriptPath }],
     ['refuses a script URL with a host and a malformed integrity', { [K.cryptoScriptPath]: '//evil.test/x.js', [K.cryptoScriptIntegrity]: 'md5-x' }, { cryptoScriptPath: D.cryptoScriptPath, cryptoScriptIntegrity: '' }],

@@ -30,7 +30,7 @@ export const DEFAULT_SIGNING_SETTINGS: Readonly<SigningSettings> = Object.freeze
     40, 31, 3, 32, 58, 50, 39, 54, 4, 16, 38, 59, 24, 63, 28, 29, 6, 57, 37, 33, 8, 47, 11, 53, 42, 25, 13, 0, 51, 46, 26, 49,
     15, 34, 61, 62, 36, 19, 10, 12, 5, 23, 7, 18, 2, 52, 55, 60, 56, 35, 20, 14, 48, 44, 30, 27, 22, 1, 9, 43, 41, 17, 45, 21,
   ]),
-  cryptoScriptPath: '/kfs/seed/vexa/ticket/ticket-crypto.min.js',
+  cryptoScriptPath: '/kfs/static/morvath/long/unify-http-request/forticket.min.js',
   cryptoScriptIntegrity: '',
   refreshCooldownMs: 60000,
 });

@@ -61,3 +61,13 @@ export const hosts: Hosts = resolveHosts(typeof import.meta.env === 'object' ? i
 
 /** Scheme-relative origin of a role, such as `//api.vexa.test`. */
 export const hostUrl = (role: HostRole): string => `//${hosts[role]}`;
+
+/** The env variable of the scheme for addresses that must be absolute (translation bundles, device ids). */
+export const SERVICE_SCHEME_ENV = 'VITE_SERVICE_SCHEME';
+
+/** "https:" unless the build asks for "http:" (dev and test servers without TLS). */
+export function resolveServiceScheme(env: Record<string, unknown> | undefined): 'https:' | 'http:' {
+  return env?.[SERVICE_SCHEME_ENV] === 'http:' ? 'http:' : 'https:';
+}
+
+export const serviceScheme = resolveServiceScheme(typeof import.meta.env === 'object' ? import.meta.env : undefined);

@@ -1,2 +1,2 @@
-export { hosts, hostUrl, resolveHosts, hostEnvKeys, DEFAULT_HOSTS } from './hosts.ts';
+export { hosts, hostUrl, resolveHosts, hostEnvKeys, DEFAULT_HOSTS, serviceScheme, resolveServiceScheme, SERVICE_SCHEME_ENV } from './hosts.ts';
 export type { Hosts, HostRole } from './hosts.ts';

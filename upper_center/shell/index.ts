@@ -67,7 +67,7 @@ export { showToast, createToast, clearToasts } from './toast/toast-queue.ts';
 export type { ToastOptions } from './toast/toast-queue.ts';
 export { loadConfig, getConfig, getAccessKey } from './config/upper-config.ts';
 export type { UpperCenterConfig } from './config/upper-config.ts';
-export { memberHost, apiHost, commonAppParams } from './request/hosts.ts';
+export { memberHost, apiHost, commonAppParams, originOf } from './request/hosts.ts';
 export { RequestError, isRequestError } from './request/request-error.ts';
 export { addLocalAccessKey, isMockMode } from './request/local-debug-entries.ts';
 export { jsbGet, jsbSignedGet, nativeRequestRaw, buildQuery, buildUrl } from './request/bridge-roads.ts';
@@ -116,5 +116,21 @@ export { installErrorHandler, startTelemetry } from './telemetry/telemetry-start
 export { onUnhandledRejection, onWindowError } from './telemetry/error-capture.ts';
 export { MonitorHooks, monitorHooks } from './telemetry/monitor-hooks.ts';
 export { reportH5Version, H5_APP, H5_VERSION } from './start/report-h5-version.ts';
+export * from './tracking/tracking-events.ts';
+export { getArchiveTrackId } from './tracking/archive-track-id.ts';
+export { formatEventTime } from './tracking/tracking-values.ts';
+export * from './api/manuscript-api.ts';
+export { getContainerAppInfo, getAppRegion, getContainerRequestParams } from './api/container-info.ts';
+export type { ContainerAppInfo } from './api/container-info.ts';
+export {
+  normalizeArticleCreation,
+  getCreationList,
+  hasNextCreationPage,
+  getNextCreationCursor,
+  getCreationClassifications,
+  richToPlain,
+} from './api/article-creation.ts';
+export type { CreationPage } from './api/article-creation.ts';
+export * from './ui_kit/index.ts';
 export * from './page_helpers/index.ts';
 export * from './components/index.ts';

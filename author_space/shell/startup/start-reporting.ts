@@ -38,8 +38,9 @@ function sendPageViews(): void {
   reportSpacePb({ type: 'pv', eventId: StartupEvents.pbPageView, msg: { url: location.href } });
 }
 
-function loadMonitoring(app: App): void {
-  runInIdle(() => {
+/** Loads and starts the monitoring SDK in idle time; settles either way, within the script loader's deadline. */
+function loadMonitoring(app: App): Promise<void> {
+  return new Promise<void>((settle) => runInIdle(() => {
     loadScriptOnce(resolveH5CommonUrl(MONITOR_SCRIPT), false)
       .then(() => {
         const sdk = readRecord(window.__QUELLON_REPORT__);
@@ -59,8 +60,9 @@ function loadMonitoring(app: App): void {
           console.error(StartupLogs.appError, error, info);
         };
       })
-      .catch((error: unknown) => console.warn('[space-h5] monitoring SDK:', error));
-  });
+      .catch((error: unknown) => console.warn('[space-h5] monitoring SDK:', error))
+      .finally(settle);
+  }));
 }
 
 /** After the loading ends: skeleton time, then in idle time the reporter, the monitoring SDK and the page views. */
@@ -74,12 +76,14 @@ export function startReporting(app: App): void {
           const reporter = new Reporter({ autoPv: false, feature: { tech: true } });
           setReportTarget((kind, eventId, data, extra) => reporter.report(kind, eventId, data, extra));
         }
-        loadMonitoring(app);
-        setTimeout(() => {
-          sendPageViews();
-          reportSpacePerfQuota({ name: StartupEvents.bonesQuota, value: webBonesTime.value });
-          void reportH5Version();
-        }, 0);
+        // The page views wait for the monitoring SDK, which would otherwise miss its own page view.
+        void loadMonitoring(app).then(() =>
+          setTimeout(() => {
+            sendPageViews();
+            reportSpacePerfQuota({ name: StartupEvents.bonesQuota, value: webBonesTime.value });
+            void reportH5Version();
+          }, 0),
+        );
       })
       .catch((error: unknown) => console.warn('[space-h5] reporter:', error));
   });

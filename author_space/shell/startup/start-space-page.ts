@@ -1,5 +1,5 @@
 import { createPinia } from 'pinia';
-import { createApp } from 'vue';
+import { createApp, reactive, toRef } from 'vue';
 import { createI18n, detectLocaleFromUA } from '@libs/i18n';
 import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
@@ -8,6 +8,7 @@ import { miniTable } from '@space/translations';
 import { offerOpenSpaceSettings, spaceBridge } from '../bridge/index.ts';
 import { connectSpaceStores, useCommonStore, useUserHomeStore } from '../stores/index.ts';
 import { markTimeline, TimelineEvent } from '../tracking/index.ts';
+import { DRAWER_LAYOUT_KEY } from '../ui_kit/index.ts';
 import { connectSpacePage, pageUserAgent, readUaToken } from '../utils/index.ts';
 import App from './App.vue';
 import { loadLocaleResources } from './load-locale-resources.ts';
@@ -63,6 +64,10 @@ export async function startSpacePage(): Promise<void> {
   });
 
   const common = useCommonStore();
+  app.provide(
+    DRAWER_LAYOUT_KEY,
+    reactive({ pageType: toRef(common, 'pageType'), layoutType: toRef(common, 'layoutType'), statusBarHeight: toRef(common, 'statusBarHeight') }),
+  );
   const fallback = new KmgAutoFallback();
   void autoDetectAllExts();
   void registerIconSets([{ json: kdcIconPaths }]);

@@ -64,11 +64,14 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
   });
   const homeSeasonFusionExp = computed(() => Number(spaceMain.value?.home_season_fusion_exp) || 0);
 
-  function writeCache(main: SpaceMain): void {
+  /** Keeps one's own space; the user may still be on its way when the answer arrives, so it is awaited. */
+  async function writeCache(main: SpaceMain): Promise<void> {
     const local = storage();
+    if (!local) return;
+    await useCommonStore().userInfoPromise;
     const viewer = String(useCommonStore().userInfo.mid || '');
     const owner = main.card?.mid;
-    if (!local || !viewer || viewer === '0' || owner === undefined || String(owner) !== viewer) return;
+    if (!viewer || viewer === '0' || owner === undefined || String(owner) !== viewer) return;
     try {
       const kept: Record<string, unknown> = { ...main };
       for (const key of CACHE_OMITS) delete kept[key];
@@ -91,7 +94,7 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
         .catch((error: unknown) => console.error('[Store] video list store:', error));
     }
     useReservationStore().initReservationStore(main.reservation_card_list ?? []);
-    if (!options.fromCache) writeCache(main);
+    if (!options.fromCache) void writeCache(main);
   }
 
   /** Fills the first screen's stores at once and the rest in a microtask. */

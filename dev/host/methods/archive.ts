@@ -14,7 +14,9 @@ export const archiveControls = {
 // Back presses reach the page only while it is subscribed; tests push them with `__HOST__.push`.
 defineHostChannel('archive.interceptBack', {});
 
+// The host's archive engine, as far as the creation centre shell asks it.
 defineHostMethods({
+  'archive.getTrackId': (_data, ctx) => ({ track_id: `sim-track-${ctx.profile.dovex}` }),
   'archive.notifyBackHandled': (data) => {
     const seq = typeof data.seq === 'number' && data.seq > 0 ? data.seq : undefined;
     if (seq === undefined) return { code: -400, message: 'seq must be a positive number' };

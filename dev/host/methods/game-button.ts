@@ -1,5 +1,5 @@
-import { channelEvent, defineHostChannel } from '../bridge/index.ts';
 import { defineHostMethods } from '../registry.ts';
+import { defineStreamChannel } from './stream-channel.ts';
 
 defineHostMethods({
   'gameButton.click': () => ({}),
@@ -10,6 +10,4 @@ defineHostMethods({
 });
 
 // A registration learns the button's state at once, as the host does.
-defineHostChannel('gameButton.registerGameInfo', {
-  onRegister: (sub) => sub.send(channelEvent({ buttonName: '下载', gameInfo: { gameBaseId: sub.params.gameBaseId } })),
-});
+defineStreamChannel('gameButton.registerGameInfo', (params) => ({ buttonName: '下载', gameInfo: { gameBaseId: params.gameBaseId } }));

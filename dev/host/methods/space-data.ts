@@ -1,7 +1,7 @@
-import { defineHostChannel } from '../bridge/index.ts';
 import { pushChannel } from '../bridge/host-channels.ts';
 import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
+import { defineStreamChannel } from './stream-channel.ts';
 
 const SPACE_DATA = 'spaceData.onSpaceDataChanged';
 const EXIT_INTERCEPTED = 'spaceData.onExitIntercepted';
@@ -39,5 +39,5 @@ defineHostMethods({
   },
 });
 
-defineHostChannel(SPACE_DATA, {});
-defineHostChannel(EXIT_INTERCEPTED, {});
+defineStreamChannel(SPACE_DATA);
+defineStreamChannel(EXIT_INTERCEPTED);

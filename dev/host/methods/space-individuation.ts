@@ -1,5 +1,5 @@
-import { defineHostChannel } from '../bridge/index.ts';
 import { defineHostMethods } from '../registry.ts';
+import { defineStreamChannel } from './stream-channel.ts';
 
 // The host keeps the inline-play mode as text; the page turns it into a number.
 const settings = { mode: '1', isInlinePlayMute: true, isFreeBandInlinePlayToastShown: false };
@@ -18,4 +18,4 @@ defineHostMethods({
   'spaceIndividuation.openHeaderDressPage': () => ({}),
 });
 
-defineHostChannel('spaceIndividuation.onMiniPlayerStatusChanged', {});
+defineStreamChannel('spaceIndividuation.onMiniPlayerStatusChanged');

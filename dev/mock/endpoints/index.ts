@@ -14,9 +14,6 @@ import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
 import reportCollector, { slowCollector } from './report-collector.ts';
-import playerMedia from './player-media.ts';
-import playerView from './player-view.ts';
-import playerUser from './player-user.ts';
 import playerVideoshot from './player-videoshot.ts';
 import { heartbeat, logUpload, viewReport } from './player-reports.ts';
 import reporterSampleConfig from './reporter-sample-config.ts';
@@ -58,6 +55,20 @@ import webInterfaceNav from './web-interface-nav.ts';
 import upperDetail from './upper-detail.ts';
 import upperAppealPermit from './upper-appeal-permit.ts';
 import upperCoverUp from './upper-cover-up.ts';
+import upperArchiveListPre from './upper-archive-list-pre.ts';
+import upperArchives from './upper-archives.ts';
+import upperSeasons from './upper-seasons.ts';
+import upperLimited from './upper-limited.ts';
+import upperRiskArchiveDel from './upper-risk-archive-del.ts';
+import upperArchiveDelete from './upper-archive-delete.ts';
+import upperEditVisibility from './upper-edit-visibility.ts';
+import upperCreationList from './upper-creation-list.ts';
+import upperVupre from './upper-vupre.ts';
+import upperArticleCreative from './upper-article-creative.ts';
+import upperArticleEditTimes from './upper-article-edit-times.ts';
+import upperDynamicFeed from './upper-dynamic-feed.ts';
+import upperRecaptcha from './upper-recaptcha.ts';
+import upperAudioSongs from './upper-audio-songs.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -116,11 +127,22 @@ export const endpoints: MockEndpoint[] = [
   upperDetail,
   upperAppealPermit,
   upperCoverUp,
-  playerMedia,
-  playerView,
-  playerUser,
   playerVideoshot,
   heartbeat,
   viewReport,
   logUpload,
+  upperArchiveListPre,
+  upperArchives,
+  upperSeasons,
+  upperLimited,
+  upperRiskArchiveDel,
+  upperArchiveDelete,
+  upperEditVisibility,
+  upperCreationList,
+  upperVupre,
+  upperArticleCreative,
+  upperArticleEditTimes,
+  upperDynamicFeed,
+  upperRecaptcha,
+  upperAudioSongs,
 ];

@@ -1,3 +1,4 @@
+import { mediaReply } from '../media/fixture-media-reply.ts';
 import { lightPlayerClip } from '../media/light-player-media.ts';
 import { defineEndpoint, type MockReply, type MockRequest } from '../types.ts';
 
@@ -28,7 +29,7 @@ async function serve(req: MockRequest): Promise<MockReply> {
   if (name === BROKEN_CLIP) return { status: 200, headers: { 'Content-Type': 'video/mp4', 'Access-Control-Allow-Origin': '*' }, body: Buffer.from('not a video '.repeat(512)) };
   const slow = name.startsWith(SLOW_FOLDER);
   const bytes = lightPlayerClip(slow ? name.slice(SLOW_FOLDER.length) : name);
-  if (!bytes) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'no such clip' };
+  if (!bytes) return mediaReply(req);
   if (!slow) return ranged(bytes, req.headers.range);
   const start = Number(RANGE.exec(req.headers.range ?? '')?.[1] || 0);
   if (start >= SLOW_HEAD_BYTES) await new Promise((resolve) => setTimeout(resolve, SLOW_PAUSE_MS));
@@ -36,5 +37,5 @@ async function serve(req: MockRequest): Promise<MockReply> {
   return ranged(bytes, req.headers.range, start < SLOW_HEAD_BYTES ? SLOW_HEAD_BYTES - start : 16 * 1024);
 }
 
-/** The light player's fixture clips on the static host, with byte ranges as a media server answers them. */
+/** The fixture clips of both players on the static host, with byte ranges as a media server answers them. */
 export default defineEndpoint({ roles: ['staticCdn'], method: 'GET', path: `${LIGHT_MEDIA_PREFIX}*`, handle: serve });

@@ -2,8 +2,34 @@ import { PLAYURL_PATH, RiskFields } from '../../../libs/http_service/constants.t
 import { tokenFits, voucherFor } from '../captcha-token.ts';
 import { defineEndpoint, envelope, type MockRequest } from '../types.ts';
 import { signatureHolds } from './demo-signed.ts';
+import { segmentBaseOf } from '../media/fixture-media.ts';
 import { lightPlayUrlAnswer } from './fixtures/light-player.ts';
-import { MEDIA_PATH_PREFIX, videoByCid } from './fixtures/player-videos.ts';
+import { MEDIA_PATH_PREFIX, videoByCid, type PlayerVideoFixture } from './fixtures/player-videos.ts';
+
+const DASH_AUDIO_ID = 30216;
+
+/** The `dash` record of a fixture: every offered video stream and the audio stream, with their byte ranges. */
+function dashRecord(video: PlayerVideoFixture, mediaHost: string): Record<string, unknown> {
+  const dash = video.dash!;
+  const url = (file: string) => `//${mediaHost}${MEDIA_PATH_PREFIX}${file}`;
+  return {
+    duration: 6,
+    min_buffer_time: 1.5,
+    video: Object.entries(dash.video).map(([id, stream]) => ({
+      id: Number(id),
+      base_url: url(stream.file),
+      bandwidth: 500000,
+      mime_type: 'video/mp4',
+      codecs: 'avc1.42C01E',
+      width: stream.width,
+      height: stream.height,
+      frame_rate: '30',
+      codecid: 7,
+      segment_base: segmentBaseOf(stream.file),
+    })),
+    audio: [{ id: DASH_AUDIO_ID, base_url: url(dash.audio), bandwidth: 64000, mime_type: 'audio/mp4', codecs: 'mp4a.40.2', segment_base: segmentBaseOf(dash.audio) }],
+  };
+}
 
 /** The answer for a fixture video: the file of the quality asked for, or the lowest. */
 function fixtureAnswer(req: MockRequest): unknown {
@@ -11,10 +37,13 @@ function fixtureAnswer(req: MockRequest): unknown {
   if (!video) return undefined;
   if (video.fault === 'not-found') return envelope(null, -404, '啥都木有');
   if (video.fault === 'permission-denied') return envelope({ is_playable: false, quality: 16, durl: [] });
-  const offered = Object.keys(video.qualities).map(Number).sort((a, b) => b - a);
+  const offered = Object.keys(video.dash?.video ?? video.qualities).map(Number).sort((a, b) => b - a);
   const asked = Number(req.query.qn);
   const quality = offered.includes(asked) ? asked : offered[offered.length - 1];
   const host = req.hosts?.staticCdn ?? 'static.vexacdn.test';
+  if (video.dash) {
+    return envelope({ quality, format: 'dash', accept_quality: offered, timelength: 6000, session: `mock-session-${video.cid}`, dash: dashRecord(video, host) });
+  }
   return envelope({
     quality,
     format: 'mp4',

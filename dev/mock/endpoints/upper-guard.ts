@@ -1,7 +1,7 @@
 // Shared by the creation centre's mock endpoints: risk control switched on by a cookie, and the CSRF check of its POSTs.
 import { RiskCodes, RiskFields } from '../../../libs/http_service/constants.ts';
 import { tokenFits, voucherFor } from '../captcha-token.ts';
-import { envelope, type MockRequest } from '../types.ts';
+import { defineEndpoint, envelope, type MockEndpoint, type MockRequest } from '../types.ts';
 
 /** A test sets this cookie on the member or API host to "352", "401" or "601"; the refusal holds until a fitting token comes. */
 export const UPPER_RISK_COOKIE = 'mock_upper_risk';
@@ -33,3 +33,21 @@ export const guarded =
   (answer: (req: MockRequest) => unknown, { csrf = false } = {}) =>
   (req: MockRequest): unknown =>
     riskRefusal(req) ?? (csrf ? csrfRefusal(req) : undefined) ?? answer(req);
+
+/** A `mid` parameter that names another user than the session's is refused: the server trusts the session only. */
+export const midRefusal = (req: MockRequest): unknown => {
+  const mid = fieldsOf(req).mid;
+  return mid !== undefined && mid !== (req.cookies.RodiZeriDA ?? '') ? envelope(null, -403, '无权操作') : undefined;
+};
+
+/** The answer for a sub-path of a family, or the not-found envelope. */
+export const bySubPath =
+  (prefix: string, table: Record<string, (req: MockRequest) => unknown>) =>
+  (req: MockRequest): unknown => {
+    const answer = table[req.path.slice(prefix.length)];
+    return answer ? answer(req) : envelope(null, -404, '啥都木有');
+  };
+
+/** A family of paths under one prefix on one host role, each sub-path with its own guarded answer. */
+export const familyEndpoint = (role: MockEndpoint['roles'][number], prefix: string, table: Record<string, (req: MockRequest) => unknown>): MockEndpoint =>
+  defineEndpoint({ roles: [role], method: 'ANY', path: `${prefix}*`, handle: guarded(bySubPath(prefix, table)) });

@@ -24,7 +24,7 @@ const started = (root: ReturnType<typeof setup>['root']) => root.mediaStore.setS
 
 describe('control bar store', () => {
   it('shows the bar before the first play without autoplay, and hides it 1000 ms after it starts', async () => {
-    const { root, ctrl, disconnect } = setup();
+    const { root, ctrl, disconnect } = setup({ autoplay: false });
     ctrl.setMajorHidden(true);
     expect(ctrl.ctrlHidden).toBe(false);
     ctrl.setMajorHidden(false);

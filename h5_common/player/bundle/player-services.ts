@@ -2,6 +2,7 @@ import type { PlayerServices } from '@h5/player/shell';
 import { AudioAtom, DashPlayer, GuardAtom } from '@h5/player/kernel';
 import { PlayerLogger, StageAtom, TrackQueue, prefetch, uploadLogFile } from '@h5/player/data';
 import { PLAYER_STORE_TABLE } from './store-table.ts';
+import { playerHelperLoaders } from './helpers/index.ts';
 
 /** What this bundle's players are made of. */
 export const playerServices: PlayerServices = {
@@ -15,4 +16,5 @@ export const playerServices: PlayerServices = {
   getVendrelConfigValue: (group, key) => DashPlayer.getVendrelConfigValue(group, key),
   createStageAtom: (rootStore) => new StageAtom(rootStore),
   createFreeAtoms: (rootStore) => ({ guardAtom: new GuardAtom(rootStore), audioAtom: new AudioAtom(rootStore) }),
+  helperLoaders: playerHelperLoaders,
 };

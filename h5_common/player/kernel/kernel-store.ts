@@ -1,14 +1,18 @@
 import { reaction } from 'mobx';
 import { PlayerInternalEvent, StoreBase, type KernelStoreLike, type PlayUrlBody } from '@h5/player/shell';
+import { DashAgent } from './dash-agent.ts';
+import type { DashSource } from './dash-manifest.ts';
 import { NativeAgent } from './native-agent.ts';
+
+type Agent = NativeAgent | DashAgent;
 
 /** The agent that plays the current source; without a usable source it plays the error video. */
 export class KernelStore extends StoreBase implements KernelStoreLike {
   override readonly tag = 'KernelStore';
-  baseAgent: NativeAgent | undefined;
+  baseAgent: Agent | undefined;
 
   get dashKernel(): unknown {
-    return undefined;
+    return this.baseAgent instanceof DashAgent ? this.baseAgent : undefined;
   }
 
   get flvKernel(): unknown {
@@ -32,8 +36,7 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
     const source = body.mediaDataSource;
     if (!video || !source) return;
     if (source.type === 'dash') {
-      this.rootPlayer.emit(PlayerInternalEvent.ERROR_DASH_INITIALIZE, new Error('No DASH engine for this source'));
-      this.playErrorVideo();
+      this.#attachDash(video, source.url as DashSource, Number(body.quality));
       return;
     }
     if (typeof source.url !== 'string' || (source.type === 'hls' && !this.configStore.couldUseNativeHls())) {
@@ -43,19 +46,35 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
     const switching = !!this.baseAgent;
     const startAt = switching ? video.currentTime : 0;
     const resume = switching && !video.paused;
-    this.#replace(new NativeAgent(video, source.url), startAt, resume);
+    void this.#switchTo(new NativeAgent(video, source.url), startAt, resume);
+  }
+
+  #attachDash(video: HTMLVideoElement, source: DashSource, quality: number): void {
+    const switching = !!this.baseAgent;
+    const startAt = switching ? video.currentTime : 0;
+    const resume = switching && !video.paused;
+    const agent = new DashAgent(video, source, quality, { onKernelError: (event) => this.rootPlayer.emit(PlayerInternalEvent.ERROR_DASH_KERNEL, event) });
+    this.#switchTo(agent, startAt, resume).catch((failure: unknown) => {
+      if (this.baseAgent !== agent) return;
+      this.log.w('[DashAgent]', failure instanceof Error ? failure.message : String(failure));
+      this.rootPlayer.emit(PlayerInternalEvent.ERROR_DASH_INITIALIZE, failure);
+      this.playErrorVideo();
+    });
+  }
+
+  /** The previous engine lets go of the element before the next source takes it. */
+  async #switchTo(agent: Agent, startAt: number, resume: boolean): Promise<void> {
+    const previous = this.baseAgent;
+    this.baseAgent = agent;
+    if (previous instanceof DashAgent) await previous.destroy();
+    if (this.baseAgent === agent) await agent.attach(startAt, resume);
   }
 
   playErrorVideo(): void {
     const video = this.mediaStore.video;
     if (!video) return;
     this.log.w('[ErrorVideo]', this.configStore.errorUrl);
-    this.#replace(new NativeAgent(video, this.configStore.errorUrl), 0, false);
-  }
-
-  #replace(agent: NativeAgent, startAt: number, resume: boolean): void {
-    this.baseAgent = agent;
-    agent.attach(startAt, resume);
+    void this.#switchTo(new NativeAgent(video, this.configStore.errorUrl), 0, false);
   }
 
   getHistoryLogs(): string {
@@ -76,7 +95,7 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
 
   override onDispose(): void {
     super.onDispose();
-    this.baseAgent?.destroy();
+    void this.baseAgent?.destroy();
     this.baseAgent = undefined;
   }
 }

@@ -24,8 +24,9 @@ export class NativeAgent implements PlayAgent {
     return this.url;
   }
 
-  destroy(): void {
+  destroy(): Promise<void> {
     this.video.removeAttribute('src');
     this.video.load();
+    return Promise.resolve();
   }
 }

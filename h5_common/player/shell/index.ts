@@ -128,9 +128,43 @@ export type { UiState } from './stores/ui-store.ts';
 export { EpisodeStore } from './stores/episode-store.ts';
 export { EndingStore } from './stores/ending-store.ts';
 export { PortStore } from './stores/port-store.ts';
-export { StatueStore } from './stores/statue-store.ts';
+export { StatueStore, StatueTexts } from './stores/statue-store.ts';
+export { FullscreenApi, FULLSCREEN_MAPPINGS, FullscreenTexts } from './stores/fullscreen-api.ts';
+export type { FullscreenMapping } from './stores/fullscreen-api.ts';
+export { PipApi, PipTexts } from './stores/pip-api.ts';
 export { ToastStore } from './stores/toast-store.ts';
 export { TooltipStore } from './stores/tooltip-store.ts';
 export { CtrlStore } from './stores/ctrl-store.ts';
-export { MenuStore } from './stores/menu-store.ts';
+export type { CtrlState } from './stores/ctrl-store.ts';
+export { MenuStore, ScreenEventsStore, FeedbackKind, PlayerTypeName } from './stores/menu-store.ts';
+export type { MenuState, VideoInfo, VideoInfoItem, StatsRecord } from './stores/menu-store.ts';
+export { requestVideoData } from './stores/request-video-data.ts';
+export type { VideoDataRequest } from './stores/request-video-data.ts';
 export { FreeStore } from './stores/free-store.ts';
+export { HelperAtom, HELPER_TABLE, ROOT_EXTRA_FAILURE } from './stores/helper-atom.ts';
+export type { HelperLoaders, HelperClass, RootExtraClass } from './stores/helper-atom.ts';
+export {
+  EmbedSpmId,
+  openSiteLink,
+  playerHelperSettings,
+  getAudioInfo,
+  getDefaultAudioQuality,
+  getVideoQuality,
+  AudioTexts,
+  playerHelperDeps,
+  setPlayerHelperDeps,
+  prefetchFirstSegments,
+  getFirstScreenData,
+  chooseFirstScreen,
+  FSD_KEY,
+  VIDEO_RANGES,
+  AUDIO_RANGES,
+  loadBasParser,
+  loadDrmSdk,
+  loadFlvKernel,
+  loadAnimationPlayer,
+  loadLoudnessMeter,
+  loadSplitModule,
+  LoudnessMode,
+} from './helpers/index.ts';
+export type { SiteLinkKind, AudioInfo, PlayerHelperDeps, FirstScreenInfo, FirstScreenRecord, FirstScreenPreload } from './helpers/index.ts';

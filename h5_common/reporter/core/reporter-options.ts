@@ -1,5 +1,5 @@
 import { reporterSettings, type BatchSettings, type RetrySettings } from '../settings/index.ts';
-import { resolveToggle, type RequestFn } from '../transport/index.ts';
+import { BATCH_LIMITS, resolveToggle, withinLimits, type RequestFn } from '../transport/index.ts';
 import type { ReportBase } from '../wire/index.ts';
 import { isRecord, type Fields } from './value-maps.ts';
 
@@ -45,7 +45,8 @@ export type PageEndFn = (data?: Fields) => void;
 
 /** The batch setting in force; a disabled one sends each event when it is added. */
 export function resolveBatch(value: unknown): BatchSettings {
-  return resolveToggle(value, reporterSettings().batch) || { batchSize: 1, batchTime: 0 };
+  const batch = resolveToggle(value, reporterSettings().batch);
+  return batch ? withinLimits(batch, BATCH_LIMITS) : { batchSize: 1, batchTime: 0 };
 }
 
 /** A share in [0, 1], else all. */

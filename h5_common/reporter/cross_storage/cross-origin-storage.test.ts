@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureReporterSettings, resetReporterSettings } from '../settings/index.ts';
 import { CrossOriginStorage } from './cross-origin-storage.ts';
 import { BAD_NAMESPACE_ERROR, COLS_TIMEOUT_ERROR, FRAME_COUNT_ATTR, FRAME_READY_ATTR, FRAME_SRC_ATTR } from './cross-storage-constants.ts';
 
@@ -58,9 +59,11 @@ const open = (options = {}) => CrossOriginStorage('dovex-space', { iframeSrc: FR
 
 beforeEach(() => {
   (window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL('https://h5.vexa.test/space');
+  configureReporterSettings({ crossStorageFrameUrl: FRAME_SRC });
 });
 
 afterEach(() => {
+  resetReporterSettings();
   document.body.innerHTML = '';
   localStorage.clear();
   vi.useRealTimers();
@@ -69,6 +72,21 @@ afterEach(() => {
 describe('CrossOriginStorage namespace', () => {
   it.each([[''], ['a:b'], [42], [undefined]])('refuses %j', async (ns) => {
     await expect(CrossOriginStorage(ns)).rejects.toThrow(BAD_NAMESPACE_ERROR);
+  });
+});
+
+describe('CrossOriginStorage frame address', () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['another host', 'https://evil.test/cross-storage/index.html'],
+    ['an unparsable address', 'http://['],
+  ])('refuses %s and opens the configured frame', async (_case, given) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void CrossOriginStorage('dovex-space', { iframeSrc: given }).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(FRAME_SRC);
+    expect(console.warn).toHaveBeenCalled();
   });
 });
 

@@ -23,3 +23,4 @@ export const COLS_ID_MODULUS = 65535;
 export const FRAME_COUNT_ATTR = 'data-count';
 export const FRAME_SRC_ATTR = 'data-cols-src';
 export const FRAME_READY_ATTR = 'data-cols-ready';
+export const COLS_FRAME_REFUSED = '[reporter-pb]: storage frame address refused, using the configured one:';

@@ -1,3 +1,4 @@
+import { serviceScheme } from '@libs/settings';
 import { reporterSettings } from '../settings/index.ts';
 import { httpSend } from '../transport/index.ts';
 import { INIT_DOVEX_ERROR } from './identity-constants.ts';
@@ -21,7 +22,7 @@ export function parseDeviceIdAnswer(body: string): DeviceIds {
 /** Asks the device-id service; a failure is logged and counts as no answer. */
 export async function requestDeviceIds(path: string): Promise<DeviceIds | undefined> {
   try {
-    const body = await httpSend({ url: `//${reporterSettings().apiHost}${path}`, method: 'GET', credentials: 'include' });
+    const body = await httpSend({ url: `${serviceScheme}//${reporterSettings().apiHost}${path}`, method: 'GET', credentials: 'include' });
     return parseDeviceIdAnswer(body);
   } catch (err) {
     console.error(INIT_DOVEX_ERROR, err);

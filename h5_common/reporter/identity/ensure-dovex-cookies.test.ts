@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceScheme } from '@libs/settings';
 import { reporterSettings } from '../settings/index.ts';
 import { clearCookies, lastWrites, recordCookieWrites, setPageUrl, type CookieWrite } from '../testing/index.ts';
 
@@ -93,7 +94,7 @@ describe('the plain device-id endpoint', () => {
     answers['/x/frontend/finger/spi'] = ok({ dv_3: D3, dv_4: D4 });
     const { done } = await start();
     await settle(done);
-    expect(requested[0].url).toBe(`//${reporterSettings().apiHost}/x/frontend/finger/spi`);
+    expect(requested[0].url).toBe(`${serviceScheme}//${reporterSettings().apiHost}/x/frontend/finger/spi`);
     expect(requested[0].init).toMatchObject({ method: 'GET', credentials: 'include' });
     const w = lastWrites(writes);
     expect(w.dovex3).toMatchObject({ value: D3, lifetime: LONG, domain: '.vexa.test' });

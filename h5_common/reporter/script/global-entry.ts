@@ -1,4 +1,5 @@
 // The page-global reporter script that pages load from the shared H5 folder.
+import { getVexaJsBridge, installFrameRelay } from '../bridge/index.ts';
 import { ReporterPb } from './installed-reporter.ts';
 
 declare global {
@@ -8,3 +9,7 @@ declare global {
 }
 
 window.ReporterPb ??= ReporterPb;
+
+// Whichever of this script and the bridge script runs first makes the page's bridge record and serves its frames' relay.
+getVexaJsBridge();
+installFrameRelay();

@@ -8,5 +8,5 @@ export { countRequestError, isLogTrafficBlocked, pageErrorCap, requestErrorCount
 export { readReporterGlobalState, writeReporterGlobalState } from './reporter-global-state.ts';
 export type { ReporterGlobalState } from './reporter-global-state.ts';
 export { withLogQuery } from './log-address.ts';
-export { resolveToggle } from './toggle-setting.ts';
-export { REQUEST_ERROR_LOG, MAX_RETRIES_LOG, SCHEDULER_RUN_LOG, STOP_REPORT_PATH, STOP_REPORT_EVENT } from './transport-constants.ts';
+export { resolveToggle, withinLimits } from './toggle-setting.ts';
+export { REQUEST_ERROR_LOG, MAX_RETRIES_LOG, SCHEDULER_RUN_LOG, STOP_REPORT_PATH, STOP_REPORT_EVENT, BATCH_LIMITS, RETRY_LIMITS } from './transport-constants.ts';

@@ -151,6 +151,15 @@ describe('retries', () => {
     expect(requestErrorCount()).toBe(6);
   });
 
+  it('holds a page retry setting of zero waits to the lowest waits allowed', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const start = Date.now();
+    const sending = sendBatch(bytes(4), { logId: '021436', retry: { maxCount: 50, retryInterval: 0, maxInterval: 0 } });
+    await vi.runAllTimersAsync();
+    await sending;
+    expect(logCalls().map((c) => c.at - start)).toEqual([0, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000]);
+  });
+
   it('logs the first error and the body when every attempt failed', async () => {
     const body = bytes(4);
     const sending = sendBatch(body, { logId: '021436' });
@@ -203,6 +212,7 @@ describe('the page cap of failed requests', () => {
     vi.useFakeTimers();
     answer = (url) => (url.includes(STOP_REPORT_PATH) ? new Response('{}') : failing());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(Math, 'random').mockReturnValue(0);
   });
 
@@ -247,7 +257,7 @@ describe('the page cap of failed requests', () => {
 
   it('stops exactly at the cap when many sends fail at once, warns once and counts what it dropped', async () => {
     window.__ReporterPbGlobalState = { maxErrorCount: 5 };
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.mocked(console.warn);
     const sends = Array.from({ length: 20 }, () => sendBatch(bytes(4), { logId: '021436', retry: false }));
     await Promise.all(sends);
     await sendBatch(bytes(4), { logId: '021436' });

@@ -2,8 +2,8 @@ import { reporterSettings, type RetrySettings } from '../settings/index.ts';
 import { basicSend, hasBeacon, hasKeepAliveClient, keepAliveSend, SendError, supportsKeepAlive, type SendRequest } from './http-senders.ts';
 import { withLogQuery } from './log-address.ts';
 import { countDroppedBatch, countRequestError, isLogTrafficBlocked } from './request-error-counter.ts';
-import { resolveToggle } from './toggle-setting.ts';
-import { MAX_RETRIES_LOG, MIN_BACKOFF_GROWTH, REQUEST_ERROR_LOG } from './transport-constants.ts';
+import { resolveToggle, withinLimits } from './toggle-setting.ts';
+import { MAX_RETRIES_LOG, MIN_BACKOFF_GROWTH, REQUEST_ERROR_LOG, RETRY_LIMITS } from './transport-constants.ts';
 
 /** A page's own transport in place of the built-in senders. */
 export type RequestFn = (request: { url: string; body: Uint8Array; headers: Record<string, string> }) => unknown;
@@ -87,7 +87,8 @@ export async function sendBatch(bytes: Uint8Array, options: SendBatchOptions): P
   const first = await attempt(send);
   if (first.ok) return;
   countRequestError();
-  const retry = resolveToggle(options.retry, reporterSettings().retry);
+  const asked = resolveToggle(options.retry, reporterSettings().retry);
+  const retry = asked && withinLimits(asked, RETRY_LIMITS);
   if (!retry) {
     console.error(REQUEST_ERROR_LOG, first.error, bytes);
     return;

@@ -5,6 +5,8 @@ import { AppBridgeMethods as M, APP_FETCH_NAME } from '../constants.ts';
 vi.mock('@libs/bridge', async () => ({ vexaBridge: (await import('./testing/app-bridge-fixture.ts')).fakeBridge }));
 
 const { appService, debugRun, FORM, INFO, stubHttpClient } = await import('./testing/app-chain-fixture.ts');
+const { AppFetchMiddleware } = await import('./app-fetch-middleware.ts');
+const { HttpService } = await import('../core/http-service.ts');
 
 const ok = (data: unknown = 'bridge') => ({ response: JSON.stringify({ code: 0, data }), httpStatus: 200, headers: { 'X-Trace': 't1' } });
 const ALL = [M.request, M.requestV2, M.requestWithSign, M.requestWithSignV2];
@@ -44,6 +46,16 @@ describe('AppFetchMiddleware', () => {
     expect(url.origin).toBe('http://api.test');
     expect(Object.fromEntries(url.searchParams)).toMatchObject({ build: '8490000', mobi_app: 'android', platform: 'android' });
     expect(url.searchParams.has('ts')).toBe(false);
+  });
+
+  it('hands the host an absolute address for a scheme-relative request without parameters', async () => {
+    host(uaOf('android', 8490000), M.requestWithoutParams, M.getCsrf);
+    fakeHost.answer(M.requestWithoutParams, ok());
+    await appService().request({ url: '/warm-up', method: 'POST' });
+    // A background request (the ticket refresh) runs on a bare service: the transport alone.
+    const bare = new HttpService({ fetch: new AppFetchMiddleware(), flavour: 'settings' });
+    await bare.request({ url: '//api.test/x/ticket?key_id=k', method: 'POST' });
+    expect(fakeHost.calls(M.requestWithoutParams).at(-1)?.data.url).toBe('http://api.test/x/ticket?key_id=k');
   });
 
   it('keeps a JSON POST under version 4 on the HTTP client', async () => {

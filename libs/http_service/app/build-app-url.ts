@@ -17,3 +17,6 @@ export function buildAppUrl(url: string | undefined, params: ParamRecord | undef
   if (runtime.version !== 0 && !out.startsWith('http')) out = `${pageProtocol()}//${out}`.replace('////', '//');
   return out;
 }
+
+/** The host takes absolute addresses only: a scheme-relative one gets the page's scheme. */
+export const absoluteAppUrl = (url: string): string => (url.startsWith('//') ? `${pageProtocol()}${url}` : url);

@@ -6,6 +6,7 @@ import { httpSettings } from '../http-settings.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';
 import { textOf } from '../helpers/host-fields.ts';
+import { absoluteAppUrl } from './build-app-url.ts';
 import { redactSecrets } from '@libs/utils';
 import { sendBridgeRequest } from './send-bridge-request.ts';
 import type { RequestContext } from '../types.ts';
@@ -20,7 +21,7 @@ export function buildBridgeRecord(method: string, ctx: RequestContext, runtime: 
   const common = runtime.isWbTypeCommon;
   const record: Record<string, unknown> = {
     method: request.method.toUpperCase(),
-    url: request.url,
+    url: absoluteAppUrl(request.url),
     timeout: typeof config.timeout === 'number' ? config.timeout / 1000 : 0,
     header: request.headers ?? {},
   };

@@ -8,6 +8,8 @@ export interface LoadScriptOptions {
   timeoutMs?: number;
   /** The page that receives the script; the current one by default. */
   target?: Document;
+  /** The script goes at the end of the page's body instead of its head. */
+  inBody?: boolean;
 }
 
 /** The element id of a script URL: its signed 32-bit string hash, scaled, plus its length's last digit. */
@@ -63,6 +65,6 @@ export function loadScriptOnce(url: string, reload = true, options: LoadScriptOp
     script.onerror = () => settle(new Error(TicketMessages.scriptFailed(url)));
     script.addEventListener('readystatechange', onReadyState);
     script.src = url;
-    page.head.appendChild(script);
+    (options.inBody && page.body ? page.body : page.head).appendChild(script);
   });
 }

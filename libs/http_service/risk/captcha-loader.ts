@@ -33,12 +33,12 @@ const loading = new Map<string, Promise<void>>();
  * Loads the SDK script into the page unless it already has the loader. Loads of one URL that
  * overlap share one script element; a failed load leaves nothing behind, so a later call tries again.
  */
-export function loadCaptchaScript(url: string, target: Window = window): Promise<void> {
+export function loadCaptchaScript(url: string, target: Window = window, inBody = false): Promise<void> {
   if (captchaLoaderOf(target)) return Promise.resolve();
   const running = loading.get(url);
   if (running) return running;
   const integrity = riskSettings.captchaScriptIntegrity || undefined;
-  const load = loadScriptOnce(url, true, { integrity, target: target.document }).finally(() => loading.delete(url));
+  const load = loadScriptOnce(url, true, { integrity, target: target.document, inBody }).finally(() => loading.delete(url));
   loading.set(url, load);
   return load;
 }

@@ -47,10 +47,11 @@ describe('verifyRiskCaptcha', () => {
     scriptsLoadAtOnce();
     const monitor = fakeMonitor();
     const observer = new MutationObserver(() => void fakeCaptcha());
-    observer.observe(document.head, { childList: true });
+    observer.observe(document.body, { childList: true });
     await expect(verifyRiskCaptcha(options)).resolves.toBe('tok-1');
     observer.disconnect();
-    expect(document.head.querySelector('script')?.getAttribute('src')).toBe(captchaScriptUrl());
+    expect(document.body.querySelector('script')?.getAttribute('src')).toBe(captchaScriptUrl());
+    expect(document.head.querySelector('script')).toBeNull();
     expect(monitor.entries().map((e) => e.info)).toEqual([T.verifyStart, T.scriptLoaded, T.verified]);
   });
 

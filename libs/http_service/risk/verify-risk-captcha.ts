@@ -10,7 +10,8 @@ async function pageLoader(flavour: HttpFlavour, log: RiskLog) {
   if (present) return present;
   const url = captchaScriptUrl();
   try {
-    await loadCaptchaScript(url);
+    // This copy puts the SDK at the end of the body; the shared player's loader uses the head.
+    await loadCaptchaScript(url, window, true);
     const loaded = captchaLoaderOf();
     if (!loaded) throw new Error(RiskMessages.scriptFailed(url));
     log('info', 'verify', RiskLogTexts.scriptLoaded);

@@ -25,7 +25,11 @@ function site(ticketAnswer: MemoryHandler = () => ticketEnvelope({ created_at: N
 }
 
 /** Waits until the refresh a request may have started has ended. */
-const refreshEnded = () => vi.waitFor(() => expect(ticketState.inFlight).toBe(false));
+// A real turn of the event loop first, so that a refresh ending on its own is over before the clock moves.
+const refreshEnded = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.waitFor(() => expect(ticketState.inFlight).toBe(false));
+};
 
 let warn: ReturnType<typeof vi.spyOn>;
 ticketTestPage(NOW);
@@ -83,6 +87,23 @@ describe('ticket refresh', () => {
     const query = new URL(call.url, 'http://h').searchParams;
     expect(Object.fromEntries(query)).toEqual({ key_id: 'ec02', hexsign: bundledHexsign(`ts${NOW / 1000}`, signingSettings.ticketHmacKey), 'context[ts]': String(NOW / 1000), csrf: 'j1' });
     expect([readCookie('vexa_ticket'), readCookie('vexa_ticket_expires'), global.UNIFY_HTTP_WKI_CONFIG]).toEqual(['tk.1', String(NOW / 1000 + 259200), SOURCES]);
+  });
+
+  it('signs the ticket request with the token the road obtained when the page has no CSRF cookie', async () => {
+    // The app's CSRF element takes the library's place and keeps the host's token in its payload.
+    const appCsrf = {
+      name: 'BUILT_IN_CSRF',
+      handler: (ctx: RequestContext, next: () => Promise<unknown>) => {
+        ctx.middleware.BUILT_IN_CSRF = { payload: { cache: 'host-token' } };
+        return next();
+      },
+    };
+    const transport = new MemoryTransport((req) => (isTicket(req) ? ticketEnvelope({ created_at: NOW / 1000 }) : envelope({ ok: 1 })));
+    const service = new SiteHttpService({ fetch: transport, middlewares: [appCsrf] });
+    const ticketCalls = () => transport.calls.filter(isTicket);
+    await service.request({ url: '/x' });
+    await refreshEnded();
+    expect(new URL(ticketCalls()[0].url, 'http://h').searchParams.get('csrf')).toBe('host-token');
   });
 
   it('never delays or fails the request that started it', async () => {

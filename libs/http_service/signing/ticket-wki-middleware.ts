@@ -11,8 +11,15 @@ const checkTicket: MiddlewareHandler = (ctx, next) => {
   if (isServerSide) return next();
   const { request } = ctx;
   if (request?.method === 'GET' && !request.params?.[WEB_LOCATION]) request.params = { ...request.params, [WEB_LOCATION]: readSpmPrefix() };
-  updateTicketAndWki(ctx).catch((failure: unknown) => console.error(TICKET_LOG_TAG, failure));
-  return next();
+  const sent = next();
+  // The token the request's own road obtains (inside the app, from the host), once that request has gone.
+  const roadCsrf = (): Promise<string> => sent.then(csrfOf, csrfOf).then(() => csrfOf());
+  const csrfOf = (): string => {
+    const cache = (ctx.middleware[MiddlewareNames.CSRF]?.payload as { cache?: unknown } | undefined)?.cache;
+    return typeof cache === 'string' ? cache : '';
+  };
+  updateTicketAndWki(ctx, roadCsrf).catch((failure: unknown) => console.error(TICKET_LOG_TAG, failure));
+  return sent;
 };
 
 export class TicketWkiMiddleware extends Middleware {

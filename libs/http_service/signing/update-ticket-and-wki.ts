@@ -20,10 +20,10 @@ function needsTicketRefresh(): boolean {
   return isTicketExpiring() || !readCookie(TICKET_COOKIE, { decode: false }) || !img || !sub;
 }
 
-async function refresh(request: RequestOperation): Promise<void> {
+async function refresh(request: RequestOperation, roadCsrf: (() => Promise<string>) | undefined): Promise<void> {
   ticketState.inFlight = true;
   try {
-    const url = await genWebTicket();
+    const url = await genWebTicket(roadCsrf);
     const answer = parseTicketAnswer(await request({ url, method: 'POST', credentials: 'include' }));
     if (!answer) throw new Error(TicketMessages.badTicketAnswer);
     saveTicketResult(answer);
@@ -41,7 +41,7 @@ async function refresh(request: RequestOperation): Promise<void> {
  * first wait, so of a burst of requests only the first starts one; a failed refresh holds the
  * next one off for a cool-down. Its outcome never reaches the request.
  */
-export async function updateTicketAndWki(ctx: Pick<RequestContext, 'useAsyncRequest'>): Promise<void> {
+export async function updateTicketAndWki(ctx: Pick<RequestContext, 'useAsyncRequest'>, roadCsrf?: () => Promise<string>): Promise<void> {
   if (!needsTicketRefresh() || ticketState.inFlight || Date.now() < ticketState.retryAfter) return;
-  ctx.useAsyncRequest((request) => refresh(request));
+  ctx.useAsyncRequest((request) => refresh(request, roadCsrf));
 }

@@ -2,7 +2,7 @@ import { useNative } from '../bridge/bridge-client.ts';
 import { getAccessKey } from '../config/upper-config.ts';
 import { isObject } from '../request/bridge-answer.ts';
 import { buildQuery, csrfFromAnswer } from '../request/bridge-roads.ts';
-import { memberHost } from '../request/hosts.ts';
+import { memberHost, originOf } from '../request/hosts.ts';
 import { debugCookieCsrf, isMockMode } from '../request/local-debug-entries.ts';
 import { RequestError } from '../request/request-error.ts';
 import { apiRequest, memberRequest } from '../request/service-road.ts';
@@ -46,7 +46,7 @@ async function signedPost(path: string, fields: Params): Promise<unknown> {
   const csrf = await getBridgeCsrf();
   const body = buildQuery({ ...fields, ...(csrf ? { csrf } : {}) });
   const raw = await useNative('net.requestWithSign', {
-    url: `https:${memberHost}${path}`,
+    url: `${originOf(memberHost)}${path}`,
     method: 'POST',
     header: { 'Content-Type': 'application/x-www-form-urlencoded' },
     data: body,

@@ -1,7 +1,7 @@
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { getAccessKey } from '../config/upper-config.ts';
 import { translate } from '../i18n/upper-i18n.ts';
-import { memberHost } from '../request/hosts.ts';
+import { memberHost, originOf } from '../request/hosts.ts';
 import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
@@ -126,7 +126,7 @@ export async function uploadCoverImage(picture: string, tracePrefix = 'h5_cover'
   const base64Data = estimateDataUrlBytes(normalized) <= COVER_SIZE_LIMIT ? normalized : await shrinkToJpeg(normalized);
   const fileName = `cover-${Date.now()}.jpg`;
   const key = await accessKeyFor();
-  const url = `https:${memberHost}${COVER_PATH}${key ? `?${new URLSearchParams({ access_key: key }).toString()}` : ''}`;
+  const url = `${originOf(memberHost)}${COVER_PATH}${key ? `?${new URLSearchParams({ access_key: key }).toString()}` : ''}`;
   const report = (fileSize: number, error: unknown, response?: unknown): void =>
     reportApiError({
       api: COVER_PATH,

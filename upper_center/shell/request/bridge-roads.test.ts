@@ -15,7 +15,9 @@ afterEach(() => {
   localStorage.clear();
 });
 
-const ORIGIN = `https://${hosts.member}`;
+// The bridge roads speak the page's own scheme on plain-http test pages.
+const SCHEME = location.protocol === 'http:' ? 'http:' : 'https:';
+const ORIGIN = `${SCHEME}//${hosts.member}`;
 const RISK = { code: -352, message: '风控', data: { v_voucher: 'vv1' } };
 
 async function shellWith(answers: unknown[], method = 'net.request') {
@@ -86,7 +88,7 @@ describe('form POST', () => {
     const { shell, host } = await shellWith([]);
     host.answers.set('net.getCsrf', () => ({ code: 5, message: 'no csrf' }));
     await shell.apiRequest.request({ url: '/x/p', method: 'POST' });
-    expect(urlOf(host.sentOf('net.request')[0]).href).toBe(`https://${hosts.api}/x/p?csrf=dbg-jct`);
+    expect(urlOf(host.sentOf('net.request')[0]).href).toBe(`${SCHEME}//${hosts.api}/x/p?csrf=dbg-jct`);
     await settle();
     expect(qlogRecords(host).map((r) => r.content)).toContainEqual(expect.objectContaining({ api: 'net.getCsrf', method: 'JSB' }));
   });

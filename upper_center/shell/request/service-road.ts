@@ -1,6 +1,6 @@
 import { HttpService, RequestReportMiddleware, RiskCaptchaMiddleware } from '@libs/http_service';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
-import { apiHost, memberHost } from './hosts.ts';
+import { apiHost, memberHost, originOf } from './hosts.ts';
 import { isObject } from './bridge-answer.ts';
 import { jsbFormPost } from './bridge-roads.ts';
 import { addLocalAccessKey } from './local-debug-entries.ts';
@@ -57,7 +57,7 @@ function requester(http: HttpService, host: string) {
     /** POST goes through the bridge as a form; every other method through the HTTP service. */
     request(options: RequestOptions): Promise<unknown> {
       const method = (options.method ?? 'GET').toUpperCase();
-      if (method === 'POST') return jsbFormPost(`https:${host}`, options.url, addLocalAccessKey({ ...options.params, ...options.data }));
+      if (method === 'POST') return jsbFormPost(originOf(host), options.url, addLocalAccessKey({ ...options.params, ...options.data }));
       return send(http, {
         url: options.url,
         method,

@@ -32,6 +32,10 @@ export interface UpperSettings {
   h5CommonHosts: readonly string[];
   /** The developers' tools (motion debugging) may load; off in production builds. */
   debugTools: boolean;
+  /** How long a publish tap waits for the upload track id before it goes on without one. */
+  trackIdDeadlineMs: number;
+  /** How long the delete-risk check may take before it counts as failed (and asks for verification). */
+  deleteRiskDeadlineMs: number;
   serviceWebHosts: ServiceWebHosts;
 }
 
@@ -57,6 +61,8 @@ const DEFAULTS: UpperSettings = {
   h5CommonBase: `//${hosts.staticCdn}/h5_common/`,
   h5CommonHosts: [hosts.staticCdn],
   debugTools: env.MODE !== 'production',
+  trackIdDeadlineMs: 1_000,
+  deleteRiskDeadlineMs: 3_000,
   serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
 };
 
@@ -77,7 +83,7 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
     if (Array.isArray(list) && list.every((d) => typeof d === 'string' && d)) upperSettings[key] = list.map((d) => d.toLowerCase());
   }
   if (typeof overrides.h5CommonBase === 'string' && /^(?:https?:)?\/\/[^/]+\/.*\/$/.test(overrides.h5CommonBase)) upperSettings.h5CommonBase = overrides.h5CommonBase;
-  for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs'] as const) {
+  for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs', 'trackIdDeadlineMs', 'deleteRiskDeadlineMs'] as const) {
     const value = overrides[key];
     if (isDuration(value)) upperSettings[key] = value;
   }

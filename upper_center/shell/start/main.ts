@@ -1,5 +1,5 @@
 // The creation centre's entry: each start-up step runs in its own guard, so the page shell always mounts.
-import { registerIconSets } from '@libs/image_kit';
+import { registerSvgIcons } from '@libs/image_kit';
 import { installManuscriptDebugPanel, loadMotionDebug } from '@upper/debug';
 import { initEnv } from '../bridge/bridge-client.ts';
 import { applyFlexGapCompat } from '../compat/flex-gap.ts';
@@ -31,7 +31,7 @@ guarded('[Init] 重力调试工具加载失败:', () => {
   if (!upperSettings.debugTools || !(window as unknown as Record<string, unknown>).vConsole) return undefined;
   return loadMotionDebug().then((module) => module.installMotionDebug());
 });
-guarded('[Init] solmira 图标预注册失败，图标将回落 CDN 请求:', () => registerIconSets([{ json: builtinIconSet }]));
+guarded('[Init] solmira 图标预注册失败，图标将回落 CDN 请求:', () => registerSvgIcons([{ json: builtinIconSet }]));
 guarded('[Init] Flex gap 兼容补丁初始化失败:', () => applyFlexGapCompat());
 guarded('[Init] Timeline 初始化失败:', initTimeline);
 guarded('[Init] 平台标记注入失败:', () => {

@@ -54,6 +54,10 @@ export function inject(host: FakeHost): void {
 
 export type Shell = typeof import('../index.ts');
 
+// The first load of the shell transforms its whole module graph; doing it while the file is collected
+// keeps that time out of the first test's time-out. Later loads re-run the cached modules.
+await import('../index.ts');
+
 /** A fresh copy of the shell on a page with this user agent and a fake host. */
 export async function loadShell(options: ShellOptions = {}): Promise<{ shell: Shell; host: FakeHost }> {
   resetShellPage();

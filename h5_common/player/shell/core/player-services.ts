@@ -2,6 +2,7 @@ import type { RootStore } from './root-store.ts';
 import type { AudioAtomLike, StageAtomLike } from './neighbour-stores.ts';
 import type { StoreTable } from './store-graph.ts';
 import type { AtomBase } from './atom-base.ts';
+import type { HelperLoaders } from '../stores/helper-atom.ts';
 
 /** The player log as the shell writes and reads it. */
 export interface PlayerLog {
@@ -57,4 +58,6 @@ export interface PlayerServices {
   createStageAtom(rootStore: RootStore): StageAtomLike;
   /** The guard and the audio atom, in that order, made by the free store. */
   createFreeAtoms(rootStore: RootStore): { guardAtom: AtomBase; audioAtom: AudioAtomLike };
+  /** The lazily loaded helper modules and the root extra; a bundle without them installs none. */
+  helperLoaders?: HelperLoaders;
 }

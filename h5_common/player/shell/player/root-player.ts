@@ -89,6 +89,8 @@ export class RootPlayer implements RootPlayerLike {
   readonly disposeDeferredSet = new Set<Deferred<unknown>>();
   readonly disconnectDeferredSet = new Set<Deferred<unknown>>();
   isInitialized = false;
+  /** The template nodes the options and the channel hide; nothing shows them again. */
+  readonly templateHidden = new Set<keyof HideRule>();
   instantiate = 0;
   connectHead = 0;
   storeTail = 0;
@@ -182,11 +184,14 @@ export class RootPlayer implements RootPlayerLike {
     const nodes = this.nodes;
     if (!nodes) return;
     const noControl = this.hasFeature('noControlLayer');
-    nodes.topWrap.hidden = noControl;
-    nodes.controlWrap.hidden = noControl;
-    nodes.sendingArea.hidden = this.hasFeature('noSendingBar');
+    const hidden: HideRule = { topWrap: noControl || undefined, controlWrap: noControl || undefined, sendingArea: this.hasFeature('noSendingBar') || undefined };
     const channel = (this.primary.channelKind as ChannelKind | undefined) ?? ChannelKind.Default;
-    for (const key of Object.keys(CHANNEL_HIDING[channel] ?? {}) as (keyof HideRule)[]) nodes[key].hidden = true;
+    Object.assign(hidden, CHANNEL_HIDING[channel]);
+    this.templateHidden.clear();
+    for (const key of ['topWrap', 'controlWrap', 'sendingArea', 'controlBottomRight'] as const) {
+      if (hidden[key]) this.templateHidden.add(key);
+      if (key !== 'controlBottomRight' || hidden[key]) nodes[key].hidden = !!hidden[key];
+    }
     if (this.hasFeature('noLayerShadow') || this.primary.hideBoxShadow) nodes.container.classList.add(`${PLAYER_CLASS_NAMES.state}-disable-box-shadow`);
     if (!nodes.container.parentNode) this.majorNode.appendChild(nodes.container);
   }

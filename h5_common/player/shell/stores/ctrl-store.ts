@@ -230,7 +230,7 @@ export class CtrlStore extends StoreBase<CtrlState> {
     );
     this.dc.forcedHide = reaction(
       () => stateOf(this.interactStore, 'ctrl') === CtrlStateKind.Hide,
-      (hide) => this.nodes?.controlWrap?.toggleAttribute('hidden', hide),
+      (hide) => this.nodes?.controlWrap?.toggleAttribute('hidden', hide || this.rootPlayer.templateHidden.has('controlWrap')),
       { fireImmediately: true },
     );
     this.dc.virtualHover = reaction(

@@ -4,6 +4,7 @@ import type { RootStore } from '../core/root-store.ts';
 import type { AudioAtomLike } from '../core/neighbour-stores.ts';
 import { EpochAtom } from './epoch-atom.ts';
 import { EventAtom } from './event-atom.ts';
+import { HelperAtom } from './helper-atom.ts';
 import { LoadingPanelAtom } from './loading-panel-atom.ts';
 
 /** Maker of the event, guard and audio atoms, and of the late atoms once every store is mounted. */
@@ -14,6 +15,7 @@ export class FreeStore extends StoreBase {
   readonly audioAtom: AudioAtomLike;
   loadingPanelAtom: LoadingPanelAtom | undefined;
   epochAtom: EpochAtom | undefined;
+  helperAtom: HelperAtom | undefined;
 
   constructor(rootStore: RootStore) {
     super(rootStore);
@@ -26,6 +28,7 @@ export class FreeStore extends StoreBase {
   override onMount(): void {
     super.onMount();
     this.eventAtom.addEvents();
+    this.helperAtom = new HelperAtom(this.rootStore);
   }
 
   override onMounted(): void {

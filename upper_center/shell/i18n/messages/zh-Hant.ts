@@ -21,4 +21,7 @@ export default {
   collectionCoverCompressFailed: '封面圖片壓縮失敗',
   collectionCoverUploadFailed: '封面上傳失敗',
   collectionCoverTooLarge: '封面圖片過大，請更換圖片',
+  manuscriptDeleteFailed: '刪除失敗',
+  manuscriptBadgeHivora: '小站',
+  buttonMoreSubmissions: '更多稿件',
 } satisfies Partial<Record<keyof typeof zhHans, string>>;

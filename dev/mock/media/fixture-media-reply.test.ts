@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MockRequest } from '../types.ts';
-import { mediaReply } from './player-media.ts';
+import { mediaReply } from './fixture-media-reply.ts';
 
 const request = (path: string, range?: string): MockRequest => ({
   role: 'staticCdn',

@@ -1,10 +1,10 @@
-import { readFixtureMedia } from '../media/fixture-media.ts';
-import { defineEndpoint, type MockReply, type MockRequest } from '../types.ts';
-import { MEDIA_PATH_PREFIX } from './fixtures/player-videos.ts';
+import type { MockReply, MockRequest } from '../types.ts';
+import { MEDIA_PATH_PREFIX } from '../endpoints/fixtures/player-videos.ts';
+import { readFixtureMedia } from './fixture-media.ts';
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
-/** One fixture file, whole or the byte range asked for, as a media host answers it. */
+/** One shared-player fixture file, whole or the byte range asked for, as a media host answers it. */
 export function mediaReply(req: MockRequest): MockReply {
   const file = req.path.slice(MEDIA_PATH_PREFIX.length);
   const body = readFixtureMedia(file);
@@ -22,6 +22,3 @@ export function mediaReply(req: MockRequest): MockReply {
     body: body.subarray(start, end + 1),
   };
 }
-
-/** The player's fixture media and its error video, made by the project's ffmpeg script. */
-export default defineEndpoint({ roles: ['staticCdn'], method: 'GET', path: `${MEDIA_PATH_PREFIX}*`, handle: mediaReply });

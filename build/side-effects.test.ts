@@ -1,0 +1,20 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { rootDir } from './aliases.ts';
+import { hasModuleSideEffects } from './side-effects.ts';
+
+describe('module side effects', () => {
+  it.each([
+    ['libs/http_service/player/http-request.ts', false],
+    ['app_settings/privacy/privacy-api.ts', false],
+    ['app_settings/shell/page-globals.ts', true],
+    ['libs/bridge/bridge-script.ts', true],
+    ['libs/http_service/core/http-service.ts', true],
+    ['app_settings/black_list/BlackList.vue', true],
+    ['app_settings/black_list/BlackList.vue?vue&type=style&index=0&lang.css', true],
+    ['author_space/shell/index.ts', true],
+    ['node_modules/axios/index.js', true],
+  ])('%s: %s', (file, effectful) => {
+    expect(hasModuleSideEffects(`${rootDir}${file}`)).toBe(effectful);
+  });
+});

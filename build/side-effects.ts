@@ -1,0 +1,17 @@
+import { rootDir } from './aliases.ts';
+
+/** Modules of those folders whose import does something by itself: the settings pages' globals. */
+const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/];
+/** Folders whose modules only define things: the player's and risk control's requests, localisation, images, settings pages. */
+const PURE_FOLDERS = ['libs/http_service/player/', 'libs/http_service/risk/', 'libs/i18n/', 'libs/image_kit/', 'app_settings/'].map((dir) => `${rootDir}${dir}`);
+
+/**
+ * Whether a module must be kept for its side effects when nothing is imported from it. A page keeps what it uses
+ * of a door and drops the rest of these folders, with the packages that only the rest imports (the player's HTTP
+ * client among them).
+ */
+export function hasModuleSideEffects(id: string): boolean {
+  const file = id.split('?')[0];
+  if (!file.endsWith('.ts') || !PURE_FOLDERS.some((dir) => file.startsWith(dir))) return true;
+  return EFFECTFUL.some((pattern) => pattern.test(file));
+}

@@ -1,0 +1,15 @@
+import { defineEndpoint, envelope } from '../types.ts';
+import { guarded } from './upper-guard.ts';
+
+/** The creator's manuscripts, one page. */
+export default defineEndpoint({
+  roles: ['member'],
+  method: 'GET',
+  path: '/x/app/archives',
+  handle: guarded((req) => {
+    const pn = Number(req.query.pn) || 1;
+    const ps = Number(req.query.ps) || 10;
+    const list = Array.from({ length: 3 }, (_, i) => ({ aid: pn * 100 + i, title: `Manuscript ${pn * 100 + i}`, state: i === 1 ? -30 : 0 }));
+    return envelope({ arc_audits: list, page: { pn, ps, count: 3 } });
+  }),
+});

@@ -1,0 +1,3 @@
+import { defineHelper } from './define-helper.ts';
+
+export const BangumiHelper = defineHelper('BangumiHelper');

@@ -1,0 +1,2 @@
+/** Second half of the module split over two chunks. */
+export const partB = 'b';

@@ -1,0 +1,11 @@
+export { EmbedSpmId, openSiteLink } from './site-link.ts';
+export type { SiteLinkKind } from './site-link.ts';
+export { playerHelperSettings } from './helper-settings.ts';
+export { getAudioInfo, getDefaultAudioQuality, getVideoQuality, AudioTexts } from './audio-info.ts';
+export type { AudioInfo } from './audio-info.ts';
+export { playerHelperDeps, setPlayerHelperDeps } from './helper-deps.ts';
+export type { PlayerHelperDeps } from './helper-deps.ts';
+export { prefetchFirstSegments, getFirstScreenData, chooseFirstScreen, FSD_KEY, VIDEO_RANGES, AUDIO_RANGES } from './first-screen.ts';
+export type { FirstScreenInfo, FirstScreenRecord, FirstScreenPreload } from './first-screen.ts';
+export { loadBasParser, loadDrmSdk, loadFlvKernel, loadAnimationPlayer, loadLoudnessMeter, loadSplitModule, LoudnessMode } from './lazy-chunks.ts';
+export { DanmakuSendPermission } from '../vocabulary/danmaku-send-permission.ts';
