@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MockReply, MockRequest } from '../types.ts';
 import lightPlayerMedia, { LIGHT_MEDIA_PREFIX } from './light-player-media.ts';
