@@ -49,7 +49,9 @@ describe('shared player page script', () => {
     const { page, context } = await openDemo();
     expect(await page.evaluate(() => window.zinto.injector)).toBe('zinto');
     await page.evaluate(() => void window.__playerDemo.connect());
-    await page.waitForSelector('.kpx-player-loading-panel.kpx-state-loading');
+    // A fast load may leave the loading state before a check, so the panel is checked by its event.
+    await page.waitForSelector('.kpx-player-loading-panel', { state: 'attached' });
+    await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Enter_Loading'));
     expect(await hostChildren(page)).toEqual(['kpx-docker kpx-docker-major']);
     expect(await page.getAttribute('.kpx-player-primary-area', 'aria-label')).toBe('维克萨罗播放器');
     expect(await page.evaluate(() => window.__playerDemo.players())).toBe(1);
@@ -66,8 +68,9 @@ describe('shared player page script', () => {
 
     await page.evaluate(() => window.__playerDemo.seen.splice(0));
     await page.evaluate(() => void window.__playerDemo.connect());
-    await page.waitForSelector('.kpx-player-loading-panel.kpx-state-loading');
+    await page.waitForSelector('.kpx-player-loading-panel', { state: 'attached' });
     expect(await page.$$eval('.kpx-player-container', (n) => n.length)).toBe(1);
+    // The listeners of the first connection went with its disconnect.
     expect(await page.evaluate(() => window.__playerDemo.seen)).toEqual([]);
     await context.close();
   });
