@@ -1,7 +1,6 @@
 import { hostUrl } from '@libs/settings';
 import { HttpRequest, RiskCaptchaMiddleware, SiteHttpService, unifiedRequestUrls } from '@libs/http_service';
-import { RISK_DEMO_PATH, type RiskKind } from '../../mock/endpoints/demo-risk.ts';
-import { WKI_STREAM_DEMO_PATH } from '../../mock/endpoints/demo-wki-stream-path.ts';
+import { RISK_DEMO_PATH, WKI_STREAM_DEMO_PATH, type RiskKind } from '../../mock/endpoints/demo-risk.ts';
 import { RootPlayer } from '@h5/player/shell';
 import { playerServices } from '@h5/player/bundle';
 

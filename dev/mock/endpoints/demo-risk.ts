@@ -3,6 +3,8 @@ import { tokenFits, voucherFor } from '../captcha-token.ts';
 import { defineEndpoint, envelope, type MockReply, type MockRequest } from '../types.ts';
 
 export const RISK_DEMO_PATH = '/x/demo/risk';
+/** The player request class's demo path, answered as a play-url (kept here: this module stays browser-safe for the demo). */
+export const WKI_STREAM_DEMO_PATH = '/x/demo/wki/stream';
 
 /** How the endpoint refuses a request that carries no fitting token, chosen by the query `risk`. */
 export type RiskKind = '352-header' | '352-data' | '352-none' | '401';
