@@ -1,7 +1,7 @@
 import type { MockEndpoint } from '../types.ts';
 import demoAppPost from './demo-app-post.ts';
 import demoAppUpload from './demo-app-upload.ts';
-import demoEcho from './demo-echo.ts';
+import demoEcho, { slowEcho } from './demo-echo.ts';
 import demoRisk from './demo-risk.ts';
 import demoSigned from './demo-signed.ts';
 import demoWkiStream from './demo-wki-stream.ts';
@@ -73,6 +73,7 @@ import upperAudioSongs from './upper-audio-songs.ts';
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
   demoEcho,
+  slowEcho,
   demoSigned,
   genWebTicket,
   kmgImages,
