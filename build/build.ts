@@ -1,6 +1,7 @@
 // Production build: the multi-page apps, then every global script as its own IIFE bundle.
 import { build, loadEnv } from 'vite';
 import { rootDir } from './aliases.ts';
+import { buildPages } from './page-builds.ts';
 import { LOCAL_BUILD_FLAG, hostSettingsMessage, missingHostSettings } from './host-check.ts';
 import { pageEntries, scriptTargets } from './targets.ts';
 
@@ -14,7 +15,7 @@ if (missingHosts.length && !process.argv.includes(LOCAL_BUILD_FLAG)) {
 const outDir = `${rootDir}dist`;
 
 if (Object.keys(pageEntries).length) {
-  await build({ root: rootDir, mode: 'production', build: { outDir, emptyOutDir: true } });
+  await buildPages('production', outDir);
 }
 
 for (const [i, target] of scriptTargets.entries()) {
