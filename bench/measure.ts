@@ -1,3 +1,5 @@
+import { Worker } from 'node:worker_threads';
+
 /** Runs `fn` repeatedly for about `ms` milliseconds and returns calls per second. */
 export async function opsPerSecond(fn: () => unknown, ms = 1000): Promise<number> {
   for (let i = 0; i < 200; i++) await fn();
@@ -60,4 +62,14 @@ export function comparePairs(title: string, pairs: Pair[], rounds = 5, ms = 150)
     const fmt = (n: number) => Math.round(n).toLocaleString('en-US').padStart(12);
     console.log(`${pair.name.padEnd(44)} ${fmt(a)} /s  ${pair.peerName.padEnd(22)} ${fmt(b)} /s  ${(a / b).toFixed(2).padStart(6)}x`);
   }
+}
+
+/** Runs a bench module in a worker of its own: one that puts page globals in place leaves the other benches a clean process. */
+export function inWorker(module: string, from: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const load = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(module)}, ${JSON.stringify(from)}))`;
+    const worker = new Worker(load, { eval: true });
+    worker.on('error', reject);
+    worker.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${module} exited with ${code}`))));
+  });
 }
