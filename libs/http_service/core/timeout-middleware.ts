@@ -8,7 +8,8 @@ import type { HttpResponse, MiddlewareHandler } from '../types.ts';
 const armTimeout: MiddlewareHandler = async (ctx, next) => {
   const { timeout } = ctx.config;
   const limit = typeof timeout === 'number' ? timeout : isServerSide ? httpSettings.serverTimeoutMs : httpSettings.pageTimeoutMs;
-  if (ctx.abortController || limit === 0 || typeof AbortController === 'undefined') return next();
+  // An answer already there (a cache hit) has no exchange to wait for.
+  if (ctx.response || ctx.abortController || limit === 0 || typeof AbortController === 'undefined') return next();
   const controller = new AbortController();
   const withReason = ctx.flavour.timeoutReason;
   ctx.abortController = controller;
