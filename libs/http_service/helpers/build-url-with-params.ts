@@ -14,11 +14,21 @@ function valueText(value: unknown): string {
 /** Appends the parameters to the URL's query; null and absent values are left out. */
 export function buildUrlWithParams(url: string, params: ParamRecord | undefined): string {
   const flat: Record<string, string | string[]> = {};
+  let lists = false;
+  let plain = '';
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === null || value === undefined) continue;
-    flat[key] = Array.isArray(value) ? value.map(valueText) : valueText(value);
+    if (Array.isArray(value)) {
+      lists = true;
+      flat[key] = value.map(valueText);
+    } else {
+      const text = valueText(value);
+      flat[key] = text;
+      plain += `${plain ? '&' : ''}${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
+    }
   }
-  const query = qs.stringify(flat, { arrayFormat: 'brackets', encoder: encodeQueryComponent });
+  // Flat texts are joined here as the serializer would join them; lists take its bracket form.
+  const query = lists ? qs.stringify(flat, { arrayFormat: 'brackets', encoder: encodeQueryComponent }) : plain;
   if (!query) return url;
   const base = url.split('#', 1)[0];
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
