@@ -1,6 +1,7 @@
 // Every demo the launcher lists, as a newcomer meets it on a phone: its main action, then its result on screen.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { LightVideos } from '../dev/mock/endpoints/fixtures/light-player.ts';
 import { closeBrowser, openPage, screenshot } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -46,15 +47,16 @@ const TOURS: DemoTour[] = [
   },
   { demo: 'http', act: click('[data-action=get]'), shows: statusOk },
   {
+    // zh-Hant, whose bundle no other test file faults: faults without a scope meet any test's request.
     demo: 'i18n',
     act: async (page) => {
-      await page.click('button[data-lang=en]');
-      await page.waitForSelector('main[data-lang=en][data-status=ready]');
-      await page.click('button[data-lang=en]');
+      await page.click('button[data-lang=zh-Hant]');
+      await page.waitForSelector('main[data-lang=zh-Hant][data-status=ready]');
+      await page.click('button[data-lang=zh-Hant]');
     },
     shows: async (page) => {
-      await page.waitForSelector('main[data-lang=en][data-status=ready]');
-      expect(await page.textContent('.title')).toBe('Localisation demo');
+      await page.waitForSelector('main[data-lang=zh-Hant][data-status=ready]');
+      expect(await page.textContent('.title')).toBe('在地化示範');
     },
   },
   {
@@ -99,6 +101,28 @@ const TOURS: DemoTour[] = [
     },
   },
   { demo: 'site-http', act: click('[data-action=post]'), shows: statusOk },
+  {
+    demo: 'log-reporter',
+    act: async (page) => {
+      await page.waitForSelector('.status[data-status=fingerprinted]', { timeout: 10_000 });
+      await page.getByRole('button', { name: 'Send a page view' }).click();
+    },
+    shows: async (page) => expect((await page.textContent('.result'))?.trim()).not.toBe(''),
+  },
+  { demo: 'ui-kit', act: click('[data-action=dialog]'), shows: (page) => page.waitForSelector('.v-dialog__wrap').then(() => undefined) },
+  { demo: 'ui-kit-gestures', act: click('[data-action=sheet]'), shows: (page) => page.waitForSelector('.v-drawer__container').then(() => undefined) },
+  { demo: 'space-ui-kit', act: click('[data-open=sheet]'), shows: (page) => page.waitForSelector('.kit-demo__sheet .v5-drawer__container').then(() => undefined) },
+  {
+    demo: 'light-player',
+    query: `?aid=${LightVideos.second.aid}&cid=${LightVideos.second.cid}`,
+    act: async (page) => {
+      await page.click('[data-action=mute]');
+      await page.click('[data-action=play]');
+    },
+    shows: async (page) => {
+      await expect.poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    },
+  },
 ];
 
 describe('demos', () => {

@@ -93,14 +93,14 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
   return { page, context };
 }
 
-/** A one-finger drag through the browser's touch input, in `steps` moves (the context needs `hasTouch`). */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+/** A one-finger drag through the browser's touch input, in `steps` moves `stepMs` apart (the context needs `hasTouch`). */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, stepMs = 16): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (t: number) => [{ x: from.x + ((to.x - from.x) * t) / steps, y: from.y + ((to.y - from.y) * t) / steps }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let t = 1; t <= steps; t += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t) });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(stepMs);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -77,6 +77,20 @@ describe('light player', () => {
     await context.close();
   });
 
+  it('reloads with another video: a new play-url, an initialisation without first, and autoplay', async () => {
+    const { aid, cid } = LightVideos.plain;
+    const next = LightVideos.portrait;
+    const { page, context } = await openPage(`${DEMO}?aid=${aid}&cid=${cid}&nextAid=${next.aid}&nextCid=${next.cid}`);
+    await expect.poll(() => payloadOf(page, 'video_initialized')).toEqual({ first: true, canNotPlay: false });
+    await page.click('[data-action=reload]');
+    await expect.poll(async () => (await events(page)).filter((e) => e.name === 'video_initialized').map((e) => e.payload)).toEqual([{ first: true, canNotPlay: false }, { canNotPlay: false }]);
+    expect(await recordsFor('/x/player/wki/playurl', next.aid)).toHaveLength(1);
+    await expect.poll(async () => (await videoState(page)).src, { timeout: 10_000 }).toMatch(/light-portrait\.mp4/);
+    await expect.poll(async () => (await videoState(page)).paused, { timeout: 10_000 }).toBe(false);
+    expect(await page.locator('.gsl-wrap').count()).toBe(1);
+    await context.close();
+  });
+
   it('finds the ids of a series episode through its season and asks the episode play-url', async () => {
     const { epid, cid } = LightVideos.episode;
     const { page, context } = await openPage(`${DEMO}?epid=${epid}`);

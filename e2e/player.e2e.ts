@@ -28,6 +28,10 @@ interface Demo {
   requestQuality(q: number): Promise<void>;
   setVolume(v: number): void;
   seekToEnd(): void;
+  call(name: string, ...args: unknown[]): unknown;
+  endPanelOpen(): boolean;
+  toast(text: string): number | null;
+  toastTexts(): string[];
 }
 
 declare const window: { __playerDemo: Demo; zinto: { injector: string } };
@@ -45,7 +49,9 @@ describe('shared player page script', () => {
     const { page, context } = await openDemo();
     expect(await page.evaluate(() => window.zinto.injector)).toBe('zinto');
     await page.evaluate(() => void window.__playerDemo.connect());
-    await page.waitForSelector('.kpx-player-loading-panel.kpx-state-loading');
+    // A fast load may leave the loading state before a check, so the panel is checked by its event.
+    await page.waitForSelector('.kpx-player-loading-panel', { state: 'attached' });
+    await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Enter_Loading'));
     expect(await hostChildren(page)).toEqual(['kpx-docker kpx-docker-major']);
     expect(await page.getAttribute('.kpx-player-primary-area', 'aria-label')).toBe('维克萨罗播放器');
     expect(await page.evaluate(() => window.__playerDemo.players())).toBe(1);
@@ -62,8 +68,9 @@ describe('shared player page script', () => {
 
     await page.evaluate(() => window.__playerDemo.seen.splice(0));
     await page.evaluate(() => void window.__playerDemo.connect());
-    await page.waitForSelector('.kpx-player-loading-panel.kpx-state-loading');
+    await page.waitForSelector('.kpx-player-loading-panel', { state: 'attached' });
     expect(await page.$$eval('.kpx-player-container', (n) => n.length)).toBe(1);
+    // The listeners of the first connection went with its disconnect.
     expect(await page.evaluate(() => window.__playerDemo.seen)).toEqual([]);
     await context.close();
   });
@@ -126,6 +133,50 @@ describe('shared player page script', () => {
     await page.evaluate(() => window.__playerDemo.connect());
     await page.waitForSelector('.status[data-status=connected]');
     expect(await page.evaluate(() => window.__playerDemo.video()?.volume)).toBe(0.5);
+    await context.close();
+  });
+
+  it('plays, pauses and seeks through the API, the seek clamped to the end', async () => {
+    const { page, context } = await openDemo('?cid=2&autoplay=0');
+    await page.evaluate(() => window.__playerDemo.connect());
+    await page.waitForSelector('.status[data-status=connected]');
+    await page.evaluate(() => window.__playerDemo.call('play', 'host-button'));
+    await page.waitForFunction(() => window.__playerDemo.video()?.paused === false);
+    await page.evaluate(() => window.__playerDemo.call('pause'));
+    expect(await page.evaluate(() => window.__playerDemo.video()?.paused)).toBe(true);
+    await page.evaluate(() => window.__playerDemo.call('seek', 100000, 'host-seek'));
+    const at = await page.evaluate(() => window.__playerDemo.video()?.currentTime ?? 0);
+    const duration = await page.evaluate(() => window.__playerDemo.call('getDuration') as number);
+    expect(at).toBeCloseTo(duration - 0.1, 1);
+    expect(await page.evaluate(() => window.__playerDemo.seen.filter((t) => ['Player_Play', 'Player_Pause', 'Player_Seeked'].includes(t)))).toEqual(['Player_Play', 'Player_Pause', 'Player_Seeked']);
+    await context.close();
+  });
+
+  it('switches the episode through a dispose and a new navigation, and opens the end panel at the end', async () => {
+    const { page, context } = await openDemo('?cid=2');
+    await page.evaluate(() => window.__playerDemo.connect());
+    await page.waitForSelector('.status[data-status=connected]');
+    await page.evaluate(() => window.__playerDemo.seen.splice(0));
+    expect(await page.evaluate(() => window.__playerDemo.call('reload', { aid: 3, cid: 4 }))).toBe(true);
+    const cycle = ['Player_Dispose', 'Player_Navigate', 'Player_Committed', 'Player_Initialized'];
+    expect(await page.evaluate((names) => window.__playerDemo.seen.filter((t) => names.includes(t)), cycle)).toEqual(cycle);
+    expect(await page.evaluate(() => (window.__playerDemo.call('getManifest') as { cid: number }).cid)).toBe(4);
+    await page.evaluate(() => window.__playerDemo.seekToEnd());
+    await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Show_EndPanel'), undefined, { timeout: 10000 });
+    expect(await page.getAttribute('.kpx-player-ending-wrap', 'data-select')).toBe('1');
+    await page.evaluate(() => window.__playerDemo.call('seek', 0));
+    await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Hide_EndPanel'));
+    expect(await page.evaluate(() => window.__playerDemo.endPanelOpen())).toBe(false);
+    await context.close();
+  });
+
+  it('keeps at most five toasts, pushing out the oldest', async () => {
+    const { page, context } = await openDemo('?cid=2');
+    await page.evaluate(() => window.__playerDemo.connect());
+    await page.waitForSelector('.status[data-status=connected]');
+    for (const text of ['一', '二', '三', '四', '五', '六']) await page.evaluate((t) => window.__playerDemo.toast(t), text);
+    expect(await page.evaluate(() => window.__playerDemo.toastTexts())).toEqual(['二', '三', '四', '五', '六']);
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { RISK_DEMO_PATH } from '../dev/mock/endpoints/demo-risk.ts';
-import { WKI_STREAM_DEMO_PATH } from '../dev/mock/endpoints/demo-risk.ts';
+import { RISK_DEMO_PATH, WKI_STREAM_DEMO_PATH } from '../dev/mock/endpoints/demo-risk.ts';
 import type { QuellonCall } from '../dev/stubs/quellon.ts';
 import { PLAYURL_PATH, RiskLogTexts } from '../libs/http_service/constants.ts';
 import { closeBrowser, mock, openPage, screenshot } from './harness.ts';

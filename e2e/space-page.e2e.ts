@@ -147,6 +147,16 @@ describe('space page', () => {
     await context.close();
   });
 
+  it('reads English from its own chunk in the dark theme, legibly', async () => {
+    const { page, context } = await openSpace('?vmid=100', { profile: { preset: 'android-en-dark' }, bypassCSP: true });
+    expect(await page.evaluate(() => document.documentElement.className)).toContain('vexa_dark');
+    const chunks = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name.split('/').pop() ?? ''));
+    expect(chunks.some((name) => /^en-.*\.js$/.test(name))).toBe(true);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-dark-en');
+    await context.close();
+  });
+
   it('in a plain browser shows the space without calling a host', async () => {
     const { page, context } = await openSpace('', { profile: { preset: 'browser' } });
     expect(await page.textContent('.home-frame__name')).toBe('另一位创作者');

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
-import { closeBrowser, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPage, screenshot, seriousAxeFindings, touchDrag } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -9,19 +9,12 @@ const DEMO = '/dev/demos/ui-kit-gestures/index.html';
 async function openDemo() {
   const opened = await openPage(DEMO, { hasTouch: true });
   await opened.page.waitForSelector('[data-testid=gestures]');
-  const cdp = await opened.context.newCDPSession(opened.page);
-  return { ...opened, cdp };
+  return opened;
 }
 
-/** A finger drawn straight down (or up) through CDP touch events, a move every `stepMs`. */
-async function drag(cdp: CDPSession, page: Page, from: { x: number; y: number }, dy: number, { steps = 10, stepMs = 16 } = {}) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i += 1) {
-    await page.waitForTimeout(stepMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** A finger drawn straight down (or up) through the browser's touch input, a move every `stepMs`. */
+const drag = (page: Page, from: { x: number; y: number }, dy: number, { steps = 10, stepMs = 16 } = {}) =>
+  touchDrag(page, from, { x: from.x, y: from.y + dy }, steps, stepMs);
 
 async function centerOf(page: Page, selector: string) {
   const box = await page.locator(selector).boundingBox();
@@ -54,7 +47,7 @@ async function openSheet(page: Page) {
 
 describe('UI kit gestures with real touch input', () => {
   it('a draggable sheet fits its content, grows with it, expands on an upward flick and closes on a downward one', async () => {
-    const { page, context, cdp } = await openDemo();
+    const { page, context } = await openDemo();
     const natural = await openSheet(page);
     expect(natural).toBeGreaterThan(100);
     expect(Number(await text(page, 'sheet-height'))).toBeCloseTo(natural, 0);
@@ -64,12 +57,12 @@ describe('UI kit gestures with real touch input', () => {
     await page.tap('[data-action=grow]');
     expect(await settled(page)).toBeCloseTo(natural + 30, 0);
 
-    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), -120, { steps: 4, stepMs: 16 });
+    await drag(page, await centerOf(page, '.v-drawer__handle'), -120, { steps: 4, stepMs: 16 });
     const max = await settled(page);
     expect(max).toBeCloseTo(Math.min(0.9 * 812, 812 - 44), 0);
     expect(await page.isVisible('.v-drawer__close-btn')).toBe(true);
 
-    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), 180, { steps: 3, stepMs: 16 });
+    await drag(page, await centerOf(page, '.v-drawer__handle'), 180, { steps: 3, stepMs: 16 });
     await waitText(page, 'sheet-state', 'closed');
     await page.waitForSelector('.v-drawer__container', { state: 'detached' });
     await page.waitForSelector('[data-testid=gestures][data-locks="0"]');
@@ -77,11 +70,11 @@ describe('UI kit gestures with real touch input', () => {
   });
 
   it('a slow drag down by more than a third closes; by less it springs back', async () => {
-    const { page, context, cdp } = await openDemo();
+    const { page, context } = await openDemo();
     const natural = await openSheet(page);
-    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), natural * 0.2, { steps: 10, stepMs: 40 });
+    await drag(page, await centerOf(page, '.v-drawer__handle'), natural * 0.2, { steps: 10, stepMs: 40 });
     expect(await settled(page)).toBeCloseTo(natural, 0);
-    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), natural * 0.45, { steps: 10, stepMs: 40 });
+    await drag(page, await centerOf(page, '.v-drawer__handle'), natural * 0.45, { steps: 10, stepMs: 40 });
     await waitText(page, 'sheet-state', 'closed');
     await context.close();
   });
@@ -98,15 +91,15 @@ describe('UI kit gestures with real touch input', () => {
   });
 
   it('the handle of a fixed sheet: a long swipe closes, a short one springs back', async () => {
-    const { page, context, cdp } = await openDemo();
+    const { page, context } = await openDemo();
     await page.tap('[data-action=fixed]');
     await page.waitForSelector('.v-drawer__container');
     await page.waitForTimeout(450);
     const top = (await page.locator('.v-drawer__container').boundingBox())?.y ?? 0;
-    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), 40);
+    await drag(page, await centerOf(page, '.v-drawer__handle'), 40);
     await page.waitForTimeout(450);
     expect((await page.locator('.v-drawer__container').boundingBox())?.y).toBeCloseTo(top, 0);
-    await drag(cdp, page, await centerOf(page, '.v-drawer__handle'), 150);
+    await drag(page, await centerOf(page, '.v-drawer__handle'), 150);
     await page.waitForSelector('.v-drawer__container', { state: 'detached' });
     await context.close();
   });
@@ -128,14 +121,14 @@ describe('UI kit gestures with real touch input', () => {
   });
 
   it('the picker follows a flick, skips a disabled year, confirms, and is dismissed by its handle without cancel', async () => {
-    const { page, context, cdp } = await openDemo();
+    const { page, context } = await openDemo();
     await page.tap('[data-action=picker]');
     await page.waitForSelector('.v-picker-column__item--selected');
     await page.waitForTimeout(350);
     expect(await page.textContent('.v-picker-column__item--selected')).toContain('2018');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    await drag(cdp, page, await centerOf(page, '.v-picker-column'), -60, { steps: 3, stepMs: 16 });
+    await drag(page, await centerOf(page, '.v-picker-column'), -60, { steps: 3, stepMs: 16 });
     await page.waitForTimeout(400);
     const after = Number((await page.textContent('.v-picker-column__item--selected'))?.slice(0, 4));
     expect(after).toBeGreaterThan(2018);
@@ -147,7 +140,7 @@ describe('UI kit gestures with real touch input', () => {
     await page.tap('[data-action=picker]');
     await page.waitForSelector('.v-picker__handle');
     await page.waitForTimeout(350);
-    await drag(cdp, page, await centerOf(page, '.v-picker__handle'), 120, { steps: 6 });
+    await drag(page, await centerOf(page, '.v-picker__handle'), 120, { steps: 6 });
     await page.waitForSelector('.v-popup', { state: 'detached' });
     const events = await page.locator('[data-testid=events] li').allTextContents();
     expect(events.filter((e) => e === 'picker-close')).toHaveLength(2);
@@ -156,12 +149,12 @@ describe('UI kit gestures with real touch input', () => {
   });
 
   it('pull to refresh: a short pull does nothing, a long one refreshes once', async () => {
-    const { page, context, cdp } = await openDemo();
+    const { page, context } = await openDemo();
     const list = await centerOf(page, '[data-testid=list]');
-    await drag(cdp, page, { x: list.x, y: list.y - 150 }, 80);
+    await drag(page, { x: list.x, y: list.y - 150 }, 80);
     await page.waitForTimeout(700);
     expect(await text(page, 'refreshes')).toBe('0');
-    await drag(cdp, page, { x: list.x, y: list.y - 150 }, 160);
+    await drag(page, { x: list.x, y: list.y - 150 }, 160);
     await page.waitForSelector('.pull-refresh-indicator');
     await waitText(page, 'refreshes', '1');
     await page.waitForSelector('.pull-refresh-indicator', { state: 'detached' });

@@ -71,7 +71,8 @@ describe('creation centre start-up', () => {
       'manuscript-search',
       'test',
     ];
-    const { page, context } = await open('#/home');
+    const { page, context } = await open('?theme=dark#/home');
+    expect(await seriousAxeFindings(page)).toEqual([]);
     for (const name of routes) {
       await page.evaluate((n) => (location.hash = `#/${n}?q=1`), name);
       await page.waitForFunction((n) => document.querySelector('.route-stub__name')?.textContent === n, name);
@@ -86,6 +87,7 @@ describe('creation centre start-up', () => {
 
   it('the not-found page closes the container in the app and goes back in a browser', async () => {
     const inApp = await open('#/nowhere');
+    expect(await seriousAxeFindings(inApp.page)).toEqual([]);
     await inApp.page.click('.not-found__back');
     await expect.poll(async () => (await calls(inApp.page, 'global.closeBrowser')).length).toBe(1);
     await inApp.context.close();

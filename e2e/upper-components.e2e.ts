@@ -6,8 +6,8 @@ afterAll(closeBrowser);
 
 const DEMO = '/dev/demos/upper-components/index.html';
 
-async function openDemo() {
-  const opened = await openPage(DEMO);
+async function openDemo(query = '') {
+  const opened = await openPage(`${DEMO}${query}`);
   await opened.page.waitForSelector('[data-testid=upper-components]');
   return opened;
 }
@@ -30,6 +30,16 @@ describe('creation-centre shared components', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.click('.help-btn');
     await page.waitForSelector('.help-dialog', { state: 'detached' });
+    await context.close();
+  });
+
+  it('reads in the dark theme with no serious axe finding', async () => {
+    const { page, context } = await openDemo('?theme=dark');
+    expect(await page.getAttribute('.network-error-state', 'class')).toContain('network-error-state--dark');
+    await page.click('[data-action=confirm]');
+    await page.waitForSelector('.confirm-dialog');
+    await page.waitForTimeout(300);
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 

@@ -131,6 +131,5 @@ export {
   richToPlain,
 } from './api/article-creation.ts';
 export type { CreationPage } from './api/article-creation.ts';
-export * from './ui_kit/index.ts';
 export * from './page_helpers/index.ts';
 export * from './components/index.ts';

@@ -22,3 +22,5 @@ export { useUserHomeStore, SPACE_MAIN_PATH, CACHE_MID_KEY, CACHE_OWNER_KEY, LOAD
 export type { HydrateOptions } from './user-home-store.ts';
 export { connectSpaceStores } from './connect-stores.ts';
 export type { HeaderModuleLoaders } from './connect-stores.ts';
+export { pageTypeOf, layoutTypeOf, statusBarHeightOf } from './common-store.ts';
+export type { PageType } from './common-store.ts';

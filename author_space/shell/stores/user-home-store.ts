@@ -154,7 +154,14 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
       return;
     }
     if (envelope?.code === 0) {
-      apply(envelope);
+      try {
+        apply(envelope);
+      } catch (error) {
+        console.error('重试请求-接口异常', error);
+        logWithData(LogLevel.ERROR, 'main-request-retry-failed-catch', error);
+        enterError(null);
+        return;
+      }
       logWithData(LogLevel.INFO, 'main-request-retry-success');
       return;
     }

@@ -34,6 +34,10 @@ const LISTENED = [
   'Player_Ended',
   'Player_Quality_Requested',
   'Player_Quality_Rendered',
+  'Player_Pause',
+  'Player_Seeked',
+  'Player_Show_EndPanel',
+  'Player_Hide_EndPanel',
   'Player_Dispose',
   'Player_Disconnect',
 ];
@@ -62,6 +66,8 @@ const demo = {
       events.textContent = seen.join('\n');
     });
     on?.('Player_TimeUpdate', () => void (timeUpdates += 1));
+    // The host of this page shows its end panel when a video ends.
+    on?.('Player_Ended', () => (api?.endPanel as { open(): void } | undefined)?.open());
   },
   async connect(): Promise<void> {
     if (!api) demo.create();
@@ -88,6 +94,19 @@ const demo = {
   quality: () => player()?.qualityStore?.state.nowQuality,
   requestQuality: (q: number) => player()?.qualityStore?.requestQuality(q),
   setVolume: (v: number) => player()?.settingStore?.setVolume(v),
+  /** Calls a member of the public API, as a host page does. */
+  call: (name: string, ...args: unknown[]) => (api?.[name] as (...a: unknown[]) => unknown)(...args),
+  endPanelOpen: () => (api?.endPanel as { isOpen(): boolean } | undefined)?.isOpen() ?? false,
+  toast: (text: string) => {
+    const toasts = api?.toast as { create(toast: Record<string, unknown>): number | null };
+    const id = toasts.create({ text, duration: 0, onRemoved: () => document.querySelector(`[data-toast="${id}"]`)?.remove() });
+    const item = document.createElement('li');
+    item.dataset.toast = String(id);
+    item.textContent = text;
+    document.querySelector('.toasts')!.appendChild(item);
+    return id;
+  },
+  toastTexts: () => [...document.querySelectorAll('.toasts li')].map((li) => li.textContent),
   seekToEnd: () => {
     const video = player()?.mediaStore?.video;
     if (video) video.currentTime = Math.max(video.duration - 0.3, 0);

@@ -3,7 +3,7 @@ import { tokenFits, voucherFor } from '../captcha-token.ts';
 import { defineEndpoint, envelope, type MockReply, type MockRequest } from '../types.ts';
 
 export const RISK_DEMO_PATH = '/x/demo/risk';
-/** A signed player endpoint outside the chain's paths, for the player's own risk-control road; the demo page reads it from here, not from its endpoint, which makes media in Node. */
+/** The player request class's demo path, answered as a play-url (kept here: this module stays browser-safe for the demo). */
 export const WKI_STREAM_DEMO_PATH = '/x/demo/wki/stream';
 
 /** How the endpoint refuses a request that carries no fitting token, chosen by the query `risk`. */

@@ -1,5 +1,5 @@
 import { defineEndpoint, envelope } from '../types.ts';
-import { guarded } from './upper-guard.ts';
+import { guarded, UPPER_RISK_VARIANTS } from './upper-guard.ts';
 
 /** The creator's manuscripts, one page. */
 export default defineEndpoint({
@@ -12,4 +12,5 @@ export default defineEndpoint({
     const list = Array.from({ length: 3 }, (_, i) => ({ aid: pn * 100 + i, title: `Manuscript ${pn * 100 + i}`, state: i === 1 ? -30 : 0 }));
     return envelope({ arc_audits: list, page: { pn, ps, count: 3 } });
   }),
+  variants: UPPER_RISK_VARIANTS,
 });

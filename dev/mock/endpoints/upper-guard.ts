@@ -1,10 +1,20 @@
 // Shared by the creation centre's mock endpoints: risk control switched on by a cookie, and the CSRF check of its POSTs.
 import { RiskCodes, RiskFields } from '../../../libs/http_service/constants.ts';
 import { tokenFits, voucherFor } from '../captcha-token.ts';
-import { defineEndpoint, envelope, type MockEndpoint, type MockRequest } from '../types.ts';
+import { defineEndpoint, envelope, type FixtureVariants, type MockEndpoint, type MockRequest } from '../types.ts';
 
 /** A test sets this cookie on the member or API host to "352", "401" or "601"; the refusal holds until a fitting token comes. */
 export const UPPER_RISK_COOKIE = 'mock_upper_risk';
+
+/** The risk answers the launcher offers for the creation centre's endpoints. */
+export const UPPER_RISK_VARIANTS: FixtureVariants = {
+  cookie: UPPER_RISK_COOKIE,
+  values: [
+    { value: '352', label: 'risk control -352 with a voucher' },
+    { value: '401', label: 'risk control -401 with captcha data' },
+    { value: '601', label: 'risk control 601 with a voucher' },
+  ],
+};
 
 const KIND_OF: Record<string, string> = { '352': '352-data', '401': '401', '601': '601' };
 
@@ -50,4 +60,4 @@ export const bySubPath =
 
 /** A family of paths under one prefix on one host role, each sub-path with its own guarded answer. */
 export const familyEndpoint = (role: MockEndpoint['roles'][number], prefix: string, table: Record<string, (req: MockRequest) => unknown>): MockEndpoint =>
-  defineEndpoint({ roles: [role], method: 'ANY', path: `${prefix}*`, handle: guarded(bySubPath(prefix, table)) });
+  defineEndpoint({ roles: [role], method: 'ANY', path: `${prefix}*`, handle: guarded(bySubPath(prefix, table)), variants: UPPER_RISK_VARIANTS });

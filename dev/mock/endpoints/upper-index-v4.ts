@@ -1,6 +1,6 @@
 import { defineEndpoint, envelope } from '../types.ts';
 import { upperHomeData } from './fixtures/upper-home.ts';
-import { guarded } from './upper-guard.ts';
+import { guarded, UPPER_RISK_VARIANTS } from './upper-guard.ts';
 
 /** The creation centre's home data. */
 export default defineEndpoint({
@@ -8,4 +8,5 @@ export default defineEndpoint({
   method: 'GET',
   path: '/x/app/index/v4',
   handle: guarded((req) => envelope(upperHomeData(req.cookies.RodiZeriDA ?? 'guest'))),
+  variants: UPPER_RISK_VARIANTS,
 });

@@ -1,5 +1,5 @@
 import { defineEndpoint, envelope } from '../types.ts';
-import { guarded } from './upper-guard.ts';
+import { guarded, UPPER_RISK_VARIANTS } from './upper-guard.ts';
 
 /** Page tips of the home user card (page 1) and the manuscript list (page 2). */
 export default defineEndpoint({
@@ -7,4 +7,5 @@ export default defineEndpoint({
   method: 'GET',
   path: '/x/app/pagetip/list',
   handle: guarded((req) => envelope({ list: [{ id: Number(req.query.page ?? 1) * 100 + 1, title: `Tip of page ${req.query.page ?? 1}`, link: '' }] })),
+  variants: UPPER_RISK_VARIANTS,
 });

@@ -1,5 +1,5 @@
 import { defineEndpoint, envelope } from '../types.ts';
-import { guarded } from './upper-guard.ts';
+import { guarded, UPPER_RISK_VARIANTS } from './upper-guard.ts';
 
 /** Whether a manuscript may be deleted without SMS verification: aid 1 is intercepted, even aids need verification. */
 export default defineEndpoint({
@@ -11,4 +11,5 @@ export default defineEndpoint({
     if (aid === 1) return envelope(null, 21700, '稿件正在处理中，暂不能删除');
     return envelope(aid % 2 === 1);
   }),
+  variants: UPPER_RISK_VARIANTS,
 });

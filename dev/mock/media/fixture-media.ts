@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { rootDir } from '../../../build/aliases.ts';
 
-/** Where the generated media live; never committed, made again when missing. */
-export const MEDIA_DIR = join(rootDir, 'dev/mock/media/out');
+/** Where the generated media live: this machine's temporary folder, made again when missing. */
+export const MEDIA_DIR = join(tmpdir(), 'vexa-player-fixture-media');
 
 export interface MediaFixture {
   file: string;
@@ -60,7 +60,10 @@ export function ensureFixtureMedia(): void {
   for (const fixture of MEDIA_FIXTURES) {
     const out = join(MEDIA_DIR, fixture.file);
     if (existsSync(out) && statSync(out).size > 0) continue;
-    execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...fixture.inputs, ...fixture.args, out], { stdio: 'inherit' });
+    // Made under a name of this process, then moved in place, so a parallel reader never sees half a file.
+    const partial = join(MEDIA_DIR, `.${process.pid}-${fixture.file}`);
+    execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...fixture.inputs, ...fixture.args, '-f', 'mp4', partial], { stdio: 'inherit' });
+    renameSync(partial, out);
   }
 }
 

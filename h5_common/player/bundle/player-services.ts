@@ -1,4 +1,4 @@
-import type { PlayerServices } from '@h5/player/shell';
+import { loadAnimationPlayer, type PlayerServices } from '@h5/player/shell';
 import { AudioAtom, DashPlayer, GuardAtom } from '@h5/player/kernel';
 import { PlayerLogger, StageAtom, TrackQueue, prefetch, uploadLogFile } from '@h5/player/data';
 import { PLAYER_STORE_TABLE } from './store-table.ts';
@@ -14,6 +14,17 @@ export const playerServices: PlayerServices = {
   prefetch: (...args: unknown[]) => prefetch(args[0] as Record<string, unknown> | undefined),
   hdrSupportStatus: () => DashPlayer.isHEVCHDR10TypeSupported(),
   getVendrelConfigValue: (group, key) => DashPlayer.getVendrelConfigValue(group, key),
+  getSupportedVideoIdList: (formats, switches) => DashPlayer.getSupportedVideoIdList(formats, switches),
+  codecProbes: {
+    HEVC: () => DashPlayer.isHEVCTypeSupported(),
+    HEVC_HDR10: (hint) => DashPlayer.isHEVCHDR10TypeSupported(hint),
+    HEVC_DolbyVision: (hint) => DashPlayer.isHEVCDolbyVisionTypeSupported(hint),
+    EC3DolbyATMOS: () => DashPlayer.isEC3DolbyATMOSTypeSupported(),
+    HEVC_8K: (hint) => DashPlayer.isHEVC8kTypeSupported(hint),
+    AV1: () => DashPlayer.isAV1TypeSupported(),
+    FLAC: () => DashPlayer.isFLACTypeSupported(),
+  },
+  loadAnimationPlayer: () => loadAnimationPlayer(),
   createStageAtom: (rootStore) => new StageAtom(rootStore),
   createFreeAtoms: (rootStore) => ({ guardAtom: new GuardAtom(rootStore), audioAtom: new AudioAtom(rootStore) }),
   helperLoaders: playerHelperLoaders,

@@ -97,7 +97,9 @@ describe('screen state store', () => {
   });
 
   it('refuses a kind outside the six and keeps its listeners', async () => {
-    const { statue, screens, disconnect } = setup();
+    const { statue, screens, settle, disconnect } = setup();
+    // The configuration's first screen request has its own quiet period.
+    await settle();
     await expect(statue.requestStatue(7 as ScreenKind)).rejects.toThrow('Illegal argument');
     (statue.fs!.currentElement as unknown as { requestFullscreen(): Promise<void> }).requestFullscreen();
     expect(screens()).toEqual([ScreenKind.Normal, ScreenKind.Full]);

@@ -98,6 +98,14 @@ export type {
   FetchedData,
   TranslationStoreLike,
   AuxStoreLike,
+  DmSettingStoreLike,
+  SendStoreLike,
+  HotspotStoreLike,
+  DmCmdStoreLike,
+  SubtitleStoreLike,
+  ShareStoreLike,
+  InteractStoreLike,
+  DanmakuStoreExtras,
 } from './core/neighbour-stores.ts';
 export { RootPlayer, DISPOSE_INTERRUPTION, DISCONNECT_INTERRUPTION } from './player/root-player.ts';
 export type { PlayerNodes } from './player/template.ts';
@@ -126,14 +134,18 @@ export { KVStore, KV_CONFIG_KEY } from './stores/kv-store.ts';
 export { UiStore } from './stores/ui-store.ts';
 export type { UiState } from './stores/ui-store.ts';
 export { EpisodeStore } from './stores/episode-store.ts';
+export type { EpisodeState, ReloadFlags } from './stores/episode-store.ts';
 export { EndingStore } from './stores/ending-store.ts';
-export { PortStore } from './stores/port-store.ts';
+export { PortStore, AdvPositionKind, SEEK_SUPERSEDED } from './stores/port-store.ts';
+export type { SeekTarget, FrameSize } from './stores/port-store.ts';
 export { StatueStore, StatueTexts } from './stores/statue-store.ts';
 export { FullscreenApi, FULLSCREEN_MAPPINGS, FullscreenTexts } from './stores/fullscreen-api.ts';
 export type { FullscreenMapping } from './stores/fullscreen-api.ts';
 export { PipApi, PipTexts } from './stores/pip-api.ts';
 export { ToastStore } from './stores/toast-store.ts';
+export type { ToastRecord, ToastRemoval } from './stores/toast-store.ts';
 export { TooltipStore } from './stores/tooltip-store.ts';
+export type { TooltipRecord } from './stores/tooltip-store.ts';
 export { CtrlStore } from './stores/ctrl-store.ts';
 export type { CtrlState } from './stores/ctrl-store.ts';
 export { MenuStore, ScreenEventsStore, FeedbackKind, PlayerTypeName } from './stores/menu-store.ts';

@@ -36,6 +36,8 @@ const isInject = (v: unknown): v is InjectObject => !!v && typeof (v as InjectOb
 
 /** The injected object of that name: a page global, or on iOS the script message handler. */
 export function findInjectObject(name: string): InjectObject | undefined {
+  // A poll can outlive its page (a closed frame, a finished test environment): nothing is injected there.
+  if (typeof window === 'undefined') return undefined;
   const globals = window as unknown as Record<string, unknown> & HostGlobals;
   const direct = globals[name];
   if (isInject(direct)) return direct;

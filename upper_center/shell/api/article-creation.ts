@@ -1,7 +1,7 @@
+import { isRecord } from '@libs/utils';
 import { translate } from '../i18n/upper-i18n.ts';
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const textOr = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : v === undefined || v === null ? fallback : String(v));
 
 export interface CreationPage {

@@ -1,3 +1,4 @@
+import { isRecord } from '@libs/utils';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { getPageQueryParams } from '../env/page-query.ts';
 import { commonAppParams } from '../request/hosts.ts';
@@ -11,7 +12,6 @@ export interface ContainerAppInfo {
   build: number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v).trim().toLowerCase() : '');
 
 function infoOf(source: Record<string, unknown>): ContainerAppInfo | null {

@@ -1,3 +1,4 @@
+import { withinDeadline } from '@libs/utils';
 import { useNative } from '../bridge/bridge-client.ts';
 import { getAccessKey } from '../config/upper-config.ts';
 import { translate } from '../i18n/upper-i18n.ts';
@@ -10,7 +11,6 @@ import { apiHttpService, memberHttp, memberRequest } from '../request/service-ro
 import { readDebugStorage } from '../settings/debug-storage.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
-import { withDeadline } from '../telemetry/with-deadline.ts';
 import { getArchiveTrackId } from '../tracking/archive-track-id.ts';
 import { getBridgeCsrf } from './upper-center-api.ts';
 import { getContainerRequestParams } from './container-info.ts';
@@ -110,10 +110,12 @@ export async function checkArchiveDeleteRisk(aid: unknown): Promise<DeleteRiskVe
   const verify = (message = ''): DeleteRiskVerdict => ({ canDelete: false, needVerify: true, interceptMessage: message });
   let answer: unknown;
   try {
-    answer = await withDeadline(
+    answer = await withinDeadline(
       memberRequest.request({ url: '/x/risk/archive/del', params: { ...common(), aid } }),
       upperSettings.deleteRiskDeadlineMs,
-      () => new Error('delete risk check timeout'),
+      () => {
+        throw new Error('delete risk check timeout');
+      },
     );
   } catch (error) {
     const record = error instanceof RequestError ? error.data : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from '@libs/utils';
 import { hosts } from '@libs/settings';
 import { translate } from '../i18n/upper-i18n.ts';
 import { readDebugStorage } from '../settings/debug-storage.ts';
@@ -28,15 +29,13 @@ export function defaultConfig(): UpperCenterConfig {
 
 let current: UpperCenterConfig | undefined;
 
-const isPlain = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The file over the defaults, section by section, so a key the file leaves out keeps its default. */
 function mergeOver(base: Record<string, unknown>, file: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(file)) {
     if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
     const under = out[key];
-    out[key] = isPlain(under) && isPlain(value) ? mergeOver(under, value) : value;
+    out[key] = isRecord(under) && isRecord(value) ? mergeOver(under, value) : value;
   }
   return out;
 }
@@ -48,7 +47,7 @@ async function fetchConfig(path: string): Promise<UpperCenterConfig> {
     const response = await fetch(path, { cache: 'no-cache', headers: { 'Content-Type': 'application/json' }, signal: abort.signal });
     if (!response.ok) throw new Error(`HTTP ${response.status}: ${response.statusText}`);
     const body: unknown = await response.json();
-    if (!isPlain(body) || !isPlain(body.api)) throw new Error('config without api');
+    if (!isRecord(body) || !isRecord(body.api)) throw new Error('config without api');
     return mergeOver(defaultConfig(), body) as UpperCenterConfig;
   } finally {
     clearTimeout(timer);

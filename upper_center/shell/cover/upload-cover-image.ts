@@ -1,3 +1,4 @@
+import { isRecord } from '@libs/utils';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { getAccessKey } from '../config/upper-config.ts';
 import { translate } from '../i18n/upper-i18n.ts';
@@ -12,8 +13,6 @@ const FIRST_QUALITY = 0.92;
 const QUALITY_STEP = 0.1;
 const LOWEST_QUALITY = 0.2;
 const JPEG_HEAD = 'data:image/jpeg;base64,';
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Bytes of the decoded payload of a data URL. */
 export const estimateDataUrlBytes = (dataUrl: string): number => Math.floor((3 * (dataUrl.length - dataUrl.indexOf(',') - 1)) / 4);
@@ -62,7 +61,7 @@ async function accessKeyFor(): Promise<string> {
   if (!inVexaApp) return getAccessKey();
   try {
     const info = await useNative<Record<string, unknown>>('auth.getUserInfo', {});
-    const token = isObject(info.data) ? info.data.accessToken : undefined;
+    const token = isRecord(info.data) ? info.data.accessToken : undefined;
     return typeof token === 'string' && token ? token : getAccessKey();
   } catch (error) {
     reportApiError({ api: 'auth.getUserInfo', native_method: 'auth.getUserInfo', method: 'JSB', page_name: 'cover-edit', session_id: editSessionId(), error });
@@ -73,7 +72,7 @@ async function accessKeyFor(): Promise<string> {
 
 function rejectionMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
-  if (isObject(error)) {
+  if (isRecord(error)) {
     const text = [error.message, error.msg].find((v) => typeof v === 'string' && v);
     return typeof text === 'string' ? text : 'native upload error';
   }
@@ -81,10 +80,10 @@ function rejectionMessage(error: unknown): string {
 }
 
 function unparsableSummary(raw: unknown, text: string): Record<string, unknown> {
-  const record = isObject(raw) ? raw : {};
-  const data = isObject(record.data) ? record.data : {};
+  const record = isRecord(raw) ? raw : {};
+  const data = isRecord(record.data) ? record.data : {};
   return {
-    responseType: isObject(raw) ? 'object' : typeof raw,
+    responseType: isRecord(raw) ? 'object' : typeof raw,
     code: record.code ?? data.code,
     message: record.message ?? data.message,
     status: record.status ?? record.httpStatus ?? data.status ?? data.httpStatus,
@@ -95,8 +94,8 @@ function unparsableSummary(raw: unknown, text: string): Record<string, unknown> 
 
 /** The URL of the stored image, from any answer shape of `net.uploadImage`. */
 function readUploadAnswer(raw: unknown): string {
-  const record = isObject(raw) ? raw : {};
-  const data = isObject(record.data) ? record.data : {};
+  const record = isRecord(raw) ? raw : {};
+  const data = isRecord(record.data) ? record.data : {};
   if (typeof data.url === 'string' && data.url) return data.url;
   const text = typeof raw === 'string' ? raw : (data.response ?? record.response);
   if (text !== undefined && text !== null && text !== '') {
@@ -107,9 +106,9 @@ function readUploadAnswer(raw: unknown): string {
       console.warn('[CoverAPI] parse upload cover response failed', unparsableSummary(raw, String(text)), summarizeError(error));
       throw uploadFailed();
     }
-    const answer = isObject(parsed) ? parsed : {};
+    const answer = isRecord(parsed) ? parsed : {};
     if (Number(answer.code) !== 0) throw typeof answer.message === 'string' && answer.message ? new Error(answer.message) : uploadFailed();
-    const url = isObject(answer.data) ? answer.data.url : undefined;
+    const url = isRecord(answer.data) ? answer.data.url : undefined;
     if (typeof url === 'string' && url) return url;
     throw uploadFailed();
   }

@@ -1,10 +1,10 @@
+import { withinDeadline } from '@libs/utils';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { isHarmonyUserAgent } from '../env/page-query.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
-import { withDeadline } from '../telemetry/with-deadline.ts';
 
 const DD_METHOD = 'ability.dd';
 const REPORTED_LIMIT = 100;
@@ -48,7 +48,9 @@ export async function readDeviceDecisionValue(key: string): Promise<string | nul
   if (!inVexaApp) return null;
   try {
     // The value may stand on the bridge result itself or in its data, so the whole result is read.
-    const answer = await withDeadline(useNative(DD_METHOD, { key }), upperSettings.deviceDecisionDeadlineMs, () => ({ code: -1, message: 'ability.dd timeout' }));
+    const answer = await withinDeadline(useNative(DD_METHOD, { key }), upperSettings.deviceDecisionDeadlineMs, () => {
+      throw { code: -1, message: 'ability.dd timeout' };
+    });
     const value = readDecisionAnswer(answer);
     console.info(`[DeviceDecision] '${key}' result`, {
       hasValue: value !== null,

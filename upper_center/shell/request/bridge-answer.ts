@@ -1,7 +1,8 @@
+import { isRecord as isObject } from '@libs/utils';
 import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 
-export const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+export { isObject };
 
 const SECRET_PARAM = /csrf|cookie|token|access[_-]?key/i;
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@libs/utils';
 import { safeJsonParse } from '../env/formatters.ts';
 import { isQuestionnaireClosed } from '../api/questionnaire-flag.ts';
 import { HomeModuleType, USER_INFO_TYPES } from './enums.ts';
@@ -42,7 +43,6 @@ export interface HomeSection {
 }
 
 const DESIGN_WIDTH = 375;
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 /** 0, the empty text and absent count as missing. */
 const given = <T>(value: T): value is NonNullable<T> => value !== undefined && value !== null && (value as unknown) !== 0 && (value as unknown) !== '';
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() && Number.isFinite(Number(v)) ? Number(v) : undefined);

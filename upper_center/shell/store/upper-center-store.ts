@@ -1,3 +1,4 @@
+import { isRecord } from '@libs/utils';
 import { defineStore } from 'pinia';
 import { getPageTipList, getUpperCenterDataV4 } from '../api/upper-center-api.ts';
 import { translate } from '../i18n/upper-i18n.ts';
@@ -12,8 +13,6 @@ interface UpperCenterState {
   needRefresh: boolean;
   pageTip: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Real home data: a record with a module list. Anything else is a failed load, never cached. */
 function readHomeData(answer: unknown): HomeData {

@@ -1,3 +1,4 @@
+import { isRecord } from '@libs/utils';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { sanitizeForLog, stripUrlQuery, summarizeError } from './sanitize-for-log.ts';
@@ -32,11 +33,9 @@ export function currentRoutePath(): string {
   return stripUrlQuery(route || location.pathname);
 }
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** Adds container, route, release and session to an object record; other values pass unchanged. */
 export function enrichRecord(record: unknown): unknown {
-  if (!isPlainObject(record)) return record;
+  if (!isRecord(record)) return record;
   const own = record.route_path;
   const sessionId = editSessionId();
   return {

@@ -1,9 +1,9 @@
+import { withinDeadline } from '@libs/utils';
 import { useNative } from '../bridge/bridge-client.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
-import { withDeadline } from '../telemetry/with-deadline.ts';
 
 const METHOD = 'archive.getTrackId';
 
@@ -18,7 +18,9 @@ export async function getArchiveTrackId(): Promise<string> {
   console.info("[JSB] useNative('archive.getTrackId')");
   let result: unknown;
   try {
-    result = await withDeadline(useNative(METHOD), upperSettings.trackIdDeadlineMs, () => ({ code: -1, message: 'archive.getTrackId timeout' }));
+    result = await withinDeadline(useNative(METHOD), upperSettings.trackIdDeadlineMs, () => {
+      throw { code: -1, message: 'archive.getTrackId timeout' };
+    });
   } catch (error) {
     // The bridge client rejects every non-zero result; one that still carries a track id is read on.
     if (isHostResultWithId(error)) return readTrackId(error);

@@ -1,27 +1,19 @@
 import { computed, inject, reactive, ref, type InjectionKey } from 'vue';
-import { parseAppUserAgent } from '@libs/utils';
+import { getActivePinia } from 'pinia';
+import { layoutTypeOf, pageTypeOf, statusBarHeightOf, useCommonStore, type PageType } from '../../stores/index.ts';
 
-export type PageType = 'sm' | 'md' | 'lg' | 'xl';
+export type { PageType };
 export type LayoutType = 'v' | 'h';
 
-/** What the right drawer reads of the page layout; the page provides its common store's values under `DRAWER_LAYOUT_KEY`. */
+/** What the right drawer reads of the page layout. */
 export interface DrawerLayout {
   readonly pageType: PageType;
   readonly layoutType: LayoutType;
   readonly statusBarHeight: number;
 }
 
+/** A layout a host page provides instead of the space page's common store (an embed, a demo). */
 export const DRAWER_LAYOUT_KEY: InjectionKey<DrawerLayout> = Symbol('drawer-layout');
-
-export const pageTypeOf = (width: number, responsiveOff = false): PageType =>
-  responsiveOff || width < 600 ? 'sm' : width < 840 ? 'md' : width < 955 ? 'lg' : 'xl';
-
-export const layoutTypeOf = (width: number, responsiveOff = false): LayoutType => (responsiveOff || width < 840 ? 'v' : 'h');
-
-export function statusBarHeightOf(userAgent: string, layout: LayoutType): number {
-  if (!userAgent.includes('iPhone Duo')) return 44;
-  return Math.max(parseAppUserAgent(userAgent)?.sh ?? 0, layout === 'h' ? 20 : 23);
-}
 
 /** Panel width without a `width` prop: full width, less 300 px from 600 px and 375 px from 840 px on the "h" layout. */
 export function drawerRightWidth(layout: LayoutType, viewportWidth: number): string {
@@ -38,6 +30,7 @@ function listenToResize(): void {
   window.addEventListener('resize', () => (viewportWidth.value = window.innerWidth), { passive: true });
 }
 
+/** The same rules as the common store, read from the window, for pages without the space page's stores. */
 function windowLayout(): DrawerLayout {
   const responsiveOff = typeof location !== 'undefined' && location.href.includes('responsive=0');
   const layoutType = computed(() => layoutTypeOf(viewportWidth.value, responsiveOff));
@@ -48,10 +41,12 @@ function windowLayout(): DrawerLayout {
   });
 }
 
-/** The page's layout, or the window's when no page provides one (demos, embeds). */
+/** The provided layout, else the space page's common store, else the window's. */
 export function useDrawerLayout(): DrawerLayout {
   listenToResize();
-  return inject(DRAWER_LAYOUT_KEY, null) ?? windowLayout();
+  const provided = inject(DRAWER_LAYOUT_KEY, null);
+  if (provided) return provided;
+  return getActivePinia() ? useCommonStore() : windowLayout();
 }
 
 /** The viewport width the width rules read, kept current on resize. */

@@ -183,3 +183,43 @@ export type AtomClass<T = AtomBase> = new (rootStore: never) => T;
 export interface AudioAtomLike extends AtomBase {
   defaultLoudnessOption(): number;
 }
+
+export interface DmSettingStoreLike extends StoreBase<{ dmSwitchOut: boolean; dmSwitch: boolean }> {
+  setLocal(setting: Record<string, unknown>): void;
+}
+
+export interface SendStoreLike extends StoreBase<{ focus: boolean; outSendMsg: { msg: string; fromPremiere?: boolean } | null }> {
+  readonly dmVisible: boolean;
+}
+
+export interface HotspotStoreLike extends StoreBase {
+  setSegmented(json: string): void;
+  addViewPoints(json: string): void;
+  setAIPoints(list: unknown[]): void;
+  set(record: { type: number; data?: unknown }): boolean;
+  get(type: number): { type: number; data: unknown[] | undefined };
+}
+
+export interface DmCmdStoreLike extends StoreBase {
+  editorCenter(request: unknown): unknown;
+}
+
+export interface SubtitleStoreLike extends StoreBase {
+  addSubtitle(subtitle: unknown): void;
+}
+
+export interface ShareStoreLike extends StoreBase<{ opened: boolean }> {
+  open(config?: Record<string, unknown>): void;
+  close(): void;
+}
+
+export interface InteractStoreLike extends StoreBase<{ ctrl: number }> {
+  restart(): void;
+  timeline(): unknown[] | null;
+  isComplete(): boolean;
+  jump(index: number): void;
+}
+
+export interface DanmakuStoreExtras {
+  danmakuX: unknown;
+}

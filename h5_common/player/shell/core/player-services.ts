@@ -53,6 +53,12 @@ export interface PlayerServices {
   uploadLogFile(request: LogUploadRequest): Promise<unknown>;
   prefetch: (...args: unknown[]) => unknown;
   hdrSupportStatus(): boolean;
+  /** The qualities of a format list that this browser can play (the DASH wrapper's filter). */
+  getSupportedVideoIdList(formats: { quality: number; codecs?: string }[], switches: { enableHEVC?: boolean; enableAV1?: boolean }): number[];
+  /** The codec probes of the DASH wrapper, by the names `canPlayType` takes. */
+  codecProbes: Partial<Record<'HEVC' | 'HEVC_HDR10' | 'HEVC_DolbyVision' | 'EC3DolbyATMOS' | 'HEVC_8K' | 'AV1' | 'FLAC', (hint: { codec?: string }) => boolean>>;
+  /** The vector-animation player library, loaded on demand. */
+  loadAnimationPlayer(): Promise<unknown>;
   /** The remote configuration value of a group and key as text, "" when missing. */
   getVendrelConfigValue(group: string, key: string): string;
   createStageAtom(rootStore: RootStore): StageAtomLike;

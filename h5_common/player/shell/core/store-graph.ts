@@ -2,7 +2,15 @@ import type { StoreBase } from './store-base.ts';
 import type { RootStore } from './root-store.ts';
 import type {
   AuxStoreLike,
+  DanmakuStoreExtras,
   DanmakuStoreLike,
+  DmCmdStoreLike,
+  DmSettingStoreLike,
+  HotspotStoreLike,
+  InteractStoreLike,
+  SendStoreLike,
+  ShareStoreLike,
+  SubtitleStoreLike,
   ErrorStoreLike,
   HttpStoreLike,
   KernelStoreLike,
@@ -52,14 +60,14 @@ export interface StoreGraph {
   endingStore: EndingStore;
   portStore: PortStore;
   statueStore: StatueStore;
-  sendStore: StoreBase;
-  danmakuStore: DanmakuStoreLike;
+  sendStore: SendStoreLike;
+  danmakuStore: DanmakuStoreLike & DanmakuStoreExtras;
   dmAdvStore: StoreBase;
   dmBasStore: StoreBase;
   dmListStore: StoreBase;
-  dmCmdStore: StoreBase;
+  dmCmdStore: DmCmdStoreLike;
   dmSkipStore: StoreBase;
-  dmSettingStore: StoreBase;
+  dmSettingStore: DmSettingStoreLike;
   blockStore: StoreBase;
   dmMaskStore: StoreBase;
   dmModeStore: StoreBase;
@@ -71,11 +79,11 @@ export interface StoreGraph {
   auxStore: AuxStoreLike;
   ctrlStore: CtrlStore;
   menuStore: MenuStore;
-  hotspotStore: StoreBase;
+  hotspotStore: HotspotStoreLike;
   panoramaStore: StoreBase;
-  interactStore: StoreBase;
-  shareStore: StoreBase;
-  subtitleStore: StoreBase;
+  interactStore: InteractStoreLike;
+  shareStore: ShareStoreLike;
+  subtitleStore: SubtitleStoreLike;
   translationStore: TranslationStoreLike;
   progressStore: StoreBase;
   storyStore: StoreBase;
