@@ -1,4 +1,5 @@
-// What each settings page loads on its first road (zh-Hans, no language chunk): JS and CSS, raw and gzip, and what fills the JS.
+// What each settings page loads on its first road (zh-Hans, no language chunk): JS and CSS, raw and gzip, and what fills the JS;
+// then each global script of the production build, raw and gzip.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -6,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { preview, type Rollup } from 'vite';
 import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
-import { pageEntries } from '../build/targets.ts';
+import { scriptBuildConfig } from '../build/script-build.ts';
+import { pageEntries, scriptTargets } from '../build/targets.ts';
 
 const SETTINGS_PAGES = Object.entries(pageEntries).filter(([name]) => name.startsWith('settings-'));
 const TOP = 12;
@@ -91,6 +93,7 @@ async function paintTimes(): Promise<void> {
 
 export default async function settingsBundle(): Promise<void> {
   await bundleSizes();
+  await scriptSizes();
   await paintTimes();
 }
 
@@ -119,6 +122,17 @@ async function bundleSizes(): Promise<void> {
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Each global script as `npm run build` makes it. */
+async function scriptSizes(): Promise<void> {
+  for (const [index, target] of scriptTargets.entries()) {
+    const config = scriptBuildConfig(target, { outDir: tmpdir(), index });
+    const result = (await build({ ...config, logLevel: 'silent', build: { ...config.build, write: false } })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+    const code = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output).find((o) => o.fileName === target.fileName);
+    const text = code?.type === 'chunk' ? code.code : '';
+    console.log(`${target.fileName.padEnd(40)} JS ${kB(Buffer.byteLength(text)).padStart(9)} raw ${kB(gzipSync(text, { level: 9 }).length).padStart(9)} gzip`);
   }
 }
 

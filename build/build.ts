@@ -3,6 +3,7 @@ import { build, loadEnv } from 'vite';
 import { rootDir } from './aliases.ts';
 import { buildPages } from './page-builds.ts';
 import { LOCAL_BUILD_FLAG, hostSettingsMessage, missingHostSettings } from './host-check.ts';
+import { scriptBuildConfig } from './script-build.ts';
 import { pageEntries, scriptTargets } from './targets.ts';
 
 // A build without host settings would ship pages that talk to the placeholder test hosts.
@@ -19,24 +20,7 @@ if (Object.keys(pageEntries).length) {
 }
 
 for (const [i, target] of scriptTargets.entries()) {
-  await build({
-    root: rootDir,
-    mode: 'production',
-    configFile: false,
-    resolve: { alias: (await import('./aliases.ts')).aliases },
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: i === 0 && !Object.keys(pageEntries).length,
-      target: 'es2020',
-      lib: {
-        entry: `${rootDir}${target.entry}`,
-        formats: ['iife'],
-        name: target.globalName ?? `__vexa_${i}`,
-        fileName: () => target.fileName,
-      },
-    },
-  });
+  await build(scriptBuildConfig(target, { outDir, index: i, emptyOutDir: i === 0 && !Object.keys(pageEntries).length }));
   console.log(`built ${target.fileName}`);
 }
 

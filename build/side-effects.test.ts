@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { rootDir } from './aliases.ts';
-import { hasModuleSideEffects } from './side-effects.ts';
+import { hasModuleSideEffects, pureLibraryFolders } from './side-effects.ts';
 
 describe('module side effects', () => {
   it.each([
@@ -16,5 +16,11 @@ describe('module side effects', () => {
     ['node_modules/axios/index.js', true],
   ])('%s: %s', (file, effectful) => {
     expect(hasModuleSideEffects(`${rootDir}${file}`)).toBe(effectful);
+  });
+
+  it('leaves every other module to the bundler, package metadata included', () => {
+    expect(pureLibraryFolders(`${rootDir}libs/i18n/index.ts`)).toBe(false);
+    expect(pureLibraryFolders(`${rootDir}app_settings/shell/page-globals.ts`)).toBeUndefined();
+    expect(pureLibraryFolders(`${rootDir}node_modules/lodash-es/debounce.js`)).toBeUndefined();
   });
 });

@@ -15,3 +15,9 @@ export function hasModuleSideEffects(id: string): boolean {
   if (!file.endsWith('.ts') || !PURE_FOLDERS.some((dir) => file.startsWith(dir))) return true;
   return EFFECTFUL.some((pattern) => pattern.test(file));
 }
+
+/**
+ * The same rule as a tree-shaking option for builds that set nothing else: a module outside those folders keeps
+ * the bundler's own analysis and its package's `sideEffects` field, which an explicit `true` would override.
+ */
+export const pureLibraryFolders = (id: string): false | undefined => (hasModuleSideEffects(id) ? undefined : false);

@@ -77,3 +77,22 @@ describe('day bounds', () => {
     expect(endOfDay(new Date(NaN))).toBeNaN();
   });
 });
+
+describe('formatDatePattern as a cut pattern', () => {
+  // Filling the first run of each letter in turn, as the pattern is defined.
+  const byReplacing = (pattern: string, d: Date): string => {
+    let text = pattern.replace(/Y+/, (run) => String(d.getFullYear()).slice(-Math.min(run.length, 4)));
+    const tokens: [RegExp, number, boolean][] = [
+      [/M+/, d.getMonth() + 1, true], [/D+/, d.getDate(), true], [/h+/, d.getHours(), true], [/m+/, d.getMinutes(), true],
+      [/s+/, d.getSeconds(), true], [/S/, d.getMilliseconds(), false], [/Q/, Math.floor((d.getMonth() + 3) / 3), false],
+    ];
+    for (const [re, value, padded] of tokens) text = text.replace(re, (run) => (padded && run.length > 1 ? String(value).padStart(2, '0') : String(value)));
+    return text;
+  };
+  const date = new Date(2024, 2, 5, 9, 7, 3, 45);
+
+  it.each(['YYYY-MM-DD hh:mm', 'YY年M月D日', 'hh:mm:ss.S Q', 'MM/DD MM', 'SS QQ', 'Y', 'no tokens', '', 'DDhhmmYYYYY'])('fills %j as replacing would', (pattern) => {
+    expect(formatDatePattern(pattern, date)).toBe(byReplacing(pattern, date));
+    expect(formatDatePattern(pattern, date)).toBe(byReplacing(pattern, date));
+  });
+});

@@ -1,5 +1,7 @@
 import { isRecord, setOwn, type AnyRecord } from './own-record.ts';
 
+const PROTO_KEY = '__proto__';
+
 function cycleMark(value: object): string {
   const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
   return `[${typeof name === 'string' && name ? name : 'Object'}]`;
@@ -14,8 +16,16 @@ function cloneInto(value: unknown, ancestors: Set<object>): unknown {
   if (Array.isArray(value)) {
     copy = value.map((element) => cloneInto(element, ancestors));
   } else {
+    // Bundles are mostly texts: a plain value is copied as it is, without the call.
     const record: AnyRecord = {};
-    for (const key of Object.keys(value)) setOwn(record, key, cloneInto(value[key], ancestors));
+    const keys = Object.keys(value);
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
+      const item = value[key];
+      const copied = typeof item === 'object' && item !== null ? cloneInto(item, ancestors) : item;
+      if (key === PROTO_KEY) setOwn(record, key, copied);
+      else record[key] = copied;
+    }
     copy = record;
   }
   ancestors.delete(value);

@@ -49,7 +49,7 @@ export class I18nResourceStore extends ResourceStore {
             const bundle = parseResourceBundle(json);
             let added = false;
             try {
-              added = bundle !== null && this.addResourceBundle(lang, ns, bundle, { deep: true, overwrite: options.overwrite === true });
+              added = bundle !== null && this.adoptResourceBundle(lang, ns, bundle, { deep: true, overwrite: options.overwrite === true });
             } catch (error) {
               // A bundle the store cannot take must still settle the call.
               I18nLogger.error(I18N_CATEGORIES.resourceStore, STORE_MESSAGES.fetchFailed(lang, error));

@@ -30,8 +30,24 @@ export function parseLocaleTag(tag: unknown, options: { default?: LocaleRecord }
 const chineseLocale = (key: string): string | undefined =>
   Object.hasOwn(CHINESE_LOCALE_MAP, key) ? CHINESE_LOCALE_MAP[key] : undefined;
 
+// Formatters normalise the same few tags on every call: each text tag and default is worked out once.
+const normalizedTags = new Map<string, string>();
+const NORMALIZED_TAGS_KEPT = 256;
+
 /** Gives the locale name: language-Script, zh-Hans or zh-Hant for Chinese, else the bare language. */
 export function normalizeLocale(tag: unknown, options: { default?: string } = {}): string {
+  if (typeof tag !== 'string') return normalizeOnce(tag, options.default);
+  const key = `${tag}\u0000${typeof options.default === 'string' ? options.default : '\u0001'}`;
+  const known = normalizedTags.get(key);
+  if (known !== undefined) return known;
+  const name = normalizeOnce(tag, options.default);
+  if (normalizedTags.size >= NORMALIZED_TAGS_KEPT) normalizedTags.clear();
+  normalizedTags.set(key, name);
+  return name;
+}
+
+function normalizeOnce(tag: unknown, defaultTag: unknown): string {
+  const options = { default: defaultTag };
   const fallback =
     typeof options.default === 'string' && options.default !== DEFAULT_LOCALE ? parseLocaleTag(options.default) : { ...DEFAULT_LOCALE_RECORD };
   const { lang, script, region } = parseLocaleTag(tag, { default: fallback });

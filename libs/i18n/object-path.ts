@@ -36,11 +36,12 @@ export function resolvePath(record: unknown, path: ObjectPath, options: { autoCr
 }
 
 /** Writes a value at the path; an existing truthy value is replaced only with `overwrite`. */
-export function setByPath(record: unknown, path: ObjectPath, value: unknown, options: { overwrite?: boolean } = {}): boolean {
+/** `copy` false stores a record as it is, for a value nobody else holds. */
+export function setByPath(record: unknown, path: ObjectPath, value: unknown, options: { overwrite?: boolean; copy?: boolean } = {}): boolean {
   const { obj, k } = resolvePath(record, path, { autoCreate: true });
   if (!k) return false;
   if (ownValue(obj, k) && !options.overwrite) return false;
-  setOwn(obj, k, isRecord(value) ? deepClone(value) : value);
+  setOwn(obj, k, isRecord(value) && options.copy !== false ? deepClone(value) : value);
   return true;
 }
 

@@ -86,13 +86,13 @@ export function formatRelativeTime(locale: unknown, date: unknown, options: Rela
   const time = valid.getTime();
   const ignoreTime = isFlagOn(options.ignoreTime);
   const forceTime = isFlagOn(options.forceTime);
-  const ignoreYear = valid.getFullYear() === new Date(now).getFullYear();
+  const ignoreYear = (): boolean => valid.getFullYear() === new Date(now).getFullYear();
 
   if (time > now) {
     const endOfToday = endOfDay(now);
     if (time <= endOfToday) return withTime(formatRelativeUnit(locale, 0, 'day'), valid, !ignoreTime);
     if (time <= endOfToday + DAY_MS) return withTime(formatRelativeUnit(locale, 1, 'day'), valid, !ignoreTime);
-    return formatDateTime(locale, valid, { ignoreTime, ignoreYear });
+    return formatDateTime(locale, valid, { ignoreTime, ignoreYear: ignoreYear() });
   }
 
   const elapsed = now - time;
@@ -106,5 +106,5 @@ export function formatRelativeTime(locale: unknown, date: unknown, options: Rela
     const days = Math.ceil((startOfToday - time) / DAY_MS);
     return withTime(formatRelativeUnit(locale, -days, 'day', { numeric: 'always' }), valid, forceTime);
   }
-  return formatDateTime(locale, valid, { ignoreTime: !forceTime, ignoreYear });
+  return formatDateTime(locale, valid, { ignoreTime: !forceTime, ignoreYear: ignoreYear() });
 }

@@ -1,5 +1,4 @@
 import { DEFAULT_LOCALE, I18N_CATEGORIES, RESOURCE_STORE_EVENTS, STORE_MESSAGES } from './constants.ts';
-import { deepClone } from './deep-clone.ts';
 import { EventEmitter } from './event-emitter.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { mergeObjects } from './merge-objects.ts';
@@ -93,9 +92,18 @@ export class ResourceStore extends EventEmitter<ResourceStoreEvents> {
         mergeObjects(current, bundle, { deep: options.deep === true, overwrite: options.overwrite === true });
         res = true;
       } else {
-        res = setByPath(this.data, [lang, ns], deepClone(bundle), { overwrite: true });
+        // setByPath stores a copy: the caller's bundle stays its own.
+        res = setByPath(this.data, [lang, ns], bundle, { overwrite: true });
       }
     }
+    if (!options.silent) this.emit('rescadded', { res });
+    return res;
+  }
+
+  /** Adds a bundle that nobody else holds (a fresh parse) as it is: only a bundle merged into an existing one is read through. */
+  protected adoptResourceBundle(lang: string, ns: string, bundle: unknown, options: AddBundleOptions = {}): boolean {
+    if (!isRecord(bundle) || this.getResource(lang, ns)) return this.addResourceBundle(lang, ns, bundle, options);
+    const res = setByPath(this.data, [lang, ns], bundle, { overwrite: true, copy: false });
     if (!options.silent) this.emit('rescadded', { res });
     return res;
   }

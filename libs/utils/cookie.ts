@@ -1,5 +1,6 @@
 import { hasWindow } from './environment.ts';
 import { cookieSettings } from './cookie-settings.ts';
+import { eachCookiePair } from './cookie-pairs.ts';
 import { DAY_TIME } from './kutils-constants.ts';
 
 export interface ReadCookieOptions {
@@ -35,22 +36,51 @@ function cookieSource(template: string | undefined): string {
   return hasWindow() ? document.cookie : '';
 }
 
+interface ParsedCookies {
+  /** The first value of each name. */
+  first: Map<string, string | undefined>;
+  /** Every piece's name and value, in order. */
+  pairs: [string, string | undefined][];
+}
+
+const decodeIfEscaped = (text: string): string => (text.includes('%') ? decodePart(text) : text);
+
+function parseCookies(source: string, decode: boolean): ParsedCookies {
+  const first = new Map<string, string | undefined>();
+  const pairs: [string, string | undefined][] = [];
+  eachCookiePair(source, (rawName, raw) => {
+    const key = decode ? decodeIfEscaped(rawName) : rawName;
+    const value = raw === undefined || !decode ? raw : decodeIfEscaped(raw);
+    if (!first.has(key)) first.set(key, value);
+    pairs.push([key, value]);
+  });
+  return { first, pairs };
+}
+
+// One parse per cookie text and decoding mode, kept while the page's cookie text stays the same.
+const lastParse: Record<'decoded' | 'raw', { source: string; parsed: ParsedCookies } | undefined> = { decoded: undefined, raw: undefined };
+
+function parsedCookies(source: string, decode: boolean): ParsedCookies {
+  const slot = decode ? 'decoded' : 'raw';
+  const kept = lastParse[slot];
+  if (kept && kept.source === source) return kept.parsed;
+  const parsed = parseCookies(source, decode);
+  lastParse[slot] = { source, parsed };
+  return parsed;
+}
+
 /** The value of cookie `name` (the first of that name wins); a piece without "=" has no value. */
 export function readCookie(name: string, options?: ReadCookieOptions): string | undefined;
 /** Every cookie as a record; a later duplicate replaces an earlier one. */
 export function readCookie(name: true, options?: ReadCookieOptions): Record<string, string | undefined>;
 export function readCookie(name: string | true, options: ReadCookieOptions = {}): string | undefined | Record<string, string | undefined> {
-  const decode = options.decode !== false;
-  const all: Record<string, string | undefined> = {};
-  for (const piece of cookieSource(options.template).split(';')) {
-    const parts = piece.replace(/^\s+/, '').split('=');
-    const key = decode ? decodePart(parts[0]) : parts[0];
-    const raw = parts[1];
-    const value = raw === undefined || !decode ? raw : decodePart(raw);
-    if (key === name) return value;
-    all[key] = value;
+  const parsed = parsedCookies(cookieSource(options.template), options.decode !== false);
+  if (name === true) {
+    const all: Record<string, string | undefined> = {};
+    for (const [key, value] of parsed.pairs) all[key] = value;
+    return all;
   }
-  return name === true ? all : '';
+  return parsed.first.has(name) ? parsed.first.get(name) : '';
 }
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

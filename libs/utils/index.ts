@@ -56,3 +56,4 @@ export { reportAppEvent, REPORT_EVENT_METHOD } from './report-app-event.ts';
 export { isRecord, readRecord } from './record.ts';
 export { withinDeadline } from './deadline.ts';
 export { redactSecrets, isSecretKey, REDACTED } from './redact-secrets.ts';
+export { eachCookiePair } from './cookie-pairs.ts';

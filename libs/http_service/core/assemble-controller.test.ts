@@ -67,3 +67,20 @@ describe('registration', () => {
     expect(service.assembleCtrl.alreadyExistsIdx('X')).toBe(-1);
   });
 });
+
+describe('chains of moved middlewares', () => {
+  it('shares the chain of a request that only moves registered middlewares, and builds it again after a registration', async () => {
+    const log: string[] = [];
+    const { service } = memoryService();
+    service.register([tracer('A', log), tracer('B', log)]);
+    const first = service.assembleCtrl.compose(service.with('B').middlewares);
+    expect(service.assembleCtrl.compose(service.with('B').middlewares)).toBe(first);
+    expect(service.assembleCtrl.compose(service.with('A').middlewares)).not.toBe(first);
+    service.register([tracer('C', log)]);
+    const after = service.assembleCtrl.compose(service.with('B').middlewares);
+    expect(after).not.toBe(first);
+    expect(labels(after)).toContain('C');
+    await service.with('B').request({ url: '/x' });
+    expect(log.slice(-3)).toEqual(['A', 'C', 'B']);
+  });
+});

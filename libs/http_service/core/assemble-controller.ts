@@ -9,7 +9,7 @@ import { ResDataMiddleware } from './res-data-middleware.ts';
 import { RetryMiddleware } from './retry-middleware.ts';
 import { runChain } from './run-chain.ts';
 import { TimeoutMiddleware } from './timeout-middleware.ts';
-import type { SprayFunction } from './spray-middleware.ts';
+import { SprayMiddleware, type SprayFunction } from './spray-middleware.ts';
 import type { ComposedChain, MiddlewareLike } from '../types.ts';
 
 /** Names with one fixed place in every chain; the first candidate fills it. */
@@ -21,9 +21,26 @@ function fillSlot(slots: Slots, item: MiddlewareLike): void {
   if (!slots.has(item.name)) slots.set(item.name, item);
 }
 
+/** The names of a per-request list that only moves registered middlewares (`with(name)`), else undefined. */
+function movesOnly(perRequest: readonly unknown[] | undefined): string | undefined {
+  if (!perRequest?.length) return undefined;
+  let key = '';
+  for (const item of perRequest) {
+    const move = item as MiddlewareLike | null;
+    if (!move || typeof move.name !== 'string' || !move.name.startsWith(ORDER_PREFIX) || move.handler !== SprayMiddleware.handler) return undefined;
+    key += `${move.name}\n`;
+  }
+  return key;
+}
+
+const MOVED_CHAINS_KEPT = 64;
+
 /** Holds the registered middlewares and builds chains from them. */
 export class AssembleController {
   readonly middlewares: MiddlewareLike[] = [];
+  // Chains of requests that only move registered middlewares, by the names moved: `with(name)` on every call
+  // would otherwise build the whole chain again. Middlewares keep no per-request state, so chains may be shared.
+  readonly #movedChains = new Map<string, ComposedChain>();
 
   constructor(readonly httpSvc: HttpService) {}
 
@@ -42,7 +59,10 @@ export class AssembleController {
       else this.middlewares.push(item);
       changed = true;
     }
-    if (changed) this.httpSvc.requestCtrl.reset();
+    if (changed) {
+      this.#movedChains.clear();
+      this.httpSvc.requestCtrl.reset();
+    }
   }
 
   setup(): RequestSetup {
@@ -62,6 +82,19 @@ export class AssembleController {
    * body encoder, time-out, transport.
    */
   compose(perRequest?: readonly unknown[]): ComposedChain {
+    const moved = movesOnly(perRequest);
+    if (moved !== undefined) {
+      const kept = this.#movedChains.get(moved);
+      if (kept && kept.elements[kept.elements.length - 1] === this.httpSvc.fetch) return kept;
+      const chain = this.build(perRequest);
+      if (this.#movedChains.size >= MOVED_CHAINS_KEPT) this.#movedChains.clear();
+      this.#movedChains.set(moved, chain);
+      return chain;
+    }
+    return this.build(perRequest);
+  }
+
+  private build(perRequest?: readonly unknown[]): ComposedChain {
     const registered = [...this.middlewares];
     const slots: Slots = new Map();
     const placed = new Set<string>();

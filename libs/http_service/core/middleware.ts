@@ -44,7 +44,8 @@ export class Middleware implements MiddlewareLike {
     return list.some((entry) => url.includes(entry));
   }
 
-  async #wrapped(own: MiddlewareHandler, ctx: RequestContext, next: Next, config: MiddlewareConfig | undefined): Promise<unknown> {
+  // Not itself async: the handler's and `next`'s promises are the element's, one promise less per element and request.
+  #wrapped(own: MiddlewareHandler, ctx: RequestContext, next: Next, config: MiddlewareConfig | undefined): Promise<unknown> | unknown {
     if (config?.disabled === true || !this.#passesFilters(ctx)) return next();
     const flavour = ctx.flavour ?? getHttpFlavour();
     return own.call(this, ctx, next, Middleware.mergeConfig(config, this.initPayload, flavour));

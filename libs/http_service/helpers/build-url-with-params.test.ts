@@ -1,5 +1,6 @@
+import qs from 'qs';
 import { describe, expect, it } from 'vitest';
-import { buildUrlWithParams } from './build-url-with-params.ts';
+import { buildUrlWithParams, encodeQueryComponent } from './build-url-with-params.ts';
 
 const date = new Date(2024, 0, 2, 3, 4, 5);
 
@@ -15,5 +16,13 @@ describe('buildUrlWithParams', () => {
     ['writes a date as its long local text', '/x', { d: date }, `/x?d=${encodeURIComponent(date.toString()).replace(/%20/g, '+').replace(/%3A/g, ':')}`],
   ])('%s', (_t, url, params, expected) => {
     expect(buildUrlWithParams(url, params)).toBe(expected);
+  });
+});
+
+describe('buildUrlWithParams without lists', () => {
+  it('joins flat texts exactly as the serializer does', () => {
+    const params = { mid: 1, 'a b': 'x y', '': '', e: '', '标题': 'é&=?#/', 'k[0]': '[]', dollar: '$,:;', big: 1.5e21, t: true };
+    const texts = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
+    expect(buildUrlWithParams('/x', params)).toBe(`/x?${qs.stringify(texts, { arrayFormat: 'brackets', encoder: encodeQueryComponent })}`);
   });
 });

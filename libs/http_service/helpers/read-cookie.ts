@@ -1,3 +1,4 @@
+import { eachCookiePair } from '@libs/utils';
 import { isServerSide } from './server-side.ts';
 
 export interface ReadCookieOptions {
@@ -25,19 +26,34 @@ function decodePiece(text: string): string {
   }
 }
 
+/** Every cookie of a text, the first of each name winning. */
+function parseJar(source: string, decode: boolean): Record<string, string> {
+  const all: Record<string, string> = Object.create(null) as Record<string, string>;
+  eachCookiePair(source, (rawName, rawValue = '') => {
+    const key = decode && rawName.includes('%') ? decodePiece(rawName) : rawName;
+    if (!Object.hasOwn(all, key)) all[key] = decode && rawValue.includes('%') ? decodePiece(rawValue) : rawValue;
+  });
+  return all;
+}
+
+// One parse per cookie text and decoding mode, kept while the page's jar stays the same.
+const lastParse: Record<'decoded' | 'raw', { source: string; all: Record<string, string> } | undefined> = { decoded: undefined, raw: undefined };
+
+function parsedJar(source: string, decode: boolean): Record<string, string> {
+  const slot = decode ? 'decoded' : 'raw';
+  const kept = lastParse[slot];
+  if (kept && kept.source === source) return kept.all;
+  const all = parseJar(source, decode);
+  lastParse[slot] = { source, all };
+  return all;
+}
+
 export function readCookie(name: string, options?: ReadCookieOptions): string;
 export function readCookie(name: true, options?: ReadCookieOptions): Record<string, string>;
 export function readCookie(name: string | true, options: ReadCookieOptions = {}): string | Record<string, string> {
   const source = typeof options.template === 'string' ? options.template : pageJar();
-  const all: Record<string, string> = Object.create(null) as Record<string, string>;
-  if (!source) return name === true ? all : '';
-  const decode = options.decode !== false;
-  for (const piece of source.split(';')) {
-    const [rawName, rawValue = ''] = piece.trimStart().split('=');
-    const key = decode ? decodePiece(rawName) : rawName;
-    const value = decode ? decodePiece(rawValue) : rawValue;
-    if (key === name) return value;
-    if (!Object.hasOwn(all, key)) all[key] = value;
-  }
-  return name === true ? all : '';
+  if (!source) return name === true ? (Object.create(null) as Record<string, string>) : '';
+  const all = parsedJar(source, options.decode !== false);
+  if (name === true) return Object.assign(Object.create(null) as Record<string, string>, all);
+  return Object.hasOwn(all, name) ? all[name] : '';
 }

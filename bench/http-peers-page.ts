@@ -1,0 +1,70 @@
+// The default chain against a bare fetch of the built URL and against koa-compose with as many elements, on a stub
+// fetch that answers at once; then the growth per extra middleware (1, 10, 100).
+import compose from 'koa-compose';
+import type { HttpService as Service } from '../libs/http_service/index.ts';
+
+const DATA = { code: 0, message: '0', data: { list: [1, 2, 3] } };
+const URL_BUILT = '//api.bench.test/x/list?mid=1&pn=2';
+
+/** An answer as the platform client gives it, without a body stream to read. */
+const answerNow = async (): Promise<Response> =>
+  ({ ok: true, status: 200, statusText: 'OK', headers: new Headers({ 'content-type': 'application/json' }), json: async () => DATA, text: async () => JSON.stringify(DATA) }) as unknown as Response;
+
+async function microsPerCall(fn: () => Promise<unknown>, calls: number): Promise<number> {
+  for (let i = 0; i < 500; i++) await fn();
+  const start = performance.now();
+  for (let i = 0; i < calls; i++) await fn();
+  return ((performance.now() - start) * 1000) / calls;
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Several interleaved rounds of every case, the median of each. */
+async function rounds(cases: Record<string, () => Promise<unknown>>, calls = 20000, count = 5): Promise<Record<string, number>> {
+  const seen: Record<string, number[]> = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
+  for (let r = 0; r < count; r++) for (const [name, fn] of Object.entries(cases)) seen[name].push(await microsPerCall(fn, calls));
+  return Object.fromEntries(Object.entries(seen).map(([name, values]) => [name, median(values)]));
+}
+
+const koaChain = (elements: number) => {
+  const run = compose(Array.from({ length: elements }, () => (_ctx: unknown, next: () => Promise<unknown>) => next()));
+  return async () => {
+    await run({}, async () => {
+      const res = await fetch(URL_BUILT);
+      return res.json();
+    });
+  };
+};
+
+async function main(): Promise<void> {
+  // The library decides at load whether it runs in a page.
+  const page = globalThis as unknown as Record<string, unknown>;
+  page.window ??= globalThis;
+  page.document ??= { cookie: '' };
+  page.location ??= new URL('https://h5.bench.test/');
+  page.fetch = answerNow;
+  const { HttpService } = await import('../libs/http_service/index.ts');
+  const passThrough = (i: number) => ({ name: `PASS_${i}`, handler: (_ctx: unknown, next: () => Promise<unknown>) => next() });
+  const serviceWith = (extra: number): Service => new HttpService({ baseURL: '//api.bench.test', middlewares: Array.from({ length: extra }, (_, i) => passThrough(i)) });
+  const config = { url: '/x/list', params: { mid: 1, pn: 2 } };
+  const bare = async () => (await fetch(URL_BUILT)).json();
+
+  const plain = serviceWith(0);
+  const base = await rounds({ chain: () => plain.request(config), bare, koa: koaChain(6) });
+  console.log('\n## HttpService.request, default chain, stub fetch (us per request, median of 5 rounds)');
+  console.log(`default chain ${base.chain.toFixed(2)}  bare fetch ${base.bare.toFixed(2)}  koa-compose x6 ${base.koa.toFixed(2)}  chain - bare ${(base.chain - base.bare).toFixed(2)} us`);
+
+  const services = Object.fromEntries([1, 10, 100].map((n) => [n, serviceWith(n)]));
+  const growth = await rounds(
+    Object.fromEntries([1, 10, 100].flatMap((n) => [[`chain+${n}`, () => services[n].request(config)], [`koa+${n}`, koaChain(6 + n)]])),
+    5000,
+  );
+  console.log('## cost per extra middleware (us): chain / koa-compose');
+  for (const n of [10, 100]) {
+    const chainEach = (growth[`chain+${n}`] - growth['chain+1']) / (n - 1);
+    const koaEach = (growth[`koa+${n}`] - growth['koa+1']) / (n - 1);
+    console.log(`1 -> ${n} middlewares: ${chainEach.toFixed(3)} / ${koaEach.toFixed(3)}`);
+  }
+}
+
+await main();

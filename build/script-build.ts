@@ -1,0 +1,34 @@
+import type { InlineConfig } from 'vite';
+import { aliases, rootDir } from './aliases.ts';
+import { pureLibraryFolders } from './side-effects.ts';
+import type { ScriptTarget } from './targets.ts';
+
+export interface ScriptBuildOptions {
+  outDir: string;
+  /** Position of the target in `scriptTargets`: names the IIFE of a script that defines no global itself. */
+  index: number;
+  emptyOutDir?: boolean;
+}
+
+/** The production build of one global script as an IIFE library, tree-shaken by the pages' rule. */
+export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions): InlineConfig {
+  return {
+    root: rootDir,
+    mode: 'production',
+    configFile: false,
+    resolve: { alias: aliases },
+    logLevel: 'warn',
+    build: {
+      outDir: opts.outDir,
+      emptyOutDir: opts.emptyOutDir ?? false,
+      target: 'es2020',
+      lib: {
+        entry: `${rootDir}${target.entry}`,
+        formats: ['iife'],
+        name: target.globalName ?? `__vexa_${opts.index}`,
+        fileName: () => target.fileName,
+      },
+      rollupOptions: { treeshake: { moduleSideEffects: pureLibraryFolders } },
+    },
+  };
+}
