@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { preview, type Rollup } from 'vite';
+import { build, preview, type Rollup } from 'vite';
 import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
 import { scriptBuildConfig } from '../build/script-build.ts';
