@@ -1,72 +1,93 @@
 import { Writer } from 'protobufjs/minimal.js';
 import type { FieldKind, FieldSpec, StringMap } from './field-spec.ts';
 import { REPORT_FIELDS, type ReportEvent, type ReportMessageName, type ReportMessages } from './report-schema.ts';
-import { wireEntries, wireFloat, wireText, wireWhole } from './wire-values.ts';
+import { wireEntryText, wireFloat, wireText, wireWhole } from './wire-values.ts';
 
 const WIRE_TYPE: Record<FieldKind, number> = { varint: 0, float: 5, string: 2, bytes: 2, map: 2, message: 2 };
 const MAP_KEY_TAG = (1 << 3) | 2;
 const MAP_VALUE_TAG = (2 << 3) | 2;
 
-interface CompiledField extends FieldSpec {
-  tag: number;
-}
-
-const COMPILED = Object.fromEntries(
-  Object.entries(REPORT_FIELDS).map(([name, fields]) => [name, fields.map((f) => ({ ...f, tag: ((f.no << 3) | WIRE_TYPE[f.kind]) >>> 0 }))]),
-) as Record<ReportMessageName, CompiledField[]>;
-
 type Fields = Readonly<Record<string, unknown>>;
+/** Writes one present (neither undefined nor null) field value. */
+type FieldWriter = (w: Writer, value: unknown) => void;
+
+interface CompiledField {
+  readonly name: string;
+  readonly write: FieldWriter;
+}
 
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
 
-function writeMap(w: Writer, tag: number, map: StringMap): void {
-  for (const [key, value] of wireEntries(map)) {
-    w.uint32(tag).fork();
-    if (key) w.uint32(MAP_KEY_TAG).string(key);
-    if (value) w.uint32(MAP_VALUE_TAG).string(value);
-    w.ldelim();
-  }
+function writeEntry(w: Writer, tag: number, key: string, value: string): void {
+  w.uint32(tag).fork();
+  if (key) w.uint32(MAP_KEY_TAG).string(key);
+  if (value) w.uint32(MAP_VALUE_TAG).string(value);
+  w.ldelim();
 }
 
-function writeField(w: Writer, f: CompiledField, value: unknown): void {
+/** Entries in the map's own order, values as text, with no list of entries built on the way. */
+function writeMap(w: Writer, tag: number, map: StringMap): void {
+  if (typeof map !== 'object') return;
+  if (map instanceof Map) {
+    for (const [key, value] of map) writeEntry(w, tag, String(key), wireEntryText(value));
+    return;
+  }
+  const record = map as Readonly<Record<string, unknown>>;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) writeEntry(w, tag, keys[i], wireEntryText(record[keys[i]]));
+}
+
+function fieldWriter(f: FieldSpec): FieldWriter {
+  const tag = ((f.no << 3) | WIRE_TYPE[f.kind]) >>> 0;
   switch (f.kind) {
-    case 'varint': {
-      const n = wireWhole(value);
-      if (n !== undefined) w.uint32(f.tag).int64(n);
-      return;
-    }
-    case 'float': {
-      const n = wireFloat(value);
-      if (n !== undefined) w.uint32(f.tag).float(n);
-      return;
-    }
-    case 'string': {
-      const s = wireText(value);
-      if (s !== undefined) w.uint32(f.tag).string(s);
-      return;
-    }
+    case 'varint':
+      return (w, value) => {
+        const n = wireWhole(value);
+        if (n !== undefined) w.uint32(tag).int64(n);
+      };
+    case 'float':
+      return (w, value) => {
+        const n = wireFloat(value);
+        if (n !== undefined) w.uint32(tag).float(n);
+      };
+    case 'string':
+      return (w, value) => {
+        const s = wireText(value);
+        if (s !== undefined) w.uint32(tag).string(s);
+      };
     case 'bytes':
-      if (value instanceof Uint8Array && (value.length > 0 || f.presence)) w.uint32(f.tag).bytes(value);
-      return;
+      return (w, value) => {
+        if (value instanceof Uint8Array && (value.length > 0 || f.presence)) w.uint32(tag).bytes(value);
+      };
     case 'map':
-      writeMap(w, f.tag, value as StringMap);
-      return;
+      return (w, value) => writeMap(w, tag, value as StringMap);
     case 'message': {
       const type = f.type as ReportMessageName;
-      for (const item of f.repeated ? (Array.isArray(value) ? value : []) : [value]) {
-        if (!isRecord(item)) continue;
-        w.uint32(f.tag).fork();
+      const writeOne: FieldWriter = (w, item) => {
+        if (!isRecord(item)) return;
+        w.uint32(tag).fork();
         writeMessage(w, type, item);
         w.ldelim();
-      }
+      };
+      if (!f.repeated) return writeOne;
+      return (w, value) => {
+        if (!Array.isArray(value)) return;
+        for (let i = 0; i < value.length; i++) writeOne(w, value[i]);
+      };
     }
   }
 }
 
+// Each field's writer is chosen once, not per value.
+const COMPILED = Object.fromEntries(
+  Object.entries(REPORT_FIELDS).map(([name, fields]) => [name, fields.map((f): CompiledField => ({ name: f.name, write: fieldWriter(f) }))]),
+) as Record<ReportMessageName, CompiledField[]>;
+
 function writeMessage(w: Writer, type: ReportMessageName, value: Fields): void {
-  for (const f of COMPILED[type]) {
-    const v = value[f.name];
-    if (v !== undefined && v !== null) writeField(w, f, v);
+  const fields = COMPILED[type];
+  for (let i = 0; i < fields.length; i++) {
+    const v = value[fields[i].name];
+    if (v !== undefined && v !== null) fields[i].write(w, v);
   }
 }
 

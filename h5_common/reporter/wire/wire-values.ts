@@ -1,5 +1,3 @@
-import type { StringMap } from './field-spec.ts';
-
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** A number, or decimal text; anything else is no number. */
@@ -30,11 +28,5 @@ export function wireText(value: unknown): string | undefined {
   return undefined;
 }
 
-const entryText = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
-
-/** Entries of a map in its own order, values as text. */
-export function wireEntries(map: StringMap | undefined): [string, string][] {
-  if (!map || typeof map !== 'object') return [];
-  const entries: Iterable<[string, unknown]> = map instanceof Map ? map.entries() : Object.entries(map);
-  return Array.from(entries, ([k, v]) => [String(k), entryText(v)]);
-}
+/** A map value as text; missing is the empty text. */
+export const wireEntryText = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
