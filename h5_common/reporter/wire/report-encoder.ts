@@ -43,7 +43,10 @@ function fieldWriter(f: FieldSpec): FieldWriter {
     case 'varint':
       return (w, value) => {
         const n = wireWhole(value);
-        if (n !== undefined) w.uint32(tag).int64(n);
+        if (n === undefined) return;
+        // Below 2^32 a uint64 varint is the uint32 one, without the 64-bit split.
+        if (n > 0 && n <= 0xffffffff) w.uint32(tag).uint32(n);
+        else w.uint32(tag).int64(n);
       };
     case 'float':
       return (w, value) => {
@@ -52,8 +55,8 @@ function fieldWriter(f: FieldSpec): FieldWriter {
       };
     case 'string':
       return (w, value) => {
-        const s = wireText(value);
-        if (s !== undefined) w.uint32(tag).string(s);
+        const s = typeof value === 'string' ? value : wireText(value);
+        if (s) w.uint32(tag).string(s);
       };
     case 'bytes':
       return (w, value) => {
@@ -91,11 +94,21 @@ function writeMessage(w: Writer, type: ReportMessageName, value: Fields): void {
   }
 }
 
+// One writer serves every call (encoding never re-enters itself), so its buffer is not grown again
+// for each event; a buffer grown past this by a large batch is let go.
+const KEPT_BUFFER_BYTES = 64 * 1024;
+let shared = Writer.create();
+
 /** Bytes of one report message: zero, empty and missing fields are left out. */
 export function encodeReportMessage<N extends ReportMessageName>(type: N, value: ReportMessages[N]): Uint8Array {
-  const w = Writer.create();
+  const w = shared;
+  // A call that threw half-way may have left its place and open lengths behind.
+  w.pos = 0;
+  w.states = null;
   writeMessage(w, type, value as Fields);
-  return w.finish();
+  const bytes = w.finish();
+  if (w.buf.length > KEPT_BUFFER_BYTES) shared = Writer.create();
+  return bytes;
 }
 
 /** The request body: one ReportBatch of the events, in order. */

@@ -9,6 +9,7 @@ function numberOf(value: unknown): number | undefined {
 
 /** A varint's value: fractions cut off, a flag as 1 or 0; zero and non-numbers are not written. */
 export function wireWhole(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || undefined : undefined;
   const n = typeof value === 'boolean' ? Number(value) : numberOf(value);
   if (n === undefined) return undefined;
   const whole = Math.trunc(n);
