@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { REPORT_PACKAGE, REPORT_PROTO_PATH } from './report-root.ts';
 
 /** One message type of protobufjs static code: encode and decode only. */
@@ -13,7 +13,7 @@ export interface StaticReportType {
 }
 
 // Under node_modules so that the generated module finds protobufjs; named by the .proto's hash so it never drifts.
-const CACHE_DIR = join(process.cwd(), 'node_modules/.cache/report-static');
+const CACHE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../node_modules/.cache/report-static');
 
 /** Writes protobufjs static code for report.proto (pbjs, ES module, field names as written) unless it is already there. */
 export function generateReportStatic(): string {
