@@ -8,12 +8,14 @@ const MAP_KEY_TAG = (1 << 3) | 2;
 const MAP_VALUE_TAG = (2 << 3) | 2;
 
 type Fields = Readonly<Record<string, unknown>>;
-/** Writes one present (neither undefined nor null) field value. */
-type FieldWriter = (w: Writer, value: unknown) => void;
 
 interface CompiledField {
   readonly name: string;
-  readonly write: FieldWriter;
+  readonly kind: FieldKind;
+  readonly tag: number;
+  readonly type: ReportMessageName;
+  readonly repeated: boolean;
+  readonly presence: boolean;
 }
 
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
@@ -37,60 +39,64 @@ function writeMap(w: Writer, tag: number, map: StringMap): void {
   for (let i = 0; i < keys.length; i++) writeEntry(w, tag, keys[i], wireEntryText(record[keys[i]]));
 }
 
-function fieldWriter(f: FieldSpec): FieldWriter {
-  const tag = ((f.no << 3) | WIRE_TYPE[f.kind]) >>> 0;
+function writeVarint(w: Writer, tag: number, value: unknown): void {
+  const n = wireWhole(value);
+  if (n === undefined) return;
+  // Below 2^32 a uint64 varint is the uint32 one, without the 64-bit split.
+  if (n > 0 && n <= 0xffffffff) w.uint32(tag).uint32(n);
+  else w.uint32(tag).int64(n);
+}
+
+function writeNested(w: Writer, f: CompiledField, item: unknown): void {
+  if (!isRecord(item)) return;
+  w.uint32(f.tag).fork();
+  writeMessage(w, f.type, item);
+  w.ldelim();
+}
+
+function writeField(w: Writer, f: CompiledField, value: unknown): void {
   switch (f.kind) {
-    case 'varint':
-      return (w, value) => {
-        const n = wireWhole(value);
-        if (n === undefined) return;
-        // Below 2^32 a uint64 varint is the uint32 one, without the 64-bit split.
-        if (n > 0 && n <= 0xffffffff) w.uint32(tag).uint32(n);
-        else w.uint32(tag).int64(n);
-      };
-    case 'float':
-      return (w, value) => {
-        const n = wireFloat(value);
-        if (n !== undefined) w.uint32(tag).float(n);
-      };
-    case 'string':
-      return (w, value) => {
-        const s = typeof value === 'string' ? value : wireText(value);
-        if (s) w.uint32(tag).string(s);
-      };
-    case 'bytes':
-      return (w, value) => {
-        if (value instanceof Uint8Array && (value.length > 0 || f.presence)) w.uint32(tag).bytes(value);
-      };
-    case 'map':
-      return (w, value) => writeMap(w, tag, value as StringMap);
-    case 'message': {
-      const type = f.type as ReportMessageName;
-      const writeOne: FieldWriter = (w, item) => {
-        if (!isRecord(item)) return;
-        w.uint32(tag).fork();
-        writeMessage(w, type, item);
-        w.ldelim();
-      };
-      if (!f.repeated) return writeOne;
-      return (w, value) => {
-        if (!Array.isArray(value)) return;
-        for (let i = 0; i < value.length; i++) writeOne(w, value[i]);
-      };
+    case 'string': {
+      const s = typeof value === 'string' ? value : wireText(value);
+      if (s) w.uint32(f.tag).string(s);
+      return;
     }
+    case 'varint':
+      writeVarint(w, f.tag, value);
+      return;
+    case 'float': {
+      const n = wireFloat(value);
+      if (n !== undefined) w.uint32(f.tag).float(n);
+      return;
+    }
+    case 'bytes':
+      if (value instanceof Uint8Array && (value.length > 0 || f.presence)) w.uint32(f.tag).bytes(value);
+      return;
+    case 'map':
+      writeMap(w, f.tag, value as StringMap);
+      return;
+    case 'message':
+      if (!f.repeated) writeNested(w, f, value);
+      else if (Array.isArray(value)) for (let i = 0; i < value.length; i++) writeNested(w, f, value[i]);
   }
 }
 
-// Each field's writer is chosen once, not per value.
-const COMPILED = Object.fromEntries(
-  Object.entries(REPORT_FIELDS).map(([name, fields]) => [name, fields.map((f): CompiledField => ({ name: f.name, write: fieldWriter(f) }))]),
-) as Record<ReportMessageName, CompiledField[]>;
+// Every field's tag and flags are worked out once, in one shape, not per value.
+const compile = (f: FieldSpec): CompiledField => ({
+  name: f.name,
+  kind: f.kind,
+  tag: ((f.no << 3) | WIRE_TYPE[f.kind]) >>> 0,
+  type: (f.type ?? '') as ReportMessageName,
+  repeated: f.repeated === true,
+  presence: f.presence === true,
+});
+const COMPILED = Object.fromEntries(Object.entries(REPORT_FIELDS).map(([name, fields]) => [name, fields.map(compile)])) as Record<ReportMessageName, CompiledField[]>;
 
 function writeMessage(w: Writer, type: ReportMessageName, value: Fields): void {
   const fields = COMPILED[type];
   for (let i = 0; i < fields.length; i++) {
     const v = value[fields[i].name];
-    if (v !== undefined && v !== null) fields[i].write(w, v);
+    if (v !== undefined && v !== null) writeField(w, fields[i], v);
   }
 }
 
