@@ -115,6 +115,26 @@ describe('encodeReportMessage', () => {
   });
 });
 
+describe('encodeReportMessage on its kept writer', () => {
+  it('gives each call bytes of its own', () => {
+    const first = encodeReportMessage('ReportEvent', { event_id: 'a.1' });
+    encodeReportMessage('ReportEvent', { event_id: 'b.22', log_id: '021436' });
+    expect(hex(first)).toBe('1203612e31');
+  });
+
+  it('writes correctly after a call that threw half-way inside a nested record', () => {
+    const hostile = { toString: () => { throw new Error('no text'); } };
+    expect(() => encodeReportMessage('ReportEventBody', { event_id: 'x', click_info: { target_url: 'u', extra: { k: hostile as never } } })).toThrow('no text');
+    expect(hex(encodeReportMessage('ReportEvent', { event_id: 'a.1' }))).toBe('1203612e31');
+  });
+
+  it('stays right after a batch larger than the kept buffer', () => {
+    const big = encodeReportMessage('ReportEvent', { event_id: 'x'.repeat(100_000) });
+    expect(big.length).toBe(1 + 3 + 100_000);
+    expect(hex(encodeReportMessage('ReportEvent', { event_id: 'a.1' }))).toBe('1203612e31');
+  });
+});
+
 describe('encodeReportBatch', () => {
   it('writes one field-1 entry per event, in the order added, with their bodies', () => {
     const bodies = [encodeReportMessage('ReportEventBody', { event_id: 'a.1', sn: 1 }), encodeReportMessage('ReportEventBody', { event_id: 'b.2', sn: 2 })];

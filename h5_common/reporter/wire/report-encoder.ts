@@ -1,48 +1,72 @@
 import { Writer } from 'protobufjs/minimal.js';
 import type { FieldKind, FieldSpec, StringMap } from './field-spec.ts';
 import { REPORT_FIELDS, type ReportEvent, type ReportMessageName, type ReportMessages } from './report-schema.ts';
-import { wireEntries, wireFloat, wireText, wireWhole } from './wire-values.ts';
+import { wireEntryText, wireFloat, wireText, wireWhole } from './wire-values.ts';
 
 const WIRE_TYPE: Record<FieldKind, number> = { varint: 0, float: 5, string: 2, bytes: 2, map: 2, message: 2 };
 const MAP_KEY_TAG = (1 << 3) | 2;
 const MAP_VALUE_TAG = (2 << 3) | 2;
 
-interface CompiledField extends FieldSpec {
-  tag: number;
-}
-
-const COMPILED = Object.fromEntries(
-  Object.entries(REPORT_FIELDS).map(([name, fields]) => [name, fields.map((f) => ({ ...f, tag: ((f.no << 3) | WIRE_TYPE[f.kind]) >>> 0 }))]),
-) as Record<ReportMessageName, CompiledField[]>;
-
 type Fields = Readonly<Record<string, unknown>>;
+
+interface CompiledField {
+  readonly name: string;
+  readonly kind: FieldKind;
+  readonly tag: number;
+  readonly type: ReportMessageName;
+  readonly repeated: boolean;
+  readonly presence: boolean;
+}
 
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
 
+function writeEntry(w: Writer, tag: number, key: string, value: string): void {
+  w.uint32(tag).fork();
+  if (key) w.uint32(MAP_KEY_TAG).string(key);
+  if (value) w.uint32(MAP_VALUE_TAG).string(value);
+  w.ldelim();
+}
+
+/** Entries in the map's own order, values as text, with no list of entries built on the way. */
 function writeMap(w: Writer, tag: number, map: StringMap): void {
-  for (const [key, value] of wireEntries(map)) {
-    w.uint32(tag).fork();
-    if (key) w.uint32(MAP_KEY_TAG).string(key);
-    if (value) w.uint32(MAP_VALUE_TAG).string(value);
-    w.ldelim();
+  if (typeof map !== 'object') return;
+  if (map instanceof Map) {
+    for (const [key, value] of map) writeEntry(w, tag, String(key), wireEntryText(value));
+    return;
   }
+  const record = map as Readonly<Record<string, unknown>>;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) writeEntry(w, tag, keys[i], wireEntryText(record[keys[i]]));
+}
+
+function writeVarint(w: Writer, tag: number, value: unknown): void {
+  const n = wireWhole(value);
+  if (n === undefined) return;
+  // Below 2^32 a uint64 varint is the uint32 one, without the 64-bit split.
+  if (n > 0 && n <= 0xffffffff) w.uint32(tag).uint32(n);
+  else w.uint32(tag).int64(n);
+}
+
+function writeNested(w: Writer, f: CompiledField, item: unknown): void {
+  if (!isRecord(item)) return;
+  w.uint32(f.tag).fork();
+  writeMessage(w, f.type, item);
+  w.ldelim();
 }
 
 function writeField(w: Writer, f: CompiledField, value: unknown): void {
   switch (f.kind) {
-    case 'varint': {
-      const n = wireWhole(value);
-      if (n !== undefined) w.uint32(f.tag).int64(n);
+    case 'string': {
+      const s = typeof value === 'string' ? value : wireText(value);
+      if (s) w.uint32(f.tag).string(s);
       return;
     }
+    case 'varint':
+      writeVarint(w, f.tag, value);
+      return;
     case 'float': {
       const n = wireFloat(value);
       if (n !== undefined) w.uint32(f.tag).float(n);
-      return;
-    }
-    case 'string': {
-      const s = wireText(value);
-      if (s !== undefined) w.uint32(f.tag).string(s);
       return;
     }
     case 'bytes':
@@ -51,30 +75,46 @@ function writeField(w: Writer, f: CompiledField, value: unknown): void {
     case 'map':
       writeMap(w, f.tag, value as StringMap);
       return;
-    case 'message': {
-      const type = f.type as ReportMessageName;
-      for (const item of f.repeated ? (Array.isArray(value) ? value : []) : [value]) {
-        if (!isRecord(item)) continue;
-        w.uint32(f.tag).fork();
-        writeMessage(w, type, item);
-        w.ldelim();
-      }
-    }
+    case 'message':
+      if (!f.repeated) writeNested(w, f, value);
+      else if (Array.isArray(value)) for (let i = 0; i < value.length; i++) writeNested(w, f, value[i]);
   }
 }
 
+// Every field's tag and flags are worked out once, in one shape, not per value.
+const compile = (f: FieldSpec): CompiledField => ({
+  name: f.name,
+  kind: f.kind,
+  tag: ((f.no << 3) | WIRE_TYPE[f.kind]) >>> 0,
+  type: (f.type ?? '') as ReportMessageName,
+  repeated: f.repeated === true,
+  presence: f.presence === true,
+});
+const COMPILED = Object.fromEntries(Object.entries(REPORT_FIELDS).map(([name, fields]) => [name, fields.map(compile)])) as Record<ReportMessageName, CompiledField[]>;
+
 function writeMessage(w: Writer, type: ReportMessageName, value: Fields): void {
-  for (const f of COMPILED[type]) {
-    const v = value[f.name];
-    if (v !== undefined && v !== null) writeField(w, f, v);
+  const fields = COMPILED[type];
+  for (let i = 0; i < fields.length; i++) {
+    const v = value[fields[i].name];
+    if (v !== undefined && v !== null) writeField(w, fields[i], v);
   }
 }
+
+// One writer serves every call (encoding never re-enters itself), so its buffer is not grown again
+// for each event; a buffer grown past this by a large batch is let go.
+const KEPT_BUFFER_BYTES = 64 * 1024;
+let shared = Writer.create();
 
 /** Bytes of one report message: zero, empty and missing fields are left out. */
 export function encodeReportMessage<N extends ReportMessageName>(type: N, value: ReportMessages[N]): Uint8Array {
-  const w = Writer.create();
+  const w = shared;
+  // A call that threw half-way may have left its place and open lengths behind.
+  w.pos = 0;
+  w.states = null;
   writeMessage(w, type, value as Fields);
-  return w.finish();
+  const bytes = w.finish();
+  if (w.buf.length > KEPT_BUFFER_BYTES) shared = Writer.create();
+  return bytes;
 }
 
 /** The request body: one ReportBatch of the events, in order. */

@@ -1,5 +1,3 @@
-import type { StringMap } from './field-spec.ts';
-
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** A number, or decimal text; anything else is no number. */
@@ -11,6 +9,7 @@ function numberOf(value: unknown): number | undefined {
 
 /** A varint's value: fractions cut off, a flag as 1 or 0; zero and non-numbers are not written. */
 export function wireWhole(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || undefined : undefined;
   const n = typeof value === 'boolean' ? Number(value) : numberOf(value);
   if (n === undefined) return undefined;
   const whole = Math.trunc(n);
@@ -30,11 +29,5 @@ export function wireText(value: unknown): string | undefined {
   return undefined;
 }
 
-const entryText = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
-
-/** Entries of a map in its own order, values as text. */
-export function wireEntries(map: StringMap | undefined): [string, string][] {
-  if (!map || typeof map !== 'object') return [];
-  const entries: Iterable<[string, unknown]> = map instanceof Map ? map.entries() : Object.entries(map);
-  return Array.from(entries, ([k, v]) => [String(k), entryText(v)]);
-}
+/** A map value as text; missing is the empty text. */
+export const wireEntryText = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
