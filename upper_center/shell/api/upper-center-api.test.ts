@@ -55,11 +55,14 @@ describe('home data', () => {
 });
 
 describe('questionnaire flag', () => {
+  afterEach(() => vi.useRealTimers());
   it.each([
     [QUESTIONNAIRE_CLOSED_MS, false, null],
     [QUESTIONNAIRE_CLOSED_MS - 1, true, 'kept'],
     [-60_000, true, 'kept'],
   ])('closed %i ms ago counts as closed: %s', (ago, closed, entry) => {
+    // A fixed clock: the 1 ms boundary must not move between the write and the read.
+    vi.useFakeTimers({ now: 1_800_000_000_000 });
     localStorage.setItem(QUESTIONNAIRE_CLOSED_STORAGE, String(Date.now() - ago));
     expect(isQuestionnaireClosed()).toBe(closed);
     expect(localStorage.getItem(QUESTIONNAIRE_CLOSED_STORAGE) === null ? null : 'kept').toBe(entry);
