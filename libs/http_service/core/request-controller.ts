@@ -35,11 +35,9 @@ export class RequestController {
     };
   }
 
-  /** Runs the callback with the request operation of a fresh bare service, without waiting for it. */
-  get useAsyncRequest(): AsyncRequestStarter {
-    return (callback, options) => {
-      const service = this.httpSvc.create(options);
-      callback(<T,>(config?: RequestConfig) => service.request<T>(config));
-    };
-  }
+  /** Runs the callback with the request operation of a fresh bare service, without waiting for it; one per service, not per request. */
+  readonly useAsyncRequest: AsyncRequestStarter = (callback, options) => {
+    const service = this.httpSvc.create(options);
+    callback(<T,>(config?: RequestConfig) => service.request<T>(config));
+  };
 }

@@ -5,7 +5,8 @@ import { MiddlewareNames } from './middleware-names.ts';
 import { isServerSide } from '../helpers/server-side.ts';
 import type { HttpResponse, MiddlewareHandler } from '../types.ts';
 
-const armTimeout: MiddlewareHandler = async (ctx, next) => {
+const armTimeout: MiddlewareHandler = async (ctx, next, config) => {
+  if (config?.disabled === true) return next();
   const { timeout } = ctx.config;
   const limit = typeof timeout === 'number' ? timeout : isServerSide ? httpSettings.serverTimeoutMs : httpSettings.pageTimeoutMs;
   // An answer already there (a cache hit) has no exchange to wait for.
@@ -61,7 +62,8 @@ export class TimeoutMiddleware extends Middleware {
   static override handler: MiddlewareHandler = armTimeout;
 
   constructor() {
-    super({ handler: armTimeout });
+    super();
     this.name = MiddlewareNames.TIMEOUT;
+    this.handler = armTimeout;
   }
 }
