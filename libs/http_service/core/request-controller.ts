@@ -32,6 +32,11 @@ export class RequestController {
       middleware: map,
       request: { url: config.url ?? '', method, function: chain },
       flavour: this.httpSvc.flavour,
+      // Every field the chain writes, present from the start so the context keeps one shape.
+      response: undefined,
+      retry: undefined,
+      abortController: undefined,
+      timeoutId: undefined,
     };
   }
 

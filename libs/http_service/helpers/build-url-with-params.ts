@@ -3,7 +3,11 @@ import type { ParamRecord } from '../types.ts';
 
 const KEPT: Record<string, string> = { '%3A': ':', '%24': '$', '%2C': ',', '%20': '+', '%5B': '[', '%5D': ']' };
 
-export const encodeQueryComponent = (text: string): string => encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => KEPT[m]);
+/** Texts the encoder leaves as they are; ids and numbers, most of what a query holds, skip the encoding. */
+const UNCHANGED = /^[\w.~-]*$/;
+
+export const encodeQueryComponent = (text: string): string =>
+  UNCHANGED.test(text) ? text : encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => KEPT[m]);
 
 function valueText(value: unknown): string {
   if (value instanceof Date) return value.toString();
