@@ -15,25 +15,31 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
+function listQuery(params: ParamRecord): string {
+  const flat: Record<string, string | string[]> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    flat[key] = Array.isArray(value) ? value.map(valueText) : valueText(value);
+  }
+  return qs.stringify(flat, { arrayFormat: 'brackets', encoder: encodeQueryComponent });
+}
+
 /** Appends the parameters to the URL's query; null and absent values are left out. */
 export function buildUrlWithParams(url: string, params: ParamRecord | undefined): string {
-  const flat: Record<string, string | string[]> = {};
-  let lists = false;
-  let plain = '';
-  for (const [key, value] of Object.entries(params ?? {})) {
+  let query = '';
+  for (const key in params) {
+    if (!Object.hasOwn(params, key)) continue;
+    const value = params[key];
     if (value === null || value === undefined) continue;
+    // Flat texts are joined here as the serializer would join them; lists take its bracket form.
     if (Array.isArray(value)) {
-      lists = true;
-      flat[key] = value.map(valueText);
-    } else {
-      const text = valueText(value);
-      flat[key] = text;
-      plain += `${plain ? '&' : ''}${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
+      query = listQuery(params);
+      break;
     }
+    query += `${query ? '&' : ''}${encodeQueryComponent(key)}=${encodeQueryComponent(valueText(value))}`;
   }
-  // Flat texts are joined here as the serializer would join them; lists take its bracket form.
-  const query = lists ? qs.stringify(flat, { arrayFormat: 'brackets', encoder: encodeQueryComponent }) : plain;
   if (!query) return url;
-  const base = url.split('#', 1)[0];
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
