@@ -11,14 +11,14 @@ const armTimeout: MiddlewareHandler = async (ctx, next, config) => {
   const limit = typeof timeout === 'number' ? timeout : isServerSide ? httpSettings.serverTimeoutMs : httpSettings.pageTimeoutMs;
   // An answer already there (a cache hit) has no exchange to wait for.
   if (ctx.response || ctx.abortController || limit === 0 || typeof AbortController === 'undefined') return next();
-  // The signal is left to whoever reads it (the transport): some platforms build it on first use, at a real cost.
   const controller = new AbortController();
   const withReason = ctx.flavour.timeoutReason;
   ctx.abortController = controller;
-  const deadline: BodyDeadline = { controller, cut: undefined, timer: undefined };
+  const deadline: BodyDeadline = { controller, cut: undefined, timer: undefined, fired: false };
   const timer = setTimeout(() => {
     if (withReason) controller.abort(timeoutReason(limit));
     else controller.abort();
+    deadline.fired = true;
     deadline.cut?.(controller.signal.reason);
   }, limit);
   deadline.timer = timer;
@@ -41,6 +41,8 @@ interface BodyDeadline {
   controller: AbortController;
   cut: ((reason: unknown) => void) | undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the timer has fired; read instead of the signal, which nobody may have built yet. */
+  fired: boolean;
 }
 
 interface BoundBody {
@@ -57,9 +59,8 @@ function boundReader(name: BodyReader): (this: object) => Promise<unknown> {
     const read = bound?.readers[name];
     if (!bound || !read) return Promise.reject(new TypeError(`The response has no body reader "${name}"`));
     const { deadline } = bound;
-    const { signal } = deadline.controller;
     return new Promise((resolve, reject) => {
-      if (signal.aborted) return reject(signal.reason);
+      if (deadline.fired) return reject(deadline.controller.signal.reason);
       deadline.cut = reject;
       read.call(this).then(resolve, reject);
     }).finally(() => clearTimeout(deadline.timer));
