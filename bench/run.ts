@@ -1,10 +1,11 @@
 // Runs every benchmark in this folder, one after another, on the production compilation: each bench and the code it
 // times are bundled by esbuild first. A bench that builds pages or drives Chromium times the pages' own build, and runs
 // from source.
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 // Inside the project, so that packages left outside the bundle resolve from node_modules as usual.
@@ -16,6 +17,18 @@ const drivesBuildOrBrowser = (file: string): boolean => /from '(vite|\.\.\/e2e\/
 const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && f !== 'run.ts');
 const benches = files.filter((f) => f.endsWith('.bench.ts') && (!only.length || only.some((name) => f.startsWith(name)))).sort();
 const compiled = files.filter((f) => !drivesBuildOrBrowser(f));
+
+/** Library code that reads files next to itself keeps its own location; the benches keep theirs, the compiled one. */
+const ownLocation: Plugin = {
+  name: 'own-location',
+  setup(bundle) {
+    bundle.onLoad({ filter: /\.ts$/ }, async (args) => {
+      const source = await readFile(args.path, 'utf8');
+      if (args.path.startsWith(dir) || !source.includes('import.meta.url')) return undefined;
+      return { contents: source.replaceAll('import.meta.url', JSON.stringify(pathToFileURL(args.path).href)), loader: 'ts' };
+    });
+  },
+};
 
 rmSync(outdir, { recursive: true, force: true });
 await build({
@@ -31,6 +44,7 @@ await build({
   packages: 'external',
   minify: true,
   define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env.DEV': 'false', 'import.meta.env.PROD': 'true' },
+  plugins: [ownLocation],
   logLevel: 'warning',
 });
 process.env.NODE_ENV = 'production';
