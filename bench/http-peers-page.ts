@@ -6,9 +6,11 @@ import type { HttpService as Service } from '../libs/http_service/index.ts';
 const DATA = { code: 0, message: '0', data: { list: [1, 2, 3] } };
 const URL_BUILT = '//api.bench.test/x/list?mid=1&pn=2';
 
-/** An answer as the platform client gives it, without a body stream to read. */
+const HEADERS = new Headers({ 'content-type': 'application/json' });
+
+/** An answer as the platform client gives it, without a body stream to read; both sides get the same one. */
 const answerNow = async (): Promise<Response> =>
-  ({ ok: true, status: 200, statusText: 'OK', headers: new Headers({ 'content-type': 'application/json' }), json: async () => DATA, text: async () => JSON.stringify(DATA) }) as unknown as Response;
+  ({ ok: true, status: 200, statusText: 'OK', headers: HEADERS, json: async () => DATA, text: async () => JSON.stringify(DATA) }) as unknown as Response;
 
 async function microsPerCall(fn: () => Promise<unknown>, calls: number): Promise<number> {
   for (let i = 0; i < 500; i++) await fn();
@@ -50,15 +52,21 @@ async function main(): Promise<void> {
   const bare = async () => (await fetch(URL_BUILT)).json();
 
   const plain = serviceWith(0);
+  const us = (n: number): string => `${n.toFixed(2)} us`.padStart(9);
+  const line = (name: string, mine: number, peerName: string, peer: number): void =>
+    console.log(`${name.padEnd(30)} ${us(mine)}  ${peerName.padEnd(22)} ${us(peer)}  ${(peer / mine).toFixed(2).padStart(6)}x  (+${(mine - peer).toFixed(2)} us)`);
+
   const base = await rounds({ chain: () => plain.request(config), bare, koa: koaChain(6) });
-  console.log('\n## HttpService.request, default chain, stub fetch (us per request, median of 5 rounds)');
-  console.log(`default chain ${base.chain.toFixed(2)}  bare fetch ${base.bare.toFixed(2)}  koa-compose x6 ${base.koa.toFixed(2)}  chain - bare ${(base.chain - base.bare).toFixed(2)} us`);
+  console.log('\n## HttpService.request on a stub fetch, per request, median of 5 interleaved rounds (peer ÷ project: 1 is as fast)');
+  line('default chain', base.chain, 'bare fetch + json', base.bare);
+  line('default chain', base.chain, 'koa-compose x6', base.koa);
 
   const services = Object.fromEntries([1, 10, 100].map((n) => [n, serviceWith(n)]));
   const growth = await rounds(
     Object.fromEntries([1, 10, 100].flatMap((n) => [[`chain+${n}`, () => services[n].request(config)], [`koa+${n}`, koaChain(6 + n)]])),
     5000,
   );
+  for (const n of [1, 10, 100]) line(`default chain + ${n} middleware${n > 1 ? 's' : ''}`, growth[`chain+${n}`], `koa-compose x${6 + n}`, growth[`koa+${n}`]);
   console.log('## cost per extra middleware (us): chain / koa-compose');
   for (const n of [10, 100]) {
     const chainEach = (growth[`chain+${n}`] - growth['chain+1']) / (n - 1);

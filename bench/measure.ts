@@ -64,11 +64,16 @@ export function comparePairs(title: string, pairs: Pair[], rounds = 5, ms = 150)
   }
 }
 
-/** Runs a bench module in a worker of its own: one that puts page globals in place leaves the other benches a clean process. */
+/**
+ * Runs a bench module in a worker of its own: one that puts page globals in place leaves the other benches a clean process.
+ * From a compiled bench (bench/run.ts) the module is its compiled sibling; from source it goes through tsx.
+ */
 export function inWorker(module: string, from: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const load = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(module)}, ${JSON.stringify(from)}))`;
-    const worker = new Worker(load, { eval: true });
+    const compiled = from.endsWith('.mjs');
+    const worker = compiled
+      ? new Worker(new URL(module.replace(/\.ts$/, '.mjs'), from))
+      : new Worker(`import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(module)}, ${JSON.stringify(from)}))`, { eval: true });
     worker.on('error', reject);
     worker.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${module} exited with ${code}`))));
   });

@@ -1,10 +1,57 @@
-// Runs every benchmark in this folder, one after another.
-import { readdirSync } from 'node:fs';
+// Runs every benchmark in this folder, one after another, on the production compilation: each bench and the code it
+// times are bundled by esbuild first. A bench that builds pages or drives Chromium times the pages' own build, and runs
+// from source.
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build, type Plugin } from 'esbuild';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort()) {
-  console.log(`\n# ${file}`);
-  const mod = (await import(pathToFileURL(`${dir}${file}`).href)) as { default: () => Promise<void> };
+// Inside the project, so that packages left outside the bundle resolve from node_modules as usual.
+const outdir = join(dir, '..', 'node_modules', '.cache', 'bench');
+const only = process.argv.slice(2);
+
+const drivesBuildOrBrowser = (file: string): boolean => /from '(vite|\.\.\/e2e\/[^']+)'/.test(readFileSync(join(dir, file), 'utf8'));
+
+const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && f !== 'run.ts');
+const benches = files.filter((f) => f.endsWith('.bench.ts') && (!only.length || only.some((name) => f.startsWith(name)))).sort();
+const compiled = files.filter((f) => !drivesBuildOrBrowser(f));
+
+/** Library code that reads files next to itself keeps its own location; the benches keep theirs, the compiled one. */
+const ownLocation: Plugin = {
+  name: 'own-location',
+  setup(bundle) {
+    bundle.onLoad({ filter: /\.ts$/ }, async (args) => {
+      const source = await readFile(args.path, 'utf8');
+      if (args.path.startsWith(dir) || !source.includes('import.meta.url')) return undefined;
+      return { contents: source.replaceAll('import.meta.url', JSON.stringify(pathToFileURL(args.path).href)), loader: 'ts' };
+    });
+  },
+};
+
+rmSync(outdir, { recursive: true, force: true });
+await build({
+  entryPoints: compiled.map((f) => join(dir, f)),
+  outdir,
+  outExtension: { '.js': '.mjs' },
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'es2020',
+  // The page halves wait at their top level; Node runs that, whatever the target.
+  supported: { 'top-level-await': true },
+  packages: 'external',
+  minify: true,
+  define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env.DEV': 'false', 'import.meta.env.PROD': 'true' },
+  plugins: [ownLocation],
+  logLevel: 'warning',
+});
+process.env.NODE_ENV = 'production';
+
+for (const file of benches) {
+  console.log(`\n# ${file}${compiled.includes(file) ? '' : ' (from source)'}`);
+  const url = compiled.includes(file) ? pathToFileURL(join(outdir, file.replace(/\.ts$/, '.mjs'))) : pathToFileURL(join(dir, file));
+  const mod = (await import(url.href)) as { default: () => Promise<void> };
   await mod.default();
 }

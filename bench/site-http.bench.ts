@@ -1,7 +1,6 @@
 // Signing cost of a 15-key query, and requests per second through the site service's cached chain in a page.
-import { Worker } from 'node:worker_threads';
 import { signRequestParams } from '@libs/http_service';
-import { opsPerSecond, report } from './measure.ts';
+import { inWorker, opsPerSecond, report } from './measure.ts';
 
 const IMG = '39466af3eba23b57b33a91bb34fa48a7';
 const SUB = '39502477ba777d57b90050fa92a5fdcb';
@@ -10,14 +9,7 @@ const RECORD: Record<string, unknown> = Object.fromEntries(
 );
 
 /** The chain needs a page around the library, which is fixed when it loads: it runs in a worker of its own. */
-function inPageWorker(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const load = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify('./site-http-page.ts')}, ${JSON.stringify(import.meta.url)}))`;
-    const worker = new Worker(load, { eval: true });
-    worker.on('error', reject);
-    worker.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`page worker exited with ${code}`))));
-  });
-}
+const inPageWorker = (): Promise<void> => inWorker('./site-http-page.ts', import.meta.url);
 
 export default async function (): Promise<void> {
   report('signRequestParams, 15-key record', await opsPerSecond(() => signRequestParams({ ...RECORD }, IMG, SUB)));

@@ -1,24 +1,7 @@
-// The creation centre shell's timings on real timers, and the cost of its per-record work.
+// The cost of the creation centre shell's per-record work; its timers' delays are for the unit tests, with fake timers.
 import { opsPerSecond, report } from './measure.ts';
 
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
-
-/** From a toast handed to the container to the next one: its 2000 ms plus the 300 ms fade. */
-async function toastSpacing(): Promise<number> {
-  const shown: number[] = [];
-  const page = globalThis as unknown as Record<string, unknown>;
-  page.window ??= globalThis;
-  page.$toast = () => shown.push(performance.now());
-  const { showToast } = await import('../upper_center/shell/toast/toast-queue.ts');
-  showToast('已保存');
-  showToast('已提交');
-  while (shown.length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
-  delete page.$toast;
-  return (shown[1] ?? 0) - (shown[0] ?? 0);
-}
-
 export default async function run(): Promise<void> {
-  console.log(`creation-centre toast spacing (2000 + 300 expected)`.padEnd(56), ms(await toastSpacing()));
   const { sanitizeForLog, truncateDataUrls } = await import('../upper_center/shell/telemetry/sanitize-for-log.ts');
   const record = {
     type: 'jsbApiError',

@@ -50,3 +50,11 @@ describe('pluralCategory', () => {
     expect(pluralCategory('xx', 1)).toBe('other');
   });
 });
+
+describe('pluralCategory kept for small whole numbers', () => {
+  it.each(['ar', 'ru', 'pl', 'en', 'fr'])('%s: twice over 0 to 130 and a few others, as the platform selects', (locale) => {
+    const rules = new Intl.PluralRules(locale, { type: 'cardinal' });
+    const numbers = [...Array.from({ length: 131 }, (_, n) => n), -0, -1, 1.5, 1e6];
+    for (let pass = 0; pass < 2; pass++) for (const n of numbers) expect(pluralCategory(locale, n)).toBe(rules.select(n));
+  });
+});

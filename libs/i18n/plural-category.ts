@@ -18,17 +18,25 @@ const PLURAL_RULES: Readonly<Record<PluralRuleName, (n: number) => PluralCategor
   },
 };
 
-const pluralRules = new Map<string, Intl.PluralRules>();
+interface KeptRules {
+  rules: Intl.PluralRules;
+  /** Categories of the small whole numbers, which counts of units almost always are: `select` costs more than a look-up. */
+  small: (PluralCategory | undefined)[];
+}
+
+const pluralRules = new Map<string, KeptRules>();
+const SMALL_KEPT = 128;
 
 function platformCategory(locale: string, n: number): PluralCategory | undefined {
   if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') return undefined;
   try {
-    let rules = pluralRules.get(locale);
-    if (!rules) {
-      rules = new Intl.PluralRules(locale, { type: 'cardinal' });
-      pluralRules.set(locale, rules);
+    let kept = pluralRules.get(locale);
+    if (!kept) {
+      kept = { rules: new Intl.PluralRules(locale, { type: 'cardinal' }), small: [] };
+      pluralRules.set(locale, kept);
     }
-    return rules.select(n);
+    if (!(Number.isInteger(n) && n >= 0 && n < SMALL_KEPT) || Object.is(n, -0)) return kept.rules.select(n);
+    return (kept.small[n] ??= kept.rules.select(n));
   } catch {
     return undefined;
   }

@@ -119,6 +119,18 @@ describe('formatRelativeTime', () => {
     expect(formatRelativeTime('zh-Hans', new Date(at(5, 16, 0, 0).getTime() - 1))).toBe('今天 23:59');
   });
 
+  it('follows the clock past midnight and New Year, with the same day bounds kept until then', () => {
+    const evening = at(5, 15, 20, 0);
+    expect(formatRelativeTime('zh-Hans', evening)).toBe('今天 20:00');
+    vi.setSystemTime(new Date(2024, 5, 16, 0, 1));
+    expect(formatRelativeTime('zh-Hans', evening)).toBe('4小时前');
+    expect(formatRelativeTime('zh-Hans', at(5, 14, 23, 0))).toBe('2天前');
+    vi.setSystemTime(new Date(2025, 0, 1, 0, 30));
+    expect(formatRelativeTime('zh-Hans', new Date(2024, 11, 20, 9, 0))).toBe('2024年12月20日');
+    expect(formatRelativeTime('zh-Hans', new Date(2025, 0, 1, 9, 0))).toBe('今天 09:00');
+    expect(formatRelativeTime('zh-Hans', new Date(2025, 0, 5, 8, 5))).toBe('1月5日 08:05');
+  });
+
   it('finds 23 hours ago earlier today too', () => {
     now = new Date(2024, 5, 15, 23, 30);
     vi.setSystemTime(now);

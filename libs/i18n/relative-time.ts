@@ -1,5 +1,5 @@
-import { DAY_MS, DEFAULT_LOCALE, FALLBACK_LANGUAGES, HOUR_MS, MINUTE_MS } from './constants.ts';
-import { formatDatePattern, endOfDay, startOfDay, toValidDate } from './date-pattern.ts';
+import { DAY_MS, DEFAULT_LOCALE, END_OF_DAY_OFFSET, FALLBACK_LANGUAGES, HOUR_MS, MINUTE_MS } from './constants.ts';
+import { formatDatePattern, toValidDate } from './date-pattern.ts';
 import { formatDateTime } from './date-time.ts';
 import { normalizeLocale } from './locale.ts';
 import { lookupWithFallback } from './lookup-with-fallback.ts';
@@ -74,6 +74,18 @@ export function formatRelativeUnit(locale: unknown, number: number, unit: string
   return number <= 0 ? relativeUnitWording(lang, number, unit) : '';
 }
 
+/** Today's bounds, kept until the clock leaves them: most calls fall on the same day. */
+let today = { start: NaN, next: NaN, year: NaN };
+
+function startOfToday(now: number): number {
+  if (!(now >= today.start && now < today.next)) {
+    const date = new Date(now);
+    const [year, month, day] = [date.getFullYear(), date.getMonth(), date.getDate()];
+    today = { start: new Date(year, month, day).getTime(), next: new Date(year, month, day + 1).getTime(), year };
+  }
+  return today.start;
+}
+
 function withTime(word: string, date: Date, showTime: boolean): string {
   return showTime ? `${word} ${formatDatePattern(TIME_PATTERN, date)}` : word;
 }
@@ -86,10 +98,11 @@ export function formatRelativeTime(locale: unknown, date: unknown, options: Rela
   const time = valid.getTime();
   const ignoreTime = isFlagOn(options.ignoreTime);
   const forceTime = isFlagOn(options.forceTime);
-  const ignoreYear = (): boolean => valid.getFullYear() === new Date(now).getFullYear();
+  // Read after the day's bounds are kept for `now`, which every branch that uses it has done.
+  const ignoreYear = (): boolean => valid.getFullYear() === today.year;
 
   if (time > now) {
-    const endOfToday = endOfDay(now);
+    const endOfToday = startOfToday(now) + END_OF_DAY_OFFSET;
     if (time <= endOfToday) return withTime(formatRelativeUnit(locale, 0, 'day'), valid, !ignoreTime);
     if (time <= endOfToday + DAY_MS) return withTime(formatRelativeUnit(locale, 1, 'day'), valid, !ignoreTime);
     return formatDateTime(locale, valid, { ignoreTime, ignoreYear: ignoreYear() });
@@ -100,10 +113,10 @@ export function formatRelativeTime(locale: unknown, date: unknown, options: Rela
   if (elapsed < HOUR_MS) return formatRelativeUnit(locale, -Math.floor(elapsed / MINUTE_MS), 'minute');
   if (elapsed < DAY_MS) return formatRelativeUnit(locale, -Math.floor(elapsed / HOUR_MS), 'hour');
 
-  const startOfToday = startOfDay(now);
-  if (time >= startOfToday - DAY_MS) return withTime(formatRelativeUnit(locale, -1, 'day'), valid, !ignoreTime);
-  if (time >= startOfToday - 3 * DAY_MS) {
-    const days = Math.ceil((startOfToday - time) / DAY_MS);
+  const todayStart = startOfToday(now);
+  if (time >= todayStart - DAY_MS) return withTime(formatRelativeUnit(locale, -1, 'day'), valid, !ignoreTime);
+  if (time >= todayStart - 3 * DAY_MS) {
+    const days = Math.ceil((todayStart - time) / DAY_MS);
     return withTime(formatRelativeUnit(locale, -days, 'day', { numeric: 'always' }), valid, forceTime);
   }
   return formatDateTime(locale, valid, { ignoreTime: !forceTime, ignoreYear: ignoreYear() });

@@ -25,12 +25,12 @@ function encodeRecord(request: RequestState, record: Record<string, unknown>, st
 /** Parameters always travel in the URL; plain-record bodies are encoded by their content type. */
 const encodeBody: MiddlewareHandler = (ctx, next, config) => {
   const { request } = ctx;
-  if (!request) return next();
+  if (!request || config?.disabled === true) return next();
   request.url = buildUrlWithParams(request.url, request.params ?? {});
   const { data } = request;
   const methods = ctx.flavour.bodyMethods;
   if (isPlainRecord(data) && (!methods || methods.includes(request.method))) {
-    encodeRecord(request, data, (config.payload as { stringify?: unknown } | undefined)?.stringify === true);
+    encodeRecord(request, data, isPlainRecord(config?.payload) && config.payload.stringify === true);
   }
   return next();
 };
@@ -39,7 +39,8 @@ export class BodyMiddleware extends Middleware {
   static override handler: MiddlewareHandler = encodeBody;
 
   constructor() {
-    super({ handler: encodeBody });
+    super();
     this.name = MiddlewareNames.BODY;
+    this.handler = encodeBody;
   }
 }

@@ -19,6 +19,8 @@ function outgoingHeaders(headers: HeaderRecord | undefined, body: unknown): Head
 export function exchangeOf(ctx: RequestContext): Exchange {
   const { url, method, headers, credentials, data } = ctx.request;
   const init: RequestInit = { method, headers: outgoingHeaders(headers, data), credentials, body: data as BodyInit | undefined };
-  if (ctx.abortController) init.signal = ctx.abortController.signal;
+  const controller = ctx.abortController;
+  // Built when the transport reads it: some platforms make a signal on first use at a cost of microseconds.
+  if (controller) Object.defineProperty(init, 'signal', { get: () => controller.signal, enumerable: true, configurable: true });
   return { url, init };
 }

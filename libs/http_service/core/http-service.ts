@@ -22,7 +22,8 @@ export class HttpService {
   readonly requestCtrl: RequestController;
   baseURL: string;
   fetch: MiddlewareLike | undefined;
-  readonly #flavour: HttpFlavour | undefined;
+  // Private by the type system only: the es2020 build lowers `#` fields to a WeakMap look-up on every request.
+  private readonly ownFlavour: HttpFlavour | undefined;
 
   constructor(arg?: readonly unknown[] | HttpServiceOptions) {
     this.assembleCtrl = new AssembleController(this);
@@ -31,13 +32,13 @@ export class HttpService {
     const options = readServiceOptions(arg);
     this.baseURL = typeof options.baseURL === 'string' && options.baseURL ? options.baseURL : httpSettings.placeholderBaseURL;
     this.fetch = options.fetch ?? new FetchMiddleware();
-    this.#flavour = resolveHttpFlavour(options.flavour);
+    this.ownFlavour = resolveHttpFlavour(options.flavour);
     this.register(options.middlewares ?? []);
   }
 
   /** The service's own flavour, else the page app's, read per request so a later `setHttpFlavour` counts. */
   get flavour(): HttpFlavour {
-    return this.#flavour ?? getHttpFlavour();
+    return this.ownFlavour ?? getHttpFlavour();
   }
 
   register(list: unknown): void {
@@ -63,6 +64,6 @@ export class HttpService {
 
   /** A bare service with this transport and flavour; registered middlewares and a subclass's defaults stay behind. */
   create(options?: HttpServiceOptions): HttpService {
-    return new HttpService({ fetch: this.fetch, flavour: this.#flavour, ...options });
+    return new HttpService({ fetch: this.fetch, flavour: this.ownFlavour, ...options });
   }
 }

@@ -27,8 +27,9 @@ function copyBody(data: unknown): unknown {
 /** Derives the outgoing request from the configuration of this run, repetitions included. */
 const initContext: MiddlewareHandler = (ctx, next) => {
   const config: RequestConfig = ctx.config;
-  delete ctx.abortController;
-  delete ctx.timeoutId;
+  // Cleared, not deleted: a deleted property turns the context into a slow dictionary for the rest of the chain.
+  ctx.abortController = undefined;
+  ctx.timeoutId = undefined;
   ctx.request = {
     url: joinUrl(config.baseURL, config.url),
     method: ctx.request.method,

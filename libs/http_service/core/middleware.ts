@@ -37,21 +37,21 @@ export class Middleware implements MiddlewareLike {
     if (isPlainRecord(opts.payload)) this.initPayload = opts.payload;
     this.whitelist = texts(opts.whitelist);
     this.blacklist = texts(opts.blacklist);
-    this.handler = (ctx, next, config) => this.#wrapped(own, ctx, next, config);
+    this.handler = (ctx, next, config) => this.wrapped(own, ctx, next, config);
   }
 
   match(url: string, list: readonly string[]): boolean {
     return list.some((entry) => url.includes(entry));
   }
 
-  // Not itself async: the handler's and `next`'s promises are the element's, one promise less per element and request.
-  #wrapped(own: MiddlewareHandler, ctx: RequestContext, next: Next, config: MiddlewareConfig | undefined): Promise<unknown> | unknown {
-    if (config?.disabled === true || !this.#passesFilters(ctx)) return next();
+  // Not itself async, and not a `#` method, which the es2020 build turns into a look-up per call: the handler's and `next`'s promises are the element's, one promise less per element and request.
+  private wrapped(own: MiddlewareHandler, ctx: RequestContext, next: Next, config: MiddlewareConfig | undefined): Promise<unknown> | unknown {
+    if (config?.disabled === true || !this.passesFilters(ctx)) return next();
     const flavour = ctx.flavour ?? getHttpFlavour();
     return own.call(this, ctx, next, Middleware.mergeConfig(config, this.initPayload, flavour));
   }
 
-  #passesFilters(ctx: RequestContext): boolean {
+  private passesFilters(ctx: RequestContext): boolean {
     if (!(ctx.flavour ?? getHttpFlavour()).urlFilters) return true;
     const url = typeof ctx.config?.url === 'string' ? ctx.config.url : '';
     if (this.whitelist.length) return this.match(url, this.whitelist);

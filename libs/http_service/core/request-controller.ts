@@ -32,14 +32,17 @@ export class RequestController {
       middleware: map,
       request: { url: config.url ?? '', method, function: chain },
       flavour: this.httpSvc.flavour,
+      // Every field the chain writes, present from the start so the context keeps one shape.
+      response: undefined,
+      retry: undefined,
+      abortController: undefined,
+      timeoutId: undefined,
     };
   }
 
-  /** Runs the callback with the request operation of a fresh bare service, without waiting for it. */
-  get useAsyncRequest(): AsyncRequestStarter {
-    return (callback, options) => {
-      const service = this.httpSvc.create(options);
-      callback(<T,>(config?: RequestConfig) => service.request<T>(config));
-    };
-  }
+  /** Runs the callback with the request operation of a fresh bare service, without waiting for it; one per service, not per request. */
+  readonly useAsyncRequest: AsyncRequestStarter = (callback, options) => {
+    const service = this.httpSvc.create(options);
+    callback(<T,>(config?: RequestConfig) => service.request<T>(config));
+  };
 }

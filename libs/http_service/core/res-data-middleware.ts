@@ -1,6 +1,7 @@
 import { Messages } from '../constants.ts';
 import { Middleware } from './middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
+import { isPlainRecord } from '../helpers/plain-record.ts';
 import type { HttpResponse, MiddlewareHandler } from '../types.ts';
 
 async function readBody(response: HttpResponse, type: string): Promise<unknown> {
@@ -11,10 +12,11 @@ async function readBody(response: HttpResponse, type: string): Promise<unknown> 
 
 /** Parses a successful answer's body into `data` before any outer middleware looks at it. */
 const parseAnswer: MiddlewareHandler = async (ctx, next, config) => {
+  if (config?.disabled === true) return next();
   await next();
   const { response } = ctx;
   if (!response?.ok || response.data !== undefined) return;
-  const type = (config.payload as { type?: unknown } | undefined)?.type;
+  const type = isPlainRecord(config?.payload) ? config.payload.type : undefined;
   try {
     response.data = await readBody(response, typeof type === 'string' && type ? type : 'json');
   } catch (error) {
@@ -28,7 +30,8 @@ export class ResDataMiddleware extends Middleware {
   static override handler: MiddlewareHandler = parseAnswer;
 
   constructor() {
-    super({ handler: parseAnswer });
+    super();
     this.name = MiddlewareNames.RES_DATA;
+    this.handler = parseAnswer;
   }
 }

@@ -21,51 +21,65 @@ function messageOf(failure: unknown): unknown {
   return failure && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
 }
 
+/** What one run of the policy reads; built only once a repetition or a failure is at hand. */
+interface Attempt {
+  ctx: RequestContext;
+  payload: RetryPayload;
+  times: number;
+}
+
+const usedUp = ({ ctx, times }: Attempt): boolean => !times || (ctx.retry ?? 0) >= times;
+
+function enhance({ ctx, payload }: Attempt, error: Error): unknown {
+  const enhanced = ctx.flavour.retryEnhanceError && payload.enhanceError ? payload.enhanceError(error, ctx.response) : error;
+  if (enhanced && typeof enhanced === 'object') raised.add(enhanced);
+  return enhanced;
+}
+
+function failureError(attempt: Attempt, failure: unknown): unknown {
+  if (failure && typeof failure === 'object' && raised.has(failure)) return failure;
+  const text = typeof failure === 'string' && !attempt.ctx.flavour.retryKeepsTextFailure ? undefined : messageOf(failure);
+  return enhance(attempt, buildRequestError(attempt.ctx, text));
+}
+
+async function repeat(attempt: Attempt, reason?: unknown): Promise<void> {
+  const { ctx, payload } = attempt;
+  const run = ctx.request?.function;
+  if (!run) throw enhance(attempt, buildRequestError(ctx, Messages.missingRequestFunction));
+  if (usedUp(attempt) && !payload.runtimeShortCircuit) throw enhance(attempt, buildRequestError(ctx));
+  ctx.retry = (ctx.retry ?? 0) + 1;
+  try {
+    if (payload.onRetry) {
+      const replaced = await payload.onRetry(ctx.config, reason);
+      if (replaced) ctx.config = replaced as RequestConfig;
+    }
+    delete ctx.response;
+    await run(ctx);
+  } catch (failure) {
+    throw failureError(attempt, failure);
+  }
+}
+
+const attemptOf = (ctx: RequestContext, payload: RetryPayload): Attempt => ({
+  ctx,
+  payload,
+  times: typeof payload.times === 'number' ? payload.times : 0,
+});
+
 async function retry(ctx: RequestContext, next: Next, config: MiddlewareConfig): Promise<void> {
   const payload: RetryPayload = isPlainRecord(config?.payload) ? config.payload : {};
-  const times = typeof payload.times === 'number' ? payload.times : 0;
-  const flavour = ctx.flavour;
-  const usedUp = (): boolean => !times || (ctx.retry ?? 0) >= times;
-
-  const enhance = (error: Error): unknown => {
-    const enhanced = flavour.retryEnhanceError && payload.enhanceError ? payload.enhanceError(error, ctx.response) : error;
-    if (enhanced && typeof enhanced === 'object') raised.add(enhanced);
-    return enhanced;
-  };
-  const failureError = (failure: unknown): unknown => {
-    if (failure && typeof failure === 'object' && raised.has(failure)) return failure;
-    const text = typeof failure === 'string' && !flavour.retryKeepsTextFailure ? undefined : messageOf(failure);
-    return enhance(buildRequestError(ctx, text));
-  };
-
-  const repeat = async (reason?: unknown): Promise<void> => {
-    const run = ctx.request?.function;
-    if (!run) throw enhance(buildRequestError(ctx, Messages.missingRequestFunction));
-    if (usedUp() && !payload.runtimeShortCircuit) throw enhance(buildRequestError(ctx));
-    ctx.retry = (ctx.retry ?? 0) + 1;
-    try {
-      if (payload.onRetry) {
-        const replaced = await payload.onRetry(ctx.config, reason);
-        if (replaced) ctx.config = replaced as RequestConfig;
-      }
-      delete ctx.response;
-      await run(ctx);
-    } catch (failure) {
-      throw failureError(failure);
-    }
-  };
-
   try {
     await next();
   } catch (failure) {
-    if (usedUp()) throw failureError(failure);
-    return repeat();
+    const attempt = attemptOf(ctx, payload);
+    if (usedUp(attempt)) throw failureError(attempt, failure);
+    return repeat(attempt);
   }
   if (payload.condition) {
     const reason = await payload.condition(ctx.response);
-    if (reason) return repeat(reason);
+    if (reason) return repeat(attemptOf(ctx, payload), reason);
   }
-  if (!ctx.response?.ok) return repeat();
+  if (!ctx.response?.ok) return repeat(attemptOf(ctx, payload));
 }
 
 export class RetryMiddleware extends Middleware {

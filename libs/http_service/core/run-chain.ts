@@ -27,13 +27,18 @@ export function runChain(elements: readonly (MiddlewareLike | undefined)[]): Com
     if (ctx.flavour.initPayloadAtStart) mergeInitPayloads(elements, map);
     const debug = map[DEBUG_SWITCH]?.payload;
 
-    const dispatch = async (i: number): Promise<void> => {
-      if (i === elements.length) return;
-      if (i <= lastStarted) throw buildRequestError(ctx, Messages.nextCalledTwice);
+    // Not async: one promise per element (the handler's own) instead of two; a throw still becomes a rejection.
+    const dispatch = (i: number): Promise<void> => {
+      if (i === elements.length) return Promise.resolve();
+      if (i <= lastStarted) return Promise.reject(buildRequestError(ctx, Messages.nextCalledTwice));
       lastStarted = i;
       const element = elements[i];
-      if (!element) throw buildRequestError(ctx, Messages.middlewareMissing);
-      await element.handler(ctx, () => dispatch(i + 1), map[element.name] ?? {});
+      if (!element) return Promise.reject(buildRequestError(ctx, Messages.middlewareMissing));
+      try {
+        return Promise.resolve(element.handler(ctx, () => dispatch(i + 1), map[element.name] ?? {})) as Promise<void>;
+      } catch (error) {
+        return Promise.reject(error);
+      }
     };
 
     await dispatch(0);

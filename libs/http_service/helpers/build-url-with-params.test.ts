@@ -26,3 +26,10 @@ describe('buildUrlWithParams without lists', () => {
     expect(buildUrlWithParams('/x', params)).toBe(`/x?${qs.stringify(texts, { arrayFormat: 'brackets', encoder: encodeQueryComponent })}`);
   });
 });
+
+describe('encodeQueryComponent', () => {
+  const full = (text: string): string => encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => decodeURIComponent(m).replace(' ', '+'));
+  it.each(['', '123', 'abc_DEF-9.~', 'a b', "!*'()", 'a/b', '标', '1,2', '%41', 'x\ny', 'tail-'])('encodes %j as the full encoder does', (text) => {
+    expect(encodeQueryComponent(text)).toBe(full(text));
+  });
+});

@@ -2,7 +2,11 @@ import type { ParamRecord } from '../types.ts';
 
 const KEPT: Record<string, string> = { '%3A': ':', '%24': '$', '%2C': ',', '%20': '+', '%5B': '[', '%5D': ']' };
 
-export const encodeQueryComponent = (text: string): string => encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => KEPT[m]);
+/** Texts the encoder leaves as they are; ids and numbers, most of what a query holds, skip the encoding. */
+const UNCHANGED = /^[\w.~-]*$/;
+
+export const encodeQueryComponent = (text: string): string =>
+  UNCHANGED.test(text) ? text : encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => KEPT[m]);
 
 function valueText(value: unknown): string {
   if (value instanceof Date) return value.toString();
@@ -12,15 +16,20 @@ function valueText(value: unknown): string {
 
 /** Appends the parameters to the URL's query; null and absent values are left out. */
 export function buildUrlWithParams(url: string, params: ParamRecord | undefined): string {
-  const pairs: string[] = [];
-  const add = (key: string, value: unknown): number => pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(valueText(value))}`);
-  for (const [key, value] of Object.entries(params ?? {})) {
+  let query = '';
+  const add = (key: string, value: unknown): void => {
+    query += `${query ? '&' : ''}${encodeQueryComponent(key)}=${encodeQueryComponent(valueText(value))}`;
+  };
+  for (const key in params) {
+    if (!Object.hasOwn(params, key)) continue;
+    const value = params[key];
     if (value === null || value === undefined) continue;
+    // Lists take the brackets form, one pair an element; forEach skips a sparse list's holes, as the serializer does.
     if (Array.isArray(value)) value.forEach((element) => add(`${key}[]`, element));
     else add(key, value);
   }
-  const query = pairs.join('&');
   if (!query) return url;
-  const base = url.split('#', 1)[0];
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
