@@ -8,15 +8,20 @@ export interface ScriptBuildOptions {
   /** Position of the target in `scriptTargets`: names the IIFE of a script that defines no global itself. */
   index: number;
   emptyOutDir?: boolean;
+  /** Vite mode, which picks the `.env` file and so the hosts; the shipped build is `production`. */
+  mode?: string;
 }
 
 /** The production build of one global script as an IIFE library, tree-shaken by the pages' rule. */
 export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions): InlineConfig {
   return {
     root: rootDir,
-    mode: 'production',
+    mode: opts.mode ?? 'production',
     configFile: false,
     resolve: { alias: aliases },
+    // A library build leaves `process.env.NODE_ENV` to its consumer, but a page has no `process`: the scripts ship as
+    // the pages are built, in production.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     logLevel: 'warn',
     build: {
       outDir: opts.outDir,
