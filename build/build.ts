@@ -2,7 +2,7 @@
 import { build, loadEnv } from 'vite';
 import { rootDir } from './aliases.ts';
 import { LOCAL_BUILD_FLAG, hostSettingsMessage, missingHostSettings } from './host-check.ts';
-import { scriptBuildConfig } from './script-build.ts';
+import { buildScripts } from './script-build.ts';
 import { pageEntries, scriptTargets } from './targets.ts';
 
 // A build without host settings would ship pages that talk to the placeholder test hosts.
@@ -18,9 +18,6 @@ if (Object.keys(pageEntries).length) {
   await build({ root: rootDir, mode: 'production', build: { outDir, emptyOutDir: true } });
 }
 
-for (const [i, target] of scriptTargets.entries()) {
-  await build(scriptBuildConfig(target, { outDir, index: i, emptyOutDir: i === 0 && !Object.keys(pageEntries).length }));
-  console.log(`built ${target.fileName}`);
-}
+await buildScripts(outDir, { emptyOutDir: !Object.keys(pageEntries).length, onBuilt: (target) => console.log(`built ${target.fileName}`) });
 
 if (!Object.keys(pageEntries).length && !scriptTargets.length) console.log('nothing to build yet');

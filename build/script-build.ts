@@ -1,7 +1,7 @@
-import type { InlineConfig } from 'vite';
+import { build, type InlineConfig } from 'vite';
 import { aliases, rootDir } from './aliases.ts';
 import { pureLibraryFolders } from './side-effects.ts';
-import type { ScriptTarget } from './targets.ts';
+import { scriptTargets, type ScriptTarget } from './targets.ts';
 
 export interface ScriptBuildOptions {
   outDir: string;
@@ -36,4 +36,12 @@ export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions
       rollupOptions: { treeshake: { moduleSideEffects: pureLibraryFolders } },
     },
   };
+}
+
+/** Builds every global script into `outDir`, one IIFE library after another. */
+export async function buildScripts(outDir: string, opts: { mode?: string; emptyOutDir?: boolean; onBuilt?: (target: ScriptTarget) => void } = {}): Promise<void> {
+  for (const [index, target] of scriptTargets.entries()) {
+    await build(scriptBuildConfig(target, { outDir, index, mode: opts.mode, emptyOutDir: index === 0 && opts.emptyOutDir }));
+    opts.onBuilt?.(target);
+  }
 }

@@ -1,5 +1,6 @@
 import { build, preview, type PreviewServer } from 'vite';
 import { rootDir } from '../build/aliases.ts';
+import { buildScripts } from '../build/script-build.ts';
 import { DEFAULT_E2E_PORT, e2ePort, e2eHostEnv } from './e2e-port.ts';
 
 // One production-like build of every page, demo and stand-in, served for the whole suite.
@@ -10,7 +11,11 @@ export async function setup(): Promise<void> {
   Object.assign(process.env, e2eHostEnv());
   // A suite on another port builds into its own folder, so side-by-side suites never share files.
   const outDir = e2ePort() === DEFAULT_E2E_PORT ? 'dist-test' : `dist-test-${e2ePort()}`;
-  if (!process.env.E2E_SKIP_BUILD) await build({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir } });
+  if (!process.env.E2E_SKIP_BUILD) {
+    await build({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir } });
+    // The global scripts as they ship, with the test hosts.
+    await buildScripts(`${rootDir}${outDir}`, { mode: 'test' });
+  }
   server = await preview({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir }, preview: { port: e2ePort() } });
 }
 
