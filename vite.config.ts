@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { aliases, rootDir } from './build/aliases.ts';
 import { readFileSync } from 'node:fs';
@@ -20,7 +20,16 @@ function buildRelease(env: Record<string, string>): string {
   }
 }
 
-export default defineConfig(({ mode }) => {
+/** Every HTML entry of a build in `mode`, by name: the product pages, and in dev and tests the launcher and the demos. */
+export function pagesOf(mode: string): Record<string, string> {
+  return { ...pageEntries, ...(mode !== 'production' ? { launcher: `${rootDir}dev/launcher/index.html`, ...demoEntries() } : {}) };
+}
+
+/**
+ * The config of a build in `mode`; `input` narrows it to some of the pages (a page app built apart), every page by
+ * default. The dev server and the launcher's list always know every page.
+ */
+export function viteConfig(mode: string, input?: Record<string, string>): UserConfig {
   const env = loadEnv(mode, rootDir, 'VITE_');
   const withDev = mode !== 'production';
   const hosts = resolveHosts(env);
@@ -28,7 +37,7 @@ export default defineConfig(({ mode }) => {
   const hostDefines = Object.fromEntries(
     (Object.keys(hostEnvKeys) as HostRole[]).map((role) => [`import.meta.env.${hostEnvKeys[role]}`, JSON.stringify(hosts[role])]),
   );
-  const pages = { ...pageEntries, ...(withDev ? { launcher: `${rootDir}dev/launcher/index.html`, ...demoEntries() } : {}) };
+  const pages = pagesOf(mode);
   return {
     root: rootDir,
     appType: 'mpa',
@@ -51,7 +60,9 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'production' ? 'dist' : 'dist-test',
       emptyOutDir: true,
       target: 'es2020',
-      rollupOptions: { input: pages, treeshake: { moduleSideEffects: hasModuleSideEffects } },
+      rollupOptions: { input: input ?? pages, treeshake: { moduleSideEffects: hasModuleSideEffects } },
     },
   };
-});
+}
+
+export default defineConfig(({ mode }) => viteConfig(mode));

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type Rollup } from 'vite';
+import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
 import { buildScripts, scriptBuildConfig } from '../build/script-build.ts';
 import { pageEntries, scriptTargets } from '../build/targets.ts';
@@ -61,7 +62,7 @@ async function paintTimes(): Promise<void> {
   const { e2eHostEnv } = await import('../e2e/e2e-port.ts');
   Object.assign(process.env, e2eHostEnv());
   const outDir = mkdtempSync(join(tmpdir(), 'settings-paint-'));
-  await build({ root: rootDir, mode: 'test', logLevel: 'silent', build: { outDir } });
+  await buildPages('test', outDir, { logLevel: 'silent' });
   await buildScripts(outDir, { mode: 'test' });
   const server = await preview({ root: rootDir, mode: 'test', logLevel: 'silent', build: { outDir }, preview: { port: PAINT_PORT } });
   const { closeBrowser, launchBrowser, urlOf } = await import('../e2e/harness.ts');
@@ -100,13 +101,8 @@ export default async function settingsBundle(): Promise<void> {
 async function bundleSizes(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'settings-bundle-'));
   try {
-    const result = (await build({
-      root: rootDir,
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: Object.fromEntries(SETTINGS_PAGES.map(([name, file]) => [name, join(rootDir, file)])) } },
-    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-    const output = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+    // The settings pages' own build, as the production build makes it.
+    const output = (await buildPages('production', outDir, { logLevel: 'silent' }, Object.fromEntries(SETTINGS_PAGES))).flatMap((r) => r.output);
     const chunks = new Map(output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk').map((c) => [c.fileName, c]));
     const assets = new Map(output.filter((o): o is Rollup.OutputAsset => o.type === 'asset').map((a) => [a.fileName, a]));
     for (const [name, file] of SETTINGS_PAGES) {

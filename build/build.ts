@@ -1,6 +1,7 @@
 // Production build: the multi-page apps, then every global script as its own IIFE bundle.
-import { build, loadEnv } from 'vite';
+import { loadEnv } from 'vite';
 import { rootDir } from './aliases.ts';
+import { buildPages } from './page-builds.ts';
 import { LOCAL_BUILD_FLAG, hostSettingsMessage, missingHostSettings } from './host-check.ts';
 import { buildScripts } from './script-build.ts';
 import { pageEntries, scriptTargets } from './targets.ts';
@@ -15,7 +16,7 @@ if (missingHosts.length && !process.argv.includes(LOCAL_BUILD_FLAG)) {
 const outDir = `${rootDir}dist`;
 
 if (Object.keys(pageEntries).length) {
-  await build({ root: rootDir, mode: 'production', build: { outDir, emptyOutDir: true } });
+  await buildPages('production', outDir);
 }
 
 await buildScripts(outDir, { emptyOutDir: !Object.keys(pageEntries).length, onBuilt: (target) => console.log(`built ${target.fileName}`) });

@@ -1,9 +1,10 @@
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
+import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
 import { buildScripts } from '../build/script-build.ts';
 import { DEFAULT_E2E_PORT, e2ePort, e2eHostEnv } from './e2e-port.ts';
 
-// One production-like build of every page, demo and stand-in, served for the whole suite.
+// Production-like builds of every page, demo and stand-in, an app per build as in production, served for the whole suite.
 let server: PreviewServer | undefined;
 
 export async function setup(): Promise<void> {
@@ -12,7 +13,7 @@ export async function setup(): Promise<void> {
   // A suite on another port builds into its own folder, so side-by-side suites never share files.
   const outDir = e2ePort() === DEFAULT_E2E_PORT ? 'dist-test' : `dist-test-${e2ePort()}`;
   if (!process.env.E2E_SKIP_BUILD) {
-    await build({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir } });
+    await buildPages('test', outDir, { logLevel: 'warn' });
     // The global scripts as they ship, with the test hosts.
     await buildScripts(`${rootDir}${outDir}`, { mode: 'test' });
   }

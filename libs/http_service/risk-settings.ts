@@ -26,7 +26,7 @@ export interface RiskSettings {
   desktopCookieLifetimeS: number;
 }
 
-export const DEFAULT_RISK_SETTINGS: Readonly<RiskSettings> = Object.freeze({
+export const DEFAULT_RISK_SETTINGS: Readonly<RiskSettings> = /* @__PURE__ */ Object.freeze({
   captchaScriptPath: '/kfs/seed/morvath/risk-captcha-sdk/CaptchaLoader.js',
   captchaScriptIntegrity: '',
   userFpScriptPath: '/kfs/seed/morvath/short/user-fingerprint/vexa-user-fingerprint.min.js',
@@ -68,7 +68,7 @@ export function resolveRiskSettings(env: Record<string, unknown> | undefined): R
 }
 
 /** The settings in force; a page app or a test may change them before the first risk answer. */
-export const riskSettings: RiskSettings = resolveRiskSettings(typeof import.meta.env === 'object' ? import.meta.env : undefined);
+export const riskSettings: RiskSettings = /* @__PURE__ */ resolveRiskSettings(typeof import.meta.env === 'object' ? import.meta.env : undefined);
 
 /** The captcha script on the static CDN, scheme-relative, or with the player's scheme. */
 export const captchaScriptUrl = (withScheme = false): string =>

@@ -22,7 +22,7 @@ export interface SigningSettings {
   refreshCooldownMs: number;
 }
 
-export const DEFAULT_SIGNING_SETTINGS: Readonly<SigningSettings> = Object.freeze({
+export const DEFAULT_SIGNING_SETTINGS: Readonly<SigningSettings> = /* @__PURE__ */ Object.freeze({
   ticketHmacKey: 'vexa-mock-ticket-hmac',
   wkiImgKey: '39466af3eba23b57b33a91bb34fa48a7',
   wkiSubKey: '39502477ba777d57b90050fa92a5fdcb',
@@ -70,4 +70,4 @@ export function resolveSigningSettings(env: Record<string, unknown> | undefined)
 }
 
 /** The settings in force; a page app or a test may change them before its first request. */
-export const signingSettings: SigningSettings = resolveSigningSettings(typeof import.meta.env === 'object' ? import.meta.env : undefined);
+export const signingSettings: SigningSettings = /* @__PURE__ */ resolveSigningSettings(typeof import.meta.env === 'object' ? import.meta.env : undefined);

@@ -1,7 +1,7 @@
-import qs from 'qs';
 import { isAndroidUa } from './app-host.ts';
 import type { AppRuntime } from './app-runtime.ts';
 import { encodeQueryComponent } from '../helpers/build-url-with-params.ts';
+import { stringifyDefaultForm } from '../helpers/default-query-form.ts';
 import type { ParamRecord } from '../types.ts';
 
 function valueText(value: unknown): string {
@@ -17,7 +17,7 @@ const pair = (key: string, value: unknown): string => `${encodeQueryComponent(ke
  * serializer's default form, the others a sorted form. Values are always encoded, secrets included.
  */
 export function serializeAppParams(params: ParamRecord | undefined, runtime: Pick<AppRuntime, 'version'>): string {
-  if (!isAndroidUa() && (runtime.version === 6 || runtime.version === 7)) return qs.stringify(params ?? {});
+  if (!isAndroidUa() && (runtime.version === 6 || runtime.version === 7)) return stringifyDefaultForm(params ?? {});
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === null || value === undefined) continue;

@@ -1,4 +1,3 @@
-import qs from 'qs';
 import type { ParamRecord } from '../types.ts';
 
 const KEPT: Record<string, string> = { '%3A': ':', '%24': '$', '%2C': ',', '%20': '+', '%5B': '[', '%5D': ']' };
@@ -13,22 +12,14 @@ function valueText(value: unknown): string {
 
 /** Appends the parameters to the URL's query; null and absent values are left out. */
 export function buildUrlWithParams(url: string, params: ParamRecord | undefined): string {
-  const flat: Record<string, string | string[]> = {};
-  let lists = false;
-  let plain = '';
+  const pairs: string[] = [];
+  const add = (key: string, value: unknown): number => pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(valueText(value))}`);
   for (const [key, value] of Object.entries(params ?? {})) {
     if (value === null || value === undefined) continue;
-    if (Array.isArray(value)) {
-      lists = true;
-      flat[key] = value.map(valueText);
-    } else {
-      const text = valueText(value);
-      flat[key] = text;
-      plain += `${plain ? '&' : ''}${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
-    }
+    if (Array.isArray(value)) value.forEach((element) => add(`${key}[]`, element));
+    else add(key, value);
   }
-  // Flat texts are joined here as the serializer would join them; lists take its bracket form.
-  const query = lists ? qs.stringify(flat, { arrayFormat: 'brackets', encoder: encodeQueryComponent }) : plain;
+  const query = pairs.join('&');
   if (!query) return url;
   const base = url.split('#', 1)[0];
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;

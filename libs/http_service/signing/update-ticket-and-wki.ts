@@ -1,5 +1,4 @@
 import { TICKET_COOKIE, TICKET_LOG_TAG, TicketMessages, WKI_CONFIG_GLOBAL, WKI_CONFIG_STORAGE } from '../constants.ts';
-import { genWebTicket } from './gen-web-ticket.ts';
 import { isTicketExpiring } from './is-ticket-expiring.ts';
 import { pageGlobalText } from '../helpers/page-globals.ts';
 import { readStoredText } from '../helpers/page-storage.ts';
@@ -23,6 +22,8 @@ function needsTicketRefresh(): boolean {
 async function refresh(request: RequestOperation, roadCsrf: (() => Promise<string>) | undefined): Promise<void> {
   ticketState.inFlight = true;
   try {
+    // The signing and its hashes load with the first refresh: a page's first road never waits for them.
+    const { genWebTicket } = await import('./gen-web-ticket.ts');
     const url = await genWebTicket(roadCsrf);
     const answer = parseTicketAnswer(await request({ url, method: 'POST', credentials: 'include' }));
     if (!answer) throw new Error(TicketMessages.badTicketAnswer);

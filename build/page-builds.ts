@@ -1,0 +1,29 @@
+import { isAbsolute, relative } from 'node:path';
+import { build, mergeConfig, type InlineConfig, type Rollup } from 'vite';
+import { pagesOf, viteConfig } from '../vite.config.ts';
+import { rootDir } from './aliases.ts';
+
+/**
+ * The pages of a build grouped by app, an app being the top folder of its HTML file. Each app is built apart, so that
+ * the libraries it shares with the others (the Vue runtime, the HTTP library) are tree-shaken for its own use.
+ */
+export function pageApps(pages: Record<string, string>): Record<string, string>[] {
+  const apps = new Map<string, Record<string, string>>();
+  for (const [name, file] of Object.entries(pages)) {
+    const path = isAbsolute(file) ? file : `${rootDir}${file}`;
+    const app = relative(rootDir, path).split('/', 1)[0];
+    apps.set(app, { ...apps.get(app), [name]: path });
+  }
+  return [...apps.values()];
+}
+
+/** Builds the pages of `mode` into `outDir`, one build per app, the first emptying the folder. */
+export async function buildPages(mode: string, outDir: string, options: InlineConfig = {}, pages = pagesOf(mode)): Promise<Rollup.RollupOutput[]> {
+  const outputs: Rollup.RollupOutput[] = [];
+  for (const [i, input] of pageApps(pages).entries()) {
+    const config = mergeConfig(viteConfig(mode, input), { ...options, configFile: false, mode, build: { outDir, emptyOutDir: i === 0 } });
+    const result = (await build(config)) as Rollup.RollupOutput | Rollup.RollupOutput[];
+    outputs.push(...(Array.isArray(result) ? result : [result]));
+  }
+  return outputs;
+}
