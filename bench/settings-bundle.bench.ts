@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview, type Rollup } from 'vite';
 import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
-import { scriptBuildConfig } from '../build/script-build.ts';
+import { buildScripts, scriptBuildConfig } from '../build/script-build.ts';
 import { pageEntries, scriptTargets } from '../build/targets.ts';
 
 const SETTINGS_PAGES = Object.entries(pageEntries).filter(([name]) => name.startsWith('settings-'));
@@ -63,6 +63,7 @@ async function paintTimes(): Promise<void> {
   Object.assign(process.env, e2eHostEnv());
   const outDir = mkdtempSync(join(tmpdir(), 'settings-paint-'));
   await buildPages('test', outDir, { logLevel: 'silent' });
+  await buildScripts(outDir, { mode: 'test' });
   const server = await preview({ root: rootDir, mode: 'test', logLevel: 'silent', build: { outDir }, preview: { port: PAINT_PORT } });
   const { closeBrowser, launchBrowser, urlOf } = await import('../e2e/harness.ts');
   try {

@@ -1,9 +1,9 @@
 // Production build: the multi-page apps, then every global script as its own IIFE bundle.
-import { build, loadEnv } from 'vite';
+import { loadEnv } from 'vite';
 import { rootDir } from './aliases.ts';
 import { buildPages } from './page-builds.ts';
 import { LOCAL_BUILD_FLAG, hostSettingsMessage, missingHostSettings } from './host-check.ts';
-import { scriptBuildConfig } from './script-build.ts';
+import { buildScripts } from './script-build.ts';
 import { pageEntries, scriptTargets } from './targets.ts';
 
 // A build without host settings would ship pages that talk to the placeholder test hosts.
@@ -19,9 +19,6 @@ if (Object.keys(pageEntries).length) {
   await buildPages('production', outDir);
 }
 
-for (const [i, target] of scriptTargets.entries()) {
-  await build(scriptBuildConfig(target, { outDir, index: i, emptyOutDir: i === 0 && !Object.keys(pageEntries).length }));
-  console.log(`built ${target.fileName}`);
-}
+await buildScripts(outDir, { emptyOutDir: !Object.keys(pageEntries).length, onBuilt: (target) => console.log(`built ${target.fileName}`) });
 
 if (!Object.keys(pageEntries).length && !scriptTargets.length) console.log('nothing to build yet');

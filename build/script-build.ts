@@ -1,22 +1,27 @@
-import type { InlineConfig } from 'vite';
+import { build, type InlineConfig } from 'vite';
 import { aliases, rootDir } from './aliases.ts';
 import { pureLibraryFolders } from './side-effects.ts';
-import type { ScriptTarget } from './targets.ts';
+import { scriptTargets, type ScriptTarget } from './targets.ts';
 
 export interface ScriptBuildOptions {
   outDir: string;
   /** Position of the target in `scriptTargets`: names the IIFE of a script that defines no global itself. */
   index: number;
   emptyOutDir?: boolean;
+  /** Vite mode, which picks the `.env` file and so the hosts; the shipped build is `production`. */
+  mode?: string;
 }
 
 /** The production build of one global script as an IIFE library, tree-shaken by the pages' rule. */
 export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions): InlineConfig {
   return {
     root: rootDir,
-    mode: 'production',
+    mode: opts.mode ?? 'production',
     configFile: false,
     resolve: { alias: aliases },
+    // A library build leaves `process.env.NODE_ENV` to its consumer, but a page has no `process`: the scripts ship as
+    // the pages are built, in production.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     logLevel: 'warn',
     build: {
       outDir: opts.outDir,
@@ -31,4 +36,12 @@ export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions
       rollupOptions: { treeshake: { moduleSideEffects: pureLibraryFolders } },
     },
   };
+}
+
+/** Builds every global script into `outDir`, one IIFE library after another. */
+export async function buildScripts(outDir: string, opts: { mode?: string; emptyOutDir?: boolean; onBuilt?: (target: ScriptTarget) => void } = {}): Promise<void> {
+  for (const [index, target] of scriptTargets.entries()) {
+    await build(scriptBuildConfig(target, { outDir, index, mode: opts.mode, emptyOutDir: index === 0 && opts.emptyOutDir }));
+    opts.onBuilt?.(target);
+  }
 }

@@ -1,6 +1,7 @@
 import { preview, type PreviewServer } from 'vite';
 import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
+import { buildScripts } from '../build/script-build.ts';
 import { DEFAULT_E2E_PORT, e2ePort, e2eHostEnv } from './e2e-port.ts';
 
 // Production-like builds of every page, demo and stand-in, an app per build as in production, served for the whole suite.
@@ -11,7 +12,11 @@ export async function setup(): Promise<void> {
   Object.assign(process.env, e2eHostEnv());
   // A suite on another port builds into its own folder, so side-by-side suites never share files.
   const outDir = e2ePort() === DEFAULT_E2E_PORT ? 'dist-test' : `dist-test-${e2ePort()}`;
-  if (!process.env.E2E_SKIP_BUILD) await buildPages('test', outDir, { logLevel: 'warn' });
+  if (!process.env.E2E_SKIP_BUILD) {
+    await buildPages('test', outDir, { logLevel: 'warn' });
+    // The global scripts as they ship, with the test hosts.
+    await buildScripts(`${rootDir}${outDir}`, { mode: 'test' });
+  }
   server = await preview({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir }, preview: { port: e2ePort() } });
 }
 

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import type { Plugin, Connect } from 'vite';
 import type { Hosts } from '@libs/settings';
 import { rootDir } from '../../build/aliases.ts';
+import { scriptTargets } from '../../build/targets.ts';
 import { createMockServer } from '../mock/server.ts';
 import { bundleScript, devScripts } from './dev-scripts.ts';
 
@@ -105,7 +106,10 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
       server.middlewares.use(launcher);
     },
     async generateBundle() {
+      // The product's global scripts come from their own production build (`buildScripts`), as they ship.
+      const shipped = new Set(scriptTargets.map((t) => `/${t.fileName}`));
       for (const [path, entry] of Object.entries(devScripts())) {
+        if (shipped.has(path)) continue;
         this.emitFile({ type: 'asset', fileName: path.slice(1), source: await bundleScript(entry, define) });
       }
     },
