@@ -88,8 +88,17 @@ const TOAST_RENDER_SLACK_MS = 50;
  */
 export async function expectToastLasting(page: Page, ms: number): Promise<void> {
   await page.waitForSelector('.settings-toast__text');
-  const pausedAt = (await page.evaluate(() => Date.now())) + 5;
-  await page.clock.pauseAt(pausedAt);
+  // The page clock runs on while the pause is sent: aim a little ahead, further when a busy machine overtakes it.
+  let pausedAt = 0;
+  for (const ahead of [20, 200, 1000]) {
+    pausedAt = (await page.evaluate(() => Date.now())) + ahead;
+    try {
+      await page.clock.pauseAt(pausedAt);
+      break;
+    } catch (error) {
+      if (ahead === 1000) throw error;
+    }
+  }
   const shownAt = await page.evaluate(() => (window as unknown as { __TOAST_AT__: number }).__TOAST_AT__);
   const leaving = () =>
     page.evaluate(() => {
