@@ -84,6 +84,19 @@ describe('Drawer open and close', () => {
     expect(document.documentElement.style.overflow).toBe('');
   });
 
+  it('cancels touch moves on the header and on content that cannot scroll, and lets scrollable content scroll', async () => {
+    await openSheet();
+    expect(touch(q('.v5-drawer__header')!, 'touchmove', 10, 10).defaultPrevented).toBe(true);
+    const item = q('.item')!;
+    touch(item, 'touchstart', 10, 100);
+    expect(touch(item, 'touchmove', 10, 120).defaultPrevented).toBe(true);
+    const content = q('.v5-drawer__content')!;
+    Object.defineProperties(content, { scrollHeight: { value: 900 }, clientHeight: { value: 300 }, scrollTop: { value: 50, writable: true } });
+    vi.spyOn(window, 'getComputedStyle').mockImplementation(((el: Element) => ({ overflow: 'visible', overflowY: el === content ? 'auto' : 'visible' })) as never);
+    touch(item, 'touchstart', 10, 100);
+    expect(touch(item, 'touchmove', 10, 80).defaultPrevented).toBe(false);
+  });
+
   it('cancels wheel turns on the panel and the mask so the page never scrolls', async () => {
     await openSheet();
     for (const el of [panel()!, q('.v5-drawer__mask')!]) {
