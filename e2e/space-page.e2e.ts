@@ -135,13 +135,14 @@ describe('space page', () => {
 
   it.each([
     ['an answer of 500 "x"', { code: 500, message: 'x' }, '500', 'x'],
-    ['two network failures', { drop: true }, '-1', 'fetch error'],
+    // No answer: the page's own text, never the store's internal "fetch error".
+    ['two network failures', { drop: true }, '-1', '加载失败'],
   ])('ends in the error state after %s, and the mask still ends', async (_name, fault, code, message) => {
     const scope = `space-fail-${code}`;
     await mock.fault({ path: MAIN, method: 'GET', times: 2, scope, ...fault });
     const { page, context } = await openSpace('?vmid=100', { scope });
     await page.waitForSelector('.home-frame__error');
-    expect(await page.textContent('.home-frame__code')).toBe(code);
+    expect(await page.getAttribute('.home-frame__error', 'data-code')).toBe(code);
     expect(await page.textContent('.home-frame__error p')).toBe(message);
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
     await context.close();
