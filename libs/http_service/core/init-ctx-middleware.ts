@@ -5,12 +5,21 @@ import { copyRecord, isPlainRecord } from '../helpers/plain-record.ts';
 import type { MiddlewareHandler, RequestConfig } from '../types.ts';
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+const SLASH = 47;
+
+// Most paths start with one slash and hold no scheme: they skip the pattern.
+const isAbsolute = (path: string): boolean =>
+  path.charCodeAt(0) === SLASH ? path.charCodeAt(1) === SLASH : path.includes(':') && ABSOLUTE.test(path);
 
 export function joinUrl(baseURL: string | undefined, url: string | undefined): string {
   const path = url ?? '';
-  if (ABSOLUTE.test(path) || !baseURL) return path;
+  if (!baseURL || isAbsolute(path)) return path;
   if (!path) return baseURL;
-  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  let end = baseURL.length;
+  while (end > 0 && baseURL.charCodeAt(end - 1) === SLASH) end--;
+  let start = 0;
+  while (start < path.length && path.charCodeAt(start) === SLASH) start++;
+  return `${end === baseURL.length ? baseURL : baseURL.slice(0, end)}/${start ? path.slice(start) : path}`;
 }
 
 /** Middlewares write tokens into these; copies keep the caller's records and a repetition's input untouched. */

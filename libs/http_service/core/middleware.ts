@@ -51,7 +51,7 @@ export class Middleware implements MiddlewareLike {
     return own.call(this, ctx, next, Middleware.mergeConfig(config, this.initPayload, flavour));
   }
 
-  private passesFilters(ctx: RequestContext): boolean {
+  protected passesFilters(ctx: RequestContext): boolean {
     if (!(ctx.flavour ?? getHttpFlavour()).urlFilters) return true;
     const url = typeof ctx.config?.url === 'string' ? ctx.config.url : '';
     if (this.whitelist.length) return this.match(url, this.whitelist);

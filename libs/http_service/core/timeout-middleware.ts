@@ -3,14 +3,19 @@ import { httpSettings } from '../http-settings.ts';
 import { Middleware } from './middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
 import { isServerSide } from '../helpers/server-side.ts';
-import type { HttpResponse, MiddlewareHandler, RequestContext } from '../types.ts';
+import type { HttpResponse, MiddlewareHandler, Next, RequestContext } from '../types.ts';
 
-const armTimeout: MiddlewareHandler = async (ctx, next, config) => {
+// Not async itself: a request without a deadline (a cache hit) pays for no promise of its own here.
+const armTimeout: MiddlewareHandler = (ctx, next, config) => {
   if (config?.disabled === true) return next();
   const { timeout } = ctx.config;
   const limit = typeof timeout === 'number' ? timeout : isServerSide ? httpSettings.serverTimeoutMs : httpSettings.pageTimeoutMs;
   // An answer already there (a cache hit) has no exchange to wait for.
   if (ctx.response || ctx.abortController || limit === 0 || typeof AbortController === 'undefined') return next();
+  return exchangeInTime(ctx, next, limit);
+};
+
+async function exchangeInTime(ctx: RequestContext, next: Next, limit: number): Promise<void> {
   const controller = new AbortController();
   const withReason = ctx.flavour.timeoutReason;
   ctx.abortController = controller;
@@ -36,7 +41,7 @@ const armTimeout: MiddlewareHandler = async (ctx, next, config) => {
     // A failed attempt must not leave a timer that later aborts a repetition on the same context.
     if (!bodyPending) clearTimeout(timer);
   }
-};
+}
 
 const BODY_READERS = ['json', 'text', 'blob', 'arrayBuffer', 'formData'] as const;
 type BodyReader = (typeof BODY_READERS)[number];

@@ -18,7 +18,9 @@ function valueText(value: unknown): string {
 export function buildUrlWithParams(url: string, params: ParamRecord | undefined): string {
   let query = '';
   const add = (key: string, value: unknown): void => {
-    query += `${query ? '&' : ''}${encodeQueryComponent(key)}=${encodeQueryComponent(valueText(value))}`;
+    // A whole number is written in digits only: nothing to encode.
+    const text = Number.isSafeInteger(value) ? String(value) : encodeQueryComponent(valueText(value));
+    query += `${query ? '&' : ''}${encodeQueryComponent(key)}=${text}`;
   };
   for (const key in params) {
     if (!Object.hasOwn(params, key)) continue;

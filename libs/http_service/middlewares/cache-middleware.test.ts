@@ -74,6 +74,24 @@ describe('CacheMiddleware', () => {
     expect(store.set).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the request', 'upperCenter', 'per request'],
+    ['the construction', 'space', 'built in'],
+  ])('takes a store named in both from %s in the %s flavour', async (_t, flavour, winner) => {
+    const stores = { 'built in': mapStore({ k: { from: 'built in' } }), 'per request': mapStore({ k: { from: 'per request' } }) };
+    const { service } = memoryService(undefined, { flavour: flavour as 'space', middlewares: [new CacheMiddleware(stores['built in'])] });
+    const hit = await service.with(N.CACHE, { key: 'k', store: stores['per request'] }).request({ url: '/x' });
+    expect(hit).toEqual({ from: winner });
+  });
+
+  it('runs inline with a payload of its own, as the static handler', async () => {
+    const store = mapStore({ k: { from: 'inline' } });
+    const inline = { name: 'INLINE', handler: (ctx: never, next: never) => CacheMiddleware.handler?.(ctx, next, { payload: { store, key: 'k' } }) };
+    const { service, transport } = memoryService(undefined, { middlewares: [inline] });
+    await expect(service.request({ url: '/x' })).resolves.toEqual({ from: 'inline' });
+    expect(transport.calls).toHaveLength(0);
+  });
+
   it('fails the request when the store fails', async () => {
     const store = { get: () => Promise.reject(new Error('store down')), set: () => undefined };
     await expect(cached(store).send()).rejects.toThrow('store down');

@@ -3,8 +3,9 @@ import { buildCacheKey } from './build-cache-key.ts';
 import { Middleware } from '../core/middleware.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
 import { copyAsJson } from '../helpers/json-copy.ts';
-import { isPlainRecord } from '../helpers/plain-record.ts';
-import type { HttpResponse, MiddlewareHandler } from '../types.ts';
+import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
+import { getHttpFlavour } from '../http-flavour.ts';
+import type { HttpResponse, MiddlewareHandler, Next, RequestContext } from '../types.ts';
 
 export interface CacheStore {
   get(key: string, extra?: unknown): unknown;
@@ -52,6 +53,9 @@ class CachedAnswer implements HttpResponse {
   }
 }
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
 /** Only successful envelopes are kept; a failing code (risk control, not found) must not answer later requests. */
 export function isCacheable(data: unknown): boolean {
   if (!data) return false;
@@ -59,12 +63,12 @@ export function isCacheable(data: unknown): boolean {
   return typeof code !== 'number' || code === 0;
 }
 
-const serveFromCache: MiddlewareHandler = async (ctx, next, config) => {
-  const payload: CachePayload = isPlainRecord(config.payload) ? config.payload : {};
-  const { store, key, extra } = payload;
+async function serve(ctx: RequestContext, next: Next, { store, key, extra }: CachePayload): Promise<unknown> {
   if (ctx.request?.method !== 'GET' || !store || !key) return next();
   const cacheKey = typeof key === 'string' ? key : buildCacheKey(ctx.request.url, key);
-  const hit = await store.get(cacheKey, extra);
+  const got = store.get(cacheKey, extra);
+  // A store in memory answers at once: no turn of the queue for it.
+  const hit = isThenable(got) ? await got : got;
   if (hit) {
     ctx.response = new CachedAnswer(hit, cacheKey);
     return next();
@@ -72,13 +76,33 @@ const serveFromCache: MiddlewareHandler = async (ctx, next, config) => {
   await next();
   const { response } = ctx;
   if (response?.ok && isCacheable(response.data)) await store.set(cacheKey, response.data, extra);
-};
+}
+
+const serveFromCache: MiddlewareHandler = (ctx, next, config) => serve(ctx, next, isPlainRecord(config?.payload) ? config.payload : {});
+
+/** The field of two records merged, the first winning. */
+const fieldOf = (first: Record<string, unknown>, second: Record<string, unknown>, name: string): unknown =>
+  Object.prototype.hasOwnProperty.call(first, name) ? first[name] : second[name];
 
 export class CacheMiddleware extends Middleware {
   static override handler: MiddlewareHandler = serveFromCache;
 
   constructor(store?: CacheStore) {
-    super({ handler: serveFromCache, payload: { store } });
+    super({ payload: { store } });
     this.name = MiddlewareNames.CACHE;
+    // What the merged configuration would give, read field by field: a hit should cost less than the exchange it saves.
+    this.handler = (ctx, next, config) => {
+      if (config?.disabled === true || !this.passesFilters(ctx)) return next();
+      const own = recordFields(this.initPayload);
+      const perRequest = recordFields(config?.payload);
+      const wins = (ctx.flavour ?? getHttpFlavour()).requestPayloadWins;
+      const first = wins ? perRequest : own;
+      const second = wins ? own : perRequest;
+      return serve(ctx, next, {
+        store: fieldOf(first, second, 'store') as CacheStore | undefined,
+        key: fieldOf(first, second, 'key') as CachePayload['key'],
+        extra: fieldOf(first, second, 'extra'),
+      });
+    };
   }
 }
