@@ -69,17 +69,19 @@ function readInTime(response: object, read: () => Promise<unknown>, deadline: Bo
   return new Promise((resolve, reject) => {
     if (deadline.fired) return reject(deadline.controller.signal.reason);
     deadline.cut = reject;
+    const fail = (error: unknown): void => {
+      clearTimeout(deadline.timer);
+      reject(error);
+    };
     // Not `finally`: that costs a promise and a closure more per request.
-    read.call(response).then(
-      (body) => {
+    try {
+      read.call(response).then((body) => {
         clearTimeout(deadline.timer);
         resolve(body);
-      },
-      (error: unknown) => {
-        clearTimeout(deadline.timer);
-        reject(error);
-      },
-    );
+      }, fail);
+    } catch (error) {
+      fail(error);
+    }
   });
 }
 
