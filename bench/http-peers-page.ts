@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   page.document ??= { cookie: '' };
   page.location ??= new URL('https://h5.bench.test/');
   page.fetch = answerNow;
-  const { HttpService } = await import('../libs/http_service/index.ts');
+  const { CacheMiddleware, HttpService, MiddlewareNames } = await import('../libs/http_service/index.ts');
   const passThrough = (i: number) => ({ name: `PASS_${i}`, handler: (_ctx: unknown, next: () => Promise<unknown>) => next() });
   const serviceWith = (extra: number): Service => new HttpService({ baseURL: '//api.bench.test', middlewares: Array.from({ length: extra }, (_, i) => passThrough(i)) });
   const config = { url: '/x/list', params: { mid: 1, pn: 2 } };
@@ -45,6 +45,14 @@ async function main(): Promise<void> {
   console.log('\n## HttpService.request on a stub fetch, per request, median of 5 interleaved rounds (peer ÷ project: 1 is as fast)');
   line('default chain', base.chain, 'bare fetch + json', base.bare);
   line('default chain', base.chain, 'koa-compose x6', base.koa);
+
+  // A store that always has the answer: every request is a hit.
+  const cached = new HttpService({ baseURL: '//api.bench.test', middlewares: [new CacheMiddleware({ get: () => DATA, set: () => undefined })] });
+  const hit = await rounds({
+    hit: () => cached.with(MiddlewareNames.CACHE, { key: 'list' }).request(config),
+    miss: () => plain.request(config),
+  });
+  line('cache hit', hit.hit, 'no cache (a miss)', hit.miss);
 
   const services = Object.fromEntries([1, 10, 100].map((n) => [n, serviceWith(n)]));
   const growth = await rounds(

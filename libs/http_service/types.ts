@@ -82,5 +82,7 @@ export interface RequestContext {
   retry?: number;
   abortController?: AbortController;
   timeoutId?: ReturnType<typeof setTimeout>;
+  /** Between the answer parser and the time-out: the parser's claim to read the body, then the body's deadline. */
+  bodyDeadline?: unknown;
   flavour: HttpFlavour;
 }

@@ -21,13 +21,21 @@ function fillSlot(slots: Slots, item: MiddlewareLike): void {
   if (!slots.has(item.name)) slots.set(item.name, item);
 }
 
+const isMove = (item: MiddlewareLike): boolean =>
+  typeof item.name === 'string' && item.name.startsWith(ORDER_PREFIX) && item.handler === SprayMiddleware.handler;
+
 /** The names of a per-request list that only moves registered middlewares (`with(name)`), else undefined. */
 function movesOnly(perRequest: readonly unknown[] | undefined): string | undefined {
   if (!perRequest?.length) return undefined;
+  // One move, the usual case, is keyed by its name as it is: a joined key is hashed afresh on every look-up.
+  if (perRequest.length === 1) {
+    const move = perRequest[0] as MiddlewareLike | null;
+    return move && isMove(move) ? move.name : undefined;
+  }
   let key = '';
   for (const item of perRequest) {
     const move = item as MiddlewareLike | null;
-    if (!move || typeof move.name !== 'string' || !move.name.startsWith(ORDER_PREFIX) || move.handler !== SprayMiddleware.handler) return undefined;
+    if (!move || !isMove(move)) return undefined;
     key += `${move.name}\n`;
   }
   return key;

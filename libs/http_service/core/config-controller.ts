@@ -1,3 +1,4 @@
+import { copyRecord } from '../helpers/plain-record.ts';
 import type { HttpService } from './http-service.ts';
 import type { MiddlewareConfig, MiddlewareConfigMap } from '../types.ts';
 
@@ -25,7 +26,7 @@ export class ConfigController {
   }
 
   disable(map: MiddlewareConfigMap, name: string): void {
-    map[name] = { ...map[name], disabled: true };
+    map[name] = copyRecord(map[name], { disabled: true });
   }
 
   get(map: MiddlewareConfigMap, name: string): MiddlewareConfig {

@@ -1,4 +1,4 @@
-import type { HeaderRecord, RequestContext } from '../types.ts';
+import type { HeaderRecord, RequestContext, RequestState } from '../types.ts';
 
 export interface Exchange {
   url: string;
@@ -15,12 +15,33 @@ function outgoingHeaders(headers: HeaderRecord | undefined, body: unknown): Head
   return kept;
 }
 
+/**
+ * What a transport sends as the client's options. The signal is built when the transport reads it: some platforms
+ * make one on first use at a cost of microseconds. A getter of the class, not of each record: defining one per record
+ * makes it a slow dictionary. Fields are assigned, not declared: the es2020 build defines declared ones one by one.
+ */
+class ExchangeInit implements RequestInit {
+  declare method: string;
+  declare headers: HeaderRecord | undefined;
+  declare credentials: RequestCredentials | undefined;
+  declare body: BodyInit | undefined;
+  declare private readonly controller: AbortController | undefined;
+
+  constructor(request: RequestState, body: BodyInit | undefined, controller: AbortController | undefined) {
+    this.method = request.method;
+    this.headers = outgoingHeaders(request.headers, body);
+    this.credentials = request.credentials;
+    this.body = body;
+    this.controller = controller;
+  }
+
+  get signal(): AbortSignal | undefined {
+    return this.controller?.signal;
+  }
+}
+
 /** What a transport sends for the context's request. */
 export function exchangeOf(ctx: RequestContext): Exchange {
-  const { url, method, headers, credentials, data } = ctx.request;
-  const init: RequestInit = { method, headers: outgoingHeaders(headers, data), credentials, body: data as BodyInit | undefined };
-  const controller = ctx.abortController;
-  // Built when the transport reads it: some platforms make a signal on first use at a cost of microseconds.
-  if (controller) Object.defineProperty(init, 'signal', { get: () => controller.signal, enumerable: true, configurable: true });
-  return { url, init };
+  const { request } = ctx;
+  return { url: request.url, init: new ExchangeInit(request, request.data as BodyInit | undefined, ctx.abortController) };
 }

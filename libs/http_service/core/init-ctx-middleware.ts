@@ -1,7 +1,7 @@
 import { httpSettings } from '../http-settings.ts';
 import { Middleware } from './middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
-import { isPlainRecord } from '../helpers/plain-record.ts';
+import { copyRecord, isPlainRecord } from '../helpers/plain-record.ts';
 import type { MiddlewareHandler, RequestConfig } from '../types.ts';
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
@@ -15,7 +15,7 @@ export function joinUrl(baseURL: string | undefined, url: string | undefined): s
 
 /** Middlewares write tokens into these; copies keep the caller's records and a repetition's input untouched. */
 function copyBody(data: unknown): unknown {
-  if (isPlainRecord(data)) return { ...data };
+  if (isPlainRecord(data)) return copyRecord(data);
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     const copy = new FormData();
     data.forEach((value, key) => copy.append(key, value));
@@ -30,13 +30,14 @@ const initContext: MiddlewareHandler = (ctx, next) => {
   // Cleared, not deleted: a deleted property turns the context into a slow dictionary for the rest of the chain.
   ctx.abortController = undefined;
   ctx.timeoutId = undefined;
+  ctx.bodyDeadline = undefined;
   ctx.request = {
     url: joinUrl(config.baseURL, config.url),
     method: ctx.request.method,
     function: ctx.request.function,
-    params: config.params ? { ...config.params } : undefined,
+    params: config.params ? copyRecord(config.params) : undefined,
     data: copyBody(config.data),
-    headers: config.headers ? { ...config.headers } : undefined,
+    headers: config.headers ? copyRecord(config.headers) : undefined,
     credentials: config.credentials ?? httpSettings.defaultCredentials,
   };
   return next();

@@ -1,6 +1,6 @@
 import { Messages } from '../constants.ts';
 import { getHttpFlavour, type HttpFlavour } from '../http-flavour.ts';
-import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
+import { copyRecord, isPlainRecord, recordFields } from '../helpers/plain-record.ts';
 import type { MiddlewareConfig, MiddlewareHandler, MiddlewareLike, Next, RequestContext } from '../types.ts';
 
 export interface MiddlewareOptions {
@@ -22,7 +22,7 @@ export class Middleware implements MiddlewareLike {
   static mergeConfig(config: MiddlewareConfig | undefined, payload: unknown, flavour: HttpFlavour = getHttpFlavour()): MiddlewareConfig {
     const own = recordFields(payload);
     const perRequest = recordFields(config?.payload);
-    return { ...config, payload: flavour.requestPayloadWins ? { ...own, ...perRequest } : { ...perRequest, ...own } };
+    return copyRecord(config, { payload: flavour.requestPayloadWins ? copyRecord(own, perRequest) : copyRecord(perRequest, own) });
   }
 
   name = '';

@@ -26,8 +26,11 @@ export class RequestController {
 
   createContext(config: RequestConfig = {}, map: MiddlewareConfigMap = {}, chain: Chain): RequestContext {
     const method = typeof config.method === 'string' && config.method ? config.method.toUpperCase() : 'GET';
+    // The service's base first and the copy after: a field added after a spread makes the copy many times slower.
+    const own: RequestConfig = { baseURL: this.httpSvc.baseURL, ...config };
+    own.baseURL ??= this.httpSvc.baseURL;
     return {
-      config: { ...config, baseURL: config.baseURL ?? this.httpSvc.baseURL },
+      config: own,
       useAsyncRequest: this.useAsyncRequest,
       middleware: map,
       request: { url: config.url ?? '', method, function: chain },
@@ -37,6 +40,7 @@ export class RequestController {
       retry: undefined,
       abortController: undefined,
       timeoutId: undefined,
+      bodyDeadline: undefined,
     };
   }
 

@@ -7,10 +7,14 @@ import type { MiddlewareLike, RequestConfig } from '../types.ts';
 
 /** A builder for one kind of request; it may be kept and reused, its map serving every request made through it. */
 export class RequestSetup {
-  readonly middlewares: MiddlewareLike[] = [];
-  readonly middlewareConfigCtxProvider: ConfigProvider;
+  // Assigned, not declared: often made per request, and the es2020 build defines declared fields one by one.
+  declare readonly middlewares: MiddlewareLike[];
+  declare readonly middlewareConfigCtxProvider: ConfigProvider;
+  declare readonly control: AssembleController;
 
-  constructor(readonly control: AssembleController) {
+  constructor(control: AssembleController) {
+    this.control = control;
+    this.middlewares = [];
     this.middlewareConfigCtxProvider = control.httpSvc.configCtrl.provide();
   }
 

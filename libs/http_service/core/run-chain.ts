@@ -1,14 +1,14 @@
 import { DEBUG_SWITCH, Messages } from '../constants.ts';
 import { buildRequestError } from './build-request-error.ts';
 import { MiddlewareNames } from './middleware-names.ts';
-import { recordFields } from '../helpers/plain-record.ts';
+import { copyRecord, recordFields } from '../helpers/plain-record.ts';
 import type { ComposedChain, MiddlewareConfigMap, MiddlewareLike, RequestContext } from '../types.ts';
 
 function mergeInitPayloads(elements: readonly (MiddlewareLike | undefined)[], map: MiddlewareConfigMap): void {
   for (const element of elements) {
     if (!element?.initPayload || !element.name) continue;
     const previous = map[element.name];
-    map[element.name] = { ...previous, payload: { ...element.initPayload, ...recordFields(previous?.payload) } };
+    map[element.name] = copyRecord(previous, { payload: copyRecord(element.initPayload, recordFields(previous?.payload)) });
   }
 }
 

@@ -62,6 +62,20 @@ describe('TimeoutMiddleware', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['the answer parser is off and the caller reads the body', (s: ReturnType<typeof memoryService>['service']) => s.disable(N.RES_DATA)],
+    ['the parser asks for a reader the answer lacks', (s: ReturnType<typeof memoryService>['service']) => s.with(N.RES_DATA, { type: 'none' })],
+  ])('covers a body read outside the parser: %s', async (_case, setUp) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stalled = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":')) });
+    const { service } = memoryService(() => new Response(stalled, { status: 200 }));
+    const answer = (await setUp(service).disable(N.RES_EXTRACT).request({ url: '/x', timeout: 1000 })) as Response;
+    const outcome = expect(answer.json()).rejects.toThrow('HTTP service abort request for 1000ms timeout');
+    await vi.advanceTimersByTimeAsync(1000);
+    await outcome;
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('aborts after 350 ms on the server side', async () => {
     const lib = await loadServerSide();
     const service = new lib.HttpService({ fetch: new lib.MemoryTransport(never) });

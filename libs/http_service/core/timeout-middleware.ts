@@ -3,7 +3,7 @@ import { httpSettings } from '../http-settings.ts';
 import { Middleware } from './middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
 import { isServerSide } from '../helpers/server-side.ts';
-import type { HttpResponse, MiddlewareHandler } from '../types.ts';
+import type { HttpResponse, MiddlewareHandler, RequestContext } from '../types.ts';
 
 const armTimeout: MiddlewareHandler = async (ctx, next, config) => {
   if (config?.disabled === true) return next();
@@ -26,7 +26,12 @@ const armTimeout: MiddlewareHandler = async (ctx, next, config) => {
   let bodyPending = false;
   try {
     await next();
-    bodyPending = boundBodyReads(ctx.response, deadline);
+    const { response } = ctx;
+    if (!awaitsBody(response)) return;
+    bodyPending = true;
+    // The answer parser ahead reads the body under this deadline itself; anyone else gets bounded readers.
+    if (ctx.bodyDeadline === PARSER_AHEAD) ctx.bodyDeadline = deadline;
+    else boundBodyReads(response, deadline);
   } finally {
     // A failed attempt must not leave a timer that later aborts a repetition on the same context.
     if (!bodyPending) clearTimeout(timer);
@@ -45,6 +50,50 @@ interface BodyDeadline {
   fired: boolean;
 }
 
+const PARSER_AHEAD = Symbol('parser ahead');
+
+const awaitsBody = (response: HttpResponse | undefined): response is HttpResponse => Boolean(response?.ok) && response?.data === undefined;
+
+/** Said by the answer parser before the exchange: it will read the body, so the time-out need not bind the readers. */
+export function claimBodyRead(ctx: RequestContext): void {
+  ctx.bodyDeadline = PARSER_AHEAD;
+}
+
+/** The body read by its reader, failed by the deadline if that fires first; the timer ends with the read. */
+function readInTime(response: object, read: () => Promise<unknown>, deadline: BodyDeadline): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (deadline.fired) return reject(deadline.controller.signal.reason);
+    deadline.cut = reject;
+    // Not `finally`: that costs a promise and a closure more per request.
+    read.call(response).then(
+      (body) => {
+        clearTimeout(deadline.timer);
+        resolve(body);
+      },
+      (error: unknown) => {
+        clearTimeout(deadline.timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The answer parser's read of the body, under the deadline the time-out left for it. A missing reader leaves the
+ * deadline on the answer's readers, as if the parser had not claimed the read.
+ */
+export function readClaimedBody(ctx: RequestContext, response: HttpResponse, type: string): Promise<unknown> {
+  const deadline = ctx.bodyDeadline;
+  ctx.bodyDeadline = undefined;
+  const read = (response as unknown as Record<string, unknown>)[type];
+  const pending = deadline && deadline !== PARSER_AHEAD ? (deadline as BodyDeadline) : undefined;
+  if (typeof read !== 'function') {
+    if (pending) boundBodyReads(response, pending);
+    return Promise.reject(new TypeError(`The response has no body reader "${type}"`));
+  }
+  return pending ? readInTime(response, read as () => Promise<unknown>, pending) : (read as () => Promise<unknown>).call(response);
+}
+
 interface BoundBody {
   deadline: BodyDeadline;
   readers: Partial<Record<BodyReader, () => Promise<unknown>>>;
@@ -58,12 +107,7 @@ function boundReader(name: BodyReader): (this: object) => Promise<unknown> {
     const bound = boundBodies.get(this);
     const read = bound?.readers[name];
     if (!bound || !read) return Promise.reject(new TypeError(`The response has no body reader "${name}"`));
-    const { deadline } = bound;
-    return new Promise((resolve, reject) => {
-      if (deadline.fired) return reject(deadline.controller.signal.reason);
-      deadline.cut = reject;
-      read.call(this).then(resolve, reject);
-    }).finally(() => clearTimeout(deadline.timer));
+    return readInTime(this, read, bound.deadline);
   };
 }
 
@@ -71,10 +115,9 @@ const BOUND_READERS = Object.fromEntries(BODY_READERS.map((name) => [name, bound
 
 /**
  * The deadline covers the answer's body too: a server that sends its headers and then stalls must not
- * hold the request for ever. The timer ends once the body has been read; false when nobody will read it.
+ * hold the request for ever. The timer ends once the body has been read.
  */
-function boundBodyReads(response: HttpResponse | undefined, deadline: BodyDeadline): boolean {
-  if (!response?.ok || response.data !== undefined) return false;
+function boundBodyReads(response: HttpResponse, deadline: BodyDeadline): void {
   const target = response as unknown as Record<string, unknown>;
   const readers: BoundBody['readers'] = {};
   for (const name of BODY_READERS) {
@@ -84,7 +127,6 @@ function boundBodyReads(response: HttpResponse | undefined, deadline: BodyDeadli
     target[name] = BOUND_READERS[name];
   }
   boundBodies.set(response, { deadline, readers });
-  return true;
 }
 
 export class TimeoutMiddleware extends Middleware {

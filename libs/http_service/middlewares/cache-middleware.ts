@@ -2,6 +2,7 @@ import { CACHE_STATUS_PREFIX } from '../constants.ts';
 import { buildCacheKey } from './build-cache-key.ts';
 import { Middleware } from '../core/middleware.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
+import { copyAsJson } from '../helpers/json-copy.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';
 import type { HttpResponse, MiddlewareHandler } from '../types.ts';
 
@@ -16,13 +17,39 @@ export interface CachePayload {
   extra?: unknown;
 }
 
-/** An answer as it came from the server, with a body the answer parser reads afresh for every hit. */
-function cachedResponse(value: unknown, key: string): HttpResponse {
-  const text = JSON.stringify(value);
-  return Object.assign(
-    { ok: true, status: 200, statusText: `${CACHE_STATUS_PREFIX}${key}`, headers: new Headers() },
-    { json: async () => JSON.parse(text) as unknown, text: async () => text },
-  );
+/**
+ * An answer as it came from the server, with a body the answer parser reads afresh for every hit, so that a caller
+ * who changes its data leaves the stored value as it was. Its headers are made when read: most callers never do.
+ */
+class CachedAnswer implements HttpResponse {
+  // Assigned, not declared: made per hit, and the es2020 build defines declared fields one by one.
+  declare readonly ok: true;
+  declare readonly status: number;
+  declare readonly statusText: string;
+  declare data: unknown;
+  declare private readonly value: unknown;
+  declare private madeHeaders: Headers | undefined;
+
+  constructor(value: unknown, key: string) {
+    this.ok = true;
+    this.status = 200;
+    this.statusText = `${CACHE_STATUS_PREFIX}${key}`;
+    this.data = undefined;
+    this.value = value;
+    this.madeHeaders = undefined;
+  }
+
+  get headers(): Headers {
+    return (this.madeHeaders ??= new Headers());
+  }
+
+  async json(): Promise<unknown> {
+    return copyAsJson(this.value);
+  }
+
+  async text(): Promise<string> {
+    return JSON.stringify(this.value);
+  }
 }
 
 /** Only successful envelopes are kept; a failing code (risk control, not found) must not answer later requests. */
@@ -39,7 +66,7 @@ const serveFromCache: MiddlewareHandler = async (ctx, next, config) => {
   const cacheKey = typeof key === 'string' ? key : buildCacheKey(ctx.request.url, key);
   const hit = await store.get(cacheKey, extra);
   if (hit) {
-    ctx.response = cachedResponse(hit, cacheKey);
+    ctx.response = new CachedAnswer(hit, cacheKey);
     return next();
   }
   await next();
