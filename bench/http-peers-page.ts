@@ -2,6 +2,7 @@
 // fetch that answers at once; then the growth per extra middleware (1, 10, 100).
 import compose from 'koa-compose';
 import type { HttpService as Service } from '../libs/http_service/index.ts';
+import { rounds } from './async-rounds.ts';
 
 const DATA = { code: 0, message: '0', data: { list: [1, 2, 3] } };
 const URL_BUILT = '//api.bench.test/x/list?mid=1&pn=2';
@@ -11,22 +12,6 @@ const HEADERS = new Headers({ 'content-type': 'application/json' });
 /** An answer as the platform client gives it, without a body stream to read; both sides get the same one. */
 const answerNow = async (): Promise<Response> =>
   ({ ok: true, status: 200, statusText: 'OK', headers: HEADERS, json: async () => DATA, text: async () => JSON.stringify(DATA) }) as unknown as Response;
-
-async function microsPerCall(fn: () => Promise<unknown>, calls: number): Promise<number> {
-  for (let i = 0; i < 500; i++) await fn();
-  const start = performance.now();
-  for (let i = 0; i < calls; i++) await fn();
-  return ((performance.now() - start) * 1000) / calls;
-}
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** Several interleaved rounds of every case, the median of each. */
-async function rounds(cases: Record<string, () => Promise<unknown>>, calls = 20000, count = 5): Promise<Record<string, number>> {
-  const seen: Record<string, number[]> = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
-  for (let r = 0; r < count; r++) for (const [name, fn] of Object.entries(cases)) seen[name].push(await microsPerCall(fn, calls));
-  return Object.fromEntries(Object.entries(seen).map(([name, values]) => [name, median(values)]));
-}
 
 const koaChain = (elements: number) => {
   const run = compose(Array.from({ length: elements }, () => (_ctx: unknown, next: () => Promise<unknown>) => next()));

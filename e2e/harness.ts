@@ -16,7 +16,7 @@ const CONTROL = `http://127.0.0.1:${e2ePort()}`;
 /** `http://<host of role><path>`, as the browser suite addresses pages and APIs. */
 export const urlOf = (path: string, role: HostRole = 'page'): string => `http://${hosts[role]}${path}`;
 
-function findChromium(): string {
+export function findChromium(): string {
   const setting = process.env.CHROMIUM_PATH;
   if (setting) return setting;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

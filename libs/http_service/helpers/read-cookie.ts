@@ -8,7 +8,8 @@ export interface ReadCookieOptions {
   decode?: boolean;
 }
 
-function pageJar(): string {
+/** The page's cookie text; the empty text on the server side or where the jar is refused. */
+export function pageCookieText(): string {
   if (isServerSide) return '';
   try {
     return document.cookie;
@@ -51,7 +52,7 @@ function parsedJar(source: string, decode: boolean): Record<string, string> {
 export function readCookie(name: string, options?: ReadCookieOptions): string;
 export function readCookie(name: true, options?: ReadCookieOptions): Record<string, string>;
 export function readCookie(name: string | true, options: ReadCookieOptions = {}): string | Record<string, string> {
-  const source = typeof options.template === 'string' ? options.template : pageJar();
+  const source = typeof options.template === 'string' ? options.template : pageCookieText();
   if (!source) return name === true ? (Object.create(null) as Record<string, string>) : '';
   const all = parsedJar(source, options.decode !== false);
   if (name === true) return Object.assign(Object.create(null) as Record<string, string>, all);

@@ -65,6 +65,8 @@ const addCsrf: MiddlewareHandler = (ctx, next, config) => {
   const { request } = ctx;
   if (!request || !ctx.flavour.csrfMethods.includes(request.method)) return next();
   const payload: CsrfPayload = isPlainRecord(config.payload) ? config.payload : {};
+  // A GET carries the token only when asked to (the first rule of `csrfPlacement`): most requests end here.
+  if (request.method === 'GET' && payload.params !== true) return next();
   const key = typeof payload.key === 'string' && payload.key ? payload.key : CSRF_KEY;
   const placement = csrfPlacement(request.method, payload, getContentType(request.headers), request.data);
   if (!placement.query && !placement.body) return next();
