@@ -1,5 +1,6 @@
 // The page half of site-http-chromium.bench.ts, bundled for the browser: the site chain, the plain chain and a bare
-// fetch + json() of the built URL, on a stub fetch that answers at once with the same answer for every side.
+// fetch + json() of the built URL, on a stub fetch that answers at once with the same kind of answer for every side:
+// one kept record shaped like an answer, or a platform `Response` made per call, as a real client hands back.
 import { HttpService, SiteHttpService, TICKET_COOKIE, TICKET_EXPIRES_COOKIE, CSRF_COOKIE, WKI_CONFIG_GLOBAL } from '@libs/http_service';
 import { rounds } from './async-rounds.ts';
 
@@ -7,9 +8,16 @@ const DATA = { code: 0, message: '0', data: { list: [1, 2, 3] } };
 const BASE = '//api.bench.test';
 const URL_BUILT = `${BASE}/x/list?mid=1&pn=2`;
 const HEADERS = new Headers({ 'content-type': 'application/json' });
-const ANSWER = { ok: true, status: 200, statusText: 'OK', headers: HEADERS, json: async () => DATA, text: async () => JSON.stringify(DATA) } as unknown as Response;
+const TEXT = JSON.stringify(DATA);
+const ANSWER = { ok: true, status: 200, statusText: 'OK', headers: HEADERS, json: async () => DATA, text: async () => TEXT } as unknown as Response;
 
-window.fetch = async () => ANSWER;
+export type AnswerKind = 'kept' | 'response';
+const answers: Record<AnswerKind, () => Response> = {
+  kept: () => ANSWER,
+  response: () => new Response(TEXT, { status: 200, headers: HEADERS }),
+};
+let answer = answers.kept;
+window.fetch = async () => answer();
 document.cookie = `${TICKET_COOKIE}=bench; path=/`;
 document.cookie = `${TICKET_EXPIRES_COOKIE}=${Math.floor(Date.now() / 1000) + 86400}; path=/`;
 document.cookie = `${CSRF_COOKIE}=bench-csrf; path=/`;
@@ -31,6 +39,9 @@ const cases = {
 };
 
 /** Interleaved rounds of every case, the median of each, in microseconds per request. */
-const run = (calls: number, count: number): Promise<Record<keyof typeof cases, number>> => rounds(cases, calls, count);
+const run = (calls: number, count: number, kind: AnswerKind = 'kept'): Promise<Record<keyof typeof cases, number>> => {
+  answer = answers[kind];
+  return rounds(cases, calls, count);
+};
 
 (window as unknown as { siteHttpBench: typeof run }).siteHttpBench = run;

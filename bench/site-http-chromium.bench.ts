@@ -19,6 +19,7 @@ const DEADLINE_MS = 180_000;
 const SETTLE_MS = 2000;
 
 type Figures = Record<'site' | 'plain' | 'bare' | 'plainAndJar', number>;
+type Kinds = Record<'kept' | 'response', Figures>;
 
 async function pageScript(): Promise<string> {
   const out = await build({
@@ -42,11 +43,11 @@ const bodyOf = async (req: IncomingMessage): Promise<string> => {
 };
 
 /** Serves the page on a free port of this machine, opens it in Chromium and waits for the figures it posts back. */
-async function runInChromium(script: string): Promise<Figures> {
-  let settle: { resolve: (f: Figures) => void; reject: (e: Error) => void } | undefined;
-  const figures = new Promise<Figures>((resolve, reject) => (settle = { resolve, reject }));
+async function runInChromium(script: string): Promise<Kinds> {
+  let settle: { resolve: (f: Kinds) => void; reject: (e: Error) => void } | undefined;
+  const figures = new Promise<Kinds>((resolve, reject) => (settle = { resolve, reject }));
   const html = `<!doctype html><meta charset="utf-8"><title>bench</title><script>${script.replaceAll('</script', '<\\/script')}</script>
-<script>new Promise((r) => setTimeout(r, ${SETTLE_MS})).then(() => siteHttpBench(${CALLS}, ${ROUNDS})).then((f) => ({ f }), (e) => ({ e: String(e) })).then((r) => {
+<script>new Promise((r) => setTimeout(r, ${SETTLE_MS})).then(() => siteHttpBench(${CALLS}, ${ROUNDS}, 'kept')).then((kept) => siteHttpBench(${CALLS}, ${ROUNDS}, 'response').then((response) => ({ kept, response }))).then((f) => ({ f }), (e) => ({ e: String(e) })).then((r) => {
   const x = new XMLHttpRequest(); x.open('POST', '/bench/result'); x.send(JSON.stringify(r));
 });</script>`;
   const server = createServer((req, res) => {
@@ -55,7 +56,7 @@ async function runInChromium(script: string): Promise<Figures> {
     } else if (req.method === 'POST' && req.url === '/bench/result') {
       void bodyOf(req).then((text) => {
         res.writeHead(204).end();
-        const r = JSON.parse(text) as { f?: Figures; e?: string };
+        const r = JSON.parse(text) as { f?: Kinds; e?: string };
         if (r.f) settle?.resolve(r.f);
         else settle?.reject(new Error(r.e ?? 'the bench page sent nothing'));
       });
@@ -104,13 +105,17 @@ async function runInChromium(script: string): Promise<Figures> {
 }
 
 export default async function siteHttpChromium(): Promise<void> {
-  const us = await runInChromium(await pageScript());
+  const kinds = await runInChromium(await pageScript());
   const fmt = (n: number): string => `${n.toFixed(2)} us`.padStart(9);
   const line = (name: string, mine: number, peerName: string, peer: number): void =>
     console.log(`${name.padEnd(30)} ${fmt(mine)}  ${peerName.padEnd(22)} ${fmt(peer)}  ${(peer / mine).toFixed(2).padStart(6)}x  (+${(mine - peer).toFixed(2)} us)`);
-  console.log(`\n## requests in Chromium on a stub fetch, per request, median of ${ROUNDS} interleaved rounds (peer ÷ project: 1 is as fast)`);
-  line('SiteHttpService chain', us.site, 'bare fetch + json', us.bare);
-  line('default chain', us.plain, 'bare fetch + json', us.bare);
-  line('SiteHttpService chain', us.site, 'default chain', us.plain);
-  line('SiteHttpService chain', us.site, 'default + cookie read', us.plainAndJar);
+  const titles = { response: 'a platform Response made per call', kept: 'one kept record shaped like an answer' };
+  for (const kind of ['response', 'kept'] as const) {
+    const us = kinds[kind];
+    console.log(`\n## requests in Chromium, stub fetch answering at once with ${titles[kind]}, per request, median of ${ROUNDS} interleaved rounds (peer ÷ project: 1 is as fast)`);
+    line('SiteHttpService chain', us.site, 'bare fetch + json', us.bare);
+    line('default chain', us.plain, 'bare fetch + json', us.bare);
+    line('SiteHttpService chain', us.site, 'default chain', us.plain);
+    line('SiteHttpService chain', us.site, 'default + cookie read', us.plainAndJar);
+  }
 }
