@@ -1,6 +1,6 @@
-// Signing cost of a 15-key query, and requests per second through the site service's cached chain in a page.
+// Signing cost of a 15-key query. The site chain itself is timed in Chromium (site-http-chromium.bench.ts).
 import { signRequestParams } from '@libs/http_service';
-import { inWorker, opsPerSecond, report } from './measure.ts';
+import { opsPerSecond, report } from './measure.ts';
 
 const IMG = '39466af3eba23b57b33a91bb34fa48a7';
 const SUB = '39502477ba777d57b90050fa92a5fdcb';
@@ -8,10 +8,6 @@ const RECORD: Record<string, unknown> = Object.fromEntries(
   Array.from({ length: 15 }, (_, i) => [`key_${String.fromCharCode(122 - i)}${i}`, i % 3 ? `value ${i} 标题` : i * 1000]),
 );
 
-/** The chain needs a page around the library, which is fixed when it loads: it runs in a worker of its own. */
-const inPageWorker = (): Promise<void> => inWorker('./site-http-page.ts', import.meta.url);
-
 export default async function (): Promise<void> {
   report('signRequestParams, 15-key record', await opsPerSecond(() => signRequestParams({ ...RECORD }, IMG, SUB)));
-  await inPageWorker();
 }
