@@ -75,11 +75,13 @@ describe('launcher', () => {
     await frame.locator('.settings-toast').filter({ hasText: '已移出黑名单' }).waitFor();
 
     await page.getByLabel('Preset').selectOption('browser-signed-out');
+    // The list of the page before the reload may still be there: wait for the signed-out load first.
+    await expect.poll(async () => (await sectionTitles(page))[0]).toMatch(/^settings-black-list · browser-signed-out, signed out/);
+    await expect.poll(() => frame.locator('body').evaluate(() => document.cookie)).not.toContain('vexa_jct');
     await frame.locator('.black-list-item').first().waitFor();
     await frame.locator('.black-list-item__delete').first().focus();
     await frame.locator('.black-list-item__delete').first().click();
     await frame.locator('.settings-toast').filter({ hasText: 'csrf 校验失败' }).waitFor();
-    expect((await sectionTitles(page))[0]).toMatch(/^settings-black-list · browser-signed-out, signed out/);
     await close();
   });
 

@@ -1,3 +1,5 @@
+import { translate } from '../../i18n/upper-i18n.ts';
+
 /** Stacking levels of the kit's layers. */
 export const Z_INDEX = {
   navBar: 1001,
@@ -25,10 +27,14 @@ export const KIT_ICON = {
   check: 'KDC/checkmark_line/4',
 } as const;
 
-/** Accessible names of the kit's own icon buttons. */
+/** Accessible names of the kit's own icon buttons, in the page's language where the tables have them. */
 export const KIT_LABEL = {
-  close: '关闭',
-  back: '返回',
+  get close(): string {
+    return translate('commonClose', '关闭');
+  },
+  get back(): string {
+    return translate('buttonBack', '返回');
+  },
   pick: '选择',
 } as const;
 

@@ -5,6 +5,7 @@ import { bodyQuery, bodyQueryAll, LAYER_MOUNT, settleFrames } from '../testing/m
 import { scrollLockCount } from '../foundations/scroll-lock.ts';
 import { VOverlay } from '../overlay/index.ts';
 import { VPopup } from './index.ts';
+import { upperCenterI18n } from '../../i18n/upper-i18n.ts';
 
 const mounted: VueWrapper[] = [];
 
@@ -23,6 +24,21 @@ afterEach(() => {
 });
 
 describe('VPopup', () => {
+  it.each([
+    ['zh-Hans', '关闭'],
+    ['en', 'Close'],
+  ])('names its close button in the page language: %s', async (locale, name) => {
+    const before = upperCenterI18n.global.locale.value;
+    upperCenterI18n.global.locale.value = locale;
+    try {
+      mountPopup({ modelValue: true, closeable: true });
+      await settleFrames();
+      expect(bodyQuery('.v-popup__close')?.getAttribute('aria-label')).toBe(name);
+    } finally {
+      upperCenterI18n.global.locale.value = before;
+    }
+  });
+
   it('opens at once from a true modelValue, reporting the binding and open, then opened', async () => {
     const wrapper = mountPopup({ modelValue: true });
     await settleFrames();
