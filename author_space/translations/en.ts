@@ -5,6 +5,8 @@ export default {
     cancel: 'Cancel',
     confirmText1: 'OK',
     more: 'More',
+    close: 'Close',
+    back: 'Back',
     sectionEmptyText: 'Nothing here yet~',
     listLoadingText1: 'Loading...',
     listLoadFailedText1: 'Failed to load',

@@ -5,6 +5,8 @@ export default {
     cancel: 'キャンセル',
     confirmText1: 'OK',
     more: 'もっと見る',
+    close: '閉じる',
+    back: '戻る',
     sectionEmptyText: 'まだ何もありません~',
     listLoadingText1: '読み込み中...',
     listLoadFailedText1: '読み込みに失敗しました',

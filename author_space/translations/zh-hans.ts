@@ -7,6 +7,8 @@ export const zhHansTable = {
     cancel: '取消',
     confirmText1: '确定',
     more: '更多',
+    close: '关闭',
+    back: '返回',
     sectionEmptyText: '这里什么都没有呢~',
     listLoadingText1: '加载中...',
     listLoadFailedText1: '加载失败',

@@ -3,6 +3,8 @@ import { nextTick } from 'vue';
 import { pageScrollHolds } from '../scroll-lock/index.ts';
 import { mountKit } from '../testing/mount-kit.ts';
 import Dialog from './Dialog.vue';
+import { createI18n } from '@libs/i18n';
+import en from '../../../translations/en.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -20,6 +22,13 @@ async function openDialog(props: Record<string, unknown> = {}) {
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 
 describe('Dialog', () => {
+  it('names its close button in the page language', async () => {
+    const wrapper = mountKit(Dialog, { props: { title: 'Title', showCloseBtn: true }, global: { plugins: [createI18n({ lang: 'en', resources: { en } })] } });
+    await wrapper.setProps({ value: true });
+    await nextTick();
+    expect(q('.v5-dialog__close-btn')?.getAttribute('aria-label')).toBe('Close');
+  });
+
   it('opens with the default texts, emits update:value before input, locks the page and reports opened after 350 ms', async () => {
     const wrapper = await openDialog();
     expect(q('.v5-dialog__action--left')?.textContent).toBe('取消');
