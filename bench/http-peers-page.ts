@@ -55,6 +55,22 @@ async function main(): Promise<void> {
   });
   line('cache hit', hit.hit, 'no cache (a miss)', hit.miss);
 
+  // The cost of each query parameter: 2 against 22, half of them texts to encode, against URLSearchParams.
+  const paramsOf = (n: number): Record<string, string | number> =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`key_${i}`, i % 2 ? `标题 ${i}` : i * 1000]));
+  const query = { few: paramsOf(2), many: paramsOf(22) };
+  const withParams = (params: Record<string, string | number>) => () => plain.request({ url: '/x/list', params });
+  const searchParams = (params: Record<string, string | number>) => async () =>
+    (await fetch(`//api.bench.test/x/list?${new URLSearchParams(params as Record<string, string>).toString()}`)).json();
+  const perParam = await rounds({
+    chainFew: withParams(query.few),
+    chainMany: withParams(query.many),
+    peerFew: searchParams(query.few),
+    peerMany: searchParams(query.many),
+  });
+  console.log('## cost per query parameter (us): chain / URLSearchParams');
+  console.log(`2 -> 22 parameters: ${((perParam.chainMany - perParam.chainFew) / 20).toFixed(3)} / ${((perParam.peerMany - perParam.peerFew) / 20).toFixed(3)}`);
+
   const services = Object.fromEntries([1, 10, 100].map((n) => [n, serviceWith(n)]));
   const growth = await rounds(
     Object.fromEntries([1, 10, 100].flatMap((n) => [[`chain+${n}`, () => services[n].request(config)], [`koa+${n}`, koaChain(6 + n)]])),

@@ -32,4 +32,9 @@ describe('encodeQueryComponent', () => {
   it.each(['', '123', 'abc_DEF-9.~', 'a b', "!*'()", 'a/b', '标', '1,2', '%41', 'x\ny', 'tail-'])('encodes %j as the full encoder does', (text) => {
     expect(encodeQueryComponent(text)).toBe(full(text));
   });
+
+  it('encodes every ASCII character, alone and side by side with the kept ones, as the full encoder does', () => {
+    const ascii = Array.from({ length: 128 }, (_, i) => String.fromCharCode(i));
+    for (const text of [...ascii, ascii.join(''), ' :$,[] ', '[[]]  ::', '标 题,😀:x', '%20%3A']) expect(encodeQueryComponent(text)).toBe(full(text));
+  });
 });

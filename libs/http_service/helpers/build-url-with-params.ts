@@ -1,12 +1,37 @@
 import type { ParamRecord } from '../types.ts';
 
-const KEPT: Record<string, string> = { '%3A': ':', '%24': '$', '%2C': ',', '%20': '+', '%5B': '[', '%5D': ']' };
-
 /** Texts the encoder leaves as they are; ids and numbers, most of what a query holds, skip the encoding. */
 const UNCHANGED = /^[\w.~-]*$/;
 
-export const encodeQueryComponent = (text: string): string =>
-  UNCHANGED.test(text) ? text : encodeURIComponent(text).replace(/%(3A|24|2C|20|5B|5D)/g, (m) => KEPT[m]);
+/** What the query writer keeps of an escape at `at` ("%20" is a blank, written "+"), else undefined. */
+function keptAt(escaped: string, at: number): string | undefined {
+  const low = escaped.charCodeAt(at + 2);
+  switch (escaped.charCodeAt(at + 1)) {
+    case 0x32: // %20 %24 %2C
+      return low === 0x30 ? '+' : low === 0x34 ? '$' : low === 0x43 ? ',' : undefined;
+    case 0x33: // %3A
+      return low === 0x41 ? ':' : undefined;
+    case 0x35: // %5B %5D
+      return low === 0x42 ? '[' : low === 0x44 ? ']' : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The URI-component encoding with `: $ , [ ]` kept and a blank as "+"; walked by hand, as a pattern with a callback costs several times more. */
+export function encodeQueryComponent(text: string): string {
+  if (UNCHANGED.test(text)) return text;
+  const escaped = encodeURIComponent(text);
+  let out = '';
+  let from = 0;
+  for (let at = escaped.indexOf('%'); at >= 0; at = escaped.indexOf('%', at + 3)) {
+    const kept = keptAt(escaped, at);
+    if (kept === undefined) continue;
+    out += escaped.slice(from, at) + kept;
+    from = at + 3;
+  }
+  return from ? out + escaped.slice(from) : escaped;
+}
 
 function valueText(value: unknown): string {
   if (value instanceof Date) return value.toString();
