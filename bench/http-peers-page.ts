@@ -3,6 +3,7 @@
 import compose from 'koa-compose';
 import type { HttpService as Service } from '../libs/http_service/index.ts';
 import { rounds } from './async-rounds.ts';
+import { reportAgainstPeer } from './measure.ts';
 
 const DATA = { code: 0, message: '0', data: { list: [1, 2, 3] } };
 const URL_BUILT = '//api.bench.test/x/list?mid=1&pn=2';
@@ -37,14 +38,11 @@ async function main(): Promise<void> {
   const bare = async () => (await fetch(URL_BUILT)).json();
 
   const plain = serviceWith(0);
-  const us = (n: number): string => `${n.toFixed(2)} us`.padStart(9);
-  const line = (name: string, mine: number, peerName: string, peer: number): void =>
-    console.log(`${name.padEnd(30)} ${us(mine)}  ${peerName.padEnd(22)} ${us(peer)}  ${(peer / mine).toFixed(2).padStart(6)}x  (${mine >= peer ? '+' : '-'}${Math.abs(mine - peer).toFixed(2)} us)`);
 
   const base = await rounds({ chain: () => plain.request(config), bare, koa: koaChain(6) });
   console.log('\n## HttpService.request on a stub fetch, per request, median of 5 interleaved rounds (peer ÷ project: 1 is as fast)');
-  line('default chain', base.chain, 'bare fetch + json', base.bare);
-  line('default chain', base.chain, 'koa-compose x6', base.koa);
+  reportAgainstPeer('default chain', base.chain, 'bare fetch + json', base.bare);
+  reportAgainstPeer('default chain', base.chain, 'koa-compose x6', base.koa);
 
   // A store that always has the answer: every request is a hit, through a setup kept for that kind of request.
   const cached = new HttpService({ baseURL: '//api.bench.test', middlewares: [new CacheMiddleware({ get: () => DATA, set: () => undefined })] });
@@ -53,7 +51,7 @@ async function main(): Promise<void> {
     hit: () => listSetup.request(config),
     miss: () => plain.request(config),
   });
-  line('cache hit', hit.hit, 'no cache (a miss)', hit.miss);
+  reportAgainstPeer('cache hit', hit.hit, 'no cache (a miss)', hit.miss);
 
   // The cost of each query parameter: 2 against 22, half of them texts to encode, against URLSearchParams.
   const paramsOf = (n: number): Record<string, string | number> =>
@@ -76,7 +74,7 @@ async function main(): Promise<void> {
     Object.fromEntries([1, 10, 100].flatMap((n) => [[`chain+${n}`, () => services[n].request(config)], [`koa+${n}`, koaChain(6 + n)]])),
     5000,
   );
-  for (const n of [1, 10, 100]) line(`default chain + ${n} middleware${n > 1 ? 's' : ''}`, growth[`chain+${n}`], `koa-compose x${6 + n}`, growth[`koa+${n}`]);
+  for (const n of [1, 10, 100]) reportAgainstPeer(`default chain + ${n} middleware${n > 1 ? 's' : ''}`, growth[`chain+${n}`], `koa-compose x${6 + n}`, growth[`koa+${n}`]);
   console.log('## cost per extra middleware (us): chain / koa-compose');
   for (const n of [10, 100]) {
     const chainEach = (growth[`chain+${n}`] - growth['chain+1']) / (n - 1);

@@ -18,6 +18,14 @@ export function report(name: string, perSecond: number): void {
   console.log(`${name.padEnd(56)} ${Math.round(perSecond).toLocaleString('en-US').padStart(12)} /s`);
 }
 
+const micros = (n: number): string => `${n.toFixed(2)} us`.padStart(9);
+
+/** A path's time per call next to its peer's: the ratio (peer ÷ project, 1 is as fast) and the difference. */
+export function reportAgainstPeer(name: string, mine: number, peerName: string, peer: number): void {
+  const difference = `${mine >= peer ? '+' : '-'}${Math.abs(mine - peer).toFixed(2)} us`;
+  console.log(`${name.padEnd(30)} ${micros(mine)}  ${peerName.padEnd(22)} ${micros(peer)}  ${(peer / mine).toFixed(2).padStart(6)}x  (${difference})`);
+}
+
 /** Calls per second of a synchronous `fn` over about `ms` milliseconds, without awaiting each call. */
 function syncRate(fn: () => unknown, ms: number): number {
   let calls = 0;

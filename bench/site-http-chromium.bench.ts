@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { findChromium, hosts } from '../e2e/harness.ts';
+import { reportAgainstPeer } from './measure.ts';
 
 const CALLS = 20000;
 const ROUNDS = 5;
@@ -106,16 +107,13 @@ async function runInChromium(script: string): Promise<Kinds> {
 
 export default async function siteHttpChromium(): Promise<void> {
   const kinds = await runInChromium(await pageScript());
-  const fmt = (n: number): string => `${n.toFixed(2)} us`.padStart(9);
-  const line = (name: string, mine: number, peerName: string, peer: number): void =>
-    console.log(`${name.padEnd(30)} ${fmt(mine)}  ${peerName.padEnd(22)} ${fmt(peer)}  ${(peer / mine).toFixed(2).padStart(6)}x  (+${(mine - peer).toFixed(2)} us)`);
   const titles = { response: 'a platform Response made per call', kept: 'one kept record shaped like an answer' };
   for (const kind of ['response', 'kept'] as const) {
     const us = kinds[kind];
     console.log(`\n## requests in Chromium, stub fetch answering at once with ${titles[kind]}, per request, median of ${ROUNDS} interleaved rounds (peer ÷ project: 1 is as fast)`);
-    line('SiteHttpService chain', us.site, 'bare fetch + json', us.bare);
-    line('default chain', us.plain, 'bare fetch + json', us.bare);
-    line('SiteHttpService chain', us.site, 'default chain', us.plain);
-    line('SiteHttpService chain', us.site, 'default + cookie read', us.plainAndJar);
+    reportAgainstPeer('SiteHttpService chain', us.site, 'bare fetch + json', us.bare);
+    reportAgainstPeer('default chain', us.plain, 'bare fetch + json', us.bare);
+    reportAgainstPeer('SiteHttpService chain', us.site, 'default chain', us.plain);
+    reportAgainstPeer('SiteHttpService chain', us.site, 'default + cookie read', us.plainAndJar);
   }
 }

@@ -70,4 +70,11 @@ describe('Middleware', () => {
     expect(merged.payload).not.toBe(config.payload);
     expect(Middleware.mergeConfig(undefined, undefined)).toEqual({ payload: {} });
   });
+
+  it.each([HttpFlavours.upperCenter, HttpFlavours.space])('reads a payload field as the merge gives it ($name)', (flavour) => {
+    const config = { payload: { a: 'request', both: 'request', unset: undefined } };
+    const own = { b: 'built in', both: 'built in', unset: 'built in' };
+    const merged = Middleware.mergeConfig(config, own, flavour).payload as Record<string, unknown>;
+    for (const name of ['a', 'b', 'both', 'unset', 'none']) expect([name, Middleware.payloadField(config, own, name, flavour)]).toEqual([name, merged[name]]);
+  });
 });

@@ -25,6 +25,15 @@ export class Middleware implements MiddlewareLike {
     return copyRecord(config, { payload: flavour.requestPayloadWins ? copyRecord(own, perRequest) : copyRecord(perRequest, own) });
   }
 
+  /** One field of the payload `mergeConfig` would give, read without building the merged records. */
+  static payloadField(config: MiddlewareConfig | undefined, payload: unknown, name: string, flavour: HttpFlavour = getHttpFlavour()): unknown {
+    const own = recordFields(payload);
+    const perRequest = recordFields(config?.payload);
+    const first = flavour.requestPayloadWins ? perRequest : own;
+    const second = flavour.requestPayloadWins ? own : perRequest;
+    return Object.prototype.hasOwnProperty.call(first, name) ? first[name] : second[name];
+  }
+
   name = '';
   handler: MiddlewareHandler;
   initPayload?: Record<string, unknown>;

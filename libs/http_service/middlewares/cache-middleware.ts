@@ -3,7 +3,7 @@ import { buildCacheKey } from './build-cache-key.ts';
 import { Middleware } from '../core/middleware.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
 import { copyAsJson } from '../helpers/json-copy.ts';
-import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
+import { isPlainRecord } from '../helpers/plain-record.ts';
 import { getHttpFlavour } from '../http-flavour.ts';
 import type { HttpResponse, MiddlewareHandler, Next, RequestContext } from '../types.ts';
 
@@ -80,10 +80,6 @@ async function serve(ctx: RequestContext, next: Next, { store, key, extra }: Cac
 
 const serveFromCache: MiddlewareHandler = (ctx, next, config) => serve(ctx, next, isPlainRecord(config?.payload) ? config.payload : {});
 
-/** The field of two records merged, the first winning. */
-const fieldOf = (first: Record<string, unknown>, second: Record<string, unknown>, name: string): unknown =>
-  Object.prototype.hasOwnProperty.call(first, name) ? first[name] : second[name];
-
 export class CacheMiddleware extends Middleware {
   static override handler: MiddlewareHandler = serveFromCache;
 
@@ -93,16 +89,9 @@ export class CacheMiddleware extends Middleware {
     // What the merged configuration would give, read field by field: a hit should cost less than the exchange it saves.
     this.handler = (ctx, next, config) => {
       if (config?.disabled === true || !this.passesFilters(ctx)) return next();
-      const own = recordFields(this.initPayload);
-      const perRequest = recordFields(config?.payload);
-      const wins = (ctx.flavour ?? getHttpFlavour()).requestPayloadWins;
-      const first = wins ? perRequest : own;
-      const second = wins ? own : perRequest;
-      return serve(ctx, next, {
-        store: fieldOf(first, second, 'store') as CacheStore | undefined,
-        key: fieldOf(first, second, 'key') as CachePayload['key'],
-        extra: fieldOf(first, second, 'extra'),
-      });
+      const flavour = ctx.flavour ?? getHttpFlavour();
+      const field = (name: keyof CachePayload): unknown => Middleware.payloadField(config, this.initPayload, name, flavour);
+      return serve(ctx, next, { store: field('store') as CacheStore | undefined, key: field('key') as CachePayload['key'], extra: field('extra') });
     };
   }
 }
