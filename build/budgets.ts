@@ -1,0 +1,44 @@
+/** First-load gzip budgets, in kB of 1024 bytes; `bench/bundle-weights.bench.ts` prints each figure beside its budget. */
+
+export interface PageBudget {
+  /** The page's name in `pageEntries`. */
+  page: string;
+  /** Shared scripts (`scriptTargets` file names) that the page loads as it starts; they count in its first load. */
+  scripts: string[];
+  /** The whole first load: HTML, entry, preloaded chunks and those scripts. */
+  totalKiB: number;
+  /** Each chunk the page loads later (a route, a tab body), with the chunks only it brings. */
+  lazyChunkKiB?: number;
+}
+
+export interface ScriptBudget {
+  fileName: string;
+  kiB: number;
+}
+
+const BRIDGE = 'h5_common/vexa-bridge.js';
+const REPORTER = 'h5_common/reportpb_index_native.js';
+
+export const pageBudgets: PageBudget[] = [
+  { page: 'settings-black-list', scripts: [BRIDGE], totalKiB: 60 },
+  { page: 'settings-space-privacy', scripts: [BRIDGE], totalKiB: 60 },
+  { page: 'space', scripts: [BRIDGE, REPORTER], totalKiB: 100 },
+  { page: 'upper-center', scripts: [REPORTER], totalKiB: 80, lazyChunkKiB: 40 },
+];
+
+export const scriptBudgets: ScriptBudget[] = [
+  { fileName: REPORTER, kiB: 30 },
+  { fileName: 'upper_center/log-reporter.js', kiB: 12 },
+];
+
+/**
+ * Budgets the build does not meet yet: printed, not enforced. A name leaves this list in the change that brings its
+ * figure within budget, so that the check fails from then on when it grows again.
+ */
+export const pendingBudgets = new Set<string>([
+  'settings-black-list',
+  'settings-space-privacy',
+  'space',
+  'upper-center',
+  REPORTER,
+]);
