@@ -287,3 +287,28 @@ describe('shared player screens, control bar and statistics', () => {
     await context.close();
   });
 });
+
+describe('shared player media that cannot play', () => {
+  // A file the media host lacks, a script address in the play-url answer, a media host that never answers.
+  it.each([
+    ['a missing file', 410, true],
+    ['a javascript: address', 411, false],
+    ['a silent media host', 412, true],
+  ])('ends %s in the error video within the load deadline, connect resolving false', async (_name, cid, mediaError) => {
+    const { page, context } = await openDemo(`?aid=${cid}&cid=${cid}`);
+    await page.clock.install();
+    const scripts: string[] = [];
+    page.on('request', (request) => request.url().startsWith('javascript:') && scripts.push(request.url()));
+    await page.evaluate(() => void window.__playerDemo.connect());
+    await expect.poll(() => page.evaluate(() => window.__playerDemo.video()?.src ?? '')).not.toBe('');
+    await page.clock.runFor(15000);
+    await page.waitForSelector('.status[data-status=connected]');
+    expect(await page.evaluate(() => window.__playerDemo.result())).toBe(false);
+    expect(await page.evaluate(() => window.__playerDemo.initError())).toBe(true);
+    expect(await page.evaluate(() => window.__playerDemo.video()?.src)).toMatch(/\/error\.mp4$/);
+    // The script address is refused as a play-url error before the element sees it; the others are media errors.
+    expect(await page.evaluate(() => window.__playerDemo.seen.includes('Player_Error'))).toBe(mediaError);
+    expect(scripts).toEqual([]);
+    await context.close();
+  });
+});

@@ -40,6 +40,7 @@ const LISTENED = [
   'Player_Hide_EndPanel',
   'Player_Dispose',
   'Player_Disconnect',
+  'Player_Error',
 ];
 
 let api: PlayerApi | null = null;

@@ -5,6 +5,9 @@ import { defineEndpoint, type MockReply, type MockRequest } from '../types.ts';
 export const LIGHT_MEDIA_PREFIX = '/kfs/static/player/media/';
 /** Clips under this folder answer their first bytes at once and every later range only after a pause. */
 export const SLOW_FOLDER = 'slow/';
+/** Files under this folder are never answered: a media host that has gone silent (closed after a minute). */
+export const SILENT_FOLDER = 'silent/';
+const SILENT_MS = 60_000;
 /** A clip whose bytes are no media at all, so the element fails to decode it. */
 export const BROKEN_CLIP = 'light-broken.mp4';
 const SLOW_HEAD_BYTES = 48 * 1024;
@@ -26,6 +29,10 @@ function ranged(bytes: Buffer, range: string | undefined, limit = bytes.length):
 
 async function serve(req: MockRequest): Promise<MockReply> {
   const name = req.path.slice(LIGHT_MEDIA_PREFIX.length);
+  if (name.startsWith(SILENT_FOLDER)) {
+    await new Promise((resolve) => setTimeout(resolve, SILENT_MS));
+    return { status: 504, body: 'no answer' };
+  }
   if (name === BROKEN_CLIP) return { status: 200, headers: { 'Content-Type': 'video/mp4', 'Access-Control-Allow-Origin': '*' }, body: Buffer.from('not a video '.repeat(512)) };
   const slow = name.startsWith(SLOW_FOLDER);
   const bytes = lightPlayerClip(slow ? name.slice(SLOW_FOLDER.length) : name);

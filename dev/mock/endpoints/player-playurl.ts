@@ -51,7 +51,7 @@ function fixtureAnswer(req: MockRequest): unknown {
     support_formats: offered.map((q) => ({ quality: q, codecs: 'avc1.42E01E' })),
     timelength: 6000,
     session: `mock-session-${video.cid}`,
-    durl: [{ order: 1, length: 6000, size: 0, url: `//${host}${MEDIA_PATH_PREFIX}${video.qualities[quality]}` }],
+    durl: [{ order: 1, length: 6000, size: 0, url: video.fault === 'script-address' ? 'javascript:alert(document.domain)' : `//${host}${MEDIA_PATH_PREFIX}${video.qualities[quality]}` }],
   });
 }
 

@@ -19,9 +19,12 @@ describe('play-url helpers', () => {
 
   it('reads a single-file answer and a DASH answer', () => {
     const file = HttpPlayUrl.parse({ code: 0, data: { quality: 3, accept_quality: [2, 48], durl: [{ url: '//m.test/a.mp4' }] } });
-    expect(file.body).toMatchObject({ quality: 80, accept_quality: [64, 64], mediaDataSource: { type: 'mp4', url: '//m.test/a.mp4' } });
-    const dash = HttpPlayUrl.parse({ code: 0, data: { quality: 64, dash: { video: [{ id: 64 }], audio: [{ id: 30280 }] } } });
-    expect(dash.body?.mediaDataSource).toEqual({ type: 'dash', url: { video: [{ id: 64 }], audio: [{ id: 30280 }], dolby: [], flac: [] } });
+    expect(file.body).toMatchObject({ quality: 80, accept_quality: [64, 64], mediaDataSource: { type: 'mp4', url: `${location.protocol}//m.test/a.mp4` } });
+    const video = { id: 64, base_url: 'https://m.test/v.m4s' };
+    const dash = HttpPlayUrl.parse({ code: 0, data: { quality: 64, dash: { video: [video], audio: [{ id: 30280 }] } } });
+    expect(dash.body?.mediaDataSource).toEqual({ type: 'dash', url: { video: [video], audio: [{ id: 30280 }], dolby: [], flac: [] } });
+    const scripted = HttpPlayUrl.parse({ code: 0, data: { quality: 64, dash: { video: [{ id: 64, base_url: 'javascript:alert(1)' }] } } });
+    expect(scripted.error?.message).toBe('Invalid media address');
     expect(getPlayUrlBody({ result: { video_info: { a: 1 } } })).toEqual({ a: 1 });
   });
 

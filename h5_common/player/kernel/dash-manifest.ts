@@ -1,4 +1,5 @@
 import { isRecord } from '@libs/utils';
+import { mediaAddress } from '@h5/player/shell';
 
 /** A stream of a play-url `dash` record, as the service writes it. */
 export interface DashStream {
@@ -27,14 +28,8 @@ const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&
 const xml = (value: unknown): string => String(value ?? '').replace(/[&<>"']/g, (c) => XML_ESCAPES[c]);
 const RANGE = /^\d+-\d+$/;
 
-export const streamUrl = (stream: DashStream): string => {
-  const url = stream.base_url ?? stream.baseUrl ?? '';
-  try {
-    return new URL(url, location.href).href;
-  } catch {
-    return '';
-  }
-};
+/** The stream's address the engine may fetch, or the empty text for any other. */
+export const streamUrl = (stream: DashStream): string => mediaAddress(stream.base_url ?? stream.baseUrl) ?? '';
 
 /** A stream the manifest can describe: an absolute address and both byte ranges of its index. */
 function usable(stream: unknown): stream is DashStream {

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { PlayerInternalEvent, StoreBase, type KernelStoreLike, type PlayUrlBody } from '@h5/player/shell';
+import { PLAYER_URLS, PlayerInternalEvent, StoreBase, mediaAddress, playerSettings, type KernelStoreLike, type PlayUrlBody } from '@h5/player/shell';
 import { DashAgent } from './dash-agent.ts';
 import type { DashSource } from './dash-manifest.ts';
 import { NativeAgent } from './native-agent.ts';
@@ -10,6 +10,7 @@ type Agent = NativeAgent | DashAgent;
 export class KernelStore extends StoreBase implements KernelStoreLike {
   override readonly tag = 'KernelStore';
   baseAgent: Agent | undefined;
+  #errorAgent: Agent | undefined;
 
   get dashKernel(): unknown {
     return this.baseAgent instanceof DashAgent ? this.baseAgent : undefined;
@@ -29,6 +30,44 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
       () => this.errorStore.state.initError,
       (initError) => initError && this.playErrorVideo(),
     );
+    this.rootPlayer.on(PlayerInternalEvent.MEDIA_ERROR, this.#onMediaError);
+  }
+
+  /** Every navigation gets one deadline to its first can-play; the error video gets a fresh one. */
+  override onCommitted(): void {
+    super.onCommitted();
+    this.#armDeadline();
+  }
+
+  #armDeadline(): void {
+    (this.dp.loadDeadline as (() => void) | undefined)?.();
+    const timer = setTimeout(() => {
+      if (this.uiStore.state.isLoaded) return;
+      this.log.w('[LoadDeadline]', playerSettings.loadDeadlineMs);
+      // Counted as the media error it is to the host: `Player_Error`, then the error video.
+      this.rootPlayer.emit(PlayerInternalEvent.MEDIA_ERROR);
+    }, playerSettings.loadDeadlineMs);
+    this.dp.loadDeadline = () => clearTimeout(timer);
+  }
+
+  /** Before the first can-play a media error ends the video's load: the error video, and `connect` settles false. */
+  #onMediaError = (): void => {
+    if (this.uiStore.state.isLoaded) return;
+    if (this.baseAgent && this.baseAgent === this.#errorAgent) {
+      this.log.e('[ErrorVideo]', 'failed');
+      this.uiStore.complete();
+      return;
+    }
+    this.#failLoad();
+  };
+
+  #failLoad(): void {
+    if (this.uiStore.state.isLoaded) {
+      this.playErrorVideo();
+      return;
+    }
+    if (this.errorStore.state.initError) this.playErrorVideo();
+    else this.errorStore.setState({ initError: true });
   }
 
   attach(body: PlayUrlBody): void {
@@ -39,14 +78,21 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
       this.#attachDash(video, source.url as DashSource, Number(body.quality));
       return;
     }
-    if (typeof source.url !== 'string' || (source.type === 'hls' && !this.configStore.couldUseNativeHls())) {
-      this.playErrorVideo();
+    const url = mediaAddress(source.url);
+    if (!url) {
+      // Refused before the element sees it, as the play-url error it is.
+      this.rootPlayer.emit(PlayerInternalEvent.ERROR_PLAY_URL, { code: -1, errType: 1, message: 'Invalid media address' }, undefined, false);
+      this.#failLoad();
+      return;
+    }
+    if (source.type === 'hls' && !this.configStore.couldUseNativeHls()) {
+      this.#failLoad();
       return;
     }
     const switching = !!this.baseAgent;
     const startAt = switching ? video.currentTime : 0;
     const resume = switching && !video.paused;
-    void this.#switchTo(new NativeAgent(video, source.url), startAt, resume);
+    void this.#switchTo(new NativeAgent(video, url), startAt, resume);
   }
 
   #attachDash(video: HTMLVideoElement, source: DashSource, quality: number): void {
@@ -58,7 +104,7 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
       if (this.baseAgent !== agent) return;
       this.log.w('[DashAgent]', failure instanceof Error ? failure.message : String(failure));
       this.rootPlayer.emit(PlayerInternalEvent.ERROR_DASH_INITIALIZE, failure);
-      this.playErrorVideo();
+      this.#failLoad();
     });
   }
 
@@ -73,8 +119,11 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
   playErrorVideo(): void {
     const video = this.mediaStore.video;
     if (!video) return;
-    this.log.w('[ErrorVideo]', this.configStore.errorUrl);
-    void this.#switchTo(new NativeAgent(video, this.configStore.errorUrl), 0, false);
+    const url = mediaAddress(this.configStore.errorUrl) ?? mediaAddress(PLAYER_URLS.errorVideo)!;
+    this.log.w('[ErrorVideo]', url);
+    const agent = (this.#errorAgent = new NativeAgent(video, url));
+    if (!this.uiStore.state.isLoaded) this.#armDeadline();
+    void this.#switchTo(agent, 0, false);
   }
 
   getHistoryLogs(): string {
@@ -97,5 +146,6 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
     super.onDispose();
     void this.baseAgent?.destroy();
     this.baseAgent = undefined;
+    this.#errorAgent = undefined;
   }
 }

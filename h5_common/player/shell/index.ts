@@ -47,6 +47,7 @@ export { isMseSupported, hasWebAudio, hasWebgl, hasWebp } from './utils/feature-
 export { gpuInfo, GpuInfo } from './utils/gpu-info.ts';
 export { perfMarks, PerfMarks } from './utils/perf-marks.ts';
 export { formatLogMessage, escapeHtml } from './utils/log-text.ts';
+export { mediaAddress } from './utils/media-address.ts';
 export { HttpNow } from './utils/http-now.ts';
 export { createPlayerEvent } from './core/player-event.ts';
 export type { PlayerEvent } from './core/player-event.ts';

@@ -1,7 +1,10 @@
 import { HttpRequest } from '@libs/http_service';
 import { isRecord } from '@libs/utils';
-import { QualityTable, type PlayUrlBody } from '@h5/player/shell';
+import { QualityTable, mediaAddress, type PlayUrlBody } from '@h5/player/shell';
 import { PLAYER_ENDPOINTS } from './player-endpoints.ts';
+
+/** The play-url error of an answer whose media address is not one the element may load. */
+export const INVALID_MEDIA_ADDRESS = 'Invalid media address';
 
 export interface PlayUrlError {
   code: number;
@@ -38,6 +41,9 @@ export function getPlayUrlBody(answer: unknown): Record<string, unknown> | undef
   return answer;
 }
 
+/** An answer whose media address the element must not load: a play-url error, before anything is set. */
+const refused = (answer: unknown): PlayUrlResult => ({ raw: answer, error: { code: -1, errType: 1, message: INVALID_MEDIA_ADDRESS }, body: undefined });
+
 const listOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The player's play-url request, and the conversion of its answer into a media description. */
@@ -68,11 +74,15 @@ export class HttpPlayUrl extends HttpRequest {
     const body: PlayUrlBody = { ...data, quality, accept_quality: accept, supportFormats };
     if (isRecord(data.dash)) {
       const dash = data.dash;
-      body.mediaDataSource = { type: 'dash', url: { video: listOf(dash.video), audio: listOf(dash.audio), dolby: listOf(isRecord(dash.dolby) ? dash.dolby.audio : []), flac: isRecord(dash.flac) && isRecord(dash.flac.audio) ? [dash.flac.audio] : [] } };
+      const video = listOf(dash.video);
+      if (!video.some((stream) => mediaAddress(stream.base_url ?? stream.baseUrl))) return refused(answer);
+      body.mediaDataSource = { type: 'dash', url: { video, audio: listOf(dash.audio), dolby: listOf(isRecord(dash.dolby) ? dash.dolby.audio : []), flac: isRecord(dash.flac) && isRecord(dash.flac.audio) ? [dash.flac.audio] : [] } };
     } else {
       const first = listOf(data.durl)[0];
-      const url = typeof first?.url === 'string' ? first.url : typeof data.url === 'string' ? data.url : '';
-      if (!url) return { raw: answer, error: { code: -1, errType: 1, message: 'Invalid response' }, body: undefined };
+      const given = typeof first?.url === 'string' ? first.url : typeof data.url === 'string' ? data.url : '';
+      if (!given) return { raw: answer, error: { code: -1, errType: 1, message: 'Invalid response' }, body: undefined };
+      const url = mediaAddress(given);
+      if (!url) return refused(answer);
       body.mediaDataSource = { type: typeof data.format === 'string' && data.format.includes('hls') ? 'hls' : 'mp4', url };
     }
     return { raw: answer, error: null, body };
