@@ -1,4 +1,4 @@
-export { SETTINGS_H5_VERSION, SettingsEvents, HostMethods, VERSION_RECORD_KEY, ShellMessages, TOAST_DURATION_MS } from './constants.ts';
+export { SETTINGS_H5_VERSION, SettingsEvents, HostMethods, ShellMessages, TOAST_DURATION_MS } from './constants.ts';
 export { settingsPageSettings } from './settings-page-settings.ts';
 export type { SettingsPageSettings } from './settings-page-settings.ts';
 export { isAndroidPlatform, isIOSPlatform, isHarmonyPlatform, readPlatformFlags } from './platform-flags.ts';
@@ -7,8 +7,7 @@ export { isEmbeddedPage, postToEmbedder, readFrameFacts, mayRunIn } from './embe
 export type { FrameFacts } from './embedding.ts';
 export { loadSettingsLocale } from './load-settings-locale.ts';
 export type { SettingsLocale } from './load-settings-locale.ts';
-export { reportPageVersion, planHotPatch } from './report-page-version.ts';
-export type { HotPatchPlan } from './report-page-version.ts';
+export { reportPageVersion } from './report-page-version.ts';
 export { textOf } from './text-of.ts';
 export { closeContainerOrGoBack, openInApp } from './host-actions.ts';
 export { useToast } from './use-toast.ts';

@@ -1,19 +1,16 @@
+import { PAGE_APPS, readPlatformFlags as readAppPlatform } from '@libs/page_platform';
+import { pageUserAgent } from '@libs/utils';
+
 export interface PlatformFlags {
   isAndroidPlatform: boolean;
   isIOSPlatform: boolean;
   isHarmonyPlatform: boolean;
 }
 
-/** The host's platform from a user agent; HarmonyOS web views may also name Android, so they are told first. */
+/** The host's platform from a user agent, by the settings pages' rule. */
 export function readPlatformFlags(userAgent: string): PlatformFlags {
-  const isHarmonyPlatform = /OpenHarmony|HarmonyOS|ArkWeb/i.test(userAgent);
-  return {
-    isHarmonyPlatform,
-    isAndroidPlatform: !isHarmonyPlatform && /Android/i.test(userAgent),
-    isIOSPlatform: !isHarmonyPlatform && /iPhone|iPad|iPod/i.test(userAgent),
-  };
+  const flags = readAppPlatform(userAgent, PAGE_APPS.settings.platform);
+  return { isAndroidPlatform: flags.isAndroid, isIOSPlatform: flags.isIOS, isHarmonyPlatform: flags.isHarmony };
 }
 
-const pageFlags = readPlatformFlags(typeof navigator === 'undefined' ? '' : navigator.userAgent);
-
-export const { isAndroidPlatform, isIOSPlatform, isHarmonyPlatform } = pageFlags;
+export const { isAndroidPlatform, isIOSPlatform, isHarmonyPlatform } = readPlatformFlags(pageUserAgent());

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const useNative = vi.fn();
-vi.mock('@libs/bridge', () => ({ vexaBridge: { inVexaApp: true, useNative } }));
+vi.mock('@libs/bridge/vexa-bridge.ts', () => ({ vexaBridge: { inVexaApp: true, useNative } }));
 
-const { planHotPatch, reportPageVersion } = await import('./report-page-version.ts');
+const { reportPageVersion } = await import('./report-page-version.ts');
 
 const UA = 'Mozilla/5.0 (Linux; Android 13) VexaApp/8490000 mobi_app/android build/8490000 c_locale/en_US';
 const RECORD_KEY = 'VORN_APP_VERSIONS';
@@ -70,22 +70,5 @@ describe('reportPageVersion', () => {
     useNative.mockImplementation((method: string) => (method === 'vornApp.getBaseVersion' ? Promise.reject({ code: -1 }) : Promise.resolve({ code: 0 })));
     await expect(reportPageVersion()).resolves.toBeUndefined();
     expect(localStorage.getItem(RECORD_KEY)).toBeNull();
-  });
-});
-
-describe('planHotPatch', () => {
-  const ua = { build: '8490000', mobiApp: 'android' };
-
-  it.each([
-    ['nothing stored', undefined, '1.3.2'],
-    ['an unreadable record', 'not json at all', '1.3.2'],
-    ['an older version of this build', { app_settings: '8490000#1.3.1' }, '1.3.1'],
-    ['another build with this version', { app_settings: '8480000#1.3.3' }, '1.3.3'],
-  ])('reports a hot patch over %s, from %s', (_, stored, fromVersion) => {
-    expect(planHotPatch(stored, ua, '1.3.3', '1.3.2')?.params.from_version).toBe(fromVersion);
-  });
-
-  it('reports nothing twice', () => {
-    expect(planHotPatch({ app_settings: '8490000#1.3.3' }, ua, '1.3.3', '1.3.2')).toBeNull();
   });
 });

@@ -110,4 +110,4 @@ export { settingsUaBuild, settingsUaMobiApp, readSettingsUa } from './settings-u
 export type { SettingsUa } from './settings-ua.ts';
 export { reportCustomPb } from './report-custom-pb.ts';
 export type { CustomPbEvent } from './report-custom-pb.ts';
-export { reportAppEvent } from '@libs/utils';
+export { reportAppEvent } from '@libs/bridge';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APP_UA_FIELDS, parseAppUserAgent, SHARED_UA_FIELDS } from './app-user-agent.ts';
+import { APP_UA_FIELDS, parseAppUserAgent, readUaToken, SHARED_UA_FIELDS } from './app-user-agent.ts';
 
 const APP_UA = 'Mozilla/5.0 (Linux; Android 12) Mobile Safari/537.36 mobi_app/android build/8490000 c_locale/zh_CN themeId/2 sh/44';
 
@@ -66,5 +66,19 @@ describe('parseAppUserAgent', () => {
     vi.stubGlobal('window', undefined);
     const fresh = await import('./app-user-agent.ts');
     expect(fresh.parseAppUserAgent()).toBeNull();
+  });
+});
+
+describe('readUaToken', () => {
+  it.each([
+    ['spaced', 'a (build/12', 'build', 'number', ''],
+    ['word', 'a (build/12', 'build', 'number', '12'],
+    ['spaced', 'BUILD/12', 'build', 'number', ''],
+    ['word', 'BUILD/12', 'build', 'number', '12'],
+    ['word', 'xbuild/12', 'build', 'number', ''],
+    ['word', 'mobi_app/android;x', 'mobi_app', 'name', 'android'],
+    ['word', 'mobi_app/android;x', 'mobi_app', 'text', 'android;x'],
+  ] as const)('by the %s rule reads %s', (rule, ua, key, kind, value) => {
+    expect(readUaToken(ua, key, kind, rule)).toBe(value);
   });
 });

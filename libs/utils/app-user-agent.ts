@@ -51,23 +51,41 @@ const SHARED_FIELD_NAMES: ReadonlySet<keyof AppUserAgent> = new Set([
 /** The eight fields that the space page, the settings pages and the localisation library read. */
 export const SHARED_UA_FIELDS: readonly AppUaField[] = APP_UA_FIELDS.filter((field) => SHARED_FIELD_NAMES.has(field.name));
 
-const VALUE_PATTERN = { number: '\\d+', text: '\\S+' } as const;
+const VALUE_PATTERN = { number: '\\d+', text: '\\S+', name: '[A-Za-z0-9_]+' } as const;
+export type UaValueKind = keyof typeof VALUE_PATTERN;
+
+/**
+ * Where a token may start. `spaced`: at the start or after white space, key in its own case, so "sh" is never
+ * read inside "Fresh/12". `word`: after anything but a word character, key in any case.
+ */
+export type UaTokenRule = 'spaced' | 'word';
+
+const TOKEN_START: Record<UaTokenRule, { before: string; flags: string }> = {
+  spaced: { before: '(?:^|\\s)', flags: '' },
+  word: { before: '(?<![A-Za-z0-9_])', flags: 'i' },
+};
 
 const tokenPatterns = new Map<string, RegExp>();
 
-// A token starts the user agent or follows white space, so "sh" is never read inside "Fresh/12".
-function tokenPattern(field: AppUaField): RegExp {
-  const id = `${field.kind}:${field.key}`;
+function tokenPattern(key: string, kind: UaValueKind, rule: UaTokenRule): RegExp {
+  const id = `${rule}:${kind}:${key}`;
   let pattern = tokenPatterns.get(id);
   if (!pattern) {
-    const key = field.key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    pattern = new RegExp(`(?:^|\\s)${key}/(${VALUE_PATTERN[field.kind]})`);
+    const literal = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const start = TOKEN_START[rule];
+    pattern = new RegExp(`${start.before}${literal}/(${VALUE_PATTERN[kind]})`, start.flags);
     tokenPatterns.set(id, pattern);
   }
   return pattern;
 }
 
-function pageUserAgent(): string {
+/** The value of the first "key/value" token whose value is of the kind; the empty text when there is none. */
+export function readUaToken(userAgent: string, key: string, kind: UaValueKind = 'text', rule: UaTokenRule = 'spaced'): string {
+  return tokenPattern(key, kind, rule).exec(userAgent)?.[1] ?? '';
+}
+
+/** The page's user agent; empty outside a browser. */
+export function pageUserAgent(): string {
   return hasWindow() ? window.navigator.userAgent : '';
 }
 
@@ -75,12 +93,12 @@ function pageUserAgent(): string {
  * Reads the host app's key/value tokens from a user agent (the page's own when none is given).
  * Gives null when there is nothing to read.
  */
-export function parseAppUserAgent(userAgent?: string, fields: readonly AppUaField[] = SHARED_UA_FIELDS): AppUserAgent | null {
+export function parseAppUserAgent(userAgent?: string, fields: readonly AppUaField[] = SHARED_UA_FIELDS, rule: UaTokenRule = 'spaced'): AppUserAgent | null {
   const source = userAgent === undefined ? pageUserAgent() : userAgent;
   if (typeof source !== 'string' || source === '') return null;
   const record: Record<string, string | number> = {};
   for (const field of fields) {
-    const match = tokenPattern(field).exec(source);
+    const match = tokenPattern(field.key, field.kind, rule).exec(source);
     if (match) record[field.name] = field.kind === 'number' ? Number(match[1]) : match[1];
     else if (field.default !== undefined) record[field.name] = field.default;
   }

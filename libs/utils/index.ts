@@ -1,6 +1,6 @@
 export { hasWindow } from './environment.ts';
-export { parseAppUserAgent, APP_UA_FIELDS, SHARED_UA_FIELDS } from './app-user-agent.ts';
-export type { AppUserAgent, AppUaField } from './app-user-agent.ts';
+export { parseAppUserAgent, readUaToken, pageUserAgent, APP_UA_FIELDS, SHARED_UA_FIELDS } from './app-user-agent.ts';
+export type { AppUserAgent, AppUaField, UaTokenRule, UaValueKind } from './app-user-agent.ts';
 export { getKutilsCache, setKutilsCache } from './kutils-cache.ts';
 export { isString, isUrl } from './type-guards.ts';
 export { KUTILS_CACHE, KUTILS_CACHE_KEYS } from './constants.ts';
@@ -52,7 +52,6 @@ export {
   RE_URL_SUFFIX,
   RE_UUID,
 } from './kutils-constants.ts';
-export { reportAppEvent, REPORT_EVENT_METHOD } from './report-app-event.ts';
 export { isRecord, readRecord } from './record.ts';
 export { withinDeadline } from './deadline.ts';
 export { redactSecrets, isSecretKey, REDACTED } from './redact-secrets.ts';

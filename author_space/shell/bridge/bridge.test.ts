@@ -23,10 +23,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('readPlatformFlags', () => {
   it.each([
-    ['an Android web view', ANDROID, { isAndroidUa: true, isIOS: false, androidMajorVersion: 13, isOldAndroid: false }],
-    ['an old Android web view', 'Mozilla/5.0 (Linux; U; Android 7.1.1; X) Mobile Safari/537.36', { isAndroidUa: true, androidMajorVersion: 7, isOldAndroid: true }],
-    ['desktop Linux', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36', { isAndroidUa: false, isIOS: false }],
-    ['an iPhone', IOS, { isIOS: true, isAndroidUa: false, isOldIOS: false }],
+    ['an Android web view', ANDROID, { isAndroid: true, isIOS: false, androidMajorVersion: 13, isOldAndroid: false }],
+    ['an old Android web view', 'Mozilla/5.0 (Linux; U; Android 7.1.1; X) Mobile Safari/537.36', { isAndroid: true, androidMajorVersion: 7, isOldAndroid: true }],
+    ['desktop Linux', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36', { isAndroid: false, isIOS: false }],
+    ['an iPhone', IOS, { isIOS: true, isAndroid: false, isOldIOS: false }],
     ['an old iPad', 'Mozilla/5.0 (iPad; U; CPU OS 15_1 like Mac OS X) iPhone OS 15_1 x', { isIOS: true, isOldIOS: true }],
     ['the duo device', 'Mozilla/5.0 (iPhone Duo; CPU iPhone OS 18_0 like Mac OS X)', { isIPhoneDuo: true, isIOS: true }],
   ])('%s', async (_name, ua, flags) => {
@@ -43,7 +43,7 @@ describe('outside the host app', () => {
     await expect(shell.spaceBridge.canIUse('system.saveCalendar')).resolves.toBe(false);
     await expect(shell.spaceBridge.initEnv()).rejects.toThrow();
     shell.listenSpaceDataChanged();
-    shell.nativeLog(shell.LogLevel.ERROR, { a: 1 });
+    shell.nativeLog(shell.NativeLogLevel.ERROR, { a: 1 });
     await expect(shell.readSpaceDeviceDecision('k')).resolves.toBeNull();
     await expect(shell.requestLogin()).resolves.toEqual({ succeed: false });
     expect(bridge.useNative).not.toHaveBeenCalled();
@@ -53,9 +53,9 @@ describe('outside the host app', () => {
 
 describe('nativeLog', () => {
   it('writes errors at any depth as plain records, with the page tag', async () => {
-    const { nativeLog, LogLevel } = await loadUnder(ANDROID);
+    const { nativeLog, NativeLogLevel } = await loadUnder(ANDROID);
     const error = new TypeError('boom');
-    nativeLog(LogLevel.ERROR, { event: 'x', list: [{ error }] });
+    nativeLog(NativeLogLevel.ERROR, { event: 'x', list: [{ error }] });
     const [call] = bridge.callsOf('ability.qlog');
     expect(call).toMatchObject({ type: 2, tag: 'space-h5' });
     expect(JSON.parse(String(call.content))).toEqual({ event: 'x', list: [{ error: { name: 'TypeError', message: 'boom', stack: error.stack } }] });
@@ -70,7 +70,7 @@ describe('nativeLog', () => {
     idle.forEach((task) => task());
     expect(JSON.parse(String(bridge.callsOf('ability.qlog')[0].content))).toEqual({ type: 'load', event: 'e', data: {} });
     const ios = await loadUnder(IOS);
-    ios.nativeLog(ios.LogLevel.ERROR, 'x');
+    ios.nativeLog(ios.NativeLogLevel.ERROR, 'x');
     expect(bridge.callsOf('ability.qlog')).toHaveLength(1);
   });
 

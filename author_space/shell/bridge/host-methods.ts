@@ -3,7 +3,6 @@ export const SpaceHostMethods = {
   httpRequest: 'vornBase.httpRequest',
   qlog: 'ability.qlog',
   reportEvent: 'ability.reportEvent',
-  baseVersion: 'vornApp.getBaseVersion',
   containerInfo: 'global.getContainerInfo',
   saveCalendar: 'system.saveCalendar',
   deviceDecision: 'ability.dd',

@@ -1,9 +1,10 @@
-export { platformFlags, readPlatformFlags, readAndroidMajorVersion, getAndroidMajorVersion } from './platform-flags.ts';
+export { platformFlags, readPlatformFlags, getAndroidMajorVersion } from './platform-flags.ts';
 export type { SpacePlatformFlags } from './platform-flags.ts';
 export { spaceBridge } from './space-bridge.ts';
 export type { SpaceBridge } from './space-bridge.ts';
 export { runInIdle } from './run-in-idle.ts';
-export { LogLevel, NATIVE_LOG_TAG, QLOG_METHOD, nativeLog, nativeLogContent, logEvent } from './native-log.ts';
+export { nativeLog, nativeLogContent, logEvent } from './native-log.ts';
+export { NativeLogLevel } from '@libs/page_platform';
 export type { LogEventInput } from './native-log.ts';
 export { NativePage } from './native-page.ts';
 export { SpaceHostMethods, SpaceHostChannels, SpaceAppLinks } from './host-methods.ts';

@@ -1,13 +1,8 @@
+import { createNativeLog, NativeLogLevel, PAGE_APPS } from '@libs/page_platform';
 import { ShellLogs } from '../utils/index.ts';
 import { platformFlags } from './platform-flags.ts';
 import { runInIdle } from './run-in-idle.ts';
 import { spaceBridge } from './space-bridge.ts';
-
-export const LogLevel = { DEBUG: 0, INFO: 1, ERROR: 2 } as const;
-export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
-
-export const NATIVE_LOG_TAG = 'space-h5';
-export const QLOG_METHOD = 'ability.qlog';
 
 /** Plain values of any depth: errors become {name, message, stack}; cycles are cut. */
 function toPlain(value: unknown, seen: WeakSet<object>): unknown {
@@ -31,15 +26,14 @@ export function nativeLogContent(data: unknown): string {
 }
 
 /** Writes one native log line; only Android and HarmonyOS hosts keep them. Never throws. */
-export function nativeLog(level: LogLevel, data: unknown): void {
-  if (!spaceBridge.inVexaApp || platformFlags.isIOS) return;
-  const write = (): void => {
-    const content = nativeLogContent(data);
-    spaceBridge.useNative(QLOG_METHOD, { type: level, tag: NATIVE_LOG_TAG, content }).catch((error: unknown) => console.error(ShellLogs.nativeLogFailed, error));
-  };
-  if (level === LogLevel.ERROR) write();
-  else runInIdle(write);
-}
+export const nativeLog = /* @__PURE__ */ createNativeLog({
+  tag: PAGE_APPS.space.logTag,
+  call: (method, data) => spaceBridge.useNative(method, data),
+  canWrite: () => spaceBridge.inVexaApp && !platformFlags.isIOS,
+  encode: nativeLogContent,
+  whenIdle: runInIdle,
+  onFailure: (error) => console.error(ShellLogs.nativeLogFailed, error),
+});
 
 export interface LogEventInput {
   type: string;
@@ -48,5 +42,5 @@ export interface LogEventInput {
 }
 
 export function logEvent({ type, event, data }: LogEventInput): void {
-  nativeLog(LogLevel.INFO, { type, event, data: data ?? {} });
+  nativeLog(NativeLogLevel.INFO, { type, event, data: data ?? {} });
 }

@@ -1,5 +1,5 @@
 import { localeModuleLoaders, zhHansTable, type TranslationTable } from '@space/translations';
-import { LogLevel, nativeLog } from '../bridge/index.ts';
+import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
 import { normalizeLanguageTag } from '../utils/index.ts';
 import { StartupLogs } from './startup-texts.ts';
 
@@ -17,7 +17,7 @@ export async function loadLocaleResources(locale: string, loaders: Loaders = loc
   const base = (): LocaleResources => ({ lang: BASE, resources: { [BASE]: zhHansTable } });
   const parsedLang = normalizeLanguageTag(locale, { default: BASE });
   if (parsedLang !== BASE && !Object.hasOwn(loaders, parsedLang)) {
-    nativeLog(LogLevel.ERROR, { event: StartupLogs.localeUnsupported, locale, parsedLang });
+    nativeLog(NativeLogLevel.ERROR, { event: StartupLogs.localeUnsupported, locale, parsedLang });
     return base();
   }
   if (parsedLang === BASE) return base();
@@ -25,7 +25,7 @@ export async function loadLocaleResources(locale: string, loaders: Loaders = loc
     const table = (await loaders[parsedLang]()).default;
     return { lang: parsedLang, resources: { [BASE]: zhHansTable, [parsedLang]: table } };
   } catch (error) {
-    nativeLog(LogLevel.ERROR, { event: StartupLogs.localeLoadFailed, locale, lang: parsedLang, error });
+    nativeLog(NativeLogLevel.ERROR, { event: StartupLogs.localeLoadFailed, locale, lang: parsedLang, error });
     console.error(StartupLogs.localeLoadFailedConsole, error);
     return base();
   }

@@ -1,4 +1,4 @@
-import { LogLevel, nativeLog } from '../bridge/index.ts';
+import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
 import { pageUserAgent } from '../utils/index.ts';
 import { pageVersion } from './report-h5-version.ts';
 
@@ -10,8 +10,8 @@ export const QuellonPluginHooks = {
     const record = data && typeof data === 'object' ? data : {};
     record.space_version = typeof window.__H5_VERSION__ === 'string' ? pageVersion() : '--';
     if (!DOVEX_TOKEN.test(pageUserAgent())) return false;
-    if (type === 'error' || type === 'unhandledrejection') nativeLog(LogLevel.ERROR, record);
-    else if (type === 'resource') nativeLog(LogLevel.INFO, record);
+    if (type === 'error' || type === 'unhandledrejection') nativeLog(NativeLogLevel.ERROR, record);
+    else if (type === 'resource') nativeLog(NativeLogLevel.INFO, record);
     return true;
   },
   async quellonHandleAfter(): Promise<void> {},

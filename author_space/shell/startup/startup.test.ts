@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const bridge = await vi.hoisted(async () => (await import('../testing/fake-bridge.ts')).createFakeBridge());
-vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
+vi.mock('@libs/bridge/vexa-bridge.ts', () => ({ vexaBridge: bridge }));
 
 const { loadLocaleResources } = await import('./load-locale-resources.ts');
 const { reportH5Version } = await import('./report-h5-version.ts');

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia';
 import { computed, shallowRef } from 'vue';
 import { loadUserArcVideoStore } from '@space/contribute';
 import { loadUserBangumiStore } from '@space/tabs';
-import { LogLevel, nativeLog } from '../bridge/index.ts';
+import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
 import { apiHosts, httpGet } from '../requests/index.ts';
 import { markTimeline, recordTimelineValue, reportSpacePerfQuota, TimelineEvent } from '../tracking/index.ts';
 import { HydrateBlackListKey } from '../vocabulary/index.ts';
@@ -47,7 +47,7 @@ const storage = (): Storage | undefined => {
   }
 };
 
-const logWithData = (level: typeof LogLevel.INFO | typeof LogLevel.ERROR, event: string, data?: unknown) => nativeLog(level, data === undefined ? { event } : { event, data });
+const logWithData = (level: typeof NativeLogLevel.INFO | typeof NativeLogLevel.ERROR, event: string, data?: unknown) => nativeLog(level, data === undefined ? { event } : { event, data });
 
 /** Releases the loading mask: the page's loading step watches both the flag and the event. */
 function endLoading(): void {
@@ -149,7 +149,7 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
       envelope = readSpaceEnvelope(await fetchSpaceMain());
     } catch (error) {
       console.error('重试请求-接口异常', error);
-      logWithData(LogLevel.ERROR, 'main-request-retry-failed-catch', error);
+      logWithData(NativeLogLevel.ERROR, 'main-request-retry-failed-catch', error);
       enterError(null);
       return;
     }
@@ -158,15 +158,15 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
         apply(envelope);
       } catch (error) {
         console.error('重试请求-接口异常', error);
-        logWithData(LogLevel.ERROR, 'main-request-retry-failed-catch', error);
+        logWithData(NativeLogLevel.ERROR, 'main-request-retry-failed-catch', error);
         enterError(null);
         return;
       }
-      logWithData(LogLevel.INFO, 'main-request-retry-success');
+      logWithData(NativeLogLevel.INFO, 'main-request-retry-success');
       return;
     }
     console.error('重试请求-接口code异常', envelope);
-    logWithData(LogLevel.ERROR, 'main-request-retry-failed', envelope);
+    logWithData(NativeLogLevel.ERROR, 'main-request-retry-failed', envelope);
     enterError(envelope && { ...envelope, message: envelope.message || '' });
   }
 
@@ -182,14 +182,14 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
       const envelope = readSpaceEnvelope(await (early ? early() : fetchSpaceMain()));
       if (envelope?.code === 0) {
         apply(envelope);
-        logWithData(LogLevel.INFO, 'main-request-success', envelope);
+        logWithData(NativeLogLevel.INFO, 'main-request-success', envelope);
         return;
       }
       console.error('首次请求-接口code异常', envelope);
-      logWithData(LogLevel.ERROR, 'main-request-first-failed', envelope);
+      logWithData(NativeLogLevel.ERROR, 'main-request-first-failed', envelope);
     } catch (error) {
       console.error('首次请求-接口异常', error);
-      logWithData(LogLevel.ERROR, 'main-request-first-failed-catch', error);
+      logWithData(NativeLogLevel.ERROR, 'main-request-first-failed-catch', error);
     }
     await retry(retryCount);
   }
@@ -229,7 +229,7 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
       spaceMain.value = data;
       hydrate(data, { fromCache: true });
       endLoading();
-      logWithData(LogLevel.INFO, 'match-local-storage-success', data);
+      logWithData(NativeLogLevel.INFO, 'match-local-storage-success', data);
     } finally {
       markTimeline(TimelineEvent.PreloadSpaceMainCacheEnd);
     }

@@ -1,4 +1,4 @@
-import { LogLevel, nativeLog } from '../bridge/index.ts';
+import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
 import { pageUserAgent, readUaToken } from '../utils/index.ts';
 
 export const FONT_DIAGNOSIS_DELAY_MS = 6000;
@@ -49,7 +49,7 @@ export function runFontDiagnostics(): void {
   if (!/android/i.test(pageUserAgent())) return;
   setTimeout(() => {
     try {
-      nativeLog(LogLevel.INFO, { fontDiag: buildFontDiagnosis() });
+      nativeLog(NativeLogLevel.INFO, { fontDiag: buildFontDiagnosis() });
     } catch {
       // A web view without these interfaces just has nothing to tell.
     }

@@ -1,5 +1,5 @@
 import { callReport } from '@libs/monitoring';
-import { LogLevel, nativeLog } from '../bridge/index.ts';
+import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
 import { reportSpacePerfQuota } from './monitor-reports.ts';
 import { getTimelineBaseline, getTimelineSince, TimelineExtraKey, TimelineReportKey } from './timeline.ts';
 
@@ -53,7 +53,7 @@ function writeTimelineLine(record: PerformanceRecord): void {
   const start = Number(record.navigationStart);
   const baseline = Number.isFinite(start) && start > 0 ? start : getTimelineBaseline();
   const data = { ...getTimelineSince(baseline), [TimelineExtraKey.H5PreFetch]: num(record.isPreFetch) };
-  nativeLog(LogLevel.INFO, { event: TimelineReportKey.Event, baseline: TimelineReportKey.Baseline, data });
+  nativeLog(NativeLogLevel.INFO, { event: TimelineReportKey.Event, baseline: TimelineReportKey.Baseline, data });
   console.info('Space Timeline Report:', data);
 }
 

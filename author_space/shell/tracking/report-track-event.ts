@@ -1,4 +1,4 @@
-import { nativeLog, LogLevel, spaceBridge, SpaceHostMethods } from '../bridge/index.ts';
+import { nativeLog, NativeLogLevel, spaceBridge, SpaceHostMethods } from '../bridge/index.ts';
 import { ShellLogs, spacePageLinks } from '../utils/index.ts';
 
 export interface TrackEventInput {
@@ -36,7 +36,7 @@ export function reportTrackEvent({ type = 'show', eventName, data = {} }: TrackE
   try {
     params = JSON.stringify({ ...commonTrackParams(), ...data });
   } catch (error) {
-    nativeLog(LogLevel.ERROR, { event: 'track_params_unserialisable', id: event, error });
+    nativeLog(NativeLogLevel.ERROR, { event: 'track_params_unserialisable', id: event, error });
     return;
   }
   spaceBridge.useNative(SpaceHostMethods.reportEvent, { event, params }).catch(() => undefined);

@@ -1,3 +1,6 @@
+import { PAGE_APPS } from '@libs/page_platform';
+import { readUaToken, type UaValueKind } from '@libs/utils';
+
 /** What the web view's user agent says about the app; read once, fixed for the life of the page. */
 export interface UaEnvironment {
   legalRegion: string;
@@ -16,11 +19,7 @@ const INTERNATIONAL_EDITIONS = new Set(['android_i', 'iphone_i']);
 const INTERNATIONAL_NEW_BUILD = 9_000_000;
 const HOME_REGIONS = new Set(['HK', 'MO', 'TW']);
 
-/** The value of a "key/value" token, matched without regard to case; `value` is the allowed characters. */
-function token(ua: string, key: string, value = '\\S+'): string {
-  const match = new RegExp(`(?<![A-Za-z0-9_])${key}/(${value})`, 'i').exec(ua);
-  return match?.[1] ?? '';
-}
+const token = (ua: string, key: string, kind: UaValueKind = 'text'): string => readUaToken(ua, key, kind, PAGE_APPS.upper.uaTokens);
 
 function platformOf(ua: string, mobiApp: string): UaEnvironment['uaPlatform'] {
   const edition = mobiApp.split('_')[0]?.toLowerCase() ?? '';
@@ -38,8 +37,8 @@ export function readUaEnvironment(ua: string): UaEnvironment {
   const legalRegion = token(ua, 'legalRegion');
   const uaIpRegion = token(ua, 'ipRegion');
   const region = (legalRegion || uaIpRegion || 'CN').toUpperCase();
-  const uaMobiApp = token(ua, 'mobi_app', '[A-Za-z0-9_]+');
-  const uaBuild = Number(token(ua, 'build', '\\d+')) || 0;
+  const uaMobiApp = token(ua, 'mobi_app', 'name');
+  const uaBuild = Number(token(ua, 'build', 'number')) || 0;
   const isInternationalAppBuild = INTERNATIONAL_EDITIONS.has(uaMobiApp);
   const isInternationalNewBuild = isInternationalAppBuild && uaBuild > INTERNATIONAL_NEW_BUILD;
   return {

@@ -1,14 +1,12 @@
+import { createNativeLog, NativeLogLevel, PAGE_APPS } from '@libs/page_platform';
 import { isRecord } from '@libs/utils';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { sanitizeForLog, stripUrlQuery, summarizeError } from './sanitize-for-log.ts';
 import { scheduleWhenIdle } from './safe-invoke.ts';
 
-export const NativeLogLevel = { DEBUG: 0, INFO: 1, ERROR: 2 } as const;
-export type NativeLogLevel = (typeof NativeLogLevel)[keyof typeof NativeLogLevel];
+export { NativeLogLevel };
 
-export const QLOG_METHOD = 'ability.qlog';
-export const QLOG_TAG = 'up-center-h5';
 export const SERIALIZATION_ERROR_RECORD = { type: 'reportSerializationError' } as const;
 
 declare global {
@@ -57,18 +55,12 @@ function encodeRecord(record: unknown): string {
   return JSON.stringify(SERIALIZATION_ERROR_RECORD);
 }
 
-function send(level: NativeLogLevel, record: unknown): void {
-  const warn = (error: unknown): void => console.warn('[QLog] 上报失败:', summarizeError(error));
-  try {
-    useNative(QLOG_METHOD, { type: level, tag: QLOG_TAG, content: encodeRecord(record) }).catch(warn);
-  } catch (error) {
-    warn(error);
-  }
-}
-
 /** Writes one record into the host's native log: errors at once, the rest in idle time. Never throws. */
-export function writeNativeLog(level: NativeLogLevel, record: unknown): void {
-  if (!inVexaApp) return;
-  if (level === NativeLogLevel.ERROR) send(level, record);
-  else scheduleWhenIdle(() => send(level, record));
-}
+export const writeNativeLog = /* @__PURE__ */ createNativeLog({
+  tag: PAGE_APPS.upper.logTag,
+  call: (method, data) => useNative(method, data),
+  canWrite: () => inVexaApp,
+  encode: encodeRecord,
+  whenIdle: scheduleWhenIdle,
+  onFailure: (error) => console.warn('[QLog] 上报失败:', summarizeError(error)),
+});

@@ -1,9 +1,8 @@
+import { REPORT_EVENT_METHOD } from '@libs/bridge';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { editSessionId } from './native-log.ts';
 import { reportApiError } from './report-api-error.ts';
 import { summarizeError } from './sanitize-for-log.ts';
-
-export const REPORT_EVENT_METHOD = 'ability.reportEvent';
 
 export interface TrackingEventOptions {
   isReal?: boolean;

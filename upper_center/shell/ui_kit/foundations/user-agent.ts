@@ -1,14 +1,12 @@
-import { hasWindow } from '@libs/utils';
-
-const userAgent = (): string => (hasWindow() ? navigator.userAgent : '');
+import { PAGE_APPS } from '@libs/page_platform';
+import { pageUserAgent as userAgent, readUaToken } from '@libs/utils';
 
 /** iOS as the kit tells it: the device words, in their exact case. */
 export const isIosUserAgent = (ua = userAgent()): boolean => /iPhone|iPad|iPod/.test(ua);
 
 /** The value of a key/value token; the key in any case, and never read inside a longer word. */
 export function uaToken(key: string, ua = userAgent()): string | undefined {
-  const match = new RegExp(`(?:^|[^A-Za-z0-9_])${key}/(\\S+)`, 'i').exec(ua);
-  return match?.[1];
+  return readUaToken(ua, key, 'text', PAGE_APPS.upper.uaTokens) || undefined;
 }
 
 const MAX_INSET = 200;

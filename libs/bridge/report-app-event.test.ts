@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const bridge = vi.hoisted(() => ({ inVexaApp: true, useNative: vi.fn() }));
-vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
+vi.mock('./vexa-bridge.ts', () => ({ vexaBridge: bridge }));
 
 const { reportAppEvent } = await import('./report-app-event.ts');
 

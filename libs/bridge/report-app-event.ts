@@ -1,4 +1,4 @@
-import { vexaBridge } from '@libs/bridge';
+import { vexaBridge } from './vexa-bridge.ts';
 import { METHOD_REPORT_EVENT } from '@h5/reporter/bridge';
 
 export const REPORT_EVENT_METHOD = METHOD_REPORT_EVENT;

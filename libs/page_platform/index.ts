@@ -1,0 +1,10 @@
+export { PAGE_APPS } from './page-apps.ts';
+export type { PageApp, PlatformRule } from './page-apps.ts';
+export { readAppIdentity } from './user-agent.ts';
+export type { AppIdentity } from './user-agent.ts';
+export { readPlatformFlags, readAndroidMajorVersion } from './platform-flags.ts';
+export type { PlatformFlags } from './platform-flags.ts';
+export { VERSION_RECORD_KEY, BASE_VERSION_METHOD, readPageVersion, planHotPatch, reportH5Version } from './app-version.ts';
+export type { HotPatchPlan, VersionHost } from './app-version.ts';
+export { NativeLogLevel, QLOG_METHOD, createNativeLog } from './native-log.ts';
+export type { NativeLog, NativeLogOptions } from './native-log.ts';
