@@ -13,5 +13,7 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 20_000,
     unstubGlobals: true,
+    // The creation centre's router logs every route module it loads; a test that checks that log spies on the console.
+    onConsoleLog: (log) => !log.startsWith('[Router]'),
   },
 });

@@ -1,6 +1,6 @@
-import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { resolveHosts, type HostRole } from '../libs/settings/hosts.ts';
 import type { SimProfile } from '../dev/host/profile.ts';
@@ -8,6 +8,7 @@ import type { HostLogEntry } from '../dev/host/log.ts';
 import type { FaultRule } from '../dev/mock/faults.ts';
 import type { RecordedRequest } from '../dev/mock/records.ts';
 import { rootDir } from '../build/aliases.ts';
+import { findChromium } from '../build/system-packages.ts';
 import { e2ePort, e2eHostEnv } from './e2e-port.ts';
 
 export const hosts = resolveHosts(e2eHostEnv());
@@ -15,23 +16,6 @@ const CONTROL = `http://127.0.0.1:${e2ePort()}`;
 
 /** `http://<host of role><path>`, as the browser suite addresses pages and APIs. */
 export const urlOf = (path: string, role: HostRole = 'page'): string => `http://${hosts[role]}${path}`;
-
-export function findChromium(): string {
-  const setting = process.env.CHROMIUM_PATH;
-  if (setting) return setting;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 let browser: Browser | undefined;
 
@@ -153,3 +137,4 @@ export async function seriousAxeFindings(page: Page, selector?: string): Promise
   }, selector ?? null);
 }
 export { e2ePort } from './e2e-port.ts';
+export { findChromium } from '../build/system-packages.ts';

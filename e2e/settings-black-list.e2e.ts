@@ -7,6 +7,8 @@ import {
   FIRST_FRAME_SCRIPT,
   TOAST_WATCH_SCRIPT,
   expectToastLasting,
+  pauseClock,
+  runClockUntil,
   PRESET,
   appEvents,
   hostCalls,
@@ -102,17 +104,29 @@ describe('block-list page', () => {
     const { page, context } = await openList({ preset: PRESET.A, initScript: TOAST_WATCH_SCRIPT });
     await page.clock.install();
     const since = Date.now();
-    await mock.fault({ path: MODIFY, delayMs: 800, times: 1 });
+    // The answer waits until the test lets it go, so that the page clock is stopped before the toast starts.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent = new Promise<void>((resolve) => {
+      void page.route(`**${MODIFY}*`, async (route) => {
+        resolve();
+        await held;
+        await route.continue();
+      });
+    });
     await drag(page, 0, -200, 0);
     await expect.poll(() => page.locator('.black-list-item__content').first().getAttribute('class')).toContain('is-removing');
-    expect(await offsetOf(page, 0)).toBeLessThanOrEqual(-375);
+    await expect.poll(() => offsetOf(page, 0)).toBeLessThanOrEqual(-375);
+    await sent;
     await expect.poll(() => page.locator('.black-list-item--disabled').count()).toBe(4);
     expect(await page.locator('.app-header__back').isDisabled()).toBe(true);
-    await page.waitForFunction(() => document.querySelectorAll('.black-list-item').length === 3);
-    expect(await names(page)).toEqual(['Lumen Park', '阿七', '']);
 
+    await pauseClock(page);
+    release();
     await expectToastLasting(page, 2200);
     expect(await page.textContent('.settings-toast')).toBe('Removed from blocklist');
+    await runClockUntil(page, async () => (await page.locator(rows).count()) === 3);
+    expect(await names(page)).toEqual(['Lumen Park', '阿七', '']);
     expect(await page.locator('.black-list-item--disabled').count()).toBe(0);
     const posts = await requestsSince(MODIFY, since);
     expect(posts).toHaveLength(1);

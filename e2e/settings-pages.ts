@@ -79,34 +79,44 @@ export const TOAST_WATCH_SCRIPT = `new MutationObserver(() => {
   if (!window.__TOAST_AT__ && document.querySelector('.settings-toast__text')) window.__TOAST_AT__ = Date.now();
 }).observe(document, { subtree: true, childList: true });`;
 
-/** How long after its timer started a toast may take to show: the render after the timer. */
-const TOAST_RENDER_SLACK_MS = 50;
-
-/**
- * Waits for the toast, stops the page clock (installed beforehand) and shows that the toast is
- * still there shortly before `ms` after it appeared, and leaving at `ms`.
- */
-export async function expectToastLasting(page: Page, ms: number): Promise<void> {
-  await page.waitForSelector('.settings-toast__text');
+/** Stops the page clock (installed beforehand) where it stands: from then on only the test moves it. */
+export async function pauseClock(page: Page): Promise<void> {
   // The page clock runs on while the pause is sent: aim a little ahead, further when a busy machine overtakes it.
-  let pausedAt = 0;
-  for (const ahead of [20, 200, 1000]) {
-    pausedAt = (await page.evaluate(() => Date.now())) + ahead;
+  for (const ahead of [20, 200, 1000, 5000]) {
     try {
-      await page.clock.pauseAt(pausedAt);
-      break;
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
     } catch (error) {
-      if (ahead === 1000) throw error;
+      if (ahead === 5000) throw error;
     }
   }
-  const shownAt = await page.evaluate(() => (window as unknown as { __TOAST_AT__: number }).__TOAST_AT__);
+}
+
+/** Moves a paused page clock a frame at a time until `ready` holds. */
+export async function runClockUntil(page: Page, ready: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await ready()) return true;
+      await page.clock.runFor(16);
+      return ready();
+    })
+    .toBe(true);
+}
+
+/**
+ * Moves the paused page clock (see `pauseClock`) until the toast shows, then shows that it is still there
+ * 1 ms before `ms` after it appeared and leaving at `ms`: page time, however slow the machine.
+ */
+export async function expectToastLasting(page: Page, ms: number): Promise<void> {
+  await runClockUntil(page, () => page.evaluate(() => Boolean((window as unknown as { __TOAST_AT__?: number }).__TOAST_AT__)));
+  const { shownAt, now } = await page.evaluate(() => ({ shownAt: (window as unknown as { __TOAST_AT__: number }).__TOAST_AT__, now: Date.now() }));
   const leaving = () =>
     page.evaluate(() => {
       const toast = document.querySelector('.settings-toast__text');
       return !toast || toast.classList.contains('settings-toast-leave-active');
     });
-  await page.clock.runFor(ms - TOAST_RENDER_SLACK_MS - (pausedAt - shownAt));
+  await page.clock.runFor(shownAt + ms - 1 - now);
   expect(await leaving()).toBe(false);
-  await page.clock.runFor(TOAST_RENDER_SLACK_MS);
+  await page.clock.runFor(1);
   expect(await leaving()).toBe(true);
 }

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, hostLog, hosts, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
-import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, hostCalls, openSettings, requestsSince, type SettingsOpenOptions } from './settings-pages.ts';
+import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, hostCalls, openSettings, pauseClock, requestsSince, type SettingsOpenOptions } from './settings-pages.ts';
 
 afterAll(closeBrowser);
 
@@ -95,6 +95,7 @@ describe('space-privacy page', () => {
     const { page, context } = await openPrivacy({ initScript: TOAST_WATCH_SCRIPT });
     await page.clock.install();
     await mock.fault({ path: SAVE, code: -500, message: '服务器错误', times: 1 });
+    await pauseClock(page);
     await row(page, 'fav_video').click();
     await expectToastLasting(page, 2200);
     expect(await page.textContent('.settings-toast')).toBe('设置保存失败');

@@ -45,13 +45,16 @@ describe('creation centre start-up', () => {
   });
 
   it('requests the home data for the home route and the bare page, not for other routes', async () => {
-    const seen: Record<string, number> = {};
-    for (const hash of ['#/home?x=1', '', '#/manuscript-list']) {
+    const homeRequests = (page: Page) =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/x/app/index/v4')).length);
+    for (const [hash, count] of [['#/home?x=1', 1], ['', 1], ['#/manuscript-list', 0]] as const) {
       const { page, context } = await open(hash);
-      seen[hash] = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/x/app/index/v4')).length);
+      if (count > 0) await expect.poll(() => homeRequests(page)).toBe(count);
+      // Every request of the start-up has ended once the network has been idle a while; none more came.
+      await page.waitForLoadState('networkidle');
+      expect(await homeRequests(page), hash).toBe(count);
       await context.close();
     }
-    expect(seen).toEqual({ '#/home?x=1': 1, '': 1, '#/manuscript-list': 0 });
   });
 
   it('resolves every page route to its page, and any other path to the not-found page', async () => {
@@ -108,9 +111,11 @@ describe('creation centre telemetry', () => {
     const scripts = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter((src) => src.includes('/h5_common/')));
     expect(scripts.map((s) => s.split('/').pop())).toEqual(['reportpb_index_native.js', 'vexaQuellon.umd.mini.js']);
     // The bridge core sends events by the host's newer method where it has one.
-    const events = [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((e) => e.data as { event: string; params: string });
-    const version = events.find((e) => e.event === 'main.public.vorn-page.version.show');
-    expect(JSON.parse(version?.params ?? '{}')).toMatchObject({ h5_app: 'upper_center', h5_version: '1.7.1' });
+    const versionShown = async () => {
+      const events = [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((e) => e.data as { event: string; params: string });
+      return JSON.parse(events.find((e) => e.event === 'main.public.vorn-page.version.show')?.params ?? '{}') as unknown;
+    };
+    await expect.poll(versionShown).toMatchObject({ h5_app: 'upper_center', h5_version: '1.7.1' });
     await expect.poll(async () => (await calls(page, 'upperTimeline.report')).length).toBe(1);
     const [timeline] = await calls(page, 'upperTimeline.report');
     // Paint times join the report when the browser has delivered them by the time it leaves.
@@ -118,13 +123,13 @@ describe('creation centre telemetry', () => {
     const keys = Object.keys(timeline?.data as object).filter((k) => k !== 'callbackId');
     expect(keys.slice(0, 2)).toEqual(['navigationStart', 'pageReady']);
     expect(keys).toEqual(order.filter((k) => keys.includes(k)));
-    expect(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
     await context.close();
   });
 
   it('outside the app requests no telemetry script', async () => {
     const { page, context } = await open('#/home', { profile: { preset: 'browser' } });
-    await page.waitForTimeout(1500);
+    await page.waitForLoadState('networkidle');
     const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes('/h5_common/') && n.endsWith('.js')));
     expect(scripts).toEqual([]);
     await context.close();
