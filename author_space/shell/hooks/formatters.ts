@@ -33,12 +33,27 @@ function inUnits(n: number, unit: number, suffix: string): string {
   return `${value}${suffix}`;
 }
 
-/** A count as the page shows it: 10600 → 1.1万; nothing to show gives the empty text. */
-export function formatCountText(value: unknown, emptyText = '--'): string | number {
-  const n = Number.parseInt(String(value), 10);
+/** The value as text; a value whose conversion throws reads as nothing. */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
+/** A number's integer part as it is (1e21 stays 1e21); anything else read as the leading integer of its text. */
+const integerOf = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : Number.parseInt(textOf(value), 10));
+
+/**
+ * A count as the page shows it: 10600 → 1.1万; nothing to show gives the empty text. A value that is not a whole
+ * count (1.5, "1.2万", "-") comes back as it was given.
+ */
+export function formatCountText<T>(value: T, emptyText = '--'): T | string | number {
+  const n = integerOf(value);
   if (n < 0 || value === false || value === 0 || value === '' || value === undefined || value === null) return emptyText;
-  const text = String(value);
-  if (text.includes('.') || text.includes('-')) return text;
+  const text = textOf(value);
+  if (text.includes('.') || text.includes('-')) return value;
   if (n === 0) return 0;
   if (!Number.isFinite(n)) return emptyText;
   const format = spacePageLinks.formatCount;

@@ -27,12 +27,28 @@ describe('formatters', () => {
     [123456789, '1.2亿'],
     [0, '--'],
     ['0', 0],
-    [1.5, '1.5'],
+    [1.5, 1.5],
+    ['1.5', '1.5'],
+    ['1.2万', '1.2万'],
     [-3, '--'],
+    ['-', '-'],
     ['', '--'],
     [undefined, '--'],
+    [null, '--'],
+    [false, '--'],
+    [Number.NaN, '--'],
+    [Number.POSITIVE_INFINITY, '--'],
+    [{}, '--'],
+    [[], '--'],
+    [1e21, '10000000000000亿'],
+    ['99999999999', '1000亿'],
   ])('formatCountText(%j) is %j', (value, text) => {
     expect(formatCountText(value)).toBe(text);
+  });
+
+  it('formatCountText reads a value that cannot be made text as nothing', () => {
+    expect(formatCountText({ toString: () => { throw new Error('no text'); } })).toBe('--');
+    expect(formatCountText(Object.create(null))).toBe('--');
   });
 
   it('formatCountText uses the page formatter once it exists', () => {
