@@ -10,8 +10,6 @@ export interface ServiceWebHosts {
 export interface UpperSettings {
   /** Domains of the image CDN whose URLs get a size suffix. */
   imageCdnDomains: readonly string[];
-  /** Commit id of this build: 40 lowercase hex digits. */
-  releaseId: string;
   /**
    * Whether debug entries of local storage (`access_key`, `debug_cookie`,
    * `use_mock`) are honoured. Any script of the origin can plant them, so
@@ -39,20 +37,14 @@ export interface UpperSettings {
   serviceWebHosts: ServiceWebHosts;
 }
 
-const RELEASE_PATTERN = /^[0-9a-f]{40}$/;
 const HOST_NAME = /^[a-z0-9.-]+(?::\d+)?$/i;
 
 const registrableDomain = (host: string): string => host.replace(/:\d+$/, '').split('.').slice(-2).join('.');
-
-function readRelease(value: unknown): string {
-  return typeof value === 'string' && RELEASE_PATTERN.test(value) ? value : '0'.repeat(40);
-}
 
 const env: Record<string, unknown> = typeof import.meta.env === 'object' ? import.meta.env : {};
 
 const DEFAULTS: UpperSettings = {
   imageCdnDomains: [...new Set([registrableDomain(hosts.image), registrableDomain(hosts.staticCdn)])],
-  releaseId: readRelease(env.VITE_BUILD_RELEASE),
   honourDebugStorage: env.MODE !== 'production',
   configDeadlineMs: 10_000,
   deviceDecisionDeadlineMs: 3_000,
@@ -74,7 +66,6 @@ const isDuration = (v: unknown): v is number => typeof v === 'number' && Number.
 export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings {
   const domains = overrides.imageCdnDomains;
   if (Array.isArray(domains) && domains.every((d) => typeof d === 'string' && d)) upperSettings.imageCdnDomains = domains.map((d) => d.toLowerCase());
-  if (typeof overrides.releaseId === 'string' && RELEASE_PATTERN.test(overrides.releaseId)) upperSettings.releaseId = overrides.releaseId;
   if (typeof overrides.honourDebugStorage === 'boolean') upperSettings.honourDebugStorage = overrides.honourDebugStorage;
   if (typeof overrides.debugTools === 'boolean') upperSettings.debugTools = overrides.debugTools;
   if (typeof overrides.upgradeWebLinks === 'boolean') upperSettings.upgradeWebLinks = overrides.upgradeWebLinks;

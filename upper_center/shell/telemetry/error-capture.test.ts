@@ -51,7 +51,7 @@ describe('error capture', () => {
     const hooks = new shell.MonitorHooks();
     const info = { fileName: 'https://s/a.js?x=1', href: 'https://h/p?token=1' };
     await expect(hooks.quellonHandleBefore('resource', info)).resolves.toBe(true);
-    expect(info).toMatchObject({ fileName: 'https://s/a.js', href: 'https://h/p', up_center_version: shell.buildReleaseId() });
+    expect(info).toMatchObject({ fileName: 'https://s/a.js', href: 'https://h/p', up_center_version: shell.buildReleaseId });
     await expect(hooks.quellonHandleBefore('performance', {})).resolves.toBe(true);
     await settle(5);
     expect(qlogRecords(host).map((r) => r.type)).toEqual([1]);

@@ -7,7 +7,7 @@ const DOVEX_TOKEN = /dovex\/\S+/i;
 export class MonitorHooks {
   quellonHandleBefore(type: string, info?: Record<string, unknown>): Promise<boolean> {
     const record = info ?? {};
-    record.up_center_version = buildReleaseId();
+    record.up_center_version = buildReleaseId;
     record.fileName = stripUrlQuery(record.fileName);
     if (record.href !== undefined) record.href = stripUrlQuery(record.href);
     // Without the host's device id the report cannot be tied to a device: the SDK drops it.

@@ -21,7 +21,7 @@ describe('writeNativeLog', () => {
     shell.writeNativeLog(shell.NativeLogLevel.ERROR, { type: 'now', route_path: '/home?x=1', access_key: 'k' });
     await Promise.resolve();
     expect(qlogRecords(host).map((r) => r.content)).toEqual([
-      { type: 'now', route_path: '/home', access_key: '[REDACTED]', container: 'h5', release: shell.buildReleaseId(), session_id: 'edit-1' },
+      { type: 'now', route_path: '/home', access_key: '[REDACTED]', container: 'h5', release: shell.buildReleaseId, session_id: 'edit-1' },
     ]);
     await settle(5);
     const [, later] = qlogRecords(host);
@@ -30,6 +30,16 @@ describe('writeNativeLog', () => {
       tag: 'up-center-h5',
       content: { type: 'later', container: 'h5', route_path: '/manuscript/list', release: expect.stringMatching(/^[0-9a-f]{40}$/), session_id: 'edit-1' },
     });
+  });
+
+  it('stamps the release fixed when the build was made, which no setting of the page changes', async () => {
+    const { shell, host } = await loadShell();
+    expect(shell.buildReleaseId).toMatch(/^[0-9a-f]{40}$/);
+    shell.configureUpper({ releaseId: 'f'.repeat(40) } as Parameters<typeof shell.configureUpper>[0]);
+    shell.writeNativeLog(shell.NativeLogLevel.ERROR, { type: 'now' });
+    await Promise.resolve();
+    expect(qlogRecords(host).map((r) => (r.content as Record<string, unknown>).release)).toEqual([shell.buildReleaseId]);
+    expect(shell.buildReleaseId).not.toBe('f'.repeat(40));
   });
 
   it('sends the marker record for what cannot be encoded, and a plain text as it is', async () => {

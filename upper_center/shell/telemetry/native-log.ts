@@ -1,7 +1,6 @@
 import { createNativeLog, NativeLogLevel, PAGE_APPS } from '@libs/page_platform';
 import { isRecord } from '@libs/utils';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
-import { upperSettings } from '../settings/upper-settings.ts';
 import { sanitizeForLog, stripUrlQuery, summarizeError } from './sanitize-for-log.ts';
 import { scheduleWhenIdle } from './safe-invoke.ts';
 
@@ -15,8 +14,11 @@ declare global {
   }
 }
 
-/** The commit id of this build, stamped on every record. */
-export const buildReleaseId = (): string => upperSettings.releaseId;
+const RELEASE_PATTERN = /^[0-9a-f]{40}$/;
+const stampedRelease: unknown = typeof import.meta.env === 'object' ? import.meta.env.VITE_BUILD_RELEASE : undefined;
+
+/** The commit id this build was made from (40 lowercase hex digits; zeros when the build had none), stamped on every record. */
+export const buildReleaseId: string = typeof stampedRelease === 'string' && RELEASE_PATTERN.test(stampedRelease) ? stampedRelease : '0'.repeat(40);
 
 /** The edit session id that the manuscript editor sets; the empty text when absent. */
 export function editSessionId(): string {
@@ -40,7 +42,7 @@ export function enrichRecord(record: unknown): unknown {
     ...record,
     container: 'h5',
     route_path: stripUrlQuery(typeof own === 'string' && own ? own : currentRoutePath()),
-    release: buildReleaseId(),
+    release: buildReleaseId,
     ...(sessionId ? { session_id: sessionId } : {}),
   };
 }

@@ -64,10 +64,16 @@ describe('log helpers', () => {
     expect([stripUrlQuery('/a?b#c'), stripUrlQuery('/a#b?c'), stripUrlQuery(null), stripUrlQuery(12)]).toEqual(['/a', '/a', '', '12']);
   });
 
-  it('summarizeError reads errors, records and plain values', () => {
-    expect(summarizeError(Object.assign(new TypeError('t'), { code: 3 }))).toEqual({ name: 'TypeError', message: 't', code: 3 });
-    expect(summarizeError({ message: 'm', name: 1, httpCode: 500 })).toEqual({ message: 'm', httpCode: 500 });
-    expect(summarizeError(undefined)).toEqual({ message: '' });
+  it.each([
+    ['an error', Object.assign(new TypeError('t'), { code: 3 }), { name: 'TypeError', message: 't', code: 3 }],
+    ['a record with ill-typed fields', { message: 'm', name: 1, httpCode: 500, code: null }, { message: 'm', httpCode: 500 }],
+    ['absent', undefined, { message: '' }],
+    ['null', null, { message: '' }],
+    ['a number', 404, { message: '404' }],
+    ['a huge text', 'x'.repeat(100_000), { message: 'x'.repeat(100_000) }],
+    ['a record whose fields throw', Object.defineProperty({}, 'code', { enumerable: true, get: () => { throw new Error('getter'); } }), {}],
+  ])('summarizeError reads %s', (_, error, summary) => {
+    expect(summarizeError(error)).toEqual(summary);
   });
 
   it('truncateDataUrls cuts base64 images, sorts keys and survives cycles', () => {

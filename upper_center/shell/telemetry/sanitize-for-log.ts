@@ -66,20 +66,24 @@ export function sanitizeForLog(value: unknown): unknown {
   return walk(value, new WeakSet());
 }
 
-/** A small record for console warnings. */
+/** A small record for console warnings; a record whose fields cannot be read gives what was read before. */
 export function summarizeError(error: unknown): Record<string, unknown> {
-  if (error === null || typeof error !== 'object') return { message: error === undefined ? '' : String(error) };
+  if (error === null || typeof error !== 'object') return { message: error === undefined || error === null ? '' : String(error) };
   const source = error as Record<string, unknown>;
   const summary: Record<string, unknown> = {};
-  if (error instanceof Error) {
-    summary.name = error.name;
-    summary.message = error.message;
-  } else {
-    if (typeof source.name === 'string') summary.name = source.name;
-    if (typeof source.message === 'string') summary.message = source.message;
+  try {
+    if (error instanceof Error) {
+      summary.name = error.name;
+      summary.message = error.message;
+    } else {
+      if (typeof source.name === 'string') summary.name = source.name;
+      if (typeof source.message === 'string') summary.message = source.message;
+    }
+    if (source.code !== undefined && source.code !== null) summary.code = source.code;
+    if (source.httpCode !== undefined && source.httpCode !== null) summary.httpCode = source.httpCode;
+  } catch {
+    // A hostile getter: the summary keeps what was read.
   }
-  if (source.code !== undefined && source.code !== null) summary.code = source.code;
-  if (source.httpCode !== undefined && source.httpCode !== null) summary.httpCode = source.httpCode;
   return summary;
 }
 
