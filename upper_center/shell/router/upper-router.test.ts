@@ -7,14 +7,34 @@ afterEach(() => {
 });
 
 describe('router', () => {
-  it('registers the fourteen page routes, the home redirect and the catch-all last', async () => {
+  it('registers the fourteen page routes in the order of their paths, whichever folder holds them, and the catch-all last', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     const { shell } = await loadShell();
-    const paths = shell.upperCenterRouter.getRoutes().map((r) => r.path);
-    expect(paths).toHaveLength(16);
-    expect(paths).toEqual(expect.arrayContaining(['/home', '/manuscript-list', '/collection-sort-custom', '/test', '/', '/:pathMatch(.*)*']));
-    expect(shell.upperCenterRouter.resolve('/no/such').name).toBe('not-found');
+    expect(shell.upperCenterRouter.getRoutes().map((r) => r.path)).toEqual([
+      '/collection-create',
+      '/collection-detail',
+      '/collection-manage',
+      '/collection-section-manage',
+      '/collection-sort-custom',
+      '/collection-sort-setting',
+      '/draft-box',
+      '/home',
+      '/joint-upload',
+      '/manuscript-edit',
+      '/manuscript-list',
+      '/manuscript-progress-details',
+      '/manuscript-search',
+      '/test',
+      '/:pathMatch(.*)*',
+    ]);
+    expect(console.info).toHaveBeenCalledWith('[Router] registered routes:', expect.arrayContaining(['/home']));
     expect(shell.upperCenterRouter.resolve('/manuscript-list?x=1').query).toEqual({ x: '1' });
+  });
+
+  it.each(['/no/such', '/', ''])('resolves %j to the not-found page', async (path) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const { shell } = await loadShell();
+    expect(shell.upperCenterRouter.resolve(path).name).toBe('not-found');
   });
 
   it('drops the waiting toasts after every navigation', async () => {

@@ -6,12 +6,16 @@ type RouteModule = { default?: RouteRecordRaw | RouteRecordRaw[] } | RouteRecord
 /** One route definition module in each page folder of the creation centre, gathered by the build. */
 export const routeModules = import.meta.glob<RouteModule>('../../*/routes.ts', { eager: true });
 
-export const HOME_PATH = '/home';
-
 export const NOT_FOUND_ROUTE: RouteRecordRaw = { path: '/:pathMatch(.*)*', name: 'not-found', component: () => import('../pages/NotFoundPage.vue') };
 
 const isModuleRecord = (m: RouteModule): m is { default?: RouteRecordRaw | RouteRecordRaw[] } => !Array.isArray(m) && 'default' in m;
 
+const byPath = (a: RouteRecordRaw, b: RouteRecordRaw): number => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0);
+
+/**
+ * Every page folder's routes, registered in the order of their paths whichever folder holds them, then the catch-all.
+ * There is no route for "/": the bare page and "#/" are unknown paths like any other.
+ */
 export function collectRoutes(modules: Record<string, RouteModule>): RouteRecordRaw[] {
   const table: RouteRecordRaw[] = [];
   for (const path of Object.keys(modules).sort()) {
@@ -21,9 +25,9 @@ export function collectRoutes(modules: Record<string, RouteModule>): RouteRecord
     if (Array.isArray(records)) table.push(...records);
     else if (records) table.push(records);
   }
+  table.sort(byPath);
   console.info('[Router] registered routes:', table.map((r) => r.path));
-  // The bare page (no hash, or "#/") is the home page: the start-up preloads the home data for it.
-  return [{ path: '/', redirect: HOME_PATH }, ...table, NOT_FOUND_ROUTE];
+  return [...table, NOT_FOUND_ROUTE];
 }
 
 function buildRouter(): Router {
