@@ -68,7 +68,7 @@ export type { ToastOptions } from './toast/toast-queue.ts';
 export { loadConfig, getConfig, getAccessKey } from './config/upper-config.ts';
 export type { UpperCenterConfig } from './config/upper-config.ts';
 export { memberHost, apiHost, commonAppParams, originOf } from './request/hosts.ts';
-export { RequestError, isRequestError } from './request/request-error.ts';
+export { RequestError, isRequestError, userMessageOf } from './request/request-error.ts';
 export { addLocalAccessKey, isMockMode } from './request/local-debug-entries.ts';
 export { jsbGet, jsbSignedGet, nativeRequestRaw, buildQuery, buildUrl } from './request/bridge-roads.ts';
 export type { RawNativeResult } from './request/bridge-roads.ts';
@@ -102,7 +102,7 @@ export { HomeModuleType, UpType, ManuscriptState, normalizeIdString } from './st
 export type { HomeData, HomeModule, HomeSection, HonorBall, HonorData } from './store/home-sections.ts';
 export { useUpperCenterStore } from './store/upper-center-store.ts';
 export { readDeviceDecisionValue, readDeviceDecisionFlag } from './device/device-decisions.ts';
-export { uploadCoverImage } from './cover/upload-cover-image.ts';
+export { uploadCoverImage, CoverUploadError } from './cover/upload-cover-image.ts';
 export * from './ui_kit/index.ts';
 export { upperCenterRouter, routeModules, collectRoutes, HOME_PATH } from './router/upper-router.ts';
 export { openUrl, openScheme, navigateTo, replaceRoute, navigateBackOrClose, containerLink, isTrustedWebLink } from './navigation/navigation.ts';

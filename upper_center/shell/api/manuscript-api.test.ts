@@ -105,7 +105,7 @@ describe('requests', () => {
   });
 
   it.each([
-    ['an empty answer', { code: 0, data: { response: '' } }, 'Request failed'],
+    ['an empty answer', { code: 0, data: { response: '' } }, '网络错误，请稍后再试'],
     ['a server code', netAnswer({ code: 3, message: '无权限' }), '无权限'],
   ])('deleteArticle with %s fails', async (_kind, answer, message) => {
     const { shell, host } = await loadShell();

@@ -33,8 +33,43 @@ describe('cover pictures', () => {
 
   it('outside the app does not ask the host for a key', async () => {
     const { shell, host } = await loadShell({ ua: BROWSER_UA });
-    await expect(shell.uploadCoverImage(pictureOf(3))).rejects.toThrow('bridge unavailable');
+    await expect(shell.uploadCoverImage(pictureOf(3))).rejects.toThrow(new shell.CoverUploadError('Failed to upload cover'));
     expect(host.postMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a host failure in its own words', () => ({ code: -1, message: 'native upload engine busy' })],
+    ['a host failure without words', () => ({ code: -1 })],
+    ['a host failure with ill-typed fields', () => ({ code: 'x', message: 42, msg: null })],
+    ['a host that throws', () => {
+      throw new TypeError("Cannot read properties of undefined (reading 'url')");
+    }],
+  ])('shows the translated failure, never the bridge\'s text, for %s', async (_, answer) => {
+    const { shell, host } = await loadShell();
+    host.answers.set('net.uploadImage', answer);
+    const failure = await shell.uploadCoverImage(pictureOf(3)).catch((e: unknown) => e);
+    expect(failure).toEqual(new shell.CoverUploadError('封面上传失败'));
+    expect(console.warn).toHaveBeenCalledWith('[CoverAPI] net.uploadImage failed', expect.anything(), expect.any(String));
+  });
+
+  it('shows the translated failure when the host never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const { shell, host } = await loadShell();
+      host.answers.set('net.uploadImage', () => undefined);
+      const failure = shell.uploadCoverImage(pictureOf(3)).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await failure).toEqual(new shell.CoverUploadError('封面上传失败'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([null, 42, {}, 'x'.repeat(10_000)])('reads picture %# of the wrong kind or size without throwing anything but the translated failure', async (picture) => {
+    const { shell, host } = await loadShell();
+    host.answers.set('net.uploadImage', () => ({ code: 0, data: {} }));
+    const failure = await shell.uploadCoverImage(picture as string).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(shell.CoverUploadError);
   });
 
   it('without any access key the URL has no query', async () => {

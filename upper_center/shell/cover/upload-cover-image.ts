@@ -25,8 +25,14 @@ export function normalizeCoverDataUrl(picture: string): string {
   return `data:${type};base64,${payload}`;
 }
 
-const failure = (key: string, fallback: string): Error => new Error(translate(key, fallback));
-const uploadFailed = (): Error => failure('collectionCoverUploadFailed', 'Failed to upload cover');
+/** A failed cover upload whose message is the text to show: the page's translated text or the server's own message. */
+export class CoverUploadError extends Error {
+  override name = 'CoverUploadError';
+}
+
+const failure = (key: string, fallback: string, cause?: unknown): CoverUploadError =>
+  new CoverUploadError(translate(key, fallback), cause === undefined ? undefined : { cause });
+const uploadFailed = (cause?: unknown): CoverUploadError => failure('collectionCoverUploadFailed', 'Failed to upload cover', cause);
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -70,6 +76,7 @@ async function accessKeyFor(): Promise<string> {
   }
 }
 
+/** What a rejected upload said in the bridge's or a library's words: for the console and the native log, never the screen. */
 function rejectionMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (isRecord(error)) {
@@ -107,19 +114,18 @@ function readUploadAnswer(raw: unknown): string {
       throw uploadFailed();
     }
     const answer = isRecord(parsed) ? parsed : {};
-    if (Number(answer.code) !== 0) throw typeof answer.message === 'string' && answer.message ? new Error(answer.message) : uploadFailed();
+    if (Number(answer.code) !== 0) throw typeof answer.message === 'string' && answer.message ? new CoverUploadError(answer.message) : uploadFailed();
     const url = isRecord(answer.data) ? answer.data.url : undefined;
     if (typeof url === 'string' && url) return url;
     throw uploadFailed();
   }
   const status = data.httpStatus ?? record.httpStatus;
   const failed = (record.code !== undefined && Number(record.code) !== 0) || (status !== undefined && Number(status) !== 200);
-  if (failed && typeof record.message === 'string' && record.message) throw new Error(record.message);
+  if (failed && typeof record.message === 'string' && record.message) throw new CoverUploadError(record.message);
   throw uploadFailed();
 }
 
-/** Uploads a cover picture (a data URL or bare base64), shrunk to a JPEG within 5 MiB when larger; resolves with its URL. */
-export async function uploadCoverImage(picture: string, tracePrefix = 'h5_cover'): Promise<{ url: string }> {
+async function upload(picture: string, tracePrefix: string): Promise<{ url: string }> {
   const traceId = `${tracePrefix}_${Date.now()}`;
   const normalized = normalizeCoverDataUrl(picture);
   const base64Data = estimateDataUrlBytes(normalized) <= COVER_SIZE_LIMIT ? normalized : await shrinkToJpeg(normalized);
@@ -142,13 +148,27 @@ export async function uploadCoverImage(picture: string, tracePrefix = 'h5_cover'
     raw = await useNative('net.uploadImage', { url, base64Data, name: 'file', fileName, formData: {}, header: { 'X-Event-TraceID': traceId } });
   } catch (error) {
     report(base64Data.length, error);
-    console.warn('[CoverAPI] net.uploadImage failed', summarizeError(error));
-    throw new Error(rejectionMessage(error) || uploadFailed().message, { cause: error });
+    console.warn('[CoverAPI] net.uploadImage failed', summarizeError(error), rejectionMessage(error));
+    throw uploadFailed(error);
   }
   try {
     return { url: readUploadAnswer(raw) };
   } catch (error) {
     report(estimateDataUrlBytes(base64Data), error, raw);
     throw error;
+  }
+}
+
+/**
+ * Uploads a cover picture (a data URL or bare base64), shrunk to a JPEG within 5 MiB when larger; resolves with its
+ * URL. It rejects with a `CoverUploadError` only, whose message is the text to show.
+ */
+export async function uploadCoverImage(picture: string, tracePrefix = 'h5_cover'): Promise<{ url: string }> {
+  try {
+    return await upload(picture, tracePrefix);
+  } catch (error) {
+    if (error instanceof CoverUploadError) throw error;
+    console.warn('[CoverAPI] upload cover failed', summarizeError(error));
+    throw uploadFailed(error);
   }
 }

@@ -41,7 +41,7 @@ describe('bridge GET', () => {
 
   it('throws the repeat\'s failure as a RequestError and never tries a third time', async () => {
     const { shell, host } = await shellWith([netAnswer(RISK), netAnswer({ code: -352, message: '', data: { v_voucher: 'vv2' } })]);
-    await expect(shell.jsbGet(ORIGIN, '/x/a')).rejects.toMatchObject({ name: 'RequestError', message: 'Request failed', code: -352 });
+    await expect(shell.jsbGet(ORIGIN, '/x/a')).rejects.toMatchObject({ name: 'RequestError', message: '网络错误，请稍后再试', code: -352 });
     expect(host.sentOf('net.request')).toHaveLength(2);
   });
 

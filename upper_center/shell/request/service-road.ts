@@ -30,17 +30,17 @@ function service(baseURL: string): HttpService {
 export const memberHttpService = service(memberHost);
 export const apiHttpService = service(apiHost);
 
+/** The codes of a success: the number 0, or the text "0" of a server that writes its codes as texts. */
+const isSuccessCode = (code: unknown): boolean => code === 0 || code === '0';
+
 /**
- * The data of a success envelope (an empty record for empty data; false and 0 stay as they are).
- * Any other code rejects with a `RequestError`, so a failure never passes for data.
+ * The data of a success envelope (an empty record for empty data; false and 0 stay as they are). Any other answer
+ * (another code, a text code, a null or missing one, no envelope at all) rejects with a `RequestError`, so a failure
+ * never passes for data.
  */
 export function unwrapAnswer(answer: unknown): unknown {
-  if (isObject(answer) && typeof answer.code === 'number') {
-    if (answer.code !== 0) throw new RequestError(answer);
-    return answer.data === undefined || answer.data === null || answer.data === '' ? {} : answer.data;
-  }
-  if (isObject(answer) && answer.data) return answer.data;
-  return answer;
+  if (!isObject(answer) || !isSuccessCode(answer.code)) throw new RequestError(answer);
+  return answer.data === undefined || answer.data === null || answer.data === '' ? {} : answer.data;
 }
 
 async function send(http: HttpService, config: Record<string, unknown>): Promise<unknown> {

@@ -69,10 +69,13 @@ describe('loadUpperMain', () => {
   });
 
   it.each([
-    ['a server failure', { code: -500, message: '服务繁忙', data: null }, '服务繁忙'],
-    ['an answer without modules', { code: 0, data: { up_type: 1 } }, '加载失败'],
+    ['a server failure', { body: { code: -500, message: '服务繁忙', data: null } }, '服务繁忙'],
+    ['a server failure without a message', { body: { code: '-500', data: null } }, '网络错误，请稍后再试'],
+    ['an answer without modules', { body: { code: 0, data: { up_type: 1 } } }, '加载失败'],
+    ['an HTTP status, in the library\'s words', { status: 502, body: '<html>Bad Gateway</html>' }, '加载失败'],
+    ['an answer that is no envelope', { body: '<html>' }, '网络错误，请稍后再试'],
   ])('ends a first load on %s in the error state, caching nothing', async (_kind, answer, error) => {
-    const { store } = await storeWith(() => ({ body: answer }));
+    const { store } = await storeWith(() => answer);
     await store.loadUpperMain();
     expect([store.error, store.indexData, store.pageTip, store.hasError]).toEqual([error, null, null, true]);
     expect(localStorage.getItem(MAIN_CACHE_KEY)).toBeNull();

@@ -2,6 +2,7 @@ import { isRecord } from '@libs/utils';
 import { defineStore } from 'pinia';
 import { getPageTipList, getUpperCenterDataV4 } from '../api/upper-center-api.ts';
 import { translate } from '../i18n/upper-i18n.ts';
+import { userMessageOf } from '../request/request-error.ts';
 import { buildSectionList, type HomeData, type HomeSection } from './home-sections.ts';
 import { readMainCache, writeMainCache } from './main-cache.ts';
 
@@ -17,8 +18,7 @@ interface UpperCenterState {
 /** Real home data: a record with a module list. Anything else is a failed load, never cached. */
 function readHomeData(answer: unknown): HomeData {
   if (isRecord(answer) && Array.isArray(answer.modules)) return answer as HomeData;
-  const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
-  throw Object.assign(new Error(message), { data: answer });
+  throw Object.assign(new Error('home data without modules'), { data: answer });
 }
 
 function firstTip(answer: unknown): unknown {
@@ -111,8 +111,7 @@ export const useUpperCenterStore = defineStore('upperCenter', {
         console.error('[Store] Load Upper Main Error:', error);
         if (this.hasData) console.warn('[Store] 主接口失败，保留已有缓存数据兜底');
         else {
-          const message = error instanceof Error ? error.message : isRecord(error) && typeof error.message === 'string' ? error.message : '';
-          this.error = message || translate('commonLoadFailed', '加载失败');
+          this.error = userMessageOf(error, translate('commonLoadFailed', '加载失败'));
           this.indexData = null;
           this.upType = 0;
           this.pageTip = null;
