@@ -3,7 +3,7 @@ import { hostUrl } from '@libs/settings';
 import { readRecord } from '@libs/utils';
 import { readEnvelope, refusal } from '@settings/shell';
 import { SAVE_PATH, SETTING_PATH } from './constants.ts';
-import { readPrivacyRecord, type PrivacyRecord } from './privacy-fields.ts';
+import { readPrivacyRecord, readSwitchValue, type PrivacyRecord } from './privacy-fields.ts';
 
 export interface PrivacyAnswer {
   privacy: PrivacyRecord;
@@ -23,7 +23,7 @@ export async function fetchPrivacySettings(fallbackMessage: string): Promise<Pri
   const { show_nft_switch: nftSwitch, exclusive_url: exclusiveUrl, my_game_public: gamePublic } = answer.data;
   return {
     privacy: readPrivacyRecord(privacy),
-    nftSwitch: !!nftSwitch,
+    nftSwitch: !!readSwitchValue(nftSwitch),
     exclusiveUrl: typeof exclusiveUrl === 'string' ? exclusiveUrl : '',
     gameCardOffered: gamePublic !== NO_GAME_CARD,
   };

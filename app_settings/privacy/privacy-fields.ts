@@ -59,12 +59,18 @@ const isPositive = (field: string): boolean => POSITIVE_PRIVACY_FIELDS.includes(
 
 const DIGIT_TEXTS: Readonly<Record<string, number>> = { '0': 0, '1': 1 };
 
-/** The server's privacy record as the page reads it: numbers and booleans as sent, "0" and "1" as the numbers they are, anything else missing. */
+/** One switch value of the server: a number or boolean as sent, "0" and "1" as the numbers they are, anything else missing. */
+export function readSwitchValue(value: unknown): number | boolean | undefined {
+  if (typeof value === 'number' || typeof value === 'boolean') return value;
+  return typeof value === 'string' && Object.hasOwn(DIGIT_TEXTS, value) ? DIGIT_TEXTS[value] : undefined;
+}
+
+/** The server's privacy record as the page reads it, each value through `readSwitchValue`. */
 export function readPrivacyRecord(raw: Readonly<Record<string, unknown>>): PrivacyRecord {
   const record: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(raw)) {
-    if (typeof value === 'number' || typeof value === 'boolean') record[field] = value;
-    else if (typeof value === 'string' && Object.hasOwn(DIGIT_TEXTS, value)) record[field] = DIGIT_TEXTS[value];
+    const read = readSwitchValue(value);
+    if (read !== undefined) record[field] = read;
   }
   return record;
 }

@@ -1,11 +1,16 @@
 import { readRecord } from '@libs/utils';
 
-/** A server answer as the pages read it; `code` is NaN when the answer had none. */
+/** A server answer as the pages read it; `code` is NaN when the answer had none or one of another kind. */
 export interface Envelope {
   code: number;
   message: string;
   data: Record<string, unknown> | null;
 }
+
+// A server that writes its codes as texts: "0", "-101".
+const CODE_TEXT = /^(?:0|-?[1-9]\d{0,14})$/;
+
+const readCode = (code: unknown): number => (typeof code === 'number' ? code : typeof code === 'string' && CODE_TEXT.test(code) ? Number(code) : Number.NaN);
 
 /** Reads any answer of the request library: an envelope, or a raw response object that carries no code. */
 export function readEnvelope(value: unknown): Envelope {
@@ -13,7 +18,7 @@ export function readEnvelope(value: unknown): Envelope {
   const code = record?.code;
   const message = record?.message;
   return {
-    code: typeof code === 'number' ? code : Number.NaN,
+    code: readCode(code),
     message: typeof message === 'string' ? message : '',
     data: readRecord(record?.data),
   };
