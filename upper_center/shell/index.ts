@@ -104,7 +104,7 @@ export { useUpperCenterStore } from './store/upper-center-store.ts';
 export { readDeviceDecisionValue, readDeviceDecisionFlag } from './device/device-decisions.ts';
 export { uploadCoverImage, CoverUploadError } from './cover/upload-cover-image.ts';
 export * from './ui_kit/index.ts';
-export { upperCenterRouter, routeModules, collectRoutes, HOME_PATH } from './router/upper-router.ts';
+export { upperCenterRouter, routeModules, collectRoutes } from './router/upper-router.ts';
 export { openUrl, openScheme, navigateTo, replaceRoute, navigateBackOrClose, containerLink, isTrustedWebLink } from './navigation/navigation.ts';
 export type { NavigationTarget, OpenOptions } from './navigation/navigation.ts';
 export { rewriteForHarmony } from './navigation/harmony-rewrite.ts';
