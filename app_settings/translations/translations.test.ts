@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SETTINGS_NAMESPACE } from '@libs/i18n';
+import { lintTable } from '@libs/i18n/testing/table-lint.ts';
 import { settingsTableLoaders, settingsZhHansTable, type LazySettingsLanguage, type SettingsResource } from './index.ts';
 
 const NAMED_KEYS = [
@@ -40,16 +41,8 @@ describe('settings translation tables', () => {
     expect(languages.sort()).toEqual(['ar', 'en', 'es', 'id', 'ja', 'ms', 'pt', 'ru', 'th', 'tr', 'vi', 'zh-Hant']);
   });
 
-  it.each(languages)('%s holds the zh-Hans keys in the same order, each text non-empty', async (lang) => {
-    const table = await load(lang);
-    expect(Object.keys(table)).toEqual(EXPECTED_KEYS);
-    expect(Object.values(table).every((text) => typeof text === 'string' && text.trim() !== '')).toBe(true);
-  });
-
-  it.each(languages)('%s carries the placeholders of every zh-Hans text', async (lang) => {
-    const table = await load(lang);
-    const differing = EXPECTED_KEYS.filter((key) => placeholders(table[key]).join() !== placeholders(zhHans[key]).join());
-    expect(differing).toEqual([]);
+  it.each(languages)('%s passes the table lint: the zh-Hans keys in the same order, each text non-empty, with its placeholders', async (lang) => {
+    expect(lintTable(lang, zhHans, await load(lang), { placeholders })).toEqual([]);
   });
 
   it('has the placeholders the keys are known for, and none on a page key', () => {

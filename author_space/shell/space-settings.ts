@@ -27,6 +27,8 @@ export interface SpaceSettings {
   /** How long a POST through the host app's bridge waits when the caller names no time-out. */
   nativePostTimeoutMs: number;
   toastDurationMs: number;
+  /** How long start-up waits for the language's table chunk before it goes on in zh-Hans. */
+  localeTableTimeoutMs: number;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -40,4 +42,5 @@ export const spaceSettings: SpaceSettings = {
   libScripts: Object.fromEntries(Object.values(SpaceScriptPaths).map((path) => [`${hostUrl('staticCdn')}${path}`, {}])),
   nativePostTimeoutMs: 15000,
   toastDurationMs: 3000,
+  localeTableTimeoutMs: 5000,
 };

@@ -1,10 +1,6 @@
-export { SPACE_NAMESPACE, zhHansTable } from './zh-hans.ts';
-export { miniTable } from './mini-table.ts';
-
-export type TranslationTable = Record<string, Record<string, string>>;
-
-/** Loaders of the languages whose tables are built so far; each module's default export is its table. */
-export const localeModuleLoaders: Record<string, () => Promise<{ default: TranslationTable }>> = {
-  en: () => import('./en.ts'),
-  ja: () => import('./ja.ts'),
-};
+export { SPACE_NAMESPACE } from '@libs/i18n';
+export { spaceLocaleZhHans } from './zh-Hans.ts';
+export { spaceLocaleMini } from './mini-table.ts';
+export { localeModuleLoaders } from './locale-module-loaders.ts';
+export { isSpaceTable } from './space-table.ts';
+export type { SpaceTable, SpaceTableModule } from './space-table.ts';

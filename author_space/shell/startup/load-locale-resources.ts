@@ -1,5 +1,7 @@
-import { localeModuleLoaders, zhHansTable, type TranslationTable } from '@space/translations';
+import { withinDeadline } from '@libs/utils';
+import { isSpaceTable, localeModuleLoaders, spaceLocaleZhHans, type SpaceTable, type SpaceTableModule } from '@space/translations';
 import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
+import { spaceSettings } from '../space-settings.ts';
 import { normalizeLanguageTag } from '../utils/index.ts';
 import { StartupLogs } from './startup-texts.ts';
 
@@ -7,23 +9,34 @@ const BASE = 'zh-Hans';
 
 export interface LocaleResources {
   lang: string;
-  resources: Record<string, TranslationTable>;
+  resources: Record<string, SpaceTable>;
 }
 
-type Loaders = Readonly<Record<string, () => Promise<{ default: TranslationTable }>>>;
+type Loaders = Readonly<Record<string, () => Promise<SpaceTableModule>>>;
 
-/** The page's language and tables: zh-Hans always, the chosen language's table beside it when it loads. */
+const base = (): LocaleResources => ({ lang: BASE, resources: { [BASE]: spaceLocaleZhHans } });
+
+/** The language's table, or a rejection when its chunk fails, answers no table or takes longer than the page may wait. */
+async function loadTable(load: () => Promise<SpaceTableModule>): Promise<SpaceTable> {
+  const module = await withinDeadline(load(), spaceSettings.localeTableTimeoutMs, () => {
+    throw new Error(StartupLogs.localeTableLate);
+  });
+  const table: unknown = module?.default;
+  if (!isSpaceTable(table)) throw new Error(StartupLogs.localeTableMalformed);
+  return table;
+}
+
+/** The page's language and tables: zh-Hans always, the chosen language's table beside it when it loads. Never rejects. */
 export async function loadLocaleResources(locale: string, loaders: Loaders = localeModuleLoaders): Promise<LocaleResources> {
-  const base = (): LocaleResources => ({ lang: BASE, resources: { [BASE]: zhHansTable } });
   const parsedLang = normalizeLanguageTag(locale, { default: BASE });
-  if (parsedLang !== BASE && !Object.hasOwn(loaders, parsedLang)) {
+  if (parsedLang === BASE) return base();
+  if (!Object.hasOwn(loaders, parsedLang)) {
     nativeLog(NativeLogLevel.ERROR, { event: StartupLogs.localeUnsupported, locale, parsedLang });
     return base();
   }
-  if (parsedLang === BASE) return base();
   try {
-    const table = (await loaders[parsedLang]()).default;
-    return { lang: parsedLang, resources: { [BASE]: zhHansTable, [parsedLang]: table } };
+    const table = await loadTable(loaders[parsedLang]);
+    return { lang: parsedLang, resources: { [BASE]: spaceLocaleZhHans, [parsedLang]: table } };
   } catch (error) {
     nativeLog(NativeLogLevel.ERROR, { event: StartupLogs.localeLoadFailed, locale, lang: parsedLang, error });
     console.error(StartupLogs.localeLoadFailedConsole, error);

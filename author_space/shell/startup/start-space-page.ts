@@ -4,7 +4,7 @@ import { createI18n, detectLocaleFromUA } from '@libs/i18n';
 import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
 import { loadSpacePrivacyStore, loadThirdUserRelationStore } from '@space/header';
-import { miniTable } from '@space/translations';
+import { spaceLocaleMini } from '@space/translations';
 import { offerOpenSpaceSettings, spaceBridge } from '../bridge/index.ts';
 import { connectSpaceStores, useCommonStore, useUserHomeStore } from '../stores/index.ts';
 import { markTimeline, TimelineEvent } from '../tracking/index.ts';
@@ -49,7 +49,7 @@ export async function startSpacePage(): Promise<void> {
   const { lang, resources } = await loadLocaleResources(detectLocaleFromUA());
   const pinia = createPinia();
   const i18n = createI18n({ lang, resources });
-  i18n.instance.addResource(miniTable);
+  i18n.instance.addResource(spaceLocaleMini);
   window.i18nSpaceH5 = i18n.instance;
   connectSpacePage({ formatCount: (n) => i18n.instance.formatter.number(n) });
 

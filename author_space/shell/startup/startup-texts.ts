@@ -10,6 +10,8 @@ export const StartupLogs = {
   localeUnsupported: 'i18n_locale_unsupported',
   localeLoadFailed: 'i18n_resources_load_failed',
   localeLoadFailedConsole: 'load i18n resources failed:',
+  localeTableLate: 'language table took too long',
+  localeTableMalformed: 'language chunk holds no table',
   appError: '[space-h5] app error:',
 } as const;
 

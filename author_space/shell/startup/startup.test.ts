@@ -4,6 +4,7 @@ const bridge = await vi.hoisted(async () => (await import('../testing/fake-bridg
 vi.mock('@libs/bridge/vexa-bridge.ts', () => ({ vexaBridge: bridge }));
 
 const { loadLocaleResources } = await import('./load-locale-resources.ts');
+const { spaceSettings } = await import('../space-settings.ts');
 const { reportH5Version } = await import('./report-h5-version.ts');
 const { QuellonPluginHooks } = await import('./quellon-hooks.ts');
 const { mayPreloadFromCache, spaceImageDpr } = await import('./start-space-page.ts');
@@ -23,24 +24,62 @@ beforeEach(() => {
 
 describe('loadLocaleResources', () => {
   const table = { RuvozidoVivedO5: { more: 'More' } };
+  const loaders = () => Object.fromEntries(['en', 'es', 'pt', 'zh-Hant'].map((lang) => [lang, vi.fn(async () => ({ default: table }))]));
 
-  it('loads nothing for zh-Hans and the language module otherwise', async () => {
-    const loaders = { en: vi.fn(async () => ({ default: table })) };
-    await expect(loadLocaleResources('zh_CN', loaders)).resolves.toMatchObject({ lang: 'zh-Hans', resources: { 'zh-Hans': expect.any(Object) } });
-    expect(loaders.en).not.toHaveBeenCalled();
-    const english = await loadLocaleResources('en_US', loaders);
-    expect([english.lang, english.resources.en]).toEqual(['en', table]);
+  it.each([
+    ['zh-TW', 'zh-Hant'],
+    ['zh-HK', 'zh-Hant'],
+    ['zh-MO', 'zh-Hant'],
+    ['zh-Hant-TW', 'zh-Hant'],
+    ['zh', 'zh-Hans'],
+    ['zh-CN', 'zh-Hans'],
+    ['zh-SG', 'zh-Hans'],
+    ['zh-Hans-HK', 'zh-Hans'],
+    ['en-US', 'en'],
+    ['pt-BR', 'pt'],
+    ['pt_BR', 'pt'],
+    ['es-419', 'es'],
+  ])('%s gives %s, loading at most its own module', async (locale, lang) => {
+    const known = loaders();
+    const result = await loadLocaleResources(locale, known);
+    expect([result.lang, Object.keys(result.resources)]).toEqual([lang, lang === 'zh-Hans' ? ['zh-Hans'] : ['zh-Hans', lang]]);
+    expect(Object.entries(known).filter(([, load]) => load.mock.calls.length).map(([name]) => name)).toEqual(lang === 'zh-Hans' ? [] : [lang]);
+    expect(qlogs()).toEqual([]);
   });
 
   it.each([
-    ['an unknown locale', 'xx_YY', {}, { event: 'i18n_locale_unsupported', locale: 'xx_YY', parsedLang: 'xx' }],
-    ['a module that fails to load', 'en', { en: () => Promise.reject(new Error('chunk')) }, { event: 'i18n_resources_load_failed', locale: 'en', lang: 'en' }],
-  ])('falls back to zh-Hans for %s with an error log', async (_name, locale, loaders, log) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const result = await loadLocaleResources(locale, loaders);
+    ['ko', 'ko'],
+    ['en-Latn-US', 'en-Latn'],
+  ])('%s is unsupported: zh-Hans and an error log', async (locale, parsedLang) => {
+    const result = await loadLocaleResources(locale, loaders());
     expect(Object.keys(result.resources)).toEqual(['zh-Hans']);
-    expect(qlogs()[0]).toMatchObject({ ...log });
+    expect(qlogs()).toEqual([{ event: 'i18n_locale_unsupported', locale, parsedLang }]);
     expect(bridge.callsOf('ability.qlog')[0].type).toBe(2);
+  });
+
+  it.each([
+    ['fails to load', () => Promise.reject(new Error('chunk'))],
+    ['holds no table record', async () => ({ default: { more: 'More' } })],
+    ['holds texts that are not text', async () => ({ default: { RuvozidoVivedO5: { more: 3 } } })],
+    ['never arrives', () => new Promise<never>(() => undefined)],
+  ])('a module that %s gives zh-Hans after a bounded wait, with both log lines', async (_name, load) => {
+    vi.useFakeTimers();
+    const console_ = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pending = loadLocaleResources('en_US', { en: load as never });
+    await vi.advanceTimersByTimeAsync(spaceSettings.localeTableTimeoutMs);
+    const result = await pending;
+    vi.useRealTimers();
+    expect([result.lang, Object.keys(result.resources)]).toEqual(['zh-Hans', ['zh-Hans']]);
+    expect(qlogs()).toEqual([{ event: 'i18n_resources_load_failed', locale: 'en_US', lang: 'en', error: expect.anything() }]);
+    expect(console_).toHaveBeenCalledWith('load i18n resources failed:', expect.any(Error));
+  });
+
+  it('waits for a slow module up to its deadline', async () => {
+    vi.useFakeTimers();
+    const pending = loadLocaleResources('en', { en: () => new Promise((resolve) => setTimeout(() => resolve({ default: table }), spaceSettings.localeTableTimeoutMs - 1)) });
+    await vi.advanceTimersByTimeAsync(spaceSettings.localeTableTimeoutMs);
+    vi.useRealTimers();
+    expect((await pending).resources.en).toBe(table);
   });
 });
 

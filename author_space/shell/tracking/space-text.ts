@@ -1,5 +1,5 @@
 import type { I18n } from '@libs/i18n';
-import { SPACE_NAMESPACE, zhHansTable } from '@space/translations';
+import { SPACE_NAMESPACE, spaceLocaleZhHans } from '@space/translations';
 
 declare global {
   interface Window {
@@ -8,7 +8,7 @@ declare global {
 }
 
 /** The shell's own texts: the zh-Hans base table holds the text shown when the page's table lacks a key. */
-export const SPACE_TEXT_DEFAULTS = zhHansTable[SPACE_NAMESPACE];
+export const SPACE_TEXT_DEFAULTS = spaceLocaleZhHans[SPACE_NAMESPACE];
 export type SpaceTextKey = keyof typeof SPACE_TEXT_DEFAULTS;
 
 /** A text of the page's translation instance in the page's namespace, or its default. */

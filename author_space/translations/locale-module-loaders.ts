@@ -1,0 +1,9 @@
+import type { SpaceTableModule } from './space-table.ts';
+
+type Loader = () => Promise<SpaceTableModule>;
+
+/** The languages fetched on demand, each its own chunk; zh-Hans is built in. */
+export const localeModuleLoaders: Readonly<Record<string, Loader>> = {
+  en: () => import('./en.ts'),
+  ja: () => import('./ja.ts'),
+};

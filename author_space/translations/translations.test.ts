@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createI18n } from '@libs/i18n';
+import { lintTable } from '@libs/i18n/testing/table-lint.ts';
+import { SPACE_NAMESPACE as NS, localeModuleLoaders, spaceLocaleMini, spaceLocaleZhHans, type SpaceTable } from './index.ts';
+
+const PLACEHOLDER = /\{[$A-Za-z_][\w$]*\}/g;
+const placeholders = (text: string): string[] => text.match(PLACEHOLDER) ?? [];
+
+const PLURAL_KEYS = ['allEpisodes', 'contentsUpdated', 'seasonVideoCount', 'seriesVideoCount', 'updatedEpisodeCount', 'videsVT', 'videsVV', 'xContents', 'xPeople'];
+const forms = (keys: string[], ...categories: string[]): string[] => keys.flatMap((key) => categories.map((c) => `${key}_${c}`));
+const LINE_BROKEN = [
+  'accountRiskCannotViewRealName', 'cancelReservationNotification', 'cannotViewSpaceContent', 'digitalPeripherals', 'noFanIPTheme', 'personalizedTheme',
+  'premiumCanCustomizeHeaderImages', 'premiumCustomHeader2', 'privacySettings', 'secureYourAccount', 'videoMode',
+];
+const NBSP_LANGUAGES = new Set(['zh-Hans', 'ms', 'zh-Hant']);
+
+const zhHans: Readonly<Record<string, string>> = spaceLocaleZhHans[NS];
+const tables: Record<string, Readonly<Record<string, string>>> = { 'zh-Hans': zhHans };
+for (const [lang, load] of Object.entries(localeModuleLoaders)) tables[lang] = (await load()).default[NS];
+const languages = Object.keys(tables);
+
+/** The rules of these tables beyond the shared lint. */
+function spaceFindings(lang: string, table: Readonly<Record<string, string>>): string[] {
+  const findings: string[] = [];
+  for (const [key, text] of Object.entries(table)) {
+    if (/[{}$\\]/.test(text.replace(PLACEHOLDER, ''))) findings.push(`${key}: "{", "}", "$" or "\\" outside a placeholder`);
+    if (lang === 'ar' && !text.startsWith('\u200f')) findings.push(`${key}: no right-to-left mark first`);
+    if (new Set(placeholders(text)).size !== placeholders(text).length) findings.push(`${key}: a placeholder twice`);
+  }
+  for (const key of PLURAL_KEYS) if (table[key] !== table[`${key}_one`]) findings.push(`${key}: not the text of ${key}_one`);
+  if (!table.points?.includes('%.1f')) findings.push('points: lost "%.1f"');
+  if (NBSP_LANGUAGES.has(lang) && table.orSearchEntireSite?.split('\u00a0').filter((piece) => piece.trim()).length !== 3) {
+    findings.push('orSearchEntireSite: no no-break space on both sides of its middle words');
+  }
+  return findings;
+}
+
+describe('space translation tables', () => {
+  it('zh-Hans holds the 494 keys from "10K" to zapliftUnlockText1, with the placeholders and line breaks its texts are known for', () => {
+    const keys = Object.keys(zhHans);
+    expect([keys.length, keys[0], keys.at(-1)]).toEqual([494, '10K', 'zapliftUnlockText1']);
+    expect(forms(PLURAL_KEYS, 'one', 'other').filter((key) => !Object.hasOwn(zhHans, key))).toEqual([]);
+    const byCount = Object.values(zhHans).reduce<Record<number, number>>((counts, text) => ({ ...counts, [placeholders(text).length]: (counts[placeholders(text).length] ?? 0) + 1 }), {});
+    expect(byCount).toEqual({ 0: 433, 1: 46, 2: 14, 3: 1 });
+    expect(keys.filter((key) => zhHans[key].includes('\n'))).toEqual(LINE_BROKEN);
+  });
+
+  it.each(languages)('%s passes the table lint', (lang) => {
+    const table = tables[lang];
+    expect([...lintTable(lang, zhHans, table, { placeholders, trimmed: true }), ...spaceFindings(lang, table)]).toEqual([]);
+  });
+
+  it.each([
+    ['en', []],
+    ['ja', []],
+  ] as const)('%s holds the zh-Hans keys and %j beside them', (lang, extra) => {
+    expect(Object.keys(tables[lang]).filter((key) => !Object.hasOwn(zhHans, key))).toEqual([...extra].sort());
+  });
+
+  it('the mini table holds thirteen languages in order, welcome in four, and the zh-Hans texts of the table', () => {
+    expect(Object.keys(spaceLocaleMini)).toEqual(['zh-Hans', 'en', 'zh-Hant', 'ja', 'es', 'id', 'ms', 'pt', 'ru', 'th', 'tr', 'vi', 'ar']);
+    const keys = ['welcome', 'unfollowConfirmTip', 'rethink', 'newGroup', 'createGroup', 'save', 'saveToDefaultGroup', 'done', 'name', 'groupNameNoSpecialChars', 'createFailed', 'addUpperToDesktopTip', 'all'];
+    for (const [lang, table] of Object.entries(spaceLocaleMini)) {
+      expect(Object.keys(table[NS]), lang).toEqual(['zh-Hans', 'en', 'zh-Hant', 'ja'].includes(lang) ? keys : keys.slice(1));
+      const texts = Object.fromEntries(Object.entries(table[NS]).filter(([key]) => key !== 'welcome'));
+      const findings = Object.entries(table[NS]).flatMap(([key, text]) =>
+        text.trim() !== text || !text || placeholders(text).length || (lang === 'ar' && !text.startsWith('\u200f')) ? [`${lang} ${key}`] : [],
+      );
+      expect(findings).toEqual([]);
+      if (lang === 'zh-Hans') expect(texts).toEqual(Object.fromEntries(Object.keys(texts).map((key) => [key, zhHans[key]])));
+    }
+  });
+});
+
+/** An instance installed as start-up installs it: the page's language and zh-Hans, then the mini table over them. */
+function pageTexts(lang: string): (key: string, values?: unknown, options?: unknown) => string {
+  const resources: Record<string, SpaceTable> = { 'zh-Hans': spaceLocaleZhHans };
+  if (lang !== 'zh-Hans') resources[lang] = { [NS]: tables[lang] };
+  const { instance } = createI18n({ lang, resources });
+  instance.addResource(spaceLocaleMini);
+  return (key, values, options) => instance.t(`${NS}:${key}`, values as never, options as never);
+}
+
+describe('texts on a page', () => {
+  it.each([
+    ['en', 'groupNameNoSpecialChars', undefined, undefined, 'Group names cannot contain special characters'],
+    ['en', 'rethink', undefined, undefined, 'Let me think'],
+    ['en', 'unfollowConfirmTip', undefined, undefined, 'Confirm Unfollow?'],
+    ['en', 'xPeople', [1], undefined, '1 person'],
+    ['en', 'seasonVideoCount', { $0: '1.2万', $1: 12000 }, { plural: '$1' }, 'Series 1.2万 videos'],
+    ['en', 'seasonVideoCount', { $0: '1', $1: 1 }, { plural: '$1' }, 'Series 1 video'],
+    ['en', 'allEpisodes', [0], undefined, 'All 0 episodes'],
+    ['zh-Hans', 'xPeople', undefined, undefined, '{$0}人'],
+    ['zh-Hans', 'allEpisodes', [1], undefined, '全1话'],
+    ['zh-Hans', 'points', undefined, undefined, '%.1f分'],
+    ['zh-Hans', 'confirmText1', '知道了', undefined, '确定'],
+  ])('%s %s %j %j reads %j', (lang, key, values, options, text) => {
+    expect(pageTexts(lang)(key, values, options)).toBe(text);
+  });
+
+  it('a key no table holds shows the fallback text, else the namespaced key and a missingkey event', () => {
+    const { instance } = createI18n({ lang: 'en', resources: { 'zh-Hans': spaceLocaleZhHans, en: { [NS]: tables.en } } });
+    const missing = vi.fn();
+    instance.on('missingkey', missing);
+    expect(instance.t(`${NS}:back`, '返回')).toBe('返回');
+    expect(instance.t(`${NS}:nowhere`)).toBe(`${NS}:nowhere`);
+    expect(missing).toHaveBeenLastCalledWith({ key: `${NS}:nowhere`, lang: 'en' });
+  });
+});
