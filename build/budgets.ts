@@ -28,6 +28,8 @@ export const pageBudgets: PageBudget[] = [
 
 export const scriptBudgets: ScriptBudget[] = [
   { fileName: REPORTER, kiB: 30 },
+  // Loaded by the reporter as it starts; pages pay for it with their first events.
+  { fileName: 'h5_common/reportpb_ua.js', kiB: 12 },
   { fileName: 'upper_center/log-reporter.js', kiB: 12 },
 ];
 
@@ -40,5 +42,4 @@ export const pendingBudgets = new Set<string>([
   'settings-space-privacy',
   'space',
   'upper-center',
-  REPORTER,
 ]);

@@ -7,6 +7,7 @@ describe('module side effects', () => {
   it.each([
     ['libs/http_service/player/http-request.ts', false],
     ['app_settings/privacy/privacy-api.ts', false],
+    ['h5_common/reporter/wire/device-info.ts', false],
     ['app_settings/shell/page-globals.ts', true],
     ['libs/bridge/bridge-script.ts', true],
     ['libs/http_service/core/http-service.ts', true],

@@ -25,6 +25,8 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'h5_common/glue/mall-region-notice.js', entry: 'h5_common/reporter/glue/entries/mall-region-notice.ts' },
   // Defines `ReporterPb` itself: a library name would put the IIFE's empty exports in its place.
   { fileName: 'h5_common/reportpb_index_native.js', entry: 'h5_common/reporter/script/global-entry.ts' },
+  // The reporter's user-agent parser, which the reporter script loads from the static host as it starts.
+  { fileName: 'h5_common/reportpb_ua.js', entry: 'h5_common/reporter/script/ua-details-entry.ts' },
   // No page carries it: a page adds it through `loadLogReporter`, which the log reporter's settings keep off by default.
   { fileName: 'upper_center/log-reporter.js', entry: 'upper_center/log_reporter/script/global-entry.ts' },
   // Defines `zinto` itself, as the reporter script defines `ReporterPb`.

@@ -9,6 +9,8 @@ import { bundleScript, devScripts } from './dev-scripts.ts';
 
 const SIMULATOR_TAG = '<script vite-ignore src="/__sim/host.js"></script>';
 const STUBS_PREFIX = '/stubs/';
+// Run-time scripts: the stand-ins and the shared H5 folder's own scripts (the reporter loads a part of itself).
+const CORS_PREFIXES = [STUBS_PREFIX, '/h5_common/'];
 const LAUNCHER_PAGES = 'virtual:launcher-pages';
 
 /** A page that another page loads (a frame, a helper) says so with this tag and stays out of the launcher's list. */
@@ -65,7 +67,7 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
 
   // Pages load run-time scripts as anonymous CORS requests, which a CDN answers for any origin.
   const stubCors: Connect.NextHandleFunction = (req, res, next) => {
-    if ((req.url ?? '').startsWith(STUBS_PREFIX)) res.setHeader('Access-Control-Allow-Origin', '*');
+    if (CORS_PREFIXES.some((prefix) => (req.url ?? '').startsWith(prefix))) res.setHeader('Access-Control-Allow-Origin', '*');
     next();
   };
 

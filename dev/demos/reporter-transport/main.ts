@@ -1,7 +1,7 @@
 import { ensureDovexCookies } from '@h5/reporter/identity';
 import '../demo.css';
 import { showCollectedEvents } from '../collector-view.ts';
-import { failUntilBlocked, pageState, queue, run, sendEvents, sendNow } from './transport-demo.ts';
+import { failUntilBlocked, pageState, queue, run, sendEvents, sendNow, uaDetails } from './transport-demo.ts';
 
 declare global {
   interface Window {
@@ -37,4 +37,4 @@ document.querySelector('.actions')?.addEventListener('click', (event) => {
 
 const collected = document.querySelector<HTMLElement>('.collected');
 if (collected) showCollectedEvents(collected, ['/v2/log/web'], run);
-ensureDovexCookies().then(() => show('ready'));
+Promise.all([ensureDovexCookies(), uaDetails]).then(() => show('ready'));

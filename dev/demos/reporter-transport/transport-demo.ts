@@ -1,5 +1,6 @@
 import { hosts, hostUrl } from '@libs/settings';
 import { demoRun } from '../collector-view.ts';
+import { loadUaDetails } from '@h5/reporter/core';
 import { configureReporterSettings } from '@h5/reporter/settings';
 import { BatchScheduler, isLogTrafficBlocked, readReporterGlobalState, sendBatch, type SendBatchOptions } from '@h5/reporter/transport';
 import { buildAppInfo, buildRuntimeInfo, encodeReportBatch, encodeReportMessage, EventCategory, LogId, type ReportEvent } from '@h5/reporter/wire';
@@ -11,6 +12,8 @@ export const CLICK_EVENT_ID = '333.40187.transport.click';
 configureReporterSettings({ crossStorageFrameUrl: `${hostUrl('frame')}/dev/demos/cross-storage-frame/index.html` });
 
 export const run = demoRun();
+// Events are built here as the reporter builds them, with its user-agent details part: the page is ready once it is in.
+export const uaDetails = loadUaDetails();
 const collector = (path: string) => `//${hosts.collector}${path}?run=${encodeURIComponent(run)}`;
 
 let sn = 0;

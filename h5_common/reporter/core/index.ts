@@ -22,3 +22,4 @@ export { runBatch, logBuiltBody } from './batch-run.ts';
 export { isRecord, splitFields, toSnakeKeys, toStringMap, snakeCase, camelCase, withoutFields } from './value-maps.ts';
 export type { Fields } from './value-maps.ts';
 export { LOG_TAG, missingPluginMessage } from './core-constants.ts';
+export { loadUaDetails } from './ua-details.ts';

@@ -5,6 +5,8 @@ import { chooseScriptUrl, injectScript } from './outside-script.ts';
 import { ReporterPb } from './reporter-pb.ts';
 import { loadSecureCollectSdk } from './secure-collect.ts';
 import { captureRequests, resetReporterPage, settle, stubFetch } from '../testing/reporter-test-kit.ts';
+import { shippedUaParser } from '../testing/index.ts';
+import { useUaParser } from '../wire/index.ts';
 
 vi.mock('../identity/index.ts', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../identity/index.ts')>()),
@@ -120,5 +122,85 @@ describe('the fingerprint plugin', () => {
     await settle();
     finish(added[0]);
     await expect(r.fpReport()).rejects.toThrow('[reporter-pb] 未加载 fp 插件');
+  });
+});
+
+describe('the user-agent details part', () => {
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 13; SM-G9910) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+  const UA_SCRIPT = 'https://static.vexacdn.test/h5_common/reportpb_ua.js';
+
+  beforeEach(() => {
+    useUaParser(undefined);
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID);
+  });
+
+  const startReporter = async () => {
+    const capture = captureRequests();
+    const r = new ReporterPb({ spmPrefix: '333.40187', requestFn: capture.requestFn });
+    r.click('333.40187.btn.0');
+    await settle();
+    return { r, capture };
+  };
+  const devices = (capture: ReturnType<typeof captureRequests>) =>
+    capture.events().map((e) => {
+      const body = e.body as { info?: { device_type?: string }; extra?: Record<string, string> };
+      return [e.event_id, body.info?.device_type, body.extra?.model ?? ''];
+    });
+
+  it('is loaded once as the reporter starts, and the events reported before it arrives wait for it', async () => {
+    const { r, capture } = await startReporter();
+    new ReporterPb({ spmPrefix: '333.40187', requestFn: capture.requestFn, autoPv: false });
+    expect(added.map((s) => s.src)).toEqual([UA_SCRIPT]);
+    await r.flush();
+    expect(capture.events()).toEqual([]);
+    globals.ReporterPbUaParser = shippedUaParser;
+    added[0].onload?.(new Event('load'));
+    await settle();
+    await r.flush();
+    expect(devices(capture)).toEqual([
+      ['333.40187.0.0', 'phone', 'SM-G9910'],
+      ['333.40187.btn.0', 'phone', 'SM-G9910'],
+    ]);
+  });
+
+  it.each([
+    ['fails to load', (s: HTMLScriptElement) => s.onerror?.(new Event('error'))],
+    ['defines no parser', (s: HTMLScriptElement) => s.onload?.(new Event('load'))],
+  ])('that %s lets the events go with the device unknown, with a warning', async (_name, finish) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { r, capture } = await startReporter();
+    finish(added[0]);
+    await settle();
+    await r.flush();
+    expect(devices(capture)).toEqual([
+      ['333.40187.0.0', 'pc', ''],
+      ['333.40187.btn.0', 'pc', ''],
+    ]);
+    expect(warn).toHaveBeenCalledWith('[reporter-pb] user-agent details not loaded, devices are reported unknown');
+  });
+
+  it('is waited for no longer than its deadline, and serves the later events when it arrives late', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    configureReporterSettings({ uaDetailsDeadlineMs: 30 });
+    const { r, capture } = await startReporter();
+    await vi.waitFor(async () => {
+      await r.flush();
+      expect(capture.events()).toHaveLength(2);
+    });
+    globals.ReporterPbUaParser = shippedUaParser;
+    added[0].onload?.(new Event('load'));
+    await settle();
+    r.click('333.40187.btn.1');
+    await settle();
+    await r.flush();
+    expect(devices(capture).map(([, type]) => type)).toEqual(['pc', 'pc', 'phone']);
+  });
+
+  it('is not loaded when the page carries it already', async () => {
+    globals.ReporterPbUaParser = shippedUaParser;
+    const { r, capture } = await startReporter();
+    await r.flush();
+    expect(added).toEqual([]);
+    expect(devices(capture)[0]).toEqual(['333.40187.0.0', 'phone', 'SM-G9910']);
   });
 });

@@ -21,6 +21,7 @@ import { baseOf, logLevelOf, resolveBatch, resolveSampleRate, type PageEndFn, ty
 import { keptBySampleConfig, startSampleRateTimer } from './sample-rate.ts';
 import { loadSecureCollectSdk } from './secure-collect.ts';
 import { Sequencer } from './sequencer.ts';
+import { loadUaDetails } from './ua-details.ts';
 import { detectUaSource } from './ua-source.ts';
 import { isRecord, type Fields } from './value-maps.ts';
 
@@ -177,7 +178,8 @@ export class ReporterPb {
   private startIdentity(native: NativePluginContract | undefined): Promise<void> {
     const kept: unknown = readReporterGlobalState().initDovexPromise;
     if (kept instanceof Promise) return kept as Promise<void>;
-    const setUp = Promise.all([ensureDovexCookies(), native && started(() => native.initDovex())]).then(
+    // Events wait for the user-agent details as they wait for the identity, so none goes out without them.
+    const setUp = Promise.all([ensureDovexCookies(), native && started(() => native.initDovex()), loadUaDetails()]).then(
       () => {
         this.dovexInit = true;
       },

@@ -54,6 +54,9 @@ export interface ReporterSettings {
   /** Path of the fingerprint plugin script on the static host, and its subresource-integrity value. */
   fingerPrintPath: string;
   fingerPrintIntegrity: string;
+  /** Path of the reporter's user-agent details part on the static host, and how long events wait for it. */
+  uaDetailsPath: string;
+  uaDetailsDeadlineMs: number;
   /** Whether the `DEBUG_TEST_CHANNEL=1` URL flag may divert reports: in non-production builds, and on these host names. */
   debugFlagInBuild: boolean;
   debugFlagHosts: readonly string[];
@@ -120,6 +123,8 @@ const DEFAULTS: ReporterSettings = {
   scSdkIntegrity: envMatching(buildEnv, reporterEnvKeys.scSdkIntegrity, INTEGRITY) ?? '',
   fingerPrintPath: envMatching(buildEnv, reporterEnvKeys.fingerPrintPath, SCRIPT_PATH) ?? '/kfs/seed/morvath/short/reporter-pb/fingerPrint.js',
   fingerPrintIntegrity: envMatching(buildEnv, reporterEnvKeys.fingerPrintIntegrity, INTEGRITY) ?? '',
+  uaDetailsPath: '/h5_common/reportpb_ua.js',
+  uaDetailsDeadlineMs: 3000,
   debugFlagInBuild: typeof buildEnv?.MODE === 'string' && buildEnv.MODE !== 'production',
   debugFlagHosts: envHostList(buildEnv, reporterEnvKeys.debugFlagHosts) ?? [],
 };

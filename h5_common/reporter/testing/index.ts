@@ -1,2 +1,3 @@
 export { setPageUrl, clearCookies, recordCookieWrites, lastWrites } from './page-test-kit.ts';
 export type { CookieWrite } from './page-test-kit.ts';
+export { shippedUaParser } from './ua-parser.ts';

@@ -1,8 +1,9 @@
 // Shared set-up of the reporter's unit tests: a clean page, captured requests decoded by reflection.
 import { vi } from 'vitest';
 import { resetReporterSettings } from '../settings/index.ts';
-import { clearCookies, setPageUrl } from './index.ts';
+import { clearCookies, setPageUrl, shippedUaParser } from './index.ts';
 import type { RequestFn } from '../transport/index.ts';
+import { useUaParser } from '../wire/index.ts';
 import { decodeReportBatch, type DecodedEvent } from '../wire_reflection/index.ts';
 import { ReporterPb } from '../core/reporter-pb.ts';
 import type { ReporterPbOptions } from '../core/reporter-options.ts';
@@ -50,12 +51,13 @@ export function resetReporterPage(url = 'https://h5.vexa.test/space/2'): void {
   window.__PB_CONFIG__ = { disableLoadSc: true };
   ReporterPb.plugins = {};
   resetReporterSettings();
+  useUaParser(shippedUaParser);
   setPageUrl(url);
   clearCookies();
   localStorage.clear();
   setSpmPrefixMeta(undefined);
   const globals = window as unknown as Record<string, unknown>;
-  for (const name of ['_GreyResult', '_VexaGreyResult', '__KMG_AF__', 'SecureCollectSDK', 'ReporterPbFingerPrint']) delete globals[name];
+  for (const name of ['_GreyResult', '_VexaGreyResult', '__KMG_AF__', 'SecureCollectSDK', 'ReporterPbFingerPrint', 'ReporterPbUaParser']) delete globals[name];
   document.querySelectorAll('script').forEach((s) => s.remove());
 }
 

@@ -1,4 +1,3 @@
-import { stringify } from 'qs';
 import { LOG_CONTENT_TYPE } from './transport-constants.ts';
 
 /** The log address with its query keys, after any query it holds and before its fragment. */
@@ -6,6 +5,6 @@ export function withLogQuery(address: string, logId: string): string {
   const hashAt = address.indexOf('#');
   const head = hashAt > 0 ? address.slice(0, hashAt) : address;
   const fragment = hashAt > 0 ? address.slice(hashAt) : '';
-  const query = stringify({ content_type: LOG_CONTENT_TYPE, logid: logId, disable_compression: 'true' });
+  const query = `content_type=${LOG_CONTENT_TYPE}&logid=${encodeURIComponent(logId)}&disable_compression=true`;
   return `${head}${head.indexOf('?') > 0 ? '&' : '?'}${query}${fragment}`;
 }

@@ -1,5 +1,3 @@
-import UAParser from 'ua-parser-js';
-
 const DEVICE_TYPES: Readonly<Record<string, string>> = {
   mobile: 'phone',
   tablet: 'pad',
@@ -11,11 +9,50 @@ const DEVICE_TYPES: Readonly<Record<string, string>> = {
 
 const userAgent = (): string => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
 
-let parsed: { ua: string; result: UAParser.IResult } | undefined;
+/** What the user-agent parser tells of a device; every field may be missing. */
+export interface UaParseResult {
+  device: { type?: string; vendor?: string; model?: string };
+  os: { name?: string; version?: string };
+}
 
-function parse(): UAParser.IResult {
+export type UaParser = (ua: string) => UaParseResult;
+
+const UNKNOWN: UaParseResult = { device: {}, os: {} };
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
+const fieldsOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+
+/** The parser's answer with only text fields kept: a part loaded at run time is read as outside input. */
+function readParseResult(value: unknown): UaParseResult {
+  const { device, os } = fieldsOf(value);
+  const d = fieldsOf(device);
+  const o = fieldsOf(os);
+  return { device: { type: text(d.type), vendor: text(d.vendor), model: text(d.model) }, os: { name: text(o.name), version: text(o.version) } };
+}
+
+// The parser is the reporter's largest part: it comes in a script of its own, installed here once it has loaded.
+let parser: UaParser | undefined;
+let parsed: { ua: string; result: UaParseResult } | undefined;
+
+export function useUaParser(parse: UaParser | undefined): void {
+  parser = parse;
+  parsed = undefined;
+}
+
+export const hasUaParser = (): boolean => parser !== undefined;
+
+/** Without the parser a device is what an unknown user agent gives: a pc with no brand, model or system. */
+function parse(): UaParseResult {
   const ua = userAgent();
-  if (parsed?.ua !== ua) parsed = { ua, result: new UAParser(ua).getResult() };
+  if (!parser) return UNKNOWN;
+  if (parsed?.ua !== ua) {
+    let result = UNKNOWN;
+    try {
+      result = readParseResult(parser(ua));
+    } catch {
+      // A broken part leaves the device unknown; the event still goes.
+    }
+    parsed = { ua, result };
+  }
   return parsed.result;
 }
 

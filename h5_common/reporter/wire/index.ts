@@ -1,10 +1,10 @@
 export { encodeReportBatch, encodeReportMessage } from './report-encoder.ts';
 export { buildAppInfo } from './app-info.ts';
 export { buildRuntimeInfo } from './runtime-info.ts';
-export { getDeviceType, getDeviceSummary, getLoadType } from './device-info.ts';
-export type { DeviceSummary } from './device-info.ts';
+export { getDeviceType, getDeviceSummary, getLoadType, hasUaParser, useUaParser } from './device-info.ts';
+export type { DeviceSummary, UaParser, UaParseResult } from './device-info.ts';
 export type { ReportBase } from './report-base.ts';
-export { REPORTER_VERSION, LogId, EventCategory, TechEventCategory, TechMeta } from './wire-constants.ts';
+export { REPORTER_VERSION, UA_PARSER_GLOBAL, LogId, EventCategory, TechEventCategory, TechMeta } from './wire-constants.ts';
 export type { FieldSpec, FieldKind, StringMap, WholeNumber } from './field-spec.ts';
 export { REPORT_FIELDS } from './report-schema.ts';
 export type * from './report-schema.ts';

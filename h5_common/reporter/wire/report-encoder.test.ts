@@ -98,6 +98,8 @@ describe('encodeReportMessage', () => {
     ['a ms time above 2^32 is a multi-byte varint', 'ReportEventBody', { ts: 2 ** 40 + 5 }, '38858080808020'],
     ['a ms time near 2^53 stays exact', 'ReportEventBody', { ts: 2 ** 53 - 1 }, '38ffffffffffffff0f'],
     ['a negative varint takes ten bytes', 'ReportEventBody', { sn: -1 }, '28ffffffffffffffffff01'],
+    ['a whole number past 64 bits keeps its low 64 bits', 'ReportEventBody', { sn: 2 ** 64 + 2 ** 20 }, '28808040'],
+    ['a negative one past 64 bits too', 'ReportEventBody', { sn: -(2 ** 64) - 2 ** 20 }, '288080c0ffffffffffff01'],
     ['a fraction is cut off', 'ReportEventBody', { sn: 12.9 }, '280c'],
     ['decimal text is taken as its number', 'ReportEventBody', { sn: '12' }, '280c'],
     ['a true flag is the varint 1, a false one is left out', 'ReportPlayerInfo', { is_autoplay: true, danmaku: false }, 'b80101'],
@@ -109,6 +111,7 @@ describe('encodeReportMessage', () => {
     ['map entries follow the map order', 'ReportExposureInfo', { extra: new Map([['b', '1'], ['a', '2']]) }, '0a060a0162120131' + '0a060a0161120132'],
     ['an empty body is still written', 'ReportEvent', { log_id: '021436', body: new Uint8Array(0) }, '0a06303231343336' + '1a00'],
     ['text is UTF-8', 'ReportEvent', { event_id: '点' }, '1203e782b9'],
+    ['a lone surrogate is the replacement character', 'ReportEvent', { event_id: 'a\ud800' }, '120461efbfbd'],
     ['fields go in the order of their numbers', 'ReportClickInfo', { extra: { a: 'b' }, target_url: 'u', button_type: 2 }, '0a0175' + '1002' + '22060a0161120162'],
   ])('%s', (_name, type, value, expected) => {
     expect(hex(encodeReportMessage(type, value as never))).toBe(expected);

@@ -1,4 +1,4 @@
-import { Writer } from 'protobufjs/minimal.js';
+import { PbfWriter as Writer } from 'pbf';
 import type { FieldKind, FieldSpec, StringMap } from './field-spec.ts';
 import { REPORT_FIELDS, type ReportEvent, type ReportMessageName, type ReportMessages } from './report-schema.ts';
 import { wireEntryText, wireFloat, wireText, wireWhole } from './wire-values.ts';
@@ -20,11 +20,20 @@ interface CompiledField {
 
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
 
+function writeEntryFields(entry: readonly [string, string], w: Writer): void {
+  if (entry[0]) {
+    w.writeVarint(MAP_KEY_TAG);
+    w.writeString(entry[0]);
+  }
+  if (entry[1]) {
+    w.writeVarint(MAP_VALUE_TAG);
+    w.writeString(entry[1]);
+  }
+}
+
 function writeEntry(w: Writer, tag: number, key: string, value: string): void {
-  w.uint32(tag).fork();
-  if (key) w.uint32(MAP_KEY_TAG).string(key);
-  if (value) w.uint32(MAP_VALUE_TAG).string(value);
-  w.ldelim();
+  w.writeVarint(tag);
+  w.writeRawMessage(writeEntryFields, [key, value] as const);
 }
 
 /** Entries in the map's own order, values as text, with no list of entries built on the way. */
@@ -39,26 +48,34 @@ function writeMap(w: Writer, tag: number, map: StringMap): void {
   for (let i = 0; i < keys.length; i++) writeEntry(w, tag, keys[i], wireEntryText(record[keys[i]]));
 }
 
+const TWO_64 = 2 ** 64;
+
 function writeVarint(w: Writer, tag: number, value: unknown): void {
   const n = wireWhole(value);
   if (n === undefined) return;
-  // Below 2^32 a uint64 varint is the uint32 one, without the 64-bit split.
-  if (n > 0 && n <= 0xffffffff) w.uint32(tag).uint32(n);
-  else w.uint32(tag).int64(n);
+  w.writeVarint(tag);
+  // A whole number past 64 bits keeps its low 64 bits, as a 64-bit field takes it.
+  w.writeVarint(n >= TWO_64 || n <= -TWO_64 ? n % TWO_64 : n);
 }
 
 function writeNested(w: Writer, f: CompiledField, item: unknown): void {
   if (!isRecord(item)) return;
-  w.uint32(f.tag).fork();
-  writeMessage(w, f.type, item);
-  w.ldelim();
+  w.writeVarint(f.tag);
+  w.writeRawMessage(writeNestedFields, [f.type, item] as const);
+}
+
+function writeNestedFields(nested: readonly [ReportMessageName, Fields], w: Writer): void {
+  writeMessage(w, nested[0], nested[1]);
 }
 
 function writeField(w: Writer, f: CompiledField, value: unknown): void {
   switch (f.kind) {
     case 'string': {
       const s = typeof value === 'string' ? value : wireText(value);
-      if (s) w.uint32(f.tag).string(s);
+      if (s) {
+        w.writeVarint(f.tag);
+        w.writeString(s);
+      }
       return;
     }
     case 'varint':
@@ -66,11 +83,17 @@ function writeField(w: Writer, f: CompiledField, value: unknown): void {
       return;
     case 'float': {
       const n = wireFloat(value);
-      if (n !== undefined) w.uint32(f.tag).float(n);
+      if (n !== undefined) {
+        w.writeVarint(f.tag);
+        w.writeFloat(n);
+      }
       return;
     }
     case 'bytes':
-      if (value instanceof Uint8Array && (value.length > 0 || f.presence)) w.uint32(f.tag).bytes(value);
+      if (value instanceof Uint8Array && (value.length > 0 || f.presence)) {
+        w.writeVarint(f.tag);
+        w.writeBytes(value);
+      }
       return;
     case 'map':
       writeMap(w, f.tag, value as StringMap);
@@ -103,17 +126,17 @@ function writeMessage(w: Writer, type: ReportMessageName, value: Fields): void {
 // One writer serves every call (encoding never re-enters itself), so its buffer is not grown again
 // for each event; a buffer grown past this by a large batch is let go.
 const KEPT_BUFFER_BYTES = 64 * 1024;
-let shared = Writer.create();
+let shared = new Writer();
 
 /** Bytes of one report message: zero, empty and missing fields are left out. */
 export function encodeReportMessage<N extends ReportMessageName>(type: N, value: ReportMessages[N]): Uint8Array {
   const w = shared;
-  // A call that threw half-way may have left its place and open lengths behind.
+  // A call that threw half-way may have left its place behind.
   w.pos = 0;
-  w.states = null;
   writeMessage(w, type, value as Fields);
-  const bytes = w.finish();
-  if (w.buf.length > KEPT_BUFFER_BYTES) shared = Writer.create();
+  // A copy: the writer's buffer is written over by the next call.
+  const bytes = w.buf.slice(0, w.pos);
+  if (w.buf.length > KEPT_BUFFER_BYTES) shared = new Writer();
   return bytes;
 }
 

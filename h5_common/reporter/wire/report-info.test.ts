@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearCookies, setPageUrl } from '../testing/index.ts';
+import { clearCookies, setPageUrl, shippedUaParser } from '../testing/index.ts';
 import { buildAppInfo } from './app-info.ts';
-import { getDeviceSummary, getDeviceType, getLoadType } from './device-info.ts';
+import { getDeviceSummary, getDeviceType, getLoadType, useUaParser } from './device-info.ts';
 import { buildRuntimeInfo } from './runtime-info.ts';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; SM-G9910) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -11,7 +11,10 @@ const HARMONY = 'Mozilla/5.0 (Phone; OpenHarmony 4.1) AppleWebKit/537.36 (KHTML,
 const useUa = (ua: string) => vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua);
 const cookie = (text: string) => (document.cookie = `${text};path=/`);
 
-beforeEach(() => setPageUrl('https://h5.vexa.test/space/2?ksource=push&share_source=weixin&unique_k=u1#tab'));
+beforeEach(() => {
+  setPageUrl('https://h5.vexa.test/space/2?ksource=push&share_source=weixin&unique_k=u1#tab');
+  useUaParser(shippedUaParser);
+});
 afterEach(() => {
   clearCookies();
   delete (window as unknown as { abtest?: unknown }).abtest;

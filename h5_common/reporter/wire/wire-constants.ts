@@ -27,3 +27,6 @@ export const MOBILE_ENGINE_UA = /AppleWebKit.*Mobile/i;
 
 export const ABTEST_GLOBAL = 'abtest';
 export const EMPTY_ABTEST = '{}';
+
+/** Set by the reporter's user-agent details part (`reportpb_ua.js`) to its parser. */
+export const UA_PARSER_GLOBAL = 'ReporterPbUaParser';
