@@ -11,6 +11,15 @@ const ALIASES = { '@libs/': 'libs/', '@h5/': 'h5_common/', '@space/': 'author_sp
 export const ROOMS = {
   'libs/http_service': ['helpers', 'core', 'middlewares', 'signing', 'risk', 'app', 'player'],
   'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
+  'upper_center/editor_model': ['vocabulary', 'archive_engine'],
+};
+
+/**
+ * Sub-folders that other subsystems may also enter by their own index.ts: the editor model's vocabulary, which the
+ * creation-centre shell labels tasks with while the model itself builds on the shell.
+ */
+export const SIDE_DOORS = {
+  'upper_center/editor_model': ['vocabulary'],
 };
 
 // Node-side code (mock servers, browser suite) reads the vocabulary without loading the browser library.
@@ -67,6 +76,7 @@ const subsystemDoor = {
       if (!base || file.startsWith(`${base}/`)) return;
       const inner = target.slice(base.length + 1);
       if (inner === 'index.ts' || (nodeSide && VOCABULARY.test(inner))) return;
+      if ((SIDE_DOORS[base] ?? []).some((door) => inner === door || inner === `${door}/index.ts`)) return;
       // A test may use another subsystem's test kit.
       if (isTestCode(file) && inner.split('/').includes('testing')) return;
       context.report({ node, messageId: 'past', data: { base, to: target } });

@@ -1,1 +1,2 @@
-export { ArchiveTaskStatus } from './archive-task-status.ts';
+export * from './vocabulary/index.ts';
+export * from './archive_engine/index.ts';

@@ -1,4 +1,4 @@
-import { ArchiveTaskStatus } from '@upper/editor_model';
+import { ArchiveTaskStatus } from '@upper/editor_model/vocabulary';
 
 const UPLOADING = new Set<number>([
   ArchiveTaskStatus.TASK_BUILD,

@@ -34,6 +34,12 @@ export interface UpperSettings {
   trackIdDeadlineMs: number;
   /** How long the delete-risk check may take before it counts as failed (and asks for verification). */
   deleteRiskDeadlineMs: number;
+  /** How long the archive engine's task list may take before it counts as empty. */
+  archiveListDeadlineMs: number;
+  /** How long a preference read or write may take before it counts as not set (or not written). */
+  nativePrefDeadlineMs: number;
+  /** How long any other archive engine, upload-service or host-storage call may take before it counts as failed. */
+  archiveCallDeadlineMs: number;
   serviceWebHosts: ServiceWebHosts;
 }
 
@@ -55,6 +61,9 @@ const DEFAULTS: UpperSettings = {
   debugTools: env.MODE !== 'production',
   trackIdDeadlineMs: 1_000,
   deleteRiskDeadlineMs: 3_000,
+  archiveListDeadlineMs: 3_000,
+  nativePrefDeadlineMs: 1_500,
+  archiveCallDeadlineMs: 5_000,
   serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
 };
 
@@ -74,7 +83,16 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
     if (Array.isArray(list) && list.every((d) => typeof d === 'string' && d)) upperSettings[key] = list.map((d) => d.toLowerCase());
   }
   if (typeof overrides.h5CommonBase === 'string' && /^(?:https?:)?\/\/[^/]+\/.*\/$/.test(overrides.h5CommonBase)) upperSettings.h5CommonBase = overrides.h5CommonBase;
-  for (const key of ['configDeadlineMs', 'deviceDecisionDeadlineMs', 'trackIdDeadlineMs', 'deleteRiskDeadlineMs'] as const) {
+  const durations = [
+    'configDeadlineMs',
+    'deviceDecisionDeadlineMs',
+    'trackIdDeadlineMs',
+    'deleteRiskDeadlineMs',
+    'archiveListDeadlineMs',
+    'nativePrefDeadlineMs',
+    'archiveCallDeadlineMs',
+  ] as const;
+  for (const key of durations) {
     const value = overrides[key];
     if (isDuration(value)) upperSettings[key] = value;
   }

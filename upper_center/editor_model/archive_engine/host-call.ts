@@ -1,0 +1,34 @@
+import { withinDeadline } from '@libs/utils';
+import { editSessionId, reportApiError, upperSettings, useNative } from '@upper/shell';
+import { PAGE_NAME, TAG } from './constants.ts';
+
+type PageName = (typeof PAGE_NAME)[keyof typeof PAGE_NAME];
+
+/** An error shaped like the host's failures, for a wait that ran out. */
+export const timeoutError = (message: string): Error & { code: number } => Object.assign(new Error(message), { code: -1 });
+
+export interface CallOptions {
+  /** The wait; by default the archive call deadline. */
+  ms?: number;
+  /** Logs the expiry and gives the error the call then fails with. */
+  late?: () => unknown;
+}
+
+/** One host call that cannot hang its caller: after `ms` it fails, and a late answer is ignored. */
+export function callHost(method: string, data?: Record<string, unknown>, options: CallOptions = {}): Promise<unknown> {
+  const { ms = upperSettings.archiveCallDeadlineMs, late = () => timeoutError(`${method} timeout`) } = options;
+  console.info(TAG.jsb, method);
+  return withinDeadline(useNative(method, data), ms, () => {
+    throw late();
+  });
+}
+
+export interface FailureDetail {
+  error?: unknown;
+  response?: unknown;
+}
+
+/** Reports a failed host call with the fields every archive engine report carries. */
+export function reportHostFailure(pageName: PageName, method: string, params: unknown, detail: FailureDetail): void {
+  reportApiError({ api: method, method: 'JSB', native_method: method, page_name: pageName, session_id: editSessionId(), params, ...detail });
+}
