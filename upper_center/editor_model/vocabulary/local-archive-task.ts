@@ -21,9 +21,9 @@ export interface LocalArchiveTask {
   duration?: number;
   videos?: unknown[];
   /** The engine's task id: a number or a digit text. */
-  localTaskId?: number | string;
-  uploadProgress?: number;
-  uploadStatus?: ArchiveTaskStatus;
+  localTaskId?: number | string | null;
+  uploadProgress?: number | null;
+  uploadStatus?: ArchiveTaskStatus | null;
   [field: string]: unknown;
 }
 
