@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelKind, CtrlStateKind, EventType, GroupKind, normalizeMediaOptions, normalizePrimaryOptions, createPlayerEvent } from '@h5/player/shell';
+import { ChannelKind, CtrlStateKind, EventType, GroupKind, createPlayerEvent } from '@h5/player/shell';
 import { connectTestPlayer } from './testing/player-harness.ts';
 
 const clearCookies = () => {
@@ -13,38 +13,43 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('option normalisation', () => {
-  it('reads ids, part, ctrl, errorUrl, controls and the interactive shorthands', () => {
-    const media = normalizeMediaOptions({ aid: '0', cid: 'abc', episodeId: 7, controlsList: ['noPlaybackClue'], graphVersion: 3 });
-    expect(media).toMatchObject({ aid: null, cid: null, episodeId: 7, p: 1, kind: GroupKind.Ugc });
-    expect((media.controlsList as Set<string>).has('noPlaybackClue')).toBe(true);
-    const options: Record<string, unknown> = { ctrl: 3, errorUrl: 'https://s.test/e.mp4', edgeId: 9 };
-    const primary = normalizePrimaryOptions(options);
-    expect(primary).toMatchObject({ ctrl: 0, errorUrl: '//s.test/e.mp4', channelKind: ChannelKind.Default });
-    expect(options.interactiveConfig).toEqual({ edgeId: 9 });
-    expect(normalizePrimaryOptions({ errorUrl: 5 }).errorUrl).toMatch(/\/kfs\/static\/player\/media\/error\.mp4$/);
-  });
-});
-
 describe('configuration store', () => {
   it.each([
     [{ quality: 2 }, false, true, 64],
     [{ quality: 4 }, false, true, 112],
+    [{ quality: 4 }, false, false, 64],
     [{ quality: '80' }, false, true, 80],
+    [{ quality: 'x' }, false, true, 0],
+    [{ quality: Number.POSITIVE_INFINITY }, true, true, 80],
+    [{ quality: {} }, true, true, 80],
     [{}, false, true, 0],
     [{}, true, true, 80],
     [{}, true, false, 64],
-  ])('the initial quality of %j (logged in %s, media source %s) is %i', async (options, login, mse, vq) => {
+  ])('the initial quality of %j (logged in %s, media source %s) is %i, read from the stores alone', async (options, login, mse, vq) => {
     document.cookie = 'CURRENT_QUALITY=80; path=/';
+    if (login) document.cookie = 'RodiZeriDA=42; path=/';
     const { player, disconnect } = connectTestPlayer(options);
-    expect(player.rootStore!.configStore.configAtom.iQuality(login, mse).vq).toBe(vq);
+    const config = player.rootStore!.configStore;
+    config.tmp.mseSupported = mse;
+    expect(config.configAtom.iQuality().vq).toBe(vq);
+    await disconnect();
+  });
+
+  it.each([
+    ['not a profile', 'nonsense'],
+    ['a profile of the wrong shape', JSON.stringify({ media: 'x' })],
+    ['huge and ill-typed values', JSON.stringify({ media: { quality: 1e308, audioQuality: 'loud' } })],
+  ])('starts at quality 0 and audio 0 from %s', async (_, stored) => {
+    localStorage.setItem('profile-odd', stored);
+    const { player, disconnect } = connectTestPlayer({ storageKey: 'profile-odd' });
+    expect(player.rootStore!.configStore.configAtom.iQuality()).toMatchObject({ aq: 0, vq: 0 });
     await disconnect();
   });
 
   it('takes the audio quality 1 from an old Dolby choice', async () => {
     localStorage.setItem('profile-dolby', JSON.stringify({ media: { audioQuality: null, dolbyAudio: true } }));
     const { player, disconnect } = connectTestPlayer({ storageKey: 'profile-dolby' });
-    expect(player.rootStore!.configStore.configAtom.iQuality(false, true).aq).toBe(1);
+    expect(player.rootStore!.configStore.configAtom.iQuality().aq).toBe(1);
     await disconnect();
   });
 

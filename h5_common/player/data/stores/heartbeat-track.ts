@@ -37,7 +37,7 @@ export class HeartbeatTrack extends StoreBase {
       start_ts: await this.portStore.getRemoteNow(),
       no_history: this.configStore.noVTHistory ? 1 : undefined,
     };
-    const hook = hookOf(this.configStore.primary.vtReport, 'reportVT');
+    const hook = hookOf(this.configStore.vtReport, 'reportVT');
     if (hook) return hook(fields);
     await new HttpReport(this.rootPlayer, 'Heartbeat', PLAYER_ENDPOINTS.heartbeat()).send(fields).catch(() => undefined);
   }

@@ -20,7 +20,7 @@ export class ViewTrack extends StoreBase {
     if (this.configStore.isChannel(ChannelKind.PC_APP)) {
       this.rootPlayer.emit(EventType.Player_Virtual_Action, createPlayerEvent(EventType.Player_Virtual_Action, { kind: InternalKind.First_Playtime, data: fields }));
     }
-    const hook = hookOf(this.configStore.primary.vvReport, 'reportVV');
+    const hook = hookOf(this.configStore.vvReport, 'reportVV');
     if (hook) return hook(fields);
     await new HttpReport(this.rootPlayer, 'ViewReport', PLAYER_ENDPOINTS.viewReport()).send(fields).catch(() => undefined);
   }

@@ -8,6 +8,7 @@ import { RootStore } from '../core/root-store.ts';
 import type { PlayerLog, PlayerServices, PlayerTrack } from '../core/player-services.ts';
 import type { StoreGraph } from '../core/store-graph.ts';
 import { normalizePrimaryOptions, type PlayerOptions } from '../stores/config/normalize-options.ts';
+import { readBoolean, readChannelKind } from '../stores/config/option-readings.ts';
 import { formatDate } from '../utils/date-format.ts';
 import { Deferred } from '../utils/deferred.ts';
 import { replaceChildren } from '../utils/dom.ts';
@@ -185,14 +186,14 @@ export class RootPlayer implements RootPlayerLike {
     if (!nodes) return;
     const noControl = this.hasFeature('noControlLayer');
     const hidden: HideRule = { topWrap: noControl || undefined, controlWrap: noControl || undefined, sendingArea: this.hasFeature('noSendingBar') || undefined };
-    const channel = (this.primary.channelKind as ChannelKind | undefined) ?? ChannelKind.Default;
+    const channel = readChannelKind(this.primary.channelKind);
     Object.assign(hidden, CHANNEL_HIDING[channel]);
     this.templateHidden.clear();
     for (const key of ['topWrap', 'controlWrap', 'sendingArea', 'controlBottomRight'] as const) {
       if (hidden[key]) this.templateHidden.add(key);
       if (key !== 'controlBottomRight' || hidden[key]) nodes[key].hidden = !!hidden[key];
     }
-    if (this.hasFeature('noLayerShadow') || this.primary.hideBoxShadow) nodes.container.classList.add(`${PLAYER_CLASS_NAMES.state}-disable-box-shadow`);
+    if (this.hasFeature('noLayerShadow') || readBoolean(this.primary.hideBoxShadow)) nodes.container.classList.add(`${PLAYER_CLASS_NAMES.state}-disable-box-shadow`);
     if (!nodes.container.parentNode) this.majorNode.appendChild(nodes.container);
   }
 

@@ -75,7 +75,7 @@ export class CtrlStore extends StoreBase<CtrlState> {
     if (!media?.state?.firstPlay && (!media?.autoplay || media?.state?.autoplayNotAllowed)) return false;
     if (state.majorHovered || state.majorVirtualHover !== 0) return false;
     if (this.uiStore?.isFullView && stateOf(this.sendStore, 'focus')) return false;
-    if (media?.state?.paused && this.configStore?.primary?.ctrl === CTRL_KEEP_PAUSED) return false;
+    if (media?.state?.paused && this.configStore?.ctrl === CTRL_KEEP_PAUSED) return false;
     return state.majorHidden;
   }
 

@@ -104,9 +104,9 @@ export class EpisodeStore extends StoreBase<EpisodeState> {
 
   override onLoaded(): void {
     super.onLoaded();
-    const { hasPrev, hasNext } = this.configStore.reload as { hasPrev?: boolean | null; hasNext?: boolean | null };
-    if (hasPrev !== null && hasPrev !== undefined) this.setState({ hasPrev });
-    if (hasNext !== null && hasNext !== undefined) this.setState({ hasNext });
+    const { hasPrev, hasNext } = this.configStore;
+    if (hasPrev !== null) this.setState({ hasPrev });
+    if (hasNext !== null) this.setState({ hasNext });
   }
 
   override onDisconnect(): void {

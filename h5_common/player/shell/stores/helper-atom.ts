@@ -114,7 +114,7 @@ export class HelperAtom extends AtomBase {
     if (later) return [...chosen, later[1]];
     if (config.isChannel(ChannelKind.Playlist)) chosen.push(COMMUNITY);
     else chosen.push(KIND_HELPER[this.rootStore.uiStore.kind] ?? COMMUNITY);
-    if (config.primary.auxiliary) chosen.push(AUXILIARY);
+    if (config.auxiliary) chosen.push(AUXILIARY);
     return chosen;
   }
 

@@ -177,7 +177,7 @@ export class PortStore extends StoreBase {
       seasonId: config.seasonId,
       episodeId: config.episodeId,
       channelKind: config.channelKind,
-      seasonType: config.reload.seasonType,
+      seasonType: config.seasonType,
       kind: this.uiStore.kind,
       screenKind: this.getScreenKind(),
       quality: this.qualityStore.quality,

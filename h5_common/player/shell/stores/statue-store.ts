@@ -68,7 +68,7 @@ export class StatueStore extends StoreBase {
   }
 
   private fullTarget(): HTMLElement | undefined {
-    const wrap = this.configStore?.primary?.fullWrap;
+    const wrap = this.configStore?.fullWrap;
     return wrap instanceof HTMLElement ? wrap : this.nodes?.container;
   }
 

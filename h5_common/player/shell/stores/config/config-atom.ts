@@ -6,9 +6,11 @@ import type { DebugQuery } from '../../player/debug-query.ts';
 import { QualityTable } from '../../vocabulary/quality-table.ts';
 import { ChannelKind, GroupKind, LanguageCode, ScreenKind } from '../../vocabulary/enums.ts';
 import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
+import { isMseSupported } from '../../utils/feature-probes.ts';
 import { StorageCache } from '../../utils/storage-cache.ts';
 import { localArea } from '../../utils/storage.ts';
 import { MEDIA_OPTION_KEYS, normalizeMediaOptions, normalizePrimaryOptions, type PlayerOptions } from './normalize-options.ts';
+import { readChannelKind, readGroupKind, readNumberOrText, readScreenKind, readStorageKey } from './option-readings.ts';
 
 export interface InitialQuality {
   aq: number;
@@ -17,7 +19,8 @@ export interface InitialQuality {
 }
 
 const VALID_KEYS = ['p', 'aid', 'cid', 'rivk', 'seasonId', 'episodeId'] as const;
-const nanToZero = (n: number): number => (Number.isNaN(n) ? 0 : n);
+/** NaN and the infinities of a bad stored or given value read as 0. */
+const finiteOrZero = (n: number): number => (Number.isFinite(n) ? n : 0);
 
 /** Holds the parsed inputs of the configuration and works out the initial values. */
 export class ConfigAtom extends AtomBase {
@@ -42,7 +45,7 @@ export class ConfigAtom extends AtomBase {
   }
 
   get iScreenKind(): ScreenKind {
-    return (this.primary.screenKind as ScreenKind | undefined) ?? ScreenKind.Normal;
+    return readScreenKind(this.primary.screenKind);
   }
 
   get iMuted(): unknown {
@@ -50,16 +53,30 @@ export class ConfigAtom extends AtomBase {
   }
 
   get iKind(): GroupKind {
-    return (this.reload.kind as GroupKind | undefined) ?? GroupKind.Ugc;
+    return readGroupKind(this.reload.kind);
   }
 
   get storageKey(): string {
-    const key = this.primary.storageKey;
-    return typeof key === 'string' && key ? key : PLAYER_STORAGE_KEYS.profile;
+    return readStorageKey(this.primary.storageKey);
   }
 
   get csource(): unknown {
     return this.primary.csource;
+  }
+
+  /** The login test of the player: a viewer the user store knows, or the login cookie; false when it cannot tell. */
+  get isLogin(): boolean {
+    try {
+      return !!this.rootStore.userStore?.isLogin;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Taken once by the store at construction; asked here only before that. */
+  get mseSupported(): boolean {
+    const taken = this.tmp.mseSupported;
+    return typeof taken === 'boolean' ? taken : isMseSupported();
   }
 
   /** 1 autoplay, 2 not, 0 follow the setting; the debug value wins. */
@@ -70,37 +87,46 @@ export class ConfigAtom extends AtomBase {
     return autoplay ? 1 : 2;
   }
 
-  iQuality(isLogin: boolean, mseSupported: boolean): InitialQuality {
-    const channel = (this.primary.channelKind as ChannelKind | undefined) ?? ChannelKind.Default;
+  /** The quality to start with, from the video's own request, the quality cookie and the stored profile. */
+  iQuality(): InitialQuality {
+    const channel = readChannelKind(this.primary.channelKind);
     const manager = this.iKind === GroupKind.Manager || channel === ChannelKind.Manager;
     let stored: Record<string, unknown>;
     try {
       const storage = localArea();
       const profile = storage ? StorageCache(storage, this.storageKey) : {};
-      stored = (profile.media as Record<string, unknown> | undefined) ?? {};
+      const media = (profile as Record<string, unknown>).media;
+      stored = media && typeof media === 'object' ? (media as Record<string, unknown>) : {};
     } catch {
       stored = {};
     }
-    const q = this.reload.quality;
-    let vq = QualityTable.normalize(q as number);
+    const q = readNumberOrText(this.reload.quality);
+    const asked = q === null ? Number.NaN : QualityTable.normalize(q);
+    let vq = Number.isFinite(asked) ? asked : Number.NaN;
     let maxVq = vq;
-    if (q === undefined || q === null || Number.isNaN(vq)) {
-      const cookie = readCookie(PLAYER_STORAGE_KEYS.currentQuality) ?? '';
-      const fromStore = nanToZero(QualityTable.normalize(stored.quality as number));
-      vq = nanToZero(cookie !== '' ? QualityTable.normalize(cookie) : fromStore);
+    if (q === null || Number.isNaN(vq)) {
+      let cookie: string;
+      try {
+        cookie = readCookie(PLAYER_STORAGE_KEYS.currentQuality) ?? '';
+      } catch {
+        cookie = '';
+      }
+      const fromStore = finiteOrZero(QualityTable.normalize(stored.quality as number));
+      vq = finiteOrZero(cookie !== '' ? QualityTable.normalize(cookie) : fromStore);
       maxVq = Math.max(vq, fromStore);
-      if (!manager && !isLogin && vq > QualityTable.gt.login) vq = maxVq = 0;
+      if (!manager && !this.isLogin && vq > QualityTable.gt.login) vq = maxVq = 0;
     }
-    if (vq > QualityTable.gt.mseSupported && !mseSupported) vq = maxVq = QualityTable.gt.mseSupported;
-    const aq = stored.audioQuality !== null && stored.audioQuality !== undefined ? Number(stored.audioQuality) : stored.dolbyAudio === true ? 1 : 0;
+    if (vq > QualityTable.gt.mseSupported && !this.mseSupported) vq = maxVq = QualityTable.gt.mseSupported;
+    const audio = stored.audioQuality !== null && stored.audioQuality !== undefined ? Number(stored.audioQuality) : stored.dolbyAudio === true ? 1 : 0;
+    const aq = Number.isFinite(audio) ? audio : 0;
     if (channel === ChannelKind.PC_APP) vq = maxVq;
     return { aq, vq, maxVq };
   }
 
-  iLanguage(isLogin: boolean): LanguageCode {
+  iLanguage(): LanguageCode {
     try {
       const cookie = readCookie(PLAYER_STORAGE_KEYS.currentLanguage);
-      return isLogin && cookie ? (cookie as LanguageCode) : LanguageCode.ORIGIN;
+      return this.isLogin && cookie ? (cookie as LanguageCode) : LanguageCode.ORIGIN;
     } catch {
       return LanguageCode.ORIGIN;
     }

@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { HttpRequest } from '@libs/http_service';
-import { readCookie, writeCookie } from '@libs/utils';
+import { isRecord, readCookie, writeCookie } from '@libs/utils';
 import { computed, makeObservable } from 'mobx';
 import { browserDetector } from '../../browser/browser-detector.ts';
 import { StoreBase } from '../../core/store-base.ts';
@@ -13,11 +13,32 @@ import { injectTheme } from '../../utils/inject-theme.ts';
 import { getLocalItem } from '../../utils/storage.ts';
 import { uniqueId } from '../../utils/unique-id.ts';
 import { PLAYER_CLASS_NAMES } from '../../vocabulary/class-names.ts';
-import { ChannelKind, CtrlStateKind, GroupKind } from '../../vocabulary/enums.ts';
+import { ChannelKind, CtrlStateKind, GroupKind, ScreenKind } from '../../vocabulary/enums.ts';
 import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
 import { ConfigAtom } from './config-atom.ts';
 import { nativeHlsSupported } from './native-hls.ts';
 import type { PlayerOptions } from './normalize-options.ts';
+import {
+  keptNameSet,
+  keptRecord,
+  readBoolean,
+  readChannelKind,
+  readCtrl,
+  readElement,
+  readErrorUrl,
+  readFeatureList,
+  readId,
+  readIid,
+  readNumberOrText,
+  readOptionalBoolean,
+  readOptionalText,
+  readPart,
+  readRecordOrNull,
+  readRevision,
+  readSeasonType,
+  readSeconds,
+  readSeekUpdateMode,
+} from './option-readings.ts';
 
 export interface ConfigState {
   /** 0 follow the autoplay setting, 1 autoplay, 2 do not. */
@@ -73,7 +94,7 @@ export class ConfigStore extends StoreBase<ConfigState> {
     injectTheme(this.rootPlayer.theme);
     const container = this.rootPlayer.nodes?.container;
     if (container) {
-      const revision = Number(this.primary.revision) || 0;
+      const revision = this.revision;
       if (revision) container.setAttribute('data-revision', String(revision));
       else container.removeAttribute('data-revision');
       for (const [suffix, kinds] of CHANNEL_CLASSES) container.classList.toggle(`${PLAYER_CLASS_NAMES.player}-${suffix}`, kinds.includes(this.channelKind));
@@ -104,9 +125,213 @@ export class ConfigStore extends StoreBase<ConfigState> {
     return this.configAtom.storageKey;
   }
 
-  get channelKind(): ChannelKind {
-    return (this.primary.channelKind as ChannelKind | undefined) ?? ChannelKind.Default;
+  // Player-level readings: each option of the host with its default and conversion.
+
+  get element(): Element | null {
+    return readElement(this.primary.element);
   }
+
+  get auxiliary(): Element | null {
+    return readElement(this.primary.auxiliary);
+  }
+
+  /** A selector found inside the player takes the option's place; absent, the control bar's bottom-centre node. */
+  get mntAuxSender(): Element | null {
+    const primary = this.primary;
+    const given = primary.mntAuxSender;
+    if (typeof given === 'string') {
+      let found: Element | null;
+      try {
+        found = given ? (this.nodes?.container.querySelector(given) ?? null) : null;
+      } catch {
+        found = null;
+      }
+      if (found) primary.mntAuxSender = found;
+      return found;
+    }
+    return readElement(given) ?? (given === undefined || given === null ? (this.nodes?.controlBottomCenter ?? null) : null);
+  }
+
+  get mntAuxConfig(): Record<string, unknown> {
+    return keptRecord(this.primary, 'mntAuxConfig');
+  }
+
+  get screenKind(): ScreenKind {
+    return this.configAtom.iScreenKind;
+  }
+
+  get channelKind(): ChannelKind {
+    return readChannelKind(this.primary.channelKind);
+  }
+
+  get hideBoxShadow(): boolean {
+    return readBoolean(this.primary.hideBoxShadow);
+  }
+
+  /** The root player took the prefetched data before anything was read. */
+  get prefetch(): null {
+    return null;
+  }
+
+  get ctrl(): 0 | 1 | 2 {
+    return readCtrl(this.primary.ctrl);
+  }
+
+  /** Null when the host left the sound as the settings have it. */
+  get muted(): boolean | null {
+    return readOptionalBoolean(this.primary.muted);
+  }
+
+  get errorUrl(): string {
+    return readErrorUrl(this.primary.errorUrl);
+  }
+
+  get featureList(): ReadonlySet<string> {
+    return readFeatureList(this.primary.featureList);
+  }
+
+  get revision(): number {
+    return readRevision(this.primary.revision);
+  }
+
+  get csource(): string | null {
+    return readOptionalText(this.primary.csource);
+  }
+
+  /** The host's request hooks; a record made and kept when the host gave none. */
+  get requestConfig(): Record<string, unknown> {
+    return keptRecord(this.primary, 'requestConfig');
+  }
+
+  get pcSpecialMode(): boolean {
+    return readBoolean(this.primary.pcSpecialMode);
+  }
+
+  get fullWrap(): Element | null {
+    return readElement(this.primary.fullWrap);
+  }
+
+  get businessEmbedMode(): boolean {
+    return readBoolean(this.primary.businessEmbededMode);
+  }
+
+  get businessShowDmSwitch(): boolean {
+    return readBoolean(this.primary.businessShowDmSwitch);
+  }
+
+  get interactiveConfig(): Record<string, unknown> {
+    return keptRecord(this.primary, 'interactiveConfig');
+  }
+
+  get graphVersion(): number | null {
+    return readId(this.interactiveConfig.graphVersion);
+  }
+
+  get edgeId(): number | null {
+    return readId(this.interactiveConfig.edgeId);
+  }
+
+  get enableHls(): boolean {
+    return readBoolean(this.primary.enableHls);
+  }
+
+  get vvReport(): Record<string, unknown> | null {
+    return readRecordOrNull(this.primary.vvReport);
+  }
+
+  get vtReport(): Record<string, unknown> | null {
+    return readRecordOrNull(this.primary.vtReport);
+  }
+
+  // Per-video readings, cleared and read again at every reload.
+
+  get kind(): GroupKind {
+    return this.configAtom.iKind;
+  }
+
+  get aid(): number | null {
+    return readId(this.reload.aid);
+  }
+
+  get cid(): number | null {
+    return readId(this.reload.cid);
+  }
+
+  get seasonId(): number | null {
+    return readId(this.reload.seasonId);
+  }
+
+  get episodeId(): number | null {
+    return readId(this.reload.episodeId);
+  }
+
+  get rivk(): string | null {
+    return readOptionalText(this.reload.rivk);
+  }
+
+  get p(): number {
+    return readPart(this.reload.p);
+  }
+
+  get replyDid(): unknown {
+    return this.reload.replyDid ?? null;
+  }
+
+  get stats(): Record<string, unknown> {
+    return keptRecord(this.reload, 'stats');
+  }
+
+  get seasonType(): number {
+    return readSeasonType(this.reload.seasonType);
+  }
+
+  get httpQuery(): Record<string, unknown> {
+    return keptRecord(this.reload, 'httpQuery');
+  }
+
+  get controlsList(): Set<string> {
+    return keptNameSet(this.reload, 'controlsList');
+  }
+
+  /** Null when the host left it to the autoplay setting. */
+  get autoplay(): boolean | null {
+    return readOptionalBoolean(this.reload.autoplay);
+  }
+
+  get hasPrev(): boolean | null {
+    return readOptionalBoolean(this.reload.hasPrev);
+  }
+
+  get hasNext(): boolean | null {
+    return readOptionalBoolean(this.reload.hasNext);
+  }
+
+  get localUrl(): string | null {
+    return typeof this.reload.localUrl === 'string' && this.reload.localUrl ? this.reload.localUrl : null;
+  }
+
+  get poster(): boolean {
+    return readBoolean(this.reload.poster);
+  }
+
+  get extraEPInfo(): Record<string, unknown> | null {
+    return readRecordOrNull(this.reload.extraEPInfo);
+  }
+
+  get seekUpdateMode(): string {
+    return readSeekUpdateMode(this.reload.seekUpdateMode);
+  }
+
+  get localCache(): unknown {
+    return this.reload.localCache ?? null;
+  }
+
+  /** The quality the host asked for, as it gave it (a number or a text such as "80"). */
+  get quality(): number | string | null {
+    return readNumberOrText(this.reload.quality);
+  }
+
+  // Derived values.
 
   get embeddedEnv(): number {
     return EMBEDDED_ENV[this.channelKind] ?? 0;
@@ -122,70 +347,6 @@ export class ConfigStore extends StoreBase<ConfigState> {
 
   get preliminaryReview(): boolean {
     return !!this.localUrl && this.channelKind === ChannelKind.Manager;
-  }
-
-  get kind(): GroupKind {
-    return this.configAtom.iKind;
-  }
-
-  get aid(): number | null {
-    return (this.reload.aid as number | null | undefined) ?? null;
-  }
-
-  get cid(): number | null {
-    return (this.reload.cid as number | null | undefined) ?? null;
-  }
-
-  get rivk(): string | null {
-    return (this.reload.rivk as string | null | undefined) ?? null;
-  }
-
-  get seasonId(): number | null {
-    return (this.reload.seasonId as number | null | undefined) ?? null;
-  }
-
-  get episodeId(): number | null {
-    return (this.reload.episodeId as number | null | undefined) ?? null;
-  }
-
-  get p(): number {
-    return (this.reload.p as number | undefined) ?? 1;
-  }
-
-  get localUrl(): string | null {
-    return (this.reload.localUrl as string | null | undefined) ?? null;
-  }
-
-  get errorUrl(): string {
-    return this.primary.errorUrl as string;
-  }
-
-  get featureList(): unknown {
-    return this.primary.featureList;
-  }
-
-  get stats(): Record<string, unknown> {
-    const reload = this.reload as { stats?: Record<string, unknown> };
-    return (reload.stats ??= {});
-  }
-
-  get httpQuery(): Record<string, unknown> {
-    const reload = this.reload as { httpQuery?: Record<string, unknown> };
-    return (reload.httpQuery ??= {});
-  }
-
-  get controlsList(): Set<string> {
-    const reload = this.reload as { controlsList?: Set<string> };
-    return (reload.controlsList ??= new Set());
-  }
-
-  get mntAuxConfig(): Record<string, unknown> {
-    const primary = this.primary as { mntAuxConfig?: Record<string, unknown> };
-    return (primary.mntAuxConfig ??= {});
-  }
-
-  get requestConfig(): Record<string, unknown> {
-    return this.primary.requestConfig as Record<string, unknown>;
   }
 
   get invalidGPU(): boolean {
@@ -265,7 +426,7 @@ export class ConfigStore extends StoreBase<ConfigState> {
   }
 
   get iid(): string {
-    if (this.tmp.iid === undefined) this.tmp.iid = String(this.primary.iid ?? '0');
+    if (this.tmp.iid === undefined) this.tmp.iid = readIid(this.primary.iid);
     return this.tmp.iid as string;
   }
 
@@ -321,10 +482,10 @@ export class ConfigStore extends StoreBase<ConfigState> {
   }
 
   get loadedIssueTime(): number {
-    const budget = this.primary.loadedIssueTime;
-    if (typeof budget !== 'number') return DEFAULT_ISSUE_SECONDS;
+    const budget = readSeconds(this.primary.loadedIssueTime);
+    if (typeof this.primary.loadedIssueTime !== 'number' || Number.isNaN(budget)) return DEFAULT_ISSUE_SECONDS;
     const start = this.rootStore.stageAtom.getTiming().timing.approxStart;
-    const elapsed = typeof start === 'number' ? (performance.now() - start) / 1000 : 0;
+    const elapsed = typeof start === 'number' && Number.isFinite(start) ? (performance.now() - start) / 1000 : 0;
     return Math.max(Math.ceil(budget - elapsed + 1), 0);
   }
 
@@ -373,8 +534,7 @@ export class ConfigStore extends StoreBase<ConfigState> {
   }
 
   updateRequestConfig(record: Record<string, unknown>): Record<string, unknown> {
-    const primary = this.primary as { requestConfig?: Record<string, unknown> };
-    return Object.assign((primary.requestConfig ??= {}), record);
+    return Object.assign(this.requestConfig, isRecord(record) ? record : {});
   }
 
   couldUseNativeHls(force = false): boolean {
@@ -421,19 +581,18 @@ export class ConfigStore extends StoreBase<ConfigState> {
   override onStateCreated(): void {
     super.onStateCreated();
     this.setReloadConfig();
-    const isLogin = !!this.userStore.isLogin;
-    const quality = this.configAtom.iQuality(isLogin, this.mseSupported);
-    const language = this.configAtom.iLanguage(isLogin);
+    const quality = this.configAtom.iQuality();
+    const language = this.configAtom.iLanguage();
     this.log.i('[onStateCreated]', JSON.stringify(quality));
     this.qualityStore.setState({ nowAudio: quality.aq, newAudio: quality.aq, reqAudio: quality.aq, nowQuality: quality.vq, newQuality: quality.vq, reqQuality: quality.vq });
     this.auxStore.setState({ isListSpread: !!this.mntAuxConfig.isTabListOpen, disableListSwitch: !!this.mntAuxConfig.isUserSwitchingDisabled });
     void this.portStore.reqStatue(this.configAtom.iScreenKind);
     this.translationStore.setState({ curLanguage: language, reqLanguage: language });
-    const muted = this.configAtom.iMuted;
-    if (muted !== undefined && muted !== null) this.settingStore.setMuted(!!muted);
+    const muted = this.muted;
+    if (muted !== null) this.settingStore.setMuted(muted);
     const debugCtrl = this.ndb.ctrl;
     if (debugCtrl !== undefined) this.setState({ ctrl: debugCtrl % 2 ? CtrlStateKind.Show : CtrlStateKind.Hide });
-    else if (this.primary.ctrl === 1) this.setState({ ctrl: CtrlStateKind.Show });
+    else if (this.ctrl === 1) this.setState({ ctrl: CtrlStateKind.Show });
   }
 
   override onMount(): void {
@@ -450,7 +609,7 @@ export class ConfigStore extends StoreBase<ConfigState> {
   override onNavigate(): void {
     super.onNavigate();
     if (!this.reload.quality) return;
-    const quality = this.configAtom.iQuality(!!this.userStore.isLogin, this.mseSupported);
+    const quality = this.configAtom.iQuality();
     this.log.i('[onNavigate]', JSON.stringify(quality), 'quality:', this.reload.quality);
     this.qualityStore.setState({ newAudio: quality.aq, reqAudio: quality.aq, newQuality: quality.vq, reqQuality: quality.vq });
   }
