@@ -172,3 +172,21 @@ describe('option normalisation', () => {
     expect(normalizePrimaryOptions({ graphVersion: 3 }).interactiveConfig).toEqual({ graphVersion: 3 });
   });
 });
+
+describe('auxiliary sender mount', () => {
+  it.each([
+    ['absent', undefined, 'control-bottom-center'],
+    ['a selector found inside the player', '.kpx-player-control-bottom-left', 'control-bottom-left'],
+    ['a selector found nowhere', '.nowhere', 'control-bottom-center'],
+    ['a selector that does not parse', '[[', 'control-bottom-center'],
+    ['a value of another kind', 42, 'control-bottom-center'],
+  ])('is the node of %s', (_, value, suffix) => {
+    const node = readWith('primary', 'mntAuxSender', value, 'mntAuxSender') as Element;
+    expect(node.className).toContain(suffix);
+  });
+
+  it('keeps the node a selector found in place of the option', () => {
+    readWith('primary', 'mntAuxSender', '.kpx-player-control-bottom-left', 'mntAuxSender');
+    expect(config.primary.mntAuxSender).toBeInstanceOf(Element);
+  });
+});

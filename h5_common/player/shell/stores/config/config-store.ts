@@ -135,21 +135,20 @@ export class ConfigStore extends StoreBase<ConfigState> {
     return readElement(this.primary.auxiliary);
   }
 
-  /** A selector found inside the player takes the option's place; absent, the control bar's bottom-centre node. */
+  /** A selector found inside the player takes the option's place; absent or not found, the control bar's bottom-centre node. */
   get mntAuxSender(): Element | null {
     const primary = this.primary;
     const given = primary.mntAuxSender;
-    if (typeof given === 'string') {
+    if (typeof given === 'string' && given) {
       let found: Element | null;
       try {
-        found = given ? (this.nodes?.container.querySelector(given) ?? null) : null;
+        found = this.nodes?.container.querySelector(given) ?? null;
       } catch {
         found = null;
       }
       if (found) primary.mntAuxSender = found;
-      return found;
     }
-    return readElement(given) ?? (given === undefined || given === null ? (this.nodes?.controlBottomCenter ?? null) : null);
+    return readElement(primary.mntAuxSender) ?? this.nodes?.controlBottomCenter ?? null;
   }
 
   get mntAuxConfig(): Record<string, unknown> {
