@@ -4,9 +4,9 @@ import { rootDir } from './aliases.ts';
 const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/];
 /**
  * Folders whose modules only define things: the signing, the player's and risk control's requests, localisation,
- * images, the page platform, settings pages, the reporter's wire form.
+ * images, the page platform, the overlay cycle, settings pages, the reporter's wire form.
  */
-const PURE_FOLDERS = ['libs/http_service/signing/', 'libs/http_service/player/', 'libs/http_service/risk/', 'libs/i18n/', 'libs/image_kit/', 'libs/page_platform/', 'app_settings/', 'h5_common/reporter/wire/'].map((dir) => `${rootDir}${dir}`);
+const PURE_FOLDERS = ['libs/http_service/signing/', 'libs/http_service/player/', 'libs/http_service/risk/', 'libs/i18n/', 'libs/image_kit/', 'libs/page_platform/', 'libs/overlay/', 'app_settings/', 'h5_common/reporter/wire/'].map((dir) => `${rootDir}${dir}`);
 
 /**
  * Whether a module must be kept for its side effects when nothing is imported from it. A page keeps what it uses

@@ -11,8 +11,6 @@ export { getSpmPrefix, getSpmPrefixOrDefault } from './spm-prefix.ts';
 export { measureTextWidth } from './measure-text-width.ts';
 export { createSharedLifecycle } from './shared-lifecycle.ts';
 export type { SharedLifecycle } from './shared-lifecycle.ts';
-export { createBem } from './create-bem.ts';
-export type { BemModifiers } from './create-bem.ts';
 export { normalizeLanguageTag, isChineseLanguage } from './language-tag.ts';
 export { parseQueryString, parseQueryParams, toTranslateSwitch } from './query-text.ts';
 export { toDeviceDecisionValue } from './device-decision-value.ts';

@@ -4,9 +4,6 @@ export type DialogCloseArea = (typeof DialogCloseArea)[keyof typeof DialogCloseA
 export const DialogActionTheme = { single: 'single', strong: 'strong', vertical: 'vertical' } as const;
 export type DialogActionTheme = (typeof DialogActionTheme)[keyof typeof DialogActionTheme];
 
-export const DialogPhase = { idle: 'idle', opening: 'opening', closing: 'closing' } as const;
-export type DialogPhase = (typeof DialogPhase)[keyof typeof DialogPhase];
-
 export type DialogTransition = 'ios' | 'md' | 'none';
 
 /** ms an open or a close takes before `opened` or `closed`. */

@@ -4,7 +4,7 @@ export { useChildren, useParent } from './use-relation.ts';
 export type { LinkBase, LinkRecord, ParentLink } from './use-relation.ts';
 export { runBeforeClose } from './run-before-close.ts';
 export type { BeforeCloseHook, BeforeCloseOptions } from './run-before-close.ts';
-export { lockBodyScroll, createScrollLock, scrollLockCount, DEFAULT_SCROLLABLE } from './scroll-lock.ts';
+export { lockBodyScroll, createScrollLock, holdScrollLock, scrollLockCount, DEFAULT_SCROLLABLE } from './scroll-lock.ts';
 export type { ScrollLock } from './scroll-lock.ts';
 export {
   readSafeArea,

@@ -111,5 +111,12 @@ export function createScrollLock(): ScrollLock {
   };
 }
 
+/** A fresh share of the page lock, taken at once; the overlays' hold, given back by the function it returns. */
+export function holdScrollLock(selectors: readonly string[] = DEFAULT_SCROLLABLE): () => void {
+  const share = createScrollLock();
+  share.lock(selectors);
+  return () => share.unlock();
+}
+
 /** How many layers hold the page still. */
 export const scrollLockCount = (): number => holders.length;
