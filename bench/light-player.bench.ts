@@ -2,10 +2,11 @@
 // and often queues a log line, so these run many times a second while a video plays.
 import { OrvelDefaults } from '../h5_common/light_player/core/defaults.ts';
 import { OrvelStore } from '../h5_common/light_player/core/orvel-store.ts';
+import { createOrvelOutside } from '../h5_common/light_player/orvel-outside.ts';
 import { opsPerSecond, report } from './measure.ts';
 
 export default async function (): Promise<void> {
-  const store = new OrvelStore();
+  const store = new OrvelStore(createOrvelOutside());
   store.subscribe('videoEvents', OrvelDefaults.videoEvents());
   store.subscribe('track', OrvelDefaults.track());
   store.subscribe('video', OrvelDefaults.video());

@@ -3,6 +3,7 @@ import { defaultConfig, SETTING_KEYS } from './core/defaults.ts';
 import { OrvelPerf } from './core/orvel-perf.ts';
 import { OrvelSetting } from './core/orvel-setting.ts';
 import { OrvelStore } from './core/orvel-store.ts';
+import { createOrvelOutside } from './orvel-outside.ts';
 import { clearCallAppTimers, type CallAppTimers } from './env/call-app.ts';
 import { supportHls } from './env/support-hls.ts';
 import { installCsrfInterceptor } from './net/orvel-http.ts';
@@ -88,7 +89,7 @@ export class Orvel {
     this.config = config;
     installCsrfInterceptor();
     injectPlayerSheets();
-    const store = (this.store = new OrvelStore());
+    const store = (this.store = new OrvelStore(createOrvelOutside()));
     this.perf = new OrvelPerf(store);
     this.setting = new OrvelSetting(store);
     this.videoDom = new VideoDom(store);

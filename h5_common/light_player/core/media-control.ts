@@ -1,5 +1,12 @@
 import { OrvelEvent, OrvelTexts, OrvelVideoState } from './constants.ts';
-import type { OrvelStore } from './orvel-store.ts';
+
+/** What the media control reads and writes of its store. */
+export interface MediaHost {
+  readonly video: HTMLVideoElement | null;
+  readonly state: { videoEvents?: { metadataed?: unknown } };
+  setState(slice: 'videoEvents', partial: { videoState: number }): void;
+  emit(name: string, ...args: unknown[]): boolean;
+}
 
 const asPromise = (value: unknown): Promise<unknown> =>
   value && typeof (value as Promise<unknown>).then === 'function' ? (value as Promise<unknown>) : Promise.resolve();
@@ -14,7 +21,7 @@ const notAllowed = (): Error => {
 export class MediaControl {
   maybePromise: Promise<void> | undefined = undefined;
 
-  constructor(private readonly store: OrvelStore) {}
+  constructor(private readonly store: MediaHost) {}
 
   setState(state: number): void {
     this.store.setState('videoEvents', { videoState: state });

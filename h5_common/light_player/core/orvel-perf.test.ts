@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { OrvelStage } from './constants.ts';
 import { OrvelPerf } from './orvel-perf.ts';
 import { OrvelStore } from './orvel-store.ts';
+import { createOrvelOutside } from '../orvel-outside.ts';
 
 const setup = () => {
-  const store = new OrvelStore();
+  const store = new OrvelStore(createOrvelOutside());
   store.subscribe('track', { trackNum: 1 });
   const perf = new OrvelPerf(store);
   const logs = () => store.trackInfoList.map((t) => [t.eventid, t.eventparam]);

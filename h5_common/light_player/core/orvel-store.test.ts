@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp } from '../testing/fake-http.ts';
 import { OrvelLogId } from './constants.ts';
 import { OrvelStore } from './orvel-store.ts';
+import { createOrvelOutside } from '../orvel-outside.ts';
 
 let http: ReturnType<typeof fakeHttp> | undefined;
 afterEach(() => http?.restore());
 
 describe('OrvelStore state', () => {
   it('creates a slice on setState and makes a field watchable once written', () => {
-    const store = new OrvelStore();
+    const store = new OrvelStore(createOrvelOutside());
     store.setState('lazy', { open: false });
     const seen = vi.fn(() => store.state.lazy.open);
     store.effect(seen);
@@ -18,7 +19,7 @@ describe('OrvelStore state', () => {
   });
 
   it('takes a record as a whole into an empty slice, and field by field into a filled one', () => {
-    const store = new OrvelStore();
+    const store = new OrvelStore(createOrvelOutside());
     const values = { a: 1, b: 2 };
     store.subscribe('template', values);
     expect(store.state.template).toBe(values);
@@ -37,7 +38,7 @@ describe('OrvelStore state', () => {
     ['call_more', true],
     ['first_play', false],
   ])('queues %s with beacon %s and counts it', (eventid, beacon) => {
-    const store = new OrvelStore();
+    const store = new OrvelStore(createOrvelOutside());
     store.subscribe('track', { trackNum: 1 });
     store.o(eventid, 'x');
     expect(store.trackInfoList[0]).toMatchObject({ logid: OrvelLogId.OP, eventid, useBeacon: beacon, eventparam: 'x', readyState: 0 });
@@ -48,12 +49,12 @@ describe('OrvelStore state', () => {
 describe('OrvelStore lookups', () => {
   it('answers the user lookup with null and no request without a cid, and shares one request otherwise', async () => {
     http = fakeHttp({ '/x/player/wki/v2': () => ({ code: 0, data: { login_mid: 7, level_info: { current_level: 3 } } }) });
-    const store = new OrvelStore();
+    const store = new OrvelStore(createOrvelOutside());
     store.subscribe('video', { aid: 1, cid: 0 });
     expect(await store.getUser()).toBeNull();
     expect(http.sent).toHaveLength(0);
 
-    const other = new OrvelStore();
+    const other = new OrvelStore(createOrvelOutside());
     other.subscribe('video', { aid: 1, cid: 2, episodeId: 0 });
     const [a, b] = await Promise.all([other.getUser(), other.getUser()]);
     expect(a).toBe(b);
@@ -64,7 +65,7 @@ describe('OrvelStore lookups', () => {
   it('forgets a view lookup that found nothing, and keeps one that found the video', async () => {
     let answer: unknown = { code: -500 };
     http = fakeHttp({ '/x/web-interface/view': () => answer });
-    const store = new OrvelStore();
+    const store = new OrvelStore(createOrvelOutside());
     store.subscribe('video', { aid: 5, rivk: '', p: 1, kind: -1, episodeId: 0 });
     await store.loadView();
     answer = { code: 0, data: { aid: 5, cid: 6, pages: [{ cid: 6 }] } };
@@ -74,7 +75,7 @@ describe('OrvelStore lookups', () => {
   });
 
   it('gives the open-app record with the video ids and nulls for the missing ones', () => {
-    const store = new OrvelStore();
+    const store = new OrvelStore(createOrvelOutside());
     store.subscribe('video', { aid: 1, cid: 2, rivk: '', episodeId: 0, seasonId: 0 });
     store.subscribe('track', { stats: { kSource: 'ks' } });
     const awaken = store.generateH5Awaken('spm.x');
@@ -84,14 +85,14 @@ describe('OrvelStore lookups', () => {
   });
 
   it('names an episode Ogv even when its kind is a course', () => {
-    const store = new OrvelStore();
+    const store = new OrvelStore(createOrvelOutside());
     store.subscribe('video', { kind: 2, episodeId: 9 });
     expect(store.videoInfo.videoType).toBe('Ogv');
     expect(store.metadata).toMatchObject({ name: '@vexalo-player/strelo', revision: '0.4.39' });
   });
 
   it('leaves no effect or listener alive after dispose', () => {
-    const store = new OrvelStore();
+    const store = new OrvelStore(createOrvelOutside());
     const listener = vi.fn();
     store.on('x', listener);
     store.dispose();

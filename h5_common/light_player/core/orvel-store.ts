@@ -1,12 +1,8 @@
 import { isRecord } from '@libs/utils';
-import { createSessionId, getCookieValue } from '../env/cookies.ts';
-import { loadPlayerUser, type PlayerUserRecord, type PlayerUserResult } from '../net/player-user.ts';
-import type { OrvelRequest } from '../net/orvel-request.ts';
-import { fetchViewIds, type ViewResult } from '../net/view-loaders.ts';
-import type { OrvelLogger } from '../ui/orvel-logger.ts';
 import { BEACON_EVENT_IDS, OrvelEvent, OrvelLogId, OrvelVideoKind, OrvelVideoKindName, type OrvelLogIdValue } from './constants.ts';
 import { OrvelDefaults, type SettingSlice, type TrackSlice, type VideoEventsSlice, type VideoSlice } from './defaults.ts';
 import { EventEmitter } from './event-emitter.ts';
+import type { OrvelDebugLog, OrvelOutside, PlayerUserRecord, PlayerUserResult, ViewResult } from './lookup-types.ts';
 import { MediaControl } from './media-control.ts';
 import { orvelMetadata } from './metadata.ts';
 import { ReactiveCore } from './reactive-core.ts';
@@ -48,12 +44,10 @@ export interface ReportTrack {
   data: unknown;
 }
 
-/** A view lookup that brought nothing but its request. */
-const foundNothing = (answer: ViewResult): boolean => Object.keys(answer).every((key) => key === 'http' || key === 'epid');
-
 /**
  * The state hub and event bus one light player shares among its parts: named state slices of
- * observed fields, effects, the player's events, tracking queues and the shared view and user lookups.
+ * observed fields, effects, the player's events, tracking queues and the shared view and user lookups,
+ * which, like the cookies and the lazy chunks, it asks of the world above the core (`outside`).
  */
 export class OrvelStore extends EventEmitter {
   state = {} as OrvelState;
@@ -61,17 +55,13 @@ export class OrvelStore extends EventEmitter {
   readonly core = new ReactiveCore();
   readonly media: MediaControl;
   video: HTMLVideoElement | null = null;
-  user: PlayerUserRecord | null = null;
   trackInfoList: TrackInfo[] = [];
   outTrack: OutTrack[] = [];
   reportTrack: ReportTrack[] = [];
   createdTime = Date.now();
-  private userLookup: Promise<PlayerUserResult | null> | undefined;
-  private viewLookup: Promise<ViewResult> | undefined;
-  private viewRequest: OrvelRequest | undefined;
-  private debug: OrvelLogger | undefined;
+  private debug: OrvelDebugLog | undefined;
 
-  constructor() {
+  constructor(private readonly outside: OrvelOutside) {
     super();
     this.media = new MediaControl(this);
     this.subscribe('base', OrvelDefaults.base());
@@ -167,46 +157,24 @@ export class OrvelStore extends EventEmitter {
     this.media.load(source);
   }
 
-  getUser(): Promise<PlayerUserResult | null> {
-    this.userLookup ??= this.lookUpUser();
-    return this.userLookup;
+  get user(): PlayerUserRecord | null {
+    return this.outside.lookups.user;
   }
 
-  private async lookUpUser(): Promise<PlayerUserResult | null> {
-    const { aid, cid, episodeId, seasonId } = this.state.video ?? ({} as VideoSlice);
-    if (!aid || !cid) return null;
-    const query: Record<string, unknown> = { cid, aid };
-    if (episodeId) Object.assign(query, { ep_id: episodeId, season_id: seasonId });
-    const answer = await loadPlayerUser(query);
-    if (answer?.body) this.user = answer.body;
-    return answer ?? null;
+  getUser(): Promise<PlayerUserResult | null> {
+    return this.outside.lookups.getUser(this.state.video ?? {});
   }
 
   loadView(): Promise<ViewResult> {
-    if (this.viewLookup) return this.viewLookup;
-    const video = this.state.video ?? ({} as VideoSlice);
-    const lookup = fetchViewIds({
-      type: video.kind === OrvelVideoKind.Pugv ? OrvelVideoKind.Pugv : -1,
-      epid: Number(video.episodeId) || 0,
-      aid: Number(video.aid) || 0,
-      rivk: String(video.rivk || ''),
-      p: Number(video.p) || 1,
-    }).then((answer) => {
-      this.viewRequest = answer.http;
-      // A lookup that found nothing is forgotten, so the next caller asks again.
-      if (foundNothing(answer) && this.viewLookup === lookup) this.viewLookup = undefined;
-      return answer;
-    });
-    this.viewLookup = lookup;
-    return lookup;
+    return this.outside.lookups.loadView(this.state.video ?? {});
   }
 
   loadSuntitle(): Promise<unknown> {
-    return import('../lazy/orvel-subtitle.ts');
+    return this.outside.loadSubtitle();
   }
 
   loadPanorama(): Promise<unknown> {
-    return Promise.all([import('../lazy/orvel-panorama.ts'), import('../lazy/orvel-panorama-view.ts')]).then(([panorama]) => panorama);
+    return this.outside.loadPanorama();
   }
 
   get videoType(): number {
@@ -224,38 +192,31 @@ export class OrvelStore extends EventEmitter {
       open_app_url: typeof location === 'object' ? location.href : '',
       open_app_from_type: 'h5',
       open_app_adition: {
-        h5_dovex: getCookieValue('dovex3'),
+        h5_dovex: this.outside.cookie('dovex3'),
         spmid,
         ksource: this.state.track?.stats?.kSource ?? '',
         uaSource: '',
         ua: typeof navigator === 'object' ? navigator.userAgent.toLowerCase() : '',
         ts: Date.now(),
         biz_type: OrvelVideoKindName[this.videoType],
-        sessionId: createSessionId(),
+        sessionId: this.outside.sessionId(),
         item_id: { avid: aid, rivk: rivk || null, cid, epid: episodeId || null, ssid: seasonId || null },
       },
     };
   }
 
-  setDebug(logger: OrvelLogger): void {
+  setDebug(logger: OrvelDebugLog): void {
     this.debug = logger;
   }
 
-  get debugger(): OrvelLogger | undefined {
+  get debugger(): OrvelDebugLog | undefined {
     return this.debug;
-  }
-
-  private forgetView(): void {
-    this.viewRequest?.dispose();
-    this.viewRequest = undefined;
-    this.viewLookup = undefined;
   }
 
   reset(): void {
     this.emit(OrvelEvent.PLAYER_BEFORE_QUIT);
-    this.forgetView();
-    this.userLookup = undefined;
-    this.user = null;
+    this.outside.lookups.forgetView();
+    this.outside.lookups.forgetUser();
     this.createdTime = Date.now();
     this.setState('base', OrvelDefaults.base());
   }
@@ -265,7 +226,7 @@ export class OrvelStore extends EventEmitter {
     this.debug = undefined;
     this.emit(OrvelEvent.PLAYER_BEFORE_QUIT);
     this.emit(OrvelEvent.VIDEO_DESTROY);
-    this.forgetView();
+    this.outside.lookups.forgetView();
     for (const slice of Object.keys(this.state)) (this.state as Record<string, Slice>)[slice] = {};
     this.marks.clear();
     // Effects and listeners would otherwise keep the dropped slices and the parts alive.

@@ -113,7 +113,8 @@ export function clearCallAppTimers(timers: CallAppTimers): void {
   timers.clear();
 }
 
-export function trackCallApp(store: OrvelStore, event: string, param?: Record<string, unknown>): void {
+/** The open-app click as both the page report and the event log carry it. */
+export function trackCallApp(store: Pick<OrvelStore, 'p' | 'e'>, event: string, param?: Record<string, unknown>): void {
   store.p('click', event, param ?? {});
   store.e(event, param ? JSON.stringify(param) : '');
 }

@@ -13,7 +13,7 @@ export class OrvelLazyLoading {
   private watching = false;
   inits = 0;
 
-  constructor(private readonly store: OrvelStore) {}
+  constructor(private readonly store: Pick<OrvelStore, 'effect' | 'state'>) {}
 
   init(_wrap: Element | undefined, area: Element | undefined): void {
     this.inits += 1;

@@ -1,5 +1,6 @@
 import { isRecord } from '@libs/utils';
 import { orvelApiUrl } from '../core/api-urls.ts';
+import type { PlayerUserRecord, PlayerUserResult } from '../core/lookup-types.ts';
 import { OrvelRequest } from './orvel-request.ts';
 
 export interface SubtitleEntry {
@@ -14,15 +15,6 @@ export interface SubtitleEntry {
 export interface SubtitleList {
   allowSubmit?: unknown;
   subtitles?: SubtitleEntry[];
-}
-
-export type PlayerUserRecord = Record<string, unknown>;
-
-export interface PlayerUserResult {
-  code: 0;
-  http: OrvelRequest;
-  body: PlayerUserRecord;
-  message: unknown;
 }
 
 const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});

@@ -1,41 +1,9 @@
 import { isRecord } from '@libs/utils';
 import { OrvelTexts, OrvelVideoKind } from '../core/constants.ts';
 import { orvelApiUrl } from '../core/api-urls.ts';
+import type { ViewQuery, ViewResult, ViewStat } from '../core/lookup-types.ts';
 import { formatCount } from '../env/format.ts';
 import { OrvelRequest } from './orvel-request.ts';
-
-export interface ViewStat {
-  view: string;
-  danmaku?: unknown;
-  vt: string;
-  [key: string]: unknown;
-}
-
-/** What a view lookup found; only `http` is sure to be there. */
-export interface ViewResult {
-  http: OrvelRequest;
-  epid?: number;
-  sid?: number;
-  seasonType?: number;
-  title?: string;
-  upName?: string;
-  cid?: number;
-  aid?: number;
-  rivk?: string;
-  pic?: string;
-  duration?: number;
-  pubdate?: number;
-  stat?: ViewStat;
-  enable_vt?: number;
-}
-
-export interface ViewQuery {
-  type: number;
-  epid: number;
-  aid: number;
-  rivk: string;
-  p: number;
-}
 
 const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvelEvent, OrvelTrackKind, OrvelVideoState } from '../core/constants.ts';
 import { OrvelDefaults } from '../core/defaults.ts';
 import { OrvelStore } from '../core/orvel-store.ts';
+import { createOrvelOutside } from '../orvel-outside.ts';
 import { fakeHttp } from '../testing/fake-http.ts';
 import { OrvelTrack } from './orvel-track.ts';
 
@@ -19,7 +20,7 @@ afterEach(() => {
 });
 
 function setup(video: Record<string, unknown> = { aid: 1, cid: 2 }) {
-  const store = new OrvelStore();
+  const store = new OrvelStore(createOrvelOutside());
   store.subscribe('video', { ...OrvelDefaults.video(), ...video });
   store.subscribe('setting', OrvelDefaults.setting());
   store.subscribe('videoEvents', OrvelDefaults.videoEvents());

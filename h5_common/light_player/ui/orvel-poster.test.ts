@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvelDefaults } from '../core/defaults.ts';
 import { OrvelStore } from '../core/orvel-store.ts';
+import { createOrvelOutside } from '../orvel-outside.ts';
 import { OrvelVideoState } from '../core/constants.ts';
 import { fakeHttp } from '../testing/fake-http.ts';
 import { OrvelPoster } from './orvel-poster.ts';
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 function setup(setting: Record<string, unknown> = {}, events: Record<string, unknown> = {}) {
-  const store = new OrvelStore();
+  const store = new OrvelStore(createOrvelOutside());
   store.subscribe('video', { ...OrvelDefaults.video(), aid: 1, cid: 0 });
   store.subscribe('setting', { ...OrvelDefaults.setting(), ...setting });
   store.subscribe('videoEvents', { ...OrvelDefaults.videoEvents(), ...events });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrvelEvent, OrvelVideoState } from '../core/constants.ts';
 import { OrvelDefaults } from '../core/defaults.ts';
 import { OrvelStore } from '../core/orvel-store.ts';
+import { createOrvelOutside } from '../orvel-outside.ts';
 import { BufferIndicator } from './buffer-indicator.ts';
 import { DeveloperOverlay } from './developer-overlay.ts';
 import { icon } from './icons.ts';
@@ -12,7 +13,7 @@ import { ToggleView } from './toggle-view.ts';
 afterEach(() => vi.useRealTimers());
 
 const storeWith = (setting: Record<string, unknown> = {}) => {
-  const store = new OrvelStore();
+  const store = new OrvelStore(createOrvelOutside());
   store.subscribe('video', OrvelDefaults.video());
   store.subscribe('setting', { ...OrvelDefaults.setting(), ...setting });
   store.subscribe('videoEvents', OrvelDefaults.videoEvents());

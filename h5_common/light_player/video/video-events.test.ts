@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvelEvent, OrvelVideoState } from '../core/constants.ts';
 import { OrvelStore } from '../core/orvel-store.ts';
+import { createOrvelOutside } from '../orvel-outside.ts';
 import { OrvelDefaults } from '../core/defaults.ts';
 import { fakeHttp } from '../testing/fake-http.ts';
 import { fakeVideo, refusal, type FakeVideo } from '../testing/fake-video.ts';
@@ -16,7 +17,7 @@ afterEach(() => {
 });
 
 function setup(options: Record<string, unknown> = {}, video: FakeVideo = fakeVideo()) {
-  const store = new OrvelStore();
+  const store = new OrvelStore(createOrvelOutside());
   store.subscribe('video', { ...OrvelDefaults.video(), aid: 1, cid: 2 });
   store.subscribe('setting', OrvelDefaults.setting());
   store.subscribe('track', OrvelDefaults.track());
