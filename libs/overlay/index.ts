@@ -1,3 +1,2 @@
 export { useOverlayLifecycle } from './use-overlay-lifecycle.ts';
 export type { OverlayLifecycleOptions, OverlayPhase, ReleaseHold } from './use-overlay-lifecycle.ts';
-export { default as OverlayLayer } from './OverlayLayer.vue';
