@@ -43,6 +43,14 @@ describe('light player', () => {
     await context.close();
   });
 
+  it('plays a real clip when the demo names no video, with no media error', async () => {
+    const { page, context } = await openPage(DEMO);
+    await expect.poll(() => payloadOf(page, 'video_initialized')).toEqual({ first: true, canNotPlay: false });
+    await expect.poll(async () => (await videoState(page)).src).toMatch(/\/light-demo\.mp4\?/);
+    expect((await events(page)).filter((e) => e.name === 'video_media_error')).toEqual([]);
+    await context.close();
+  });
+
   it('asks the view once after a -404 and plays with the fresh cid', async () => {
     const { aid, cid, freshCid } = LightVideos.stale;
     const { page, context } = await openPage(`${DEMO}?aid=${aid}&cid=${cid}`);

@@ -309,6 +309,81 @@ describe('shared player media that cannot play', () => {
     // The script address is refused as a play-url error before the element sees it; the others are media errors.
     expect(await page.evaluate(() => window.__playerDemo.seen.includes('Player_Error'))).toBe(mediaError);
     expect(scripts).toEqual([]);
+    // Time flows again for the helpers, which come after the load.
+    await page.clock.resume();
+    await expect.poll(() => page.getByRole('alert').textContent()).toBe('视频加载失败');
+    await expect.poll(() => page.getByRole('button', { name: '重试' }).isVisible()).toBe(true);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('plays the video on a retry once its file can be had again', async () => {
+    const { page, context } = await openDemo('?cid=2&autoplay=0');
+    const file = '**/kfs/static/player/media/q16.mp4';
+    await page.route(file, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.evaluate(() => void window.__playerDemo.connect());
+    await page.waitForSelector('.status[data-status=connected]');
+    expect(await page.evaluate(() => window.__playerDemo.result())).toBe(false);
+    const retry = page.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await page.unroute(file);
+    await retry.click();
+    await expect.poll(() => page.evaluate(() => window.__playerDemo.video()?.src)).toMatch(/\/q16\.mp4$/);
+    await expect.poll(() => page.evaluate(() => window.__playerDemo.initError())).toBe(false);
+    await expect.poll(() => page.evaluate(() => window.__playerDemo.video()?.width)).toBe(640);
+    expect(await retry.isVisible()).toBe(false);
+    await context.close();
+  });
+});
+
+describe.each([375, 1280])('shared player control bar at %i px', (width) => {
+  it('watches, pauses, seeks, changes quality and speed, and enters and leaves full screen', async () => {
+    const { page, context } = await openPage(`${DEMO}?cid=2`, { viewport: { width, height: 900 } });
+    await page.waitForSelector('.status[data-status=ready]');
+    await page.evaluate(() => void window.__playerDemo.connect());
+    await page.waitForSelector('.status[data-status=connected]');
+    const container = page.locator('.kpx-player-container');
+    const shown = () => container.evaluate((node) => !node.classList.contains('kpx-state-ctrl-hidden'));
+    const video = () => page.evaluate(() => window.__playerDemo.video()!);
+    await expect.poll(async () => (await video()).paused).toBe(false);
+
+    // The first play hides the bar; keyboard focus brings it up and holds it.
+    await expect.poll(shown).toBe(false);
+    const pause = page.getByRole('button', { name: '暂停' });
+    await pause.focus();
+    await expect.poll(shown).toBe(true);
+    await pause.click();
+    await expect.poll(async () => (await video()).paused).toBe(true);
+    await page.getByRole('button', { name: '播放', exact: true }).click();
+    await expect.poll(async () => (await video()).paused).toBe(false);
+
+    const slider = page.getByRole('slider', { name: '播放进度' });
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(async () => (await video()).currentTime).toBeGreaterThan(2.4);
+    await slider.press('Home');
+    await expect.poll(async () => (await video()).currentTime).toBeLessThan(1);
+
+    await page.getByRole('button', { name: '清晰度 360P 流畅' }).click();
+    await page.getByRole('menuitemradio', { name: '480P 清晰' }).click();
+    await expect.poll(async () => (await video()).width).toBe(854);
+    await page.getByRole('button', { name: '清晰度 480P 清晰' }).click();
+    await expect.poll(() => page.getByRole('menuitemradio', { name: '480P 清晰' }).getAttribute('aria-checked')).toBe('true');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: '倍速 1.0x' }).click();
+    await page.getByRole('menuitemradio', { name: '1.5x' }).click();
+    await expect.poll(() => page.evaluate(() => window.__playerDemo.call('getPlaybackRate'))).toBe(1.5);
+    await expect.poll(() => page.getByRole('button', { name: '倍速 1.5x' }).count()).toBe(1);
+
+    await page.getByRole('button', { name: '全屏' }).click();
+    await page.waitForFunction(() => document.fullscreenElement?.classList.contains('kpx-player-container'));
+    await screenshot(page, `player-control-bar-${width}-fullscreen`);
+    await page.getByRole('button', { name: '退出全屏' }).click();
+    await page.waitForFunction(() => !document.fullscreenElement);
+    await expect.poll(() => page.getByRole('button', { name: '全屏' }).count()).toBe(1);
+    await screenshot(page, `player-control-bar-${width}`);
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 });

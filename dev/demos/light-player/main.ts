@@ -18,10 +18,14 @@ const log: NonNullable<Window['__ORVEL_EVENTS__']> = (window.__ORVEL_EVENTS__ = 
 const list = document.querySelector('.events') as HTMLOListElement;
 const wrap = document.getElementById('player') as HTMLDivElement;
 
+// A page opened without naming a video plays the mock's plain one, as the shared player's demo does.
+const namesVideo = ['aid', 'cid', 'rivk', 'epid', 'readyVideoUrl'].some((name) => query.has(name));
+const PLAIN_VIDEO = { aid: 1001, cid: 2001 };
+
 const config: OrvelConfig = {
   wrap,
-  aid: numberOf('aid'),
-  cid: numberOf('cid'),
+  aid: numberOf('aid') ?? (namesVideo ? undefined : PLAIN_VIDEO.aid),
+  cid: numberOf('cid') ?? (namesVideo ? undefined : PLAIN_VIDEO.cid),
   rivk: query.get('rivk') ?? undefined,
   epid: numberOf('epid'),
   kind: numberOf('kind'),

@@ -44,14 +44,17 @@ export class AtomInstaller {
   install(list: unknown): void {
     if (!Array.isArray(list)) return;
     for (const Extra of list as (PlayerExtraClass | null | undefined)[]) {
-      if (!Extra) continue;
-      const extra = new Extra(this.rootStore);
-      const timer = setTimeout(() => {
-        this.#timers.delete(timer);
-        extra.install();
-        extra.attachEvents();
-      }, 0);
-      this.#timers.add(timer);
+      if (Extra) this.installExtra(new Extra(this.rootStore));
     }
+  }
+
+  /** Installs an extra made already, in its own later turn. */
+  installExtra(extra: PlayerExtra): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      extra.install();
+      extra.attachEvents();
+    }, 0);
+    this.#timers.add(timer);
   }
 }
