@@ -105,7 +105,7 @@ describe('the control bar of the common helper', () => {
     expect(document.activeElement).toBe(items[1]);
     items[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
     expect(document.activeElement).toBe(items[0]);
-    const request = vi.spyOn(root.qualityStore, 'requestQuality').mockResolvedValue();
+    const request = vi.spyOn(root.qualityStore, 'requestQuality').mockResolvedValue(undefined);
     items[0].click();
     expect(request).toHaveBeenCalledWith(32, undefined, { initiator: 'ControlBar:Quality', origin: 0 });
     expect(button.getAttribute('aria-expanded')).toBe('false');
@@ -137,7 +137,7 @@ describe('the control bar of the common helper', () => {
 
   it('draws nothing into the control and top areas of a player embedded without them', async () => {
     const { element, root, disconnect } = await loadedPlayer({ featureList: ['noControlLayer'] });
-    await vi.waitFor(() => expect(root.freeStore.helperAtom.isReOk).toBe(true));
+    await vi.waitFor(() => expect(root.freeStore.helperAtom?.isReOk).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(element.querySelector('.kpx-player-control-wrap')!.children).toHaveLength(2);
     expect(element.querySelector('.kpx-player-control-entity [class^=kpx-player-ctrl]')).toBeNull();
