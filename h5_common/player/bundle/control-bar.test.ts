@@ -55,10 +55,13 @@ async function loadedPlayer(options: Record<string, unknown> = {}) {
 
 const byName = (element: HTMLElement, name: string) => element.querySelector<HTMLElement>(`[aria-label="${name}"]`);
 
-describe('the control bar of the common helper', () => {
+// The helper modules are imported after the first can-play; the first import of a run takes a while on a busy machine.
+const HELPERS_ARRIVE = { timeout: 15000 };
+
+describe('the control bar of the common helper', { timeout: 30_000 }, () => {
   it('draws named controls that play, pause, seek and go full screen, and the title', async () => {
     const { element, root, disconnect } = await loadedPlayer();
-    await vi.waitFor(() => expect(byName(element, '播放')).not.toBeNull());
+    await vi.waitFor(() => expect(byName(element, '播放')).not.toBeNull(), HELPERS_ARRIVE);
     expect(element.querySelector('[role=group][aria-label="播放控制"]')).not.toBeNull();
     const port = root.portStore;
     const play = vi.spyOn(port, 'play').mockResolvedValue();
@@ -86,14 +89,14 @@ describe('the control bar of the common helper', () => {
     expect(statue).toHaveBeenLastCalledWith(null, false, expect.anything());
 
     // The title is text, whatever it looks like.
-    await vi.waitFor(() => expect(element.querySelector('.kpx-player-top-title')?.textContent).toBe('测试<b>视频</b>'));
+    await vi.waitFor(() => expect(element.querySelector('.kpx-player-top-title')?.textContent).toBe('测试<b>视频</b>'), HELPERS_ARRIVE);
     expect(element.querySelector('.kpx-player-top-title b')).toBeNull();
     await disconnect();
   });
 
   it('offers the play-url qualities with the current one checked, and speeds, by keyboard', async () => {
     const { element, root, disconnect } = await loadedPlayer();
-    await vi.waitFor(() => expect(element.querySelector('.kpx-player-ctrl-quality')).not.toBeNull());
+    await vi.waitFor(() => expect(element.querySelector('.kpx-player-ctrl-quality')).not.toBeNull(), HELPERS_ARRIVE);
     const button = element.querySelector<HTMLButtonElement>('.kpx-player-ctrl-quality')!;
     expect(button.getAttribute('aria-label')).toBe('清晰度 360P 流畅');
     button.click();
@@ -125,7 +128,7 @@ describe('the control bar of the common helper', () => {
   it('shows and hides exactly as the control bar store decides', async () => {
     const { element, root, disconnect } = await loadedPlayer();
     const container = element.querySelector('.kpx-player-container')!;
-    await vi.waitFor(() => expect(byName(element, '播放')).not.toBeNull());
+    await vi.waitFor(() => expect(byName(element, '播放')).not.toBeNull(), HELPERS_ARRIVE);
     const hidden = () => container.classList.contains('kpx-state-ctrl-hidden');
     for (const ctrl of [CtrlStateKind.Hide, CtrlStateKind.Show, CtrlStateKind.Hide]) {
       root.configStore.setState({ ctrl });
@@ -137,7 +140,7 @@ describe('the control bar of the common helper', () => {
 
   it('draws nothing into the control and top areas of a player embedded without them', async () => {
     const { element, root, disconnect } = await loadedPlayer({ featureList: ['noControlLayer'] });
-    await vi.waitFor(() => expect(root.freeStore.helperAtom?.isReOk).toBe(true));
+    await vi.waitFor(() => expect(root.freeStore.helperAtom?.isReOk).toBe(true), HELPERS_ARRIVE);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(element.querySelector('.kpx-player-control-wrap')!.children).toHaveLength(2);
     expect(element.querySelector('.kpx-player-control-entity [class^=kpx-player-ctrl]')).toBeNull();
