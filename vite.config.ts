@@ -10,6 +10,14 @@ import { hasModuleSideEffects } from './build/side-effects.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 
+/** The localisation plug-in in composition mode only, without its message compiler (the messages are functions), components, directive or devtools hooks. */
+const VUE_I18N_FLAGS = {
+  __VUE_I18N_FULL_INSTALL__: 'false',
+  __VUE_I18N_LEGACY_API__: 'false',
+  __INTLIFY_PROD_DEVTOOLS__: 'false',
+  __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+};
+
 /** The commit a build is made from; telemetry stamps it on its records. */
 function buildRelease(env: Record<string, string>): string {
   if (env.VITE_BUILD_RELEASE) return env.VITE_BUILD_RELEASE;
@@ -51,7 +59,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
       },
       ...(withDev ? [devServerPlugin({ hosts, env: { ...env, MODE: mode }, pages })] : []),
     ],
-    define: { ...hostDefines, 'import.meta.env.VITE_BUILD_RELEASE': JSON.stringify(buildRelease(env)) },
+    define: { ...hostDefines, ...VUE_I18N_FLAGS, 'import.meta.env.VITE_BUILD_RELEASE': JSON.stringify(buildRelease(env)) },
     resolve: { alias: aliases },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
     // The mock servers answer CORS for the configured hosts; Vite's own handler would answer their preflights first.

@@ -35,7 +35,8 @@ export const scriptBudgets: ScriptBudget[] = [
 
 /**
  * Budgets the build does not meet yet: printed, not enforced. A name leaves this list in the change that brings its
- * figure within budget, so that the check fails from then on when it grows again.
+ * figure within budget, so that the check fails from then on when it grows again; a page's later chunks are listed
+ * apart from its first load, as "<page>:lazy".
  */
 export const pendingBudgets = new Set<string>([
   'settings-black-list',

@@ -16,8 +16,9 @@ describe('first-load budgets', () => {
   });
 
   it('enforces a budget as soon as it is met', () => {
-    const metButPending = [...new Set(lines.filter((l) => l.pending).map((l) => l.name.split(':')[0]))].filter((name) =>
-      lines.filter((l) => l.name.split(':')[0] === name).every((l) => !isOver(l)),
+    const pendingName = (l: BudgetLine): string => (l.name.includes(': ') ? `${l.name.split(': ')[0]}:lazy` : l.name);
+    const metButPending = [...new Set(lines.filter((l) => l.pending).map(pendingName))].filter((name) =>
+      lines.filter((l) => pendingName(l) === name).every((l) => !isOver(l)),
     );
     expect(metButPending, 'met: take these out of pendingBudgets').toEqual([]);
   });

@@ -180,7 +180,8 @@ export function budgetLines(weights: Weights): BudgetLine[] {
     const pending = pendingBudgets.has(budget.page);
     lines.push({ name: budget.page, gzip: page.gzip, budgetKiB: budget.totalKiB, pending });
     if (budget.lazyChunkKiB === undefined) continue;
-    for (const [chunk, gzip] of Object.entries(page.lazy)) lines.push({ name: `${budget.page}: ${chunk}`, gzip, budgetKiB: budget.lazyChunkKiB, pending });
+    const lazyPending = pendingBudgets.has(`${budget.page}:lazy`);
+    for (const [chunk, gzip] of Object.entries(page.lazy)) lines.push({ name: `${budget.page}: ${chunk}`, gzip, budgetKiB: budget.lazyChunkKiB, pending: lazyPending });
   }
   for (const budget of scriptBudgets) {
     lines.push({ name: budget.fileName, gzip: weights.scripts[budget.fileName].gzip, budgetKiB: budget.kiB, pending: pendingBudgets.has(budget.fileName) });

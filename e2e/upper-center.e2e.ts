@@ -102,6 +102,25 @@ describe('creation centre start-up', () => {
   });
 });
 
+describe('creation centre page chunks', () => {
+  it('shows the retry view when a page chunk fails, at start and on the way, and loads the page on retry', async () => {
+    const { page, context } = await open('#/home');
+    await context.route('**/assets/DraftBox-*.js', (route) => route.abort());
+    await page.evaluate(() => (location.hash = '#/draft-box'));
+    const retry = page.getByRole('button', { name: '刷新' });
+    await retry.waitFor();
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('网络错误，请稍后再试');
+    await page.reload();
+    await retry.waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.unroute('**/assets/DraftBox-*.js');
+    await retry.click();
+    await page.waitForFunction(() => document.querySelector('.route-stub__name')?.textContent === 'draft-box');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('creation centre telemetry', () => {
   it('in the app loads the reporter, then the monitoring SDK, and starts it; reports the version and the timeline', async () => {
     const { page, context } = await open('#/home');

@@ -49,4 +49,35 @@ describe('router', () => {
     await vi.runAllTimersAsync();
     expect(shown).toEqual(['on screen']);
   });
+
+  it('shows the retry view for a page whose chunk fails or never arrives, and retries by a reload at its address', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers();
+    vi.resetModules();
+    const router = await import('./upper-router.ts');
+    const { upperSettings } = await import('../settings/upper-settings.ts');
+    const [broken, stalled] = router.collectRoutes({
+      'x/routes.ts': {
+        default: [
+          { path: '/broken', component: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) },
+          { path: '/stalled', component: () => new Promise(() => {}) },
+        ],
+      },
+    });
+    router.upperCenterRouter.addRoute(broken);
+    router.upperCenterRouter.addRoute(stalled);
+    await router.upperCenterRouter.push('/broken').catch(() => undefined);
+    expect(router.failedRoute.value).toBe('/broken');
+    const waiting = router.upperCenterRouter.push('/stalled?x=1').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(upperSettings.pageChunkDeadlineMs);
+    await waiting;
+    expect(router.failedRoute.value).toBe('/stalled?x=1');
+    const reload = vi.fn();
+    router.retryFailedRoute(router.upperCenterRouter, reload);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(location.hash).toBe('#/stalled?x=1');
+    await router.upperCenterRouter.push('/manuscript-list');
+    expect(router.failedRoute.value).toBeUndefined();
+  });
 });

@@ -1,4 +1,7 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router';
+import { shallowRef } from 'vue';
+import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router';
+import { withinDeadline } from '@libs/utils';
+import { upperSettings } from '../settings/upper-settings.ts';
 import { clearToasts } from '../toast/toast-queue.ts';
 
 type RouteModule = { default?: RouteRecordRaw | RouteRecordRaw[] } | RouteRecordRaw | RouteRecordRaw[];
@@ -7,6 +10,19 @@ type RouteModule = { default?: RouteRecordRaw | RouteRecordRaw[] } | RouteRecord
 export const routeModules = import.meta.glob<RouteModule>('../../*/routes.ts', { eager: true });
 
 export const NOT_FOUND_ROUTE: RouteRecordRaw = { path: '/:pathMatch(.*)*', name: 'not-found', component: () => import('../pages/NotFoundPage.vue') };
+
+type PageLoader = () => Promise<unknown>;
+
+/** A page's chunk within its deadline: a chunk that never arrives fails the navigation as one that fails to load. */
+const withChunkDeadline = (load: PageLoader): PageLoader => () =>
+  withinDeadline(load(), upperSettings.pageChunkDeadlineMs, () => {
+    throw new Error('page chunk timed out');
+  });
+
+function withDeadlines(record: RouteRecordRaw): RouteRecordRaw {
+  const { component } = record as { component?: unknown };
+  return typeof component === 'function' ? ({ ...record, component: withChunkDeadline(component as PageLoader) } as RouteRecordRaw) : record;
+}
 
 const isModuleRecord = (m: RouteModule): m is { default?: RouteRecordRaw | RouteRecordRaw[] } => !Array.isArray(m) && 'default' in m;
 
@@ -27,14 +43,37 @@ export function collectRoutes(modules: Record<string, RouteModule>): RouteRecord
   }
   table.sort(byPath);
   console.info('[Router] registered routes:', table.map((r) => r.path));
-  return [...table, NOT_FOUND_ROUTE];
+  return [...table, NOT_FOUND_ROUTE].map(withDeadlines);
 }
+
+/** The address whose page could not be loaded (its chunk failed or timed out); the app shows the retry view for it. */
+export const failedRoute = shallowRef<string | undefined>(undefined);
 
 function buildRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: collectRoutes(routeModules) });
   // Toasts still waiting from the page left never show on the page entered.
-  router.afterEach(() => clearToasts());
+  router.afterEach((_to, _from, failure) => {
+    clearToasts();
+    if (!failure) failedRoute.value = undefined;
+  });
+  // A page whose chunk does not load leaves the navigation unfinished: the retry view takes its place, never a blank page.
+  router.onError((error: unknown, to: RouteLocationNormalized) => {
+    console.error('[Router] 页面加载失败:', to.fullPath, error);
+    failedRoute.value = to.fullPath;
+  });
   return router;
 }
 
+/**
+ * Loads the failed page again. The browser keeps a failed chunk import for the document's life, so the retry is a
+ * reload at the failed page's address.
+ */
+export function retryFailedRoute(router: Router = upperCenterRouter, reload: () => void = () => location.reload()): void {
+  const path = failedRoute.value;
+  if (path === undefined) return;
+  history.replaceState(history.state, '', router.options.history.createHref(path));
+  reload();
+}
+
 export const upperCenterRouter: Router = buildRouter();
+

@@ -40,6 +40,8 @@ export interface UpperSettings {
   nativePrefDeadlineMs: number;
   /** How long any other archive engine, upload-service or host-storage call may take before it counts as failed. */
   archiveCallDeadlineMs: number;
+  /** How long a page's chunk may take to load before the page shows its retry view. */
+  pageChunkDeadlineMs: number;
   serviceWebHosts: ServiceWebHosts;
 }
 
@@ -64,6 +66,7 @@ const DEFAULTS: UpperSettings = {
   archiveListDeadlineMs: 3_000,
   nativePrefDeadlineMs: 1_500,
   archiveCallDeadlineMs: 5_000,
+  pageChunkDeadlineMs: 15_000,
   serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
 };
 
@@ -91,6 +94,7 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
     'archiveListDeadlineMs',
     'nativePrefDeadlineMs',
     'archiveCallDeadlineMs',
+    'pageChunkDeadlineMs',
   ] as const;
   for (const key of durations) {
     const value = overrides[key];
