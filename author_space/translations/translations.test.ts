@@ -52,8 +52,14 @@ describe('space translation tables', () => {
 
   it.each([
     ['en', []],
+    ['es', forms(PLURAL_KEYS, 'many')],
+    ['id', []],
     ['ja', []],
-  ] as const)('%s holds the zh-Hans keys and %j beside them', (lang, extra) => {
+    ['ms', []],
+    ['pt', forms(PLURAL_KEYS, 'many')],
+    ['tr', []],
+    ['zh-Hant', []],
+  ])('%s holds the zh-Hans keys and %j beside them', (lang, extra) => {
     expect(Object.keys(tables[lang]).filter((key) => !Object.hasOwn(zhHans, key))).toEqual([...extra].sort());
   });
 
@@ -90,6 +96,11 @@ describe('texts on a page', () => {
     ['en', 'seasonVideoCount', { $0: '1.2万', $1: 12000 }, { plural: '$1' }, 'Series 1.2万 videos'],
     ['en', 'seasonVideoCount', { $0: '1', $1: 1 }, { plural: '$1' }, 'Series 1 video'],
     ['en', 'allEpisodes', [0], undefined, 'All 0 episodes'],
+    ['es', 'welcome', undefined, undefined, 'Welcome to Space H5'],
+    ['es', 'xPeople', [1000000], undefined, '1000000 de personas'],
+    ['es', 'xPeople', [2], undefined, '2 personas'],
+    ['tr', 'allEpisodes', [1], undefined, 'Toplam 1 bölüm'],
+    ['zh-Hant', 'all', undefined, undefined, '全部'],
     ['zh-Hans', 'xPeople', undefined, undefined, '{$0}人'],
     ['zh-Hans', 'allEpisodes', [1], undefined, '全1话'],
     ['zh-Hans', 'points', undefined, undefined, '%.1f分'],
