@@ -7,6 +7,7 @@ const PLACEHOLDER = /\{[$A-Za-z_][\w$]*\}/g;
 const placeholders = (text: string): string[] => text.match(PLACEHOLDER) ?? [];
 
 const PLURAL_KEYS = ['allEpisodes', 'contentsUpdated', 'seasonVideoCount', 'seriesVideoCount', 'updatedEpisodeCount', 'videsVT', 'videsVV', 'xContents', 'xPeople'];
+const THREE = ['seasonVideoCount', 'seriesVideoCount', 'updatedEpisodeCount'];
 const forms = (keys: string[], ...categories: string[]): string[] => keys.flatMap((key) => categories.map((c) => `${key}_${c}`));
 const LINE_BROKEN = [
   'accountRiskCannotViewRealName', 'cancelReservationNotification', 'cannotViewSpaceContent', 'digitalPeripherals', 'noFanIPTheme', 'personalizedTheme',
@@ -45,19 +46,27 @@ describe('space translation tables', () => {
     expect(keys.filter((key) => zhHans[key].includes('\n'))).toEqual(LINE_BROKEN);
   });
 
+  it('loads the twelve other languages on demand', () => {
+    expect(Object.keys(localeModuleLoaders).sort()).toEqual(['ar', 'en', 'es', 'id', 'ja', 'ms', 'pt', 'ru', 'th', 'tr', 'vi', 'zh-Hant']);
+  });
+
   it.each(languages)('%s passes the table lint', (lang) => {
     const table = tables[lang];
     expect([...lintTable(lang, zhHans, table, { placeholders, trimmed: true }), ...spaceFindings(lang, table)]).toEqual([]);
   });
 
   it.each([
+    ['ar', forms(THREE, 'zero', 'few', 'many')],
     ['en', []],
     ['es', forms(PLURAL_KEYS, 'many')],
     ['id', []],
     ['ja', []],
     ['ms', []],
     ['pt', forms(PLURAL_KEYS, 'many')],
+    ['ru', forms(THREE, 'few', 'many')],
+    ['th', []],
     ['tr', []],
+    ['vi', []],
     ['zh-Hant', []],
   ])('%s holds the zh-Hans keys and %j beside them', (lang, extra) => {
     expect(Object.keys(tables[lang]).filter((key) => !Object.hasOwn(zhHans, key))).toEqual([...extra].sort());
@@ -100,6 +109,13 @@ describe('texts on a page', () => {
     ['es', 'xPeople', [1000000], undefined, '1000000 de personas'],
     ['es', 'xPeople', [2], undefined, '2 personas'],
     ['tr', 'allEpisodes', [1], undefined, 'Toplam 1 bölüm'],
+    ['ru', 'seasonVideoCount', { $0: '1', $1: 1 }, { plural: '$1' }, 'Подборка · 1 ролик'],
+    ['ru', 'seasonVideoCount', { $0: '3', $1: 3 }, { plural: '$1' }, 'Подборка · 3 ролика'],
+    ['ru', 'seasonVideoCount', { $0: '5', $1: 5 }, { plural: '$1' }, 'Подборка · 5 роликов'],
+    ['ru', 'xPeople', [5], undefined, 'Человек: 5'],
+    ['ar', 'updatedEpisodeCount', [0], undefined, '\u200fلم تُحدَّث أي حلقة (0)'],
+    ['ar', 'seriesVideoCount', { $0: '2', $1: 2 }, { plural: '$1' }, '\u200fسلسلة · عدد الفيديوهات: 2'],
+    ['ar', 'unfollowConfirmTip', undefined, undefined, '\u200fهل تريد تأكيد إلغاء المتابعة؟'],
     ['zh-Hant', 'all', undefined, undefined, '全部'],
     ['zh-Hans', 'xPeople', undefined, undefined, '{$0}人'],
     ['zh-Hans', 'allEpisodes', [1], undefined, '全1话'],
