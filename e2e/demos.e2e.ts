@@ -33,6 +33,14 @@ const TOURS: DemoTour[] = [
     },
   },
   {
+    demo: 'archive-engine',
+    act: click('[data-action=list]'),
+    shows: async (page) => {
+      await statusOk(page);
+      await page.waitForSelector('[data-task] .task-percent');
+    },
+  },
+  {
     demo: 'bridge',
     act: click('[data-action=v2]'),
     shows: (page) => page.waitForSelector('li[data-step=v2][data-status=ok] output').then(() => undefined),

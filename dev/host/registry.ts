@@ -40,6 +40,17 @@ export function defineHostMethods(table: Record<string, HostMethod>): void {
 
 export const supportedMethods = (): string[] => [...methods.keys()];
 
+// Methods the host has but leaves out of its support list (a host build without them), per test.
+const unadvertised = new Set<string>();
+
+/** The method list the host answers `global.getAllSupport` with. */
+export const advertisedMethods = (): string[] => supportedMethods().filter((name) => !unadvertised.has(name));
+
+export function setAdvertised(method: string, advertised: boolean): void {
+  if (advertised) unadvertised.delete(method);
+  else unadvertised.add(method);
+}
+
 export const hasHostMethod = (name: string): boolean => methods.has(name);
 
 export function setBehaviour(method: string, behaviour: HostBehaviour | null): void {

@@ -9,6 +9,7 @@ import { hostBack } from './methods/space-data.ts';
 import { installPublicParams } from './public-params.ts';
 import { safeAreaControls } from './methods/ability.ts';
 import { archiveControls } from './methods/archive.ts';
+import { storageControls } from './methods/storage.ts';
 
 declare global {
   interface Window {
@@ -29,8 +30,10 @@ export interface HostControls extends HostBridgeControls {
   back: () => void;
   /** The host's safe-area answer, per test. */
   safeArea: typeof safeAreaControls;
-  /** The archive engine's answers, per test. */
+  /** The archive engine: its local tasks and clock, its answers and the preference store, per test. */
   archive: typeof archiveControls;
+  /** The host's key-value storage (`storage.getItem` / `storage.setItem`). */
+  storage: typeof storageControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -91,7 +94,7 @@ if (window.__SIM_PROFILE__ === undefined) {
 
 const bridge = installHostBridge(profile);
 installPublicParams(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, storage: storageControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

@@ -15,6 +15,8 @@ export interface HostChannel {
   onPush?: (data: unknown) => void;
   /** The event data a registration receives for pushed data. */
   toEvent?: (data: unknown) => unknown;
+  /** Whether a registration gets pushed data, for a channel whose registrations subscribe to different things. */
+  accepts?: (sub: ChannelSubscription, data: unknown) => boolean;
 }
 
 const channels = new Map<string, HostChannel>();
@@ -41,12 +43,12 @@ export function unregisterChannel(key: unknown, callbackId: unknown): boolean {
   return true;
 }
 
-/** Sends pushed data to every registration of the channel; returns how many got it. */
+/** Sends pushed data to every registration of the channel that accepts it; returns how many got it. */
 export function pushChannel(key: string, data: unknown): number {
   const channel = channels.get(key);
   recordHost({ kind: 'channel', method: key, data: { action: 'push', data } });
   channel?.onPush?.(data);
-  const targets = subscriptions.filter((s) => s.key === key);
+  const targets = subscriptions.filter((s) => s.key === key && (channel?.accepts?.(s, data) ?? true));
   for (const sub of targets) sub.send(channelEvent(channel?.toEvent ? channel.toEvent(data) : data));
   return targets.length;
 }

@@ -1,5 +1,7 @@
+import { pushChannel } from '../bridge/index.ts';
 import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
+import { defineStreamChannel } from './stream-channel.ts';
 
 const DEVICE_DECISIONS: Record<string, unknown> = {
   space_h5_demo: 3,
@@ -25,6 +27,20 @@ export const safeAreaControls = {
     safeArea = insets ?? undefined;
   },
 };
+
+const SUBSCRIBE = 'ability.subscribe';
+
+/** Pushed data of the event subscription: an event id and the data its subscribers receive. */
+const readHostEvent = (data: unknown): { eventId?: unknown; data?: unknown } => (data && typeof data === 'object' ? (data as { eventId?: unknown; data?: unknown }) : {});
+
+// Registrations subscribe to one event id each; a push `{eventId, data}` reaches only those of its id.
+defineStreamChannel(SUBSCRIBE, undefined, {
+  accepts: (params, data) => params.eventId === readHostEvent(data).eventId,
+  toEvent: (data) => readHostEvent(data).data,
+});
+
+/** Sends a host event to the page's subscribers of that id. */
+export const publishHostEvent = (eventId: string, data: unknown): number => pushChannel(SUBSCRIBE, { eventId, data });
 
 defineHostMethods({
   'ability.reportEvent': () => ({}),

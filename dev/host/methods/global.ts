@@ -1,6 +1,6 @@
 import { recordHost } from '../log.ts';
 import type { SimProfile } from '../profile.ts';
-import { defineHostMethods, supportedMethods } from '../registry.ts';
+import { advertisedMethods, defineHostMethods } from '../registry.ts';
 
 /** The container info the host reports for a profile. */
 export function containerInfo(profile: SimProfile): Record<string, unknown> {
@@ -24,7 +24,7 @@ const needsKey = (data: Record<string, unknown>) =>
   typeof data.key === 'string' && data.key ? {} : { code: -400, message: 'channel key required' };
 
 defineHostMethods({
-  'global.getAllSupport': () => supportedMethods(),
+  'global.getAllSupport': () => advertisedMethods(),
   'global.import': (data) => ({ imported: typeof data.name === 'string' ? data.name : null }),
   'global.registerChannel': needsKey,
   'global.unregisterChannel': needsKey,

@@ -15,3 +15,4 @@ import './game-button.ts';
 import './steam-button.ts';
 import './upper-timeline.ts';
 import './archive.ts';
+import './storage.ts';

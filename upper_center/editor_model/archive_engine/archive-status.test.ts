@@ -42,10 +42,10 @@ describe('status tests and time', () => {
 
 describe('mobile data flag', () => {
   it.each([
-    ['a stored "true"', () => ({ code: 0, data: { value: 'true' } }), true],
-    ['a stored boolean', () => ({ code: 0, data: { value: true } }), false],
-    ['a value never stored', () => ({ code: 105, message: 'value not found' }), false],
-  ])('reads %s', async (_case, answer, flag) => {
+    ['a stored "true"', () => ({ code: 0, data: { value: 'true' } }), true, 0],
+    ['a stored boolean', () => ({ code: 0, data: { value: true } }), false, 0],
+    ['a value never stored', () => ({ code: 105, message: 'value not found' }), false, 1],
+  ])('reads %s', async (_case, answer, flag, routine) => {
     quietConsole();
     const { model, host } = await loadModel();
     host.answers.set('storage.getItem', answer);
@@ -53,8 +53,10 @@ describe('mobile data flag', () => {
     await settle();
     await expect(read).resolves.toBe(flag);
     expect(host.sentOf('storage.getItem').map((m) => m.data)).toEqual([{ key: 'isUse4GUpload' }]);
-    // A flag never stored is routine: it reaches the native log at level 1, never as an error.
+    // A flag never stored is routine: it reaches the native log at level 1 once the page is idle, never as an error.
+    await settle(2000);
     expect(apiErrors(host)).toEqual([]);
+    expect(apiErrors(host, 1)).toHaveLength(routine);
   });
 
   it('writes the flag as text and gives false when the host stays silent', async () => {

@@ -23,9 +23,10 @@ export async function loadModel(options: ShellOptions & { supports?: string[] } 
   return { model, host };
 }
 
-/** The failure reports that reached the native log. */
-export const apiErrors = (host: FakeHost): Record<string, unknown>[] =>
+/** The failure reports that reached the native log as errors (routine misses go at level 1). */
+export const apiErrors = (host: FakeHost, level = 2): Record<string, unknown>[] =>
   qlogRecords(host)
+    .filter((r) => r.type === level)
     .map((r) => r.content as Record<string, unknown>)
     .filter((c) => c.type === 'jsbApiError');
 
