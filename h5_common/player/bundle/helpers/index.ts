@@ -1,19 +1,17 @@
-import type { HelperLoaders } from '@h5/player/shell';
+import { HELPER_TABLE, type HelperLoaders } from '@h5/player/shell';
+import { defineHelper } from './define-helper.ts';
 
-/** Each helper module is its own dynamic import, so a player evaluates only the helpers it needs. */
-export const playerHelperLoaders: HelperLoaders = {
+type CodedLoader = 'getCommonHelper' | 'getRootExtra';
+
+/** Helpers with code of their own: each is its own dynamic import, evaluated only by a player that needs it. */
+const codedHelpers: Pick<HelperLoaders, CodedLoader> = {
   getCommonHelper: () => import('./common-helper.ts'),
-  getBangumiHelper: () => import('./bangumi-helper.ts'),
-  getCommunityHelper: () => import('./community-helper.ts'),
-  getClassroomHelper: () => import('./classroom-helper.ts'),
-  getAuxiliaryHelper: () => import('./auxiliary-helper.ts'),
-  getHomepageHelper: () => import('./homepage-helper.ts'),
-  getCreatorHelper: () => import('./creator-helper.ts'),
-  getEmbeddedHelper: () => import('./embedded-helper.ts'),
-  getManagerHelper: () => import('./manager-helper.ts'),
-  getPCAppHelper: () => import('./pc-helper.ts'),
-  getGamecenterHelper: () => import('./gamecenter-helper.ts'),
-  getMiniSiteHelper: () => import('./mini-site-helper.ts'),
-  getMobileInlineHelper: () => import('./mobile-inline-helper.ts'),
   getRootExtra: () => import('./root-extra.ts'),
 };
+
+// Every other helper of this build is only its row of the helper table, made when its loader is asked.
+const tableHelpers = Object.fromEntries(
+  HELPER_TABLE.filter(([loader]) => !(loader in codedHelpers)).map(([loader, className]) => [loader, () => Promise.resolve({ [className]: defineHelper(className) })]),
+) as unknown as Omit<HelperLoaders, CodedLoader>;
+
+export const playerHelperLoaders: HelperLoaders = { ...tableHelpers, ...codedHelpers };

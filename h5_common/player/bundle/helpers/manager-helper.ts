@@ -1,3 +1,0 @@
-import { defineHelper } from './define-helper.ts';
-
-export const ManagerHelper = defineHelper('ManagerHelper');
