@@ -52,11 +52,11 @@ export function inject(host: FakeHost): void {
   (window as unknown as Record<string, unknown>).vexaInjectV2 = host;
 }
 
-export type Shell = typeof import('../index.ts');
+export type Shell = typeof import('./shell-parts.ts');
 
 // The first load of the shell transforms its whole module graph; doing it while the file is collected
 // keeps that time out of the first test's time-out. Later loads re-run the cached modules.
-await import('../index.ts');
+await import('./shell-parts.ts');
 
 /** A fresh copy of the shell on a page with this user agent and a fake host. */
 export async function loadShell(options: ShellOptions = {}): Promise<{ shell: Shell; host: FakeHost }> {
@@ -70,7 +70,7 @@ export async function loadShell(options: ShellOptions = {}): Promise<{ shell: Sh
   const host = fakeHost();
   if (options.injected !== false) inject(host);
   vi.resetModules();
-  const shell = await import('../index.ts');
+  const shell = await import('./shell-parts.ts');
   return { shell, host };
 }
 
