@@ -17,3 +17,4 @@ export { markPageReady } from './timeline/timeline.ts';
 export { checkArchiveDeleteRisk, deleteArchive } from './api/manuscript-api.ts';
 export { MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';
 export type { ConfirmRequest } from './components/index.ts';
+export { isDarkTheme } from './page_helpers/index.ts';
