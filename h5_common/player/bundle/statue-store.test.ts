@@ -27,7 +27,11 @@ function setup() {
   let clock = root.window.performance.now() + 1000;
   vi.spyOn(root.window.performance, 'now').mockImplementation(() => (clock += 1));
   const screens = () => [root.uiStore.state.mainScreen, root.uiStore.state.sideScreen];
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+  // A screen request started late on a busy machine re-arms its quiet period after ours began: wait it out too.
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await vi.waitFor(() => expect(root.statueStore.delayEventTimer).toBeUndefined());
+  };
   return { ...test, root, statue: root.statueStore, video, pip, screens, settle };
 }
 
