@@ -26,11 +26,16 @@ export const pageBudgets: PageBudget[] = [
   { page: 'upper-center', scripts: [REPORTER], totalKiB: 80, lazyChunkKiB: 40 },
 ];
 
+const PLAYER = 'h5_common/zinto.js';
+
 export const scriptBudgets: ScriptBudget[] = [
   { fileName: REPORTER, kiB: 30 },
   // Loaded by the reporter as it starts; pages pay for it with their first events.
   { fileName: 'h5_common/reportpb_ua.js', kiB: 12 },
   { fileName: 'upper_center/log-reporter.js', kiB: 12 },
+  // Everything up to the first frame of a single-file source; the DASH engine is a script of its own.
+  { fileName: PLAYER, kiB: 60 },
+  { fileName: 'h5_common/shaka-player.dash-es2021.js', kiB: 190 },
 ];
 
 /**
@@ -43,4 +48,5 @@ export const pendingBudgets = new Set<string>([
   'settings-space-privacy',
   'space',
   'upper-center',
+  PLAYER,
 ]);

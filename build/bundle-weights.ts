@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,7 +7,7 @@ import { rootDir } from './aliases.ts';
 import { pageBudgets, pendingBudgets, scriptBudgets } from './budgets.ts';
 import { buildPages } from './page-builds.ts';
 import { scriptBuildConfig } from './script-build.ts';
-import { pageEntries, scriptTargets } from './targets.ts';
+import { pageEntries, scriptCopies, scriptTargets } from './targets.ts';
 
 /** Gzip at level 9, as the CDN serves it; the same bytes give the same figure on every machine. */
 export const gzipBytes = (text: string | Uint8Array): number => gzipSync(text, { level: 9 }).length;
@@ -89,6 +89,11 @@ function lazyName(chunk: Rollup.OutputChunk): string {
 
 /** Builds one shared script as `npm run build` makes it and measures it. */
 async function measureScript(fileName: string): Promise<Weight> {
+  const copy = scriptCopies.find((c) => c.fileName === fileName);
+  if (copy) {
+    const bytes = readFileSync(`${rootDir}${copy.source}`);
+    return { name: fileName, gzip: gzipBytes(bytes), modules: [[ownerOf(`${rootDir}${copy.source}`), bytes.length]] };
+  }
   const index = scriptTargets.findIndex((t) => t.fileName === fileName);
   if (index < 0) throw new Error(`no script target ${fileName}`);
   const config = scriptBuildConfig(scriptTargets[index], { outDir: tmpdir(), index });

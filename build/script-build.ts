@@ -1,7 +1,9 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { build, type InlineConfig } from 'vite';
 import { aliases, rootDir } from './aliases.ts';
 import { pureLibraryFolders } from './side-effects.ts';
-import { scriptTargets, type ScriptTarget } from './targets.ts';
+import { scriptCopies, scriptTargets, type ScriptTarget } from './targets.ts';
 
 export interface ScriptBuildOptions {
   outDir: string;
@@ -43,5 +45,10 @@ export async function buildScripts(outDir: string, opts: { mode?: string; emptyO
   for (const [index, target] of scriptTargets.entries()) {
     await build(scriptBuildConfig(target, { outDir, index, mode: opts.mode, emptyOutDir: index === 0 && opts.emptyOutDir }));
     opts.onBuilt?.(target);
+  }
+  for (const copy of scriptCopies) {
+    const to = join(outDir, copy.fileName);
+    mkdirSync(dirname(to), { recursive: true });
+    copyFileSync(`${rootDir}${copy.source}`, to);
   }
 }

@@ -34,3 +34,15 @@ export const scriptTargets: ScriptTarget[] = [
   // Defines `Orvel` itself, like the reporter script.
   { fileName: 'h5_common/light-player/player.js', entry: 'h5_common/light_player/script/global-entry.ts' },
 ];
+
+/** Files shipped as they come beside the global scripts, such as a library's own build that a script loads. */
+export interface ScriptCopy {
+  fileName: string;
+  /** Path of the file from the repo root. */
+  source: string;
+}
+
+export const scriptCopies: ScriptCopy[] = [
+  // The DASH engine `zinto.js` fetches from its own folder, only for a DASH source.
+  { fileName: 'h5_common/shaka-player.dash-es2021.js', source: 'node_modules/shaka-player/dist/shaka-player.dash-es2021.js' },
+];

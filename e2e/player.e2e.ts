@@ -101,6 +101,21 @@ describe('shared player page script', () => {
     await context.close();
   });
 
+  it('fetches the DASH engine beside the player script only for a DASH source, or when the host asks', async () => {
+    const engine = /\/h5_common\/shaka-player\.dash-es2021\.js$/;
+    const { page, context } = await openDemo('?cid=2');
+    const fetched: string[] = [];
+    page.on('request', (request) => engine.test(request.url()) && fetched.push(request.url()));
+    await page.evaluate(() => window.__playerDemo.connect());
+    await page.waitForSelector('.status[data-status=connected]');
+    await page.waitForFunction(() => window.__playerDemo.timeUpdates() > 0);
+    expect(fetched).toEqual([]);
+    expect(await page.evaluate(() => (window.zinto as unknown as { preloadDashEngine(): Promise<boolean> }).preloadDashEngine())).toBe(true);
+    expect(fetched).toHaveLength(1);
+    expect(new URL(fetched[0]).origin).toBe(new URL(page.url()).origin);
+    await context.close();
+  });
+
   it('plays a DASH source through the DASH engine and switches its quality', async () => {
     const { page, context } = await openDemo('?aid=5&cid=6');
     await page.evaluate(() => window.__playerDemo.connect());

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import type { Plugin, Connect } from 'vite';
 import type { Hosts } from '@libs/settings';
 import { rootDir } from '../../build/aliases.ts';
-import { scriptTargets } from '../../build/targets.ts';
+import { scriptCopies, scriptTargets } from '../../build/targets.ts';
 import { createMockServer } from '../mock/server.ts';
 import { bundleScript, devScripts } from './dev-scripts.ts';
 
@@ -53,6 +53,12 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
 
   const scripts: Connect.NextHandleFunction = (req, res, next) => {
     const path = (req.url ?? '').split('?')[0];
+    const copy = scriptCopies.find((c) => `/${c.fileName}` === path);
+    if (copy) {
+      res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+      res.end(readFileSync(join(rootDir, copy.source)));
+      return;
+    }
     const entry = devScripts()[path];
     if (!entry) return next();
     bundleScript(entry, define).then(

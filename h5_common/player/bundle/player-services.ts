@@ -1,5 +1,5 @@
 import { loadAnimationPlayer, type PlayerServices } from '@h5/player/shell';
-import { AudioAtom, DashPlayer, GuardAtom } from '@h5/player/kernel';
+import { AudioAtom, DashPlayer, GuardAtom, loadDashEngine } from '@h5/player/kernel';
 import { PlayerLogger, StageAtom, TrackQueue, prefetch, uploadLogFile } from '@h5/player/data';
 import { PLAYER_STORE_TABLE } from './store-table.ts';
 import { playerHelperLoaders } from './helpers/index.ts';
@@ -27,5 +27,6 @@ export const playerServices: PlayerServices = {
   loadAnimationPlayer: () => loadAnimationPlayer(),
   createStageAtom: (rootStore) => new StageAtom(rootStore),
   createFreeAtoms: (rootStore) => ({ guardAtom: new GuardAtom(rootStore), audioAtom: new AudioAtom(rootStore) }),
+  loadDashEngine,
   helperLoaders: playerHelperLoaders,
 };

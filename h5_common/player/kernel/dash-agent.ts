@@ -1,18 +1,8 @@
 import type { PlayAgent } from '@h5/player/shell';
+import { loadDashEngine, type DashEngine } from './dash-engine.ts';
 import { buildDashManifest, chosenStreams, streamUrl, type DashSource } from './dash-manifest.ts';
 
-type ShakaModule = typeof import('shaka-player/dist/shaka-player.dash.js').default;
-type ShakaPlayer = InstanceType<ShakaModule['Player']>;
-
-let shakaLoading: Promise<ShakaModule> | undefined;
-
-/** The DASH engine is loaded only by a page that meets a DASH source, once. */
-const loadShaka = (): Promise<ShakaModule> =>
-  (shakaLoading ??= import('shaka-player/dist/shaka-player.dash.js').then((module) => {
-    const shaka = module.default;
-    shaka.polyfill.installAll();
-    return shaka;
-  }));
+type ShakaPlayer = InstanceType<DashEngine['Player']>;
 
 export interface DashAgentEvents {
   onKernelError(event: unknown): void;
@@ -34,7 +24,7 @@ export class DashAgent implements PlayAgent {
   async attach(startAt = 0, resume = false): Promise<void> {
     const manifest = buildDashManifest(this.source, this.quality);
     if (!manifest) throw new Error('No playable stream in the DASH source');
-    const shaka = await loadShaka();
+    const shaka = await loadDashEngine();
     if (!shaka.Player.isBrowserSupported()) throw new Error('This browser cannot play DASH');
     if (this.#destroyed) return;
     const player = (this.#player = new shaka.Player());

@@ -64,6 +64,8 @@ export interface PlayerServices {
   createStageAtom(rootStore: RootStore): StageAtomLike;
   /** The guard and the audio atom, in that order, made by the free store. */
   createFreeAtoms(rootStore: RootStore): { guardAtom: AtomBase; audioAtom: AudioAtomLike };
+  /** Loads the DASH engine's script, once per page; a bundle without DASH has none. */
+  loadDashEngine?: () => Promise<unknown>;
   /** The lazily loaded helper modules and the root extra; a bundle without them installs none. */
   helperLoaders?: HelperLoaders;
 }

@@ -99,6 +99,12 @@ export class PlayerNamespace {
   valueOf(): RootPlayer[] {
     return [...playerRegistry] as RootPlayer[];
   }
+
+  /** Fetches the DASH engine ahead of a DASH source, for a host that knows one is coming: whether it is ready. */
+  preloadDashEngine(): Promise<boolean> {
+    const load = this.services.loadDashEngine;
+    return load ? load().then(() => true, () => false) : Promise.resolve(false);
+  }
 }
 
 /** Registers the namespace as the page global `zinto`, unless one is already there. */

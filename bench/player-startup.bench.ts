@@ -1,0 +1,206 @@
+// Start-up of the shared player and the light player in Chromium over the browser suite's build, each against its
+// peer in the same run, rounds interleaved: creation to the first decoded frame (`loadeddata`) of the same local
+// media. Then the heap left behind per create-and-dispose cycle of the shared player against shaka-player alone.
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, launchBrowser, urlOf } from '../e2e/harness.ts';
+import { setup, teardown } from '../e2e/global-setup.ts';
+
+const PAGE = '/dev/demos/player-bench/index.html';
+const ROUNDS = 9;
+const CYCLES = 200;
+const ENGINE = '/h5_common/shaka-player.dash-es2021.js';
+
+// Page-side code as text, so that the runner's helpers for named functions never reach the page.
+const FIRST_FRAME = `(stage) => new Promise((resolve) => stage.addEventListener('loadeddata', () => resolve(performance.now()), { capture: true, once: true }))`;
+
+const CASES = {
+  zintoMp4: `(async () => {
+    const stage = document.getElementById('stage');
+    const frame = (${FIRST_FRAME})(stage);
+    const t0 = performance.now();
+    const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false });
+    api.connect();
+    return (await frame) - t0;
+  })()`,
+  zintoDash: `(async () => {
+    const stage = document.getElementById('stage');
+    const frame = (${FIRST_FRAME})(stage);
+    const t0 = performance.now();
+    const api = zinto.createPlayer({ element: stage, aid: 5, cid: 6, autoplay: false });
+    api.connect();
+    return (await frame) - t0;
+  })()`,
+  orvel: `(async () => {
+    const stage = document.getElementById('stage');
+    const frame = (${FIRST_FRAME})(stage);
+    const t0 = performance.now();
+    new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false });
+    return (await frame) - t0;
+  })()`,
+  bareVideo: `(async (src) => {
+    const stage = document.getElementById('stage');
+    const frame = (${FIRST_FRAME})(stage);
+    const t0 = performance.now();
+    const video = document.createElement('video');
+    video.setAttribute('playsinline', '');
+    video.preload = 'metadata';
+    video.src = src;
+    stage.appendChild(video);
+    return (await frame) - t0;
+  })`,
+  shakaAlone: `(async (mpd) => {
+    const stage = document.getElementById('stage');
+    const frame = (${FIRST_FRAME})(stage);
+    const t0 = performance.now();
+    await new Promise((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = '${ENGINE}';
+      script.onload = resolve;
+      script.onerror = reject;
+      document.head.appendChild(script);
+    });
+    shaka.polyfill.installAll();
+    const video = document.createElement('video');
+    video.setAttribute('playsinline', '');
+    stage.appendChild(video);
+    const player = new shaka.Player();
+    player.configure({ abr: { enabled: false } });
+    await player.attach(video);
+    await player.load(URL.createObjectURL(new Blob([mpd], { type: 'application/dash+xml' })), null, 'application/dash+xml');
+    return (await frame) - t0;
+  })`,
+};
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A fresh context per visit: no cached script or media. */
+async function visit<T>(run: (page: Page, context: BrowserContext) => Promise<T>, init = ''): Promise<T> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  await context.addInitScript(`window.__SIM_PROFILE__ = { preset: 'browser' };\n${init}`);
+  const page = await context.newPage();
+  await page.goto(urlOf(PAGE));
+  await page.waitForFunction('!!window.zinto && !!window.Orvel');
+  try {
+    return await run(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+const KEEP_MPD = `{ const make = URL.createObjectURL; URL.createObjectURL = (blob) => { if (blob && blob.type === 'application/dash+xml') window.__MPD__ = blob; return make(blob); }; }`;
+
+/** What the peers need of a first run: the media addresses the players got and the manifest the shared player built. */
+async function prepare(): Promise<{ mp4: string; light: string; mpd: string }> {
+  const srcOf = (page: Page) => page.waitForFunction(`document.querySelector('#stage video')?.currentSrc || ''`).then((h) => h.jsonValue() as Promise<string>);
+  const mp4 = await visit(async (page) => (await page.evaluate(CASES.zintoMp4), srcOf(page)));
+  const light = await visit(async (page) => (await page.evaluate(CASES.orvel), srcOf(page)));
+  const mpd = await visit(async (page) => {
+    await page.evaluate(CASES.zintoDash);
+    return page.evaluate(`window.__MPD__.text()`) as Promise<string>;
+  }, KEEP_MPD);
+  return { mp4, light, mpd };
+}
+
+/** Where a shared-player MP4 start-up goes: script before the play-url, its round trip, then the media. */
+async function profile(): Promise<Record<string, number>> {
+  return visit(async (page) => {
+    await page.evaluate(`window.__T0__ = performance.now()`);
+    await page.evaluate(CASES.zintoMp4);
+    return page.evaluate(`(() => {
+      const t0 = window.__T0__;
+      const at = (re, key) => { const e = performance.getEntriesByType('resource').find((r) => re.test(r.name)); return e ? e[key] - t0 : NaN; };
+      return {
+        playUrlSent: at(/\\/playurl/, 'startTime'),
+        playUrlAnswered: at(/\\/playurl/, 'responseEnd'),
+        mediaSent: at(/q16\\.mp4/, 'startTime'),
+        mediaFirstBytes: at(/q16\\.mp4/, 'responseStart'),
+      };
+    })()`) as Promise<Record<string, number>>;
+  });
+}
+
+const line = (name: string, mine: number, peerName: string, peer: number, aim: number): void =>
+  console.log(`${name.padEnd(34)} ${mine.toFixed(1).padStart(7)} ms  ${peerName.padEnd(30)} ${peer.toFixed(1).padStart(7)} ms  ${(mine / peer).toFixed(2).padStart(5)}x (aim ${aim}x)`);
+
+async function startUp(): Promise<void> {
+  const { mp4, light, mpd } = await prepare();
+  const times: Record<string, number[]> = { zintoMp4: [], zintoDash: [], orvel: [], bareMp4: [], bareLight: [], shaka: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    times.zintoMp4.push(await visit((page) => page.evaluate(CASES.zintoMp4) as Promise<number>));
+    times.bareMp4.push(await visit((page) => page.evaluate(`(${CASES.bareVideo})(${JSON.stringify(`${mp4}${mp4.includes('?') ? '&' : '?'}r=${round}`)})`) as Promise<number>));
+    times.zintoDash.push(await visit((page) => page.evaluate(CASES.zintoDash) as Promise<number>));
+    times.shaka.push(await visit((page) => page.evaluate(`(${CASES.shakaAlone})(${JSON.stringify(mpd)})`) as Promise<number>));
+    times.orvel.push(await visit((page) => page.evaluate(CASES.orvel) as Promise<number>));
+    times.bareLight.push(await visit((page) => page.evaluate(`(${CASES.bareVideo})(${JSON.stringify(light)})`) as Promise<number>));
+  }
+  const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+  console.log(`first frame after creation, median of ${ROUNDS} interleaved rounds, headless Chromium, loopback`);
+  line('zinto, MP4', m.zintoMp4, 'bare <video>, same file', m.bareMp4, 1.5);
+  line('zinto, DASH (engine script counted)', m.zintoDash, 'shaka-player alone (script too)', m.shaka, 1.2);
+  line('Orvel light player, MP4', m.orvel, 'bare <video>, same file', m.bareLight, 1.2);
+  const p = await profile();
+  console.log(`zinto MP4 start-up: play-url sent at ${p.playUrlSent.toFixed(1)} ms, answered ${p.playUrlAnswered.toFixed(1)} ms; media asked at ${p.mediaSent.toFixed(1)} ms, first bytes ${p.mediaFirstBytes.toFixed(1)} ms`);
+}
+
+const HEAP = `(() => performance.memory ? performance.memory.usedJSHeapSize : 0)()`;
+
+/** Heap growth per cycle after `CYCLES` cycles and a forced collection, the shared player and shaka alone in one page each. */
+async function memory(mpd: string): Promise<void> {
+  const grow = (cycle: string) =>
+    visit(async (page, context) => {
+      const cdp = await context.newCDPSession(page);
+      const used = async (): Promise<number> => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+      };
+      await page.evaluate(`window.__cycle__ = ${cycle}`);
+      await page.evaluate(`(async () => { for (let i = 0; i < 10; i++) await window.__cycle__(); })()`);
+      const before = await used();
+      await page.evaluate(`(async () => { for (let i = 0; i < ${CYCLES}; i++) await window.__cycle__(); })()`);
+      return ((await used()) - before) / CYCLES;
+    });
+  const zintoCycle = `async () => {
+    const stage = document.getElementById('stage');
+    const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false });
+    await api.connect();
+    await api.disconnect();
+  }`;
+  const shakaCycle = `(() => {
+    const ready = new Promise((resolve) => { const s = document.createElement('script'); s.src = '${ENGINE}'; s.onload = resolve; document.head.appendChild(s); }).then(() => shaka.polyfill.installAll());
+    const mpd = ${JSON.stringify(mpd)};
+    return async () => {
+      await ready;
+      const video = document.createElement('video');
+      document.getElementById('stage').appendChild(video);
+      const player = new shaka.Player();
+      await player.attach(video);
+      const uri = URL.createObjectURL(new Blob([mpd], { type: 'application/dash+xml' }));
+      await player.load(uri, null, 'application/dash+xml');
+      URL.revokeObjectURL(uri);
+      await player.destroy();
+      video.remove();
+    };
+  })()`;
+  const mine = await grow(zintoCycle);
+  const peer = await grow(shakaCycle);
+  console.log(`heap growth per create-and-dispose cycle, ${CYCLES} cycles, after a forced collection:`);
+  console.log(`${'zinto (connect to first can-play, disconnect)'.padEnd(50)} ${(mine / 1024).toFixed(2).padStart(7)} kB   shaka-player alone (attach, load, destroy) ${(peer / 1024).toFixed(2).padStart(7)} kB`);
+}
+
+export default async function playerStartup(): Promise<void> {
+  await setup();
+  try {
+    await startUp();
+    const mpd = await visit(async (page) => {
+      await page.evaluate(CASES.zintoDash);
+      return page.evaluate(`window.__MPD__.text()`) as Promise<string>;
+    }, KEEP_MPD);
+    await memory(mpd);
+  } finally {
+    await closeBrowser();
+    await teardown();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await playerStartup();

@@ -1,0 +1,61 @@
+import { mediaAddress, playerSettings } from '@h5/player/shell';
+
+export type DashEngine = typeof import('shaka-player/dist/shaka-player.dash.js').default;
+
+/** The DASH engine's own script (its DASH-only ES2021 build), served beside the player script. */
+export const DASH_ENGINE_FILE = 'shaka-player.dash-es2021.js';
+
+let engineBase: string | undefined;
+let loading: Promise<DashEngine> | undefined;
+
+/** Where the player script came from; the engine is fetched from the same folder. */
+export function setDashEngineBase(scriptUrl: string | undefined): void {
+  const address = mediaAddress(scriptUrl);
+  engineBase = address ? new URL('.', address).href : undefined;
+}
+
+const pageEngine = (): DashEngine | undefined => {
+  const engine = (window as { shaka?: DashEngine }).shaka;
+  return typeof engine?.Player === 'function' ? engine : undefined;
+};
+
+/** Adds the engine's script to the page and waits for it, within the load deadline. */
+function fetchEngine(): Promise<DashEngine> {
+  const present = pageEngine();
+  if (present) return Promise.resolve(present);
+  if (!engineBase) return Promise.reject(new Error('The DASH engine has no address'));
+  const src = new URL(DASH_ENGINE_FILE, engineBase).href;
+  return new Promise<DashEngine>((resolve, reject) => {
+    const script = document.createElement('script');
+    const timer = setTimeout(() => settle(new Error('The DASH engine did not load in time')), playerSettings.loadDeadlineMs);
+    const settle = (failure?: Error): void => {
+      clearTimeout(timer);
+      script.onload = script.onerror = null;
+      const engine = pageEngine();
+      if (!failure && engine) return resolve(engine);
+      script.remove();
+      reject(failure ?? new Error('The DASH engine script defined no engine'));
+    };
+    script.async = true;
+    script.src = src;
+    script.setAttribute('data-injector', 'zinto');
+    script.onload = () => settle();
+    script.onerror = () => settle(new Error('The DASH engine script failed to load'));
+    document.head.appendChild(script);
+  });
+}
+
+/** The DASH engine, loaded once per page when the first DASH source (or a host) asks; a failed load is tried again later. */
+export function loadDashEngine(): Promise<DashEngine> {
+  loading ??= fetchEngine().then(
+    (engine) => {
+      engine.polyfill.installAll();
+      return engine;
+    },
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
