@@ -143,7 +143,6 @@ async function startUp(): Promise<void> {
   console.log(`zinto MP4 start-up: play-url sent at ${p.playUrlSent.toFixed(1)} ms, answered ${p.playUrlAnswered.toFixed(1)} ms; media asked at ${p.mediaSent.toFixed(1)} ms, first bytes ${p.mediaFirstBytes.toFixed(1)} ms`);
 }
 
-const HEAP = `(() => performance.memory ? performance.memory.usedJSHeapSize : 0)()`;
 
 /** Heap growth per cycle after `CYCLES` cycles and a forced collection, the shared player and shaka alone in one page each. */
 async function memory(mpd: string): Promise<void> {
