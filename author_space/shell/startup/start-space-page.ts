@@ -1,6 +1,6 @@
 import { createPinia } from 'pinia';
 import { createApp, reactive, toRef } from 'vue';
-import { createI18n, detectLocaleFromUA } from '@libs/i18n';
+import { createI18n, detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
 import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
 import { loadSpacePrivacyStore, loadThirdUserRelationStore } from '@space/header';
@@ -47,6 +47,9 @@ export async function startSpacePage(): Promise<void> {
   offerOpenSpaceSettings();
 
   const { lang, resources } = await loadLocaleResources(detectLocaleFromUA());
+  // Screen readers and the layout follow the language the page shows, right to left for Arabic.
+  document.documentElement.lang = lang;
+  document.documentElement.dir = isRtlLocale(lang) ? 'rtl' : 'ltr';
   const pinia = createPinia();
   const i18n = createI18n({ lang, resources });
   i18n.instance.addResource(spaceLocaleMini);

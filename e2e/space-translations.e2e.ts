@@ -1,0 +1,114 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/author_space/space.html?vmid=100';
+const TABLE_CHUNK = /\/assets\/(ar|en|es|id|ja|ms|pt|ru|th|tr|vi|zh-Hant)-[\w-]{8}\.js$/;
+
+/** Each language as the host sends it, the follow button's text in it and the mini table's text of unfollowConfirmTip. */
+const LANGUAGES = [
+  ['zh-Hans', 'zh_CN', '关注', '确认取消关注吗？'],
+  ['en', 'en_US', 'Follow', 'Confirm Unfollow?'],
+  ['es', 'es_ES', 'Seguir', '¿Confirmas que quieres dejar de seguir?'],
+  ['pt', 'pt_BR', 'Seguir', 'Deixar de seguir?'],
+  ['ms', 'ms_MY', 'Ikuti', 'Sahkan untuk berhenti mengikuti?'],
+  ['id', 'id_ID', 'Ikuti', 'Yakin ingin berhenti mengikuti?'],
+  ['ja', 'ja_JP', 'フォロー', 'フォローを解除しますか？'],
+  ['zh-Hant', 'zh_TW', '關注', '確認取消關注嗎？'],
+  ['tr', 'tr_TR', 'Takip et', 'Takibi bırakmak istediğinden emin misin?'],
+  ['ar', 'ar_SA', '\u200fمتابعة', '\u200fهل تريد تأكيد إلغاء المتابعة؟'],
+  ['ru', 'ru_RU', 'Подписаться', 'Отписаться?'],
+  ['th', 'th_TH', 'ติดตาม', 'ยืนยันการเลิกติดตามหรือไม่'],
+  ['vi', 'vi_VN', 'Theo dõi', 'Xác nhận bỏ theo dõi?'],
+] as const;
+
+const ready = async (page: Page): Promise<void> => {
+  await page.waitForSelector('.home-frame__follow');
+  await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+};
+const tableChunks = (page: Page): Promise<string[]> =>
+  page.evaluate((source) => performance.getEntriesByType('resource').map((r) => r.name).filter((name) => new RegExp(source).test(name)), TABLE_CHUNK.source);
+const chunkLanguages = async (page: Page): Promise<string[]> => (await tableChunks(page)).map((url) => TABLE_CHUNK.exec(url)?.[1] ?? url);
+const pageText = (page: Page, key: string): Promise<string | undefined> =>
+  page.evaluate((k) => (window as unknown as { i18nSpaceH5?: { t(key: string): string } }).i18nSpaceH5?.t(`RuvozidoVivedO5:${k}`), key);
+const qlogEvents = async (page: Page): Promise<string[]> =>
+  (await hostLog(page))
+    .filter((e) => e.kind === 'call' && e.method === 'ability.qlog')
+    .map((e) => String((JSON.parse(String((e.data as { content?: string }).content)) as { event?: string }).event));
+
+async function openSpace(cLocale: string, opts: OpenOptions = {}) {
+  const opened = await openPage(PAGE, { profile: { preset: 'android-zh', cLocale, sLocale: cLocale }, ...opts });
+  await ready(opened.page);
+  return opened;
+}
+
+/** A context on the page host whose table chunks answer as `answer` says, before the space page loads in it. */
+async function openWithChunks(answer: (route: Route) => Promise<void>) {
+  const opened = await openPage('/h5_common/vexa-bridge.js', { profile: { preset: 'android-zh', cLocale: 'en_US', sLocale: 'en_US' } });
+  const asked: string[] = [];
+  await opened.context.route(TABLE_CHUNK, (route) => {
+    asked.push(route.request().url());
+    return answer(route);
+  });
+  return { ...opened, asked };
+}
+
+describe('space page translations', () => {
+  it.each(LANGUAGES)('%s (c_locale %s) loads its own table chunk only and shows its texts', async (lang, cLocale, follow, mini) => {
+    const { page, context } = await openSpace(cLocale);
+    expect(await chunkLanguages(page)).toEqual(lang === 'zh-Hans' ? [] : [lang]);
+    await expect.poll(() => page.textContent('.home-frame__follow')).toContain(follow);
+    expect(await pageText(page, 'unfollowConfirmTip')).toBe(mini);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, lang === 'ar' ? 'rtl' : 'ltr']);
+    expect(await qlogEvents(page)).not.toContain('i18n_resources_load_failed');
+    await context.close();
+  });
+
+  it.each([
+    ['zh-Hans', 'zh_CN', 'light'],
+    ['en', 'en_US', 'dark'],
+    ['ar', 'ar_SA', 'light'],
+    ['zh-Hant', 'zh_TW', 'dark'],
+  ] as const)('%s (c_locale %s) in the %s theme passes axe', async (lang, cLocale, theme) => {
+    const { page, context } = await openSpace(cLocale, { profile: { preset: 'android-zh', cLocale, sLocale: cLocale, theme }, bypassCSP: true });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, `space-translations-${lang}-${theme}`);
+    await context.close();
+  });
+
+  it('in a plain browser shows zh-Hans without any table chunk', async () => {
+    const { page, context } = await openPage(PAGE, { profile: { preset: 'browser' } });
+    await ready(page);
+    expect(await chunkLanguages(page)).toEqual([]);
+    expect(await page.textContent('.home-frame__follow')).toContain('关注');
+    await screenshot(page, 'space-translations-browser');
+    await context.close();
+  });
+
+  it('a table chunk that fails to load leaves the page in zh-Hans with the failure logged', async () => {
+    const { page, context, asked } = await openWithChunks((route) => route.abort('failed'));
+    await page.goto(urlOf(PAGE));
+    await ready(page);
+    expect(asked).toHaveLength(1);
+    expect(await page.textContent('.home-frame__follow')).toContain('关注');
+    await expect.poll(() => qlogEvents(page)).toContain('i18n_resources_load_failed');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-Hans');
+    await context.close();
+  });
+
+  it('a table chunk that never answers gives zh-Hans once the wait for it has run out', async () => {
+    const { page, context, asked } = await openWithChunks(() => new Promise<void>(() => undefined));
+    await page.clock.install();
+    await page.goto(urlOf(PAGE));
+    await expect.poll(() => asked.length).toBe(1);
+    expect(await page.locator('.home-frame').count()).toBe(0);
+    await page.clock.fastForward(5000);
+    await ready(page);
+    expect(await page.textContent('.home-frame__follow')).toContain('关注');
+    await expect.poll(() => qlogEvents(page)).toContain('i18n_resources_load_failed');
+    await screenshot(page, 'space-translations-held-chunk');
+    await context.close();
+  });
+});
