@@ -62,12 +62,20 @@ describe('inspiration exposure records', () => {
     ['text that does not parse', '{"report":'],
     ['an item without report', item({ id: 1 })],
     ['a report without resource id', item({ report: { text_id: 2 } })],
-    ['an own "__proto__" resource id', item({ report: { resource_id: '__proto__' } })],
   ])('never rejects for %s', async (_case, text) => {
     quietConsole();
     const { model } = await loadModel();
     await expect(model.addInspirationRecord(text)).resolves.toBeUndefined();
     await expect(model.applyInspirationRecommendData(text)).resolves.toBeUndefined();
-    expect(Object.getPrototypeOf(stored('resource_id_map') ?? {})).toBe(Object.prototype);
+    expect(localStorage.getItem('resource_id_map')).toBeNull();
+  });
+
+  it('keeps a resource id "__proto__" as a record of its own', async () => {
+    quietConsole();
+    const { model } = await loadModel();
+    await model.addInspirationRecord(item({ report: { resource_id: '__proto__' } }));
+    const map = stored('resource_id_map') as object;
+    expect([Object.hasOwn(map, '__proto__'), Object.getPrototypeOf(map)]).toEqual([true, Object.prototype]);
+    expect(cookie('resource_id_list')).toBe('__proto__');
   });
 });
