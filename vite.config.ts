@@ -6,9 +6,13 @@ import { readFileSync } from 'node:fs';
 import { pageAssets, pageEntries } from './build/targets.ts';
 import { hostEnvKeys, resolveHosts, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
+import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
 import { hasModuleSideEffects } from './build/side-effects.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
+/** The largest chunk the team keeps: shaka-player's DASH build, loaded only for DASH (about 620 kB). */
+const CHUNK_SIZE_HINT_KIB = 700;
+const RUNTIME_FILES = [/^\.\/custom_system_font\.ttf$/];
 
 /** The localisation plug-in in composition mode only, without its message compiler (the messages are functions), components, directive or devtools hooks. */
 const VUE_I18N_FLAGS = {
@@ -38,6 +42,9 @@ export function pagesOf(mode: string): Record<string, string> {
  * default. The dev server and the launcher's list always know every page.
  */
 export function viteConfig(mode: string, input?: Record<string, string>): UserConfig {
+  const port = devPort();
+  // `npm start` moves every dev host to its port; Vite lets VITE_ variables in the environment win over the env file.
+  if (mode === 'development') Object.assign(process.env, hostEnvAtPort(mode, port));
   const env = loadEnv(mode, rootDir, 'VITE_');
   const withDev = mode !== 'production';
   const hosts = resolveHosts(env);
@@ -61,14 +68,21 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
     ],
     define: { ...hostDefines, ...VUE_I18N_FLAGS, 'import.meta.env.VITE_BUILD_RELEASE': JSON.stringify(buildRelease(env)) },
     resolve: { alias: aliases },
-    server: { host: '127.0.0.1', port: 5173, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
+    server: { host: '127.0.0.1', port, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
     // The mock servers answer CORS for the configured hosts; Vite's own handler would answer their preflights first.
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
     build: {
       outDir: mode === 'production' ? 'dist' : 'dist-test',
       emptyOutDir: true,
       target: 'es2020',
-      rollupOptions: { input: input ?? pages, treeshake: { moduleSideEffects: hasModuleSideEffects } },
+      // The first-load gzip budgets (build/budgets.ts) hold the pages; past this, Vite's general hint is noise.
+      chunkSizeWarningLimit: CHUNK_SIZE_HINT_KIB,
+      rollupOptions: {
+        input: input ?? pages,
+        // Files the web view finds beside the page at run time.
+        external: RUNTIME_FILES,
+        treeshake: { moduleSideEffects: hasModuleSideEffects },
+      },
     },
   };
 }

@@ -1,6 +1,4 @@
-import { loadEnv } from 'vite';
-import { hostEnvKeys, resolveHosts } from '../libs/settings/hosts.ts';
-import { rootDir } from '../build/aliases.ts';
+import { hostEnvAtPort } from '../dev/server/dev-port.ts';
 
 export const DEFAULT_E2E_PORT = 4173;
 
@@ -11,11 +9,4 @@ export function e2ePort(): number {
 }
 
 /** The test hosts of .env.test moved to the suite's port. */
-export function e2eHostEnv(): Record<string, string> {
-  const base = resolveHosts(loadEnv('test', rootDir, 'VITE_'));
-  const env: Record<string, string> = {};
-  for (const [role, key] of Object.entries(hostEnvKeys)) {
-    env[key] = `${base[role as keyof typeof base].replace(/:\d+$/, '')}:${e2ePort()}`;
-  }
-  return env;
-}
+export const e2eHostEnv = (): Record<string, string> => hostEnvAtPort('test', e2ePort(), {});

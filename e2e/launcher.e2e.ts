@@ -26,6 +26,7 @@ describe('launcher', () => {
     expect(names).toContain('settings-black-list');
     expect(names).toContain('demo-http');
     expect(names.some((n) => n.includes('cross-storage-frame') || n === 'launcher')).toBe(false);
+    await expect.poll(() => page.locator('.served').textContent()).toBe(`Served at ${urlOf('/')}; mock control at http://127.0.0.1:${e2ePort()}/__mock/`);
 
     await nav.getByRole('button', { name: 'demo-http' }).click();
     const frame = page.frameLocator('iframe[title=page]');

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Cookie, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../dev/mock/records.ts';
-import { closeBrowser, mock, openPage, urlOf } from './harness.ts';
+import { closeBrowser, hosts, mock, openPage, urlOf } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -112,11 +112,11 @@ describe('reporter transport', () => {
         ts: time,
         upload_time: time,
         event_category: 1,
-        click_info: { target_url: 'https://h5.vexa.test/item/1', extra: { index: '1' } },
+        click_info: { target_url: `https://${hosts.page}/item/1`, extra: { index: '1' } },
       },
     });
     expect(Math.abs(time - Date.now())).toBeLessThan(60_000);
-    expect(events[39].body.click_info).toEqual({ target_url: 'https://h5.vexa.test/item/40', extra: { index: '40' } });
+    expect(events[39].body.click_info).toEqual({ target_url: `https://${hosts.page}/item/40`, extra: { index: '40' } });
     await context.close();
   });
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../dev/mock/records.ts';
-import { closeBrowser, hostLog, mock, openPage, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, openPage, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -69,7 +69,7 @@ describe('ReporterPb page script', () => {
     expect(events[CLICK].body).toMatchObject({
       sn: 2,
       event_category: 1,
-      click_info: { target_url: 'https://h5.vexa.test/video/1', extra: { index: '1' } },
+      click_info: { target_url: `https://${hosts.page}/video/1`, extra: { index: '1' } },
       extra: { app_dovex: SIM_DOVEX },
     });
     expect(events[CUSTOM].body).toMatchObject({ sn: 3, event_category: 3, extra: { app_dovex: SIM_DOVEX, detail: '{"step":2}' } });

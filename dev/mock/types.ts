@@ -1,4 +1,4 @@
-import type { HostRole, Hosts } from '@libs/settings';
+import { DEFAULT_HOSTS, type HostRole, type Hosts } from '../../libs/settings/hosts.ts';
 
 /** A request as an endpoint sees it: parsed once by the mock server. */
 export interface MockRequest {
@@ -47,6 +47,9 @@ export interface MockEndpoint {
 }
 
 export const defineEndpoint = (e: MockEndpoint): MockEndpoint => e;
+
+/** A host of this mock world for an answer to name: the server's own, the placeholder when a test calls a handler alone. */
+export const hostOf = (hosts: Hosts | undefined, role: HostRole): string => (hosts ?? DEFAULT_HOSTS)[role];
 
 /** The server envelope every JSON API answers with. */
 export const envelope = (data: unknown, code = 0, message = code === 0 ? '0' : 'error') => ({ code, message, ttl: 1, data });

@@ -1,4 +1,5 @@
 import { readdirSync, existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
 import type { Plugin, Connect } from 'vite';
 import type { Hosts } from '@libs/settings';
@@ -8,6 +9,9 @@ import { createMockServer } from '../mock/server.ts';
 import { bundleScript, devScripts } from './dev-scripts.ts';
 
 const SIMULATOR_TAG = '<script vite-ignore src="/__sim/host.js"></script>';
+/** Where the reporter's settings look for the cross-origin storage frame, and the helper page that plays it. */
+const CROSS_STORAGE_PATHS = new Set(['/cross-storage/', '/cross-storage/index.html']);
+const CROSS_STORAGE_PAGE = '/dev/demos/cross-storage-frame/index.html';
 const STUBS_PREFIX = '/stubs/';
 // Run-time scripts: the stand-ins and the shared H5 folder's own scripts (the reporter loads a part of itself).
 const CORS_PREFIXES = [STUBS_PREFIX, '/h5_common/'];
@@ -28,6 +32,13 @@ export function demoEntries(): Record<string, string> {
     if (existsSync(html)) out[`demo-${name}`] = html;
   }
   return out;
+}
+
+/** The launcher's address on the port the server really listens on, which may not be the page host's own. */
+export function launcherAddress(pageHost: string, bound: AddressInfo | string | null | undefined): string {
+  const port = bound && typeof bound === 'object' ? bound.port : undefined;
+  const [name, hostPort] = pageHost.split(':');
+  return `http://${name}:${port ?? hostPort}/`;
 }
 
 export interface DevServerOptions {
@@ -90,6 +101,15 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
     next();
   };
 
+  // The frame host serves the storage frame at the address the settings give it.
+  const crossStorage: Connect.NextHandleFunction = (req, res, next) => {
+    const [path, query] = (req.url ?? '').split('?', 2);
+    if (CROSS_STORAGE_PATHS.has(path) && (req.headers.host ?? '').toLowerCase() === opts.hosts.frame.toLowerCase()) {
+      req.url = query === undefined ? CROSS_STORAGE_PAGE : `${CROSS_STORAGE_PAGE}?${query}`;
+    }
+    next();
+  };
+
   return {
     name: 'vexa-dev-server',
     resolveId(id) {
@@ -107,11 +127,14 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
       server.middlewares.use(stubCors);
       server.middlewares.use(scripts);
       server.middlewares.use(launcher);
+      server.middlewares.use(crossStorage);
+      server.httpServer?.once('listening', () => server.config.logger.info(`  ➜  Launcher: ${launcherAddress(opts.hosts.page, server.httpServer?.address())}`));
     },
     configurePreviewServer(server) {
       server.middlewares.use(mock.middleware);
       server.middlewares.use(stubCors);
       server.middlewares.use(launcher);
+      server.middlewares.use(crossStorage);
     },
     async generateBundle() {
       // The product's global scripts come from their own production build (`buildScripts`), as they ship.

@@ -1,15 +1,12 @@
-import { hosts, hostUrl } from '@libs/settings';
+import { hosts } from '@libs/settings';
 import { demoRun } from '../collector-view.ts';
 import { loadUaDetails } from '@h5/reporter/core';
-import { configureReporterSettings } from '@h5/reporter/settings';
 import { BatchScheduler, isLogTrafficBlocked, readReporterGlobalState, sendBatch, type SendBatchOptions } from '@h5/reporter/transport';
 import { buildAppInfo, buildRuntimeInfo, encodeReportBatch, encodeReportMessage, EventCategory, LogId, type ReportEvent } from '@h5/reporter/wire';
 
 /** The demo's own collector path for the failing scenario, so a fault on it meets no one else. */
 export const BLOCKED_PATH = '/v2/log/web/blocked';
 export const CLICK_EVENT_ID = '333.40187.transport.click';
-
-configureReporterSettings({ crossStorageFrameUrl: `${hostUrl('frame')}/dev/demos/cross-storage-frame/index.html` });
 
 export const run = demoRun();
 // Events are built here as the reporter builds them, with its user-agent details part: the page is ready once it is in.
@@ -32,7 +29,7 @@ function clickEvent(index: number): ReportEvent {
     ts: now,
     upload_time: now,
     event_category: EventCategory.click,
-    click_info: { target_url: `https://h5.vexa.test/item/${index}`, extra: { index: String(index) } },
+    click_info: { target_url: `https://${hosts.page}/item/${index}`, extra: { index: String(index) } },
   });
   return { log_id: LogId.ORDINARY, event_id: CLICK_EVENT_ID, body };
 }

@@ -1,5 +1,5 @@
 // Drives the page-global reporter script as a page would: one instance, no automatic page view, tech events on.
-import { hostUrl } from '@libs/settings';
+import { hosts, hostUrl } from '@libs/settings';
 import type { PageEndFn, ReporterPb } from '@h5/reporter';
 import '../demo.css';
 import { demoRun, showCollectedEvents } from '../collector-view.ts';
@@ -34,7 +34,7 @@ let endPageView: PageEndFn | undefined;
 const demo = {
   reportAll(): void {
     endPageView = reporter.pv(undefined, { from: 'demo' }, { flush: true });
-    reporter.click(DEMO_IDS.click, { targetUrl: 'https://h5.vexa.test/video/1', index: 1 });
+    reporter.click(DEMO_IDS.click, { targetUrl: `https://${hosts.page}/video/1`, index: 1 });
     reporter.custom(DEMO_IDS.custom, { detail: { step: 2 } });
     reporter.tech(DEMO_IDS.tech, { type: 'performance', fetchStart: 12.5, foo: 1 });
   },

@@ -1,4 +1,4 @@
-import { defineEndpoint, envelope } from '../types.ts';
+import { defineEndpoint, envelope, hostOf } from '../types.ts';
 
 /** The HLS play-url: an address of a stream the web view plays itself. */
 export default defineEndpoint({
@@ -7,6 +7,6 @@ export default defineEndpoint({
   path: '/x/player/hls',
   handle: (req) =>
     req.query.force_host === '2'
-      ? envelope({ type: 3, timelength: 6000, url: `//${req.hosts?.staticCdn ?? 'static.vexacdn.test'}/kfs/static/player/media/light-demo.m3u8`, quality: 16 })
+      ? envelope({ type: 3, timelength: 6000, url: `//${hostOf(req.hosts, 'staticCdn')}/kfs/static/player/media/light-demo.m3u8`, quality: 16 })
       : envelope(null, -400, '请求错误'),
 });

@@ -1,6 +1,6 @@
 import { PLAYURL_PATH, RiskFields } from '../../../libs/http_service/constants.ts';
 import { tokenFits, voucherFor } from '../captcha-token.ts';
-import { defineEndpoint, envelope, type MockRequest } from '../types.ts';
+import { defineEndpoint, envelope, hostOf, type MockRequest } from '../types.ts';
 import { signatureHolds } from './demo-signed.ts';
 import { segmentBaseOf } from '../media/fixture-media.ts';
 import { lightPlayUrlAnswer } from './fixtures/light-player.ts';
@@ -40,7 +40,7 @@ function fixtureAnswer(req: MockRequest): unknown {
   const offered = Object.keys(video.dash?.video ?? video.qualities).map(Number).sort((a, b) => b - a);
   const asked = Number(req.query.qn);
   const quality = offered.includes(asked) ? asked : offered[offered.length - 1];
-  const host = req.hosts?.staticCdn ?? 'static.vexacdn.test';
+  const host = hostOf(req.hosts, 'staticCdn');
   if (video.dash) {
     return envelope({ quality, format: 'dash', accept_quality: offered, timelength: 6000, session: `mock-session-${video.cid}`, dash: dashRecord(video, host) });
   }
@@ -65,7 +65,7 @@ export function playUrlAnswer(req: MockRequest): unknown {
   if (req.query.voucher === '1' && !tokenFits(req.path, req.query)) {
     return envelope({ [RiskFields.voucher]: voucherFor(req.path, req.query), quality: 16, durl: [] });
   }
-  return fixtureAnswer(req) ?? envelope({ quality: 80, format: 'mp4', durl: [{ order: 1, length: 15000, url: '//media.vexa.test/demo.mp4' }], query: req.query });
+  return fixtureAnswer(req) ?? envelope({ quality: 80, format: 'mp4', durl: [{ order: 1, length: 6000, url: `//${hostOf(req.hosts, 'staticCdn')}${MEDIA_PATH_PREFIX}q16.mp4` }], query: req.query });
 }
 
 export default defineEndpoint({ roles: ['api'], method: 'GET', path: PLAYURL_PATH, handle: playUrlAnswer });

@@ -1,4 +1,4 @@
-import { defineEndpoint, envelope } from '../types.ts';
+import { defineEndpoint, envelope, hostOf } from '../types.ts';
 
 /** The player's heartbeat and view reports, recorded for the browser tests. */
 export const heartbeat = defineEndpoint({ roles: ['api'], method: 'POST', path: '/x/click-interface/web/heartbeat', handle: () => envelope(null) });
@@ -10,5 +10,5 @@ export const logUpload = defineEndpoint({
   roles: ['api'],
   method: 'POST',
   path: '/log/upload',
-  handle: (req) => (req.rawBody.length ? envelope({ url: `//logs.vexa.test/${req.rawBody.length}.log` }) : envelope(null, -400, 'empty log')),
+  handle: (req) => (req.rawBody.length ? envelope({ url: `//${hostOf(req.hosts, 'staticCdn')}/logs/${req.rawBody.length}.log` }) : envelope(null, -400, 'empty log')),
 });

@@ -1,4 +1,4 @@
-import { defineEndpoint, envelope, type MockRequest } from '../types.ts';
+import { defineEndpoint, envelope, hostOf, type MockRequest } from '../types.ts';
 import { riskRefusal } from './upper-guard.ts';
 
 async function fileOf(req: MockRequest): Promise<File | undefined> {
@@ -23,7 +23,7 @@ export default defineEndpoint({
     if (refusal) return refusal;
     const file = await fileOf(req);
     if (!file) return envelope(null, -400, 'no cover file');
-    const image = req.hosts?.image ?? 'i0.vexaimg.test';
+    const image = hostOf(req.hosts, 'image');
     const meta = { name: file.name, type: file.type, size: file.size, trace: req.headers['x-event-traceid'] ?? '' };
     return { ...envelope({ url: `https://${image}/cover/${Date.now()}.jpg` }), decoded: meta };
   },

@@ -7,6 +7,6 @@ export default defineEndpoint({
   roles: ['member'],
   method: 'GET',
   path: '/x/app/index/v4',
-  handle: guarded((req) => envelope(upperHomeData(req.cookies.RodiZeriDA ?? 'guest'))),
+  handle: guarded((req) => envelope(upperHomeData(req.cookies.RodiZeriDA ?? 'guest', req.hosts))),
   variants: UPPER_RISK_VARIANTS,
 });
