@@ -72,7 +72,7 @@ const TOURS: DemoTour[] = [
     act: click('[data-action=break]'),
     shows: async (page) => {
       await page.waitForSelector('[data-testid=domain-change]');
-      expect(await page.textContent('[data-testid=fallback-note]')).toContain('kmg_af_switch');
+      await expect.poll(() => page.textContent('[data-testid=fallback-note]')).toContain('kmg_af_switch');
     },
   },
   {
@@ -82,8 +82,8 @@ const TOURS: DemoTour[] = [
       await page.click('[data-action=reportAll]');
     },
     shows: async (page) => {
-      await expect.poll(() => page.locator('.collected li').count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
-      expect(await page.locator('.collected').textContent()).toContain('333.40187.reporter-demo.card.click');
+      await expect.poll(() => page.locator('.collected li').count()).toBeGreaterThanOrEqual(4);
+      await expect.poll(() => page.locator('.collected').textContent()).toContain('333.40187.reporter-demo.card.click');
     },
   },
   {
@@ -93,7 +93,7 @@ const TOURS: DemoTour[] = [
       await page.click('[data-action=send40]');
     },
     shows: async (page) => {
-      await expect.poll(() => page.locator('.collected li').count(), { timeout: 10_000 }).toBe(40);
+      await expect.poll(() => page.locator('.collected li').count()).toBe(40);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
     },
   },
@@ -115,7 +115,7 @@ const TOURS: DemoTour[] = [
       await page.waitForSelector('.status[data-status=fingerprinted]', { timeout: 10_000 });
       await page.getByRole('button', { name: 'Send a page view' }).click();
     },
-    shows: async (page) => expect((await page.textContent('.result'))?.trim()).not.toBe(''),
+    shows: async (page) => expect.poll(async () => (await page.textContent('.result'))?.trim()).not.toBe(''),
   },
   { demo: 'ui-kit', act: click('[data-action=dialog]'), shows: (page) => page.waitForSelector('.v-dialog__wrap').then(() => undefined) },
   { demo: 'ui-kit-gestures', act: click('[data-action=sheet]'), shows: (page) => page.waitForSelector('.v-drawer__container').then(() => undefined) },
@@ -128,7 +128,7 @@ const TOURS: DemoTour[] = [
       await page.click('[data-action=play]');
     },
     shows: async (page) => {
-      await expect.poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 15_000 }).toBeGreaterThan(0.3);
+      await expect.poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0)).toBeGreaterThan(0.3);
     },
   },
 ];

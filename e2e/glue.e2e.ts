@@ -11,7 +11,7 @@ const loadReports = async (page: Page) => (await hostLog(page)).filter((e) => e.
 describe('native glue scripts', () => {
   it('report the load time twice after the load, and answer the article share hooks', async () => {
     const { page, context } = await openPage(DEMO);
-    await expect.poll(async () => (await loadReports(page)).length, { timeout: 5_000 }).toBe(2);
+    await expect.poll(async () => (await loadReports(page)).length).toBe(2);
     const [first, second] = await loadReports(page);
     expect(first.route).toBe('v1-text');
     expect(first.data).toEqual({ loadDuration: expect.any(Number) });
@@ -37,7 +37,7 @@ describe('native glue scripts', () => {
 
   it('post the load time as a record on iOS', async () => {
     const { page, context } = await openPage(DEMO, { profile: { preset: 'iphone-zh' } });
-    await expect.poll(async () => (await loadReports(page)).map((e) => e.route), { timeout: 5_000 }).toEqual(['v1-object', 'v1-object']);
+    await expect.poll(async () => (await loadReports(page)).map((e) => e.route)).toEqual(['v1-object', 'v1-object']);
     await context.close();
   });
 

@@ -54,13 +54,13 @@ describe('localisation demo', () => {
     await settled(page, 'zh-Hans');
     expect(await texts(page)).toEqual({ title: '本地化演示', viewers: '3 人正在看', views: '12.3万 次播放', docs: '阅读指南了解更多。' });
     await page.click('[data-action=more]');
-    expect(await textOf(page, '.viewers')).toBe('4 人正在看');
+    await expect.poll(() => textOf(page, '.viewers')).toBe('4 人正在看');
 
     await page.click('nav [data-lang=en]');
     await settled(page, 'en');
     expect(await textOf(page, '.viewers')).toBe('4 people are watching');
     for (let i = 0; i < 3; i++) await page.click('[data-action=fewer]');
-    expect(await texts(page)).toEqual({
+    await expect.poll(() => texts(page)).toEqual({
       title: 'Localisation demo',
       viewers: '1 person is watching',
       views: '123.5K views',
@@ -104,9 +104,9 @@ describe('localisation demo', () => {
     const { page, context } = await openPage(DEMO);
     await settled(page, 'zh-Hans');
     await page.click('[data-action=report]');
-    const calls = await page.evaluate(() => window.__QUELLON_CALLS__ ?? []);
-    const reports = calls.filter((call) => call.op === 'techReportPb');
-    expect(reports).toHaveLength(1);
+    const reportsSent = async () => (await page.evaluate(() => window.__QUELLON_CALLS__ ?? [])).filter((call) => call.op === 'techReportPb');
+    await expect.poll(async () => (await reportsSent()).length).toBe(1);
+    const reports = await reportsSent();
     expect(reports[0].args[0]).toMatchObject({
       type: 'custom',
       otherSpmId: 'demo.i18n',

@@ -40,12 +40,12 @@ describe('image and icon kit demo', () => {
     await page.waitForSelector('[data-testid=img-avif]:not(.sleepy)');
     expect(await imgOf(page, 'img-webp').getAttribute('src')).toBe(`//${DEFAULT_HOST}/kfs/demo/cover.png@200w_120h_1c.webp`);
     expect(await imgOf(page, 'img-avif').getAttribute('src')).toBe(`//${DEFAULT_HOST}/kfs/demo/cover-avif.png@200w_120h_1c.avif`);
-    expect(await imgOf(page, 'img-plain').getAttribute('src')).toBe(`//${DEFAULT_HOST}/kfs/demo/cover-plain.png@200w_120h_1c`);
-    expect(await imgOf(page, 'img-webp').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
+    await expect.poll(() => imgOf(page, 'img-plain').getAttribute('src')).toBe(`//${DEFAULT_HOST}/kfs/demo/cover-plain.png@200w_120h_1c`);
+    await expect.poll(() => imgOf(page, 'img-webp').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(200);
 
     const served = await mock.records('/kfs/demo/cover-avif.png@200w_120h_1c.avif');
     expect(served.some((r) => r.host === DEFAULT_HOST)).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__KMG_TRACKER_COLLECT_EXTS__)).toEqual({ avif: true, webp: true });
+    await expect.poll(() => page.evaluate(() => (window as unknown as Record<string, unknown>).__KMG_TRACKER_COLLECT_EXTS__)).toEqual({ avif: true, webp: true });
     await screenshot(page, 'image-kit-formats');
     await context.close();
   });
@@ -62,11 +62,9 @@ describe('image and icon kit demo', () => {
     await page.click('[data-action=break]');
     const detail = (await changed) as { domain: string };
     expect(FALLBACK_HOSTS).toContain(detail.domain);
-    await page.waitForSelector('[data-testid=domain-change]');
-    expect(await page.textContent('[data-testid=domain-change]')).toBe(detail.domain);
-
-    const cookie = (await context.cookies()).find((c) => c.name === 'kmg_src_def_domain');
-    expect(decodeURIComponent(cookie?.value ?? '')).toBe(detail.domain);
+    await expect.poll(() => page.locator('[data-testid=domain-change]').textContent()).toBe(detail.domain);
+    const cookie = async () => decodeURIComponent((await context.cookies()).find((c) => c.name === 'kmg_src_def_domain')?.value ?? '');
+    await expect.poll(cookie).toBe(detail.domain);
 
     await page.waitForFunction(() => {
       const images = [...document.querySelectorAll<HTMLImageElement>('[data-testid=broken] img')];
@@ -78,8 +76,7 @@ describe('image and icon kit demo', () => {
     }
     const tried = await mock.records('/kfs/demo/fail-i0/tile-1.png@80w_80h_1c.webp');
     expect(tried.some((r) => r.host === DEFAULT_HOST)).toBe(true);
-    await page.waitForSelector('[data-testid=report]');
-    expect(await page.locator('[data-testid=report]').first().textContent()).toBe('tech kmg_fallback.success');
+    await expect.poll(() => page.locator('[data-testid=report]').first().textContent()).toBe('tech kmg_fallback.success');
 
     await page.click('[data-action=later]');
     await page.waitForFunction(() => {
@@ -100,7 +97,7 @@ describe('image and icon kit demo', () => {
     await page.click('[data-action=dead-ends]');
     await page.waitForSelector('[data-testid=img-all-hosts-fail].error', { timeout: 15_000 });
     await page.waitForSelector('[data-testid=img-outside-list].error', { timeout: 15_000 });
-    expect(await page.textContent('[data-testid=errors]')).toBe('allHosts,outside');
+    await expect.poll(() => page.textContent('[data-testid=errors]')).toBe('allHosts,outside');
 
     const lastTry = imgOf(page, 'img-all-hosts-fail');
     expect(await lastTry.getAttribute('fallback')).toBe('2');

@@ -32,14 +32,14 @@ describe('light player', () => {
 
     await page.click('[data-action=mute]');
     await page.click('[data-action=play]');
-    await expect.poll(() => names(page), { timeout: 15_000 }).toEqual(expect.arrayContaining(['video_media_loaded', 'video_media_play', 'video_media_play_success', 'video_media_first_play_success']));
-    await expect.poll(async () => (await videoState(page)).time, { timeout: 10_000 }).toBeGreaterThan(0.5);
+    await expect.poll(() => names(page)).toEqual(expect.arrayContaining(['video_media_loaded', 'video_media_play', 'video_media_play_success', 'video_media_first_play_success']));
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.5);
     await screenshot(page, 'light-player-playing');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await page.click('[data-action=dispose]');
-    expect(await page.locator('.gsl-wrap').count()).toBe(0);
-    expect(await page.locator('#player .host-note').count()).toBe(1);
+    await expect.poll(() => page.locator('.gsl-wrap').count()).toBe(0);
+    await expect.poll(() => page.locator('#player .host-note').count()).toBe(1);
     await context.close();
   });
 
@@ -58,7 +58,7 @@ describe('light player', () => {
     const sent = await recordsFor('/x/player/wki/playurl', aid);
     expect(sent.map((r) => r.query.cid)).toEqual([String(cid), String(freshCid)]);
     // One lookup of the play-url's own after the -404, one shared by the poster.
-    expect(await recordsFor('/x/web-interface/view', aid)).toHaveLength(2);
+    await expect.poll(async () => (await recordsFor('/x/web-interface/view', aid)).length).toBe(2);
     await context.close();
   });
 
@@ -66,9 +66,9 @@ describe('light player', () => {
     const { aid, cid } = LightVideos.gone;
     const { page, context } = await openPage(`${DEMO}?aid=${aid}&cid=${cid}`);
     await expect.poll(() => payloadOf(page, 'video_initialized')).toEqual({ first: true, canNotPlay: true });
-    expect(await payloadOf(page, 'video_media_error')).toBe(2);
+    await expect.poll(() => payloadOf(page, 'video_media_error')).toBe(2);
     expect(await recordsFor('/x/player/wki/playurl', aid)).toHaveLength(2);
-    expect((await videoState(page)).src).toMatch(/\/kfs\/static\/player\/media\/error\.mp4$/);
+    await expect.poll(async () => (await videoState(page)).src).toMatch(/\/kfs\/static\/player\/media\/error\.mp4$/);
     await context.close();
   });
 
@@ -93,9 +93,9 @@ describe('light player', () => {
     await page.click('[data-action=reload]');
     await expect.poll(async () => (await events(page)).filter((e) => e.name === 'video_initialized').map((e) => e.payload)).toEqual([{ first: true, canNotPlay: false }, { canNotPlay: false }]);
     expect(await recordsFor('/x/player/wki/playurl', next.aid)).toHaveLength(1);
-    await expect.poll(async () => (await videoState(page)).src, { timeout: 10_000 }).toMatch(/light-portrait\.mp4/);
-    await expect.poll(async () => (await videoState(page)).paused, { timeout: 10_000 }).toBe(false);
-    expect(await page.locator('.gsl-wrap').count()).toBe(1);
+    await expect.poll(async () => (await videoState(page)).src).toMatch(/light-portrait\.mp4/);
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+    await expect.poll(() => page.locator('.gsl-wrap').count()).toBe(1);
     await context.close();
   });
 
@@ -131,11 +131,11 @@ describe('light player media events and reports', () => {
   it('retries a refused autoplay muted, then reports the first play and the heartbeats to the collector', async () => {
     const { aid, cid } = LightVideos.second;
     const { page, context } = await openPage(`${DEMO}?aid=${aid}&cid=${cid}&autoplay=1&developer=1`, { initScript: REFUSE_UNMUTED_AUTOPLAY });
-    await expect.poll(() => names(page), { timeout: 15_000 }).toEqual(expect.arrayContaining(['video_media_play_fail', 'video_media_first_play_success']));
+    await expect.poll(() => names(page)).toEqual(expect.arrayContaining(['video_media_play_fail', 'video_media_first_play_success']));
     expect(await payloadOf(page, 'video_media_play_fail')).toEqual({ autoplay: true, autoplayMode: '', isMute: false });
     expect(await page.$eval('video', (v) => (v as HTMLVideoElement).muted)).toBe(true);
-    expect(await page.locator('.gsl-developer').textContent()).toContain('[err]: mute_abort');
-    await expect.poll(() => lineEvents(aid), { timeout: 10_000 }).toEqual(expect.arrayContaining(['browser_forbid_autoplay', 'enter', 'first_play', 'mb_meta']));
+    await expect.poll(() => page.locator('.gsl-developer').textContent()).toContain('[err]: mute_abort');
+    await expect.poll(() => lineEvents(aid)).toEqual(expect.arrayContaining(['browser_forbid_autoplay', 'enter', 'first_play', 'mb_meta']));
     const [line] = await logLines(aid);
     expect(line.logid).toBe('001111');
     expect(line.values).toHaveLength(22);
@@ -147,7 +147,7 @@ describe('light player media events and reports', () => {
     const click = (await mock.records('/x/click-interface/click/h5')).find((r) => (r.body as Record<string, string>).aid === String(aid));
     expect(Object.keys(click?.body as object)).toEqual(['aid', 'cid', 'rivk', 'part', 'did', 'mid', 'lv', 'ftime', 'stime', 'sub_type', 'spmid', 'from_spmid', 'session', 'platform', 'statistics', 'mobi_app', 'device']);
     const playTypes = async () => (await heartbeats(aid)).map((b) => b.play_type);
-    await expect.poll(playTypes, { timeout: 10_000 }).toEqual(['1']);
+    await expect.poll(playTypes).toEqual(['1']);
     await page.click('[data-action=pause]');
     await expect.poll(playTypes).toEqual(['1', '2']);
     await page.click('[data-action=play]');
@@ -174,7 +174,7 @@ describe('light player media events and reports', () => {
     expect(await page.locator('.gsl-buffer').textContent()).toContain('正在缓冲');
     await screenshot(page, 'light-player-buffering');
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await expect.poll(() => lineEvents(aid), { timeout: 15_000 }).toContain('start_load');
+    await expect.poll(() => lineEvents(aid)).toContain('start_load');
     await expect.poll(async () => (await lineEvents(aid)).some((e) => /end_load$/.test(e)), { timeout: 20_000 }).toBe(true);
     await context.close();
   }, 60_000);
@@ -182,11 +182,11 @@ describe('light player media events and reports', () => {
   it('asks for a new address twice after element errors, then plays the error clip', async () => {
     const { aid, cid } = LightVideos.broken;
     const { page, context } = await openPage(`${DEMO}?aid=${aid}&cid=${cid}`);
-    await expect.poll(async () => (await videoState(page)).src, { timeout: 15_000 }).toMatch(/\/error\.mp4$/);
+    await expect.poll(async () => (await videoState(page)).src).toMatch(/\/error\.mp4$/);
     expect(await recordsFor('/x/player/wki/playurl', aid)).toHaveLength(3);
     await page.click('[data-action=mute]');
     await page.click('[data-action=play]');
-    await expect.poll(async () => (await videoState(page)).time, { timeout: 10_000 }).toBeGreaterThan(0.2);
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.2);
     expect((await events(page)).filter((e) => e.name === 'video_media_error')).toEqual([]);
     await context.close();
   });

@@ -14,7 +14,7 @@ const reportsSent = async (): Promise<Report[]> => (await mock.records(REPORTS))
 describe('log reporter SDK', () => {
   it('keeps the fingerprint cookie as long as the browser allows, the source for the session, and sends the page record', async () => {
     const { page, context } = await openPage(`${DEMO}?ksource=search_demo`);
-    await expect.poll(() => page.locator('.status').getAttribute('data-status'), { timeout: 10_000 }).toBe('fingerprinted');
+    await expect.poll(() => page.locator('.status').getAttribute('data-status')).toBe('fingerprinted');
     const cookies = await context.cookies();
     const fp = cookies.find((c) => c.name === 'dovex_fp');
     expect(fp?.value).toMatch(/^[0-9a-f]{32}$/);
@@ -28,17 +28,17 @@ describe('log reporter SDK', () => {
 
     await page.getByRole('button', { name: 'Put a play event in the record and commit' }).click();
     await expect
-      .poll(async () => (await reportsSent()).filter((r) => r.type === 'event').map((r) => [r.msg, r.params]), { timeout: 5_000 })
+      .poll(async () => (await reportsSent()).filter((r) => r.type === 'event').map((r) => [r.msg, r.params]))
       .toEqual(expect.arrayContaining([['playFirstTime', 'search_demo'], ['click', { event: 'demo.play.click', value: { position: 1 } }]]));
     await page.getByRole('button', { name: 'Send a page view' }).click();
     await expect
-      .poll(async () => (await reportsSent()).find((r) => r.type === 'pv' && r.is_selfdef === 1), { timeout: 5_000 })
+      .poll(async () => (await reportsSent()).find((r) => r.type === 'pv' && r.is_selfdef === 1))
       .toMatchObject({ refer: '', msg: '', url: '', spm_id: '333.40242' });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     const again = await context.newPage();
     await again.goto(page.url());
-    await expect.poll(() => again.locator('.status').getAttribute('data-status'), { timeout: 10_000 }).toBe('fingerprinted');
+    await expect.poll(() => again.locator('.status').getAttribute('data-status')).toBe('fingerprinted');
     expect((await context.cookies()).find((c) => c.name === 'dovex_fp')?.value).toBe(fp?.value);
     await context.close();
   });

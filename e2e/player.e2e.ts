@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -163,7 +164,9 @@ describe('shared player page script', () => {
     const at = await page.evaluate(() => window.__playerDemo.video()?.currentTime ?? 0);
     const duration = await page.evaluate(() => window.__playerDemo.call('getDuration') as number);
     expect(at).toBeCloseTo(duration - 0.1, 1);
-    expect(await page.evaluate(() => window.__playerDemo.seen.filter((t) => ['Player_Play', 'Player_Pause', 'Player_Seeked'].includes(t)))).toEqual(['Player_Play', 'Player_Pause', 'Player_Seeked']);
+    await expect
+      .poll(() => page.evaluate(() => window.__playerDemo.seen.filter((t) => ['Player_Play', 'Player_Pause', 'Player_Seeked'].includes(t))))
+      .toEqual(['Player_Play', 'Player_Pause', 'Player_Seeked']);
     await context.close();
   });
 
@@ -178,7 +181,7 @@ describe('shared player page script', () => {
     expect(await page.evaluate(() => (window.__playerDemo.call('getManifest') as { cid: number }).cid)).toBe(4);
     await page.evaluate(() => window.__playerDemo.seekToEnd());
     await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Show_EndPanel'), undefined, { timeout: 10000 });
-    expect(await page.getAttribute('.kpx-player-ending-wrap', 'data-select')).toBe('1');
+    await expect.poll(() => page.getAttribute('.kpx-player-ending-wrap', 'data-select')).toBe('1');
     await page.evaluate(() => window.__playerDemo.call('seek', 0));
     await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Hide_EndPanel'));
     expect(await page.evaluate(() => window.__playerDemo.endPanelOpen())).toBe(false);
@@ -222,8 +225,14 @@ interface ScreenPlayer {
 declare const zintoPlayers: () => ScreenPlayer[];
 
 describe('shared player screens, control bar and statistics', () => {
-  async function connected() {
+  /** A connected player; with `clock`, its page runs on the page clock from its first script. */
+  async function connected({ clock = false } = {}) {
     const opened = await openDemo();
+    if (clock) {
+      await opened.page.clock.install();
+      await opened.page.reload();
+      await opened.page.waitForSelector('.status[data-status=ready]');
+    }
     await opened.page.evaluate(() => void window.__playerDemo.connect());
     await opened.page.waitForSelector('.kpx-player-loading-panel');
     await opened.page.addScriptTag({ content: 'window.zintoPlayers = () => window.zinto.valueOf();' });
@@ -246,7 +255,7 @@ describe('shared player screens, control bar and statistics', () => {
     await page.click('#full');
     await page.waitForFunction(() => document.fullscreenElement?.classList.contains('kpx-player-container'));
     const screens = () => page.evaluate(() => [zintoPlayers()[0].rootStore.uiStore.state.mainScreen, zintoPlayers()[0].rootStore.uiStore.state.sideScreen]);
-    expect(await screens()).toEqual([1, 4]);
+    await expect.poll(screens).toEqual([1, 4]);
     await page.waitForTimeout(100);
     await page.evaluate(() => document.exitFullscreen());
     await page.waitForFunction(() => !document.fullscreenElement);
@@ -261,7 +270,8 @@ describe('shared player screens, control bar and statistics', () => {
   });
 
   it('hides the control bar by the pointer timers after the first play, and shows it again on a move', async () => {
-    const { page, context } = await connected();
+    const { page, context } = await connected({ clock: true });
+    await pauseClock(page);
     await page.evaluate(() => {
       const root = zintoPlayers()[0].rootStore;
       const seen: string[] = ((window as unknown as { ctrl: string[] }).ctrl = []);
@@ -270,14 +280,14 @@ describe('shared player screens, control bar and statistics', () => {
       root.mediaStore.setState({ firstPlay: true });
     });
     const hidden = () => page.evaluate(() => zintoPlayers()[0].rootStore.ctrlStore.ctrlHidden);
-    await expect.poll(hidden, { timeout: 3000 }).toBe(true);
+    await runClockUntil(page, hidden);
     const box = await page.locator('.kpx-player-video-area').boundingBox();
     expect(box).not.toBeNull();
     // The least layers measure no sizes yet: the video area's height is given as the UI atom would measure it.
     await page.evaluate((height) => zintoPlayers()[0].rootStore.uiStore.setState({ videoAreaHeight: height }), Math.round(box!.height + box!.y));
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    expect(await hidden()).toBe(false);
-    await expect.poll(hidden, { timeout: 3000 }).toBe(true);
+    await expect.poll(hidden).toBe(false);
+    await runClockUntil(page, hidden);
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2 + 2);
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height + 200);
     expect(await hidden()).toBe(true);

@@ -3,6 +3,7 @@ import type { Cookie, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../dev/mock/records.ts';
 import { closeBrowser, hosts, mock, openPage, urlOf } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -58,11 +59,17 @@ const lifetimeOf = (c: Cookie): number => (c.expires < 0 ? -1 : Math.round(c.exp
 describe('reporter transport', () => {
   it('sends 40 events as 32 at once and 8 when the batch timer ends, with the page fields', async () => {
     const { page, context, run } = await openDemo('&ksource=e2e_push');
+    await page.clock.install();
+    await pauseClock(page);
     await page.evaluate(() => window.__transportDemo.sendEvents(40));
-    await expect.poll(async () => (await ofRun(LOG_PATH, run)).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await ofRun(LOG_PATH, run)).length).toBe(1);
+    // The rest waits for the batch timer, a second of page time.
+    await page.clock.runFor(999);
+    expect(await ofRun(LOG_PATH, run)).toHaveLength(1);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await ofRun(LOG_PATH, run)).length).toBe(2);
     const records = await ofRun(LOG_PATH, run);
     expect(records.map((r) => eventsOf(r).length)).toEqual([32, 8]);
-    expect(records[1].time - records[0].time).toBeGreaterThanOrEqual(900);
     for (const r of records) {
       expect(r.method).toBe('POST');
       expect(r.headers['content-type']).toBe('text/plain');
@@ -178,8 +185,9 @@ describe('reporter transport', () => {
     // One slow answer for each of the 63 batches.
     await mock.fault({ path: SLOW_PATH, delayMs: 30_000, times: 63 });
     const { page, context } = await openDemo();
+    await page.clock.install();
     await page.evaluate(() => window.__transportDemo.sendEvents(2000, 'slow'));
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     expect((await page.evaluate(() => window.__transportDemo.pageState())).errReqCount ?? 0).toBe(0);
     await context.close();
   });
@@ -225,7 +233,7 @@ describe('reporter transport', () => {
     await page.evaluate(() => window.__transportDemo.queue(5));
     expect(await ofRun(LOG_PATH, run)).toHaveLength(0);
     await page.close({ runBeforeUnload: true });
-    await expect.poll(async () => (await ofRun(LOG_PATH, run)).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await ofRun(LOG_PATH, run)).length).toBe(1);
     expect(eventsOf((await ofRun(LOG_PATH, run))[0]).map((e) => e.body.sn)).toEqual([1, 2, 3, 4, 5]);
     await context.close();
   });

@@ -59,7 +59,7 @@ describe('ReporterPb page script', () => {
     const { page, context, run } = await openDemo();
     await page.waitForSelector('.status[data-status=ready]');
     await reportAll(page);
-    await expect.poll(async () => (await idsOf(run, [...ORDINARY, TECH])).length, { timeout: 10_000 }).toBe(4);
+    await expect.poll(async () => (await idsOf(run, [...ORDINARY, TECH])).length).toBe(4);
     const events = Object.fromEntries((await eventsOf(run)).map((e) => [e.event_id, e]));
     const pvTime = events[PV].body.ts;
 
@@ -88,10 +88,12 @@ describe('ReporterPb page script', () => {
     const native = (await hostLog(page)).find((e) => e.kind === 'call' && e.method === 'ability.reportEventV3');
     expect(native?.data).toMatchObject({ event: '333.40187.0.0.pv', type: 1, params: JSON.stringify({ selvane_action_id: actionId }) });
 
-    await page.waitForTimeout(300);
-    const closedAt = Date.now();
+    // The page stays 300 ms on the page clock, however long the machine takes to get there.
+    await page.clock.install();
+    await page.clock.fastForward(300);
+    const closedAt = await page.evaluate(() => Date.now());
     await page.close({ runBeforeUnload: true });
-    await expect.poll(async () => (await idsOf(run, [UNLOAD])).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await idsOf(run, [UNLOAD])).length).toBe(1);
     const [unload] = await idsOf(run, [UNLOAD]);
     const info = unload.body.page_view_unload_info as { pv_start: number; pv_end: number; duration: number; extra: Record<string, string> };
     expect(unload.body.event_category).toBe(5);
@@ -107,11 +109,11 @@ describe('ReporterPb page script', () => {
     const { page, context, run } = await openDemo('&sc=off', { profile: { preloaded: true } });
     await reportAll(page);
     // Technical events do not wait for the container; the page view, flushed at once, would have come before this one.
-    await expect.poll(async () => (await idsOf(run, [TECH])).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await idsOf(run, [TECH])).length).toBe(1);
     expect(await idsOf(run, ORDINARY)).toEqual([]);
 
     await page.evaluate(() => window.__HOST__.push('ui.observeContainerStatus', 'show'));
-    await expect.poll(async () => (await idsOf(run, ORDINARY)).length, { timeout: 10_000 }).toBe(3);
+    await expect.poll(async () => (await idsOf(run, ORDINARY)).length).toBe(3);
     const ordinary = await idsOf(run, ORDINARY);
     const [tech] = await idsOf(run, [TECH]);
     expect(ordinary.map((e) => e.event_id)).toEqual(ORDINARY);
@@ -123,10 +125,10 @@ describe('ReporterPb page script', () => {
 
   it('drops the events the sample-rate file sets to 0 and keeps those at 100 or with a text entry', async () => {
     const { page, context, run } = await openDemo('&sc=off');
-    await expect.poll(() => page.evaluate(() => window.__reporterDemo.sampleConfigStored()), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.__reporterDemo.sampleConfigStored())).toBe(true);
     await page.evaluate(() => window.__reporterDemo.sampled(10));
     const ids = ['333.40187.reporter-demo.never.click', '333.40187.reporter-demo.always.click', '333.40187.reporter-demo.text.click'];
-    await expect.poll(async () => (await idsOf(run, ids)).length, { timeout: 10_000 }).toBe(20);
+    await expect.poll(async () => (await idsOf(run, ids)).length).toBe(20);
     const counts = Object.fromEntries(ids.map((id) => [id, 0]));
     for (const e of await idsOf(run, ids)) counts[e.event_id] += 1;
     expect(Object.values(counts)).toEqual([0, 10, 10]);

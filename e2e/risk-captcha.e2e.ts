@@ -44,7 +44,7 @@ describe('risk-control verification demo', () => {
     expect(sent).toHaveLength(2);
     expect(sent[0].query.telluro_vtoken).toBeUndefined();
     expect(sent[1].query).toMatchObject({ risk: '352-header', n: '7', telluro_vtoken: expect.stringMatching(/^vt_/) });
-    expect(await retryLog(page)).toEqual([
+    await expect.poll(() => retryLog(page)).toEqual([
       ['info-risk-captcha-retry', RiskLogTexts.retry352],
       ['success-risk-captcha-retry', RiskLogTexts.retrySucceeded],
     ]);
@@ -60,8 +60,7 @@ describe('risk-control verification demo', () => {
     expect(await act(page, 'again')).toMatchObject({ code: -352 });
     expect(await records(RISK_DEMO_PATH)).toHaveLength(2);
     expect(await page.locator('.captcha-stub').count()).toBe(0);
-    const log = await retryLog(page);
-    expect(log).toEqual([
+    await expect.poll(() => retryLog(page)).toEqual([
       ['info-risk-captcha-retry', RiskLogTexts.retry352],
       ['error-risk-captcha-retry', RiskLogTexts.retryFailed],
       ['trackLogReport', false, true],

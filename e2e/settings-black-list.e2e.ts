@@ -1,14 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, hostLog, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
+import { pauseClock, runClockUntil } from './page-clock.ts';
 import {
   CSP_WATCH_SCRIPT,
   CSRF,
   FIRST_FRAME_SCRIPT,
   TOAST_WATCH_SCRIPT,
   expectToastLasting,
-  pauseClock,
-  runClockUntil,
+  holdAnswers,
   PRESET,
   appEvents,
   hostCalls,
@@ -33,8 +33,8 @@ async function openList(opts: SettingsOpenOptions = {}) {
   return opened;
 }
 
-/** Drags the row's content with the mouse by (dx, dy) in `steps` moves, `pauseMs` apart. */
-async function drag(page: Page, index: number, dx: number, dy: number, steps = 10, pauseMs = 0): Promise<void> {
+/** Drags the row's content with the mouse by (dx, dy) in `steps` moves, `pauseMs` apart (`pace` waits them out). */
+async function drag(page: Page, index: number, dx: number, dy: number, steps = 10, pauseMs = 0, pace = (ms: number) => page.waitForTimeout(ms)): Promise<void> {
   const box = await page.locator('.black-list-item__content').nth(index).boundingBox();
   if (!box) throw new Error('row not on screen');
   const x = box.x + box.width - 40;
@@ -43,7 +43,7 @@ async function drag(page: Page, index: number, dx: number, dy: number, steps = 1
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
-    if (pauseMs) await page.waitForTimeout(pauseMs);
+    if (pauseMs) await pace(pauseMs);
   }
   await page.mouse.up();
 }
@@ -82,8 +82,9 @@ describe('block-list page', () => {
   });
 
   it('shows three skeleton rows while the list is held back, then the users in server order', async () => {
-    await mock.fault({ path: LIST, delayMs: 1500, times: 1 });
-    const { page, context } = await openSettings(PAGE, { preset: PRESET.A });
+    // A fault of this test's own scope: other files load the list at the same time.
+    await mock.fault({ path: LIST, delayMs: 3000, times: 1, scope: 'black-list-skeleton' });
+    const { page, context } = await openSettings(PAGE, { preset: PRESET.A, cookies: { mock_scope: 'black-list-skeleton' } });
     await page.waitForSelector('.black-list-skeleton');
     expect(await page.locator('.black-list-skeleton__row').count()).toBe(3);
     await page.waitForSelector(rows);
@@ -105,15 +106,7 @@ describe('block-list page', () => {
     await page.clock.install();
     const since = Date.now();
     // The answer waits until the test lets it go, so that the page clock is stopped before the toast starts.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const sent = new Promise<void>((resolve) => {
-      void page.route(`**${MODIFY}*`, async (route) => {
-        resolve();
-        await held;
-        await route.continue();
-      });
-    });
+    const { sent, release } = holdAnswers(page, MODIFY);
     await drag(page, 0, -200, 0);
     await expect.poll(() => page.locator('.black-list-item__content').first().getAttribute('class')).toContain('is-removing');
     await expect.poll(() => offsetOf(page, 0)).toBeLessThanOrEqual(-375);
@@ -169,12 +162,18 @@ describe('block-list page', () => {
       document.addEventListener('click', (e) => seen.push((e.target as Element).className));
     });
     await page.locator('.black-list-page__scroll').evaluate((el) => el.scrollTo(0, 0));
-    await drag(page, 0, -60, 0, 10, 30);
+    // Page time paces the drag and the 450 ms after it, so that a slow machine neither speeds the swipe up nor lets the wait run out.
+    await page.clock.install();
+    await pauseClock(page);
+    await drag(page, 0, -60, 0, 10, 30, (ms) => page.clock.runFor(ms));
+    const clicks = () => page.evaluate(() => (window as unknown as { __CLICKS__: string[] }).__CLICKS__);
     await page.locator('.black-list-item__name').first().click();
-    expect(await page.evaluate(() => (window as unknown as { __CLICKS__: string[] }).__CLICKS__)).toEqual([]);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(449);
     await page.locator('.black-list-item__name').first().click();
-    expect(await page.evaluate(() => (window as unknown as { __CLICKS__: string[] }).__CLICKS__)).toEqual(['black-list-item__name']);
+    expect(await clicks()).toEqual([]);
+    await page.clock.runFor(1);
+    await page.locator('.black-list-item__name').first().click();
+    await expect.poll(clicks).toEqual(['black-list-item__name']);
     await context.close();
   });
 
@@ -184,11 +183,17 @@ describe('block-list page', () => {
       await page.keyboard.press('Tab');
       if (await page.evaluate(() => document.activeElement?.classList.contains('black-list-item__delete'))) break;
     }
-    expect(await offsetOf(page, 0)).toBe(-104);
+    await expect.poll(() => offsetOf(page, 0)).toBe(-104);
     const since = Date.now();
+    await page.clock.install();
+    await pauseClock(page);
+    const pressedAt = await page.evaluate(() => Date.now());
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelectorAll('.black-list-item').length === 3, undefined, { timeout: 1000 });
-    expect(await requestsSince(MODIFY, since)).toHaveLength(1);
+    const left = () => page.evaluate(() => document.querySelectorAll('.black-list-item:not(.black-list-row-leave-active)').length === 3);
+    await runClockUntil(page, left, 1);
+    // The row goes out before a swipe's slide-out wait would have ended.
+    expect((await page.evaluate(() => Date.now())) - pressedAt).toBeLessThan(220);
+    await runClockUntil(page, async () => (await requestsSince(MODIFY, since)).length === 1);
     await context.close();
   });
 
@@ -247,9 +252,10 @@ describe('block-list page', () => {
 
   it('keeps the other rows readable while a removal runs, their delete panels hidden, with a cue in the header', async () => {
     const { page, context } = await openList({ preset: PRESET.B });
-    await mock.fault({ path: MODIFY, delayMs: 1500, times: 1 });
+    const { sent, release } = holdAnswers(page, MODIFY);
     await page.locator('.black-list-item__delete').nth(1).focus();
     await page.locator('.black-list-item__delete').nth(1).click();
+    await sent;
     await page.waitForSelector('.app-header__busy');
     await page.waitForFunction(() => document.querySelectorAll('.black-list-item').length === 3);
     const look = await page.$$eval('.black-list-item', (rows) =>
@@ -260,6 +266,7 @@ describe('block-list page', () => {
     );
     expect(look).toEqual(Array(3).fill({ opacity: '1', panel: 'hidden' }));
     await screenshot(page, 'settings-black-list-busy');
+    release();
     await page.waitForSelector('.app-header__busy', { state: 'detached' });
     await context.close();
   });
@@ -333,9 +340,10 @@ describe('block-list page', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === LIST) loads.push(request.url());
     });
-    await mock.fault({ path: LIST, delayMs: 1000, times: 1 });
+    const { release } = holdAnswers(page, LIST);
     await page.evaluate(() => window.loadBlackList?.());
     await page.waitForSelector('.black-list-skeleton');
+    release();
     await page.waitForSelector(rows);
     expect(loads).toHaveLength(1);
     await context.close();
@@ -366,8 +374,8 @@ describe('block-list page', () => {
     const stub = `window.__QUELLON_CALLS__ = [];
 window.__QUELLON_REPORT__ = { customReportPb: (event) => window.__QUELLON_CALLS__.push({ op: 'customReportPb', args: [event] }) };`;
     const { page, context } = await openList({ preset: PRESET.A, initScript: stub });
-    const calls = await page.evaluate(() => (window as unknown as { __QUELLON_CALLS__: { op: string; args: unknown[] }[] }).__QUELLON_CALLS__);
-    expect(calls.filter((c) => c.op === 'customReportPb').map((c) => c.args[0])).toEqual([
+    const calls = () => page.evaluate(() => (window as unknown as { __QUELLON_CALLS__: { op: string; args: unknown[] }[] }).__QUELLON_CALLS__);
+    await expect.poll(async () => (await calls()).filter((c) => c.op === 'customReportPb').map((c) => c.args[0])).toEqual([
       { type: 'pv', event: '333.40241.black-list.0.pv', msg: { version: '1.3.3' } },
     ]);
     await context.close();

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostLogEntry } from '../dev/host/log.ts';
 import { hostLog, hosts, mock, openPage, type OpenOptions, type Opened } from './harness.ts';
+import { runClockUntil } from './page-clock.ts';
 
 /** The session token the suites sign in with, and the domain that every host of the service shares. */
 export const CSRF = 'e2e-settings-csrf';
@@ -53,6 +54,23 @@ export async function requestsSince(path: string, since: number) {
   return (await mock.records(path)).filter((r) => r.time >= since);
 }
 
+/** Holds the page's requests to `path` until `release`: a test then acts while they are surely in flight. */
+export function holdAnswers(page: Page, path: string): { sent: Promise<void>; release: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const sent = new Promise<void>((resolve) => {
+    void page.route(
+      (url) => url.pathname === path,
+      async (route) => {
+        resolve();
+        await held;
+        await route.continue();
+      },
+    );
+  });
+  return { sent, release };
+}
+
 /** Names of the language chunks the page fetched. */
 export const languageChunks = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
@@ -78,30 +96,6 @@ document.addEventListener('securitypolicyviolation', (e) => window.__CSP_VIOLATI
 export const TOAST_WATCH_SCRIPT = `new MutationObserver(() => {
   if (!window.__TOAST_AT__ && document.querySelector('.settings-toast__text')) window.__TOAST_AT__ = Date.now();
 }).observe(document, { subtree: true, childList: true });`;
-
-/** Stops the page clock (installed beforehand) where it stands: from then on only the test moves it. */
-export async function pauseClock(page: Page): Promise<void> {
-  // The page clock runs on while the pause is sent: aim a little ahead, further when a busy machine overtakes it.
-  for (const ahead of [20, 200, 1000, 5000]) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
-      return;
-    } catch (error) {
-      if (ahead === 5000) throw error;
-    }
-  }
-}
-
-/** Moves a paused page clock a frame at a time until `ready` holds. */
-export async function runClockUntil(page: Page, ready: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await ready()) return true;
-      await page.clock.runFor(16);
-      return ready();
-    })
-    .toBe(true);
-}
 
 /**
  * Moves the paused page clock (see `pauseClock`) until the toast shows, then shows that it is still there

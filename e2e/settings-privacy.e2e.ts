@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, hostLog, hosts, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
-import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, hostCalls, openSettings, pauseClock, requestsSince, type SettingsOpenOptions } from './settings-pages.ts';
+import { pauseClock } from './page-clock.ts';
+import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, holdAnswers, hostCalls, openSettings, requestsSince, type SettingsOpenOptions } from './settings-pages.ts';
 
 afterAll(closeBrowser);
 
@@ -37,8 +38,9 @@ const titles = (scope: Scope) => scope.locator('.privacy-row__title').allTextCon
 
 describe('space-privacy page', () => {
   it('shows nine skeleton rows, then the cards in page order with their zh-Hans titles and switch states', async () => {
-    await mock.fault({ path: LOAD, delayMs: 1200, times: 1 });
-    const { page, context } = await openSettings(PAGE, { preset: PRESET.B });
+    // A fault of this test's own scope: other files load the page at the same time.
+    await mock.fault({ path: LOAD, delayMs: 3000, times: 1, scope: 'privacy-skeleton' });
+    const { page, context } = await openSettings(PAGE, { preset: PRESET.B, cookies: { mock_scope: 'privacy-skeleton' } });
     await page.waitForSelector('.privacy-skeleton');
     expect(await page.locator('.privacy-skeleton__row').count()).toBe(9);
     await page.waitForSelector('.privacy-cards');
@@ -70,12 +72,14 @@ describe('space-privacy page', () => {
   it('flips a switch at once and saves every field in order, holding the page until the answer', async () => {
     const { page, context } = await openPrivacy({ preset: PRESET.browser });
     const since = Date.now();
-    await mock.fault({ path: SAVE, delayMs: 1000, times: 1 });
+    const { sent, release } = holdAnswers(page, SAVE);
     await row(page, 'fav_video').click();
     await expect.poll(() => checkedOf(page, 'fav_video')).toBe('false');
+    await sent;
     await expect.poll(() => page.locator('.privacy-row[role=switch]:not([disabled])').count()).toBe(0);
     expect(await page.locator('.app-header__back').isDisabled()).toBe(true);
     await row(page, 'bangumi').click({ force: true });
+    release();
     await page.waitForFunction(() => document.querySelectorAll('.privacy-row[role=switch][disabled]').length === 0);
     const saves = await requestsSince(SAVE, since);
     expect(saves).toHaveLength(1);
@@ -121,10 +125,12 @@ describe('space-privacy page', () => {
     const { page, context } = await openPrivacy({ cookies: { mock_privacy: 'medal-closed' } });
     expect(await checkedOf(page, 'close_space_medal')).toBe('false');
     expect(await titles(page)).not.toContain('勋章墙公开显示所有粉丝勋章');
-    await mock.fault({ path: SAVE, delayMs: 1500, times: 1 });
+    const { sent, release } = holdAnswers(page, SAVE);
     await row(page, 'close_space_medal').click();
-    expect(await row(page, 'only_show_wearing').textContent()).toBe('勋章墙公开显示所有粉丝勋章');
+    await expect.poll(() => row(page, 'only_show_wearing').textContent()).toBe('勋章墙公开显示所有粉丝勋章');
+    await sent;
     await expect.poll(() => page.locator('.privacy-row[role=switch][disabled]').count()).toBeGreaterThan(0);
+    release();
     await context.close();
   });
 
@@ -199,11 +205,12 @@ describe('space-privacy page', () => {
   });
 
   it.each([
-    ['a success envelope without the settings', { cookies: { mock_privacy: 'no-privacy' } }, null],
+    ['a success envelope without the settings', { mock_privacy: 'no-privacy' }, null],
     ['an HTTP status', {}, { status: 500, message: 'Internal Server Error' }],
-  ])('shows the page text when the load meets %s', async (_, opts, fault) => {
-    if (fault) await mock.fault({ path: LOAD, times: 1, ...fault });
-    const { page, context } = await openPrivacy(opts);
+  ])('shows the page text when the load meets %s', async (_, cookies: Record<string, string>, fault) => {
+    // A fault of this test's own scope: other files load the page at the same time.
+    if (fault) await mock.fault({ path: LOAD, times: 1, ...fault, scope: 'privacy-load-failure' });
+    const { page, context } = await openPrivacy({ cookies: { ...cookies, mock_scope: 'privacy-load-failure' } });
     expect(await page.textContent('.load-failure__text')).toBe('空间设置加载失败');
     await context.close();
   });
@@ -218,11 +225,13 @@ describe('space-privacy page', () => {
 
   it('keeps its rows readable while a save runs, with a cue in the header', async () => {
     const { page, context } = await openPrivacy();
-    await mock.fault({ path: SAVE, delayMs: 1500, times: 1 });
+    const { sent, release } = holdAnswers(page, SAVE);
     await row(page, 'fav_video').click();
+    await sent;
     await page.waitForSelector('.app-header__busy');
     expect(await page.$$eval('.privacy-row', (rows) => [...new Set(rows.map((r) => getComputedStyle(r).opacity))])).toEqual(['1']);
     expect(await page.getAttribute('.privacy-cards', 'aria-busy')).toBe('true');
+    release();
     await page.waitForSelector('.app-header__busy', { state: 'detached' });
     await context.close();
   });
@@ -249,12 +258,17 @@ describe('space-privacy page', () => {
 
   it('loads again when the host calls loadSetting', async () => {
     const { page, context } = await openPrivacy();
-    const since = Date.now();
-    await mock.fault({ path: LOAD, delayMs: 1000, times: 1 });
+    // Counted on this page: other files load the page at the same time.
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === LOAD) loads.push(request.url());
+    });
+    const { release } = holdAnswers(page, LOAD);
     await page.evaluate(() => window.loadSetting?.());
     await page.waitForSelector('.privacy-skeleton');
+    release();
     await page.waitForSelector('.privacy-cards');
-    expect(await requestsSince(LOAD, since)).toHaveLength(1);
+    expect(loads).toHaveLength(1);
     await context.close();
   });
 
@@ -296,9 +310,11 @@ describe('space-privacy page in a frame of the space page', () => {
     await row(frame, 'fav_video').click();
     await expect.poll(() => received(page)).toEqual([{ type: 'settingSaved', origin, fromFrame: true }]);
 
-    await mock.fault({ path: SAVE, delayMs: 1200, times: 1 });
+    const { sent, release } = holdAnswers(page, SAVE);
     await row(frame, 'bangumi').click();
+    await sent;
     await frame.locator('.app-header__back').click({ force: true });
+    release();
     await frame.waitForFunction(() => document.querySelectorAll('.privacy-row[role=switch][disabled]').length === 0);
     await row(frame, 'exclusive').click();
     await expect.poll(() => received(page)).toEqual([
@@ -308,7 +324,7 @@ describe('space-privacy page in a frame of the space page', () => {
     ]);
     await frame.locator('.app-header__back').click();
     await expect.poll(async () => (await received(page)).map((m) => m.type)).toEqual(['settingSaved', 'settingSaved', 'openExclusive', 'closePage']);
-    expect(await page.locator('.drawer').isHidden()).toBe(true);
+    await expect.poll(() => page.locator('.drawer').isHidden()).toBe(true);
 
     const frameLog = await frame.evaluate(() => JSON.parse(JSON.stringify(window.__HOST__?.log ?? [])) as { method: string }[]);
     expect(frameLog.filter((e) => e.method === 'global.closeBrowser' || e.method === 'vornBase.openScheme')).toEqual([]);

@@ -68,7 +68,7 @@ describe('site service demo', () => {
     for (const c of Object.values(byName)) expect(Math.abs(c.expires - now - TTL)).toBeLessThan(30);
     expect(byName.vexa_ticket.domain).toBe(SITE_DOMAIN);
     expect(await page.evaluate(() => (window as unknown as { VexaTicketCrypto?: { signed: number } }).VexaTicketCrypto?.signed)).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).UNIFY_HTTP_WKI_CONFIG)).toMatch(/\/kfs\/wki\/[0-9a-f]{32}\.png-\/\/.+\/kfs\/wki\/[0-9a-f]{32}\.png$/);
+    await expect.poll(() => page.evaluate(() => (window as unknown as Record<string, unknown>).UNIFY_HTTP_WKI_CONFIG)).toMatch(/\/kfs\/wki\/[0-9a-f]{32}\.png-\/\/.+\/kfs\/wki\/[0-9a-f]{32}\.png$/);
 
     expect(await act(page, 'burst')).toEqual({ count: 10, codes: [0] });
     expect(await records(TICKET_PATH)).toHaveLength(1);
@@ -76,7 +76,7 @@ describe('site service demo', () => {
     expect(signed).toHaveLength(20);
     expect(signed.every((r) => r.query.web_location === '1315873' && /^[0-9a-f]{32}$/.test(r.query.w_rid) && r.query.q === 'hello world')).toBe(true);
     expect(signed.slice(10).every((r) => String(r.headers.cookie).includes('vexa_ticket='))).toBe(true);
-    expect((await reports(page)).length).toBe(20);
+    await expect.poll(async () => (await reports(page)).length).toBe(20);
     expect(warnings.filter((w) => w.includes('[updateTicketAndWki]'))).toEqual([]);
     await context.close();
   });

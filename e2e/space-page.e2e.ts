@@ -53,8 +53,9 @@ describe('space page', () => {
   it('opens another user\'s space in the app from the early request, in the fixed order, and ends the mask once', async () => {
     const { page, context } = await openSpace('?vmid=100');
     await page.waitForSelector('.home-frame__name');
-    expect(await page.textContent('.home-frame__name')).toBe('另一位创作者');
-    expect(await page.textContent('.home-frame__fans')).toContain('1.1万');
+    await expect.poll(() => page.textContent('.home-frame__name')).toBe('另一位创作者');
+    await expect.poll(() => page.textContent('.home-frame__fans')).toContain('1.1万');
+    await expect.poll(async () => (await timeline(page)).h5_hydrate_end).toBeGreaterThan(0);
     const marks = await timeline(page);
     const order = [
       'h5_data_script_start',
@@ -78,7 +79,7 @@ describe('space page', () => {
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
     // The reporter's 64-bit integer helper probes WebAssembly and falls back to plain code when the policy refuses it.
     expect((await win(page, (w) => w.__CSP_VIOLATIONS__ ?? [])).filter((v) => !v.startsWith('script-src wasm-eval'))).toEqual([]);
-    expect(await qlogEvents(page)).toContain('main-request-success');
+    await expect.poll(() => qlogEvents(page)).toContain('main-request-success');
     const records = (await mock.records(MAIN)).filter((r) => r.query.vmid === '100' && r.method === 'GET');
     expect(records.at(-1)?.headers['vorn-request-sign-type']).toBe('publicParams');
     await page.waitForFunction(() => ((window as SpaceWindow).__QUELLON_CALLS__ ?? []).some((c) => c.op === 'default.init'));
@@ -86,8 +87,8 @@ describe('space page', () => {
     expect(quellon.find((c) => c.op === 'default.init')?.args[0]).toMatchObject({ origin: 'main', module: 'space-h5', spmId: '333.40187' });
     await page.waitForFunction(() => ((window as SpaceWindow).__QUELLON_CALLS__ ?? []).some((c) => c.op === 'customReportPb'));
     // The V1 road sends the host's report method as its V3.
-    const views = [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((c) => (c.data as { event: string }).event);
-    expect(views).toEqual(expect.arrayContaining(['main.space-total.total-pv-uv.0.show', 'main.public.vorn-page.version.show']));
+    const views = async () => [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((c) => (c.data as { event: string }).event);
+    await expect.poll(views).toEqual(expect.arrayContaining(['main.space-total.total-pv-uv.0.show', 'main.public.vorn-page.version.show']));
     await screenshot(page, 'space-other');
     await context.close();
   });
@@ -98,15 +99,15 @@ describe('space page', () => {
     await page.waitForFunction(() => document.querySelector('.home-frame__follow')?.getAttribute('aria-pressed') === 'true');
     const sent = await calls(page, 'vornBase.httpRequest');
     expect(sent.some((c) => String((c.data as { url?: string }).url).includes('/x/relation/modify'))).toBe(true);
-    const synced = (await calls(page, 'spaceData.syncToNative')).map((c) => c.data as { key: string; data: { type: number } });
-    expect(synced.filter((s) => s.key === 'relation').at(-1)?.data.type).toBe(4);
+    const synced = async () => (await calls(page, 'spaceData.syncToNative')).map((c) => c.data as { key: string; data: { type: number } });
+    await expect.poll(async () => (await synced()).filter((s) => s.key === 'relation').at(-1)?.data.type).toBe(4);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 
   it('shows the own space, caches it without the privacy settings, and serves the next visit from the cache', async () => {
     const { page, context } = await openSpace('?vmid=2&ownerMid=2', { scope: 'space-own' });
-    expect(await page.textContent('.home-frame__name')).toBe('模拟用户');
+    await expect.poll(() => page.textContent('.home-frame__name')).toBe('模拟用户');
     expect(await page.locator('.home-frame__follow').count()).toBe(0);
     await page.waitForFunction(() => localStorage.getItem('space_main_mid') === '2');
     const cached = await page.evaluate(() => JSON.parse(localStorage.getItem('space_main_owner') ?? '{}') as Record<string, unknown>);
@@ -119,7 +120,7 @@ describe('space page', () => {
     expect(await page.textContent('.home-frame__name')).toBe('模拟用户');
     await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_TIMELINE__ ?? {}).h5_preload_space_main_cache_end > 0);
     await page.waitForFunction(() => (window as SpaceWindow).__SPACE_MAIN__?.code === 0);
-    expect(await qlogEvents(page)).toContain('match-local-storage-success');
+    await expect.poll(() => qlogEvents(page)).toContain('match-local-storage-success');
     await context.close();
   });
 
@@ -127,8 +128,8 @@ describe('space page', () => {
     await mock.fault({ path: MAIN, method: 'GET', code: -352, message: 'risk', times: 1, scope: 'space-352' });
     const { page, context } = await openSpace('?vmid=100', { scope: 'space-352' });
     await page.waitForSelector('.home-frame__name');
-    expect((await timeline(page)).h5_main_request_retry_count).toBe(1);
-    expect(await qlogEvents(page)).toEqual(expect.arrayContaining(['main-request-first-failed', 'main-request-retry-success']));
+    await expect.poll(async () => (await timeline(page)).h5_main_request_retry_count).toBe(1);
+    await expect.poll(() => qlogEvents(page)).toEqual(expect.arrayContaining(['main-request-first-failed', 'main-request-retry-success']));
     expect(await win(page, (w) => w.__SPACE_MAIN__?.code)).toBe(0);
     await context.close();
   });
@@ -160,7 +161,7 @@ describe('space page', () => {
 
   it('in a plain browser shows the space without calling a host', async () => {
     const { page, context } = await openSpace('', { profile: { preset: 'browser' } });
-    expect(await page.textContent('.home-frame__name')).toBe('另一位创作者');
+    await expect.poll(() => page.textContent('.home-frame__name')).toBe('另一位创作者');
     expect(await calls(page, 'ability.qlog')).toEqual([]);
     await screenshot(page, 'space-browser');
     await context.close();
@@ -169,7 +170,7 @@ describe('space page', () => {
   it('in the hide-later mode waits for the head height and asks the host once to hide its loading view', async () => {
     const { page, context } = await openSpace('?vmid=100', { initScript: 'window.__hideWebviewLoadingLater__ = true;' });
     await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_TIMELINE__ ?? {}).h5_header_rendered > 0);
-    expect(await calls(page, 'spaceData.hideNativeLoading')).toHaveLength(1);
+    await expect.poll(async () => (await calls(page, 'spaceData.hideNativeLoading')).length).toBe(1);
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
     await context.close();
   });

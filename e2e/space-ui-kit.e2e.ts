@@ -7,7 +7,7 @@ afterAll(closeBrowser);
 const DEMO = '/dev/demos/space-ui-kit/index.html';
 
 const events = (page: Page): Promise<string[]> => page.locator('.kit-demo__events li').allTextContents();
-const waitForEvent = (page: Page, line: string) => expect.poll(() => events(page), { timeout: 5_000 }).toContain(line);
+const waitForEvent = (page: Page, line: string) => expect.poll(() => events(page)).toContain(line);
 const lastHeight = async (page: Page): Promise<number> =>
   Number(
     (await events(page))
@@ -23,8 +23,10 @@ const shownHeight = (page: Page): Promise<number> =>
 async function openSheet(page: Page): Promise<number> {
   const before = (await events(page)).length;
   await page.locator('[data-open="sheet"]').click();
-  await expect.poll(async () => (await events(page)).slice(before).filter((e) => e.startsWith('sheet height')).length, { timeout: 5_000 }).toBeGreaterThan(0);
-  // Let the raise and the 400 ms opening phase run out.
+  await expect.poll(async () => (await events(page)).slice(before).filter((e) => e.startsWith('sheet height')).length).toBeGreaterThan(0);
+  // The raise has ended once the sheet stands at the height it reported.
+  await expect.poll(async () => (await shownHeight(page)) === (await lastHeight(page))).toBe(true);
+  // A close asked for within the 400 ms opening phase waits for its end; let it run out before any gesture.
   await page.waitForTimeout(450);
   return lastHeight(page);
 }
@@ -40,14 +42,13 @@ async function mouseDrag(page: Page, selector: string, dy: number): Promise<void
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-  await page.waitForTimeout(450);
 }
 
 /** Opens a right drawer by its button and waits until it has slid in and its opening phase is over. */
 async function openRight(page: Page, button: string, drawer: string): Promise<void> {
   await page.locator(`[data-open="${button}"]`).click();
   const panel = page.locator(`${drawer} .v5-drawer-right__container`);
-  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left), { timeout: 5_000 }).toBe(0);
+  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   await page.waitForTimeout(450);
 }
 
@@ -64,11 +65,11 @@ describe('space UI kit', () => {
     expect(await page.evaluate(() => [document.body.style.overflow, document.documentElement.style.overflow])).toEqual(['hidden', 'hidden']);
 
     await mouseDrag(page, '.v5-drawer__handle', height * 0.3);
-    expect(await shownHeight(page)).toBe(height);
+    await expect.poll(() => shownHeight(page)).toBe(height);
     await mouseDrag(page, '.v5-drawer__handle', height * 0.4);
     await waitForEvent(page, 'sheet closed');
-    expect(await page.locator('.kit-demo__sheet .v5-drawer__container').isVisible()).toBe(false);
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+    await expect.poll(() => page.locator('.kit-demo__sheet .v5-drawer__container').isVisible()).toBe(false);
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('');
     await context.close();
   });
 
@@ -78,10 +79,9 @@ describe('space UI kit', () => {
     const handle = (await page.locator('.v5-drawer__handle').boundingBox())!;
     const x = handle.x + handle.width / 2;
     await touchDrag(page, { x, y: handle.y + 8 }, { x, y: handle.y - 60 });
-    await page.waitForTimeout(450);
     const full = Math.round(812 * 0.9);
-    expect(Math.abs((await shownHeight(page)) - full)).toBeLessThanOrEqual(1);
-    expect(await page.locator('.kit-demo__sheet .v5-drawer__close-btn').isVisible()).toBe(true);
+    await expect.poll(async () => Math.abs((await shownHeight(page)) - full)).toBeLessThanOrEqual(1);
+    await expect.poll(() => page.locator('.kit-demo__sheet .v5-drawer__close-btn').isVisible()).toBe(true);
 
     const header = (await page.locator('.kit-demo__sheet .v5-drawer__header').boundingBox())!;
     expect(header.height).toBe(48);
@@ -97,11 +97,10 @@ describe('space UI kit', () => {
     await openRight(page, 'right', '.kit-demo__right');
     const panel = page.locator('.kit-demo__right .v5-drawer-right__container');
     await touchDrag(page, { x: 40, y: 400 }, { x: 40 + 375 * 0.2, y: 404 });
-    await page.waitForTimeout(400);
-    expect(await panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
     await touchDrag(page, { x: 40, y: 400 }, { x: 40 + 375 * 0.4, y: 404 });
     await waitForEvent(page, 'right closed');
-    expect(await panel.isVisible()).toBe(false);
+    await expect.poll(() => panel.isVisible()).toBe(false);
     await context.close();
   });
 
@@ -109,7 +108,7 @@ describe('space UI kit', () => {
     const { page, context } = await openPage(DEMO);
     await openRight(page, 'right', '.kit-demo__right');
     await openRight(page, 'right-upper', '.kit-demo__right-upper');
-    expect(await interceptCalls(page)).toEqual([true]);
+    await expect.poll(() => interceptCalls(page)).toEqual([true]);
 
     await page.evaluate(() => window.__HOST__?.back());
     await waitForEvent(page, 'upper closed');
@@ -120,7 +119,7 @@ describe('space UI kit', () => {
     await waitForEvent(page, 'right closed');
     await expect.poll(() => interceptCalls(page)).toEqual([true, false]);
     await page.evaluate(() => window.__HOST__?.back());
-    expect((await hostLog(page)).some((e) => e.method === 'container.back')).toBe(true);
+    await expect.poll(async () => (await hostLog(page)).some((e) => e.method === 'container.back')).toBe(true);
     await context.close();
   });
 
@@ -134,7 +133,7 @@ describe('space UI kit', () => {
     await page.mouse.click(10, 10);
     await waitForEvent(page, 'dialog mask');
     await waitForEvent(page, 'dialog closed');
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('');
     await page.locator('[data-open="dialog"]').click();
     await page.getByRole('button', { name: '确定' }).click();
     await waitForEvent(page, 'dialog right');
@@ -146,20 +145,25 @@ describe('space UI kit', () => {
     await page.locator('[data-open="snack"]').click();
     await page.getByRole('button', { name: /已添加到稍后再看/ }).click();
     await waitForEvent(page, 'snack closed');
-    const log = await hostLog(page);
-    expect(log.find((e) => e.method === 'ability.openScheme')?.data).toMatchObject({ url: 'vexalo://later-watch' });
-    const reports = log.filter((e) => e.kind === 'call' && /^ability\.reportEvent/.test(e.method ?? '')).map((e) => (e.data as { event?: string }).event);
-    expect(reports).toEqual(expect.arrayContaining(['main.homepage.later-watch-tips.0.show', 'main.homepage.later-watch-tips.0.click']));
+    await expect.poll(async () => (await hostLog(page)).find((e) => e.method === 'ability.openScheme')?.data).toMatchObject({ url: 'vexalo://later-watch' });
+    const reports = async () =>
+      (await hostLog(page)).filter((e) => e.kind === 'call' && /^ability\.reportEvent/.test(e.method ?? '')).map((e) => (e.data as { event?: string }).event);
+    await expect.poll(reports).toEqual(expect.arrayContaining(['main.homepage.later-watch-tips.0.show', 'main.homepage.later-watch-tips.0.click']));
     await context.close();
   });
 
   it('loads pages as the list nears its end until there are no more, and passes axe', async () => {
     const { page, context } = await openPage(DEMO);
-    for (let i = 0; i < 6; i += 1) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(500);
-    }
-    await expect.poll(() => page.locator('.list-no-more-slot').textContent(), { timeout: 5_000 }).toBe('没有更多了');
+    // Scrolls on until the list says it has no more, however long each page takes to come.
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 4000);
+          return page.evaluate(() => document.querySelector('.list-no-more-slot')?.textContent?.trim() ?? '');
+        },
+        { interval: 500, timeout: 30_000 },
+      )
+      .toBe('没有更多了');
     expect(await page.locator('.kit-demo__list li').count()).toBe(36);
     await expect.poll(() => page.locator('.common-section-mask--visible').count()).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);

@@ -27,17 +27,24 @@ const sheetHeight = (page: Page) => page.locator('.v-drawer__container').evaluat
 const waitText = (page: Page, id: string, value: string) =>
   page.waitForFunction(([testId, want]) => document.querySelector(`[data-testid=${testId}]`)?.textContent === want, [id, value] as const);
 
-/** The sheet at rest: its height stops changing (within 5 s). */
-async function settled(page: Page) {
-  let last = -1;
-  for (let i = 0; i < 40; i += 1) {
+/** A measure once it stops changing: the same twice 120 ms apart (within 10 s). */
+async function steady<T>(page: Page, measure: () => Promise<T>, same = (a: T, b: T) => a === b): Promise<T> {
+  let last = await measure();
+  for (let i = 0; i < 80; i += 1) {
     await page.waitForTimeout(120);
-    const now = await sheetHeight(page);
-    if (Math.abs(now - last) < 0.5) return now;
+    const now = await measure();
+    if (same(now, last)) return now;
     last = now;
   }
-  throw new Error('the sheet never came to rest');
+  throw new Error('never came to rest');
 }
+
+/** The sheet at rest: its height stops changing. */
+const settled = (page: Page) => steady(page, () => sheetHeight(page), (a, b) => Math.abs(a - b) < 0.5);
+const sheetTop = async (page: Page) => (await page.locator('.v-drawer__container').boundingBox())?.y ?? 0;
+/** The picker's selected item, once its column has stopped moving. */
+const settledPick = (page: Page) =>
+  steady(page, () => page.locator('.v-picker-column__item--selected').evaluate((el) => `${el.textContent} ${el.getBoundingClientRect().top}`)).then((s) => s.split(' ')[0]);
 
 async function openSheet(page: Page) {
   await page.tap('[data-action=sheet]');
@@ -50,17 +57,16 @@ describe('UI kit gestures with real touch input', () => {
     const { page, context } = await openDemo();
     const natural = await openSheet(page);
     expect(natural).toBeGreaterThan(100);
-    expect(Number(await text(page, 'sheet-height'))).toBeCloseTo(natural, 0);
+    await expect.poll(async () => Number(await text(page, 'sheet-height'))).toBeCloseTo(natural, 0);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'ui-kit-drawer');
 
     await page.tap('[data-action=grow]');
-    expect(await settled(page)).toBeCloseTo(natural + 30, 0);
+    await expect.poll(() => settled(page)).toBeCloseTo(natural + 30, 0);
 
     await drag(page, await centerOf(page, '.v-drawer__handle'), -120, { steps: 4, stepMs: 16 });
-    const max = await settled(page);
-    expect(max).toBeCloseTo(Math.min(0.9 * 812, 812 - 44), 0);
-    expect(await page.isVisible('.v-drawer__close-btn')).toBe(true);
+    await expect.poll(() => settled(page)).toBeCloseTo(Math.min(0.9 * 812, 812 - 44), 0);
+    await expect.poll(() => page.isVisible('.v-drawer__close-btn')).toBe(true);
 
     await drag(page, await centerOf(page, '.v-drawer__handle'), 180, { steps: 3, stepMs: 16 });
     await waitText(page, 'sheet-state', 'closed');
@@ -73,7 +79,7 @@ describe('UI kit gestures with real touch input', () => {
     const { page, context } = await openDemo();
     const natural = await openSheet(page);
     await drag(page, await centerOf(page, '.v-drawer__handle'), natural * 0.2, { steps: 10, stepMs: 40 });
-    expect(await settled(page)).toBeCloseTo(natural, 0);
+    await expect.poll(() => settled(page)).toBeCloseTo(natural, 0);
     await drag(page, await centerOf(page, '.v-drawer__handle'), natural * 0.45, { steps: 10, stepMs: 40 });
     await waitText(page, 'sheet-state', 'closed');
     await context.close();
@@ -94,11 +100,11 @@ describe('UI kit gestures with real touch input', () => {
     const { page, context } = await openDemo();
     await page.tap('[data-action=fixed]');
     await page.waitForSelector('.v-drawer__container');
+    // The slide in ends, and so does the opening phase that holds back a close.
+    const top = await steady(page, () => sheetTop(page));
     await page.waitForTimeout(450);
-    const top = (await page.locator('.v-drawer__container').boundingBox())?.y ?? 0;
     await drag(page, await centerOf(page, '.v-drawer__handle'), 40);
-    await page.waitForTimeout(450);
-    expect((await page.locator('.v-drawer__container').boundingBox())?.y).toBeCloseTo(top, 0);
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(top, 0);
     await drag(page, await centerOf(page, '.v-drawer__handle'), 150);
     await page.waitForSelector('.v-drawer__container', { state: 'detached' });
     await context.close();
@@ -113,10 +119,10 @@ describe('UI kit gestures with real touch input', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.tap('.v-dialog__action--right');
     await page.waitForSelector('[data-testid=gestures][data-locks="1"]');
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('hidden');
     await page.touchscreen.tap(187, 60);
     await page.waitForSelector('[data-testid=gestures][data-locks="0"]');
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('');
     await context.close();
   });
 
@@ -124,13 +130,11 @@ describe('UI kit gestures with real touch input', () => {
     const { page, context } = await openDemo();
     await page.tap('[data-action=picker]');
     await page.waitForSelector('.v-picker-column__item--selected');
-    await page.waitForTimeout(350);
-    expect(await page.textContent('.v-picker-column__item--selected')).toContain('2018');
+    expect(await settledPick(page)).toContain('2018');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await drag(page, await centerOf(page, '.v-picker-column'), -60, { steps: 3, stepMs: 16 });
-    await page.waitForTimeout(400);
-    const after = Number((await page.textContent('.v-picker-column__item--selected'))?.slice(0, 4));
+    const after = Number((await settledPick(page)).slice(0, 4));
     expect(after).toBeGreaterThan(2018);
     expect(after).toBeLessThanOrEqual(2018 + 2 + 2);
     expect(after).not.toBe(2020);
@@ -142,9 +146,9 @@ describe('UI kit gestures with real touch input', () => {
     await page.waitForTimeout(350);
     await drag(page, await centerOf(page, '.v-picker__handle'), 120, { steps: 6 });
     await page.waitForSelector('.v-popup', { state: 'detached' });
-    const events = await page.locator('[data-testid=events] li').allTextContents();
-    expect(events.filter((e) => e === 'picker-close')).toHaveLength(2);
-    expect(events).not.toContain('picker-cancel');
+    const events = () => page.locator('[data-testid=events] li').allTextContents();
+    await expect.poll(async () => (await events()).filter((e) => e === 'picker-close').length).toBe(2);
+    expect(await events()).not.toContain('picker-cancel');
     await context.close();
   });
 

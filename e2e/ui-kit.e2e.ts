@@ -26,7 +26,7 @@ describe('creation-centre UI kit demo', () => {
     expect(await page.locator('.v-cell__title-text').allTextContents()).toEqual(['稿件标题', '分区', '简介', '0', '允许二创', '正在保存', '不可修改']);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.click('[data-action=theme]');
-    expect(await page.evaluate(() => document.documentElement.className)).toContain('vexa_dark');
+    await expect.poll(() => page.evaluate(() => document.documentElement.className)).toContain('vexa_dark');
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'ui-kit-dark');
     await page.click('[data-action=dialog]');
@@ -63,10 +63,10 @@ describe('creation-centre UI kit demo', () => {
     const { page, context } = await openDemo();
     await page.click('[data-action=dialog]');
     await page.waitForSelector('.v-dialog__wrap[aria-label="确认删除稿件？"]');
-    expect(await bodyOverflow(page)).toEqual(['hidden', 'hidden']);
+    await expect.poll(() => bodyOverflow(page)).toEqual(['hidden', 'hidden']);
     await tapAt(page, 20, 780);
     await page.waitForSelector('.v-dialog__wrap', { state: 'detached' });
-    expect(await bodyOverflow(page)).toEqual(['', '']);
+    await expect.poll(() => bodyOverflow(page)).toEqual(['', '']);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid=events] li').length === 2);
     await page.click('[data-action=dialog]');
     await page.click('.v-dialog__close-btn');
@@ -85,7 +85,7 @@ describe('creation-centre UI kit demo', () => {
     await page.click('[data-testid=allow-close]');
     await page.keyboard.press('Escape');
     await page.waitForSelector('.v-dialog__wrap', { state: 'detached' });
-    expect(await events(page)).toEqual(['guarded-right', 'guarded-mask']);
+    await expect.poll(() => events(page)).toEqual(['guarded-right', 'guarded-mask']);
     await context.close();
   });
 
@@ -98,27 +98,27 @@ describe('creation-centre UI kit demo', () => {
     await waitLocks(page, 2);
     await page.click('.v-dialog__action--right');
     await waitLocks(page, 1);
-    expect(await bodyOverflow(page)).toEqual(['hidden', 'hidden']);
+    await expect.poll(() => bodyOverflow(page)).toEqual(['hidden', 'hidden']);
     await page.click('.v-popup__close');
     await waitLocks(page, 0);
     await page.waitForSelector('.v-popup', { state: 'detached' });
-    expect(await bodyOverflow(page)).toEqual(['', '']);
-    expect(await events(page)).toContain('sheet-closed');
+    await expect.poll(() => bodyOverflow(page)).toEqual(['', '']);
+    await expect.poll(() => events(page)).toContain('sheet-closed');
     await context.close();
   });
 
   it('toggles, checks and folds with a real pointer', async () => {
     const { page, context } = await openDemo();
     await page.click('[data-testid=toggle]');
-    expect(await page.getAttribute('[data-testid=toggle]', 'aria-checked')).toBe('false');
+    await expect.poll(() => page.getAttribute('[data-testid=toggle]', 'aria-checked')).toBe('false');
     await page.click('[aria-label=正在保存]');
-    expect(await page.getAttribute('[aria-label=正在保存]', 'aria-checked')).toBe('false');
+    await expect.poll(() => page.getAttribute('[aria-label=正在保存]', 'aria-checked')).toBe('false');
     await page.click('[data-testid=checkbox]');
-    expect(await page.getAttribute('[data-testid=checkbox]', 'aria-checked')).toBe('true');
+    await expect.poll(() => page.getAttribute('[data-testid=checkbox]', 'aria-checked')).toBe('true');
 
     const first = page.locator('.v-collapse-item__title').nth(0);
     await first.click();
-    expect(await first.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => first.getAttribute('aria-expanded')).toBe('true');
     await page.waitForFunction(() => {
       const wrapper = document.querySelector<HTMLElement>('.v-collapse-item__wrapper');
       return !!wrapper && wrapper.style.height === 'auto' && wrapper.getBoundingClientRect().height > 20;
@@ -126,15 +126,15 @@ describe('creation-centre UI kit demo', () => {
     await page.locator('.v-collapse-item__title').nth(1).click();
     await page.waitForFunction(() => document.querySelector<HTMLElement>('.v-collapse-item__wrapper')?.style.height === '0px');
     await page.locator('.v-collapse-item__title').nth(2).click();
-    expect(await page.locator('.v-collapse-item__title').nth(2).getAttribute('aria-expanded')).toBe('false');
-    expect(await events(page)).toEqual(['toggle-false']);
+    await expect.poll(() => page.locator('.v-collapse-item__title').nth(2).getAttribute('aria-expanded')).toBe('false');
+    await expect.poll(() => events(page)).toEqual(['toggle-false']);
     await context.close();
   });
 
   it('mirrors in right-to-left', async () => {
     const { page, context } = await openDemo();
     await page.click('.v-nav-bar__right-text');
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.click('[data-action=center]');
     await page.waitForSelector('.v-popup__content--center');
     expect(await seriousAxeFindings(page)).toEqual([]);

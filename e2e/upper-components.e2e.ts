@@ -13,19 +13,29 @@ async function openDemo(query = '') {
 }
 
 const events = (page: Page) => page.locator('[data-testid=events] li').allTextContents();
+/** Waits until every transition and finite animation on the page has run out, however slowly the machine draws them. */
+const animationsDone = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ).then(() => undefined),
+  );
 
 describe('creation-centre shared components', () => {
   it('shows the state components and dialogs with no serious axe finding', async () => {
     const { page, context } = await openDemo();
-    expect(await page.textContent('.empty-state__text')).toBe('暂无数据');
-    expect(await page.textContent('.network-error-state__text')).toBe('网络错误，请稍后再试');
+    await expect.poll(() => page.textContent('.empty-state__text')).toBe('暂无数据');
+    await expect.poll(() => page.textContent('.network-error-state__text')).toBe('网络错误，请稍后再试');
     await page.waitForSelector('.lazy-image--loaded');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await page.click('.toolbar-right .toolbar-icon');
     await page.waitForSelector('.help-dialog');
     // Colours are judged once the dialog has faded in.
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await page.locator('.help-message').allTextContents()).toEqual(['稿件提交后会依次经过转码与审核。', '审核通过后即可公开。']);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.click('.help-btn');
@@ -35,10 +45,10 @@ describe('creation-centre shared components', () => {
 
   it('reads in the dark theme with no serious axe finding', async () => {
     const { page, context } = await openDemo('?theme=dark');
-    expect(await page.getAttribute('.network-error-state', 'class')).toContain('network-error-state--dark');
+    await expect.poll(() => page.getAttribute('.network-error-state', 'class')).toContain('network-error-state--dark');
     await page.click('[data-action=confirm]');
     await page.waitForSelector('.confirm-dialog');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
@@ -47,12 +57,12 @@ describe('creation-centre shared components', () => {
     const { page, context } = await openDemo();
     await page.click('[data-action=confirm]');
     expect(await page.locator('.confirm-dialog__content').evaluate((el) => (el as HTMLElement).innerText)).toBe('撤回后合作者将收到通知\n此操作不可恢复');
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('hidden');
     await page.click('.action-btn--confirm');
     expect(await page.isDisabled('.action-btn--confirm')).toBe(true);
     await page.waitForSelector('.confirm-dialog', { state: 'detached' });
-    expect(await events(page)).toContain('confirmed');
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('');
+    await expect.poll(() => events(page)).toContain('confirmed');
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('');
     await context.close();
   });
 
@@ -66,9 +76,9 @@ describe('creation-centre shared components', () => {
     await page.waitForSelector('.function-guide__bubble', { state: 'detached' });
     await page.mouse.wheel(0, -1200);
     await page.waitForSelector('.function-guide__bubble');
-    expect((await events(page)).filter((e) => e === 'guide-show')).toHaveLength(2);
+    await expect.poll(async () => (await events(page)).filter((e) => e === 'guide-show').length).toBe(2);
     await page.mouse.click(10, 400);
-    expect(await events(page)).toContain('guide-close');
+    await expect.poll(() => events(page)).toContain('guide-close');
     await context.close();
   });
 });
