@@ -271,6 +271,8 @@ describe('shared player screens, control bar and statistics', () => {
 
   it('hides the control bar by the pointer timers after the first play, and shows it again on a move', async () => {
     const { page, context } = await connected({ clock: true });
+    // Loaded first, so that only the pointer timers wait on the stopped clock.
+    await page.waitForSelector('.status[data-status=connected]');
     await pauseClock(page);
     await page.evaluate(() => {
       const root = zintoPlayers()[0].rootStore;
@@ -280,14 +282,15 @@ describe('shared player screens, control bar and statistics', () => {
       root.mediaStore.setState({ firstPlay: true });
     });
     const hidden = () => page.evaluate(() => zintoPlayers()[0].rootStore.ctrlStore.ctrlHidden);
-    await runClockUntil(page, hidden);
+    // Page time in long steps: a busy machine may still be loading the player, on the same clock.
+    await runClockUntil(page, hidden, 100);
     const box = await page.locator('.kpx-player-video-area').boundingBox();
     expect(box).not.toBeNull();
     // The least layers measure no sizes yet: the video area's height is given as the UI atom would measure it.
     await page.evaluate((height) => zintoPlayers()[0].rootStore.uiStore.setState({ videoAreaHeight: height }), Math.round(box!.height + box!.y));
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect.poll(hidden).toBe(false);
-    await runClockUntil(page, hidden);
+    await runClockUntil(page, hidden, 100);
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2 + 2);
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height + 200);
     expect(await hidden()).toBe(true);
@@ -314,19 +317,20 @@ describe('shared player screens, control bar and statistics', () => {
 });
 
 describe('shared player media that cannot play', () => {
-  // A file the media host lacks, a script address in the play-url answer, a media host that never answers.
+  // A file the media host lacks, a script address in the play-url answer, a media host that never answers (which only the deadline ends).
   it.each([
-    ['a missing file', 410, true],
-    ['a javascript: address', 411, false],
-    ['a silent media host', 412, true],
-  ])('ends %s in the error video within the load deadline, connect resolving false', async (_name, cid, mediaError) => {
+    ['a missing file', 410, true, false],
+    ['a javascript: address', 411, false, false],
+    ['a silent media host', 412, true, true],
+  ])('ends %s in the error video within the load deadline, connect resolving false', async (_name, cid, mediaError, silent) => {
     const { page, context } = await openDemo(`?aid=${cid}&cid=${cid}`);
     await page.clock.install();
     const scripts: string[] = [];
     page.on('request', (request) => request.url().startsWith('javascript:') && scripts.push(request.url()));
     await page.evaluate(() => void window.__playerDemo.connect());
     await expect.poll(() => page.evaluate(() => window.__playerDemo.video()?.src ?? '')).not.toBe('');
-    await page.clock.runFor(15000);
+    // Moved only where the deadline is what ends the load: elsewhere a busy machine's slow error clip would meet it too.
+    if (silent) await page.clock.runFor(15000);
     await page.waitForSelector('.status[data-status=connected]');
     expect(await page.evaluate(() => window.__playerDemo.result())).toBe(false);
     expect(await page.evaluate(() => window.__playerDemo.initError())).toBe(true);
