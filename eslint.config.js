@@ -21,6 +21,8 @@ export default tseslint.config(
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
+      // Translations and server texts are plain text: a template never renders a text as markup.
+      'vue/no-v-html': 'error',
     },
   },
   {
