@@ -1,12 +1,11 @@
-import { hasWindow } from '@libs/utils';
+import { PAGE_APPS } from '@libs/page_platform';
+import { pageUserAgent, readUaToken as readAppUaToken } from '@libs/utils';
 
-/** The page's user agent; empty outside a browser. */
-export const pageUserAgent = (): string => (hasWindow() && typeof navigator !== 'undefined' ? navigator.userAgent : '');
+export { pageUserAgent };
 
 /** The text after "name/" up to the next white space, or undefined; the name is matched as a whole token. */
-export function readUaToken(name: string, ua: string = pageUserAgent(), flags = ''): string | undefined {
-  const match = new RegExp(`(?:^|\\s)${name}/(\\S*)`, flags).exec(ua);
-  return match ? match[1] : undefined;
+export function readUaToken(name: string, ua: string = pageUserAgent()): string | undefined {
+  return readAppUaToken(ua, name, 'text', PAGE_APPS.space.uaTokens) || undefined;
 }
 
 /** The host app's version as a number, from the first 4 characters of its `VexaApp` token; 0 without it. */
