@@ -36,3 +36,51 @@ function cloneInto(value: unknown, ancestors: Set<object>): unknown {
 export function deepClone<T>(value: T): T {
   return cloneInto(value, new Set()) as T;
 }
+
+/** Records found frozen all through, with whether they hold a key: a frozen record never changes, so both are kept. */
+const knownFrozen = new WeakMap<object, boolean>();
+
+/**
+ * Whether a record and every record inside it are frozen: nothing can change it any more, so a store may hold it as it
+ * is instead of a copy.
+ */
+export function isDeepFrozen(value: object, ancestors: Set<object> = new Set()): boolean {
+  if (knownFrozen.has(value)) return true;
+  if (!Object.isFrozen(value) || ancestors.has(value)) return false;
+  ancestors.add(value);
+  const record = value as AnyRecord;
+  let filled = false;
+  // One pass over the values, without a list of the keys: tables hold thousands.
+  // An inherited enumerable member can only make the answer "copy it".
+  for (const key in record) {
+    if (!filled) filled = Object.hasOwn(record, key);
+    const item = record[key];
+    if (typeof item === 'object' && item !== null && !isDeepFrozen(item, ancestors)) return false;
+  }
+  ancestors.delete(value);
+  knownFrozen.set(value, filled);
+  return true;
+}
+
+/** Whether a record holds an own key; answered without a pass for a record already found frozen. */
+export function hasOwnKey(record: object): boolean {
+  const known = knownFrozen.get(record);
+  if (known !== undefined) return known;
+  for (const key in record) if (Object.hasOwn(record, key)) return true;
+  return false;
+}
+
+/** What a store keeps of a value it is given: the value itself when nothing can change it, else a copy. */
+export const keptCopy = <T>(value: T): T => (isRecord(value) && isDeepFrozen(value) ? value : deepClone(value));
+
+/**
+ * The record under `key` of `parent`, made writable: a frozen one the store shares is replaced by a shallow copy
+ * (its own records stay shared until they are written in turn).
+ */
+export function thawOwn(parent: AnyRecord, key: string): unknown {
+  const value = Object.hasOwn(parent, key) ? parent[key] : undefined;
+  if (!isRecord(value) || !Object.isFrozen(value)) return value;
+  const copy = Array.isArray(value) ? [...(value as unknown[])] : { ...value };
+  setOwn(parent, key, copy);
+  return copy;
+}

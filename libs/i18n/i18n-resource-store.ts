@@ -109,13 +109,14 @@ export class I18nResourceStore extends ResourceStore {
 
   override addResourceBundle(lang: string, ns: string, bundle: unknown, options: AddBundleOptions = {}): boolean {
     const res = super.addResourceBundle(lang, ns, bundle, options);
-    if (res && lang === this.baseLang) this.mapKeys(ns, Object.keys(this.getResourceBundle(lang, ns) ?? {}), options);
+    if (res && lang === this.baseLang && this.vkModeOn) this.mapKeys(ns, Object.keys(this.getResourceBundle(lang, ns) ?? {}), options);
     return res;
   }
 
   override addResources(resources: unknown, options: AddBundleOptions = {}): boolean {
     const res = super.addResources(resources, options);
-    if (res && this.hasLanguage(this.baseLang)) {
+    // Without VK mode there is no map to keep: the keys of large tables are not listed for nothing.
+    if (res && this.vkModeOn && this.hasLanguage(this.baseLang)) {
       for (const ns of this.getResourceNamespaces(this.baseLang)) this.mapKeys(ns, Object.keys(this.getResourceBundle(this.baseLang, ns) ?? {}), options);
     }
     return res;

@@ -1,24 +1,27 @@
-import { deepClone } from './deep-clone.ts';
+import { deepClone, keptCopy, thawOwn } from './deep-clone.ts';
 import { isRecord, ownValue, setOwn, type AnyRecord } from './own-record.ts';
 
 export interface MergeOptions {
   overwrite?: boolean;
   deep?: boolean;
+  /** A store's own merge: frozen records are held as they are, and a frozen record merged into is copied first. */
+  shareFrozen?: boolean;
 }
 
 function mergeInto(target: AnyRecord, source: AnyRecord, options: MergeOptions, merging: Set<object>): void {
   merging.add(source);
+  const copyOf = options.shareFrozen ? keptCopy : deepClone;
   for (const key of Object.keys(source)) {
     const value = source[key];
     const current = ownValue(target, key);
     if (!current) {
-      setOwn(target, key, deepClone(value));
+      setOwn(target, key, copyOf(value));
     } else if (!isRecord(value)) {
       if (options.overwrite) setOwn(target, key, value);
     } else if (options.deep && isRecord(current)) {
-      if (!merging.has(value)) mergeInto(current, value, options, merging);
+      if (!merging.has(value)) mergeInto((options.shareFrozen ? thawOwn(target, key) : current) as AnyRecord, value, options, merging);
     } else if (options.overwrite) {
-      setOwn(target, key, deepClone(value));
+      setOwn(target, key, copyOf(value));
     }
   }
   merging.delete(source);
@@ -27,7 +30,7 @@ function mergeInto(target: AnyRecord, source: AnyRecord, options: MergeOptions, 
 /** Merges the source's own entries into the target and returns the target; empty target values always take the source's. */
 export function mergeObjects<T>(target: T, source: unknown, options: MergeOptions = {}): T {
   if (!isRecord(target) || !isRecord(source)) return target;
-  mergeInto(target, source, { overwrite: options.overwrite === true, deep: options.deep === true }, new Set());
+  mergeInto(target, source, { overwrite: options.overwrite === true, deep: options.deep === true, shareFrozen: options.shareFrozen === true }, new Set());
   return target;
 }
 

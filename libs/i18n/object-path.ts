@@ -1,4 +1,4 @@
-import { deepClone } from './deep-clone.ts';
+import { deepClone, keptCopy, thawOwn } from './deep-clone.ts';
 import { isRecord, ownValue, setOwn, type AnyRecord } from './own-record.ts';
 
 export type ObjectPath = string | readonly string[];
@@ -16,8 +16,11 @@ function segmentsOf(path: unknown): string[] {
   return [];
 }
 
-/** The record holding the path's last segment, and that segment; missing middle records are made with `autoCreate`. */
-export function resolvePath(record: unknown, path: ObjectPath, options: { autoCreate?: boolean } = {}): PathResult {
+/**
+ * The record holding the path's last segment, and that segment; missing middle records are made with `autoCreate`.
+ * With `thaw` (a store about to write) each frozen record on the way is replaced by a copy first.
+ */
+export function resolvePath(record: unknown, path: ObjectPath, options: { autoCreate?: boolean; thaw?: boolean } = {}): PathResult {
   if (!isRecord(record)) return notFound();
   const segments = segmentsOf(path);
   if (segments.length === 0) return notFound();
@@ -30,18 +33,26 @@ export function resolvePath(record: unknown, path: ObjectPath, options: { autoCr
       if (index < segments.length - 1) setOwn(current, segment, {});
     }
     parent = current;
-    current = ownValue(current, segment);
+    current = options.thaw ? thawOwn(current, segment) : ownValue(current, segment);
   }
   return { obj: parent, k: segments[segments.length - 1] };
 }
 
+export interface SetOptions {
+  overwrite?: boolean;
+  /** false stores a record as it is, for a value nobody else holds. */
+  copy?: boolean;
+  /** A store's own write: frozen records on the path are copied before they change, and a frozen value is held as it is. */
+  shareFrozen?: boolean;
+}
+
 /** Writes a value at the path; an existing truthy value is replaced only with `overwrite`. */
-/** `copy` false stores a record as it is, for a value nobody else holds. */
-export function setByPath(record: unknown, path: ObjectPath, value: unknown, options: { overwrite?: boolean; copy?: boolean } = {}): boolean {
-  const { obj, k } = resolvePath(record, path, { autoCreate: true });
+export function setByPath(record: unknown, path: ObjectPath, value: unknown, options: SetOptions = {}): boolean {
+  const { obj, k } = resolvePath(record, path, { autoCreate: true, thaw: options.shareFrozen });
   if (!k) return false;
   if (ownValue(obj, k) && !options.overwrite) return false;
-  setOwn(obj, k, isRecord(value) && options.copy !== false ? deepClone(value) : value);
+  const copy = options.shareFrozen ? keptCopy : deepClone;
+  setOwn(obj, k, isRecord(value) && options.copy !== false ? copy(value) : value);
   return true;
 }
 
@@ -50,8 +61,8 @@ export function getByPath(record: unknown, path: ObjectPath): unknown {
   return k ? ownValue(obj, k) : null;
 }
 
-export function deleteByPath(record: unknown, path: ObjectPath): boolean {
-  const { obj, k } = resolvePath(record, path);
+export function deleteByPath(record: unknown, path: ObjectPath, options: { shareFrozen?: boolean } = {}): boolean {
+  const { obj, k } = resolvePath(record, path, { thaw: options.shareFrozen });
   if (!k || !ownValue(obj, k)) return false;
   delete obj[k];
   return true;

@@ -142,3 +142,48 @@ describe('ResourceStore', () => {
     expect(store.getResource('en', NS, 'k')).toBe('v');
   });
 });
+
+describe('ResourceStore with frozen tables', () => {
+  const deepFreeze = <T>(value: T): T => {
+    if (typeof value === 'object' && value !== null) {
+      Object.values(value).forEach(deepFreeze);
+      Object.freeze(value);
+    }
+    return value;
+  };
+  const tables = () => deepFreeze({ en: { ns: { a: 'A', sec: { b: 'B' } } }, ja: { ns: { a: 'エー' } } });
+
+  it('holds a table that nothing can change as it is, and translates from it', () => {
+    const given = tables();
+    const store = new ResourceStore();
+    store.addResources(given, { deep: true });
+    expect(store.getResourceBundle('en', 'ns')).toBe(given.en.ns);
+    expect(store.getResource('en', 'ns', 'sec.b')).toBe('B');
+  });
+
+  it.each<[string, (store: ResourceStore) => void, Record<string, unknown>]>([
+    ['addResource', (s) => s.addResource('en', 'ns', 'sec.c', 'C', { overwrite: true }), { a: 'A', sec: { c: 'C' } }],
+    ['addResource of a new key', (s) => s.addResource('en', 'ns', 'd', 'D'), { a: 'A', sec: { b: 'B' }, d: 'D' }],
+    ['a deep addResourceBundle', (s) => s.addResourceBundle('en', 'ns', { sec: { c: 'C' } }, { deep: true }), { a: 'A', sec: { b: 'B', c: 'C' } }],
+    ['a deep addResources', (s) => s.addResources({ en: { ns: { e: 'E' } } }, { deep: true }), { a: 'A', sec: { b: 'B' }, e: 'E' }],
+    ['removeResource', (s) => s.removeResource('en', 'ns', 'sec.b'), { a: 'A', sec: {} }],
+  ])('changes its own copy on %s, never the caller’s table', (_name, change, expected) => {
+    const given = tables();
+    const store = new ResourceStore();
+    store.addResources(given, { deep: true });
+    change(store);
+    expect(store.getResourceBundle('en', 'ns')).toEqual(expected);
+    expect(given).toEqual({ en: { ns: { a: 'A', sec: { b: 'B' } } }, ja: { ns: { a: 'エー' } } });
+    expect(store.getResourceBundle('ja', 'ns')).toBe(given.ja.ns);
+  });
+
+  it('copies a frozen table that holds a record still open to change', () => {
+    const open = { b: 'B' };
+    const given = Object.freeze({ en: Object.freeze({ ns: Object.freeze({ a: 'A', sec: open }) }) });
+    const store = new ResourceStore();
+    store.addResources(given, { deep: true });
+    open.b = 'changed';
+    expect(store.getResource('en', 'ns', 'sec.b')).toBe('B');
+    expect(store.getResourceBundle('en', 'ns')).not.toBe(given.en.ns);
+  });
+});

@@ -1,4 +1,5 @@
 import { DEFAULT_LOCALE, I18N_CATEGORIES, RESOURCE_STORE_EVENTS, STORE_MESSAGES } from './constants.ts';
+import { hasOwnKey, thawOwn } from './deep-clone.ts';
 import { EventEmitter } from './event-emitter.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { mergeObjects } from './merge-objects.ts';
@@ -40,7 +41,7 @@ export class ResourceStore extends EventEmitter<ResourceStoreEvents> {
 
   hasLanguageSomeTranslations(lang: string): boolean {
     const entry = this.languageEntry(lang);
-    return !!entry && Object.values(entry).some((bundle) => isRecord(bundle) && Object.keys(bundle).length > 0);
+    return !!entry && Object.values(entry).some((bundle) => isRecord(bundle) && hasOwnKey(bundle));
   }
 
   getExistedLangs(): string[] {
@@ -79,7 +80,7 @@ export class ResourceStore extends EventEmitter<ResourceStoreEvents> {
       setOwn(map, segment, inner);
       return map;
     }, value);
-    const res = setByPath(this.data, [lang, ns, path[0]], stored, { overwrite: options.overwrite === true });
+    const res = setByPath(this.data, [lang, ns, path[0]], stored, { overwrite: options.overwrite === true, shareFrozen: true });
     if (!options.silent) this.emit('rescadded', { res });
     return res;
   }
@@ -87,13 +88,12 @@ export class ResourceStore extends EventEmitter<ResourceStoreEvents> {
   addResourceBundle(lang: string, ns: string, bundle: unknown, options: AddBundleOptions = {}): boolean {
     let res = false;
     if (isRecord(bundle)) {
-      const current = this.getResource(lang, ns);
-      if (current) {
-        mergeObjects(current, bundle, { deep: options.deep === true, overwrite: options.overwrite === true });
+      if (this.getResource(lang, ns)) {
+        mergeObjects(this.writableBundle(lang, ns), bundle, { deep: options.deep === true, overwrite: options.overwrite === true, shareFrozen: true });
         res = true;
       } else {
-        // setByPath stores a copy: the caller's bundle stays its own.
-        res = setByPath(this.data, [lang, ns], bundle, { overwrite: true });
+        // setByPath stores a copy (or a frozen bundle as it is): the caller's bundle stays its own.
+        res = setByPath(this.data, [lang, ns], bundle, { overwrite: true, shareFrozen: true });
       }
     }
     if (!options.silent) this.emit('rescadded', { res });
@@ -103,30 +103,36 @@ export class ResourceStore extends EventEmitter<ResourceStoreEvents> {
   /** Adds a bundle that nobody else holds (a fresh parse) as it is: only a bundle merged into an existing one is read through. */
   protected adoptResourceBundle(lang: string, ns: string, bundle: unknown, options: AddBundleOptions = {}): boolean {
     if (!isRecord(bundle) || this.getResource(lang, ns)) return this.addResourceBundle(lang, ns, bundle, options);
-    const res = setByPath(this.data, [lang, ns], bundle, { overwrite: true, copy: false });
+    const res = setByPath(this.data, [lang, ns], bundle, { overwrite: true, copy: false, shareFrozen: true });
     if (!options.silent) this.emit('rescadded', { res });
     return res;
   }
 
   addResources(resources: unknown, options: AddBundleOptions = {}): boolean {
     const res = isRecord(resources);
-    if (res) mergeObjects(this.data, resources, { deep: options.deep === true, overwrite: options.overwrite === true });
+    if (res) mergeObjects(this.data, resources, { deep: options.deep === true, overwrite: options.overwrite === true, shareFrozen: true });
     if (!options.silent) this.emit('rescadded', { res });
     return res;
   }
 
   removeResource(lang: string, ns: string, key: KeyPath, options: SilentOption = {}): boolean {
-    return this.announceRemoval(deleteByPath(this.data, [lang, ns, ...this.keyPath(key)]), options);
+    return this.announceRemoval(deleteByPath(this.data, [lang, ns, ...this.keyPath(key)], { shareFrozen: true }), options);
   }
 
   removeResourceBundle(lang: string, ns: string, options: SilentOption = {}): boolean {
-    return this.announceRemoval(deleteByPath(this.data, [lang, ns]), options);
+    return this.announceRemoval(deleteByPath(this.data, [lang, ns], { shareFrozen: true }), options);
   }
 
   removeResources(lang: string, options: SilentOption = {}): boolean {
     const res = this.hasLanguage(lang);
     if (res) delete this.data[lang];
     return this.announceRemoval(res, options);
+  }
+
+  /** A namespace's bundle about to be merged into; a frozen table the store shares is copied first. */
+  private writableBundle(lang: string, ns: string): AnyRecord {
+    const entry = thawOwn(this.data, lang) as AnyRecord;
+    return thawOwn(entry, ns) as AnyRecord;
   }
 
   private announceRemoval(res: boolean, options: SilentOption): boolean {
