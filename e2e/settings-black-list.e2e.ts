@@ -81,6 +81,16 @@ describe('block-list page', () => {
     await chinese.context.close();
   });
 
+  it('shows the page in zh-Hans when its language chunk fails to load', async () => {
+    const english = await openList({ preset: PRESET.A });
+    await english.context.route('**/assets/en-*.js', (route) => route.abort());
+    await english.page.reload();
+    await english.page.waitForSelector(`${rows}, .black-list-empty`);
+    expect(await english.page.textContent('.app-header__title')).toBe('黑名单管理');
+    expect(await english.page.evaluate(() => document.documentElement.lang)).toBe('zh-Hans');
+    await english.context.close();
+  });
+
   it('shows three skeleton rows while the list is held back, then the users in server order', async () => {
     // A fault of this test's own scope: other files load the list at the same time.
     await mock.fault({ path: LIST, delayMs: 3000, times: 1, scope: 'black-list-skeleton' });

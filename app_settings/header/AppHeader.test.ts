@@ -25,7 +25,7 @@ const calls = (method: string) => useNative.mock.calls.filter(([m]) => m === met
 
 afterEach(() => vi.useRealTimers());
 // The first import transforms the settings shell's whole door; a hook's longer deadline takes it, not the first test.
-beforeAll(() => import('./AppHeader.vue'));
+beforeAll(() => import('./AppHeader.vue'), 90_000);
 
 describe('AppHeader', () => {
   it('turns white on a black host colour and sends the status-bar sequence on an Android edition', async () => {

@@ -14,7 +14,7 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 13) VexaApp/1 mobi_app/android';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) VexaApp/1 mobi_app/iphone';
 
 // The first import transforms the settings shell's whole door; a hook's longer deadline takes it, not the first test.
-beforeAll(() => import('./PrivacySettingRow.vue'));
+beforeAll(() => import('./PrivacySettingRow.vue'), 90_000);
 
 describe('PrivacySettingRow', () => {
   it.each([

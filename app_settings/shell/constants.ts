@@ -16,6 +16,7 @@ export const HostMethods = {
 
 export const ShellMessages = {
   localeFailed: 'load i18n resources failed:',
+  localeLate: 'the language table took too long',
   closeBrowserFailed: 'close browser failed:',
   componentError: '[settings] component error:',
   refusedFrame: '[settings] refusing to run inside a frame of',

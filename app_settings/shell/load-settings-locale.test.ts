@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SETTINGS_NAMESPACE } from '@libs/i18n';
 import { settingsZhHansTable } from '@settings/translations';
 import { loadSettingsLocale } from './load-settings-locale.ts';
+import { settingsPageSettings } from './settings-page-settings.ts';
 
 const table = (lang: string) => ({ [SETTINGS_NAMESPACE]: { blackListTitle: `title in ${lang}` } });
 
@@ -45,6 +46,19 @@ describe('loadSettingsLocale', () => {
     const locale = await loadSettingsLocale('en', { en: () => Promise.reject(failure) });
     expect(locale).toEqual({ lang: 'zh-Hans', resources: { 'zh-Hans': settingsZhHansTable } });
     expect(error).toHaveBeenCalledWith('load i18n resources failed:', failure);
+  });
+
+  it('falls back to zh-Hans when the table does not arrive in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const locale = loadSettingsLocale('en', { en: () => new Promise(() => undefined) });
+      await vi.advanceTimersByTimeAsync(settingsPageSettings.localeTableDeadlineMs);
+      expect(await locale).toEqual({ lang: 'zh-Hans', resources: { 'zh-Hans': settingsZhHansTable } });
+      expect(error).toHaveBeenCalledWith('load i18n resources failed:', new Error('the language table took too long'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads the real English chunk', async () => {

@@ -1,6 +1,8 @@
 import { DEFAULT_LOCALE, normalizeLocale } from '@libs/i18n';
+import { withinDeadline } from '@libs/utils';
 import { isLazySettingsLanguage, settingsTableLoaders, settingsZhHansTable, type SettingsResource } from '@settings/translations';
 import { ShellMessages } from './constants.ts';
+import { settingsPageSettings } from './settings-page-settings.ts';
 
 export interface SettingsLocale {
   lang: string;
@@ -14,13 +16,16 @@ const builtIn = (): SettingsLocale => ({ lang: DEFAULT_LOCALE, resources: { [DEF
 /**
  * The language the page shows and the tables it needs: zh-Hans always, beside the
  * chosen language when that one is fetched. Never fails; an unsupported or unloadable
- * language gives zh-Hans.
+ * language, or one whose chunk takes longer than the page waits, gives zh-Hans.
  */
 export async function loadSettingsLocale(tag: string, loaders: Loaders = settingsTableLoaders): Promise<SettingsLocale> {
   const lang = normalizeLocale(tag, { default: DEFAULT_LOCALE });
   if (lang === DEFAULT_LOCALE || !isLazySettingsLanguage(lang) || !Object.hasOwn(loaders, lang)) return builtIn();
   try {
-    const table = (await loaders[lang]()).default;
+    const module = await withinDeadline(loaders[lang](), settingsPageSettings.localeTableDeadlineMs, () => {
+      throw new Error(ShellMessages.localeLate);
+    });
+    const table = module.default;
     return { lang, resources: { [DEFAULT_LOCALE]: settingsZhHansTable, [lang]: table } };
   } catch (err) {
     console.error(ShellMessages.localeFailed, err);

@@ -7,6 +7,8 @@ export interface SettingsPageSettings {
   exclusivePageHosts: readonly string[];
   /** Schemes of the host app's own links, opened without a host check. */
   appSchemes: readonly string[];
+  /** How long the page waits for its language's table before it shows zh-Hans. */
+  localeTableDeadlineMs: number;
 }
 
 // The pages and the space page are served by the same deployment, so they share its scheme.
@@ -17,4 +19,5 @@ export const settingsPageSettings: SettingsPageSettings = {
   embedderOrigin: `${pageScheme()}//${hosts.page}`,
   exclusivePageHosts: [hosts.page],
   appSchemes: ['vexalo:'],
+  localeTableDeadlineMs: 5000,
 };

@@ -29,6 +29,8 @@ export interface SpaceSettings {
   toastDurationMs: number;
   /** How long start-up waits for the language's table chunk before it goes on in zh-Hans. */
   localeTableTimeoutMs: number;
+  /** How long the page waits for its frame's chunk before it shows the retry view. */
+  homeFrameTimeoutMs: number;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -43,4 +45,5 @@ export const spaceSettings: SpaceSettings = {
   nativePostTimeoutMs: 15000,
   toastDurationMs: 3000,
   localeTableTimeoutMs: 5000,
+  homeFrameTimeoutMs: 15000,
 };

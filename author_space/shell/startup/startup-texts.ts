@@ -13,6 +13,13 @@ export const StartupLogs = {
   localeTableLate: 'language table took too long',
   localeTableMalformed: 'language chunk holds no table',
   appError: '[space-h5] app error:',
+  homeFrameFailed: '[space-h5] the page frame did not load:',
 } as const;
 
 export const LoadingEvents = { hideLater: 'hideWebviewLoading', maskHide: 'spaceLoadingMaskHide' } as const;
+
+/** The page texts of the view shown when the page's frame does not load: translation key and the text shown without it. */
+export const HOME_LOAD_FAILURE_TEXTS = {
+  message: ['loadFailedRetry', '加载失败，请重试'],
+  retry: ['retry', '重试'],
+} as const;
