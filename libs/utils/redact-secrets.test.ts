@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactSecrets } from './redact-secrets.ts';
+import { mayHoldSecret, redactSecrets } from './redact-secrets.ts';
 
 describe('redactSecrets', () => {
   it.each([
@@ -23,5 +23,23 @@ describe('redactSecrets', () => {
     const loop: Record<string, unknown> = { csrf: 'x' };
     loop.self = loop;
     expect(redactSecrets(loop)).toMatchObject({ csrf: '***' });
+  });
+});
+
+describe('mayHoldSecret', () => {
+  // JSON texts as a report writes them: where the quick test says no, the full masking must change nothing.
+  it.each([
+    ['{"url":"/x?mid=1&page=2#top","n":3}', false],
+    ['{"title":"界 ok","list":[1,2]}', false],
+    ['{"url":"/x#access_token=T"}', true],
+    ['{"u":"/x?%74oken=1"}', true],
+    ['{"\\u0074oken":"1"}', true],
+    ['{"access_\u212aey":"A"}', true],
+    ['{"Session_Id":"s"}', true],
+    ['{"u":"a=1&W_RID=f"}', true],
+  ])('%s: %s', (text, hint) => {
+    expect(mayHoldSecret(text)).toBe(hint);
+    if (!hint) expect(JSON.stringify(redactSecrets(JSON.parse(text) as unknown))).toBe(text);
+    else expect(JSON.stringify(redactSecrets(JSON.parse(text) as unknown))).not.toBe(text);
   });
 });

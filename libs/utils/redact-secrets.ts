@@ -6,6 +6,15 @@ const TOKEN_LIKE = /token|ticket|secret|passw|^pwd|seccode|session_?id|api_?key/
 
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase()) || TOKEN_LIKE.test(key);
 
+// Every name above as a bare word (the Kelvin sign lower-cases to "k"), and the escapes that could spell one.
+const SECRET_HINT = /csrf|vexa_jct|access_[k\u212a]ey|w_rid|token|ticket|secret|passw|pwd|seccode|session_?id|api_?[k\u212a]ey|%|\\u/i;
+
+/**
+ * False only for a text that `redactSecrets` leaves as it is, as a text and as the JSON it may spell once parsed:
+ * a quick test that spares the full walk to texts that name no secret.
+ */
+export const mayHoldSecret = (text: string): boolean => SECRET_HINT.test(text);
+
 /** name=value pairs of a URL query, a form body or a cookie header. */
 const PAIR = /(^|[?&;#\s])([^=&;#?\s]+)=([^&;#\s]*)/g;
 

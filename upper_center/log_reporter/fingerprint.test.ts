@@ -5,7 +5,7 @@ import { FINGERPRINT_COOKIE, coreComponentSink, runFingerprint } from './fingerp
 import { collectComponents, fingerprintOf, type FingerprintComponent } from './fingerprint-components.ts';
 import { configureLogReporterSettings, resetLogReporterSettings } from './log-reporter-settings.ts';
 import { ReportingCore } from './reporting-core.ts';
-import { captureSink } from './testing/capture-sink.ts';
+import { captureTransport, settled } from './testing/capture-transport.ts';
 
 // Reference values from an independent MurmurHash3 x64-128 with seed 31.
 const COMPONENTS: FingerprintComponent[] = [
@@ -87,11 +87,12 @@ describe('runFingerprint', () => {
 });
 
 describe('the component sink and the collector', () => {
-  it('reports every component and the fingerprint under their codes', () => {
-    const sink = captureSink();
+  it('reports every component and the fingerprint under their codes', async () => {
+    const sink = captureTransport();
     const core = new ReportingCore(sink);
     coreComponentSink(core)(COMPONENTS);
     core.checkRequests();
+    await settled();
     const fields = sink.batches[0][0].fields as Record<string, string>;
     expect(fields).toEqual({
       [FIELD_CODES.dovex_fp]: EXPECTED,

@@ -15,8 +15,25 @@ export interface LogReporterSettings {
   reportPath: string;
   /** The service's parent domain, for cookies every subdomain sees. */
   serviceDomain: string;
-  /** Reports waiting to go out; past it the oldest are dropped. */
+  /** Reports waiting to go out (queued or waiting out a back-off); past it, new ones are dropped and counted. */
   maxPending: number;
+  /** Bytes those reports may hold together. */
+  maxPendingBytes: number;
+  /** Largest body one send carries: the browser refuses a beacon above it. */
+  maxBodyBytes: number;
+  /** Bytes of keep-alive sends the visible page may have in flight; the rest of the browser's quota stays free for page hide. */
+  keepaliveBudgetBytes: number;
+  /** Sends in flight at once; further full bodies wait in the queue. */
+  maxInFlight: number;
+  /** ms one send may take, answer included. */
+  sendDeadlineMs: number;
+  /** Sends of one body before it is given up. */
+  sendAttempts: number;
+  /** ms before the first resend; each further one waits twice as long, up to `retryMaxMs`. */
+  retryBaseMs: number;
+  retryMaxMs: number;
+  /** ms an on-demand tracker's script may take to arrive. */
+  trackerDeadlineMs: number;
   /** ms the fingerprint waits where the web view has no idle callbacks. */
   idleFallbackMs: number;
 }
@@ -27,6 +44,20 @@ export const logReporterEnvKeys = {
   fingerprintMaxAgeSeconds: 'VITE_LOG_REPORTER_FP_MAX_AGE',
 } as const;
 
+const NUMBERS = [
+  'fingerprintMaxAgeSeconds',
+  'maxPending',
+  'maxPendingBytes',
+  'maxBodyBytes',
+  'keepaliveBudgetBytes',
+  'maxInFlight',
+  'sendDeadlineMs',
+  'sendAttempts',
+  'retryBaseMs',
+  'retryMaxMs',
+  'trackerDeadlineMs',
+  'idleFallbackMs',
+] as const;
 const SCRIPT_PATH = /^(?:\/[\w-][\w.-]*)+\.js$/;
 const HOST_NAME = /^[a-z0-9.-]+(:\d{1,5})?$/i;
 
@@ -54,7 +85,16 @@ function defaults(env: Record<string, unknown> | undefined): LogReporterSettings
     dataHost: hosts.collector,
     reportPath: '/log/web-sdk',
     serviceDomain: parentDomainOf(hosts.page),
-    maxPending: 200,
+    maxPending: 5000,
+    maxPendingBytes: 1048576,
+    maxBodyBytes: 65536,
+    keepaliveBudgetBytes: 32768,
+    maxInFlight: 64,
+    sendDeadlineMs: 10000,
+    sendAttempts: 4,
+    retryBaseMs: 1000,
+    retryMaxMs: 30000,
+    trackerDeadlineMs: 10000,
     idleFallbackMs: 500,
   };
 }
@@ -68,7 +108,7 @@ export function configureLogReporterSettings(overrides: Partial<LogReporterSetti
   const next = { ...current };
   if (typeof overrides.enabled === 'boolean') next.enabled = overrides.enabled;
   if (typeof overrides.scriptPath === 'string' && SCRIPT_PATH.test(overrides.scriptPath)) next.scriptPath = overrides.scriptPath;
-  for (const key of ['fingerprintMaxAgeSeconds', 'maxPending', 'idleFallbackMs'] as const) {
+  for (const key of NUMBERS) {
     const n = positiveInt(overrides[key]);
     if (n !== undefined) next[key] = n;
   }

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readCookie } from '@libs/utils';
 import { LogReporterTracker, KSOURCE_COOKIE, type LogReporterDeps } from './log-reporter-tracker.ts';
 import { ReportingCore } from './reporting-core.ts';
-import { captureSink } from './testing/capture-sink.ts';
+import { captureTransport, settled } from './testing/capture-transport.ts';
 import type { TrackerKind } from './trackers/tracker-kinds.ts';
 
 const ALL_OPTIONS = { scrollTracker: true, errorTracker: true, taviraTracker: true, supportH5: true, hasAbtest: true };
 
 function setup(deps: LogReporterDeps = {}) {
-  const sink = captureSink();
+  const sink = captureTransport();
   const core = new ReportingCore(sink);
   const loaded: TrackerKind[] = [];
   const tracker = new LogReporterTracker({
@@ -56,7 +56,7 @@ describe('LogReporterTracker trackers', () => {
     ['Mozilla/5.0 Chrome/120', '333.851', ['load', 'scroll', 'error', 'tavira', 'h5', 'abtest', 'cdn']],
   ])('user agent %j on spm prefix %j loads %j', async (ua, spm, kinds) => {
     if (spm) document.head.innerHTML = `<meta name="spm_prefix" content="${spm}">`;
-    const { tracker, loaded } = setup({ userAgent: () => ua, core: new ReportingCore(captureSink()) });
+    const { tracker, loaded } = setup({ userAgent: () => ua, core: new ReportingCore(captureTransport()) });
     tracker.init(ALL_OPTIONS);
     await vi.waitFor(() => expect(loaded.length).toBe(kinds.length));
     expect(loaded).toEqual(kinds);
@@ -96,32 +96,27 @@ describe('LogReporterTracker trackers', () => {
     expect({ ...tracker }).toEqual(before);
   });
 
-  it('tells the reporting core of a search page', () => {
+  it('tells the reporting core of a search page', async () => {
     const { tracker, core, sink } = setup();
     tracker.init({ searchPage: true, cancelLoadTracker: true });
     tracker.reportCustomData('a', { b: 1 });
     core.checkRequests();
+    await settled();
     expect(sink.batches[0][0]).toMatchObject({ type: 'custom', name: 'a', data: { b: 1 }, search_page: 1 });
   });
 });
 
 describe('LogReporterTracker operations', () => {
-  it('sendPV() sends refer, msg and url as "" with is_selfdef 1', () => {
+  it('sendPV() sends refer, msg and url as "" with is_selfdef 1', async () => {
     const { tracker, core, sink } = setup();
     tracker.init({ cancelLoadTracker: true });
     tracker.sendPV();
     tracker.forceCommit();
+    await settled();
     expect(sink.batches[0]).toEqual([expect.objectContaining({ type: 'pv', refer: '', msg: '', url: '', is_selfdef: 1 })]);
     expect(core.pendingCount).toBe(0);
   });
 
-  it('masks secret parameters of the addresses it reports', () => {
-    const { tracker, sink } = setup();
-    tracker.init({ cancelLoadTracker: true });
-    tracker.sendPV('https://h5.vexa.test/a?access_key=s3cret&x=1', 'm');
-    tracker.forceCommit();
-    expect(sink.batches[0][0].refer).toBe('https://h5.vexa.test/a?access_key=***&x=1');
-  });
 
   it('sends the unload report when the page goes', () => {
     const { tracker, sink } = setup();

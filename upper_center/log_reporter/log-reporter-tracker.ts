@@ -7,7 +7,7 @@ import type { TrackerConfig } from './tracker-config.ts';
 import { EventTracker } from './trackers/event-tracker.ts';
 import type { LoadTracker } from './trackers/load-tracker.ts';
 import { PvTracker } from './trackers/pv-tracker.ts';
-import { TRACKER_MEMBERS, TRACKER_MODULES, isTrackerKind, type TrackerKind } from './trackers/tracker-kinds.ts';
+import { TRACKER_MEMBERS, fetchTracker, isTrackerKind, type TrackerKind } from './trackers/tracker-kinds.ts';
 import type { Tracker, TrackerModule } from './trackers/tracker-module.ts';
 
 export const KSOURCE_COOKIE = 'ksource';
@@ -53,7 +53,7 @@ export class LogReporterTracker {
     this.sources = deps.sources ?? pageSourceDetection;
     this.random = deps.random ?? Math.random;
     this.userAgent = deps.userAgent ?? (() => navigator.userAgent);
-    this.loadModule = deps.loadModule ?? ((kind) => TRACKER_MODULES[kind]());
+    this.loadModule = deps.loadModule ?? ((kind) => fetchTracker(kind));
   }
 
   /** True when this load is tracked. */

@@ -1,10 +1,13 @@
 import { isRecord } from '@libs/utils';
 import type { LogReporterTracker } from './log-reporter-tracker.ts';
+import { asText, shown } from './reporting-core.ts';
 import { readTrackerConfig, type TrackerConfig } from './tracker-config.ts';
 
 /** The message record's global when the page names none. */
 export const DEFAULT_MESSAGE_GLOBAL = 'reportMsgObj';
 const GLOBAL_NAME = /^[A-Za-z_$][\w$]{0,63}$/;
+/** Globals of the SDK itself, never a message record. */
+const OWN_GLOBALS = new Set(['reportConfig', 'reportObserver', 'logReporter', 'ksource', 'uaSource']);
 
 export interface ReportObserver {
   forceCommit(): void;
@@ -16,37 +19,89 @@ export interface PageContract {
   messageGlobal: string;
 }
 
-/** The page's `reportConfig`: its `msgObjects` names the message record, the rest configures the tracker. */
-export function readPageContract(win: Window = window): PageContract {
-  const raw: unknown = (win as unknown as Record<string, unknown>).reportConfig;
-  const named = isRecord(raw) ? raw.msgObjects : undefined;
-  return { config: readTrackerConfig(raw), messageGlobal: typeof named === 'string' && GLOBAL_NAME.test(named) ? named : DEFAULT_MESSAGE_GLOBAL };
+const warned = new Set<string>();
+
+/** A fault of the page's globals is told once, however often a commit meets it. */
+function warnOnce(line: string): void {
+  if (warned.has(line) || warned.size > 100) return;
+  warned.add(line);
+  console.warn(line);
 }
 
-/** Moves every member of the message record into the event tracker and empties it, so nothing goes twice. */
-export function drainMessages(tracker: LogReporterTracker, record: unknown): void {
-  if (!isRecord(record)) return;
-  for (const key of Object.keys(record)) {
-    const value = record[key];
-    delete record[key];
-    tracker.eventTracker?.track(key, isRecord(value) || typeof value === 'string' ? value : String(value ?? ''));
+/** Only a plain record is a message record: a window, a location or an element named by mistake is never emptied. */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+const pageGlobals = (win: Window): Record<string, unknown> => win as unknown as Record<string, unknown>;
+
+/** The page's `reportConfig`: its `msgObjects` names the message record, the rest configures the tracker. */
+export function readPageContract(win: Window = window): PageContract {
+  try {
+    const raw = pageGlobals(win).reportConfig;
+    const named = isRecord(raw) ? raw.msgObjects : undefined;
+    const usable = typeof named === 'string' && GLOBAL_NAME.test(named) && !OWN_GLOBALS.has(named);
+    return { config: readTrackerConfig(raw), messageGlobal: usable ? named : DEFAULT_MESSAGE_GLOBAL };
+  } catch {
+    warnOnce('[logReporter] reportConfig cannot be read: the defaults apply');
+    return { config: {}, messageGlobal: DEFAULT_MESSAGE_GLOBAL };
+  }
+}
+
+/**
+ * Moves every member of the message record into the event tracker and empties it, so nothing goes twice.
+ * A member the record does not give up is skipped; its neighbours still go.
+ */
+export function drainMessages(tracker: LogReporterTracker, record: unknown, name = DEFAULT_MESSAGE_GLOBAL): void {
+  let keys: string[];
+  try {
+    if (!isPlainRecord(record)) return warnOnce(`[logReporter] the message record ${shown(name)} is not a plain object: nothing is sent from it`);
+    keys = Object.keys(record);
+  } catch {
+    return warnOnce(`[logReporter] the message record ${shown(name)} cannot be read`);
+  }
+  for (const key of keys) {
+    let value: unknown;
+    try {
+      value = record[key];
+      if (!Reflect.deleteProperty(record, key)) throw new TypeError();
+    } catch {
+      warnOnce(`[logReporter] skipped the event ${shown(key)}: the message record does not give it up`);
+      continue;
+    }
+    tracker.eventTracker?.track(key, isRecord(value) || typeof value === 'string' ? value : asText(value));
   }
 }
 
 /** Offers `reportConfig`, the message record and `reportObserver` as the pages that use them expect. */
 export function offerPageGlobals(tracker: LogReporterTracker, win: Window = window): ReportObserver {
-  const globals = win as unknown as Record<string, unknown>;
+  const globals = pageGlobals(win);
   const { messageGlobal } = readPageContract(win);
-  if (!isRecord(globals.reportConfig)) globals.reportConfig = { msgObjects: messageGlobal };
-  if (!isRecord(globals[messageGlobal])) globals[messageGlobal] = {};
+  const read = (name: string): unknown => {
+    try {
+      return globals[name];
+    } catch {
+      return null;
+    }
+  };
+  try {
+    if (read('reportConfig') === undefined) globals.reportConfig = { msgObjects: messageGlobal };
+    // A global the page uses for something else is left as it is; the first commit says so.
+    if (read(messageGlobal) === undefined) globals[messageGlobal] = {};
+  } catch {
+    warnOnce(`[logReporter] the message record ${shown(messageGlobal)} cannot be offered`);
+  }
+  const drain = (): void => drainMessages(tracker, read(messageGlobal), messageGlobal);
   const observer: ReportObserver = {
     forceCommit() {
-      drainMessages(tracker, globals[messageGlobal]);
+      drain();
       tracker.forceCommit();
     },
   };
   globals.reportObserver = observer;
   // What the page put in the record and never committed still goes out with the unload report.
-  tracker.core.onUnload(() => drainMessages(tracker, globals[messageGlobal]));
+  tracker.core.onUnload(drain);
   return observer;
 }

@@ -1,20 +1,3 @@
-/** Query parameters whose values never go into a report. */
-const SECRET_PARAMS = /^(access_key|access_token|csrf|vexa_jct|token|ticket|sign|appkey)$/i;
-
-/** The page address with the values of secret parameters masked. */
-export function reportableUrl(href: string): string {
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return '';
-  }
-  for (const key of [...url.searchParams.keys()]) {
-    if (SECRET_PARAMS.test(key)) url.searchParams.set(key, '***');
-  }
-  return url.href;
-}
-
 /** The page's spm prefix from its `spm_prefix` meta tag; empty without one. */
 export function readSpmPrefix(doc: Document = document): string {
   const content = doc.querySelector('meta[name="spm_prefix"]')?.getAttribute('content') ?? '';

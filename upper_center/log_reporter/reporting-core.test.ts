@@ -1,36 +1,209 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { configureLogReporterSettings, resetLogReporterSettings } from './log-reporter-settings.ts';
-import { ReportingCore } from './reporting-core.ts';
-import { captureSink } from './testing/capture-sink.ts';
+import { ReportingCore, utf8Bytes, type ReportRecord } from './reporting-core.ts';
+import { captureTransport, settled } from './testing/capture-transport.ts';
 
-afterEach(() => resetLogReporterSettings());
+let warn: MockInstance<Console['warn']>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetLogReporterSettings();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
-describe('ReportingCore', () => {
-  it('keeps a refused batch for the next try and drops the oldest past its bound, saying so', () => {
-    configureLogReporterSettings({ maxPending: 3, dataHost: 'data.vexa.test' });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const sink = captureSink();
-    const core = new ReportingCore(sink);
-    sink.refuse = true;
-    for (const n of [1, 2]) core.reportCustomData('n', n);
+function setup() {
+  const transport = captureTransport();
+  const core = new ReportingCore(transport);
+  const delivered = (): unknown[] => transport.batches.flat().map((r) => (r.data as { n?: number } | undefined)?.n ?? r.type);
+  return { transport, core, delivered };
+}
+
+const burst = (core: ReportingCore, count: number, size = 0, from = 0): void => {
+  for (let n = from; n < from + count; n++) core.reportCustomData('e', { n, text: 'x'.repeat(size) });
+};
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from }, (_, i) => from + i);
+
+function setHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+}
+
+afterEach(() => setHidden(false));
+
+describe('ReportingCore sends', () => {
+  it('a burst in bodies within the beacon limit while it fills, each report once', async () => {
+    const { transport, core, delivered } = setup();
+    burst(core, 3000, 400);
+    // Full bodies left before any commit; the queue never held the whole burst.
+    expect(transport.batches.length).toBeGreaterThan(10);
     core.checkRequests();
-    expect(core.pendingCount).toBe(2);
-    for (const n of [3, 4]) core.reportCustomData('n', n);
-    expect(warn).toHaveBeenCalledWith('[logReporter] dropped 1 unsent report(s)');
-    sink.refuse = false;
-    core.checkRequests();
-    expect(sink.batches[0].map((r) => r.data)).toEqual([2, 3, 4]);
-    expect(sink.urls[0]).toBe('http://data.vexa.test/log/web-sdk');
+    await settled();
+    expect(delivered()).toEqual(range(0, 3000));
+    expect(Math.max(...transport.bodySizes)).toBeLessThanOrEqual(65536);
+    expect(core.pendingCount).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
   });
 
-  it('keeps the batch when the sink throws', () => {
-    const core = new ReportingCore({
-      send: () => {
-        throw new Error('beacon refused');
-      },
-    });
-    core.reportCustomData('n', 1);
+  it('commits of one task as one body', async () => {
+    const { transport, core, delivered } = setup();
+    for (let n = 0; n < 100; n++) {
+      core.reportCustomData('e', { n });
+      core.checkRequests();
+    }
+    await settled();
+    expect(transport.batches).toHaveLength(1);
+    expect(delivered()).toEqual(range(0, 100));
+  });
+
+  it('drops alone, counts and tells once a report that no body can carry; the reports around it still go', async () => {
+    const { core, delivered } = setup();
+    core.reportCustomData('e', { n: 1 });
+    core.reportCustomData('e', { n: 2, text: 'x'.repeat(70_000) });
+    for (const n of [3, 4, 5]) {
+      core.reportCustomData('e', { n });
+      core.checkRequests();
+      await settled();
+    }
+    expect(delivered()).toEqual([1, 3, 4, 5]);
+    expect(core.lost.tooLarge).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('70');
+  });
+
+  it('counts bytes as UTF-8, as the browser sends them', () => {
+    expect(['abc', 'é', '界', '😀', '\ud800'].map(utf8Bytes)).toEqual([3, 2, 3, 4, 2]);
+    expect(utf8Bytes(JSON.stringify('\ud800'))).toBe(8);
+  });
+});
+
+describe('ReportingCore under a failing collector', () => {
+  it('sends a failed body again after a growing pause, and gives it up after the last attempt, saying so', async () => {
+    vi.useFakeTimers();
+    configureLogReporterSettings({ retryBaseMs: 1000, sendAttempts: 4 });
+    const { transport, core, delivered } = setup();
+    const tries: number[] = [];
+    transport.answer = () => (tries.push(Date.now()), tries.length < 3 ? 'retry' : 'sent');
+    burst(core, 2);
     core.checkRequests();
-    expect(core.pendingCount).toBe(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(tries).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tries).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(tries.map((t) => t - tries[0])).toEqual([0, 1000, 3000]);
+    expect(delivered()).toEqual([0, 1]);
+
+    transport.answer = () => 'retry';
+    burst(core, 1, 0, 7);
+    core.checkRequests();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(core.lost.gaveUp).toBe(1);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['[logReporter] gave up 1 report(s): retry']);
+  });
+
+  it.each([
+    ['too-large', [3, 1, 2], 0],
+    ['refused', [], 3],
+  ] as const)('a body answered %s is sent in halves, or given up', async (answer, sent, gaveUp) => {
+    const { transport, core, delivered } = setup();
+    transport.answer = (reports) => (reports.length > 1 ? answer : 'sent');
+    burst(core, 3, 0, 1);
+    core.checkRequests();
+    await settled();
+    await settled();
+    expect(delivered()).toEqual(sent);
+    expect(core.lost.gaveUp).toBe(gaveUp);
+  });
+
+  it('keeps sending while the queue has room, then drops, counted and told once per episode', async () => {
+    vi.useFakeTimers();
+    configureLogReporterSettings({ maxPending: 50, sendAttempts: 10 });
+    const { transport, core, delivered } = setup();
+    let down = true;
+    transport.answer = () => (down ? 'retry' : 'sent');
+    burst(core, 80);
+    core.checkRequests();
+    await vi.advanceTimersByTimeAsync(0);
+    // The second body failed too and found the queue full.
+    expect(core.lost.queueFull).toBe(30);
+    burst(core, 30, 0, 80);
+    expect(core.lost.queueFull).toBe(60);
+    expect(warn).not.toHaveBeenCalled();
+    down = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    burst(core, 1, 0, 200);
+    core.checkRequests();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['[logReporter] queue full: dropped 60 report(s)']);
+    expect(delivered()).toEqual([...range(0, 50), 200]);
+  });
+});
+
+describe('ReportingCore at page hide', () => {
+  it('beacons everything held, newest first and the unload report included; a refused body goes in halves', () => {
+    vi.useFakeTimers();
+    const { transport, core } = setup();
+    transport.answer = () => 'retry';
+    burst(core, 2);
+    core.checkRequests();
+    return vi.advanceTimersByTimeAsync(0).then(() => {
+      transport.answer = () => 'sent';
+      burst(core, 4, 10_000, 2);
+      transport.beaconLimit = 25_000;
+      core.sendUnloadEvent();
+      const types = transport.batches.map((b: ReportRecord[]) => b.map((r) => (r.data as { n?: number } | undefined)?.n ?? r.type));
+      expect(types).toEqual([[5, 'unload'], [4], [2, 3], [0, 1]]);
+      expect(core.pendingCount).toBe(0);
+    });
+  });
+
+  it('sends what the beacon quota refuses by fetch instead, without losing it', async () => {
+    const { transport, core } = setup();
+    const posted: number[] = [];
+    transport.answer = (reports) => (posted.push(reports.length), 'sent');
+    transport.beaconLimit = 0;
+    setHidden(true);
+    burst(core, 3);
+    core.checkRequests();
+    await settled();
+    expect(posted.reduce((a, b) => a + b)).toBe(3);
+    expect(core.pendingCount).toBe(0);
+  });
+});
+
+describe('ReportingCore input', () => {
+  it('masks every address it reports, in the page address, the fragment and the parameters', async () => {
+    history.replaceState(null, '', '/p?refresh_token=R&x=1#/home?access_key=A&token=T');
+    const { transport, core } = setup();
+    core.enqueue('pv', { url: 'https://h5.vexa.test/#access_token=T', refer: 'https://h5.vexa.test/a?refresh_token=R' });
+    core.reportCustomData('links', { next: { href: new URL('https://h5.vexa.test/b?csrf=C') }, list: ['/c?vexa_ticket=V'], plain: 'see 100%' });
+    core.checkRequests();
+    await settled();
+    const [pv, links] = transport.batches[0];
+    expect(pv.page_url).toBe(`${location.origin}/p?refresh_token=***&x=1#/home?access_key=***&token=***`);
+    expect([pv.url, pv.refer]).toEqual(['https://h5.vexa.test/#access_token=***', 'https://h5.vexa.test/a?refresh_token=***']);
+    expect(links.data).toEqual({ next: { href: 'https://h5.vexa.test/b?csrf=***' }, list: ['/c?vexa_ticket=***'], plain: 'see 100%' });
+    history.replaceState(null, '', '/');
+  });
+
+  it('skips a report that cannot be written, with one line each, and sends its neighbours', async () => {
+    const { core, delivered } = setup();
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    const hostile = {
+      get boom(): never {
+        throw new Error('nope');
+      },
+    };
+    core.reportCustomData('e', { n: 1 });
+    for (const data of [loop, { big: 1n }, hostile]) core.reportCustomData('e', data);
+    core.reportCustomData('e', { n: 2, odd: '\ud800</script>\u2028' });
+    core.reportCustomData({ toString: () => { throw new Error('x'); } }, { n: 3 });
+    core.checkRequests();
+    await settled();
+    expect(delivered()).toEqual([1, 2, 3]);
+    expect(warn).toHaveBeenCalledTimes(3);
   });
 });

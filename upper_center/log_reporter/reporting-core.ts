@@ -1,61 +1,271 @@
+import { mayHoldSecret, redactSecrets } from '@libs/utils';
 import { logReporterSettings } from './log-reporter-settings.ts';
-import { readSpmPrefix, reportableUrl } from './page-utils.ts';
+import { readSpmPrefix } from './page-utils.ts';
+import { fetchTransport, type ReportTransport, type SendOutcome } from './report-transport.ts';
 
 export type ReportRecord = Record<string, unknown>;
 
-export interface ReportSink {
-  /** True when the body was handed over for sending. */
-  send(url: string, body: string): boolean;
+/** Reports as JSON texts with their sizes in bytes, on their way out as one body. */
+interface Batch {
+  parts: string[];
+  sizes: number[];
+  /** Sends that failed so far. */
+  failures: number;
 }
 
-const SEND_DEADLINE_MS = 5000;
+/** `{"reports":[` and `]}` around the reports. */
+const FRAME_BYTES = 14;
+const ASCII = /^[\0-\x7f]*$/;
 
-/** The beacon survives an unloading page; without one, a keep-alive request with its own deadline. */
-export const beaconSink: ReportSink = {
-  send(url, body) {
-    if (typeof navigator.sendBeacon === 'function') return navigator.sendBeacon(url, body);
-    if (typeof fetch !== 'function') return false;
-    fetch(url, { method: 'POST', body, keepalive: true, credentials: 'include', signal: AbortSignal.timeout(SEND_DEADLINE_MS) }).catch(() => undefined);
-    return true;
-  },
-};
+export function utf8Bytes(text: string): number {
+  if (ASCII.test(text)) return text.length;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    // A surrogate pair is 4 bytes, 2 for each half; a lone half goes out escaped, 6 bytes.
+    else if (code >= 0xd800 && code < 0xe000) bytes += 2;
+    else bytes += 3;
+  }
+  return bytes;
+}
 
-/** Holds reports until they are sent; the bound keeps a page that never sends from growing without end. */
+const sum = (sizes: number[]): number => sizes.reduce((a, b) => a + b, 0);
+const bodyBytes = (sizes: number[]): number => FRAME_BYTES + sum(sizes) + Math.max(0, sizes.length - 1);
+const bodyOf = (batch: Batch): string => `{"reports":[${batch.parts.join(',')}]}`;
+
+function halves(batch: Batch): Batch[] {
+  const mid = Math.ceil(batch.parts.length / 2);
+  return [0, mid].map((from) => ({ parts: batch.parts.slice(from, from + mid), sizes: batch.sizes.slice(from, from + mid), failures: batch.failures }));
+}
+
+/** A page value as text; one whose conversion throws is empty. */
+export function asText(value: unknown): string {
+  try {
+    return String(value ?? '');
+  } catch {
+    return '';
+  }
+}
+
+/** Whatever the page hands over, a console line names at most this much of it. */
+export const shown = (name: unknown): string => JSON.stringify(asText(name).slice(0, 40));
+
+/**
+ * Holds reports as JSON texts until they go out. A burst is sent while it fills the queue, in bodies the browser
+ * accepts; a failed send is tried again later; only a full queue drops, and it says how much once per episode.
+ */
 export class ReportingCore {
-  private pending: ReportRecord[] = [];
   private spmId = readSpmPrefix();
-  private pageUrl = reportableUrl(location.href);
+  private pageUrl = redactSecrets(location.href);
   private searchPage = false;
+  private prefix = '';
+  /** Reports not yet in a batch. */
+  private open: Batch = { parts: [], sizes: [], failures: 0 };
+  private readonly outbox: Batch[] = [];
+  private readonly backingOff = new Map<Batch, ReturnType<typeof setTimeout>>();
+  /** Reports and bytes held by the open batch, the outbox and the batches backing off. */
+  private held = 0;
+  private heldBytes = 0;
+  private inFlight = 0;
+  private flushQueued = false;
+  private droppingSince = 0;
   private readonly unloadHooks: (() => void)[] = [];
+  /** Reports dropped by a full queue, too large to send, given up after failed sends, or refused by the collector. */
+  readonly lost = { queueFull: 0, tooLarge: 0, gaveUp: 0 };
 
-  constructor(private readonly sink: ReportSink = beaconSink) {}
+  constructor(private readonly transport: ReportTransport = fetchTransport()) {
+    this.writePrefix();
+    document.addEventListener('visibilitychange', () => this.isHidden() && this.flush());
+  }
 
   get pendingCount(): number {
-    return this.pending.length;
+    return this.held;
   }
 
+  private writePrefix(): void {
+    this.prefix = `{"spm_id":${JSON.stringify(this.spmId)},"page_url":${JSON.stringify(this.pageUrl)}${this.searchPage ? ',"search_page":1' : ''}`;
+  }
+
+  /** Queues one report; fields that cannot be written as JSON skip it, with one console line. */
   enqueue(type: string, fields: ReportRecord): void {
-    this.pending.push({ spm_id: this.spmId, page_url: this.pageUrl, timestamp: Date.now(), ...(this.searchPage ? { search_page: 1 } : {}), ...fields, type });
-    const over = this.pending.length - logReporterSettings().maxPending;
-    if (over > 0) {
-      this.pending.splice(0, over);
-      console.warn(`[logReporter] dropped ${over} unsent report(s)`);
+    let members: string;
+    try {
+      members = JSON.stringify(fields);
+      // Addresses and parameters anywhere in it: masked as their JSON is, so what a value's toJSON writes is masked too.
+      if (mayHoldSecret(members)) members = JSON.stringify(redactSecrets(JSON.parse(members) as unknown));
+    } catch {
+      console.warn(`[logReporter] skipped a ${shown(type)} report: not writable as JSON`);
+      return;
+    }
+    const part = `${this.prefix},"timestamp":${Date.now()}${members.length > 2 ? `,${members.slice(1, -1)}` : ''},"type":${JSON.stringify(type)}}`;
+    this.add(part, utf8Bytes(part), type);
+  }
+
+  private add(part: string, size: number, type: string): void {
+    const { maxBodyBytes, maxPending, maxPendingBytes } = logReporterSettings();
+    if (FRAME_BYTES + size > maxBodyBytes) {
+      this.lost.tooLarge += 1;
+      console.warn(`[logReporter] dropped a ${shown(type)} report of ${size} bytes, above the body limit ${maxBodyBytes}`);
+      return;
+    }
+    const full = (): boolean => this.held >= maxPending || this.heldBytes + size > maxPendingBytes;
+    // A full queue sends what it holds, as long as sends may start; only then does it drop.
+    if (full()) this.flush();
+    if (full()) {
+      this.lost.queueFull += 1;
+      this.droppingSince += 1;
+      return;
+    }
+    this.endDropEpisode();
+    if (this.open.parts.length && bodyBytes(this.open.sizes) + 1 + size > maxBodyBytes) this.seal();
+    this.open.parts.push(part);
+    this.open.sizes.push(size);
+    this.hold(1, size);
+    if (this.outbox.length) this.pump();
+  }
+
+  private hold(reports: number, bytes: number): void {
+    this.held += reports;
+    this.heldBytes += bytes;
+  }
+
+  private release(batch: Batch): void {
+    this.hold(-batch.parts.length, -sum(batch.sizes));
+  }
+
+  private endDropEpisode(): void {
+    if (!this.droppingSince) return;
+    console.warn(`[logReporter] queue full: dropped ${this.droppingSince} report(s)`);
+    this.droppingSince = 0;
+  }
+
+  /** Closes the open batch into the outbox. */
+  private seal(): void {
+    if (!this.open.parts.length) return;
+    this.outbox.push(this.open);
+    this.open = { parts: [], sizes: [], failures: 0 };
+  }
+
+  private isHidden(): boolean {
+    return document.visibilityState === 'hidden';
+  }
+
+  private get url(): string {
+    const { dataHost, reportPath } = logReporterSettings();
+    return `${location.protocol}//${dataHost}${reportPath}`;
+  }
+
+  /** Sends what is pending; commits within one task go out together, at its end. */
+  checkRequests(): void {
+    if (this.isHidden()) return this.flush();
+    if (this.flushQueued) return;
+    this.flushQueued = true;
+    queueMicrotask(() => {
+      this.flushQueued = false;
+      this.flush();
+    });
+  }
+
+  private flush(): void {
+    this.seal();
+    this.pump();
+  }
+
+  private pump(): void {
+    if (this.isHidden()) this.beaconAll();
+    const { maxInFlight } = logReporterSettings();
+    while (this.outbox.length && this.inFlight < maxInFlight) this.post(this.outbox.shift()!);
+  }
+
+  private post(batch: Batch): void {
+    this.release(batch);
+    this.inFlight += 1;
+    const body = bodyOf(batch);
+    void this.transport
+      .post(this.url, body, bodyBytes(batch.sizes))
+      .catch((): SendOutcome => 'retry')
+      .then((outcome) => {
+        this.inFlight -= 1;
+        this.settle(batch, outcome);
+        this.pump();
+      });
+  }
+
+  private settle(batch: Batch, outcome: SendOutcome): void {
+    if (outcome === 'sent') return;
+    const count = batch.parts.length;
+    if (outcome === 'too-large' && count > 1) {
+      for (const half of halves(batch)) this.requeue(half);
+    } else if (outcome === 'retry' && batch.failures + 1 < logReporterSettings().sendAttempts) {
+      batch.failures += 1;
+      this.backOff(batch);
+    } else {
+      this.lost.gaveUp += count;
+      console.warn(`[logReporter] gave up ${count} report(s): ${outcome}`);
     }
   }
 
-  /** Sends what is pending now; a refused hand-over keeps it for the next try. */
-  checkRequests(): void {
-    if (!this.pending.length) return;
-    const { dataHost, reportPath } = logReporterSettings();
-    const batch = this.pending;
-    this.pending = [];
-    let sent: boolean;
-    try {
-      sent = this.sink.send(`${location.protocol}//${dataHost}${reportPath}`, JSON.stringify({ reports: batch }));
-    } catch {
-      sent = false;
+  /** Puts a batch back in the queue, when it has room; otherwise its reports count as dropped. */
+  private requeue(batch: Batch, into: Batch[] = this.outbox): boolean {
+    const { maxPending, maxPendingBytes } = logReporterSettings();
+    const bytes = sum(batch.sizes);
+    if (this.held + batch.parts.length > maxPending || this.heldBytes + bytes > maxPendingBytes) {
+      this.lost.queueFull += batch.parts.length;
+      this.droppingSince += batch.parts.length;
+      return false;
     }
-    if (!sent) this.pending = batch.concat(this.pending).slice(-logReporterSettings().maxPending);
+    this.hold(batch.parts.length, bytes);
+    into.push(batch);
+    return true;
+  }
+
+  private backOff(batch: Batch): void {
+    const { retryBaseMs, retryMaxMs } = logReporterSettings();
+    const wait: Batch[] = [];
+    if (!this.requeue(batch, wait)) return;
+    const timer = setTimeout(
+      () => {
+        this.backingOff.delete(batch);
+        this.outbox.push(batch);
+        this.pump();
+      },
+      Math.min(retryMaxMs, retryBaseMs * 2 ** (batch.failures - 1)),
+    );
+    this.backingOff.set(batch, timer);
+  }
+
+  /**
+   * Page hide: everything held goes out by beacon, newest first, since the unload report is the last in and the
+   * browser's quota may not take it all. A refused body is tried in halves; what the quota still refuses waits in
+   * the outbox for a `fetch`, which lasts as long as the page does.
+   */
+  private beaconAll(): void {
+    this.seal();
+    for (const [batch, timer] of this.backingOff) {
+      clearTimeout(timer);
+      this.outbox.unshift(batch);
+    }
+    this.backingOff.clear();
+    const refused: Batch[] = [];
+    let quotaLeft = true;
+    const send = (batch: Batch): void => {
+      if (quotaLeft && this.transport.beacon(this.url, bodyOf(batch))) return this.release(batch);
+      if (!quotaLeft || batch.parts.length === 1) {
+        quotaLeft = false;
+        refused.unshift(batch);
+        return;
+      }
+      this.release(batch);
+      for (const half of halves(batch).reverse()) {
+        this.hold(half.parts.length, sum(half.sizes));
+        send(half);
+      }
+    };
+    for (const batch of this.outbox.splice(0).reverse()) send(batch);
+    this.outbox.push(...refused);
+    this.endDropEpisode();
   }
 
   /** Runs just before the unload report is queued, so late page events go out with it. */
@@ -72,17 +282,20 @@ export class ReportingCore {
       }
     }
     this.enqueue('unload', {});
-    this.checkRequests();
+    this.beaconAll();
+    this.pump();
   }
 
   /** A single-page app moved: the address and spm prefix are read again. */
   updateConfig(): void {
-    this.pageUrl = reportableUrl(location.href);
+    this.pageUrl = redactSecrets(location.href);
     this.spmId = readSpmPrefix() || this.spmId;
+    this.writePrefix();
   }
 
   setSPM_id(id: string): void {
     if (typeof id === 'string' && id) this.spmId = id;
+    this.writePrefix();
   }
 
   get spmPrefix(): string {
@@ -90,14 +303,15 @@ export class ReportingCore {
   }
 
   reportWithSpmPrefix(spmSuffix: unknown, msg: unknown, extra: unknown): void {
-    this.enqueue('spm', { spm_suffix: String(spmSuffix ?? ''), msg: msg ?? '', extra: extra ?? '' });
+    this.enqueue('spm', { spm_suffix: asText(spmSuffix), msg: msg ?? '', extra: extra ?? '' });
   }
 
   reportCustomData(name: unknown, data: unknown): void {
-    this.enqueue('custom', { name: String(name ?? ''), data: data ?? '' });
+    this.enqueue('custom', { name: asText(name), data: data ?? '' });
   }
 
   setSearchPage(): void {
     this.searchPage = true;
+    this.writePrefix();
   }
 }

@@ -1,3 +1,4 @@
 import { announcingModule } from './small-trackers.ts';
+import { registerTracker } from './tracker-registry.ts';
 
-export default announcingModule('abtest', (config) => ({ abtest: typeof config.abtest === 'string' ? config.abtest : '' }));
+export default registerTracker('abtest', announcingModule('abtest', (config) => ({ abtest: typeof config.abtest === 'string' ? config.abtest : '' })));

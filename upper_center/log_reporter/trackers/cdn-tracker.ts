@@ -1,8 +1,9 @@
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerModule } from './tracker-module.ts';
+import { registerTracker } from './tracker-registry.ts';
 
 /** Load times of the static files the page fetched, by host. */
-export class CdnTracker {
+class CdnTracker {
   readonly kind = 'cdn';
 
   constructor(core: ReportingCore) {
@@ -21,4 +22,4 @@ export class CdnTracker {
 }
 
 const cdnModule: TrackerModule<CdnTracker> = { create: (_config, core) => new CdnTracker(core) };
-export default cdnModule;
+export default registerTracker('cdn', cdnModule);

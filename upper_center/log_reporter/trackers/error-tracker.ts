@@ -1,12 +1,13 @@
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerModule } from './tracker-module.ts';
+import { registerTracker } from './tracker-registry.ts';
 
 const MAX_MESSAGE = 300;
 
 const cut = (value: unknown): string => String(value ?? '').slice(0, MAX_MESSAGE);
 
 /** Uncaught errors and rejections of the page, their messages cut short. */
-export class ErrorTracker {
+class ErrorTracker {
   readonly kind = 'error';
 
   constructor(private readonly core: ReportingCore) {
@@ -19,4 +20,4 @@ export class ErrorTracker {
 }
 
 const errorModule: TrackerModule<ErrorTracker> = { create: (_config, core) => new ErrorTracker(core) };
-export default errorModule;
+export default registerTracker('error', errorModule);

@@ -1,7 +1,8 @@
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerModule } from './tracker-module.ts';
+import { registerTracker } from './tracker-registry.ts';
 
-export class LoadTracker {
+class LoadTracker {
   readonly kind = 'load';
 
   constructor(private readonly core: ReportingCore) {}
@@ -22,4 +23,5 @@ export class LoadTracker {
 }
 
 const loadModule: TrackerModule<LoadTracker> = { create: (_config, core) => new LoadTracker(core) };
-export default loadModule;
+export default registerTracker('load', loadModule);
+export type { LoadTracker };

@@ -1,4 +1,3 @@
-import { reportableUrl } from '../page-utils.ts';
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerConfig } from '../tracker-config.ts';
 
@@ -17,7 +16,8 @@ export class PvTracker {
     private readonly core: ReportingCore,
   ) {}
 
+  /** Its addresses are masked by the core, as every report's are. */
   sendPV(record: PvRecord): void {
-    this.core.enqueue('pv', { ...record, refer: reportableUrl(record.refer) || record.refer, url: reportableUrl(record.url) || record.url });
+    this.core.enqueue('pv', { ...record });
   }
 }

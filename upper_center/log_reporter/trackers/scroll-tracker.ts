@@ -1,10 +1,11 @@
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerModule } from './tracker-module.ts';
+import { registerTracker } from './tracker-registry.ts';
 
 const DEPTHS = [25, 50, 75, 100];
 
 /** Reports each scroll depth once, as a share of the page's height. */
-export class ScrollTracker {
+class ScrollTracker {
   readonly kind = 'scroll';
   private reached = 0;
 
@@ -26,4 +27,4 @@ export class ScrollTracker {
 }
 
 const scrollModule: TrackerModule<ScrollTracker> = { create: (_config, core) => new ScrollTracker(core) };
-export default scrollModule;
+export default registerTracker('scroll', scrollModule);

@@ -1,3 +1,4 @@
 import { announcingModule } from './small-trackers.ts';
+import { registerTracker } from './tracker-registry.ts';
 
-export default announcingModule('tavira');
+export default registerTracker('tavira', announcingModule('tavira'));

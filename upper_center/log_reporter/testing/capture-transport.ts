@@ -1,0 +1,48 @@
+import type { ReportRecord } from '../reporting-core.ts';
+import type { ReportTransport, SendOutcome } from '../report-transport.ts';
+
+export interface CaptureTransport extends ReportTransport {
+  /** The reports of every body the collector took, by post or beacon, in order. */
+  batches: ReportRecord[][];
+  /** Size in bytes of every body handed over, taken or not. */
+  bodySizes: number[];
+  urls: string[];
+  /** What the collector makes of each post; it takes every one by default. */
+  answer: (reports: ReportRecord[]) => SendOutcome;
+  /** The beacon refuses a body above this many bytes. */
+  beaconLimit: number;
+}
+
+const bytes = (text: string): number => new TextEncoder().encode(text).length;
+const reportsOf = (body: string): ReportRecord[] => (JSON.parse(body) as { reports: ReportRecord[] }).reports;
+
+/** A collector and browser in one: keeps what it takes, answers as `answer` says, refuses beacons past `beaconLimit`. */
+export function captureTransport(): CaptureTransport {
+  const transport: CaptureTransport = {
+    batches: [],
+    bodySizes: [],
+    urls: [],
+    answer: () => 'sent',
+    beaconLimit: Infinity,
+    post(url, body) {
+      transport.bodySizes.push(bytes(body));
+      const outcome = transport.answer(reportsOf(body));
+      if (outcome === 'sent') {
+        transport.urls.push(url);
+        transport.batches.push(reportsOf(body));
+      }
+      return Promise.resolve(outcome);
+    },
+    beacon(url, body) {
+      transport.bodySizes.push(bytes(body));
+      if (bytes(body) > transport.beaconLimit) return false;
+      transport.urls.push(url);
+      transport.batches.push(reportsOf(body));
+      return true;
+    },
+  };
+  return transport;
+}
+
+/** Lets queued commits and sends run. */
+export const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
