@@ -29,11 +29,12 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'h5_common/reportpb_ua.js', entry: 'h5_common/reporter/script/ua-details-entry.ts' },
   // No page carries it: a page adds it through `loadLogReporter`, which the log reporter's settings keep off by default.
   { fileName: 'upper_center/log-reporter.js', entry: 'upper_center/log_reporter/script/global-entry.ts' },
-  // Its on-demand trackers, each fetched only when a page's configuration asks for it.
+  // Its on-demand trackers, each fetched only when a page's configuration asks for it, and its fingerprint.
   ...['load', 'scroll', 'error', 'tavira', 'h5', 'abtest', 'cdn'].map((kind) => ({
     fileName: `upper_center/log-reporter/${kind}-tracker.js`,
     entry: `upper_center/log_reporter/trackers/${kind}-tracker.ts`,
   })),
+  { fileName: 'upper_center/log-reporter/fingerprint.js', entry: 'upper_center/log_reporter/script/fingerprint-entry.ts' },
   // Defines `zinto` itself, as the reporter script defines `ReporterPb`.
   { fileName: 'h5_common/zinto.js', entry: 'h5_common/player/bundle/global-entry.ts' },
   // Defines `Orvel` itself, like the reporter script.

@@ -54,5 +54,5 @@ export {
 } from './kutils-constants.ts';
 export { isRecord, readRecord } from './record.ts';
 export { withinDeadline } from './deadline.ts';
-export { redactSecrets, isSecretKey, mayHoldSecret, REDACTED } from './redact-secrets.ts';
+export { redactSecrets, isSecretKey, mayHoldSecret, SECRET_HINT, REDACTED } from './redact-secrets.ts';
 export { eachCookiePair } from './cookie-pairs.ts';

@@ -7,7 +7,7 @@ const TOKEN_LIKE = /token|ticket|secret|passw|^pwd|seccode|session_?id|api_?key/
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase()) || TOKEN_LIKE.test(key);
 
 // Every name above as a bare word (the Kelvin sign lower-cases to "k"), and the escapes that could spell one.
-const SECRET_HINT = /csrf|vexa_jct|access_[k\u212a]ey|w_rid|token|ticket|secret|passw|pwd|seccode|session_?id|api_?[k\u212a]ey|%|\\u/i;
+export const SECRET_HINT = /csrf|vexa_jct|access_[k\u212a]ey|w_rid|token|ticket|secret|passw|pwd|seccode|session_?id|api_?[k\u212a]ey|%|\\u/i;
 
 /**
  * False only for a text that `redactSecrets` leaves as it is, as a text and as the JSON it may spell once parsed:

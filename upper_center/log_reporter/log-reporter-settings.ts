@@ -21,8 +21,6 @@ export interface LogReporterSettings {
   maxPendingBytes: number;
   /** Largest body one send carries: the browser refuses a beacon above it. */
   maxBodyBytes: number;
-  /** Bytes of keep-alive sends the visible page may have in flight; the rest of the browser's quota stays free for page hide. */
-  keepaliveBudgetBytes: number;
   /** Sends in flight at once; further full bodies wait in the queue. */
   maxInFlight: number;
   /** ms one send may take, answer included. */
@@ -49,7 +47,6 @@ const NUMBERS = [
   'maxPending',
   'maxPendingBytes',
   'maxBodyBytes',
-  'keepaliveBudgetBytes',
   'maxInFlight',
   'sendDeadlineMs',
   'sendAttempts',
@@ -88,7 +85,6 @@ function defaults(env: Record<string, unknown> | undefined): LogReporterSettings
     maxPending: 5000,
     maxPendingBytes: 1048576,
     maxBodyBytes: 65536,
-    keepaliveBudgetBytes: 32768,
     maxInFlight: 64,
     sendDeadlineMs: 10000,
     sendAttempts: 4,

@@ -37,6 +37,17 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 
 const pageGlobals = (win: Window): Record<string, unknown> => win as unknown as Record<string, unknown>;
 
+/**
+ * An empty record that takes names it has never seen at little cost: V8 keeps an object whose property was deleted
+ * out of order as a hash table, so a stream of new event names, put and taken one by one, makes no hidden class each.
+ */
+function emptyMessageRecord(): Record<string, unknown> {
+  const record: Record<string, unknown> = { first: 0, second: 0 };
+  delete record.first;
+  delete record.second;
+  return record;
+}
+
 /** The page's `reportConfig`: its `msgObjects` names the message record, the rest configures the tracker. */
 export function readPageContract(win: Window = window): PageContract {
   try {
@@ -71,7 +82,7 @@ export function drainMessages(tracker: LogReporterTracker, record: unknown, name
       warnOnce(`[logReporter] skipped the event ${shown(key)}: the message record does not give it up`);
       continue;
     }
-    tracker.eventTracker?.track(key, isRecord(value) || typeof value === 'string' ? value : asText(value));
+    tracker.eventTracker?.queue(key, isRecord(value) || typeof value === 'string' ? value : asText(value));
   }
 }
 
@@ -89,7 +100,7 @@ export function offerPageGlobals(tracker: LogReporterTracker, win: Window = wind
   try {
     if (read('reportConfig') === undefined) globals.reportConfig = { msgObjects: messageGlobal };
     // A global the page uses for something else is left as it is; the first commit says so.
-    if (read(messageGlobal) === undefined) globals[messageGlobal] = {};
+    if (read(messageGlobal) === undefined) globals[messageGlobal] = emptyMessageRecord();
   } catch {
     warnOnce(`[logReporter] the message record ${shown(messageGlobal)} cannot be offered`);
   }

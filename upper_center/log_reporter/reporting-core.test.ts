@@ -46,6 +46,20 @@ describe('ReportingCore sends', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('writes a burst handed over by a commit in short slices, the first at the end of the task, and sends it all', async () => {
+    const { core, delivered } = setup();
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const written = vi.spyOn(core, 'enqueue');
+    for (let n = 0; n < 2000; n++) core.defer('custom', { name: 'e', data: { n } });
+    core.checkRequests();
+    await Promise.resolve();
+    expect(written.mock.calls.length).toBeGreaterThan(0);
+    expect(written.mock.calls.length).toBeLessThan(1000);
+    await vi.waitFor(() => expect(core.pendingCount).toBe(0));
+    expect(delivered()).toEqual(range(0, 2000));
+  });
+
   it('commits of one task as one body', async () => {
     const { transport, core, delivered } = setup();
     for (let n = 0; n < 100; n++) {
@@ -185,6 +199,22 @@ describe('ReportingCore input', () => {
     expect(pv.page_url).toBe(`${location.origin}/p?refresh_token=***&x=1#/home?access_key=***&token=***`);
     expect([pv.url, pv.refer]).toEqual(['https://h5.vexa.test/#access_token=***', 'https://h5.vexa.test/a?refresh_token=***']);
     expect(links.data).toEqual({ next: { href: 'https://h5.vexa.test/b?csrf=***' }, list: ['/c?vexa_ticket=***'], plain: 'see 100%' });
+    history.replaceState(null, '', '/');
+  });
+
+  it('keeps each report under the page address it was queued at', async () => {
+    history.replaceState(null, '', '/a');
+    const { transport, core } = setup();
+    core.reportCustomData('e', { n: 1 });
+    history.replaceState(null, '', '/b');
+    core.updateConfig();
+    core.reportCustomData('e', { n: 2 });
+    core.checkRequests();
+    await settled();
+    expect(transport.batches.flat().map((r) => [(r.data as { n: number }).n, new URL(String(r.page_url)).pathname])).toEqual([
+      [1, '/a'],
+      [2, '/b'],
+    ]);
     history.replaceState(null, '', '/');
   });
 

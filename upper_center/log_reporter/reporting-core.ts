@@ -1,21 +1,28 @@
-import { mayHoldSecret, redactSecrets } from '@libs/utils';
+import { SECRET_HINT, redactSecrets } from '@libs/utils';
 import { logReporterSettings } from './log-reporter-settings.ts';
 import { readSpmPrefix } from './page-utils.ts';
-import { fetchTransport, type ReportTransport, type SendOutcome } from './report-transport.ts';
+import { workerTransport, type ReportTransport, type SendOutcome } from './report-transport.ts';
 
 export type ReportRecord = Record<string, unknown>;
 
-/** Reports as JSON texts with their sizes in bytes, on their way out as one body. */
+/** Reports as JSON texts with their sizes in bytes, on their way out as one body under the fields they share. */
 interface Batch {
+  /** The body up to its reports: the page's fields every report of it shares. */
+  head: string;
+  headBytes: number;
   parts: string[];
   sizes: number[];
+  /** The sizes added up. */
+  bytes: number;
   /** Sends that failed so far. */
   failures: number;
 }
 
-/** `{"reports":[` and `]}` around the reports. */
+/** `,"reports":[` and `]}` between the head and after the reports. */
 const FRAME_BYTES = 14;
 const ASCII = /^[\0-\x7f]*$/;
+/** One pass over a report for what most never hold: a name that may be a secret, or more than ASCII. */
+const SECRET_OR_WIDE = new RegExp(`[^\\0-\\x7f]|${SECRET_HINT.source}`, 'i');
 
 export function utf8Bytes(text: string): number {
   if (ASCII.test(text)) return text.length;
@@ -31,13 +38,34 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
-const sum = (sizes: number[]): number => sizes.reduce((a, b) => a + b, 0);
-const bodyBytes = (sizes: number[]): number => FRAME_BYTES + sum(sizes) + Math.max(0, sizes.length - 1);
-const bodyOf = (batch: Batch): string => `{"reports":[${batch.parts.join(',')}]}`;
+const batchOf = (head: string, headBytes: number, parts: string[] = [], sizes: number[] = [], failures = 0): Batch => ({
+  head,
+  headBytes,
+  parts,
+  sizes,
+  bytes: sizes.reduce((a, b) => a + b, 0),
+  failures,
+});
+const bodyBytes = (batch: Batch): number => batch.headBytes + FRAME_BYTES + batch.bytes + Math.max(0, batch.parts.length - 1);
+const bodyOf = (batch: Batch): string => `${batch.head},"reports":[${batch.parts.join(',')}]}`;
 
 function halves(batch: Batch): Batch[] {
   const mid = Math.ceil(batch.parts.length / 2);
-  return [0, mid].map((from) => ({ parts: batch.parts.slice(from, from + mid), sizes: batch.sizes.slice(from, from + mid), failures: batch.failures }));
+  return [0, mid].map((from) => batchOf(batch.head, batch.headBytes, batch.parts.slice(from, from + mid), batch.sizes.slice(from, from + mid), batch.failures));
+}
+
+/** ms of writing reports per task, so that a burst never holds the page for long. */
+const SLICE_MS = 8;
+
+/** Runs `run` in a task of its own, soon: a message to itself, which no timer clamping delays. */
+function inNextTask(run: () => void): void {
+  if (typeof MessageChannel !== 'function') return void setTimeout(run, 0);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(0);
 }
 
 /** A page value as text; one whose conversion throws is empty. */
@@ -60,9 +88,8 @@ export class ReportingCore {
   private spmId = readSpmPrefix();
   private pageUrl = redactSecrets(location.href);
   private searchPage = false;
-  private prefix = '';
   /** Reports not yet in a batch. */
-  private open: Batch = { parts: [], sizes: [], failures: 0 };
+  private open = batchOf('', 0);
   private readonly outbox: Batch[] = [];
   private readonly backingOff = new Map<Batch, ReturnType<typeof setTimeout>>();
   /** Reports and bytes held by the open batch, the outbox and the batches backing off. */
@@ -70,58 +97,71 @@ export class ReportingCore {
   private heldBytes = 0;
   private inFlight = 0;
   private flushQueued = false;
+  /** Reports handed over by a commit, written in slices before the commit sends them. */
+  private backlog: [string, ReportRecord][] = [];
+  private backlogAt = 0;
   private droppingSince = 0;
   private readonly unloadHooks: (() => void)[] = [];
   /** Reports dropped by a full queue, too large to send, given up after failed sends, or refused by the collector. */
   readonly lost = { queueFull: 0, tooLarge: 0, gaveUp: 0 };
 
-  constructor(private readonly transport: ReportTransport = fetchTransport()) {
-    this.writePrefix();
+  constructor(private readonly transport: ReportTransport = workerTransport()) {
+    this.writeHead();
     document.addEventListener('visibilitychange', () => this.isHidden() && this.flush());
   }
 
+  /** Reports not yet handed to a send. */
   get pendingCount(): number {
-    return this.held;
+    return this.held + this.backlog.length - this.backlogAt;
   }
 
-  private writePrefix(): void {
-    this.prefix = `{"spm_id":${JSON.stringify(this.spmId)},"page_url":${JSON.stringify(this.pageUrl)}${this.searchPage ? ',"search_page":1' : ''}`;
+  private writeHead(): void {
+    const head = `{"spm_id":${JSON.stringify(this.spmId)},"page_url":${JSON.stringify(this.pageUrl)}${this.searchPage ? ',"search_page":1' : ''}`;
+    if (head === this.open.head) return;
+    // Reports under the fields they had when they were queued.
+    this.seal();
+    this.open = batchOf(head, utf8Bytes(head));
   }
 
-  /** Queues one report; fields that cannot be written as JSON skip it, with one console line. */
+  /** Queues one report of one of the SDK's own types (a plain word); fields that cannot be written as JSON skip it, with one console line. */
   enqueue(type: string, fields: ReportRecord): void {
     let members: string;
+    let wide = 0;
     try {
       members = JSON.stringify(fields);
-      // Addresses and parameters anywhere in it: masked as their JSON is, so what a value's toJSON writes is masked too.
-      if (mayHoldSecret(members)) members = JSON.stringify(redactSecrets(JSON.parse(members) as unknown));
+      if (SECRET_OR_WIDE.test(members)) {
+        // Addresses and parameters anywhere in it: masked as their JSON is, so what a value's toJSON writes is masked too.
+        if (SECRET_HINT.test(members)) members = JSON.stringify(redactSecrets(JSON.parse(members) as unknown));
+        wide = utf8Bytes(members) - members.length;
+      }
     } catch {
       console.warn(`[logReporter] skipped a ${shown(type)} report: not writable as JSON`);
       return;
     }
-    const part = `${this.prefix},"timestamp":${Date.now()}${members.length > 2 ? `,${members.slice(1, -1)}` : ''},"type":${JSON.stringify(type)}}`;
-    this.add(part, utf8Bytes(part), type);
+    // Only the members can hold more than ASCII; measured apart, the joined text is never copied here.
+    const part = `{"timestamp":${Date.now()}${members.length > 2 ? `,${members.slice(1, -1)}` : ''},"type":"${type}"}`;
+    this.add(part, part.length + wide, type);
   }
 
   private add(part: string, size: number, type: string): void {
     const { maxBodyBytes, maxPending, maxPendingBytes } = logReporterSettings();
-    if (FRAME_BYTES + size > maxBodyBytes) {
+    if (this.open.headBytes + FRAME_BYTES + size > maxBodyBytes) {
       this.lost.tooLarge += 1;
       console.warn(`[logReporter] dropped a ${shown(type)} report of ${size} bytes, above the body limit ${maxBodyBytes}`);
       return;
     }
-    const full = (): boolean => this.held >= maxPending || this.heldBytes + size > maxPendingBytes;
     // A full queue sends what it holds, as long as sends may start; only then does it drop.
-    if (full()) this.flush();
-    if (full()) {
+    if (this.held >= maxPending || this.heldBytes + size > maxPendingBytes) this.flush();
+    if (this.held >= maxPending || this.heldBytes + size > maxPendingBytes) {
       this.lost.queueFull += 1;
       this.droppingSince += 1;
       return;
     }
     this.endDropEpisode();
-    if (this.open.parts.length && bodyBytes(this.open.sizes) + 1 + size > maxBodyBytes) this.seal();
+    if (this.open.parts.length && bodyBytes(this.open) + 1 + size > maxBodyBytes) this.seal();
     this.open.parts.push(part);
     this.open.sizes.push(size);
+    this.open.bytes += size;
     this.hold(1, size);
     if (this.outbox.length) this.pump();
   }
@@ -132,7 +172,7 @@ export class ReportingCore {
   }
 
   private release(batch: Batch): void {
-    this.hold(-batch.parts.length, -sum(batch.sizes));
+    this.hold(-batch.parts.length, -batch.bytes);
   }
 
   private endDropEpisode(): void {
@@ -145,7 +185,7 @@ export class ReportingCore {
   private seal(): void {
     if (!this.open.parts.length) return;
     this.outbox.push(this.open);
-    this.open = { parts: [], sizes: [], failures: 0 };
+    this.open = batchOf(this.open.head, this.open.headBytes);
   }
 
   private isHidden(): boolean {
@@ -157,18 +197,39 @@ export class ReportingCore {
     return `${location.protocol}//${dataHost}${reportPath}`;
   }
 
-  /** Sends what is pending; commits within one task go out together, at its end. */
-  checkRequests(): void {
-    if (this.isHidden()) return this.flush();
-    if (this.flushQueued) return;
-    this.flushQueued = true;
-    queueMicrotask(() => {
-      this.flushQueued = false;
-      this.flush();
-    });
+  /** Queues a report to be written by the next commit, in slices of work at the end of the task and after it. */
+  defer(type: string, fields: ReportRecord): void {
+    this.backlog.push([type, fields]);
   }
 
+  /** Writes deferred reports until `until` (a `performance.now()`); true when none is left. */
+  private writeBacklog(until = Infinity): boolean {
+    while (this.backlogAt < this.backlog.length) {
+      if (this.backlogAt % 64 === 0 && performance.now() > until) return false;
+      const [type, fields] = this.backlog[this.backlogAt++];
+      this.enqueue(type, fields);
+    }
+    this.backlog = [];
+    this.backlogAt = 0;
+    return true;
+  }
+
+  /** Sends what is pending; commits within one task go out together, the first slice at its end. */
+  checkRequests(): void {
+    if (this.flushQueued) return;
+    if (this.isHidden()) return this.flush();
+    this.flushQueued = true;
+    queueMicrotask(this.commit);
+  }
+
+  private readonly commit = (): void => {
+    if (!this.writeBacklog(performance.now() + SLICE_MS)) return inNextTask(this.commit);
+    this.flushQueued = false;
+    this.flush();
+  };
+
   private flush(): void {
+    this.writeBacklog();
     this.seal();
     this.pump();
   }
@@ -184,7 +245,7 @@ export class ReportingCore {
     this.inFlight += 1;
     const body = bodyOf(batch);
     void this.transport
-      .post(this.url, body, bodyBytes(batch.sizes))
+      .post(this.url, body, bodyBytes(batch))
       .catch((): SendOutcome => 'retry')
       .then((outcome) => {
         this.inFlight -= 1;
@@ -210,13 +271,12 @@ export class ReportingCore {
   /** Puts a batch back in the queue, when it has room; otherwise its reports count as dropped. */
   private requeue(batch: Batch, into: Batch[] = this.outbox): boolean {
     const { maxPending, maxPendingBytes } = logReporterSettings();
-    const bytes = sum(batch.sizes);
-    if (this.held + batch.parts.length > maxPending || this.heldBytes + bytes > maxPendingBytes) {
+    if (this.held + batch.parts.length > maxPending || this.heldBytes + batch.bytes > maxPendingBytes) {
       this.lost.queueFull += batch.parts.length;
       this.droppingSince += batch.parts.length;
       return false;
     }
-    this.hold(batch.parts.length, bytes);
+    this.hold(batch.parts.length, batch.bytes);
     into.push(batch);
     return true;
   }
@@ -242,6 +302,7 @@ export class ReportingCore {
    * the outbox for a `fetch`, which lasts as long as the page does.
    */
   private beaconAll(): void {
+    this.writeBacklog();
     this.seal();
     for (const [batch, timer] of this.backingOff) {
       clearTimeout(timer);
@@ -259,7 +320,7 @@ export class ReportingCore {
       }
       this.release(batch);
       for (const half of halves(batch).reverse()) {
-        this.hold(half.parts.length, sum(half.sizes));
+        this.hold(half.parts.length, half.bytes);
         send(half);
       }
     };
@@ -281,6 +342,7 @@ export class ReportingCore {
         console.warn('[logReporter] unload hook failed', err);
       }
     }
+    this.writeBacklog();
     this.enqueue('unload', {});
     this.beaconAll();
     this.pump();
@@ -290,12 +352,12 @@ export class ReportingCore {
   updateConfig(): void {
     this.pageUrl = redactSecrets(location.href);
     this.spmId = readSpmPrefix() || this.spmId;
-    this.writePrefix();
+    this.writeHead();
   }
 
   setSPM_id(id: string): void {
     if (typeof id === 'string' && id) this.spmId = id;
-    this.writePrefix();
+    this.writeHead();
   }
 
   get spmPrefix(): string {
@@ -312,6 +374,6 @@ export class ReportingCore {
 
   setSearchPage(): void {
     this.searchPage = true;
-    this.writePrefix();
+    this.writeHead();
   }
 }

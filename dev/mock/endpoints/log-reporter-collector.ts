@@ -2,7 +2,10 @@ import { defineEndpoint } from '../types.ts';
 
 const text = (status: number, body: string) => ({ status, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body });
 
-/** The log-reporter SDK's batches: a JSON text `{ reports: [...] }`, sent by beacon as plain text. */
+/**
+ * The log-reporter SDK's batches: a JSON text of the fields the reports share (`spm_id`, `page_url`, ...) and
+ * `reports`, sent by `fetch` or beacon as plain text. The records hold each report with the shared fields.
+ */
 export default defineEndpoint({
   roles: ['collector'],
   method: 'POST',
@@ -14,8 +17,8 @@ export default defineEndpoint({
     } catch {
       return text(400, 'not JSON');
     }
-    const reports = (parsed as { reports?: unknown } | null)?.reports;
+    const { reports, ...shared } = (parsed && typeof parsed === 'object' ? parsed : {}) as { reports?: unknown };
     if (!Array.isArray(reports)) return text(400, 'no reports');
-    return { ...text(200, 'ok'), decoded: reports };
+    return { ...text(200, 'ok'), decoded: reports.map((report: unknown) => ({ ...shared, ...(report as object) })) };
   },
 });

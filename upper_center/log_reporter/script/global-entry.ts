@@ -1,7 +1,7 @@
-// The SDK as a page script: one tracker over the page's globals, and the fingerprint in idle time.
-import { coreComponentSink, runFingerprint } from '../fingerprint.ts';
+// The SDK as a page script: one tracker over the page's globals, and the fingerprint, fetched as a script of its own.
 import { LogReporterTracker } from '../log-reporter-tracker.ts';
 import { offerPageGlobals, readPageContract } from '../page-globals.ts';
+import { fetchScript } from '../trackers/tracker-registry.ts';
 
 declare global {
   interface Window {
@@ -13,5 +13,11 @@ if (!window.logReporter) {
   const tracker = new LogReporterTracker();
   window.logReporter = tracker;
   offerPageGlobals(tracker);
-  if (tracker.init(readPageContract().config)) void runFingerprint(undefined, { sink: coreComponentSink(tracker.core) });
+  const { config } = readPageContract();
+  if (tracker.init(config)) {
+    fetchScript('fingerprint').then(
+      (module) => module.default.create(config, tracker.core),
+      (err: unknown) => console.warn('[logReporter] the fingerprint did not load', err),
+    );
+  }
 }

@@ -14,7 +14,11 @@ export interface CaptureTransport extends ReportTransport {
 }
 
 const bytes = (text: string): number => new TextEncoder().encode(text).length;
-const reportsOf = (body: string): ReportRecord[] => (JSON.parse(body) as { reports: ReportRecord[] }).reports;
+/** Each report of a body with the fields the body gives them all, as the collector reads them. */
+function reportsOf(body: string): ReportRecord[] {
+  const { reports, ...shared } = JSON.parse(body) as { reports: ReportRecord[] };
+  return reports.map((report) => ({ ...shared, ...report }));
+}
 
 /** A collector and browser in one: keeps what it takes, answers as `answer` says, refuses beacons past `beaconLimit`. */
 export function captureTransport(): CaptureTransport {

@@ -1,4 +1,4 @@
 import { announcingModule } from './small-trackers.ts';
-import { registerTracker } from './tracker-registry.ts';
+import { registerScript } from './tracker-registry.ts';
 
-export default registerTracker('abtest', announcingModule('abtest', (config) => ({ abtest: typeof config.abtest === 'string' ? config.abtest : '' })));
+export default registerScript('abtest-tracker', announcingModule('abtest', (config) => ({ abtest: typeof config.abtest === 'string' ? config.abtest : '' })));

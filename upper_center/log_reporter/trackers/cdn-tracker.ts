@@ -1,6 +1,6 @@
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerModule } from './tracker-module.ts';
-import { registerTracker } from './tracker-registry.ts';
+import { registerScript } from './tracker-registry.ts';
 
 /** Load times of the static files the page fetched, by host. */
 class CdnTracker {
@@ -22,4 +22,4 @@ class CdnTracker {
 }
 
 const cdnModule: TrackerModule<CdnTracker> = { create: (_config, core) => new CdnTracker(core) };
-export default registerTracker('cdn', cdnModule);
+export default registerScript('cdn-tracker', cdnModule);

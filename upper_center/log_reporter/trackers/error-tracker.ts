@@ -1,6 +1,6 @@
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerModule } from './tracker-module.ts';
-import { registerTracker } from './tracker-registry.ts';
+import { registerScript } from './tracker-registry.ts';
 
 const MAX_MESSAGE = 300;
 
@@ -20,4 +20,4 @@ class ErrorTracker {
 }
 
 const errorModule: TrackerModule<ErrorTracker> = { create: (_config, core) => new ErrorTracker(core) };
-export default registerTracker('error', errorModule);
+export default registerScript('error-tracker', errorModule);

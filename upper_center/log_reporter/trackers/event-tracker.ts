@@ -13,4 +13,9 @@ export class EventTracker {
   track(name: string, params: unknown): void {
     this.core.enqueue('event', { msg: name, params: params ?? '' });
   }
+
+  /** The same, written by the next commit: a burst from the page is written in slices. */
+  queue(name: string, params: unknown): void {
+    this.core.defer('event', { msg: name, params: params ?? '' });
+  }
 }

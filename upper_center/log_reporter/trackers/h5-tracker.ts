@@ -1,4 +1,4 @@
 import { announcingModule } from './small-trackers.ts';
-import { registerTracker } from './tracker-registry.ts';
+import { registerScript } from './tracker-registry.ts';
 
-export default registerTracker('h5', announcingModule('h5', () => ({ screenx: screen.width, screeny: screen.height, browser_resolution: `${innerWidth}x${innerHeight}` })));
+export default registerScript('h5-tracker', announcingModule('h5', () => ({ screenx: screen.width, screeny: screen.height, browser_resolution: `${innerWidth}x${innerHeight}` })));

@@ -1,6 +1,6 @@
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerModule } from './tracker-module.ts';
-import { registerTracker } from './tracker-registry.ts';
+import { registerScript } from './tracker-registry.ts';
 
 class LoadTracker {
   readonly kind = 'load';
@@ -23,5 +23,5 @@ class LoadTracker {
 }
 
 const loadModule: TrackerModule<LoadTracker> = { create: (_config, core) => new LoadTracker(core) };
-export default registerTracker('load', loadModule);
+export default registerScript('load-tracker', loadModule);
 export type { LoadTracker };

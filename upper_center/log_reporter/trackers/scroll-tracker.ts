@@ -1,6 +1,6 @@
 import type { ReportingCore } from '../reporting-core.ts';
 import type { TrackerModule } from './tracker-module.ts';
-import { registerTracker } from './tracker-registry.ts';
+import { registerScript } from './tracker-registry.ts';
 
 const DEPTHS = [25, 50, 75, 100];
 
@@ -27,4 +27,4 @@ class ScrollTracker {
 }
 
 const scrollModule: TrackerModule<ScrollTracker> = { create: (_config, core) => new ScrollTracker(core) };
-export default registerTracker('scroll', scrollModule);
+export default registerScript('scroll-tracker', scrollModule);

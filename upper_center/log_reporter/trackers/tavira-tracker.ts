@@ -1,4 +1,4 @@
 import { announcingModule } from './small-trackers.ts';
-import { registerTracker } from './tracker-registry.ts';
+import { registerScript } from './tracker-registry.ts';
 
-export default registerTracker('tavira', announcingModule('tavira'));
+export default registerScript('tavira-tracker', announcingModule('tavira'));

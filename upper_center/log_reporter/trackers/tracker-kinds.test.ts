@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scriptTargets } from '../../../build/targets.ts';
 import { configureLogReporterSettings, logReporterSettings, resetLogReporterSettings } from '../log-reporter-settings.ts';
-import { TRACKER_KINDS, fetchTracker, trackerScriptPath } from './tracker-kinds.ts';
-import { registerTracker } from './tracker-registry.ts';
+import { TRACKER_KINDS, fetchTracker, trackerScript } from './tracker-kinds.ts';
+import { onDemandScriptPath, registerScript } from './tracker-registry.ts';
 
 afterEach(() => {
   resetLogReporterSettings();
@@ -22,17 +22,18 @@ function fetchInto() {
 }
 
 describe('on-demand tracker scripts', () => {
-  it('each kind is built as a script of its own where the SDK fetches it', () => {
+  it('each kind and the fingerprint are built as scripts of their own where the SDK fetches them', () => {
     const built = new Set(scriptTargets.map((t) => `/${t.fileName}`));
     const root = logReporterSettings().scriptPath;
-    expect(TRACKER_KINDS.map((kind) => trackerScriptPath(kind, root)).filter((path) => !built.has(path))).toEqual([]);
-    expect(trackerScriptPath('cdn', '/upper_center/log-reporter.js')).toBe('/upper_center/log-reporter/cdn-tracker.js');
+    const names = [...TRACKER_KINDS.map(trackerScript), 'fingerprint'];
+    expect(names.map((name) => onDemandScriptPath(name, root)).filter((path) => !built.has(path))).toEqual([]);
+    expect(onDemandScriptPath(trackerScript('cdn'), '/upper_center/log-reporter.js')).toBe('/upper_center/log-reporter/cdn-tracker.js');
   });
 
   it('takes the module the script registers, and leaves no script element behind', async () => {
     const { loading, script, head } = fetchInto();
     expect(script.getAttribute('src')).toBe('/upper_center/log-reporter/scroll-tracker.js');
-    registerTracker('scroll', module);
+    registerScript('scroll-tracker', module);
     script.dispatchEvent(new Event('load'));
     await expect(loading).resolves.toEqual({ default: module });
     expect(head.children).toEqual([]);
