@@ -52,6 +52,8 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** Lets test tools such as axe inject their scripts into a page with a script policy. */
   bypassCSP?: boolean;
+  /** Runs on the fresh context before the page loads (routes, the page clock). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface Opened {
@@ -72,6 +74,7 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
   });
   await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify(opts.profile ?? {})};`);
   if (opts.initScript) await context.addInitScript(opts.initScript);
+  await opts.beforeLoad?.(context);
   const page = await context.newPage();
   await page.goto(urlOf(path, opts.role));
   return { page, context };

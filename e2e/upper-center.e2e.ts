@@ -9,7 +9,7 @@ const STUB = '.route-stub__name';
 
 async function open(hashAndQuery = '', opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}${hashAndQuery}`, opts);
-  await opened.page.waitForSelector(`${STUB}, .not-found`);
+  await opened.page.waitForSelector(`${STUB}, .not-found, .upper-center`);
   return opened;
 }
 
@@ -57,7 +57,7 @@ describe('creation centre start-up', () => {
     }
   });
 
-  it('resolves every page route to its page, and any other path to the not-found page', async () => {
+  it('resolves every page route to its page (the home has its own suite), and any other path to the not-found page', async () => {
     const routes = [
       'collection-create',
       'collection-detail',
@@ -66,7 +66,6 @@ describe('creation centre start-up', () => {
       'collection-sort-custom',
       'collection-sort-setting',
       'draft-box',
-      'home',
       'joint-upload',
       'manuscript-edit',
       'manuscript-list',
@@ -97,7 +96,7 @@ describe('creation centre start-up', () => {
     const browser = await open('#/home', { profile: { preset: 'browser' } });
     await browser.page.evaluate(() => (location.hash = '#/nowhere'));
     await browser.page.click('.not-found__back');
-    await browser.page.waitForFunction(() => document.querySelector('.route-stub__name')?.textContent === 'home');
+    await browser.page.waitForSelector('.upper-center');
     await browser.context.close();
   });
 });

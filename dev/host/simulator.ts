@@ -10,6 +10,7 @@ import { installPublicParams } from './public-params.ts';
 import { safeAreaControls } from './methods/ability.ts';
 import { archiveControls } from './methods/archive.ts';
 import { storageControls } from './methods/storage.ts';
+import { containerControls } from './methods/ui.ts';
 
 declare global {
   interface Window {
@@ -34,6 +35,8 @@ export interface HostControls extends HostBridgeControls {
   archive: typeof archiveControls;
   /** The host's key-value storage (`storage.getItem` / `storage.setItem`). */
   storage: typeof storageControls;
+  /** The container-position answer, per test. */
+  container: typeof containerControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -94,7 +97,7 @@ if (window.__SIM_PROFILE__ === undefined) {
 
 const bridge = installHostBridge(profile);
 installPublicParams(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, storage: storageControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, storage: storageControls, container: containerControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

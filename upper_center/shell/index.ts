@@ -5,16 +5,41 @@ export { editSessionId } from './telemetry/native-log.ts';
 export { reportApiError } from './telemetry/report-api-error.ts';
 export { summarizeError } from './telemetry/sanitize-for-log.ts';
 export { invokeSafely } from './telemetry/safe-invoke.ts';
-export { isHarmonyUserAgent, isAndroidUserAgent } from './env/page-query.ts';
+export { getPageQueryParams, isEmbedded, isHarmonyUserAgent, isAndroidUserAgent, getStatusBarHeight } from './env/page-query.ts';
+export { isInternationalNewBuild } from './env/ua-env.ts';
 export { getCookie } from './env/cookie.ts';
-export { postPageTipClose } from './api/upper-center-api.ts';
+export { toHttpsUrl } from './env/image-url.ts';
+export { translate } from './i18n/upper-i18n.ts';
+export { postPageTipClose, postOpenScreenShow } from './api/upper-center-api.ts';
+export { markQuestionnaireClosed } from './api/questionnaire-flag.ts';
+export { HomeModuleType } from './store/enums.ts';
+export type { HomeData, HomeSection } from './store/home-sections.ts';
 export { useUpperCenterStore } from './store/upper-center-store.ts';
 export { readDeviceDecisionFlag } from './device/device-decisions.ts';
 export { uploadCoverImage } from './cover/upload-cover-image.ts';
 export { scrollLockCount, IconLoading, VNavBar, VToggle, VDialog, VCell, VCheckbox, VCollapse, VCollapseItem, VDrawer, VPicker, usePullRefresh, PullRefreshIndicator } from './ui_kit/index.ts';
 export type { CollapseName } from './ui_kit/index.ts';
+export { openUrl, navigateBackOrClose } from './navigation/navigation.ts';
+export { frameSourceOf, isMessageFromFrame } from './navigation/web-frame.ts';
+export type { FrameSource } from './navigation/web-frame.ts';
 export { markPageReady } from './timeline/timeline.ts';
+export {
+  MainPageMaterialType,
+  trackAssistantTabBannerClick,
+  trackAssistantTabBannerShow,
+  trackAssistantTabTitleClick,
+  trackAssistantTabTitleShow,
+  trackConventionClick,
+  trackHomeExclusiveHelperClick,
+  trackHomeExclusiveHelperShow,
+  trackHomeOverseasPopupClick,
+  trackHomeOverseasPopupCloseClick,
+  trackHomeOverseasPopupShow,
+  trackHomePv,
+  trackMainPageClick,
+  trackMainPageShow,
+} from './tracking/tracking-events.ts';
 export { checkArchiveDeleteRisk, deleteArchive } from './api/manuscript-api.ts';
-export { MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';
+export { BaseDialog, MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';
 export type { ConfirmRequest } from './components/index.ts';
-export { isDarkTheme } from './page_helpers/index.ts';
+export { BackIcon, bridgeErrorOf, hostPlatformCheck, isDarkTheme, isRepeatedTap, unwrapBridgeData, useMineDetail } from './page_helpers/index.ts';

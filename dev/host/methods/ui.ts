@@ -16,6 +16,16 @@ function readStatus(data: unknown): Status | undefined {
   return value === 'show' || value === 'hide' ? value : undefined;
 }
 
+/** Where the host says the page sits: `safeArea` and `topBarInsets`, each [top, bottom, left, right]; a test changes it. */
+let containerPosition: unknown = { safeArea: [0, 0, 0, 0], topBarInsets: [0, 0, 0, 0] };
+
+export const containerControls = {
+  /** The next `ui.containerPosition` answers with this data (any value, to try malformed ones). */
+  setPosition: (value: unknown): void => {
+    containerPosition = value;
+  },
+};
+
 const v1Observers = new Set<(event: { status: Status }) => void>();
 
 defineHostChannel(CHANNEL, {
@@ -31,6 +41,7 @@ defineHostChannel(CHANNEL, {
 
 defineHostMethods({
   'ui.setDragGestureEnabled': (data) => (typeof data.enabled === 'boolean' ? {} : { code: -400, message: 'enabled must be a boolean' }),
+  'ui.containerPosition': () => ({ code: 0, data: containerPosition }),
   'ui.setStatusBarMode': (data) => (typeof data.mode === 'number' ? {} : { code: -400, message: 'mode must be a number' }),
   // The V1 road: the status stream goes to the call's `onStatusChange`.
   [CHANNEL]: (data, ctx) => {

@@ -5,6 +5,7 @@ export type { BridgeError } from './bridge-answer-readers.ts';
 export { useBackInterceptor } from './use-back-interceptor.ts';
 export type { BackInterceptorOptions } from './use-back-interceptor.ts';
 export { useMineDetail, isMineDetail } from './use-mine-detail.ts';
+export { hostPlatformCheck } from './host-platform-check.ts';
 export {
   createPageSessionId,
   getPageSessionTime,

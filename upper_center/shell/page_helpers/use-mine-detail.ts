@@ -1,6 +1,7 @@
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, readonly, ref } from 'vue';
 import { isRecord } from '@libs/utils';
-import { inVexaApp, isIosPlatform, useNative } from '../bridge/bridge-client.ts';
+import { useNative } from '../bridge/bridge-client.ts';
+import { hostPlatformCheck } from './host-platform-check.ts';
 import { bridgeErrorOf, unwrapBridgeData } from './bridge-answer-readers.ts';
 import { GET_MINE_DETAIL, LOG, MINE_DETAIL_RESIZE_MS } from './constants.ts';
 
@@ -55,7 +56,7 @@ export function useMineDetail() {
     if (active) return;
     active = true;
     users += 1;
-    if (users === 1 && inVexaApp && isIosPlatform()) start();
+    if (users === 1 && hostPlatformCheck()) start();
   };
   const deactivate = (): void => {
     if (!active) return;

@@ -1,4 +1,4 @@
-import { hosts } from '@libs/settings';
+import { hosts, serviceScheme } from '@libs/settings';
 
 /** Hosts of the creator-service web pages that the shell links to. */
 export interface ServiceWebHosts {
@@ -22,6 +22,8 @@ export interface UpperSettings {
   deviceDecisionDeadlineMs: number;
   /** Domains whose web pages the page may load itself when the host cannot open a link (a host or any sub-domain). */
   trustedWebDomains: readonly string[];
+  /** Schemes a web page shown in a frame may have: https, and http only on dev and test servers without TLS. */
+  frameSchemes: readonly string[];
   /** Web links of server data are upgraded to https before they are opened. */
   upgradeWebLinks: boolean;
   /** The shared H5 folder the run-time scripts come from, protocol-relative, ending in "/". */
@@ -56,7 +58,9 @@ const DEFAULTS: UpperSettings = {
   honourDebugStorage: env.MODE !== 'production',
   configDeadlineMs: 10_000,
   deviceDecisionDeadlineMs: 3_000,
-  trustedWebDomains: [...new Set([hosts.page, hosts.member, hosts.api].map(registrableDomain))],
+  // The frame host is trusted by its own name: its registrable domain is the static CDN's too.
+  trustedWebDomains: [...new Set([...[hosts.page, hosts.member, hosts.api].map(registrableDomain), hosts.frame.replace(/:\d+$/, '')])],
+  frameSchemes: serviceScheme === 'http:' ? ['https:', 'http:'] : ['https:'],
   upgradeWebLinks: true,
   h5CommonBase: `//${hosts.staticCdn}/h5_common/`,
   h5CommonHosts: [hosts.staticCdn],
@@ -81,6 +85,8 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
   if (typeof overrides.honourDebugStorage === 'boolean') upperSettings.honourDebugStorage = overrides.honourDebugStorage;
   if (typeof overrides.debugTools === 'boolean') upperSettings.debugTools = overrides.debugTools;
   if (typeof overrides.upgradeWebLinks === 'boolean') upperSettings.upgradeWebLinks = overrides.upgradeWebLinks;
+  const schemes = overrides.frameSchemes;
+  if (Array.isArray(schemes) && schemes.every((s) => s === 'https:' || s === 'http:')) upperSettings.frameSchemes = [...schemes];
   for (const key of ['trustedWebDomains', 'h5CommonHosts'] as const) {
     const list = overrides[key];
     if (Array.isArray(list) && list.every((d) => typeof d === 'string' && d)) upperSettings[key] = list.map((d) => d.toLowerCase());

@@ -42,6 +42,8 @@ let inFlight: Promise<void> | undefined;
 let inFlightKey = '';
 let followUp: { key: string; promise: Promise<void> } | undefined;
 let generation = 0;
+/** A load of this page life has succeeded: the home page need not ask again for what start-up already fetched. */
+let loadedOk = false;
 
 export const useUpperCenterStore = defineStore('upperCenter', {
   state: (): UpperCenterState => ({ indexData: null, loading: false, error: null, upType: 0, needRefresh: false, pageTip: null }),
@@ -106,6 +108,7 @@ export const useUpperCenterStore = defineStore('upperCenter', {
         this.indexData = data;
         this.upType = upTypeOf(data);
         writeMainCache(data);
+        loadedOk = true;
       } catch (error) {
         failed = true;
         console.error('[Store] Load Upper Main Error:', error);
@@ -119,6 +122,12 @@ export const useUpperCenterStore = defineStore('upperCenter', {
       } finally {
         this.loading = false;
       }
+    },
+
+    /** The start-up load when one runs or has succeeded, else a load of its own. Never rejects. */
+    ensureUpperMain(): Promise<void> {
+      if (inFlight && inFlightKey === paramsKey({})) return inFlight;
+      return loadedOk ? Promise.resolve() : this.loadUpperMain();
     },
 
     refreshData(): Promise<void> {

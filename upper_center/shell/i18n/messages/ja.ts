@@ -11,4 +11,7 @@ export default {
   commonTenThousand: '万',
   notFoundText: 'ページが見つかりません',
   buttonBack: '戻る',
+  commonRetry: '再試行',
+  commonTip: 'ヒント',
+  buttonSkipSeconds: 'スキップ {0}s',
 } satisfies Partial<Record<keyof typeof zhHans, string>>;

@@ -1,0 +1,210 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openScreenAnimation } from '../upper_center/home/frame/testing/open-screen-animation.ts';
+import { closeBrowser, e2ePort, hostLog, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/upper_center/index.html';
+
+/** The home with fixture variants of the home data (a cookie every service host of the site sees). */
+async function openHome(variants: string[], opts: OpenOptions & { query?: string } = {}) {
+  const cookie = `document.cookie = 'mock_upper_home=${variants.join(',')}; domain=vexa.test; path=/';`;
+  const initScript = [cookie, opts.initScript ?? ''].join('\n');
+  const opened = await openPage(`${PAGE}${opts.query ?? ''}#/home`, { viewport: { width: 375, height: 812 }, hasTouch: true, ...opts, initScript });
+  await opened.page.locator('.upper-toolbar').waitFor();
+  return opened;
+}
+
+const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method);
+const trackedEvents = async (page: Page) =>
+  [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((e) => String((e.data as { event?: unknown }).event));
+
+const frameOf = async (page: Page, name: string): Promise<Frame> => {
+  await expect.poll(() => page.frames().some((f) => f.url().includes(`name=${name}`))).toBe(true);
+  return page.frames().find((f) => f.url().includes(`name=${name}`))!;
+};
+
+const activeTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
+
+describe('creation centre home: the frame', () => {
+  it('shows every section of the home data, the deferred ones after the first paint, and passes axe in both themes and languages', async () => {
+    for (const profile of [{ preset: 'android-zh' }, { preset: 'android-en-dark' }]) {
+      const { page, context } = await openHome(['all-sections'], { profile });
+      const placeholders = page.locator('.home-section-placeholder');
+      // The user card, data centre, inspiration, services and AI banner come first, then the questionnaire,
+      // banner, academy, tools, task centre and protection.
+      await expect.poll(() => placeholders.count()).toBe(11);
+      const names = await placeholders.locator('.home-section-placeholder__name').allTextContents();
+      expect(names.slice(0, 2)).toEqual(['UpperProfileCard', 'DataCenterSection']);
+      expect(names).toContain('TaskCenter');
+      await expect.poll(() => page.locator('.page-tip-bar').count()).toBe(1);
+      const title = profile.preset === 'android-zh' ? '创作中心' : 'Creation Center';
+      expect(await page.locator('.upper-toolbar__title').textContent()).toBe(title);
+      expect(await page.getByRole('tab').count()).toBe(0);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await screenshot(page, `upper-home-sections-${profile.preset}`);
+      await context.close();
+    }
+  });
+
+  it('with three tabs swipes by touch, shows the web tabs in frames, and follows a tab page’s forwarded swipe', async () => {
+    const { page, context } = await openHome(['tabs3'], { profile: { preset: 'android-zh' } });
+    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['创作中心', '运营', '问问小K']);
+    expect(await activeTab(page)).toBe('创作中心');
+    // A short drag glides back; a long one moves to the next tab.
+    await touchDrag(page, { x: 300, y: 400 }, { x: 250, y: 402 });
+    await expect.poll(() => activeTab(page)).toBe('创作中心');
+    await touchDrag(page, { x: 320, y: 400 }, { x: 120, y: 405 });
+    await expect.poll(() => activeTab(page)).toBe('运营');
+    const ops = await frameOf(page, 'ops');
+    expect(new URL(ops.url()).searchParams.get('theme')).toBe('light');
+    // The assistant actions replace the convention icon and reach the active tab page only.
+    await page.getByRole('button', { name: '新对话' }).click();
+    await expect.poll(() => ops.locator('#received').textContent()).toBe('ASKK_NEW_CHAT');
+    // A swipe forwarded by the tab page: left, far enough and mostly across, moves on.
+    await ops.evaluate(() => {
+      window.sendToHome?.({ type: 'ASKK_SWIPE', phase: 'start', direction: 'left' });
+      window.sendToHome?.(JSON.stringify({ type: 'ASKK_SWIPE', phase: 'move', direction: 'left', deltaX: -40, deltaY: 5 }));
+      window.sendToHome?.({ type: 'ASKK_SWIPE', phase: 'end', direction: 'left', deltaX: -80, deltaY: 30 });
+    });
+    await expect.poll(() => activeTab(page)).toBe('问问小K');
+    // The same swipe from a frame that is not the active tab is ignored.
+    await ops.evaluate(() => window.sendToHome?.({ type: 'ASKK_SWIPE', direction: 'right' }));
+    await page.waitForTimeout(400);
+    expect(await activeTab(page)).toBe('问问小K');
+    const askk = await frameOf(page, 'askk');
+    await askk.evaluate(() => window.sendToHome?.({ type: 'ASKK_SWIPE', direction: 'right' }));
+    await expect.poll(() => activeTab(page)).toBe('运营');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'upper-home-web-tab');
+    await expect.poll(async () => (await trackedEvents(page)).includes('creation.xiaok-tab.tab-title.0.show')).toBe(true);
+    await context.close();
+  });
+
+  it('one tab shows the title and no tab bar; a tab off the allow-list gets no frame; a failing load shows the error view', async () => {
+    const one = await openHome(['one-tab']);
+    await one.page.locator('.home-section-placeholder').first().waitFor();
+    expect(await one.page.getByRole('tab').count()).toBe(0);
+    expect(await one.page.locator('.upper-center__pane').count()).toBe(1);
+    await one.context.close();
+
+    const far = await openHome(['off-list-tab']);
+    await expect.poll(() => far.page.getByRole('tab').count()).toBe(2);
+    await far.page.getByRole('tab', { name: '外站' }).click();
+    await expect.poll(() => activeTab(far.page)).toBe('外站');
+    expect(await far.page.locator('.upper-center__frame').count()).toBe(0);
+    await far.context.close();
+
+    for (const profile of [{ preset: 'android-zh' }, { preset: 'browser' }]) {
+      const failed = await openHome(['fail'], { profile });
+      await failed.page.getByText('网络错误，请稍后再试').waitFor();
+      expect(await seriousAxeFindings(failed.page)).toEqual([]);
+      await screenshot(failed.page, `upper-home-error-${profile.preset}`);
+      await failed.context.close();
+    }
+  });
+
+  it('pull to refresh at the top loads the home data again', async () => {
+    const { page, context } = await openHome([]);
+    await page.locator('.home-section-placeholder').first().waitFor();
+    const loads = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/x/app/index/v4')).length);
+    await expect.poll(loads).toBe(1);
+    await touchDrag(page, { x: 180, y: 200 }, { x: 182, y: 320 });
+    await expect.poll(loads).toBe(2);
+    await context.close();
+  });
+
+  it('a page tip closes with a report, and a refused close still dismisses it', async () => {
+    for (const variants of [[], ['tip-refused']]) {
+      const { page, context } = await openHome(variants);
+      const tip = page.locator('.page-tip-bar');
+      await tip.waitFor();
+      await tip.getByRole('button', { name: '关闭' }).click();
+      await expect.poll(() => tip.count()).toBe(0);
+      await expect.poll(async () => (await calls(page, 'net.request')).some((c) => String((c.data as { url?: unknown }).url).includes('/x/app/pagetip/submit'))).toBe(true);
+      await context.close();
+    }
+  });
+});
+
+describe('creation centre home: toolbar and container', () => {
+  it('the container position sets the top bar height, again after a resize', async () => {
+    const { page, context } = await openHome([], { profile: { preset: 'iphone-zh' } });
+    const barHeight = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--topbar-bar-height'));
+    await expect.poll(barHeight).toBe('44px');
+    await page.evaluate(() => window.__HOST__?.container.setPosition({ safeArea: [0, 0, 0, 0], topBarInsets: [20, 0, 0, 0] }));
+    await page.setViewportSize({ width: 376, height: 812 });
+    await expect.poll(barHeight).toBe('64px');
+    await page.evaluate(() => window.__HOST__?.container.setPosition('not a record'));
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect.poll(barHeight).toBe('');
+    await context.close();
+  });
+
+  it('the connection icon opens its page in the web dialog, which its own page closes', async () => {
+    const { page, context } = await openHome(['establish', 'convention']);
+    const connect = page.getByRole('button', { name: '建联' });
+    await connect.waitFor();
+    expect(await page.getByRole('button', { name: '创作公约' }).count()).toBe(0);
+    await connect.click();
+    const dialogPage = await frameOf(page, 'connection');
+    await dialogPage.locator('#close-dialog').click();
+    await expect.poll(() => page.locator('.h5-iframe-dialog').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('creation centre home: popups and the open screen', () => {
+  const stub = async () => (await fetch(`http://127.0.0.1:${e2ePort()}/stubs/svga-player.js`)).text();
+
+  it('a remote creative popup shows once after the first load, in the web dialog', async () => {
+    const { page, context } = await openHome(['popup', 'establish']);
+    await frameOf(page, 'popup');
+    expect(await page.locator('.h5-iframe-dialog').count()).toBe(1);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'upper-home-popup');
+    await context.close();
+  });
+
+  it('plays the animation with its skip countdown, reports the show, and is not shown again within its rule', async () => {
+    // The bundled player, on a file made here; the page asks for it over https, which the route answers.
+    const file = openScreenAnimation();
+    const { page, context } = await openHome(['open-screen-svga'], {
+      beforeLoad: async (ctx) => {
+        await ctx.route('https://*/kfs/open-screen/anim.svga', (route) => route.fulfill({ status: 200, body: file, contentType: 'application/octet-stream' }));
+      },
+    });
+    const skip = page.locator('.open-screen__skip');
+    await skip.waitFor();
+    expect(await skip.textContent()).toMatch(/^跳过 [123]s$/);
+    // A 600 × 800 animation on a 375 px screen, drawn: the canvas holds its pictures.
+    const canvas = page.locator('.open-screen__canvas');
+    const box = await canvas.evaluate((c: HTMLCanvasElement) => [parseFloat(c.style.width), parseFloat(c.style.height)]);
+    expect(box[0]).toBeCloseTo(280, 1);
+    expect(box[1]).toBeCloseTo(373.33, 1);
+    const painted = () => canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 === 3 && v > 0));
+    await expect.poll(painted).toBe(true);
+    await expect.poll(async () => (await calls(page, 'net.requestWithSign')).some((c) => String((c.data as { url?: unknown }).url).includes('/x/app/openscreen/submit'))).toBe(true);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'upper-home-open-screen');
+    // The countdown ends it by itself (its steps are the component's unit test).
+    await expect.poll(() => page.locator('.open-screen').count(), { timeout: 8000 }).toBe(0);
+    await page.reload();
+    await page.locator('.home-section-placeholder').first().waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('upper_center_open_screen_records'))).toContain('"showId":501');
+    expect(await page.locator('.open-screen').count()).toBe(0);
+    await context.close();
+  });
+
+  it('an animation that fails to load closes the open screen', async () => {
+    for (const initScript of [await stub(), '']) {
+      const { page, context } = await openHome(['open-screen-broken'], { initScript });
+      await expect.poll(async () => page.evaluate(() => localStorage.getItem('upper_center_open_screen_rule_days'))).toBe('3');
+      await page.locator('.home-section-placeholder').first().waitFor();
+      await expect.poll(() => page.locator('.open-screen').count(), { timeout: 10_000 }).toBe(0);
+      expect(await page.evaluate(() => localStorage.getItem('upper_center_open_screen_records'))).toBeNull();
+      await context.close();
+    }
+  });
+});
