@@ -41,7 +41,7 @@ function syncRate(fn: () => unknown, ms: number): number {
   return (calls * 1000) / (now - start);
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export interface Pair {
   name: string;

@@ -4,6 +4,7 @@
 // and server, as the suite does.
 import { closeBrowser, launchBrowser, urlOf } from '../e2e/harness.ts';
 import { setup, teardown } from '../e2e/global-setup.ts';
+import { median } from './measure.ts';
 
 const RUNS = 5;
 const FRAMES = 200;
@@ -72,8 +73,6 @@ async function visit(): Promise<Visit> {
   await context.close();
   return { dataToSection: marks.section - marks.data, swipe };
 }
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export default async function upperHome(): Promise<void> {
   await setup();
