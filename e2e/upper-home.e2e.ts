@@ -1,15 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { openScreenAnimation } from '../upper_center/home/frame/testing/open-screen-animation.ts';
-import { closeBrowser, e2ePort, hostLog, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, e2ePort, hostLog, hosts, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
+/** The site of the pages and the member host, where the fixture cookie goes. */
+const SITE = hosts.page.replace(/:\d+$/, '').split('.').slice(-2).join('.');
 
 /** The home with fixture variants of the home data (a cookie every service host of the site sees). */
 async function openHome(variants: string[], opts: OpenOptions & { query?: string } = {}) {
-  const cookie = `document.cookie = 'mock_upper_home=${variants.join(',')}; domain=vexa.test; path=/';`;
+  const cookie = `document.cookie = 'mock_upper_home=${variants.join(',')}; domain=${SITE}; path=/';`;
   const initScript = [cookie, opts.initScript ?? ''].join('\n');
   const opened = await openPage(`${PAGE}${opts.query ?? ''}#/home`, { viewport: { width: 375, height: 812 }, hasTouch: true, ...opts, initScript });
   await opened.page.locator('.upper-toolbar').waitFor();

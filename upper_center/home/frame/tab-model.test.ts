@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureUpper, type HomeData } from '@upper/shell';
-import { resetUpperSettings } from '../../shell/settings/upper-settings.ts';
+import type { HomeData } from '@upper/shell';
+import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import { ASSISTANT_TAB_KEY, MAIN_TAB_KEY } from './constants.ts';
 import { buildTabList, chooseActiveTab, panesOf, tabFrameSource, toolbarTabsOf } from './tab-model.ts';
 
