@@ -1,3 +1,4 @@
+import { PAGE_APPS } from '@libs/page_platform';
 import type { LocaleRecord } from './locale.ts';
 
 export const KI18N_VERSION = '1.3.1';
@@ -170,4 +171,4 @@ export const VEXALO_CREATE_I18N_INJECTION_KEY = 'VEXALO_CREATE_I18N_INJECTION_KE
 export const VEXALO_I18N_INJECTION_KEY = 'VEXALO_I18N_INJECTION_KEY';
 
 /** The settings pages' name as an H5 app of the hosting platform. */
-export const SETTINGS_H5_APP = 'app_settings';
+export const SETTINGS_H5_APP = PAGE_APPS.settings.h5App;

@@ -1,15 +1,9 @@
-import { parseAppUserAgent } from '@libs/utils';
+import { PAGE_APPS, readAppIdentity, type AppIdentity } from '@libs/page_platform';
 
-export interface SettingsUa {
-  build: string;
-  mobiApp: string;
-}
+export type SettingsUa = AppIdentity;
 
 /** The app build and edition from a user agent (the page's own when none is given); empty texts when absent. */
-export function readSettingsUa(userAgent?: string): SettingsUa {
-  const fields = parseAppUserAgent(userAgent);
-  return { build: fields?.build === undefined ? '' : String(fields.build), mobiApp: fields?.mobiApp ?? '' };
-}
+export const readSettingsUa = (userAgent?: string): SettingsUa => readAppIdentity(PAGE_APPS.settings, userAgent);
 
 const pageUa = readSettingsUa();
 
