@@ -35,7 +35,7 @@ interface SpaceOpen extends OpenOptions {
 async function openSpace(query: string, { scope, initScript = '', ...opts }: SpaceOpen = {}) {
   const scopeCookie = scope ? `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SERVICE_DOMAIN}; path=/`)};` : '';
   const opened = await openPage(`${PAGE}${query}`, { profile: { preset: 'android-zh' }, ...opts, initScript: `${scopeCookie}\n${WATCH_SCRIPT}\n${initScript}` });
-  await opened.page.waitForSelector('.home-frame');
+  await opened.page.waitForSelector('#space-home');
   await opened.page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
   return opened;
 }
@@ -74,7 +74,7 @@ describe('space page', () => {
     expect(marks.h5_prefetch_json_parsed).toBeGreaterThan(0);
     expect(marks.h5_main_request_retry_count).toBe(0);
     expect(await win(page, (w) => w.__SPACE_MAIN__?.code)).toBe(0);
-    expect(await page.locator('.home-frame__tab').allTextContents()).toEqual(['主页', '动态', '投稿', '收藏', '小店']);
+    expect(await page.locator('.sticky-tabs__tab').allTextContents()).toEqual(['主页', '动态', '投稿', '收藏', '小店']);
     await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_STAND_IN_CALLS__ ?? []).some((c) => c.action === 'initBangumiStore'));
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
     // The reporter's 64-bit integer helper probes WebAssembly and falls back to plain code when the policy refuses it.
@@ -142,9 +142,9 @@ describe('space page', () => {
     const scope = `space-fail-${code}`;
     await mock.fault({ path: MAIN, method: 'GET', times: 2, scope, ...fault });
     const { page, context } = await openSpace('?vmid=100', { scope });
-    await page.waitForSelector('.home-frame__error');
-    expect(await page.getAttribute('.home-frame__error', 'data-code')).toBe(code);
-    expect(await page.textContent('.home-frame__error p')).toBe(message);
+    await page.waitForSelector('.space-error-wrap');
+    expect(await page.getAttribute('.space-error-wrap', 'data-code')).toBe(code);
+    expect(await page.textContent('.space-error-wrap__text')).toBe(message);
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
     await context.close();
   });

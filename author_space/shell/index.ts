@@ -6,5 +6,13 @@ export { TimelineEvent, markTimeline, reportPagePerformance, spaceText } from '.
 export { spaceOperations } from './requests/index.ts';
 export { formatCountText } from './hooks/index.ts';
 export { useCommonStore, useOwnerInfoStore, useSpaceTabsStore, useHeaderStore, useRelationStore, RelationAct, useUserHomeStore } from './stores/index.ts';
-export { Loading, Dialog, SnackBar, Drawer, DrawerRight, ScrollListView, ListLoadState, SectionTitle, SectionEmpty, SectionMask, useCoverCountMask } from './ui_kit/index.ts';
+export { Loading, Dialog, SnackBar, Drawer, DrawerRight, ScrollListView, ListLoadState, SectionTitle, SectionEmpty, SectionMask, useCoverCountMask, useTextTable, DialogCloseArea } from './ui_kit/index.ts';
 export type { ListDone } from './ui_kit/index.ts';
+export { ContractScene, SpaceTab, tabUsesBg2, featureSwitches, isStyle2Page, HeaderBizType } from './vocabulary/index.ts';
+export { spaceEventBus, copyRect, createBem, pageUserAgent } from './utils/index.ts';
+export type { PlainRect, SpaceTabContentToTop } from './utils/index.ts';
+export { platformFlags, runInIdle, logEvent, closeSpacePage, openSpaceLink, requestLogin, openSpaceMoreMenu } from './bridge/index.ts';
+export { reportTrackEvent, showSpaceToast } from './tracking/index.ts';
+export { makeSticky } from './hooks/index.ts';
+export { useAvatarStore, useReservationStore, useSecondPageThemeStore, useSettingsStore, useJumpConfirmStore } from './stores/index.ts';
+export type { SpaceTabEntry } from './stores/index.ts';

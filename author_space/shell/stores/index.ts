@@ -24,3 +24,4 @@ export { connectSpaceStores } from './connect-stores.ts';
 export type { HeaderModuleLoaders } from './connect-stores.ts';
 export { pageTypeOf, layoutTypeOf, statusBarHeightOf } from './common-store.ts';
 export type { PageType } from './common-store.ts';
+export { useJumpConfirmStore } from './jump-confirm-store.ts';

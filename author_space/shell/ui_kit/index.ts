@@ -11,4 +11,4 @@ export * from './section-mask/index.ts';
 export { lockPageScroll, holdDrawerPageLock } from './scroll-lock/index.ts';
 export type { ReleaseLock, DrawerLockKind } from './scroll-lock/index.ts';
 export { holdExitIntercept } from './exit-intercept/index.ts';
-export { KIT_TEXTS } from './kit-texts.ts';
+export { KIT_TEXTS, useTextTable } from './kit-texts.ts';

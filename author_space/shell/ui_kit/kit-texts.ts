@@ -21,13 +21,16 @@ export const KIT_LOGS = {
   drawerOpening: '抽屉正在开启中，请稍后再试',
 } as const;
 
-/** A component's look-up of the kit texts in the page language. */
-export function useKitText(): (name: KitText) => string {
+/** A look-up of a table of page texts (name -> [key, fallback]) in the page language, for use in a component's setup. */
+export function useTextTable<T extends Record<string, readonly [key: string, fallback: string]>>(table: T): (name: keyof T) => string {
   const { t } = useSpaceTranslation();
   return (name) => {
-    const [key, fallback] = KIT_TEXTS[name];
+    const [key, fallback] = table[name];
     const found = t(key, fallback);
     // An instance that is not ready answers with the key itself, which a user must never see.
     return found && !found.endsWith(key) ? found : fallback;
   };
 }
+
+/** A component's look-up of the kit texts in the page language. */
+export const useKitText = (): ((name: KitText) => string) => useTextTable(KIT_TEXTS);

@@ -20,3 +20,5 @@ export { spacePageLinks, connectSpacePage, resetSpacePageLinks } from './page-li
 export type { SpacePageLinks, UpdateRelationOptions, ThirdUserRelationLink, PrivacySettingsLink, TabAreaState } from './page-links.ts';
 export { addUrlParams, removeUrlParams, getUrlParam, parseUrlParams, getEpidFromUrl, parseImageSizeSuffix } from './url-params.ts';
 export type { ImageSizeOptions } from './url-params.ts';
+export { createBem } from './create-bem.ts';
+export type { BemModifiers } from './create-bem.ts';
