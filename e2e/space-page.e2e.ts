@@ -187,16 +187,16 @@ describe('space page', () => {
 describe('space page frame chunk', () => {
   it('shows the retry view, not a blank or covered page, when the frame chunk fails, and loads the page on retry', async () => {
     const { page, context } = await openSpace('?vmid=2');
-    await context.route('**/assets/HomeFrameStub-*.js', (route) => route.abort());
+    await context.route('**/assets/Home-*.js', (route) => route.abort());
     await page.reload();
     const retry = page.getByRole('button', { name: '重试' });
     await retry.waitFor();
     expect(await page.getByRole('alert').textContent()).toContain('加载失败，请重试');
     await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
     expect(await seriousAxeFindings(page)).toEqual([]);
-    await context.unroute('**/assets/HomeFrameStub-*.js');
+    await context.unroute('**/assets/Home-*.js');
     await retry.click();
-    await page.waitForSelector('.home-frame');
+    await page.waitForSelector('#space-home');
     expect(await page.getByRole('alert').count()).toBe(0);
     await context.close();
   });
