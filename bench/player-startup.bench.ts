@@ -8,6 +8,7 @@ import { setup, teardown } from '../e2e/global-setup.ts';
 const PAGE = '/dev/demos/player-bench/index.html';
 const ROUNDS = 9;
 const CYCLES = 200;
+const WARM_CYCLES = 60;
 const ENGINE = '/h5_common/shaka-player.dash-es2021.js';
 
 // Page-side code as text, so that the runner's helpers for named functions never reach the page.
@@ -154,7 +155,8 @@ async function memory(mpd: string): Promise<void> {
         return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
       };
       await page.evaluate(`window.__cycle__ = ${cycle}`);
-      await page.evaluate(`(async () => { for (let i = 0; i < 10; i++) await window.__cycle__(); })()`);
+      // Enough cycles first that the engine has compiled what a cycle runs: code is heap too.
+      await page.evaluate(`(async () => { for (let i = 0; i < ${WARM_CYCLES}; i++) await window.__cycle__(); })()`);
       const before = await used();
       await page.evaluate(`(async () => { for (let i = 0; i < ${CYCLES}; i++) await window.__cycle__(); })()`);
       return ((await used()) - before) / CYCLES;

@@ -65,3 +65,14 @@ describe('perfMarks.measureOnce', () => {
     expect(measure).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('perfMarks.mark', () => {
+  it('keeps one mark of a name however often a page connects, the latest', () => {
+    const marks = new PerfMarks(false);
+    for (let i = 0; i < 5; i++) marks.mark('M04');
+    const entries = performance.getEntriesByName('M04', 'mark');
+    expect(entries).toHaveLength(1);
+    expect(marks.getMarkTimeByName('M04')).toBe(entries[0].startTime);
+    performance.clearMarks('M04');
+  });
+});

@@ -47,8 +47,11 @@ export class PerfMarks {
   /** Measures are only taken in the perf debug mode, so ordinary pages carry marks only. */
   constructor(readonly measuring: boolean) {}
 
+  /** A mark replaces the earlier one of its name, so that a page that connects players again and again keeps one each. */
   mark(name: string): void {
-    timeline()?.mark?.(name);
+    const line = timeline();
+    line?.clearMarks?.(name);
+    line?.mark?.(name);
   }
 
   clearMarks(name?: string): void {
