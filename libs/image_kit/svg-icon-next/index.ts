@@ -4,5 +4,4 @@ export { fetchIconConfig, getIconRegistry, iconConfigUrl, registerIconSets, regi
 export type { FetchIconOptions, IconRegistry, IconSetRegistration } from './icon-registry.ts';
 export { parseIconConfig, parseIconRef } from './icon-config.ts';
 export type { IconAxis, IconAxisValue, IconConfig, IconMeta, IconRef, IconSet } from './icon-config.ts';
-export { ICON_GRID, interpolatePath, pathsAtStroke } from './icon-geometry.ts';
 export { kdcIconPaths } from './kdc-icon-paths.ts';

@@ -4,6 +4,8 @@ import { defineComponent, h } from 'vue';
 import type { IconConfig } from './icon-config.ts';
 
 const page = window as unknown as Record<string, unknown>;
+// The geometry code is a module of its own, imported with the first icon: a busy machine's time for it.
+const SLOW = { timeout: 10_000 };
 const config = (d: string): IconConfig => ({ default: [d, d], axes: [] });
 
 let kit: typeof import('./index.ts');
@@ -21,9 +23,13 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('SVGIconNext', () => {
-  it('draws a registered icon at once, sized and coloured per path', async () => {
+  it('draws a registered icon once its geometry code is here, and at once from then on, sized and coloured per path', async () => {
     await kit.registerIconSets([{ json: { KDC: { add_line: { '1': config('M0 0L12 12') } } } }]);
-    const wrapper = mount(kit.SVGIconNext, { props: { icon: 'KDC/add_line/1', size: 12, palette: ['red', 'var(--ink)'] } });
+    const props = { icon: 'KDC/add_line/1', size: 12, palette: ['red', 'var(--ink)'] };
+    const first = mount(kit.SVGIconNext, { props });
+    expect(first.find('svg').attributes('data-state')).toBe('loading');
+    await vi.waitFor(() => expect(first.find('svg').attributes('data-state')).toBe('ready'), SLOW);
+    const wrapper = mount(kit.SVGIconNext, { props });
     const svg = wrapper.find('svg');
     expect(svg.attributes()).toMatchObject({ width: '12', height: '12', viewBox: '0 0 12 12', 'data-state': 'ready' });
     const paths = wrapper.findAll('path');
@@ -37,8 +43,7 @@ describe('SVGIconNext', () => {
     const Two = defineComponent(() => () => [h(kit.SVGIconNext, { icon: 'KDC/close_line/2' }), h(kit.SVGIconNext, { icon: 'KDC/close_line/2', palette: '#d33' })]);
     const wrapper = mount(Two);
     expect(wrapper.findAll('svg[data-state=loading]')).toHaveLength(2);
-    await flushPromises();
-    expect(wrapper.findAll('svg[data-state=ready]')).toHaveLength(2);
+    await vi.waitFor(() => expect(wrapper.findAll('svg[data-state=ready]')).toHaveLength(2), SLOW);
     expect(wrapper.find('path').attributes('d')).toBe('M0 0L16 16');
     expect(fetchMock).toHaveBeenCalledOnce();
     expect(fetchMock.mock.calls[0][0]).toBe(`${location.protocol}//i2.vexaimg.test/kfs/svg-next/KDC/close_line/v2.json`);
@@ -53,8 +58,7 @@ describe('SVGIconNext', () => {
     expect(first.findAll('path')).toHaveLength(0);
     expect(warn).toHaveBeenCalledWith('[SVGIconNext] fetch icon config failed: KDC check_line 1 Failed to fetch');
     const second = mount(kit.SVGIconNext, { props: { icon: 'KDC/check_line/1' } });
-    await flushPromises();
-    expect(second.find('svg').attributes('data-state')).toBe('ready');
+    await vi.waitFor(() => expect(second.find('svg').attributes('data-state')).toBe('ready'), SLOW);
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
@@ -62,7 +66,7 @@ describe('SVGIconNext', () => {
     const axis = { name: 'stroke', min: ['M0 10H24'], max: ['M0 14H24'], value: { min: 1, max: 2, default: 1.5 } };
     await kit.registerIconSets([{ json: { KDC: { bar: { '1': { default: ['M0 12H24'], axes: [axis] } } } } }]);
     const wrapper = mount(kit.SVGIconNext, { props: { icon: 'KDC/bar/1', size: 24, axes: { stroke: 0.8 } } });
-    expect(wrapper.find('path').attributes('d')).toBe('M0 9.2H24');
+    await vi.waitFor(() => expect(wrapper.find('path').attributes('d')).toBe('M0 9.2H24'), SLOW);
   });
 
   it('shows the error state for an incomplete reference', async () => {

@@ -2,8 +2,9 @@ import { computed, defineComponent, h, ref, shallowRef, watch, type PropType } f
 import { imageKitSettings } from '../image-kit-settings.ts';
 import { getPageFallback, type PageFallback } from '../page-globals.ts';
 import { parseIconRef, type IconConfig } from './icon-config.ts';
-import { pathsAtStroke, placePath } from './icon-geometry.ts';
 import { fetchIconConfig, peekIconConfig } from './icon-registry.ts';
+
+type IconGeometry = typeof import('./icon-geometry.ts');
 
 export interface IconAxes {
   stroke?: number;
@@ -15,6 +16,21 @@ const DEFAULT_SIZE = 16;
 const DEFAULT_COLOR = 'currentColor';
 
 let pageFallback: PageFallback | undefined;
+
+// The path parser is most of the kit's weight: a page fetches it with its first icon, once for every icon.
+const geometry = shallowRef<IconGeometry>();
+let geometryLoad: Promise<IconGeometry> | undefined;
+
+function loadGeometry(): Promise<IconGeometry> {
+  geometryLoad ??= import('./icon-geometry.ts').then(
+    (loaded) => (geometry.value = loaded),
+    (error: unknown) => {
+      geometryLoad = undefined;
+      throw error;
+    },
+  );
+  return geometryLoad;
+}
 
 /** Icons come from the page's current image host; the instance is looked up until found, then kept. */
 function iconDomain(): string {
@@ -42,7 +58,8 @@ export const SVGIconNext = defineComponent({
   },
   setup(props) {
     const config = shallowRef<IconConfig>();
-    const state = ref<IconState>('loading');
+    const failed = ref(false);
+    const state = computed<IconState>(() => (failed.value ? 'error' : config.value && geometry.value ? 'ready' : 'loading'));
 
     watch(
       () => props.icon,
@@ -50,17 +67,16 @@ export const SVGIconNext = defineComponent({
         const iconRef = parseIconRef(icon);
         const known = peekIconConfig(iconRef);
         config.value = known;
-        state.value = known ? 'ready' : 'loading';
-        if (known) return;
-        fetchIconConfig({ ...iconRef, domain: iconDomain() }).then(
-          (loaded) => {
+        failed.value = false;
+        if (known && geometry.value) return;
+        Promise.all([known ?? fetchIconConfig({ ...iconRef, domain: iconDomain() }), geometry.value ?? loadGeometry()]).then(
+          ([loaded]) => {
             if (props.icon !== icon) return;
             config.value = loaded;
-            state.value = 'ready';
           },
           (error: unknown) => {
             if (props.icon !== icon) return;
-            state.value = 'error';
+            failed.value = true;
             console.warn(error instanceof Error ? error.message : error);
           },
         );
@@ -70,9 +86,11 @@ export const SVGIconNext = defineComponent({
 
     const size = computed(() => Number(props.size) || DEFAULT_SIZE);
     // Parsing and blending path data is the costly part of an icon: only its own inputs redo it.
-    const paths = computed(() =>
-      config.value ? pathsAtStroke(config.value, props.axes?.stroke).map((d) => placePath(d, size.value, props.mirror)) : [],
-    );
+    const paths = computed(() => {
+      const shapes = geometry.value;
+      if (!config.value || !shapes) return [];
+      return shapes.pathsAtStroke(config.value, props.axes?.stroke).map((d) => shapes.placePath(d, size.value, props.mirror));
+    });
 
     return () =>
       h(
