@@ -3,10 +3,10 @@ import { rootDir } from './aliases.ts';
 /** Modules of those folders whose import does something by itself: the settings pages' globals. */
 const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/];
 /**
- * Folders whose modules only define things: the signing, the player's and risk control's requests, localisation,
- * images, the page platform, the overlay cycle, settings pages, the reporter's wire form.
+ * Folders whose modules only define things: the HTTP library, localisation, images, the page platform, the overlay
+ * cycle, settings pages, the reporter's wire form.
  */
-const PURE_FOLDERS = ['libs/http_service/signing/', 'libs/http_service/player/', 'libs/http_service/risk/', 'libs/i18n/', 'libs/image_kit/', 'libs/page_platform/', 'libs/overlay/', 'app_settings/', 'h5_common/reporter/wire/'].map((dir) => `${rootDir}${dir}`);
+const PURE_FOLDERS = ['libs/http_service/', 'libs/i18n/', 'libs/image_kit/', 'libs/page_platform/', 'libs/overlay/', 'app_settings/', 'h5_common/reporter/wire/'].map((dir) => `${rootDir}${dir}`);
 
 /**
  * Whether a module must be kept for its side effects when nothing is imported from it. A page keeps what it uses

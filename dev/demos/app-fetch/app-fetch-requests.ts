@@ -1,4 +1,4 @@
-import { APP_FETCH_NAME, apiPost, settingsAppService } from '@libs/http_service';
+import { APP_FETCH_NAME, apiPost, loadSettingsAppService } from '@libs/http_service';
 import { hostUrl } from '@libs/settings';
 
 const POST_PATH = '/x/demo/app-fetch/post';
@@ -25,7 +25,7 @@ export async function makeImage(): Promise<File> {
   return new File([blob], 'noise.png', { type: 'image/png' });
 }
 
-export const uploadImage = (file: File) =>
-  settingsAppService
+export const uploadImage = async (file: File) =>
+  (await loadSettingsAppService()).settingsAppService
     .with(APP_FETCH_NAME, { upload: true })
     .request({ url: `${hostUrl('api')}${UPLOAD_PATH}`, method: 'POST', data: { file, tag: demoTag(), biz: 'demo' } });

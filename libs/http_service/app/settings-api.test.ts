@@ -42,6 +42,32 @@ describe('apiPost', () => {
     }
   });
 
+  it('never sends a write whose deadline passed while its road was loading, and loads the road again after a failure', async () => {
+    vi.resetModules();
+    let arrive!: () => void;
+    const gate = new Promise<void>((resolve) => (arrive = resolve));
+    const postWithCsrf = vi.fn(async () => ({ code: 0 }));
+    let loads = 0;
+    vi.doMock('./settings-app-service.ts', async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('chunk unreachable');
+      await gate;
+      return { postWithCsrf, settingsAppService: {} };
+    });
+    try {
+      const fresh = await import('./settings-api.ts');
+      await expect(fresh.apiPost(URL_POST, { fid: 3 })).rejects.toMatchObject({ name: 'RequestError' });
+      await expect(fresh.apiPost(URL_POST, { fid: 3 }, { timeout: 10 })).rejects.toThrow('HTTP service abort request for 10ms timeout');
+      arrive();
+      await expect(fresh.loadSettingsAppService()).resolves.toMatchObject({ postWithCsrf });
+      expect(postWithCsrf).not.toHaveBeenCalled();
+      expect(await fresh.apiPost(URL_POST, { fid: 3 })).toEqual({ code: 0 });
+      expect(loads).toBe(2);
+    } finally {
+      vi.doUnmock('./settings-app-service.ts');
+    }
+  });
+
   it('posts a form with the cookie token outside the app and resolves with the envelope', async () => {
     fakeBridge.inVexaApp = false;
     const sent = stubServer();
