@@ -1,0 +1,17 @@
+// Staff API, joint-upload records and tracking: what the manuscript editor uses of the joint upload.
+export { staffApi, getStaffPre, getStaffArchive, searchStaffUsers, addStaff, deleteStaff, editStaff, reorderStaff, submitStaffApply } from './api/staff-api.ts';
+export { isStaffArchiveExpired } from './api/staff-readers.ts';
+export { JointUploadResultAction, StaffArchiveExpiredError } from './api/staff-types.ts';
+export type {
+  JointUploadInput,
+  JointUploadResultStaff,
+  StaffApplyFields,
+  StaffArchiveInfo,
+  StaffEntry,
+  StaffMember,
+  StaffOperation,
+  StaffPreInfo,
+  StaffSearchUser,
+  StaffTipLine,
+} from './api/staff-types.ts';
+export { jointUploadTracking } from './joint_upload/joint-upload-tracking.ts';
