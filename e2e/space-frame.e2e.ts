@@ -1,0 +1,179 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { pauseClock, runClockUntil } from './page-clock.ts';
+import { SERVICE_DOMAIN } from './settings-pages.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/author_space/space.html';
+const PHONE = { width: 375, height: 812 };
+const TABLET = { width: 1024, height: 768 };
+
+type FrameWindow = Window & { __SPACE_STAND_IN_CALLS__?: { store: string; action: string; args: unknown[] }[]; __SPACE_TIMELINE__?: Record<string, number> };
+
+interface FrameOpen extends OpenOptions {
+  scope?: string;
+}
+
+async function openFrame(query: string, { scope, initScript = '', ...opts }: FrameOpen = {}) {
+  const scopeCookie = scope ? `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SERVICE_DOMAIN}; path=/`)};` : '';
+  const opened = await openPage(`${PAGE}${query}`, { profile: { preset: 'android-zh' }, viewport: PHONE, hasTouch: true, ...opts, initScript: `${scopeCookie}\n${initScript}` });
+  await opened.page.waitForSelector('#space-home');
+  await opened.page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+  return opened;
+}
+
+const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method);
+const trackIds = async (page: Page) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith('ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
+const standIns = (page: Page, action: string) =>
+  page.evaluate((name) => ((window as FrameWindow).__SPACE_STAND_IN_CALLS__ ?? []).filter((c) => c.action === name).map((c) => c.args), action);
+const activeTab = (page: Page) => page.textContent('.sticky-tabs__tab--active').then((text) => text?.trim());
+const scrollTo = (page: Page, top: number) => page.evaluate((y) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, y), top);
+const scrollTop = (page: Page) => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop ?? -1);
+const stripX = (page: Page) =>
+  page.evaluate(() => new DOMMatrixReadOnly(getComputedStyle(document.querySelector('.sticky-tabs__content') as Element).transform).m41);
+
+describe('space home frame', () => {
+  it('lays another user\'s space out in one column with its ids, marks and page-load log, and the tab bar shows once the header holds', async () => {
+    const { page, context } = await openFrame('?vmid=100');
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    for (const selector of ['#space-home.layout-v.page-sm', '#space-header #space-header-bg', '#space-header-content', '.layout-vertical .space-transition', '#space-common-sticky-tabs', '.my-space-main-head__body', '#space_special_attention']) {
+      expect(await page.locator(selector).count(), selector).toBe(1);
+    }
+    expect(await page.locator('.sticky-tabs__tab').allTextContents()).toEqual(['主页', '动态', '投稿', '收藏', '小店']);
+    const marks = await page.evaluate(() => (window as FrameWindow).__SPACE_TIMELINE__ ?? {});
+    const order = ['h5_home_setup', 'h5_top_header_setup', 'h5_space_tabs_setup', 'h5_space_head_setup'];
+    for (let i = 1; i < order.length; i++) expect(marks[order[i - 1]], order[i]).toBeLessThanOrEqual(marks[order[i]]);
+    for (const mounted of ['h5_top_header_mounted', 'h5_space_head_mounted', 'h5_space_tabs_mounted']) expect(marks[mounted]).toBeLessThanOrEqual(marks.h5_home_mounted);
+    const nav = await page.locator('.sticky-tabs__nav-bar').boundingBox();
+    expect(nav?.height).toBe(40);
+    const bar = await page.locator('.sticky-tabs__active-bar').boundingBox();
+    expect([bar?.width, bar?.height]).toEqual([14, 2]);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--tabs-top-height'))).toBe('134px');
+    await expect
+      .poll(async () => (await calls(page, 'ability.qlog')).map((c) => JSON.parse(String((c.data as { content?: string }).content)) as { event?: string; data?: Record<string, unknown> }).find((e) => e.event === 'space_home_page_load')?.data)
+      .toMatchObject({ layout_type: 'v', page_type: 'sm', dpr: 2, spaceVersion: expect.any(String), deviceUA: expect.stringContaining('Android') });
+    await expect.poll(async () => (await trackIds(page)).filter((id) => id === 'main.space.top-tabbar.0.show').length).toBe(5);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-frame-v-light');
+    await context.close();
+  });
+
+  it('switches tabs by tap and by swipe, keeps each tab\'s place, and a tap on the active tab returns it to its top', async () => {
+    const { page, context } = await openFrame('?vmid=100');
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    await page.locator('.tab-body-stub[data-param="home"]').waitFor();
+    const sticky = await page.evaluate(() => document.querySelector<HTMLElement>('.sticky-tabs__header')!.offsetHeight - 94);
+    await scrollTo(page, sticky + 600);
+    await expect.poll(() => scrollTop(page)).toBe(sticky + 600);
+    await page.click('.sticky-tabs__tab >> nth=1');
+    await expect.poll(() => activeTab(page)).toBe('动态');
+    await page.locator('.tab-body-stub[data-param="dynamic"]').waitFor();
+    // A tab never scrolled opens at the sticky place; the first tab keeps its own place.
+    await expect.poll(() => scrollTop(page)).toBe(sticky);
+    await expect.poll(() => stripX(page)).toBe(-375);
+    await page.click('.sticky-tabs__tab >> nth=0');
+    await expect.poll(() => activeTab(page)).toBe('主页');
+    await expect.poll(() => scrollTop(page)).toBe(sticky + 600);
+    await expect.poll(async () => (await calls(page, 'ability.qlog')).some((c) => String((c.data as { content?: string }).content).includes('space_tab_switch'))).toBe(true);
+
+    await page.click('.sticky-tabs__tab >> nth=0');
+    await expect.poll(() => scrollTop(page)).toBe(sticky);
+    await expect.poll(() => standIns(page, 'contentToTop')).toEqual([[{ index: 0, name: 'home' }]]);
+
+    // A 40 px swipe springs back, a 120 px one moves to the next tab; an edge swipe does nothing.
+    await touchDrag(page, { x: 200, y: 500 }, { x: 160, y: 500 });
+    await expect.poll(() => stripX(page)).toBe(0);
+    expect(await activeTab(page)).toBe('主页');
+    await touchDrag(page, { x: 20, y: 500 }, { x: 200, y: 500 });
+    expect(await activeTab(page)).toBe('主页');
+    await touchDrag(page, { x: 250, y: 500 }, { x: 130, y: 500 });
+    await expect.poll(() => activeTab(page)).toBe('动态');
+    await expect.poll(() => stripX(page)).toBe(-375);
+    await touchDrag(page, { x: 120, y: 500 }, { x: 260, y: 500 });
+    await expect.poll(() => activeTab(page)).toBe('主页');
+    await context.close();
+  });
+
+  it('slides the header under the top bar, which takes the host\'s theme and shows the follow pill; a follow shows the toast and then the name', async () => {
+    const { page, context } = await openFrame('?vmid=100', { profile: { preset: 'android-zh', secondaryPageColor: '#808080' } });
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    expect(await page.locator('.top-header-wrap--actived').count()).toBe(0);
+    expect((await page.locator('.top-header-wrap').boundingBox())?.height).toBe(94);
+    await scrollTo(page, 2000);
+    await page.locator('.top-header-wrap--actived').waitFor();
+    const follow = page.locator('.top-header__content__follow');
+    await expect.poll(() => follow.textContent().then((t) => t?.trim())).toBe('回关');
+    expect(await page.locator('.top-header__content__right button').count()).toBe(2);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-frame-v-collapsed');
+    await follow.click();
+    await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('关注成功~');
+    await expect.poll(() => page.locator('.top-header__content__name').count()).toBe(1);
+    expect(await page.locator('.top-header__content__name').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await context.close();
+  });
+
+  it('opens the search and the more menu from the top bar and reports both', async () => {
+    const { page, context } = await openFrame('?vmid=100');
+    await page.click('.top-header__content__right button[aria-label="搜索"]');
+    await expect.poll(() => standIns(page, 'openSearch')).toEqual([[{ preferDynamic: false }]]);
+    await page.click('.top-header__content__right button[aria-label="更多"]');
+    await expect.poll(async () => (await calls(page, 'spaceData.openMoreMenu')).length).toBe(1);
+    expect(await trackIds(page)).toEqual(expect.arrayContaining(['main.space-total.spacesearch.0.click', 'main.space-total.more.0.click']));
+    await page.click('.top-header__content__right button[aria-label="客服"]');
+    await expect.poll(async () => (await calls(page, 'ability.openScheme')).map((c) => String((c.data as { url?: string }).url))).toEqual([expect.stringContaining('/help/service?mid=100')]);
+    await context.close();
+  });
+
+  it('a refused follow shows the server\'s message', async () => {
+    const scope = 'frame-follow-refused';
+    await mock.fault({ path: '/x/relation/modify', method: 'POST', code: 22013, message: '账号已注销', scope });
+    const { page, context } = await openFrame('?vmid=100', { scope });
+    await scrollTo(page, 2000);
+    await page.locator('.top-header__content__follow').click();
+    await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('账号已注销');
+    expect(await page.locator('.top-header__content__name').count()).toBe(0);
+    await context.close();
+  });
+
+  it('puts the header beside the tabs at 1024 px in English and the dark theme, with the buttons at the end of the tab bar', async () => {
+    const { page, context } = await openFrame('?vmid=2', { viewport: TABLET, profile: { preset: 'android-en-dark' } });
+    await page.locator('.layout-horizontal .right-btns').waitFor();
+    expect(await page.locator('#space-home.layout-h.page-xl').count()).toBe(1);
+    expect(await page.locator('.top-header__content__right').count()).toBe(0);
+    expect(await page.locator('.right-btns button').count()).toBe(2);
+    await expect.poll(() => page.locator('.right-btns button').last().getAttribute('aria-label')).toBe('More');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-frame-h-dark-en');
+    await context.close();
+  });
+
+  it('a slow tab body shows its placeholder once a second has passed, until it draws', async () => {
+    const { page, context } = await openFrame('?vmid=100&stub_tab_delay=home:60000', { beforeLoad: (ctx) => ctx.clock.install() });
+    await page.locator('.tab-body-stub[data-param="home"]').waitFor();
+    await page.locator('.space-common-tabs-loading').waitFor();
+    await pauseClock(page);
+    await runClockUntil(page, async () => (await page.locator('.space-common-tabs-loading').count()) === 0, 2000);
+    expect(await page.locator('.tab-body-stub[data-param="home"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('a hidden space shows its text in place of the tabs; a silenced owner\'s space and a plain browser still lay the frame out', async () => {
+    const hidden = await openFrame('?vmid=300');
+    await expect.poll(() => hidden.page.textContent('.space-tabs__custom-empty__text')).toBe('该用户已隐藏个人空间');
+    expect(await hidden.page.locator('.sticky-tabs__tab').count()).toBe(0);
+    expect(await hidden.page.locator('.tab-body-stub').count()).toBe(0);
+    expect(await hidden.page.locator('.top-header__content__right button[aria-label="搜索"]').count()).toBe(0);
+    await hidden.context.close();
+    const silenced = await openFrame('?vmid=301');
+    await silenced.page.locator('.my-space-main-head__content--no-padding').waitFor();
+    await silenced.page.locator('.tab-body-stub').first().waitFor();
+    await silenced.context.close();
+    const browser = await openFrame('?vmid=100', { profile: { preset: 'browser' } });
+    await browser.page.locator('.tab-body-stub').first().waitFor();
+    await screenshot(browser.page, 'space-frame-browser');
+    await browser.context.close();
+  });
+});
