@@ -1,4 +1,4 @@
-import type { BridgeCall, BridgeCallback, BridgeResult } from '@h5/reporter/bridge';
+import type { BridgeCall, BridgeCallback, BridgeResult, UseNativeOptions } from '@h5/reporter/bridge';
 
 /** What pages use to reach the host app. */
 export interface VexaBridgeClient {
@@ -12,7 +12,7 @@ export interface VexaBridgeClient {
   canIUse(method: string): Promise<boolean>;
   isSupport(method: string): Promise<boolean>;
   /** The host's result; rejects unless its `code` is 0. Without a bridge it resolves false. */
-  useNative<T = unknown>(method: string, data?: Record<string, unknown>): Promise<BridgeResult<T> | false>;
+  useNative<T = unknown>(method: string, data?: Record<string, unknown>, options?: UseNativeOptions): Promise<BridgeResult<T> | false>;
   callNative(call: BridgeCall): void;
   addChannel(key: string, listener: BridgeCallback, params?: Record<string, unknown>): void;
   removeChannel(key: string, listener: BridgeCallback): void;

@@ -1,2 +1,3 @@
 export * from './vocabulary/index.ts';
 export * from './archive_engine/index.ts';
+export * from './form_bridge/index.ts';

@@ -25,10 +25,10 @@ export interface Pending<T> {
 }
 
 /**
- * Runs an operation that must not wait forever: after the bridge deadline it
+ * Runs an operation that must not wait forever: after the bridge deadline (or `ms`) it
  * drops what it left behind and lets `onTimeout` settle it.
  */
-export function withDeadline<T>(run: (pending: Pending<T>) => void, onTimeout: (pending: Pending<T>) => void): Promise<T> {
+export function withDeadline<T>(run: (pending: Pending<T>) => void, onTimeout: (pending: Pending<T>) => void, ms = bridgeSettings.callDeadlineMs): Promise<T> {
   const tracked: unknown[] = [];
   let pending!: Pending<T>;
   const work = new Promise<T>((resolve, reject) => {
@@ -52,7 +52,7 @@ export function withDeadline<T>(run: (pending: Pending<T>) => void, onTimeout: (
   } catch (err) {
     pending.reject(err);
   }
-  return withinDeadline(work, bridgeSettings.callDeadlineMs, () => {
+  return withinDeadline(work, ms, () => {
     forgetCallbacks(getVexaJsBridge(), tracked);
     onTimeout(pending);
     return work;

@@ -2,6 +2,7 @@ export { initJsBridge } from './init-js-bridge.ts';
 export { callNative } from './call-native.ts';
 export { isSupport } from './is-support.ts';
 export { useNative } from './use-native.ts';
+export type { UseNativeOptions } from './use-native.ts';
 export { addChannel } from './add-channel.ts';
 export { removeChannel } from './remove-channel.ts';
 export { postToNative } from './post-to-native.ts';

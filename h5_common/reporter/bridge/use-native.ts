@@ -15,11 +15,18 @@ function settleWith(pending: Pending<BridgeResult>, answer: unknown, failed?: bo
   else pending.reject(result ?? bridgeFailure('BadAnswer', answer));
 }
 
+export interface UseNativeOptions {
+  /** How long the host may take, for a call that waits longer than the bridge's own deadline. */
+  deadlineMs?: number;
+}
+
+const isDuration = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
 /**
  * The host's result of one call: fulfilled when its `code` is 0, else rejected
  * with it; rejected with a "bridge timeout" failure when no answer comes in time.
  */
-export function useNative<T = unknown>(method: string, data?: Record<string, unknown>): Promise<BridgeResult<T>> {
+export function useNative<T = unknown>(method: string, data?: Record<string, unknown>, options: UseNativeOptions = {}): Promise<BridgeResult<T>> {
   if (typeof method !== 'string' || !method) return Promise.reject(new Error(NO_METHOD_MESSAGE));
   const params = data ?? {};
   return withDeadline<BridgeResult>(
@@ -30,5 +37,6 @@ export function useNative<T = unknown>(method: string, data?: Record<string, unk
       else sendV2Call(onCallFailure({ method, data: params, isApiV2: true, callback: settle }, pending.reject));
     },
     (pending) => pending.reject(bridgeFailure('Timeout', { method })),
+    isDuration(options.deadlineMs) ? options.deadlineMs : undefined,
   ) as Promise<BridgeResult<T>>;
 }

@@ -14,11 +14,14 @@ export interface CallOptions {
   late?: () => unknown;
 }
 
+// The bridge gives up a moment after the caller, so that the caller's own failure is the one it hears.
+const BRIDGE_GRACE_MS = 1_000;
+
 /** One host call that cannot hang its caller: after `ms` it fails, and a late answer is ignored. */
 export function callHost(method: string, data?: Record<string, unknown>, options: CallOptions = {}): Promise<unknown> {
   const { ms = upperSettings.archiveCallDeadlineMs, late = () => timeoutError(`${method} timeout`) } = options;
   console.info(TAG.jsb, method);
-  return withinDeadline(useNative(method, data), ms, () => {
+  return withinDeadline(useNative(method, data, { deadlineMs: ms + BRIDGE_GRACE_MS }), ms, () => {
     throw late();
   });
 }

@@ -1,4 +1,28 @@
-// The archive engine's words, light enough for the shell and every page that labels a task.
+// The archive engine's and the publish form's words, light enough for the shell, the simulator and every page that labels a task.
 export { ArchiveTaskStatus } from './archive-task-status.ts';
 export { ArchiveEngineEventType, ArchiveNetworkType, ArchiveUploadAction } from './archive-engine-enums.ts';
 export type { LocalArchiveTask, ArchiveStateCommand, ArchiveStateRecord, ArchiveTaskEvent } from './local-archive-task.ts';
+export {
+  PUBLISH_FORM_METHOD,
+  ARCHIVE_UI_STATE_CHANNEL,
+  FORM_SOURCE_TYPE,
+  FORM_MODE,
+  ARCHIVE_COVER_SOURCE,
+  LANDING_TYPE,
+  ARCHIVE_DISPATCH_COMMAND,
+  ArchiveUiPhase,
+  VIEW_DATA_GROUPS,
+} from './publish-form.ts';
+export type {
+  FormSourceType,
+  FormMode,
+  LandingType,
+  ArchiveDispatchCommand,
+  ViewDataGroup,
+  ArchiveWireVideo,
+  ArchiveWireCover,
+  ArchiveWireSourceInfo,
+  ArchiveWirePageTelemetry,
+  ArchiveEditViewData,
+  SetArchiveEditViewDataReq,
+} from './publish-form.ts';

@@ -1,4 +1,4 @@
-import { createVexaBridgeClient, type BridgeCallback, type BridgeResult } from '@libs/bridge';
+import { createVexaBridgeClient, type BridgeCallback, type BridgeResult, type UseNativeOptions } from '@libs/bridge';
 
 /** Failures this client reports itself, shaped like host answers. */
 export const BRIDGE_UNAVAILABLE = { code: -2, message: 'bridge unavailable', msg: 'bridge unavailable' } as const;
@@ -37,10 +37,13 @@ export function initEnv(): Promise<unknown> {
 
 const unavailable = (method: string) => ({ ...BRIDGE_UNAVAILABLE, data: { method } });
 
-/** The host's answer when its `code` is 0; rejects with a value carrying `code` and a message otherwise. */
-export function useNative<T = unknown>(method: string, data?: Record<string, unknown>): Promise<BridgeResult<T>> {
+/**
+ * The host's answer when its `code` is 0; rejects with a value carrying `code` and a message otherwise. A caller
+ * that waits longer than the bridge's own deadline gives its `deadlineMs`.
+ */
+export function useNative<T = unknown>(method: string, data?: Record<string, unknown>, options?: UseNativeOptions): Promise<BridgeResult<T>> {
   if (!inVexaApp) return Promise.reject(unavailable(method));
-  return client.useNative<T>(method, data).then((answer) => (answer === false ? Promise.reject(unavailable(method)) : answer));
+  return client.useNative<T>(method, data, options).then((answer) => (answer === false ? Promise.reject(unavailable(method)) : answer));
 }
 
 /** The callback form; outside the app the callback hears one failure. */

@@ -42,6 +42,15 @@ export interface UpperSettings {
   nativePrefDeadlineMs: number;
   /** How long any other archive engine, upload-service or host-storage call may take before it counts as failed. */
   archiveCallDeadlineMs: number;
+  /** How long the publish form's view-data read and a command to it may take before they count as failed. */
+  publishFormDeadlineMs: number;
+  /** How long the publish form's UI-state read and a view-data write may take before they count as failed. */
+  publishFormStateDeadlineMs: number;
+  /**
+   * Whether the whole publish form is written to the console on each read and write (redacted, data URLs cut).
+   * It holds the creator's texts and local file paths, so production builds leave it out.
+   */
+  dumpPublishForms: boolean;
   /** How long a page's chunk may take to load before the page shows its retry view. */
   pageChunkDeadlineMs: number;
   serviceWebHosts: ServiceWebHosts;
@@ -70,6 +79,9 @@ const DEFAULTS: UpperSettings = {
   archiveListDeadlineMs: 3_000,
   nativePrefDeadlineMs: 1_500,
   archiveCallDeadlineMs: 5_000,
+  publishFormDeadlineMs: 25_000,
+  publishFormStateDeadlineMs: 5_000,
+  dumpPublishForms: env.MODE !== 'production',
   pageChunkDeadlineMs: 15_000,
   serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
 };
@@ -84,6 +96,7 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
   if (Array.isArray(domains) && domains.every((d) => typeof d === 'string' && d)) upperSettings.imageCdnDomains = domains.map((d) => d.toLowerCase());
   if (typeof overrides.honourDebugStorage === 'boolean') upperSettings.honourDebugStorage = overrides.honourDebugStorage;
   if (typeof overrides.debugTools === 'boolean') upperSettings.debugTools = overrides.debugTools;
+  if (typeof overrides.dumpPublishForms === 'boolean') upperSettings.dumpPublishForms = overrides.dumpPublishForms;
   if (typeof overrides.upgradeWebLinks === 'boolean') upperSettings.upgradeWebLinks = overrides.upgradeWebLinks;
   const schemes = overrides.frameSchemes;
   if (Array.isArray(schemes) && schemes.every((s) => s === 'https:' || s === 'http:')) upperSettings.frameSchemes = [...schemes];
@@ -100,6 +113,8 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
     'archiveListDeadlineMs',
     'nativePrefDeadlineMs',
     'archiveCallDeadlineMs',
+    'publishFormDeadlineMs',
+    'publishFormStateDeadlineMs',
     'pageChunkDeadlineMs',
   ] as const;
   for (const key of durations) {
