@@ -55,6 +55,15 @@ const TOURS: DemoTour[] = [
   },
   { demo: 'http', act: click('[data-action=get]'), shows: statusOk },
   {
+    demo: 'publish-form',
+    query: '?aid=880001',
+    act: click('[data-action=read]'),
+    shows: async (page) => {
+      await statusOk(page);
+      expect(await page.inputValue('[data-field=title]')).toBe('周末骑行 vlog');
+    },
+  },
+  {
     // zh-Hant, whose bundle no other test file faults: faults without a scope meet any test's request.
     demo: 'i18n',
     act: async (page) => {

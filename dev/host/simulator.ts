@@ -11,6 +11,7 @@ import { safeAreaControls } from './methods/ability.ts';
 import { archiveControls } from './methods/archive.ts';
 import { storageControls } from './methods/storage.ts';
 import { containerControls } from './methods/ui.ts';
+import { publishFormControls } from './methods/publish-form.ts';
 
 declare global {
   interface Window {
@@ -37,6 +38,8 @@ export interface HostControls extends HostBridgeControls {
   storage: typeof storageControls;
   /** The container-position answer, per test. */
   container: typeof containerControls;
+  /** The publish form: its forms by page query, its answer shape, refusals, and the page's writes and commands. */
+  publishForm: typeof publishFormControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -97,7 +100,7 @@ if (window.__SIM_PROFILE__ === undefined) {
 
 const bridge = installHostBridge(profile);
 installPublicParams(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, storage: storageControls, container: containerControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

@@ -15,4 +15,5 @@ import './game-button.ts';
 import './steam-button.ts';
 import './upper-timeline.ts';
 import './archive.ts';
+import './publish-form.ts';
 import './storage.ts';

@@ -166,7 +166,7 @@ describe('writing and dispatching', () => {
     expect([...linesOf(logSpy), ...linesOf(log.error)].filter((line) => line.startsWith('提交数据'))).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string[]]>([
     [{ accepted: false }, []],
     [{ accepted: 0 }, ['saveDraft']],
     [{}, ['saveDraft']],

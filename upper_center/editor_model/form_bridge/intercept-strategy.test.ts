@@ -10,7 +10,7 @@ import {
   type WithInterceptStrategy,
 } from './intercept-strategy.ts';
 
-const strategy = (fields: Partial<InterceptStrategy>): InterceptStrategy => ({ result_type: 0, error_msg: '', show_dialog: 0, dialog_info: null, cid: '', fromWhere: 0, ...fields });
+const strategy = (fields: Partial<InterceptStrategy> | Record<string, unknown>): InterceptStrategy => ({ result_type: 0, error_msg: '', show_dialog: 0, dialog_info: null, cid: '', fromWhere: 0, ...fields }) as InterceptStrategy;
 const video = (fields: Partial<InterceptStrategy>): WithInterceptStrategy => ({ interceptStrategy: strategy(fields) });
 const dialog = { title: 't', msg: 'm', cancel_str: 'c', confirm_str: 'ok' };
 

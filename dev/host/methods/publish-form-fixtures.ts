@@ -1,0 +1,138 @@
+import { FORM_MODE, FORM_SOURCE_TYPE, LANDING_TYPE, type ArchiveEditViewData, type ArchiveWireVideo, type FormMode, type FormSourceType, type LandingType } from '@upper/editor_model/vocabulary';
+
+/** One publish form the simulated host holds, as it keeps it. */
+export interface SimPublishForm {
+  source: FormSourceType;
+  /** The aid, draft id, task id or editor session id it is opened by. */
+  id: string;
+  mode: FormMode;
+  /** Absent for a form the host only keeps as the older JSON text. */
+  viewData?: ArchiveEditViewData;
+  formJson?: string;
+  cacheVersion: number;
+  acceptance: { acceptable: boolean; rejectReason?: string };
+  rulesJson: string;
+  rules_reason: string;
+  isOversea: boolean;
+  canRecPartition: boolean;
+  archiveAppointmentInEditor: boolean;
+  hasChapter: boolean;
+  chapterVideoDuration: number;
+  editorSupportDraft: boolean;
+  localTaskId: number;
+  uploadStatus: number;
+  uploadProgress: number;
+  /** Where the host lands after a submit. */
+  landing: LandingType;
+}
+
+const RULES = JSON.stringify({ title: { maxLength: 80 }, des: { maxLength: 2000 }, tag: { maxCount: 10 } });
+
+const meta = (cid: number, filename: string, duration: number): string => JSON.stringify({ cid, filename, meta: JSON.stringify({ video_meta: { duration, width: 1920, height: 1080 } }) });
+
+const part = (index: number, cid: number, title: string, extra: Partial<ArchiveWireVideo> = {}): ArchiveWireVideo => {
+  const filename = cid ? `n26${cid}` : '';
+  return {
+    index,
+    cid,
+    title,
+    filename,
+    localTaskId: 0,
+    editor: { materials: [], features: [] },
+    editorV1: '',
+    localFilePath: '',
+    commandDms: [],
+    xcodeState: 0,
+    is4K: false,
+    is8K: false,
+    isHdr: false,
+    uploadTaskMetaDataJson: cid ? meta(cid, filename, 61) : '',
+    interceptStrategyJson: '',
+    ...extra,
+  };
+};
+
+const viewData = (fields: Partial<ArchiveEditViewData>, videos: ArchiveWireVideo[]): ArchiveEditViewData => ({
+  aid: 0,
+  title: '',
+  des: '',
+  currentTypeId: 21,
+  partName: '日常',
+  tagList: ['vlog'],
+  copyrightChoosed: 1,
+  timeSelect: 0,
+  ...fields,
+  cover: { videos, coverUrl: 'https://img.vexa.test/cover/880001.jpg', cover43: '', coverPos: 0, cover43Pos: 0 },
+  sourceInfo: { sectionStatus: { sections: [], remoteSectionState: 0 }, predict: { children: [{ id: 21, name: '日常' }] } },
+  pageTelemetry: { reportBean: { recommendCount: 0 } },
+});
+
+const base = (source: FormSourceType, id: string, mode: FormMode): SimPublishForm => ({
+  source,
+  id,
+  mode,
+  cacheVersion: 1,
+  acceptance: { acceptable: true },
+  rulesJson: RULES,
+  rules_reason: '',
+  isOversea: false,
+  canRecPartition: true,
+  archiveAppointmentInEditor: false,
+  hasChapter: false,
+  chapterVideoDuration: 0,
+  editorSupportDraft: false,
+  localTaskId: 0,
+  uploadStatus: 0,
+  uploadProgress: 0,
+  landing: mode === FORM_MODE.EDIT ? LANDING_TYPE.MANUSCRIPT_LIST : LANDING_TYPE.SUCCESS_PAGE,
+});
+
+const WARN = JSON.stringify({ result_type: 1, error_msg: '画面疑似含二维码', show_dialog: 1, dialog_info: { title: '提示', msg: '第 2 P 画面疑似含二维码，确定发布吗？', cancel_str: '去修改', confirm_str: '仍要发布' } });
+
+/** The forms of the simulated host, each opened by its page query (`aid`, `draft_id`, `task_id`, `editor_session_id`). */
+export function publishFormFixtures(): SimPublishForm[] {
+  return [
+    {
+      ...base(FORM_SOURCE_TYPE.ARCHIVE, '880001', FORM_MODE.EDIT),
+      viewData: viewData({ aid: 880001, title: '周末骑行 vlog', des: '沿河骑了 40 公里' }, [part(1, 7001, '出发'), part(2, 7002, '河边', { interceptStrategyJson: WARN })]),
+      cacheVersion: 3,
+      hasChapter: true,
+      chapterVideoDuration: 122,
+    },
+    {
+      ...base(FORM_SOURCE_TYPE.ARCHIVE, '880002', FORM_MODE.EDIT),
+      viewData: viewData({ aid: 880002, title: '审核中的稿件' }, [part(1, 7101, '正片')]),
+      acceptance: { acceptable: true, rejectReason: '稿件审核中，暂不可编辑' },
+      rules_reason: 'archive under review',
+    },
+    {
+      ...base(FORM_SOURCE_TYPE.DRAFT, '5501', FORM_MODE.PUBLISH),
+      viewData: viewData({ title: '没写完的草稿' }, [part(1, 7201, 'P1'), part(2, 0, 'P2', { localTaskId: 102, localFilePath: '/storage/emulated/0/DCIM/p2.mp4' })]),
+      isOversea: true,
+    },
+    { ...base(FORM_SOURCE_TYPE.DRAFT, '5502', FORM_MODE.PUBLISH), formJson: JSON.stringify({ title: '旧版草稿', videos: [{ cid: 7301, title: 'P1' }] }) },
+    {
+      ...base(FORM_SOURCE_TYPE.TASK, '101', FORM_MODE.PUBLISH),
+      viewData: viewData({ title: '周末骑行 vlog' }, [part(1, 0, '周末骑行 vlog', { localTaskId: 101, localFilePath: '/storage/emulated/0/DCIM/ride.mp4' })]),
+      localTaskId: 101,
+      uploadStatus: 4,
+      uploadProgress: 20,
+      canRecPartition: false,
+    },
+    {
+      ...base(FORM_SOURCE_TYPE.EDITOR, 'ed-1', FORM_MODE.PUBLISH),
+      viewData: viewData({ title: '' }, [part(1, 0, '', { localTaskId: 0, editor: { materials: [{ id: 'm1' }], features: ['filter'] } })]),
+      archiveAppointmentInEditor: true,
+      editorSupportDraft: true,
+      landing: LANDING_TYPE.DYNAMIC,
+    },
+  ];
+}
+
+/** Which query names which source. */
+export const SOURCE_QUERY: readonly [string, FormSourceType][] = [
+  ['aid', FORM_SOURCE_TYPE.ARCHIVE],
+  ['draft_id', FORM_SOURCE_TYPE.DRAFT],
+  ['task_id', FORM_SOURCE_TYPE.TASK],
+  ['editor_session_id', FORM_SOURCE_TYPE.EDITOR],
+];
