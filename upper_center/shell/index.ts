@@ -5,6 +5,8 @@ export { editSessionId } from './telemetry/native-log.ts';
 export { reportApiError } from './telemetry/report-api-error.ts';
 export type { ApiErrorReport } from './telemetry/report-api-error.ts';
 export { summarizeError, sanitizeForLog, truncateDataUrls } from './telemetry/sanitize-for-log.ts';
+export { logLongText } from './telemetry/long-text-log.ts';
+export type { LongTextLevel } from './telemetry/long-text-log.ts';
 export { invokeSafely } from './telemetry/safe-invoke.ts';
 export { getPageQueryParams, isEmbedded, isHarmonyUserAgent, isAndroidUserAgent, getStatusBarHeight } from './env/page-query.ts';
 export { isInternationalNewBuild } from './env/ua-env.ts';

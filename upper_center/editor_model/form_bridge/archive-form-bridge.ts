@@ -1,14 +1,13 @@
 // The typed channel between the edit page and the host's publish form: read, write, and commands to the host.
 import { isRecord } from '@libs/utils';
 import { dispatchDraftBoxLog } from '@upper/manuscripts';
-import { sanitizeForLog, summarizeError, truncateDataUrls, upperSettings } from '@upper/shell';
+import { logLongText, sanitizeForLog, summarizeError, truncateDataUrls, upperSettings } from '@upper/shell';
 import { callHost } from '../archive_engine/host-call.ts';
 import { ARCHIVE_DISPATCH_COMMAND, PUBLISH_FORM_METHOD, type ArchiveDispatchCommand, type SetArchiveEditViewDataReq } from '../vocabulary/index.ts';
 import { BUSINESS_KEYS, LOG } from './constants.ts';
 import { buildEditViewDataResult, parseSetViewDataResp, type ArchiveEditViewDataResult, type SetArchiveEditViewDataResp } from './edit-view-data.ts';
 import { logArchiveFormJsbError } from './form-bridge-failure.ts';
 import { isPresent } from '../archive_engine/read-values.ts';
-import { logLongText } from './long-text-log.ts';
 import { parseArchiveUiSnapshot, type ArchiveUiSnapshot } from './ui-snapshot.ts';
 
 /** A host call that fails with "<what> timeout" when it outlasts `ms`; its timer ends with the call. */

@@ -20,9 +20,6 @@ export const BUSINESS_KEYS: readonly string[] = [
   'canRecPartition',
 ];
 
-/** The most UTF-8 bytes one console line of a long text carries. */
-export const LONG_TEXT_PIECE_BYTES = 3500;
-
 export const LOG = {
   readRequest: (method: string) => `${TAG} ${method} request`,
   readResponse: (method: string) => `${TAG} ${method} response`,

@@ -31,6 +31,5 @@ export {
   isSameVideoCid,
 } from './intercept-strategy.ts';
 export type { InterceptStrategy, InterceptDialogInfo, WithInterceptStrategy } from './intercept-strategy.ts';
-export { logLongText } from './long-text-log.ts';
 export { logArchiveFormJsbError } from './form-bridge-failure.ts';
 export type { FormBridgeContext } from './form-bridge-failure.ts';

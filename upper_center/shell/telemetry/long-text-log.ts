@@ -1,4 +1,5 @@
-import { LONG_TEXT_PIECE_BYTES } from './constants.ts';
+// The most UTF-8 bytes one console line carries: the host's log lines cut longer ones.
+export const LONG_TEXT_PIECE_BYTES = 3500;
 
 export type LongTextLevel = 'log' | 'error';
 
