@@ -1,3 +1,4 @@
+import { hosts } from '@libs/settings';
 import { FORM_MODE, FORM_SOURCE_TYPE, LANDING_TYPE, type ArchiveEditViewData, type ArchiveWireVideo, type FormMode, type FormSourceType, type LandingType } from '@upper/editor_model/vocabulary';
 
 /** One publish form the simulated host holds, as it keeps it. */
@@ -62,7 +63,7 @@ const viewData = (fields: Partial<ArchiveEditViewData>, videos: ArchiveWireVideo
   copyrightChoosed: 1,
   timeSelect: 0,
   ...fields,
-  cover: { videos, coverUrl: 'https://img.vexa.test/cover/880001.jpg', cover43: '', coverPos: 0, cover43Pos: 0 },
+  cover: { videos, coverUrl: `https://${hosts.image}/cover/880001.jpg`, cover43: '', coverPos: 0, cover43Pos: 0 },
   sourceInfo: { sectionStatus: { sections: [], remoteSectionState: 0 }, predict: { children: [{ id: 21, name: '日常' }] } },
   pageTelemetry: { reportBean: { recommendCount: 0 } },
 });
