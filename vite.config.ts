@@ -22,6 +22,13 @@ const VUE_I18N_FLAGS = {
   __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
 };
 
+/** Every component is written with `setup`: the runtime's options API (data, methods, mixins, option hooks) never ships. */
+const VUE_FLAGS = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+};
+
 /** The commit a build is made from; telemetry stamps it on its records. */
 function buildRelease(env: Record<string, string>): string {
   if (env.VITE_BUILD_RELEASE) return env.VITE_BUILD_RELEASE;
@@ -66,7 +73,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
       },
       ...(withDev ? [devServerPlugin({ hosts, env: { ...env, MODE: mode }, pages })] : []),
     ],
-    define: { ...hostDefines, ...VUE_I18N_FLAGS, 'import.meta.env.VITE_BUILD_RELEASE': JSON.stringify(buildRelease(env)) },
+    define: { ...hostDefines, ...VUE_FLAGS, ...VUE_I18N_FLAGS, 'import.meta.env.VITE_BUILD_RELEASE': JSON.stringify(buildRelease(env)) },
     resolve: { alias: aliases },
     server: { host: '127.0.0.1', port, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
     // The mock servers answer CORS for the configured hosts; Vite's own handler would answer their preflights first.

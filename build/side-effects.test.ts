@@ -14,6 +14,11 @@ describe('module side effects', () => {
     ['app_settings/black_list/BlackList.vue', true],
     ['app_settings/black_list/BlackList.vue?vue&type=style&index=0&lang.css', true],
     ['author_space/shell/index.ts', true],
+    ['upper_center/shell/ui_kit/drawer/index.ts', false],
+    ['upper_center/shell/ui_kit/drawer/VDrawer.vue', false],
+    ['author_space/shell/ui_kit/dialog/Dialog.vue?vue&type=script&setup=true&lang.ts', false],
+    ['author_space/shell/ui_kit/dialog/Dialog.vue?vue&type=style&index=0&scoped=1a2b&lang.css', true],
+    ['upper_center/shell/ui_kit/foundations/kit-theme.css', true],
     ['node_modules/axios/index.js', true],
   ])('%s: %s', (file, effectful) => {
     expect(hasModuleSideEffects(`${rootDir}${file}`)).toBe(effectful);

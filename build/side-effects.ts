@@ -2,11 +2,19 @@ import { rootDir } from './aliases.ts';
 
 /** Modules of those folders whose import does something by itself: the settings pages' globals. */
 const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/];
+/** UI kits whose modules and components only define things. */
+const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
 /**
  * Folders whose modules only define things: the HTTP library, localisation, images, the page platform, the overlay
  * cycle, settings pages, the reporter's wire form.
  */
-const PURE_FOLDERS = ['libs/http_service/', 'libs/i18n/', 'libs/image_kit/', 'libs/page_platform/', 'libs/overlay/', 'app_settings/', 'h5_common/reporter/wire/'].map((dir) => `${rootDir}${dir}`);
+const PURE_FOLDERS = ['libs/http_service/', 'libs/i18n/', 'libs/image_kit/', 'libs/page_platform/', 'libs/overlay/', 'app_settings/', 'h5_common/reporter/wire/', ...UI_KITS].map((dir) => `${rootDir}${dir}`);
+
+/**
+ * Folders whose components only define themselves: a page that uses none of a kit's components loses its script too,
+ * and keeps every style of those it uses.
+ */
+const PURE_COMPONENT_FOLDERS = UI_KITS.map((dir) => `${rootDir}${dir}`);
 
 /**
  * Whether a module must be kept for its side effects when nothing is imported from it. A page keeps what it uses
@@ -14,7 +22,8 @@ const PURE_FOLDERS = ['libs/http_service/', 'libs/i18n/', 'libs/image_kit/', 'li
  * client among them).
  */
 export function hasModuleSideEffects(id: string): boolean {
-  const file = id.split('?')[0];
+  const [file, query = ''] = id.split('?');
+  if (file.endsWith('.vue') && !query.includes('type=style')) return !PURE_COMPONENT_FOLDERS.some((dir) => file.startsWith(dir));
   if (!file.endsWith('.ts') || !PURE_FOLDERS.some((dir) => file.startsWith(dir))) return true;
   return EFFECTFUL.some((pattern) => pattern.test(file));
 }
