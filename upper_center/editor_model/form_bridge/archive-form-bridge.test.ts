@@ -11,6 +11,8 @@ const onDraftLog = (event: Event) => drafts.push((event as CustomEvent<{ message
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // Form events go to console.log; tests that read them spy on it again.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   drafts = [];
   window.addEventListener('draft-box-jsb-log', onDraftLog);
 });
@@ -84,6 +86,16 @@ describe('reading the view data', () => {
     expect(dump).not.toContain('k-secret');
     expect(apiErrors(host)).toEqual([]);
     expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('names another method in every text when one is given', async () => {
+    quietConsole();
+    const { model, host } = await bridge({ 'archive.getDraftViewData': () => ({ code: 0, data: {} }) });
+    const read = model.getArchiveEditViewData('archive.getDraftViewData');
+    await flush();
+    await read;
+    expect(drafts.map((d) => d.message)).toEqual(['[ArchiveForm][JSB] archive.getDraftViewData request', '[ArchiveForm][JSB] archive.getDraftViewData response']);
+    expect(apiErrors(host).map((r) => [r.api, (r.error as { message?: string }).message])).toEqual([['archive.getDraftViewData', 'archive.getDraftViewData returned empty business payload']]);
   });
 
   it('fails with the host failure: console line, draft box entry and failure record', async () => {
