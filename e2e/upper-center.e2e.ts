@@ -61,7 +61,6 @@ describe('creation centre start-up', () => {
     const routes = [
       'collection-create',
       'collection-detail',
-      'collection-manage',
       'collection-section-manage',
       'collection-sort-custom',
       'collection-sort-setting',

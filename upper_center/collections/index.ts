@@ -15,3 +15,8 @@ export type {
   StaffTipLine,
 } from './api/staff-types.ts';
 export { jointUploadTracking } from './joint_upload/joint-upload-tracking.ts';
+export { CollectionAPI } from './api/collection-api.ts';
+export type { Season, SeasonSection, SeasonEpisode, CollectionListOptions } from './api/collection-types.ts';
+export { CollectionState, collectionSectionDefaultName } from './api/collection-types.ts';
+export { readCollectionList, normalizeTime, isRefusal } from './api/collection-readers.ts';
+export { CollectionFlag, markListChanged, parseCreateDone, isDraftValid } from './flags/collection-flags.ts';

@@ -45,10 +45,30 @@ export {
 export { checkArchiveDeleteRisk, deleteArchive } from './api/manuscript-api.ts';
 export { BaseDialog, MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';
 export type { ConfirmRequest } from './components/index.ts';
-export { BackIcon, bridgeErrorOf, hostPlatformCheck, isDarkTheme, isRepeatedTap, unwrapBridgeData, useMineDetail } from './page_helpers/index.ts';
-// What the staff API and the joint upload page use.
-export { currentLocale } from './i18n/upper-i18n.ts';
-export { memberHttp } from './request/service-road.ts';
+export {
+  BackIcon,
+  bridgeErrorOf,
+  hostPlatformCheck,
+  isDarkTheme,
+  isRepeatedTap,
+  unwrapBridgeData,
+  useMineDetail,
+  consumePageInteractionInput,
+  consumePageInteractionResult,
+  createPageSessionId,
+  createCoverDraftSession,
+  isPageInteractionResultKey,
+  pageSessionKey,
+  coverDraftSessionKey,
+  serviceH5Links,
+  useBackInterceptor,
+  useDisableIosSwipeBack,
+  writePageInteractionInput,
+  writePageInteractionResult,
+} from './page_helpers/index.ts';
+// What the staff API, the joint upload page and the collection pages use.
+export { currentLocale, isChineseLocale, addPageTexts } from './i18n/upper-i18n.ts';
+export { memberHttp, memberRequest } from './request/service-road.ts';
 export { memberHost, commonAppParams, originOf } from './request/hosts.ts';
 export { answerTextOf, parseAnswer } from './request/bridge-answer.ts';
 export { isRiskControlCode, resolveRiskToken } from './request/risk-token.ts';
@@ -56,15 +76,16 @@ export { isRequestError, RequestError, userMessageOf } from './request/request-e
 export { reportTrackingEvent } from './telemetry/report-tracking-event.ts';
 export { getPageQueryParam } from './env/page-query.ts';
 export { resizeImageUrl } from './env/image-url.ts';
+export { formatDateByPattern } from './env/formatters.ts';
 export { createToast } from './toast/toast-queue.ts';
+export { getAccessKey } from './config/upper-config.ts';
+export { navigateTo } from './navigation/navigation.ts';
+export type { NavigationTarget } from './navigation/navigation.ts';
 export {
-  consumePageInteractionInput,
-  consumePageInteractionResult,
-  createPageSessionId,
-  isPageInteractionResultKey,
-  pageSessionKey,
-  useBackInterceptor,
-  useDisableIosSwipeBack,
-  writePageInteractionInput,
-  writePageInteractionResult,
-} from './page_helpers/index.ts';
+  trackCollectionListShow,
+  trackCollectionListItemClick,
+  trackCollectionListCreateClick,
+  trackCollectionListLimitShow,
+  trackCollectionListNotFoundClick,
+  trackCollectionListRankClick,
+} from './tracking/tracking-events.ts';

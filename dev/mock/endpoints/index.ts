@@ -57,7 +57,7 @@ import upperAppealPermit from './upper-appeal-permit.ts';
 import upperCoverUp from './upper-cover-up.ts';
 import upperArchiveListPre from './upper-archive-list-pre.ts';
 import upperArchives from './upper-archives.ts';
-import upperSeasons from './upper-seasons.ts';
+import { collectionEndpoints } from './upper-collections.ts';
 import upperLimited from './upper-limited.ts';
 import upperRiskArchiveDel from './upper-risk-archive-del.ts';
 import upperArchiveDelete from './upper-archive-delete.ts';
@@ -134,7 +134,7 @@ export const endpoints: MockEndpoint[] = [
   logUpload,
   upperArchiveListPre,
   upperArchives,
-  upperSeasons,
+  ...collectionEndpoints,
   upperLimited,
   upperRiskArchiveDel,
   upperArchiveDelete,

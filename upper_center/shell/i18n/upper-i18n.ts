@@ -46,6 +46,19 @@ export const upperCenterI18n = createI18n({
   fallbackWarn: false,
 });
 
+/**
+ * Texts a page chunk brings with it, by locale: they join the tables when the chunk loads, so the entry carries
+ * only the shell's own texts. A key the shell's tables already hold keeps the shell's text.
+ */
+export function addPageTexts(pageTables: Readonly<Record<string, Readonly<Record<string, string>>>>): void {
+  const global = upperCenterI18n.global;
+  for (const [locale, table] of Object.entries(pageTables)) {
+    if (!Object.hasOwn(tables, locale)) continue;
+    const fresh = Object.fromEntries(Object.entries(table).filter(([key]) => !global.te(key, locale)));
+    global.mergeLocaleMessage(locale, plainMessages(fresh));
+  }
+}
+
 type Values = readonly unknown[] | Record<string, unknown>;
 
 /**

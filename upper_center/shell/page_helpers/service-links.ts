@@ -4,6 +4,7 @@ import { INCENTIVE_LINK_MARKERS } from './constants.ts';
 const LINKS = {
   H5_INTERACT_MANAGE: ['creator', '/tolvern/inc-mgmt'],
   H5_INTERACT_MANAGE_DETAIL: ['creator', '/tolvern/inc-mgmt-detail'],
+  H5_UP_RATING: ['creator', '/tolvern/up-rating-h5'],
   H5_ELEC_CHARGE: ['creator', '/studio/tobrin/elec-charge/rank'],
   H5_FANS_MANAGE: ['creator', '/studio/tobrin/fans-manage/overview'],
   H5_DATA_CENTER: ['creator', '/studio/tobrin/data-center/overview'],
