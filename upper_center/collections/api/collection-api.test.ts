@@ -123,7 +123,7 @@ describe('risk control and the result check', () => {
 
 describe('reads', () => {
   async function reads(reply: (request: MemoryRequest) => unknown, ua?: string) {
-    const kit = await loadShell(ua ? { ua } : {});
+    await loadShell(ua ? { ua } : {});
     const requests: URL[] = [];
     (await import('../../shell/request/service-road.ts')).memberHttpService.setFetch(
       new MemoryTransport((request) => {
