@@ -1,4 +1,5 @@
 import { epTotalOf, normalizeTime, stateNameOf, type SortMode } from '../api/collection-readers.ts';
+export { sortSeasons } from './sort-seasons.ts';
 import type { Season } from '../api/collection-types.ts';
 import { collectionText, type CollectionTextKey } from '../texts/collection-texts.ts';
 
@@ -9,14 +10,6 @@ export const SORT_ENTRIES: readonly { value: SortMode; label: CollectionTextKey 
 ];
 
 export const sortLabelOf = (mode: string): string => collectionText(SORT_ENTRIES.find((e) => e.value === mode)?.label ?? 'collectionSortCustom');
-
-/** The list in the chosen order, on a copy: custom keeps the server's order, the others newest first (stable). */
-export function sortSeasons(seasons: readonly Season[], mode: string): Season[] {
-  if (mode !== 'mtime' && mode !== 'ctime') return [...seasons];
-  const keyed = seasons.map((season, index) => ({ season, index, time: normalizeTime(mode === 'ctime' ? season.ctime : season.mtime) }));
-  keyed.sort((a, b) => b.time - a.time || a.index - b.index);
-  return keyed.map((k) => k.season);
-}
 
 const HOUR_MS = 3_600_000;
 const two = (n: number): string => String(n).padStart(2, '0');
