@@ -8,6 +8,12 @@ const PAGE = '/upper_center/index.html';
 const LIST = '/x2/creative/app/seasons';
 let runs = 0;
 
+/** A time zone where it is now about noon, so that "within the hour" never crosses a local midnight. */
+function noonZone(): string {
+  const offset = 12 - new Date().getUTCHours();
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 /** The manage page in a world of its own: a fresh mock scope (faults and collection state) and a fixture variant. */
 const newScope = (): string => `cm-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
@@ -32,7 +38,7 @@ describe('collection manage page', () => {
       { preset: 'android-en-dark', query: '?theme=dark', create: '', time: 'Edited Within 1 hour', name: 'collection-manage-dark-en' },
     ];
     for (const c of cases) {
-      const { page, context } = await openManage({ profile: { preset: c.preset }, query: c.query });
+      const { page, context } = await openManage({ profile: { preset: c.preset }, query: c.query, timezoneId: noonZone() });
       await expect.poll(() => titles(page)).toEqual(['旅行日记', '美食探店', '游戏实况']);
       await expect.poll(() => page.locator('.collection-card__time').first().textContent()).toBe(c.time);
       // Button texts only in a Chinese locale; the accessible name in every one.
