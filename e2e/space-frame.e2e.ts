@@ -138,6 +138,16 @@ describe('space home frame', () => {
     await context.close();
   });
 
+  it('a viewer the owner blocked sees the privacy toast on the follow pill and no request is sent', async () => {
+    const { page, context } = await openFrame('?vmid=302');
+    await scrollTo(page, 2000);
+    await page.locator('.top-header__content__follow').click();
+    await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('由于对方的隐私设置，暂时无法关注');
+    const sent = await calls(page, 'vornBase.httpRequest');
+    expect(sent.filter((c) => String((c.data as { url?: string }).url).includes('/x/relation/modify'))).toEqual([]);
+    await context.close();
+  });
+
   it('puts the header beside the tabs at 1024 px in English and the dark theme, with the buttons at the end of the tab bar', async () => {
     const { page, context } = await openFrame('?vmid=2', { viewport: TABLET, profile: { preset: 'android-en-dark' } });
     await page.locator('.layout-horizontal .right-btns').waitFor();
