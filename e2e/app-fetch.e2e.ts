@@ -125,8 +125,14 @@ describe('app fetch through the simulated host', () => {
     await page.evaluate(() => window.__HOST__?.net.setQuirk('net.requestWithSignV2', { withholdAnswer: true }));
     const outcome = await press(page, 'post-short');
     expect(outcome.status).toBe('error');
-    expect(outcome.text).toMatch(/^Request \$POST:"(.*)" error, no answer from the host within 1500ms$/);
-    expect(outcome.text).toContain(`"http://${hosts.api}/x/demo/app-fetch/post?`);
+    // The write's own deadline starts before the road's code and the host's checks, the host's after them: on a busy
+    // machine the write's may end it first. Either way it ends at its time-out and names no token.
+    if (outcome.text.startsWith('Request $POST')) {
+      expect(outcome.text).toMatch(/^Request \$POST:"(.*)" error, no answer from the host within 1500ms$/);
+      expect(outcome.text).toContain(`"http://${hosts.api}/x/demo/app-fetch/post?`);
+    } else {
+      expect(outcome.text).toBe('HTTP service abort request for 1500ms timeout');
+    }
     expect(outcome.text).not.toContain(HOST_CSRF);
     await context.close();
   });
