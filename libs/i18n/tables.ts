@@ -60,18 +60,18 @@ function units(spans: readonly UnitSpan[], space: CompactDisplay['space'], forms
 
 const spacedFrom = (first: number, rows: number): (0 | 1)[] => Array.from({ length: rows }, (_, index) => (index >= first ? 1 : 0));
 
-const HANS = units([[0, '', 1], [4, '万', 1e4], [8, '亿', 1e8], [9, '万亿', 1e12]], 0);
-const HANT = units([[0, '', 1], [4, '萬', 1e4], [8, '億', 1e8], [9, '兆', 1e12]], 0);
-const JA = units([[0, '', 1], [4, '万', 1e4], [8, '億', 1e8], [12, '兆', 1e12], [13, '京', 1e16]], 0);
-const LATIN_SHORT = units([[2, 'K', 1e3], [5, 'M', 1e6], [8, 'B', 1e9], [9, 'T', 1e12]], 0);
-const EN_LONG = units([[2, 'thousand', 1e3], [5, 'million', 1e6], [8, 'billion', 1e9], [9, 'trillion', 1e12]], 1);
-const TH_LONG = units(
+const HANS = /* @__PURE__ */ units([[0, '', 1], [4, '万', 1e4], [8, '亿', 1e8], [9, '万亿', 1e12]], 0);
+const HANT = /* @__PURE__ */ units([[0, '', 1], [4, '萬', 1e4], [8, '億', 1e8], [9, '兆', 1e12]], 0);
+const JA = /* @__PURE__ */ units([[0, '', 1], [4, '万', 1e4], [8, '億', 1e8], [12, '兆', 1e12], [13, '京', 1e16]], 0);
+const LATIN_SHORT = /* @__PURE__ */ units([[2, 'K', 1e3], [5, 'M', 1e6], [8, 'B', 1e9], [9, 'T', 1e12]], 0);
+const EN_LONG = /* @__PURE__ */ units([[2, 'thousand', 1e3], [5, 'million', 1e6], [8, 'billion', 1e9], [9, 'trillion', 1e12]], 1);
+const TH_LONG = /* @__PURE__ */ units(
   [[0, 'พัน', 1e3], [1, 'หมื่น', 1e4], [2, 'แสน', 1e5], [5, 'ล้าน', 1e6], [6, 'พันล้าน', 1e9], [7, 'หมื่นล้าน', 1e10], [8, 'แสนล้าน', 1e11], [9, 'ล้านล้าน', 1e12]],
   1,
 );
-const DE_SHORT = units([[2, '', 1], [5, 'Mio.', 1e6], [8, 'Mrd.', 1e9], [9, 'Bio.', 1e12]], spacedFrom(3, 10));
+const DE_SHORT = /* @__PURE__ */ units([[2, '', 1], [5, 'Mio.', 1e6], [8, 'Mrd.', 1e9], [9, 'Bio.', 1e12]], /* @__PURE__ */ spacedFrom(3, 10));
 const AR_SPANS: readonly UnitSpan[] = [[2, 'ألف', 1e3], [5, 'مليون', 1e6], [8, 'مليار', 1e9], [9, 'ترليون', 1e12]];
-const AR = units(AR_SPANS, 1);
+const AR = /* @__PURE__ */ units(AR_SPANS, 1);
 
 /** Compact units of the space page and the settings pages. */
 export const COMPACT_UNITS: CompactUnitTable = {
@@ -82,7 +82,7 @@ export const COMPACT_UNITS: CompactUnitTable = {
   th: { short: LATIN_SHORT, long: TH_LONG },
   de: {
     short: DE_SHORT,
-    long: units([[2, 'Tausend', 1e3], [3, 'Million', 1e6], [5, 'Millionen', 1e6], [6, 'Milliarde', 1e9], [8, 'Milliarden', 1e9], [9, 'Billion', 1e12], [10, 'Billionen', 1e12]], 1),
+    long: /* @__PURE__ */ units([[2, 'Tausend', 1e3], [3, 'Million', 1e6], [5, 'Millionen', 1e6], [6, 'Milliarde', 1e9], [8, 'Milliarden', 1e9], [9, 'Billion', 1e12], [10, 'Billionen', 1e12]], 1),
   },
   ar: { short: AR, long: AR },
 };
@@ -98,43 +98,43 @@ export const CREATION_COMPACT_UNITS: CompactUnitTable = {
   ...COMPACT_UNITS,
   de: {
     short: DE_SHORT,
-    long: units([[2, 'Tausend', 1e3], [5, 'Millionen', 1e6], [8, 'Milliarden', 1e9], [10, 'Billionen', 1e12]], 1, [
+    long: /* @__PURE__ */ units([[2, 'Tausend', 1e3], [5, 'Millionen', 1e6], [8, 'Milliarden', 1e9], [10, 'Billionen', 1e12]], 1, [
       [3, 5, { one: '%s Million', other: '%s Millionen' }],
       [6, 8, { one: '%s Milliarde', other: '%s Milliarden' }],
       [9, 10, { one: '%s Billion', other: '%s Billionen' }],
     ]),
   },
   ar: {
-    short: units(AR_SPANS, 1, AR_SHORT_FORMS),
-    long: units(AR_SPANS, 1, [
+    short: /* @__PURE__ */ units(AR_SPANS, 1, AR_SHORT_FORMS),
+    long: /* @__PURE__ */ units(AR_SPANS, 1, [
       [3, 5, { few: '%s ملايين', other: '%s مليون' }],
     ]),
   },
   es: {
     short: LATIN_SHORT,
-    long: units([[2, 'mil', 1e3], [5, 'millones', 1e6], [8, 'mil millones', 1e9], [9, 'billones', 1e12]], 1, [
+    long: /* @__PURE__ */ units([[2, 'mil', 1e3], [5, 'millones', 1e6], [8, 'mil millones', 1e9], [9, 'billones', 1e12]], 1, [
       [3, 5, { one: '%s millón', other: '%s millones' }],
       [9, 9, { one: '%s billón', other: '%s billones' }],
     ]),
   },
   pt: {
-    short: units([[2, 'K', 1e3], [5, 'M', 1e6], [8, 'mil milhões', 1e9], [9, 'biliões', 1e12]], spacedFrom(6, 10), [
+    short: /* @__PURE__ */ units([[2, 'K', 1e3], [5, 'M', 1e6], [8, 'mil milhões', 1e9], [9, 'biliões', 1e12]], /* @__PURE__ */ spacedFrom(6, 10), [
       [6, 8, { one: '%s mil milhão', other: '%s mil milhões' }],
       [9, 9, { one: '%s bilião', other: '%s biliões' }],
     ]),
-    long: units([[2, 'mil', 1e3], [5, 'milhões', 1e6], [8, 'bilhões', 1e9], [9, 'trilhões', 1e12]], 1, [
+    long: /* @__PURE__ */ units([[2, 'mil', 1e3], [5, 'milhões', 1e6], [8, 'bilhões', 1e9], [9, 'trilhões', 1e12]], 1, [
       [3, 5, { one: '%s milhão', other: '%s milhões' }],
       [6, 8, { one: '%s bilhão', other: '%s bilhões' }],
       [9, 9, { one: '%s trilhão', other: '%s trilhões' }],
     ]),
   },
   id: {
-    short: units([[2, 'rb', 1e3], [5, 'jt', 1e6], [8, 'M', 1e9], [9, 'T', 1e12]], 0),
-    long: units([[2, 'ribu', 1e3], [5, 'juta', 1e6], [8, 'miliar', 1e9], [9, 'triliun', 1e12]], 1),
+    short: /* @__PURE__ */ units([[2, 'rb', 1e3], [5, 'jt', 1e6], [8, 'M', 1e9], [9, 'T', 1e12]], 0),
+    long: /* @__PURE__ */ units([[2, 'ribu', 1e3], [5, 'juta', 1e6], [8, 'miliar', 1e9], [9, 'triliun', 1e12]], 1),
   },
   vi: {
-    short: units([[2, 'k', 1e3], [5, 'tr', 1e6], [8, 'tỷ', 1e9], [9, 'nghìn tỷ', 1e12]], spacedFrom(9, 10)),
-    long: units([[2, 'nghìn', 1e3], [5, 'triệu', 1e6], [8, 'tỷ', 1e9], [9, 'nghìn tỷ', 1e12]], 1),
+    short: /* @__PURE__ */ units([[2, 'k', 1e3], [5, 'tr', 1e6], [8, 'tỷ', 1e9], [9, 'nghìn tỷ', 1e12]], /* @__PURE__ */ spacedFrom(9, 10)),
+    long: /* @__PURE__ */ units([[2, 'nghìn', 1e3], [5, 'triệu', 1e6], [8, 'tỷ', 1e9], [9, 'nghìn tỷ', 1e12]], 1),
   },
 };
 
