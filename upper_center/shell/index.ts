@@ -11,9 +11,11 @@ export { invokeSafely } from './telemetry/safe-invoke.ts';
 export { getPageQueryParams, isEmbedded, isHarmonyUserAgent, isAndroidUserAgent, getStatusBarHeight } from './env/page-query.ts';
 export { isInternationalNewBuild } from './env/ua-env.ts';
 export { getCookie } from './env/cookie.ts';
-export { toHttpsUrl } from './env/image-url.ts';
+export { toHttpsUrl, resizeImageUrl } from './env/image-url.ts';
+export { createToast } from './toast/toast-queue.ts';
+export { RequestError, isRequestError } from './request/request-error.ts';
 export { translate } from './i18n/upper-i18n.ts';
-export { postPageTipClose, postOpenScreenShow } from './api/upper-center-api.ts';
+export { postPageTipClose, postOpenScreenShow, postQuestionnaireQoeReport, refreshInspirationCard } from './api/upper-center-api.ts';
 export { markQuestionnaireClosed } from './api/questionnaire-flag.ts';
 export { HomeModuleType, normalizeIdString } from './store/enums.ts';
 export type { HomeData, HomeSection } from './store/home-sections.ts';
@@ -41,6 +43,31 @@ export {
   trackHomePv,
   trackMainPageClick,
   trackMainPageShow,
+  trackNewcomerInspirationShow,
+  trackHomeHotTopicTabClick,
+  trackHomeCreativeInspirationMoreClick,
+  trackNewcomerInspirationItemClick,
+  trackNewcomerInspirationSubmitClick,
+  trackNewcomerInspirationRefreshClick,
+  trackNewcomerBannerSectionShow,
+  trackNewcomerAwardActivityShow,
+  trackNewcomerAwardActivityClick,
+  trackNewcomerAwardActivityLookMoreClick,
+  trackNewcomerAuthoringSupportShow,
+  trackNewcomerAuthoringSupportClick,
+  trackNewcomerAuthoringSupportLookMoreClick,
+  trackNewcomerClipToolsShow,
+  trackNewcomerClipToolsTabClick,
+  trackNewcomerClipToolsMaterialClick,
+  trackNewcomerClipToolsLookMoreClick,
+  trackAssistantCardShow,
+  trackAssistantCardClick,
+  trackMainPageModule10Show,
+  trackMainPageModule10Click,
+  trackHomeQoeShow,
+  trackHomeQoeScoreClick,
+  trackHomeQoeSubmitClick,
+  trackHomeQoeCancelClick,
 } from './tracking/tracking-events.ts';
 export { checkArchiveDeleteRisk, deleteArchive } from './api/manuscript-api.ts';
 export { BaseDialog, MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';

@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import { HomeModuleType } from '@upper/shell';
+import { AcademySection, AiBannerSection, BannerSection, ClipraToolsSection, InspirationSection, ProtectSection, QuestionnaireSection } from '../sections/index.ts';
 import SectionPlaceholder from './SectionPlaceholder.vue';
 
 /**
@@ -24,15 +25,15 @@ export const SECTION_TABLE: Readonly<Record<number, SectionRow>> = {
   [T.USER_INFO_UP_V5]: eager(),
   [T.USER_INFO_UP_ELECTRICITY_V5]: eager(),
   [T.STATISTICS_AND_ARCHIVE]: eager(),
-  [T.INSPIRATION]: eager(),
+  [T.INSPIRATION]: eager(InspirationSection),
   [T.COMMON_SERVICE]: eager(),
-  [T.AI_BANNER]: eager(),
-  [T.BANNER]: deferred(),
-  [T.ACADEMY]: deferred(),
-  [T.CLIPRA_TOOLS]: deferred(),
+  [T.AI_BANNER]: eager(AiBannerSection),
+  [T.BANNER]: deferred(BannerSection),
+  [T.ACADEMY]: deferred(AcademySection),
+  [T.CLIPRA_TOOLS]: deferred(ClipraToolsSection),
   [T.TASK]: deferred(),
-  [T.PROTECT]: deferred(),
-  [T.QUESTIONNAIRE]: deferred(),
+  [T.PROTECT]: deferred(ProtectSection),
+  [T.QUESTIONNAIRE]: deferred(QuestionnaireSection),
 };
 
 /** The uploader hero types: the page-tip bar follows them. */

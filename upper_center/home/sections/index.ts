@@ -1,0 +1,5 @@
+// The home's content sections. The deferred ones load as chunks of their own.
+export { default as InspirationSection } from './InspirationSection.vue';
+export { default as AiBannerSection } from './AiBannerSection.vue';
+export { default as SectionHeader } from './SectionHeader.vue';
+export { BannerSection, AcademySection, ClipraToolsSection, ProtectSection, QuestionnaireSection } from './lazy-sections.ts';
