@@ -35,8 +35,8 @@ describe('creation centre home: the frame', () => {
       const { page, context } = await openHome(['all-sections'], { profile });
       const placeholders = page.locator('.home-section-placeholder');
       // The user card, data centre, inspiration, services and AI banner come first, then the questionnaire,
-      // banner, academy, tools, task centre and protection.
-      await expect.poll(() => placeholders.count()).toBe(11);
+      // banner, academy, tools, task centre and protection; the built ones in place of their placeholders.
+      await expect.poll(() => page.locator('[data-section-type]').count()).toBe(11);
       const names = await placeholders.locator('.home-section-placeholder__name').allTextContents();
       expect(names.slice(0, 2)).toEqual(['UpperProfileCard', 'DataCenterSection']);
       expect(names).toContain('TaskCenter');
