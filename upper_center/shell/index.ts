@@ -114,3 +114,16 @@ export {
   trackCollectionListNotFoundClick,
   trackCollectionListRankClick,
 } from './tracking/tracking-events.ts';
+// What the progress page's stage cards use.
+export { getArchiveAudit, getLimitedDesc, openLimitedArchive } from './api/manuscript-api.ts';
+export { formatBytes, formatClockDuration } from './env/formatters.ts';
+export { getConfig } from './config/upper-config.ts';
+export { ManuscriptState } from './store/enums.ts';
+export {
+  trackProcessAvidEditClick,
+  trackQuestionDetailsExplainClearClick,
+  trackQuestionDetailsExplainUnclearClick,
+  trackQuestionDetailsShow,
+  trackQuestionDetailsSubmitClick,
+  trackQuestionDetailsUnclearRuleClick,
+} from './tracking/tracking-events.ts';

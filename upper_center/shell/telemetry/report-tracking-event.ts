@@ -10,11 +10,14 @@ export interface TrackingEventOptions {
   includeNativeMethod?: boolean;
 }
 
-/** Sends one tracking event through the host; a failure is reported, never thrown. */
-export function reportTrackingEvent(eventId: string, params: Record<string, unknown>, options: TrackingEventOptions = {}): void {
-  if (!inVexaApp) return;
+/**
+ * Sends one tracking event through the host; a failure is reported, never thrown. The promise tells whether the host
+ * took the event (false outside the host app, where nothing is sent); callers that only report need not wait for it.
+ */
+export function reportTrackingEvent(eventId: string, params: Record<string, unknown>, options: TrackingEventOptions = {}): Promise<boolean> {
+  if (!inVexaApp) return Promise.resolve(false);
   const isReal = options.isReal ?? false;
-  const fail = (error: unknown): void => {
+  const fail = (error: unknown): false => {
     try {
       reportApiError({
         api: REPORT_EVENT_METHOD,
@@ -29,17 +32,18 @@ export function reportTrackingEvent(eventId: string, params: Record<string, unkn
       // Reporting never fails its caller.
     }
     console.warn('[Report] ability.reportEvent failed:', summarizeError(error));
+    return false;
   };
   let text: string | undefined;
   try {
     text = JSON.stringify(params);
   } catch (error) {
-    return fail(error);
+    return Promise.resolve(fail(error));
   }
-  if (typeof text !== 'string') return fail(new TypeError('ability.reportEvent params are not JSON serializable'));
+  if (typeof text !== 'string') return Promise.resolve(fail(new TypeError('ability.reportEvent params are not JSON serializable')));
   try {
-    useNative(REPORT_EVENT_METHOD, { event: eventId, params: text, isReal }).catch(fail);
+    return useNative(REPORT_EVENT_METHOD, { event: eventId, params: text, isReal }).then(() => true, fail);
   } catch (error) {
-    fail(error);
+    return Promise.resolve(fail(error));
   }
 }

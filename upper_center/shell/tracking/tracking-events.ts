@@ -12,9 +12,13 @@ export const MainPageMaterialType = { SVGA: 'svga', PIC: 'pic' } as const;
 type Params = Record<string, unknown>;
 type Rec = Record<string, unknown> | null | undefined;
 
-function send(id: string, params: Params, isReal = false): void {
+function sendTaken(id: string, params: Params, isReal = false): Promise<boolean> {
   console.info("[JSB] useNative('ability.reportEvent')");
-  reportTrackingEvent(id, params, { isReal, pageName: 'up-center-h5', includeNativeMethod: true });
+  return reportTrackingEvent(id, params, { isReal, pageName: 'up-center-h5', includeNativeMethod: true });
+}
+
+function send(id: string, params: Params, isReal = false): void {
+  void sendTaken(id, params, isReal);
 }
 
 /** One event whose params follow a line of field rules, filled from the arguments in order. */
@@ -169,7 +173,9 @@ export const trackQuestionDetailsShow = /* @__PURE__ */ event(`${QUESTION}.0.0.s
 export const trackQuestionDetailsExplainClearClick = /* @__PURE__ */ event(`${QUESTION}.explain-clear.click`, 'aid:0 reason_id:0 state?');
 export const trackQuestionDetailsExplainUnclearClick = /* @__PURE__ */ event(`${QUESTION}.explain-unclear.click`, 'aid:0 reason_id:0 state?');
 export const trackQuestionDetailsUnclearRuleClick = /* @__PURE__ */ event(`${QUESTION}.explain-unclear-rule.click`, 'aid:0 reason_id:0 state? rule?');
-export const trackQuestionDetailsSubmitClick = /* @__PURE__ */ event(`${QUESTION}.submit.click`, 'state? reason? aid:0 rules? input? reason_id:0');
+const SUBMIT_RULES = /* @__PURE__ */ fieldRules('state? reason? aid:0 rules? input? reason_id:0');
+/** The explanation feedback leaves the page only as this event, so it says whether the host took it. */
+export const trackQuestionDetailsSubmitClick = (...args: unknown[]): Promise<boolean> => sendTaken(`${QUESTION}.submit.click`, buildParams(SUBMIT_RULES, args));
 
 // Manuscript list.
 export const trackManuscriptListPv = /* @__PURE__ */ event(`${CONTRIB}.0.0.pv`);
