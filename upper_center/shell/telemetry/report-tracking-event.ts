@@ -10,11 +10,13 @@ export interface TrackingEventOptions {
   includeNativeMethod?: boolean;
 }
 
-/**
- * Sends one tracking event through the host; a failure is reported, never thrown. The promise tells whether the host
- * took the event (false outside the host app, where nothing is sent); callers that only report need not wait for it.
- */
-export function reportTrackingEvent(eventId: string, params: Record<string, unknown>, options: TrackingEventOptions = {}): Promise<boolean> {
+/** Sends one tracking event through the host; a failure is reported, never thrown. */
+export function reportTrackingEvent(eventId: string, params: Record<string, unknown>, options: TrackingEventOptions = {}): void {
+  void reportTrackingEventTaken(eventId, params, options);
+}
+
+/** `reportTrackingEvent` for a caller that must know whether the host took the event (never outside the host app). */
+export function reportTrackingEventTaken(eventId: string, params: Record<string, unknown>, options: TrackingEventOptions = {}): Promise<boolean> {
   if (!inVexaApp) return Promise.resolve(false);
   const isReal = options.isReal ?? false;
   const fail = (error: unknown): false => {

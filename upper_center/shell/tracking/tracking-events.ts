@@ -2,7 +2,7 @@ import { isHarmonyUserAgent } from '../env/page-query.ts';
 import { uaIpRegion } from '../env/ua-env.ts';
 import { currentLocale, translate } from '../i18n/upper-i18n.ts';
 import { UpType } from '../store/enums.ts';
-import { reportTrackingEvent } from '../telemetry/report-tracking-event.ts';
+import { reportTrackingEventTaken } from '../telemetry/report-tracking-event.ts';
 import { getArchiveTrackId } from './archive-track-id.ts';
 import { avidStatus, awardType, buildParams, collectionLimit, fieldRules, formatEventTime, isNewUp, orEmpty, plain, zero } from './tracking-values.ts';
 
@@ -14,7 +14,7 @@ type Rec = Record<string, unknown> | null | undefined;
 
 function sendTaken(id: string, params: Params, isReal = false): Promise<boolean> {
   console.info("[JSB] useNative('ability.reportEvent')");
-  return reportTrackingEvent(id, params, { isReal, pageName: 'up-center-h5', includeNativeMethod: true });
+  return reportTrackingEventTaken(id, params, { isReal, pageName: 'up-center-h5', includeNativeMethod: true });
 }
 
 function send(id: string, params: Params, isReal = false): void {
