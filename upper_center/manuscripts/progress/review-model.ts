@@ -1,5 +1,5 @@
 import { isRecord } from '@libs/utils';
-import { ManuscriptState, toHttpsUrl, translate } from '@upper/shell';
+import { ManuscriptState, translate } from '@upper/shell';
 import { numberOf, textOf, type StatusTone } from './status-tone.ts';
 
 export interface ReviewStatus {
@@ -85,10 +85,10 @@ export function reviewStatusOf(answer: unknown): ReviewStatus {
   };
 }
 
-/** Only web addresses reach an image or the album; "http:" and "//" become https. */
+/** Only web addresses (absolute or protocol-relative) reach an image or the album. */
 function pictureUrlOf(value: unknown): string {
-  const url = toHttpsUrl(typeof value === 'string' ? value.trim() : '');
-  return /^https:\/\/[^\s/]/i.test(url) ? url : '';
+  const url = typeof value === 'string' ? value.trim() : '';
+  return /^(?:https?:)?\/\/[^\s/]/i.test(url) ? url : '';
 }
 
 export function picturesOf(data: unknown): ViolationPicture[] {
