@@ -3,17 +3,43 @@ import { csrfRefusal, familyEndpoint, midRefusal } from './upper-guard.ts';
 
 const PREFIX = '/x/vupre/app/';
 
+/** Recommended topics by page: two full pages, then an empty one that ends the paging. */
+const TOPIC_PAGES = [
+  [
+    { topic_id: 1, topic_name: '夏日', mission_id: 0, arc_play_vv: 12345, similarity_score: 1, final_score: 0.85 },
+    { topic_id: 3, topic_name: '限定分区话题', mission_id: 9, arc_play_vv: 999 },
+    { topic_id: 4, topic_name: '旅行', play_text: '3.4万播放' },
+  ],
+  [{ topic_id: 6, topic_name: '美食', arc_play_vv: 100000000 }, { topic_id: 0, topic_name: '无效' }],
+  [],
+];
+/** A topic the partition check restricts, and a custom tag the check refuses. */
+export const RESTRICTED_TOPIC_ID = 3;
+export const REFUSED_TAG = '违规标签';
+
+const SEARCH_TOPICS = Array.from({ length: 45 }, (_, i) => ({ id: 100 + i, name: `搜索话题${i + 1}`, mission_id: i % 7 === 0 ? 3 : 0, description: '', arc_play_vv: i * 1000 }));
+
+function topicSearch(query: Record<string, unknown>) {
+  const keyword = String(query.keywords ?? '');
+  const offset = Number(query.offset) || 0;
+  const size = Number(query.page_size) || 20;
+  const found = keyword === '无结果' ? [] : SEARCH_TOPICS;
+  const topics = found.slice(offset, offset + size);
+  return envelope({ result: { topics, page_info: { has_more: offset + size < found.length } } });
+}
+
 /** The manuscript editor's support calls, signed by the host. */
 export default familyEndpoint('member', PREFIX, {
   'archive/pre': (req) => envelope({ aid: Number(req.query.aid) || 0, typelist: [{ id: 17, name: '单机游戏' }], mobi_app: req.query.mobi_app ?? '' }),
-  'archive/tags': () => envelope({ tags: ['游戏', '攻略'], request_id: 'req-1' }),
+  'archive/tags': () => envelope({ tags: [{ tag: '游戏' }, { tag: '攻略' }, { name: '单机' }, { title: '实况' }, { tag: ' 游戏 ' }], request_id: 'req-1' }),
   'archive/types/predict': (req) => csrfRefusal(req) ?? envelope({ tid: 17, name: '单机游戏' }),
-  'topic/type': () => envelope({ topics: [{ topic_id: 1, topic_name: '夏日' }], maxpage: 2, request_id: 'req-2' }),
+  'topic/type': (req) => envelope({ topics: TOPIC_PAGES[Number(req.query.pn) || 0] ?? [], maxpage: 0, request_id: `req-2-${Number(req.query.pn) || 0}` }),
   'topic/type/v2': (req) => envelope({ topics: [{ topic_id: 2, topic_name: '冬日' }], maxpage: 1, request_id: 'req-3', tags: ['a', 3], track_id: req.query.track_id ?? '' }),
-  'topic/type/check': () => envelope({ ok: true }),
-  'topic/tag/check': () => envelope({ ok: true }),
+  'topic/type/check': (req) => envelope(Number(req.query.topic_id) === RESTRICTED_TOPIC_ID ? { code: -1, content: '该话题在当前分区受限' } : { code: 0 }),
+  'topic/tag/check': (req) => envelope(req.query.tag === REFUSED_TAG ? { code: 1, content: '标签含有不适宜内容' } : { code: 0 }),
+  'topic/search': (req) => topicSearch(req.query),
   'topic/info': (req) => envelope({ topic_id: Number(req.query.topic_id) || 0, topic_name: '夏日' }),
-  'archive/human/type2/list': (req) => midRefusal(req) ?? envelope({ list: [{ id: 1, name: '原创' }] }),
+  'archive/human/type2/list': (req) => midRefusal(req) ?? envelope({ list: [{ id: 1, name: '原创' }, { id: 2, name: '生活记录' }, { id: 0, name: '无效' }] }),
   'archive/adorder/list/v2': () => envelope({ official_declare: [], informal_declare: [] }),
   white: () => envelope({ selected_comment: true }),
 });

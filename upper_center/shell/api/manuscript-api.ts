@@ -394,7 +394,8 @@ export async function checkTopicTag(tag: unknown): Promise<unknown> {
   try {
     return await signedGet('/x/vupre/app/topic/tag/check', { ...common(), tag });
   } catch (error) {
-    console.warn('[ManuscriptEdit][TopicTagCheck] failed', tag, summarizeError(error));
+    // The tag is the user's own text: the console gets its length only.
+    console.warn('[ManuscriptEdit][TopicTagCheck] failed', { tagLength: String(tag ?? '').length }, summarizeError(error));
     return {};
   }
 }
@@ -409,6 +410,10 @@ export async function getTopicInfo(topicId: unknown): Promise<Record<string, unk
     return null;
   }
 }
+
+/** One page of the topic search: 20 topics from `page_num`, with the offset the server pages by. */
+export const searchTopics = (keywords: string, pageNum: number): Promise<unknown> =>
+  signedGet('/x/vupre/app/topic/search', { ...common(), keywords, page_num: pageNum, page_size: 20, offset: 20 * pageNum });
 
 export const getHumanTypeList = async (): Promise<unknown[]> => listOf(await signedGet('/x/vupre/app/archive/human/type2/list', { ...common(), mid: getCurrentMid() }));
 export const getAdOrderList = (): Promise<unknown> => signedGet('/x/vupre/app/archive/adorder/list/v2', common());

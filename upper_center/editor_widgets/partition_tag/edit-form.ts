@@ -1,0 +1,86 @@
+// What the classification editors read and write of the editing page's form, and the page helpers they call.
+
+export interface PartitionChild {
+  id: unknown;
+  name?: unknown;
+  copy_right?: unknown;
+  notice?: unknown;
+}
+export interface PartitionParent {
+  id: unknown;
+  name?: unknown;
+  children?: PartitionChild[];
+}
+
+export interface PartitionTagForm {
+  typeMode?: number;
+  hideType?: boolean;
+  typelist?: PartitionParent[];
+  currentTypeId?: number;
+  partName?: string;
+  humanTypeId?: number;
+  humanTypeName?: string;
+  humanTypeList?: unknown;
+  tagList?: unknown;
+  topicId?: number;
+  topicName?: string;
+  topicSourceType?: number;
+  mission_id?: number;
+  topicParent?: string;
+  can_tag?: boolean;
+  can_tid?: boolean;
+  can_human_type2?: boolean;
+  fromWhere?: number;
+  archiveState?: number;
+  tagGrayValue?: number;
+  tagConfigEnabled?: boolean;
+  topicOpt?: boolean;
+  frameFileNames?: unknown;
+  des?: string;
+  coverUrl?: string;
+  uploadId?: string;
+  aiUploadId?: string;
+  userDidSelectedTags?: boolean;
+  titleNotice?: string;
+  currentTypeCopyRight?: unknown;
+}
+
+/** A list of texts: trimmed, empty and repeated entries dropped, first order kept; a non-list gives none. */
+export function dedupeTags(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  for (const entry of value) {
+    if (typeof entry !== 'string') continue;
+    const tag = entry.trim();
+    if (tag) seen.add(tag);
+  }
+  return [...seen];
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** The shown partition name: the human type's in type mode 2, else parent and child joined by "-". */
+export function applyPartitionName(form: PartitionTagForm): void {
+  if (form.typeMode === 2 && Number(form.humanTypeId) > 0 && form.humanTypeName) {
+    form.partName = form.humanTypeName;
+    return;
+  }
+  for (const parent of form.typelist ?? []) {
+    const child = (parent.children ?? []).find((c) => Number(c.id) === Number(form.currentTypeId));
+    if (!child) continue;
+    const [parentName, childName] = [text(parent.name), text(child.name)];
+    if (parentName && childName) form.partName = `${parentName}-${childName}`;
+    form.titleNotice = text(child.notice);
+    form.currentTypeCopyRight = child.copy_right;
+    return;
+  }
+}
+
+export const tagsOptional = (form: PartitionTagForm): boolean => form.tagGrayValue === 1 && form.tagConfigEnabled === true;
+
+/** A number from an outside value, 0 when it is not one. */
+export const numberOr0 = (v: unknown): number => {
+  const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+export { text as textOf };

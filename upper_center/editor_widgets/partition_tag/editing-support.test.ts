@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const upload = vi.hoisted(() => vi.fn());
+vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), uploadCoverImage: upload }));
+
+const { getFirstPartIdentity, isDifferentFirstPart, isFirstPartIntentExpired, pageRecoveryKey, takeCollectionFlag, uploadDataUrlCover, isDataUrl } = await import('./editing-support.ts');
+
+describe('first part identity', () => {
+  it.each([
+    [{ filename: 'a.mp4', cid: 12.7, localTaskId: '0' }, { filename: 'a.mp4', cid: 12, localTaskId: '' }],
+    [{ cid: '33', localTaskId: ' 981 ' }, { filename: '', cid: 33, localTaskId: '981' }],
+    [{ filename: 5, cid: -1, localTaskId: 'x' }, { filename: '', cid: 0, localTaskId: '' }],
+    [null, { filename: '', cid: 0, localTaskId: '' }],
+  ])('%j reads as %j', (part, identity) => expect(getFirstPartIdentity(part)).toEqual(identity));
+
+  const id = (filename: string, cid: number, localTaskId = '') => ({ filename, cid, localTaskId });
+  it.each([
+    [id('a', 0), id('a', 0), false],
+    [id('a', 1), id('b', 1), true],
+    [id('', 1), id('', 2), true],
+    [id('', 1), id('', 0, '77'), true],
+    [id('', 1), id('', 0), false],
+    [id('', 0), id('', 0, '77'), false],
+  ])('%j then %j is different: %s', (before, after, different) => expect(isDifferentFirstPart(before, after)).toBe(different));
+
+  it('keeps an intent alive for exactly ten minutes', () => {
+    expect(isFirstPartIntentExpired({ at: 1000 }, 601_000)).toBe(false);
+    expect(isFirstPartIntentExpired({ at: 1000 }, 601_001)).toBe(true);
+  });
+});
+
+describe('page storage', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('makes the recovery key once and reuses it while storage holds it', () => {
+    const key = pageRecoveryKey(localStorage, 1_700_000_000_000);
+    expect(key).toMatch(new RegExp(`^editor-${(1_700_000_000_000).toString(36)}-[0-9a-z]{8}$`));
+    expect(pageRecoveryKey(localStorage, 5)).toBe(key);
+    localStorage.setItem('manuscript_edit_page_recovery_key', '<odd>');
+    expect(pageRecoveryKey(localStorage, 5)).toMatch(/^editor-5-/);
+  });
+
+  it.each([
+    ['collection_create_done', `c42_${1_000_000}`, { kind: 'created', collectionId: 'c42', at: 1_000_000 }],
+    ['collection_create_done', `return_${1_000_000}`, { kind: 'returned', at: 1_000_000 }],
+    ['collection_create_pending', String(1_000_000), { kind: 'pending', at: 1_000_000 }],
+    ['collection_create_done', `c42_${1_000_000 - 1}`, null],
+    ['collection_create_pending', 'soon', null],
+  ] as const)('%s = %s reads as %j and is removed', (key, value, flag) => {
+    localStorage.setItem(key, value);
+    expect(takeCollectionFlag(key, localStorage, 1_000_000 + 1_800_000)).toEqual(flag);
+    expect(localStorage.getItem(key)).toBeNull();
+  });
+});
+
+describe('data-URL cover upload', () => {
+  it('gives the address, or null with a warning or an error line', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    upload.mockResolvedValueOnce({ url: 'https://img/x.jpg' }).mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('boom'));
+    expect(await uploadDataUrlCover('data:image/png;base64,AA', 'h5_manuscript_harmony_cover')).toBe('https://img/x.jpg');
+    expect(upload).toHaveBeenCalledWith('data:image/png;base64,AA', 'h5_manuscript_harmony_cover');
+    expect(await uploadDataUrlCover('data:x', 'h5_manuscript_harmony_cover43')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[HarmonyCover] 上传返回空 URL: h5_manuscript_harmony_cover43');
+    expect(await uploadDataUrlCover('data:x', 'p')).toBeNull();
+    expect(error.mock.calls[0]?.[0]).toBe('[HarmonyCover] 上传失败: p');
+    expect([isDataUrl('https://img/x.jpg'), isDataUrl('data:')]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,62 @@
+import { translate } from '@upper/shell';
+import { numberOr0, textOf } from './edit-form.ts';
+
+export interface RecommendedTopic {
+  id: number;
+  name: string;
+  missionId: number;
+  playText: string;
+  showActivity: boolean;
+  similarityScore: number;
+  finalScore: number;
+}
+
+const short = (n: number, unit: number): string => (n / unit).toFixed(1).replace(/\.0$/, '');
+
+export function formatPlayCount(value: unknown): string {
+  const n = typeof value === 'number' ? value : Number(value);
+  const suffix = translate('manuscriptEditTopicPlaySuffix', '次播放');
+  if (!Number.isFinite(n) || n <= 0) return `0 ${suffix}`;
+  if (n >= 100_000_000) return `${short(n, 100_000_000)}${translate('commonBillion', '100M')} ${suffix}`;
+  if (n >= 10_000) return `${short(n, 10_000)}${translate('commonTenThousand', '10k')} ${suffix}`;
+  return `${Math.floor(n)} ${suffix}`;
+}
+
+const first = (r: Record<string, unknown>, ...keys: string[]): unknown => keys.map((k) => r[k]).find((v) => v !== undefined && v !== null);
+
+/** A recommended topic from a server entry; null when it has no id or name. */
+export function normalizeTopic(raw: unknown, typeMode: unknown): RecommendedTopic | null {
+  const r = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const id = numberOr0(first(r, 'topic_id', 'id'));
+  const name = textOf(first(r, 'topic_name', 'name'));
+  if (id <= 0 || !name) return null;
+  const missionId = numberOr0(r.mission_id);
+  const icon = first(r, 'show_activity_icon', 'showActivityIcon');
+  const given = first(r, 'play_text', 'view_text');
+  return {
+    id,
+    name,
+    missionId,
+    showActivity: typeMode === 2 ? icon === true || Number(icon) === 1 : missionId > 0,
+    playText: typeof given === 'string' && given ? given : formatPlayCount(first(r, 'arc_play_vv', 'topicVideoVv', 'play', 'view', 'view_count')),
+    similarityScore: numberOr0(first(r, 'similarity_score', 'similarityScore')),
+    finalScore: numberOr0(first(r, 'final_score', 'finalScore')),
+  };
+}
+
+/** A restored entry: rebuilt with its types, null when unusable. */
+export function restoreTopic(raw: unknown): RecommendedTopic | null {
+  const r = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const id = numberOr0(r.id);
+  const name = textOf(r.name);
+  if (id <= 0 || !name) return null;
+  return {
+    id,
+    name,
+    missionId: numberOr0(r.missionId),
+    playText: textOf(r.playText),
+    showActivity: r.showActivity === true,
+    similarityScore: numberOr0(r.similarityScore),
+    finalScore: numberOr0(r.finalScore),
+  };
+}
