@@ -126,6 +126,11 @@ const TOURS: DemoTour[] = [
     },
     shows: async (page) => expect.poll(async () => (await page.textContent('.result'))?.trim()).not.toBe(''),
   },
+  {
+    demo: 'partition-tag',
+    act: click('[data-testid=partition-tag-entry]'),
+    shows: (page) => page.locator('[data-testid=recommended-tags] button', { hasText: '攻略' }).waitFor(),
+  },
   { demo: 'ui-kit', act: click('[data-action=dialog]'), shows: (page) => page.waitForSelector('.v-dialog__wrap').then(() => undefined) },
   { demo: 'ui-kit-gestures', act: click('[data-action=sheet]'), shows: (page) => page.waitForSelector('.v-drawer__container').then(() => undefined) },
   { demo: 'space-ui-kit', act: click('[data-open=sheet]'), shows: (page) => page.waitForSelector('.kit-demo__sheet .v5-drawer__container').then(() => undefined) },
