@@ -93,6 +93,17 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   await cdp.detach();
 }
 
+/** Waits until every transition and finite animation on the page has run out, however slowly the machine draws them. */
+export const animationsDone = (page: Page): Promise<void> =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ).then(() => undefined),
+  );
+
 /** What the simulated host recorded in that page. */
 export const hostLog = (page: Page): Promise<HostLogEntry[]> =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__HOST__?.log ?? [])) as HostLogEntry[]);

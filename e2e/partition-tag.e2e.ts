@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -17,22 +17,12 @@ const toasts = (page: Page) => page.locator('[data-testid=toasts] li').allTextCo
 const formView = async (page: Page) => JSON.parse((await page.textContent('[data-testid=form-view]')) ?? '{}') as Record<string, unknown>;
 const signedPaths = async (page: Page) =>
   (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'net.requestWithSign').map((e) => new URL(String((e.data as { url: string }).url)).pathname);
-/** Waits until every finite transition on the page has run out, however slowly the machine draws. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ).then(() => undefined),
-  );
 
 async function openSheet(page: Page): Promise<void> {
   await page.locator('[data-testid=partition-tag-entry]').tap();
   await sheet(page).waitFor();
   await page.locator('[data-testid=recommended-tags] button', { hasText: '攻略' }).waitFor();
-  await settled(page);
+  await animationsDone(page);
 }
 
 describe('partition and tag editors on the demo form', () => {
@@ -81,7 +71,7 @@ describe('partition and tag editors on the demo form', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('night-mode'))).toBe(true);
     await page.locator('[data-testid=partition-tag-entry]').tap();
     await page.getByRole('alert').filter({ hasText: 'Network error' }).waitFor();
-    await settled(page);
+    await animationsDone(page);
     expect(await page.textContent('[data-testid=partition-tag-sheet] h2')).toBe('Choose category and topic');
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'partition-tag-topic-error-dark-en');
@@ -118,7 +108,7 @@ describe('partition and tag editors on the demo form', () => {
     expect(await page.locator('.topic-search__play').nth(5).textContent()).toBe('5000 次播放');
     await page.locator('[data-testid=topic-search-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => page.locator('.topic-search__row').count()).toBe(40);
-    await settled(page);
+    await animationsDone(page);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'partition-tag-topic-search');
     await page.locator('.topic-search__row', { hasText: '搜索话题2' }).first().tap();

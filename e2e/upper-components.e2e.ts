@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPage, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, openPage, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -13,16 +13,6 @@ async function openDemo(query = '') {
 }
 
 const events = (page: Page) => page.locator('[data-testid=events] li').allTextContents();
-/** Waits until every transition and finite animation on the page has run out, however slowly the machine draws them. */
-const animationsDone = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ).then(() => undefined),
-  );
 
 describe('creation-centre shared components', () => {
   it('shows the state components and dialogs with no serious axe finding', async () => {
