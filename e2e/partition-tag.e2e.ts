@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const DEMO = '/dev/demos/partition-tag/index.html';
 
-async function openDemo(preset: string, query = '', beforeLoad?: Parameters<typeof openPage>[1]['beforeLoad']) {
+async function openDemo(preset: string, query = '', beforeLoad?: OpenOptions['beforeLoad']) {
   const opened = await openPage(`${DEMO}${query}`, { profile: { preset }, hasTouch: true, beforeLoad });
   await opened.page.waitForSelector('[data-testid=partition-tag-entry]');
   return opened;

@@ -70,7 +70,6 @@ export {
 } from './tracking/tracking-events.ts';
 export { checkArchiveDeleteRisk, deleteArchive, getArchiveTags, getTopicTypes, getTopicTypesV2, checkTopicType, checkTopicTag, getHumanTypeList, searchTopics } from './api/manuscript-api.ts';
 export type { TopicList } from './api/manuscript-api.ts';
-export { reportTrackingEvent } from './telemetry/report-tracking-event.ts';
 export { getArchiveTrackId } from './tracking/archive-track-id.ts';
 export { BaseDialog, MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';
 export type { ConfirmRequest } from './components/index.ts';
