@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { effectScope, reactive } from 'vue';
 
 vi.hoisted(() => Object.defineProperty(navigator, 'userAgent', { value: 'Mozilla/5.0 (Linux; Android 13) c_locale/zh_CN', configurable: true }));
+const reportEvent = vi.hoisted(() => vi.fn());
+vi.mock('./edit-tracking.ts', async (real) => ({ ...(await real<object>()), reportManuscriptEditEvent: reportEvent }));
 import type { PartitionTagForm } from './edit-form.ts';
 import { usePartitionTagDraft, type DraftApi } from './partition-tag-draft.ts';
 
@@ -221,5 +223,22 @@ describe('partition and tag sheet working copy', () => {
       topicEnding: false,
       activePrimaryId: 4,
     });
+  });
+});
+
+describe('once per opening', () => {
+  it('shows the activity notice once, and reports each topic row once, until the next opening', async () => {
+    const { sheet, toasts } = setup({ tagList: ['x'], topicId: 2, topicName: '话题2', topicParent: 'GAME_FACTORY' });
+    const exposures = () => reportEvent.mock.calls.filter(([id]) => id === 'creation.new-publish.topic-select.select-panel.show').map(([, p]) => p?.topic_id);
+    for (let opening = 0; opening < 2; opening += 1) {
+      sheet.open();
+      await flushPromises();
+      sheet.tapTopicRow(sheet.draft.recommendedTopics[0]!, 0);
+      sheet.applySearchTopic({ topicId: 7, topicName: '七', missionId: 0, topicDesc: '', topicTips: '', isCreated: false, topicSourceType: 2 });
+      sheet.exposeTopics([1, 2, 1, 99, 0]);
+      sheet.exposeTopics([2]);
+    }
+    expect(toasts).toEqual(['由于处于活动周期内，只参加话题不参加所属活动', '由于处于活动周期内，只参加话题不参加所属活动']);
+    expect(exposures()).toEqual([1, 2, 1, 2]);
   });
 });
