@@ -25,12 +25,13 @@ function sortPairs(): void {
 }
 
 const RESORT_SCRIPT = `(async () => {
-  const first = () => document.querySelector('.collection-card__title')?.textContent;
+  const first = () => document.querySelector('.collection-card__time')?.textContent;
   const before = first();
   const start = performance.now();
   document.querySelector('.collection-manage__order-button').click();
   await new Promise((r) => requestAnimationFrame(r));
   [...document.querySelectorAll('.collection-manage__menu-entry')][1].click();
+  // The time line changes from edited to created time when the list has re-rendered.
   while (first() === before) await new Promise((r) => requestAnimationFrame(r));
   await new Promise((r) => requestAnimationFrame(r));
   return performance.now() - start;
