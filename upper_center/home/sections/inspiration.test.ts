@@ -14,7 +14,7 @@ vi.mock('@upper/shell', async (original) => {
   const real = await original<typeof import('@upper/shell')>();
   return { ...real, ...shell, createToast: () => shell.showToast };
 });
-const model = vi.hoisted(() => ({ addInspirationRecord: vi.fn(() => Promise.resolve()), applyInspirationRecommendData: vi.fn(() => Promise.resolve()) }));
+const model = vi.hoisted(() => ({ addInspirationRecord: vi.fn((_text: string) => Promise.resolve()), applyInspirationRecommendData: vi.fn((_text: string) => Promise.resolve()) }));
 vi.mock('@upper/editor_model', () => model);
 
 import { RequestError, type HomeSection } from '@upper/shell';
@@ -99,6 +99,30 @@ describe('InspirationSection', () => {
     expect(wrapper.find('.inspiration-section__refresh').exists()).toBe(false);
     // The items of the refreshed batch stay.
     expect(wrapper.text()).toContain('new idea');
+  });
+
+  it('records an item that comes into view once, whatever its category, and never one with id 0', async () => {
+    const seen: ((entries: Partial<IntersectionObserverEntry>[]) => void)[] = [];
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          seen.push(callback);
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    const wrapper = mount(InspirationSection, { props: { sectionData: section({ list: [category(1), category(2, { list: [{ id: 11, title: 'again' }, { id: 0 }] })] }), upType: 2 } });
+    mounted.push(wrapper);
+    await flushPromises();
+    const fire = (el: Element) => seen.at(-1)!([{ target: el, isIntersecting: true, intersectionRatio: 0.6 }]);
+    for (const el of [...observed, ...observed]) fire(el);
+    expect(model.addInspirationRecord.mock.calls.map(([text]) => JSON.parse(String(text)).id)).toEqual([11, 12]);
+    vi.unstubAllGlobals();
   });
 
   it('shows its empty text without categories and hands the module data to the recommendation record', async () => {

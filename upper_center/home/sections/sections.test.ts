@@ -10,6 +10,7 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   trackNewcomerAwardActivityShow: vi.fn(),
   trackNewcomerClipToolsTabClick: vi.fn(),
+  trackNewcomerAuthoringSupportShow: vi.fn(),
   isRepeatedTap: vi.fn(() => false),
 }));
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell, createToast: () => shell.showToast }));
@@ -21,6 +22,7 @@ import { edgeStep, layoutOf, toolDuration, toolItemsOf } from './tools-model.ts'
 import { protectNoticeOf } from './protect-model.ts';
 import { initialStarsOf, isQoeSuccess, qoeComment, qoeOptionsOf, starCountOf } from './questionnaire-model.ts';
 import { academyEntryLabel, bannerEntryLabel } from './section-values.ts';
+import AcademySection from './AcademySection.vue';
 import ClipraToolsSection from './ClipraToolsSection.vue';
 import QuestionnaireSection from './QuestionnaireSection.vue';
 
@@ -98,6 +100,36 @@ describe('banner carousel', () => {
     expect(buildCourses({ list: [{ id: 1, bizAttrsBean: { arc_ugcpay: 1 }, uri: 'u' }] })[0]).toMatchObject({ isPaid: true, url: 'u' });
     expect(buildCourses({ courses: [{ id: 2, jumpUrl: 'j' }] })[0]).toMatchObject({ isPaid: false, url: 'j' });
     expect([bannerEntryLabel(1), bannerEntryLabel(0), academyEntryLabel(1), academyEntryLabel(0)]).toEqual(['新up主页面进入', '旧up主页面进入', '旧up主页面进入', '新up主页面进入']);
+  });
+});
+
+describe('academy', () => {
+  it('watches its cards from 100 ms after mount and reports each card once', async () => {
+    vi.useFakeTimers();
+    const callbacks: ((entries: Partial<IntersectionObserverEntry>[]) => void)[] = [];
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+          callbacks.push(callback);
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    mounted.push(mount(AcademySection, { props: { sectionData: section(4, { list: [{ id: 1, title: 'A' }, { id: 2, title: 'B' }] }), upType: 0 } }));
+    vi.advanceTimersByTime(99);
+    expect(observed).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    for (const el of [...observed, ...observed]) callbacks[0]!([{ target: el, isIntersecting: true, intersectionRatio: 0.5 }]);
+    expect(shell.trackNewcomerAuthoringSupportShow.mock.calls).toEqual([
+      ['1', '0', 'A', 0, '新up主页面进入', 0],
+      ['1', '0', 'B', 1, '新up主页面进入', 0],
+    ]);
+    vi.unstubAllGlobals();
   });
 });
 
