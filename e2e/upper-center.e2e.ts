@@ -65,7 +65,6 @@ describe('creation centre start-up', () => {
       'collection-sort-custom',
       'collection-sort-setting',
       'draft-box',
-      'joint-upload',
       'manuscript-edit',
       'manuscript-list',
       'manuscript-progress-details',

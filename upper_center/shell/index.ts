@@ -130,3 +130,4 @@ export {
   trackQuestionDetailsSubmitClick,
   trackQuestionDetailsUnclearRuleClick,
 } from './tracking/tracking-events.ts';
+export { emptyStatePicture, networkErrorPicture } from './components/state-pictures.ts';

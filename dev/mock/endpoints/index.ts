@@ -69,6 +69,7 @@ import upperArticleEditTimes from './upper-article-edit-times.ts';
 import upperDynamicFeed from './upper-dynamic-feed.ts';
 import upperRecaptcha from './upper-recaptcha.ts';
 import upperAudioSongs from './upper-audio-songs.ts';
+import upperStaff from './upper-staff.ts';
 
 /** Every endpoint the mock servers answer; one module each. */
 export const endpoints: MockEndpoint[] = [
@@ -146,4 +147,5 @@ export const endpoints: MockEndpoint[] = [
   upperDynamicFeed,
   upperRecaptcha,
   upperAudioSongs,
+  ...upperStaff,
 ];

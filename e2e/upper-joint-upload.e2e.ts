@@ -1,0 +1,138 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/upper_center/index.html';
+const DEMO = '/dev/demos/joint-upload-editor/index.html';
+/** The site of the pages and the member host, where the login and scope cookies go. */
+const SITE = hosts.page.replace(/:\d+$/, '').split('.').slice(-2).join('.');
+
+interface JointOptions extends OpenOptions {
+  scope?: string;
+  viewer?: string;
+}
+
+const cookies = ({ scope, viewer = '2233' }: JointOptions) =>
+  [`document.cookie = 'RodiZeriDA=${viewer}; domain=${SITE}; path=/';`, scope ? `document.cookie = 'mock_scope=${scope}; domain=${SITE}; path=/';` : ''].join('\n');
+
+async function openJoint(query: string, opts: JointOptions = {}) {
+  return openPage(`${PAGE}#/joint-upload?${query}`, { hasTouch: true, ...opts, initScript: cookies(opts) });
+}
+
+const events = async (page: Page) =>
+  (await hostLog(page))
+    // The bridge core sends by the host's newer method where it has one.
+    .filter((e) => e.kind === 'call' && (e.method === 'ability.reportEvent' || e.method === 'ability.reportEventV3'))
+    .map((e) => e.data as { event: string; params: unknown })
+    .filter((e) => e.event.startsWith('creation.new-publish.union-submit.'))
+    .map((e) => ({ event: e.event.slice('creation.new-publish.union-submit.'.length), params: (typeof e.params === 'string' ? JSON.parse(e.params) : e.params) as Record<string, unknown> }));
+const names = (page: Page) => page.locator('.staff-row__name').allTextContents();
+
+describe('joint upload page: server mode', () => {
+  it('shows the owner view of an archive with its tips, statuses and actions, in both themes and languages', async () => {
+    for (const profile of [{ preset: 'android-zh' }, { preset: 'android-en-dark' }]) {
+      const { page, context } = await openJoint('aid=100&from=2', { profile });
+      await expect.poll(() => names(page)).toEqual(['Mock 创作者', '剪辑小王', '摄影阿李', '配音小周', '特效老陈', '策划小林']);
+      const zh = profile.preset === 'android-zh';
+      await page.getByText(zh ? '联投稿件：夏日旅行 Vlog' : 'Joint submission: 夏日旅行 Vlog').waitFor();
+      expect(await page.getByRole('button', { name: '了解规则' }).count()).toBe(1);
+      expect(await page.getByRole('button', { name: '再次邀请' }).count()).toBe(2);
+      expect(await page.getByRole('button', { name: '同意退出' }).count()).toBe(1);
+      expect(await page.locator('.staff-row__delete').count()).toBe(5);
+      const colour = (mid: number) => page.locator(`[data-mid="${mid}"] .staff-row__status`).getAttribute('data-color');
+      expect([await colour(3002), await colour(3003), await colour(3005)]).toEqual(['yellow', 'gray', 'red']);
+      expect(await page.getByRole('button', { name: zh ? '添加用户' : 'Add user' }).count()).toBe(1);
+      await page.getByText(zh ? '长按可拖动排序' : 'Long press to drag and sort').waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await screenshot(page, `joint-upload-owner-${profile.preset}`);
+      await expect.poll(async () => (await events(page)).map((e) => e.event)).toEqual(expect.arrayContaining(['detail.show', 'user-add.show', 'invite.show', 'agree-to-quit.show']));
+      expect((await events(page)).find((e) => e.event === 'detail.show')?.params).toEqual({ avid: '100', from: 2, user_type: 1 });
+      await context.close();
+    }
+  });
+
+  it('a co-creator sees his own answers and no add row, delete icon or role arrow', async () => {
+    const { page, context } = await openJoint('aid=200');
+    await page.getByRole('button', { name: '接受' }).waitFor();
+    expect(await page.getByRole('button', { name: '拒绝' }).count()).toBe(1);
+    expect(await page.locator('.staff-row__delete, .staff-row__arrow, .joint-upload__add').count()).toBe(0);
+    await expect.poll(async () => (await events(page)).find((e) => e.event === 'detail.show')?.params).toEqual({ avid: '200', from: 3, user_type: 2 });
+    expect((await events(page)).some((e) => e.event === 'vice-invite.show' && e.params.mid === 2233)).toBe(true);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'joint-upload-co-creator');
+    await context.close();
+  });
+
+  it('an expired joint upload shows so without a retry, and "完成" still hands the editor its edit result', async () => {
+    const { page, context } = await openJoint('aid=21594&from=2&_page_session=s-exp', { profile: { preset: 'android-zh' } });
+    await page.getByText('该联合投稿已失效').waitFor();
+    expect(await page.getByRole('button', { name: '刷新' }).count()).toBe(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'joint-upload-expired');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('__page_interaction_result__s-exp'))).not.toBeNull();
+    const result = JSON.parse((await page.evaluate(() => localStorage.getItem('__page_interaction_result__s-exp'))) ?? '{}') as Record<string, unknown>;
+    expect(result).toMatchObject({ sessionId: 's-exp', action: 'result_joint_edit', payload: { isJoint: false, isEdit: false } });
+    await expect.poll(async () => (await hostLog(page)).some((e) => e.method === 'container.close')).toBe(true);
+    await context.close();
+  });
+
+  it('a failed load shows its retry with the server-error toast, an offline retry says so, and a retry that reaches the server loads', async () => {
+    const scope = 'joint-upload-failure';
+    await mock.fault({ path: '/x/app/staff/archive', status: 500, times: 1, scope });
+    const { page, context } = await openJoint('aid=100', { scope });
+    const retry = page.getByRole('button', { name: '刷新' });
+    await retry.waitFor();
+    await page.getByText('刷新失败，请重试').waitFor();
+    await page.getByText('服务器错误').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'joint-upload-error');
+    await context.setOffline(true);
+    await retry.click();
+    await page.getByText('没有可用的网络连接').waitFor();
+    await screenshot(page, 'joint-upload-offline');
+    await context.setOffline(false);
+    await page.getByRole('button', { name: '刷新' }).click();
+    await expect.poll(() => names(page)).toContain('剪辑小王');
+    await context.close();
+  });
+
+  it('loads in a plain browser, where nothing is tracked', async () => {
+    const { page, context } = await openJoint('aid=100', { profile: { preset: 'browser' } });
+    await expect.poll(() => names(page)).toContain('摄影阿李');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'joint-upload-browser');
+    expect(await events(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('joint upload page: local mode from the editor stand-in', () => {
+  it('builds the rows from the handed-over input, and "完成" hands the co-creators back', async () => {
+    for (const profile of [{ preset: 'android-zh' }, { preset: 'browser' }]) {
+      const { page: editor, context } = await openPage(DEMO, { hasTouch: true, profile, initScript: cookies({}) });
+      const [joint] = await Promise.all([editor.waitForEvent('popup'), editor.click('[data-action=new]')]);
+      await expect.poll(() => names(joint)).toEqual(['Mock 创作者', '剪辑小王', '后期阿杰']);
+      await joint.getByText('本稿件还可添加').waitFor();
+      expect(await seriousAxeFindings(joint)).toEqual([]);
+      await screenshot(joint, `joint-upload-local-${profile.preset}`);
+      // A reload of the same session finds the input again.
+      await joint.reload();
+      await expect.poll(() => names(joint)).toEqual(['Mock 创作者', '剪辑小王', '后期阿杰']);
+      await joint.getByRole('button', { name: '完成' }).click();
+      await expect.poll(async () => JSON.parse((await editor.textContent('[data-result]')) ?? 'null') as unknown).toEqual({
+        action: 'result_up_staffs',
+        payload: {
+          staffs: [
+            { mid: 3001, name: '剪辑小王', face: '', title: '剪辑', state: '', officialType: -1 },
+            { mid: 3006, name: '后期阿杰', face: '', title: '后期', state: '', officialType: -1 },
+          ],
+        },
+      });
+      await screenshot(editor, `joint-upload-editor-result-${profile.preset}`);
+      await context.close();
+    }
+  });
+});
