@@ -38,16 +38,10 @@ export function statusColorOf(statusText: string, timeText: string, isOwner: boo
   return timeText || isOwner ? 'yellow' : 'gray';
 }
 
-interface Buttons {
-  processText: string;
-  processApplyType: number;
-  processNegText: string;
-  processNegApplyType: number;
-  isDeleteVisible: boolean;
-  isDeleteClick: boolean;
-  isRoleVisible: boolean;
-  isRoleClick: boolean;
-}
+type Buttons = Pick<
+  StaffRowView,
+  'processText' | 'processApplyType' | 'processNegText' | 'processNegApplyType' | 'isDeleteVisible' | 'isDeleteClick' | 'isRoleVisible' | 'isRoleClick'
+>;
 
 const NO_BUTTONS: Buttons = {
   processText: '',
