@@ -1,4 +1,4 @@
-import { currentLocale, translate } from '@upper/shell';
+import { addPageTexts, translate } from '@upper/shell';
 
 /** The joint upload page's texts, zh-Hans: the default and the last fallback of every look-up. */
 export const jointUploadTextsZhHans = {
@@ -60,10 +60,13 @@ const zhHant: Record<JointUploadTextKey, string> = {
   errorLoadFailed: '操作失敗，請重試',
 };
 
-const TABLES: Readonly<Record<string, Record<JointUploadTextKey, string>>> = { 'zh-Hans': jointUploadTextsZhHans, 'zh-Hant': zhHant, en };
+let added = false;
 
-/** A joint upload text in the current locale (then English, then zh-Hans); the shell's own table wins where it has the key. */
+/** A joint upload text in the current locale; the tables join the shell's on first use. */
 export function jointUploadText(key: JointUploadTextKey, values?: readonly unknown[]): string {
-  const text = (TABLES[currentLocale()] ?? en)[key];
-  return values ? translate(key, values, text) : translate(key, text);
+  if (!added) {
+    added = true;
+    addPageTexts({ 'zh-Hans': jointUploadTextsZhHans, 'zh-Hant': zhHant, en });
+  }
+  return values ? translate(key, values, jointUploadTextsZhHans[key]) : translate(key, jointUploadTextsZhHans[key]);
 }
