@@ -49,10 +49,20 @@ export interface CollectionCard {
   timeText: string;
 }
 
-/** What one card shows. */
-export function cardOf(season: Season, index: number, mode: string, now = Date.now()): CollectionCard {
+/** What each card shows, keyed by collection id so that a re-sort moves cards instead of rebuilding them. */
+export function cardsOf(seasons: readonly Season[], mode: string, now = Date.now()): CollectionCard[] {
+  const seen = new Set<string>();
+  return seasons.map((season, index) => {
+    const id = typeof season.id === 'number' ? `id-${season.id}` : '';
+    const key = id && !seen.has(id) ? id : `at-${index}`;
+    seen.add(key);
+    return cardOf(season, key, mode, now);
+  });
+}
+
+function cardOf(season: Season, key: string, mode: string, now: number): CollectionCard {
   return {
-    key: `${String(season.id ?? 'x')}-${index}`,
+    key,
     season,
     title: typeof season.title === 'string' ? season.title : '',
     cover: typeof season.cover === 'string' ? season.cover : '',

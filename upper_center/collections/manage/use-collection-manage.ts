@@ -19,7 +19,7 @@ import { readCollectionList, readSortConfig, readWhiteList, sortModeOf, type Sor
 import type { Season } from '../api/collection-types.ts';
 import { CollectionFlag, coverEntryKey, LEAVE_IGNORE_MS, readFlag, removeFlag, writeFlag } from '../flags/collection-flags.ts';
 import { collectionText } from '../texts/collection-texts.ts';
-import { cardOf, sortSeasons } from './manage-view.ts';
+import { cardsOf, sortSeasons } from './manage-view.ts';
 
 const LOG = '[CollectionManage]';
 const toast = createToast({ duration: 1800 });
@@ -40,7 +40,7 @@ export function useCollectionManage() {
   const mayCreateMore = computed(() => quotaByWhiteList.value && quotaByList.value);
   const seasons = shallowRef<Season[]>([]);
   const now = ref(Date.now());
-  const cards = computed(() => sortSeasons(seasons.value, sortMode.value).map((season, index) => cardOf(season, index, sortMode.value, now.value)));
+  const cards = computed(() => cardsOf(sortSeasons(seasons.value, sortMode.value), sortMode.value, now.value));
 
   let leftForCreate = false;
   let leftForDetail = false;
