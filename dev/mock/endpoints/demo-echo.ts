@@ -18,5 +18,6 @@ const echoAt = (path: string) =>
 /** Answers with what it received, so a demo can show what its request carried. */
 export default echoAt('/x/demo/echo');
 
-/** The same at an address of its own, for the demo that slows it down without touching other suites. */
+/** The same at addresses of their own, for the demo that slows or breaks them without touching other suites. */
 export const slowEcho = echoAt('/x/demo/echo/slow');
+export const failingEcho = echoAt('/x/demo/echo/fail');

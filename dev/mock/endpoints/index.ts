@@ -1,7 +1,7 @@
 import type { MockEndpoint } from '../types.ts';
 import demoAppPost from './demo-app-post.ts';
 import demoAppUpload from './demo-app-upload.ts';
-import demoEcho, { slowEcho } from './demo-echo.ts';
+import demoEcho, { failingEcho, slowEcho } from './demo-echo.ts';
 import demoRisk from './demo-risk.ts';
 import demoSigned from './demo-signed.ts';
 import demoWkiStream from './demo-wki-stream.ts';
@@ -75,6 +75,7 @@ import upperStaff from './upper-staff.ts';
 export const endpoints: MockEndpoint[] = [
   demoEcho,
   slowEcho,
+  failingEcho,
   demoSigned,
   genWebTicket,
   kmgImages,
