@@ -1,3 +1,4 @@
 export * from './vocabulary/index.ts';
 export * from './archive_engine/index.ts';
 export * from './form_bridge/index.ts';
+export * from './form/index.ts';

@@ -1,0 +1,468 @@
+// The one flat edit form of the manuscript page, its sub-records and its parts.
+import type { ArchiveTaskStatus } from '../vocabulary/index.ts';
+import type { InterceptStrategy, UploadTaskMetaData } from '../form_bridge/index.ts';
+import type { BusinessOrderOption } from './exchange-records.ts';
+
+/** One run of a description or a post: 1 plain text, 2 a mention (`raw_text` the name, `biz_id` the user id). */
+export interface RichTextSegment {
+  type: number;
+  raw_text: string;
+  biz_id: string;
+  sub_type: number;
+  sub_biz_id?: string;
+}
+
+export interface MultiCoverEntry {
+  id: string;
+  cover: string;
+  cover43: string;
+  /** 1 best performer, 2 picked by the creator, 3 test ended abnormally, -1 cover off, other values under test. */
+  isSelected: number;
+  percentTitle: string;
+  percentValue: number;
+}
+
+export interface PartitionTreeNode {
+  id: number;
+  parent: number;
+  count: number;
+  name: string;
+  desc: string;
+  intro_original: string;
+  intro_copy: string;
+  notice: string;
+  /** 0 anything, 1 only self-made, 2 only reposts. */
+  copy_right: number;
+  children?: PartitionTreeNode[];
+}
+
+/** The predicted parent partition with its predicted children. */
+export interface PartitionPrediction extends Partial<PartitionTreeNode> {
+  children: PartitionTreeNode[];
+  requestId: string;
+  humanType: { id?: number; name?: string };
+}
+
+export interface NeutralMarks {
+  mark_list?: { id: number; content: string }[];
+  marks?: string[];
+  tips?: string;
+}
+
+export interface OnlySelfInfo {
+  disable: boolean;
+  reason?: Record<string, string>;
+}
+
+export interface SeasonRef {
+  id: number;
+  mid: number;
+  act: number;
+  sectionId: number;
+  title: string;
+}
+
+export interface JointStaff {
+  mid: number;
+  face: string;
+  name: string;
+  title: string;
+  state: string;
+  officialType: number;
+}
+
+export interface WaterMark {
+  /** 1 on, 0 off. */
+  state: number;
+  position: number;
+  [field: string]: unknown;
+}
+
+export interface VoteRef {
+  vote_id: number;
+  vote_title: string;
+  top_for_reply?: 0 | 1;
+}
+
+export interface PoiObject {
+  poi: string;
+  title: string;
+  showTitle: string;
+  showDistance: string;
+  address: string;
+  traceType: string;
+  distance: number;
+  type: number;
+  location: { lat: number; lng: number };
+  ancestors: { poi: string; type: number }[];
+  [field: string]: unknown;
+}
+
+/** A chapter, in seconds; valid when `to` is greater than `from`. */
+export interface ChapterSection {
+  content: string;
+  from: number;
+  to: number;
+}
+
+/** The free preview of a paid video, in seconds into the video. */
+export interface ChargePreviewData {
+  need_preview: 0 | 1;
+  start_time: number;
+  end_time: number;
+}
+
+export interface ChargeLevel {
+  id: string;
+  level_price: number;
+  privilege_type: number;
+  publish_info?: { level_title_str?: string; level_sub_title_prefix?: string; level_sub_title_suffix?: string };
+}
+
+/** Seconds throughout. */
+export interface ChargePreviewBand {
+  min_duration: number;
+  max_duration: number;
+  min_preview_duration: number;
+  max_preview_duration: number;
+}
+
+export interface ChargeTrySeeConfig {
+  preview_duration?: { known_duration: ChargePreviewBand[]; unknown_duration?: ChargePreviewBand };
+  suggest_preview_duration: { min_duration: number; max_duration: number; recommend_preview_duration: number }[];
+}
+
+export interface ChargeFeatureFlags {
+  enablePublishCharge: boolean;
+  enablePublishChargeSingle: boolean;
+  enableAdvancePreview: boolean;
+}
+
+/** The goods chosen for the video, as the goods editor handed them back. */
+export type VideoCommerceResult = { kind: 'bulk'; [field: string]: unknown } | { kind: 'legacy'; [field: string]: unknown } | { kind: 'deleted'; [field: string]: unknown };
+
+/** The host's edit rules: rule key to whether the field may be changed. */
+export type ArchiveEditRules = Record<string, boolean>;
+
+export interface ManuscriptPart {
+  title: string;
+  filename: string;
+  cid: number;
+  editor?: Record<string, unknown>;
+  command_dm?: unknown[];
+  is4K?: boolean;
+  is8K?: boolean;
+  isHdr?: boolean;
+  localTaskId?: number | string;
+  uploadTaskId?: string;
+  uploadStatus?: ArchiveTaskStatus | number;
+  uploadSpeed?: number;
+  uploadPredictTime?: number;
+  /** 3 marks a failed transcode. */
+  xcodeState?: number;
+  uploadTaskMetaData?: UploadTaskMetaData | null;
+  interceptStrategy?: InterceptStrategy | null;
+  isAddedPart?: boolean;
+  /** The part's key within the page: "p" and a number. */
+  partUid?: string;
+}
+
+const FORM_DEFAULTS = {
+  // Identity, mode and host facts.
+  aid: 0,
+  fromWhere: 0,
+  archiveState: 0,
+  ctime: 0,
+  ptime: 0,
+  hadPassed: false,
+  statePanel: 0,
+  bizFrom: 0,
+  isForeign: false,
+  isDraftForeign: false,
+  archiveOversea: 0,
+  archiveAppointmentInEditor: false,
+  hostCanRecPartition: true,
+  hostIsFromDraft: false,
+  hostIsFromEditUploadDraft: false,
+  rules: null as ArchiveEditRules | null,
+  // Title and description.
+  title: '',
+  recTitle: '',
+  titleNotice: '',
+  des: '',
+  descV2: null as RichTextSegment[] | null,
+  desc_format_id: 0,
+  desc_length: 250,
+  // Post text.
+  dynamic: '',
+  dynamicV2: null as RichTextSegment[] | null,
+  dynamicCountDone: 0,
+  dynamicCountAll: 233,
+  hasEditDyn: false,
+  isDynamicArchive: false,
+  showEditDynamic: false,
+  // Covers.
+  coverUrl: '',
+  coverPos: 0,
+  cover43: '',
+  cover43Pos: 0,
+  cover43Auth: false,
+  isMultiCoverSelected: 0,
+  // Partition.
+  currentTypeId: 0,
+  partName: '',
+  currentTypeCopyRight: 0,
+  humanTypeId: 0,
+  humanTypeName: '',
+  typelist: null as PartitionTreeNode[] | null,
+  typeMode: 0,
+  hideType: false,
+  weakenType: false,
+  defaultPublishTypeId: 21,
+  defaultHumanTypeId: 1029,
+  defaultHumanTypeName: 'vlog',
+  humanTypeList: null as unknown[] | null,
+  predictTypeId: 0,
+  predict: null as PartitionPrediction | null,
+  recommendCount: 0,
+  // Tags, topic and activity.
+  userDidSelectedTags: false,
+  tagList: null as string[] | null,
+  topicId: 0,
+  topicName: '',
+  originTopicId: 0,
+  topicSourceType: 0,
+  topicGrey: false,
+  topicOpt: false,
+  tagGrayValue: 0,
+  tagConfigEnabled: true,
+  uploadId: '',
+  aiUploadId: '',
+  frameFileNames: '',
+  topicParent: '',
+  mission_id: 0,
+  missionName: '',
+  // Authorship and creation statement.
+  copyrightChosed: 0,
+  copyrightNoReprint: true,
+  copyrightZhuanzaiFrom: '',
+  copyrightProtectionUserChoice: -1,
+  neutralMark: '',
+  neutralMarks: null as NeutralMarks | null,
+  can_neutral_mark: true,
+  can_no_statement: true,
+  noStatement: false,
+  creationStatementGray: false,
+  canEditCreationStatement: true,
+  isNewUp: false,
+  showStatementDialog: false,
+  creationStatementId: 0,
+  creationStatementContent: '',
+  zizhiAuthorization: false,
+  recreate: false,
+  showRecreate: false,
+  enableSecondCreate: false,
+  recreateProtocol: false,
+  recreateState: false,
+  can_recreate: true,
+  agreeUpperConvention: true,
+  // Schedule.
+  timeSelect: 0,
+  timeStartDelta: 0,
+  timeEndDelta: 0,
+  timeMsg: '',
+  can_dtime: true,
+  canEditDelay: false,
+  // Paid content and early access (fen and seconds).
+  chargePay: 0,
+  chargePayAddData: null as ChargePreviewData | null,
+  chargePayLevelId: '',
+  chargePayMode: 0,
+  chargePaySinglePrice: 0,
+  chargeZapliftAuth: false,
+  chargeSingleAuth: false,
+  chargeSingleAuthKnown: false,
+  chargePayLevelPrice: 0,
+  chargePayLevelTitle: '',
+  memberFirstAuth: false,
+  memberFirstExpTimeMin: 21600,
+  memberFirstExpTimeMax: 31536000,
+  memberFirstExpTimeDefault: 259200,
+  memberFirstEditableBeforeExp: 3600,
+  chargeSingleMinPrice: 10,
+  chargeSingleMaxPrice: 20000,
+  chargeTrySeeConfig: null as ChargeTrySeeConfig | null,
+  advancePreviewEndTime: 0,
+  memberFirstEnabled: false,
+  initialVideoCount: 0,
+  hasChangedFirstPart: false,
+  firstVideoDuration: 0,
+  // Commercial declarations, goods and boost promotion.
+  businessOrderItem: null as BusinessOrderOption | null,
+  briscaOrderId: '',
+  canAddDravin: true,
+  briscaRulesDisableReason: '',
+  commercialDeclare: '',
+  adOrderAuth: false,
+  videoGoodsAuth: 0,
+  videoWithGoodsAuth: false,
+  videoCommerceResult: null as VideoCommerceResult | null,
+  couponId: null as number | null,
+  // Audience, comments and watermark.
+  is_only_self: 0,
+  can_only_self: true,
+  onlySelfInfo: null as OnlySelfInfo | null,
+  canOnlySelfMsg: '',
+  isCooperateArchive: false,
+  isCooperateOwner: false,
+  canWatermark: true,
+  canCommentFilter: true,
+  showComment: true,
+  jumpDynamicInfo: null as Record<string, unknown> | null,
+  space_hidden: 0,
+  showSpaceHidden: true,
+  upSelectionReply: false,
+  waterMark: null as WaterMark | null,
+  follow_mids: null as number[] | null,
+  // Joint creators.
+  isJointArchive: false,
+  joinIsEditFromEdit: false,
+  canJoinUp: false,
+  joinLimit: false,
+  joinLimitToast: '',
+  isEnterpriseBlue: false,
+  isJoinBlack: false,
+  // Collection.
+  archiveSeasonInfo: null as SeasonRef | null,
+  newArchiveSeasonInfo: null as SeasonRef | null,
+  userNewSeason: false,
+  useNewSeason: false,
+  openSeasonCount: 0,
+  canSeason: 0,
+  // Parts.
+  videos: null as ManuscriptPart[] | null,
+  partMaxCount: 0,
+  partSingleMaxCount: 100,
+  havePermissionOfArchiveP: false,
+  limitP: 0,
+  can_add_video: false,
+  can_add_video_replace: true,
+  addVideoReplaceCheckMessage: '',
+  can_replace_video: true,
+  replaceVideoCheckMessage: '',
+  can_del_video: true,
+  can_del_video_replace: true,
+  delVideoReplaceCheckMessage: '',
+  addVideoThreshold: 0,
+  dmTrans: 0,
+  jumpParams: '',
+  videoPickerTipContent: '',
+  videoPickerTipUrl: '',
+  // Chapters (seconds).
+  hasChapter: false,
+  showChapterEntry: false,
+  chapterCanEdit: true,
+  chapterCanEditMsg: '',
+  chapterVideoDuration: 0,
+  chapterMuxDone: true,
+  editorSupportDraft: false,
+  chapterAiState: 0,
+  chapterAiAuth: false,
+  chapterAiDurationMin: 60,
+  chapterAiDurationMax: 2400,
+  chapterRemoteEdited: false,
+  chapterRemoteSectionState: -1,
+  // Vote, lottery, location and reservation.
+  lotteryCfg: '',
+  moduleShowLottery: false,
+  bindLottery: false,
+  vote: null as VoteRef | null,
+  voteId: 0,
+  voteTitle: '',
+  voteCfg: '',
+  moduleShowVote: false,
+  topVote: false,
+  poi_object: null as PoiObject | null,
+  poi_title: '',
+  actReserveSid: -1,
+  actReserveState: 0,
+  actReserveTitle: '',
+  enableReBind: true,
+  actReserveResult: false,
+  act_reserve_create: false,
+  act_reserve_create_title: '',
+  showPreorder: false,
+  showLink: false,
+  canLink: true,
+  // Field permissions of the host's rules.
+  can_title: true,
+  can_cover: true,
+  can_desc: true,
+  can_dynamic: true,
+  can_copyright: true,
+  can_no_reprint: true,
+  can_source: true,
+  can_tid: true,
+  can_human_type2: true,
+  can_tag: true,
+  can_mission_tag: true,
+};
+
+/** The fields whose defaults are lists or records, made new for every form. */
+interface FormCollections {
+  multiCovers: MultiCoverEntry[];
+  chargeLevelList: ChargeLevel[];
+  chargeFeatureFlags: ChargeFeatureFlags;
+  businessIndustryList: { id: number; name: string }[];
+  businessShowTypeList: { id: number; name: string }[];
+  publishJointStaffs: JointStaff[];
+  joinMissions: number[];
+  chapterSections: ChapterSection[];
+}
+
+export type ManuscriptForm = Omit<typeof FORM_DEFAULTS, keyof FormCollections> & FormCollections;
+
+/** A new form with every field at its default. */
+export function createManuscriptForm(): ManuscriptForm {
+  return {
+    ...FORM_DEFAULTS,
+    multiCovers: [],
+    chargeLevelList: [],
+    chargeFeatureFlags: { enablePublishCharge: true, enablePublishChargeSingle: true, enableAdvancePreview: true },
+    businessIndustryList: [],
+    businessShowTypeList: [],
+    publishJointStaffs: [],
+    joinMissions: [],
+    chapterSections: [],
+  };
+}
+
+const numberOf = (value: unknown): number => {
+  if (value === undefined || value === null || value === '') return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+const nonEmptyText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+type PartitionNameFields = Pick<ManuscriptForm, 'typeMode' | 'humanTypeId' | 'humanTypeName' | 'typelist' | 'currentTypeId' | 'partName' | 'titleNotice' | 'currentTypeCopyRight'>;
+
+/** The shown partition name from the choice: the creator-chosen type's name, else "parent-child" of the tree. */
+export function applyPartitionName(form: PartitionNameFields): void {
+  if (form.typeMode === 2 && numberOf(form.humanTypeId) > 0 && form.humanTypeName) {
+    form.partName = form.humanTypeName;
+    return;
+  }
+  const typeId = numberOf(form.currentTypeId);
+  if (!Array.isArray(form.typelist) || typeId <= 0) return;
+  for (const node of form.typelist) {
+    if (!Array.isArray(node?.children)) continue;
+    const child = node.children.find((entry) => numberOf(entry?.id) === typeId);
+    if (!child) continue;
+    const [parentName, childName] = [nonEmptyText(node.name), nonEmptyText(child.name)];
+    if (parentName && childName) form.partName = `${parentName}-${childName}`;
+    const notice = nonEmptyText(child.notice);
+    if (notice) form.titleNotice = notice;
+    if (Object.hasOwn(child, 'copy_right')) form.currentTypeCopyRight = numberOf(child.copy_right);
+    return;
+  }
+}
