@@ -1,5 +1,5 @@
 // The records the page, its drawers and the native screens hand each other.
-import type { RichTextSegment } from './manuscript-form.ts';
+import type { RichTextSegment } from './form-records.ts';
 
 /** One informal declaration: complete with an industry, a promotion format and a non-blank brand. */
 export interface InformalDeclaration {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createManuscriptForm, type RichTextSegment } from './manuscript-form.ts';
+import type { RichTextSegment } from './form-records.ts';
+import { createManuscriptForm } from './manuscript-form.ts';
 import {
   MENTION_PATTERN,
   dedupeTags,

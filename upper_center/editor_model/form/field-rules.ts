@@ -1,5 +1,6 @@
 // Small rules over the form's texts, ids, tags and settings that the page, the conversions and the widgets share.
-import type { ManuscriptForm, RichTextSegment, VoteRef } from './manuscript-form.ts';
+import type { RichTextSegment, VoteRef } from './form-records.ts';
+import type { ManuscriptForm } from './manuscript-form.ts';
 
 export const LARGEST_INT64_TEXT = '9223372036854775807';
 

@@ -1,7 +1,6 @@
 export { createManuscriptForm, applyPartitionName } from './manuscript-form.ts';
+export type { ManuscriptForm, ManuscriptPart } from './manuscript-form.ts';
 export type {
-  ManuscriptForm,
-  ManuscriptPart,
   RichTextSegment,
   MultiCoverEntry,
   PartitionTreeNode,
@@ -21,7 +20,7 @@ export type {
   ChargeFeatureFlags,
   VideoCommerceResult,
   ArchiveEditRules,
-} from './manuscript-form.ts';
+} from './form-records.ts';
 export type {
   BusinessOrderOption,
   BusinessOrderGroup,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyPartitionName, createManuscriptForm, type PartitionTreeNode } from './manuscript-form.ts';
+import type { PartitionTreeNode } from './form-records.ts';
+import { applyPartitionName, createManuscriptForm } from './manuscript-form.ts';
 
 const node = (fields: Partial<PartitionTreeNode>): PartitionTreeNode => ({ id: 0, parent: 0, count: 0, name: '', desc: '', intro_original: '', intro_copy: '', notice: '', copy_right: 0, ...fields });
 const tree = [
