@@ -131,3 +131,16 @@ export {
   trackQuestionDetailsUnclearRuleClick,
 } from './tracking/tracking-events.ts';
 export { emptyStatePicture, networkErrorPicture } from './components/state-pictures.ts';
+// What the progress page and the manuscript card helpers use.
+export { getArchiveVideos, getArchiveXcode, getArchiveDetail, getAppealPermit } from './api/manuscript-api.ts';
+export { resetTapGuard } from './page_helpers/index.ts';
+export {
+  trackProgressShow,
+  trackProgressShowTrack,
+  trackProgressExpandSwitchClick,
+  trackProgressOperateClick,
+  trackProgressVideoClick,
+  trackLimitDetailComplaintClick,
+  trackManuscriptListHonorShow,
+  trackManuscriptListHonorClick,
+} from './tracking/tracking-events.ts';

@@ -73,6 +73,11 @@ function emitEvent(event: Record<string, unknown>): void {
   publishHostEvent(ENGINE_EVENT_ID, form === 0 ? event : form === 1 ? JSON.stringify(event) : { data: event });
 }
 
+/** A scripted event; a task it names changes its status as the event says. */
+export function emitEngineEvent(event: Record<string, unknown>): void {
+  emitEvent(event);
+}
+
 function taskEvent(t: SimTask, eventType: number): Record<string, unknown> {
   return { eventType, localTaskId: t.localTaskId, taskStatus: t.taskStatus, uploadProgress: t.uploadProgress, speed: t.speed, predictTime: t.predictTime };
 }

@@ -1,7 +1,7 @@
 import { defineHostChannel } from '../bridge/index.ts';
 import { recordHost } from '../log.ts';
 import { defineHostMethods, setAdvertised } from '../registry.ts';
-import { applyCommand, listTasks, replaceTasks, stepClock, UPLOAD_LISTENER, type SimTask } from './archive-engine.ts';
+import { applyCommand, emitEngineEvent, listTasks, replaceTasks, stepClock, UPLOAD_LISTENER, type SimTask } from './archive-engine.ts';
 import { defineStreamChannel } from './stream-channel.ts';
 
 let mineDetail = false;
@@ -23,6 +23,8 @@ export const archiveControls = {
   setTasks: (list: SimTask[] | null): void => replaceTasks(list),
   /** Moves the engine's clock by `ms`: running tasks upload and report. */
   step: stepClock,
+  /** Sends one task event as the engine would (pause, network change, submit success...), in the host's next form. */
+  emit: emitEngineEvent,
   /** Answers `archive.getState` with this value until called with undefined. */
   setListAnswer: (value?: unknown): void => {
     listAnswer = value === undefined ? undefined : { value };

@@ -1,4 +1,5 @@
 import { defineEndpoint, envelope } from '../types.ts';
+import { permitFixture } from './fixtures/upper-detail.ts';
 import { guarded } from './upper-guard.ts';
 
 /** Whether a manuscript may be appealed. */
@@ -6,5 +7,5 @@ export default defineEndpoint({
   roles: ['member'],
   method: 'GET',
   path: '/x/app/appeal/v2/permit',
-  handle: guarded((req) => envelope({ aid: Number(req.query.aid ?? 0), permit: true })),
+  handle: guarded((req) => envelope(permitFixture(Number(req.query.aid ?? 0)))),
 });

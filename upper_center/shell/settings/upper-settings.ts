@@ -53,6 +53,8 @@ export interface UpperSettings {
   dumpPublishForms: boolean;
   /** How long a page's chunk may take to load before the page shows its retry view. */
   pageChunkDeadlineMs: number;
+  /** How long each request of the progress page may take before it counts as a network failure. */
+  progressRequestDeadlineMs: number;
   serviceWebHosts: ServiceWebHosts;
 }
 
@@ -83,6 +85,7 @@ const DEFAULTS: UpperSettings = {
   publishFormStateDeadlineMs: 5_000,
   dumpPublishForms: env.MODE !== 'production',
   pageChunkDeadlineMs: 15_000,
+  progressRequestDeadlineMs: 8_000,
   serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
 };
 
@@ -116,6 +119,7 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
     'publishFormDeadlineMs',
     'publishFormStateDeadlineMs',
     'pageChunkDeadlineMs',
+    'progressRequestDeadlineMs',
   ] as const;
   for (const key of durations) {
     const value = overrides[key];
