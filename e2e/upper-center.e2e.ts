@@ -67,7 +67,6 @@ describe('creation centre start-up', () => {
       'draft-box',
       'manuscript-edit',
       'manuscript-list',
-      'manuscript-progress-details',
       'manuscript-search',
       'test',
     ];

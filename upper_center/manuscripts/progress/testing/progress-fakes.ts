@@ -47,7 +47,7 @@ export function fakeEngine(tasks: LocalArchiveTask[] = []) {
 export type FakeEngine = ReturnType<typeof fakeEngine>;
 
 /** The page's outside world with every road faked; `api` answers by the functions a test sets. */
-export function fakeDeps(over: Partial<ProgressDeps> = {}, engine: FakeEngine = fakeEngine()) {
+export function fakeDeps(over: Partial<Pick<ProgressDeps, 'now' | 'isIos' | 'deadlineMs'>> = {}, engine: FakeEngine = fakeEngine()) {
   const deps = {
     api: {
       videos: vi.fn(async (_aid: number, _pn?: number): Promise<unknown> => ({ videos: [{ cid: 11, index: 1, xcode_state: 2 }], page: { total: 1 } })),
@@ -57,14 +57,14 @@ export function fakeDeps(over: Partial<ProgressDeps> = {}, engine: FakeEngine = 
     },
     engine,
     stores: memoryStores(),
-    openUrl: vi.fn(),
-    toast: vi.fn(),
+    openUrl: vi.fn((_url: string) => undefined),
+    toast: vi.fn((_text: string) => undefined),
     isIos: false,
     now: () => Date.now(),
     deadlineMs: () => 8000,
     ...over,
   };
-  return deps;
+  return deps satisfies ProgressDeps;
 }
 
 export const task = (over: Partial<LocalArchiveTask> = {}): LocalArchiveTask => ({
