@@ -69,6 +69,7 @@ const progressEvents = async (page: Page, suffix: string) =>
 const schemes = async (page: Page) =>
   (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'ability.openScheme').map((e) => (e.data as { url: string }).url);
 const tiles = (page: Page) => page.locator('.p-grid .part-tile');
+const active = (page: Page) => page.locator('.p-grid .part-tile--active');
 const uploadDetail = (page: Page) => page.locator('.upload-section__detail').textContent();
 const emit = (page: Page, event: Record<string, unknown>) => page.evaluate((e) => window.__HOST__!.archive.emit(e), event);
 
@@ -81,7 +82,7 @@ describe('progress page: an existing manuscript', () => {
       const { page, context } = await openProgress('aid=401', { profile });
       await expect.poll(() => tiles(page).allTextContents()).toEqual(['P1', 'P2', 'P3']);
       expect(await page.locator('.toolbar-title').textContent()).toBe(texts.title);
-      await expect.poll(() => page.locator('.part-tile--active').textContent()).toBe('P2');
+      await expect.poll(() => active(page).textContent()).toBe('P2');
       await page.locator('.transcode-row').first().waitFor();
       expect(await page.getByRole('heading', { name: texts.transcode }).count()).toBe(1);
       await page.locator('.open-state').waitFor();
@@ -97,15 +98,15 @@ describe('progress page: an existing manuscript', () => {
     await expect.poll(() => tiles(page).count()).toBe(3);
     await tiles(page).nth(2).click();
     await expect.poll(() => progressEvents(page, 'video.click')).toEqual([{ aid: '401', cid: '5003', position: '3' }]);
-    await page.locator('.progress-section', { hasText: '稿件上传' }).locator('.progress-section__head').click();
-    await expect.poll(async () => (await progressEvents(page, 'expand-switch.click')).at(-1)).toMatchObject({ is_open: '0', module: '稿件上传' });
+    await page.locator('.progress-section', { hasText: '稿件转码' }).getByRole('button', { name: '展开' }).click();
+    await expect.poll(async () => (await progressEvents(page, 'expand-switch.click')).at(-1)).toMatchObject({ is_open: '0', module: '稿件转码' });
     await page.getByRole('button', { name: '编辑稿件' }).click();
     await expect.poll(() => schemes(page)).toEqual(['vexalo://uper/manuscript-edit?from_where=5&aid=401&task_id=0&p_index=2']);
     // A second opening within five minutes shows the cached parts at once.
     await page.evaluate(() => (location.hash = '#/nowhere'));
     await page.locator('.not-found').waitFor();
     await page.evaluate(() => (location.hash = '#/manuscript-progress-details?aid=401'));
-    await expect.poll(() => page.locator('.part-tile--active').textContent()).toBe('P3');
+    await expect.poll(() => active(page).textContent()).toBe('P3');
     await context.close();
   });
 
@@ -113,7 +114,7 @@ describe('progress page: an existing manuscript', () => {
     const { page, context } = await openProgress('aid=402', { profile: { preset: 'browser' } });
     const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => expect.stringContaining(`P${from + i}`));
     await expect.poll(() => tiles(page).allTextContents()).toEqual(ids(6, 11));
-    expect(await page.locator('.part-tile--active').textContent()).toBe('P7转码失败');
+    expect(await active(page).textContent()).toBe('P7转码失败');
     await page.locator('.p-grid__expand').click();
     await page.getByTestId('p-subset').waitFor();
     expect(await page.getByTestId('p-subset').locator('.part-tile').count()).toBe(11);
@@ -159,10 +160,10 @@ describe('progress page: failures', () => {
     await page.getByText('正在努力加载...').waitFor();
     await pauseClock(page);
     await runClockUntil(page, () => page.getByText('网络异常，请检查网络后重试').isVisible(), 500);
-    expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'progress-page-network-error');
     hold = false;
     await page.clock.resume();
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => tiles(page).count()).toBe(3);
     await held.context.close();
@@ -181,7 +182,7 @@ describe('progress page: a local upload', () => {
   it('follows a new manuscript through progress, pause, resume, a network change and its creation', async () => {
     const { page, context } = await openProgress('task_id=501', { tasks: [localTask()] });
     await expect.poll(() => tiles(page).allTextContents()).toEqual(['P1', 'P2']);
-    expect(await page.locator('.part-tile--active').textContent()).toBe('P2');
+    expect(await active(page).textContent()).toBe('P2');
     await expect.poll(() => uploadDetail(page)).toBe('上传中... 1 MB/s 剩余时间 01:05');
     await emit(page, { eventType: 3, localTaskId: 501, uploadProgress: 64.4, speed: 2_097_152, predictTime: 20 });
     await expect.poll(() => page.getByRole('progressbar', { name: '稿件上传' }).getAttribute('aria-valuenow')).toBe('64');
@@ -206,9 +207,9 @@ describe('progress page: a local upload', () => {
 
   it('an existing manuscript drops its task on submit success and reads its parts again', async () => {
     const { page, context } = await openProgress('aid=401&task_id=501', { tasks: [localTask({ videos: [{ cid: 5001, index: 1 }, { cid: 5002, index: 2 }, { cid: 0, index: 3 }] })] });
-    await expect.poll(() => page.locator('.part-tile--uploading').allTextContents()).toEqual(['P3']);
+    await expect.poll(() => page.locator('.p-grid .part-tile--uploading').allTextContents()).toEqual(['P3']);
     await emit(page, { eventType: 6, localTaskId: 501 });
-    await expect.poll(() => page.locator('.part-tile--uploading').count()).toBe(0);
+    await expect.poll(() => page.locator('.p-grid .part-tile--uploading').count()).toBe(0);
     expect(await tiles(page).allTextContents()).toEqual(['P1', 'P2', 'P3']);
     await context.close();
   });
