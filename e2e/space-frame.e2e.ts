@@ -26,6 +26,13 @@ async function openFrame(query: string, { scope, initScript = '', ...opts }: Fra
 
 const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method);
 const trackIds = async (page: Page) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith('ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
+type PiniaHost = Element & { __vue_app__?: { config: { globalProperties: { $pinia?: { state: { value: Record<string, Record<string, unknown>> } } } } } };
+/** The search store's open state, read from the page's own stores. */
+const searchState = (page: Page) =>
+  page.evaluate(() => {
+    const store = (document.querySelector('#app') as PiniaHost | null)?.__vue_app__?.config.globalProperties.$pinia?.state.value.spaceSearchStore;
+    return store ? { visible: store.visible, preferDynamic: store.preferDynamic } : null;
+  });
 const standIns = (page: Page, action: string) =>
   page.evaluate((name) => ((window as FrameWindow).__SPACE_STAND_IN_CALLS__ ?? []).filter((c) => c.action === name).map((c) => c.args), action);
 const activeTab = (page: Page) => page.textContent('.sticky-tabs__tab--active').then((text) => text?.trim());
@@ -118,7 +125,7 @@ describe('space home frame', () => {
   it('opens the search and the more menu from the top bar and reports both', async () => {
     const { page, context } = await openFrame('?vmid=100');
     await page.click('.top-header__content__right button[aria-label="搜索"]');
-    await expect.poll(() => standIns(page, 'openSearch')).toEqual([[{ preferDynamic: false }]]);
+    await expect.poll(() => searchState(page)).toEqual({ visible: true, preferDynamic: false });
     await page.click('.top-header__content__right button[aria-label="更多"]');
     await expect.poll(async () => (await calls(page, 'spaceData.openMoreMenu')).length).toBe(1);
     expect(await trackIds(page)).toEqual(expect.arrayContaining(['main.space-total.spacesearch.0.click', 'main.space-total.more.0.click']));

@@ -3,7 +3,7 @@ import { hostUrl } from '@libs/settings';
 /** The dynamic feed's tab body (a stand-in until the feed is built). */
 export { loadTabBodyStub as loadUserDynamic } from '@space/tabs';
 /** The search inside the space, from its lazily loaded module. */
-export const loadSpaceSearchStore = () => import('./space-search-store.ts').then((m) => m.useSpaceSearchStore());
+export const loadSpaceSearchStore = () => import('./stores/space-search-store.ts').then((m) => m.useSpaceSearchStore());
 
 /** Pictures of the search's empty and error states, which the page's hidden-space block and error view show. */
 export const searchEmptyImage = `https:${hostUrl('staticCdn')}/kfs/static/morvath/long/images/space-h5/search_empty.png`;

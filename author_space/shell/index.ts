@@ -16,3 +16,8 @@ export { reportTrackEvent, showSpaceToast } from './tracking/index.ts';
 export { makeSticky } from './hooks/index.ts';
 export { useAvatarStore, useReservationStore, useSecondPageThemeStore, useSettingsStore, useJumpConfirmStore } from './stores/index.ts';
 export type { SpaceTabEntry } from './stores/index.ts';
+export { DynamicType, supportedDynamicTypes, PostEventType, InlinePlayMode, CommercialTrackType } from './vocabulary/index.ts';
+export { defaultPlayerArgs, normalizePlayerArgs, translateTitle, deleteDynamic, setDynamicTop, cancelDynamicTop, translateDynamic, searchSpaceTabs, searchSpaceArchives, searchSpaceDynamics } from './requests/index.ts';
+export { fetchArcVideos, fetchArcAudios, fetchArcComics, fetchArcChargingVideos, fetchSeasonVideos, fetchSeriesVideos, fetchTarrowSeasonVideos } from './requests/index.ts';
+export type { PlayerArgs, NormalizedPlayerArgs, SpaceEnvelope } from './requests/index.ts';
+export { parseQueryParams } from './utils/index.ts';

@@ -70,3 +70,15 @@ export type HeaderBizType = (typeof HeaderBizType)[keyof typeof HeaderBizType];
 
 /** Base header heights in px for a 375 px wide header body. */
 export const headerHeights: Readonly<Record<HeaderBizType, number>> = { Default: 160, Archive: 174, Brand: 210, Collection: 252 };
+
+/** Post events exchanged with the host app; a notification may carry the kind as decimal text. */
+export const PostEventType = { REPOST: 1, LIKE: 2, DELETE: 3 } as const;
+export type PostEventType = (typeof PostEventType)[keyof typeof PostEventType];
+
+/** The host's inline autoplay modes, as it reports them. */
+export const InlinePlayMode = { WiFiOrFreeBand: 0, Open: 1, Closed: 2 } as const;
+export type InlinePlayMode = (typeof InlinePlayMode)[keyof typeof InlinePlayMode];
+
+/** The brand card's reports through the host. */
+export const CommercialTrackType = { BrandCardExposure: 1, BrandCardClick: 2 } as const;
+export type CommercialTrackType = (typeof CommercialTrackType)[keyof typeof CommercialTrackType];

@@ -1,8 +1,9 @@
+import { InlinePlayMode } from '@space/shell/vocabulary';
 import { defineHostMethods } from '../registry.ts';
 import { defineStreamChannel } from './stream-channel.ts';
 
 // The host keeps the inline-play mode as text; the page turns it into a number.
-const settings = { mode: '1', isInlinePlayMute: true, isFreeBandInlinePlayToastShown: false };
+const settings = { mode: String(InlinePlayMode.Open), isInlinePlayMute: true, isFreeBandInlinePlayToastShown: false };
 
 defineHostMethods({
   'spaceIndividuation.getPlayerSettings': () => ({ ...settings }),
@@ -12,7 +13,8 @@ defineHostMethods({
     return { ...settings };
   },
   'spaceIndividuation.changeInlinePlayMode': () => {
-    settings.mode = String((Number(settings.mode) + 1) % 3);
+    const modes = [InlinePlayMode.Open, InlinePlayMode.WiFiOrFreeBand, InlinePlayMode.Closed];
+    settings.mode = String(modes[(modes.indexOf(Number(settings.mode) as InlinePlayMode) + 1) % modes.length]);
     return { ...settings };
   },
   'spaceIndividuation.openHeaderDressPage': () => ({}),
