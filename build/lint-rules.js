@@ -12,17 +12,19 @@ export const ROOMS = {
   'libs/http_service': ['helpers', 'core', 'middlewares', 'signing', 'risk', 'app', 'player'],
   'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
   'upper_center/editor_model': ['vocabulary', 'archive_engine', 'form_bridge', 'form'],
-  'author_space/feed': ['model', 'stores'],
+  'author_space/feed': ['model', 'tracking', 'stores'],
 };
 
 /**
  * Sub-folders that other subsystems may also enter by their own index.ts: the editor model's vocabulary, which the
  * creation-centre shell labels tasks with while the model itself builds on the shell; the space shell's vocabulary,
- * whose app-agreed integers the simulator speaks.
+ * whose app-agreed integers the simulator speaks; the feed's model, pure data and list functions that the mock
+ * servers and benches share.
  */
 export const SIDE_DOORS = {
   'upper_center/editor_model': ['vocabulary'],
   'author_space/shell': ['vocabulary'],
+  'author_space/feed': ['model'],
 };
 
 // Node-side code (mock servers, browser suite) reads the vocabulary without loading the browser library.

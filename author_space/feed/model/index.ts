@@ -31,5 +31,4 @@ export {
   keepSupported,
 } from './dynamic-list.ts';
 export type { AdditionalMatch } from './dynamic-list.ts';
-export * from './feed-tracking.ts';
 export { standardUtcOffsetHours } from './utc-offset.ts';

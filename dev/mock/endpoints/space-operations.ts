@@ -1,5 +1,5 @@
 import { defineEndpoint, envelope } from '../types.ts';
-import { spaceOperationFixtures } from './fixtures/space-operations.ts';
+import { spaceOperationFixtures, type FixtureAnswer } from './fixtures/space-operations.ts';
 
 const PREFIX = '/x/space/h5/';
 
@@ -10,6 +10,8 @@ export default defineEndpoint({
   path: `${PREFIX}*`,
   handle: (req) => {
     const name = req.path.slice(PREFIX.length);
-    return Object.hasOwn(spaceOperationFixtures, name) ? envelope(spaceOperationFixtures[name]) : envelope(null, -404, '啥都木有');
+    if (!Object.hasOwn(spaceOperationFixtures, name)) return envelope(null, -404, '啥都木有');
+    const fixture = spaceOperationFixtures[name];
+    return typeof fixture === 'function' ? (fixture as FixtureAnswer)(req) : envelope(fixture);
   },
 });

@@ -5,7 +5,8 @@ vi.mock('@libs/bridge', async (original) => ({ ...(await original<object>()), ve
 
 const { contentModule, feedItem, forwardOf } = await import('../testing/feed-items.ts');
 const tracking = await import('./index.ts');
-const { buildClickReportInfo, buildGameReportExtras, dynamicCardTrackName, DynamicContentKind } = tracking;
+const { DynamicContentKind } = await import('../model/index.ts');
+const { buildClickReportInfo, buildGameReportExtras, dynamicCardTrackName } = tracking;
 
 /** What reached the host: event id and the caller's own fields (the page's common ones left out). */
 const reports = () =>

@@ -1,7 +1,5 @@
 import { DynamicType, reportTrackEvent } from '@space/shell';
-import { DynamicContentKind } from './dynamic-kinds.ts';
-import type { DynamicFeedItem } from './dynamic-item.ts';
-import { firstDynamicModule } from './dynamic-list.ts';
+import { DynamicContentKind, firstDynamicModule, type DynamicFeedItem } from '../model/index.ts';
 
 const PREFIX = 'dt.space-dt';
 
