@@ -1,4 +1,4 @@
-import { InlinePlayMode } from '@space/shell/vocabulary';
+import { InlinePlayMode } from '../../../author_space/shell/vocabulary/index.ts';
 import { defineHostMethods } from '../registry.ts';
 import { defineStreamChannel } from './stream-channel.ts';
 
