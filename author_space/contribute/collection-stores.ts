@@ -57,24 +57,35 @@ function stateSwitcher(stateMap: Map<string, CollectionState>) {
   };
 }
 
+/**
+ * The common start of a load: the owner's id, the id's state (created on its first load, emptied by a reset), or the
+ * load's answer at once: false without an owner, true when the end was already reached.
+ */
+function startLoad(stateMap: Map<string, CollectionState>, key: string, reset: boolean, withButton: boolean): boolean | { vmid: string; state: CollectionState } {
+  const vmid = ownerMidOrNothing(useOwnerInfoStore().ownerInfo.mid);
+  if (!vmid) return false;
+  if (!stateMap.has(key)) stateMap.set(key, createState(key, withButton));
+  const state = stateMap.get(key) as CollectionState;
+  if (reset) {
+    state.next = 0;
+    state.videoList = [];
+  }
+  if (state.next < 0) {
+    console.log(ContributeLogs.noNextPage);
+    return true;
+  }
+  return { vmid, state };
+}
+
 /** The loads of a collection or series store: one load per id, a repeat joins it, a reset supersedes it. */
 function collectionLoader(idField: 'season_id' | 'series_id', fetch: Fetch, failure: string) {
   const stateMap = reactive(new Map<string, CollectionState>());
   const current = new Map<string, Promise<boolean>>();
 
   async function load(key: string, reset: boolean, self: () => Promise<boolean>): Promise<boolean> {
-    const vmid = ownerMidOrNothing(useOwnerInfoStore().ownerInfo.mid);
-    if (!vmid) return false;
-    if (!stateMap.has(key)) stateMap.set(key, createState(key, true));
-    const state = stateMap.get(key) as CollectionState;
-    if (reset) {
-      state.next = 0;
-      state.videoList = [];
-    }
-    if (state.next < 0) {
-      console.log(ContributeLogs.noNextPage);
-      return true;
-    }
+    const start = startLoad(stateMap, key, reset, true);
+    if (typeof start === 'boolean') return start;
+    const { vmid, state } = start;
     try {
       const answer = await fetch({ vmid, [idField]: key, ps: state.ps, next: state.next, sort: sortOf(state) });
       if (current.get(key) !== self()) return true;
@@ -125,18 +136,9 @@ export const useUserContributeTarrowSeasonStore = /* @__PURE__ */ defineStore('u
   async function getContributeTarrowSeasonVideoList(id: string | number, reset = false): Promise<boolean> {
     const key = String(id);
     if (inFlight.has(key)) return false;
-    const vmid = ownerMidOrNothing(useOwnerInfoStore().ownerInfo.mid);
-    if (!vmid) return false;
-    if (!stateMap.has(key)) stateMap.set(key, createState(key, false));
-    const state = stateMap.get(key) as CollectionState;
-    if (reset) {
-      state.next = 0;
-      state.videoList = [];
-    }
-    if (state.next < 0) {
-      console.log(ContributeLogs.noNextPage);
-      return true;
-    }
+    const start = startLoad(stateMap, key, reset, false);
+    if (typeof start === 'boolean') return start;
+    const { vmid, state } = start;
     inFlight.add(key);
     try {
       const answer = await (fetchTarrowSeasonVideos as Fetch)({ vmid, season_id: key, ps: state.ps, next: state.next, sort: sortOf(state) });

@@ -3,6 +3,7 @@ import { createApp, reactive, toRef } from 'vue';
 import { createI18n, detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
 import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
+import { loadUserArcVideoStore } from '@space/contribute';
 import { loadSpacePrivacyStore, loadThirdUserRelationStore } from '@space/header';
 import { spaceLocaleMini } from '@space/translations';
 import { offerOpenSpaceSettings, spaceBridge } from '../bridge/index.ts';
@@ -64,6 +65,7 @@ export async function startSpacePage(): Promise<void> {
   connectSpaceStores({
     loadThirdUserRelation: loadThirdUserRelationStore,
     loadPrivacySettings: loadSpacePrivacyStore,
+    loadArcVideoStore: loadUserArcVideoStore,
   });
 
   const common = useCommonStore();

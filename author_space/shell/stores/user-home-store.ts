@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia';
 import { computed, shallowRef } from 'vue';
-import { loadUserArcVideoStore } from '@space/contribute';
 import { loadUserBangumiStore } from '@space/tabs';
 import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
 import { apiHosts, httpGet } from '../requests/index.ts';
@@ -16,6 +15,7 @@ import { useReservationStore } from './reservation-store.ts';
 import { useSettingsStore } from './settings-store.ts';
 import { readSpaceEnvelope, type SpaceEnvelope, type SpaceMain } from './space-main.ts';
 import { useSpaceTabsStore } from './space-tabs-store.ts';
+import { spacePageLinks } from '../utils/index.ts';
 
 export const SPACE_MAIN_PATH = '/x/v2/space';
 export const CACHE_MID_KEY = 'space_main_mid';
@@ -89,7 +89,8 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
       .catch((error: unknown) => console.error('[Store] bangumi store:', error));
     void useFloatingCardStore().initFloatingCardStore(main);
     if (options.switchTabToHome) {
-      void loadUserArcVideoStore()
+      void spacePageLinks
+        .loadArcVideoStore()
         .then((store) => store.initArchiveVideoStore())
         .catch((error: unknown) => console.error('[Store] video list store:', error));
     }

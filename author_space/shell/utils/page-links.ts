@@ -12,6 +12,11 @@ export interface PrivacySettingsLink {
   openPrivacySettings(): void;
 }
 
+export interface ArcVideoStoreLink {
+  /** Without data: the list emptied, its sort settings kept. */
+  initArchiveVideoStore(): void;
+}
+
 export interface TabAreaState {
   /** The tab area's scrolling element, the root of card visibility. */
   wrap: HTMLElement | null;
@@ -36,6 +41,7 @@ export interface SpacePageLinks {
   updateRelation(type: number, mid: string, options: UpdateRelationOptions): void;
   loadThirdUserRelation(): Promise<ThirdUserRelationLink>;
   loadPrivacySettings(): Promise<PrivacySettingsLink>;
+  loadArcVideoStore(): Promise<ArcVideoStoreLink>;
   tabArea(): TabAreaState;
   /** The page's number formatter, once its translation instance exists. */
   formatCount: ((value: number) => string) | undefined;
@@ -54,6 +60,7 @@ const DEFAULT_LINKS: SpacePageLinks = {
   updateRelation: () => undefined,
   loadThirdUserRelation: unconnected,
   loadPrivacySettings: unconnected,
+  loadArcVideoStore: unconnected,
   tabArea: () => ({ wrap: null, isTabsSwitching: false, isHeadAreaCollapsed: false }),
   formatCount: undefined,
 };
