@@ -37,6 +37,9 @@ describe('mayHoldSecret', () => {
     ['{"access_\u212aey":"A"}', true],
     ['{"Session_Id":"s"}', true],
     ['{"u":"a=1&W_RID=f"}', true],
+    ...['csrf', 'VEXA_JCT', 'apikey', 'Api_Key', 'api_\u212aey', 'ticket', 'client_secret', 'Password', 'pwd', 'seccode', 'sessionid'].map(
+      (name) => [`{"${name}":"x"}`, true] as const,
+    ),
   ])('%s: %s', (text, hint) => {
     expect(mayHoldSecret(text)).toBe(hint);
     if (!hint) expect(JSON.stringify(redactSecrets(JSON.parse(text) as unknown))).toBe(text);

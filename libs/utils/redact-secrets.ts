@@ -4,10 +4,15 @@ export const REDACTED = '***';
 const SECRET_KEYS = new Set(['csrf', 'vexa_jct', 'csrfkey', 'access_key', 'w_rid']);
 const TOKEN_LIKE = /token|ticket|secret|passw|^pwd|seccode|session_?id|api_?key/i;
 
-export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase()) || TOKEN_LIKE.test(key);
+export const isSecretKey = (key: string): boolean => {
+  // Lower-cased first, as a server may read it: the Kelvin sign spells "k" there.
+  const name = key.toLowerCase();
+  return SECRET_KEYS.has(name) || TOKEN_LIKE.test(name);
+};
 
-// Every name above as a bare word (the Kelvin sign lower-cases to "k"), and the escapes that could spell one.
-export const SECRET_HINT = /csrf|vexa_jct|access_[k\u212a]ey|w_rid|token|ticket|secret|passw|pwd|seccode|session_?id|api_?[k\u212a]ey|%|\\u/i;
+// Every name above as a bare word (the Kelvin sign lower-cases to "k"), and the escapes that could spell one; the
+// words grouped by their first letters, which the matcher tries at each character.
+export const SECRET_HINT = /%|\\u|csrf|vexa_jct|a(?:ccess_[k\u212a]ey|pi_?[k\u212a]ey)|w_rid|t(?:oken|icket)|s(?:e(?:cret|ccode)|ession_?id)|p(?:assw|wd)/i;
 
 /**
  * False only for a text that `redactSecrets` leaves as it is, as a text and as the JSON it may spell once parsed:

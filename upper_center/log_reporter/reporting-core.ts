@@ -21,8 +21,8 @@ interface Batch {
 /** `,"reports":[` and `]}` between the head and after the reports. */
 const FRAME_BYTES = 14;
 const ASCII = /^[\0-\x7f]*$/;
-/** One pass over a report for what most never hold: a name that may be a secret, or more than ASCII. */
-const SECRET_OR_WIDE = new RegExp(`[^\\0-\\x7f]|${SECRET_HINT.source}`, 'i');
+/** What most reports never hold: more than ASCII, or a name that may be a secret (two tests beat one joined pattern). */
+const wideOrSecret = (text: string): boolean => !ASCII.test(text) || SECRET_HINT.test(text);
 
 export function utf8Bytes(text: string): number {
   if (ASCII.test(text)) return text.length;
@@ -129,7 +129,7 @@ export class ReportingCore {
     let wide = 0;
     try {
       members = JSON.stringify(fields);
-      if (SECRET_OR_WIDE.test(members)) {
+      if (wideOrSecret(members)) {
         // Addresses and parameters anywhere in it: masked as their JSON is, so what a value's toJSON writes is masked too.
         if (SECRET_HINT.test(members)) members = JSON.stringify(redactSecrets(JSON.parse(members) as unknown));
         wide = utf8Bytes(members) - members.length;
@@ -158,12 +158,14 @@ export class ReportingCore {
       return;
     }
     this.endDropEpisode();
-    if (this.open.parts.length && bodyBytes(this.open) + 1 + size > maxBodyBytes) this.seal();
+    // A full body goes out while the burst goes on; the sends in flight pump the rest as they end.
+    const full = this.open.parts.length > 0 && bodyBytes(this.open) + 1 + size > maxBodyBytes;
+    if (full) this.seal();
     this.open.parts.push(part);
     this.open.sizes.push(size);
     this.open.bytes += size;
     this.hold(1, size);
-    if (this.outbox.length) this.pump();
+    if (full) this.pump();
   }
 
   private hold(reports: number, bytes: number): void {
