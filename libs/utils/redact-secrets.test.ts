@@ -28,7 +28,7 @@ describe('redactSecrets', () => {
 
 describe('mayHoldSecret', () => {
   // JSON texts as a report writes them: where the quick test says no, the full masking must change nothing.
-  it.each([
+  it.each<[string, boolean]>([
     ['{"url":"/x?mid=1&page=2#top","n":3}', false],
     ['{"title":"界 ok","list":[1,2]}', false],
     ['{"url":"/x#access_token=T"}', true],
@@ -38,7 +38,7 @@ describe('mayHoldSecret', () => {
     ['{"Session_Id":"s"}', true],
     ['{"u":"a=1&W_RID=f"}', true],
     ...['csrf', 'VEXA_JCT', 'apikey', 'Api_Key', 'api_\u212aey', 'ticket', 'client_secret', 'Password', 'pwd', 'seccode', 'sessionid'].map(
-      (name) => [`{"${name}":"x"}`, true] as const,
+      (name): [string, boolean] => [`{"${name}":"x"}`, true],
     ),
   ])('%s: %s', (text, hint) => {
     expect(mayHoldSecret(text)).toBe(hint);
