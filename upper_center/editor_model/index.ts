@@ -2,3 +2,4 @@ export * from './vocabulary/index.ts';
 export * from './archive_engine/index.ts';
 export * from './form_bridge/index.ts';
 export * from './form/index.ts';
+export * from './form_rules/index.ts';

@@ -1,6 +1,7 @@
 export { inVexaApp, useNative, canIUse, addChannel, removeChannel } from './bridge/bridge-client.ts';
 export type { ChannelListener } from './bridge/bridge-client.ts';
 export { upperSettings } from './settings/upper-settings.ts';
+export { readDebugStorage } from './settings/debug-storage.ts';
 export { editSessionId } from './telemetry/native-log.ts';
 export { reportApiError } from './telemetry/report-api-error.ts';
 export type { ApiErrorReport } from './telemetry/report-api-error.ts';
@@ -18,11 +19,11 @@ export { markQuestionnaireClosed } from './api/questionnaire-flag.ts';
 export { HomeModuleType, normalizeIdString } from './store/enums.ts';
 export type { HomeData, HomeSection } from './store/home-sections.ts';
 export { useUpperCenterStore } from './store/upper-center-store.ts';
-export { readDeviceDecisionFlag } from './device/device-decisions.ts';
+export { readDeviceDecisionFlag, readDeviceDecisionValue } from './device/device-decisions.ts';
 export { uploadCoverImage } from './cover/upload-cover-image.ts';
 export { scrollLockCount, IconLoading, VNavBar, VToggle, VDialog, VCell, VCheckbox, VCollapse, VCollapseItem, VDrawer, VPicker, usePullRefresh, PullRefreshIndicator } from './ui_kit/index.ts';
 export type { CollapseName } from './ui_kit/index.ts';
-export { openUrl, navigateBackOrClose } from './navigation/navigation.ts';
+export { openUrl, navigateBackOrClose, isTrustedWebLink } from './navigation/navigation.ts';
 export { frameSourceOf, isMessageFromFrame } from './navigation/web-frame.ts';
 export type { FrameSource } from './navigation/web-frame.ts';
 export { markPageReady } from './timeline/timeline.ts';
@@ -95,8 +96,9 @@ export {
   writePageInteractionResult,
 } from './page_helpers/index.ts';
 // What the staff API, the joint upload page and the collection pages use.
-export { currentLocale, isChineseLocale, addPageTexts } from './i18n/upper-i18n.ts';
+export { currentLocale, isChineseLocale, isCjkLocale, addPageTexts } from './i18n/upper-i18n.ts';
 export { memberHttp, memberRequest } from './request/service-road.ts';
+export { jsbSignedGet, jsbGet } from './request/bridge-roads.ts';
 export { memberHost, commonAppParams, originOf } from './request/hosts.ts';
 export { answerTextOf, parseAnswer } from './request/bridge-answer.ts';
 export { isRiskControlCode, resolveRiskToken } from './request/risk-token.ts';

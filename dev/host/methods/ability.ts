@@ -3,11 +3,47 @@ import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 import { defineStreamChannel } from './stream-channel.ts';
 
-const DEVICE_DECISIONS: Record<string, unknown> = {
+/** The device decisions the simulated host knows at start, with the values a fresh phone gets. */
+const DEFAULT_DEVICE_DECISIONS: Readonly<Record<string, unknown>> = {
   space_h5_demo: 3,
+  'uper.enable_title_input_block_emoji_v2': 'true',
+  'uper.enable_dravin_promotion': 'true',
+  'uper.enable_video_section_v2': 'true',
+  'dd.uper_publish_enable_chapter': 'true',
+  'uper.uper_multi_cover_optimize': 'true',
+  'uper.enable_archive_label': 'true',
+  'uper.enable_app_join_up': 'true',
+  'uper.uper_ai_chapter_v2_optimize': 'true',
   'uper.enable_advance_preview': 'true',
-  'uper.video_probe_intercept_verification': 'false',
+  'uper.archive_publish_type_ui': 'true',
   'uper.publish_default_type_id': '21',
+  'uper.enable_partition_delete': 'true',
+  'uper.publish_default_human_type': '{"id":1029,"name":"vlog"}',
+  'upper.publish_tag_config': 'true',
+  'uper.enable_creation_statement_v2': 'true',
+  'uper.enable_creation_statement_direct_panel': 'true',
+  'uper.video_probe_intercept_verification': 'false',
+  'uper.video_probe_intercept_verification_show_ui': 'false',
+  'uper.archive_publish_kvc_check': 'true',
+  'uper.video_probe_editpublish_intercept_verification': 'true',
+  watermar_support_edit_setting_on: '1',
+  'upper.creation_regulation_link': 'https://www.vexa.test/blackboard/convention.html',
+  'uper.creative_convention_config_translate': '{"publish_page_hint":{"url":"https://www.vexa.test/blackboard/convention.html"}}',
+};
+
+const DEVICE_DECISIONS = new Map<string, unknown>(Object.entries(DEFAULT_DEVICE_DECISIONS));
+
+/** The host's device decisions, per test: a value to answer, undefined to answer none, or all back to the start. */
+export const deviceDecisionControls = {
+  set: (key: string, value: unknown): void => {
+    if (value === undefined) DEVICE_DECISIONS.delete(key);
+    else DEVICE_DECISIONS.set(key, value);
+  },
+  get: (key: string): unknown => DEVICE_DECISIONS.get(key),
+  reset: (): void => {
+    DEVICE_DECISIONS.clear();
+    for (const [key, value] of Object.entries(DEFAULT_DEVICE_DECISIONS)) DEVICE_DECISIONS.set(key, value);
+  },
 };
 /** Schemes of apps installed on the simulated phone. */
 const INSTALLED_SCHEMES = ['vexalo://', 'vexagame://'];
@@ -58,7 +94,7 @@ defineHostMethods({
     return {};
   },
   // Device decisions the simulated host knows; any other key answers no value.
-  'ability.dd': (data) => (typeof data.key === 'string' && Object.hasOwn(DEVICE_DECISIONS, data.key) ? { value: DEVICE_DECISIONS[data.key] } : {}),
+  'ability.dd': (data) => (typeof data.key === 'string' && DEVICE_DECISIONS.has(data.key) ? { value: DEVICE_DECISIONS.get(data.key) } : {}),
   'ability.canOpenScheme': (data) => ({ canOpen: typeof data.url === 'string' && INSTALLED_SCHEMES.some((s) => (data.url as string).startsWith(s)) }),
   'ability.callUpScheme': (data) => {
     recordHost({ kind: 'scheme', method: 'ability.callUpScheme', data: data.url });

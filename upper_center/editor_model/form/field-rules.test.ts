@@ -84,14 +84,14 @@ describe('form predicates', () => {
     form.is_only_self = 1;
     expect(isOnlySelfActive(form)).toBe(true);
     expect(isOnlySelfActive({ ...form, onlySelfInfo: { disable: true } })).toBe(false);
-    expect(hasCommercialPromotion({ ...form, videoGoodsAuth: 1, videoCommerceResult: { kind: 'bulk' } })).toBe(true);
-    expect(hasCommercialPromotion({ ...form, videoGoodsAuth: 3, videoCommerceResult: { kind: 'bulk' } })).toBe(false);
+    expect(hasCommercialPromotion({ ...form, videoGoodsAuth: 1, videoCommerceResult: { bulk: { goodType: 0, adorder_bulk_good_info: [] } } })).toBe(true);
+    expect(hasCommercialPromotion({ ...form, videoGoodsAuth: 3, videoCommerceResult: { bulk: { goodType: 0, adorder_bulk_good_info: [] } } })).toBe(false);
     const goods = { showVideoCommerce: true, hasGoodsResult: true, legacyGoods: false, goodsLater: false, goodsAdded: true, goodsVideoVisible: true, goodsCommentVisible: false };
     expect([goods, { ...goods, goodsCommentVisible: true }, { ...goods, hasGoodsResult: false }, { ...goods, showVideoCommerce: false }].map(isGoodsSetupPending)).toEqual([true, false, true, false]);
   });
 
   it('drops the foreign-only fields of a foreign form only', () => {
-    const form = Object.assign(createManuscriptForm(), { is_only_self: 1, videoCommerceResult: { kind: 'legacy' as const } });
+    const form = Object.assign(createManuscriptForm(), { is_only_self: 1, videoCommerceResult: { deleted: true as const } });
     dropForeignOnlyFields(form);
     expect(form.is_only_self).toBe(1);
     form.isForeign = true;

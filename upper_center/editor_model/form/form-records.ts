@@ -135,8 +135,54 @@ export interface ChargeFeatureFlags {
   enableAdvancePreview: boolean;
 }
 
-/** The goods chosen for the video, as the goods editor handed them back. */
-export type VideoCommerceResult = { kind: 'bulk'; [field: string]: unknown } | { kind: 'legacy'; [field: string]: unknown } | { kind: 'deleted'; [field: string]: unknown };
+/** The request ids and time stamp a goods result carries when known. */
+export interface GoodsResultIds {
+  ts?: number;
+  request_id?: string;
+  source_type?: string;
+  source_id?: string;
+  aid?: number;
+}
+
+export interface BulkGoodsGroup {
+  placeType: number;
+  /** Goods records, passed through unchanged. */
+  goodsInfos: unknown[];
+}
+
+export interface BulkGoods {
+  /** 0 or 1. */
+  goodType: number;
+  orderId?: string;
+  /** What a bulk result of the goods editor may carry in place of `orderId`. */
+  goodOrderId?: string;
+  adorder_bulk_good_info: BulkGoodsGroup[];
+  [field: string]: unknown;
+}
+
+/** A single goods item of the older form. */
+export interface LegacyGoods {
+  itemId: string;
+  outerId: string;
+  cover: string;
+  title: string;
+  videoCommentText: string;
+  videoRecommendText: string;
+  commissionType: string;
+  commission: string;
+  price: string;
+  priceType: string;
+  tag: string;
+  anotherName: string;
+  sourceType: number;
+  /** 0 or 1. */
+  goodType: number;
+  [field: string]: unknown;
+}
+
+/** The goods chosen for the video: exactly one of bulk goods, a legacy item, or their removal. */
+export type VideoCommerceResult = GoodsResultIds &
+  ({ bulk: BulkGoods; legacy?: never; deleted?: never } | { legacy: LegacyGoods; bulk?: never; deleted?: never } | { deleted: true; bulk?: never; legacy?: never });
 
 /** The host's edit rules: rule key to whether the field may be changed. */
 export type ArchiveEditRules = Record<string, boolean>;

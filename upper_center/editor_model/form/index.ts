@@ -19,6 +19,10 @@ export type {
   ChargeTrySeeConfig,
   ChargeFeatureFlags,
   VideoCommerceResult,
+  GoodsResultIds,
+  BulkGoods,
+  BulkGoodsGroup,
+  LegacyGoods,
   ArchiveEditRules,
 } from './form-records.ts';
 export type {
