@@ -1,7 +1,10 @@
+import { hosts } from '@libs/settings';
 import { pushChannel } from '../bridge/index.ts';
 import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 import { defineStreamChannel } from './stream-channel.ts';
+
+const CONVENTION_PAGE = `https://${hosts.page}/blackboard/convention.html`;
 
 /** The device decisions the simulated host knows at start, with the values a fresh phone gets. */
 const DEFAULT_DEVICE_DECISIONS: Readonly<Record<string, unknown>> = {
@@ -27,8 +30,8 @@ const DEFAULT_DEVICE_DECISIONS: Readonly<Record<string, unknown>> = {
   'uper.archive_publish_kvc_check': 'true',
   'uper.video_probe_editpublish_intercept_verification': 'true',
   watermar_support_edit_setting_on: '1',
-  'upper.creation_regulation_link': 'https://www.vexa.test/blackboard/convention.html',
-  'uper.creative_convention_config_translate': '{"publish_page_hint":{"url":"https://www.vexa.test/blackboard/convention.html"}}',
+  'upper.creation_regulation_link': CONVENTION_PAGE,
+  'uper.creative_convention_config_translate': JSON.stringify({ publish_page_hint: { url: CONVENTION_PAGE } }),
 };
 
 const DEVICE_DECISIONS = new Map<string, unknown>(Object.entries(DEFAULT_DEVICE_DECISIONS));
