@@ -118,7 +118,27 @@ export {
   trackCollectionListLimitShow,
   trackCollectionListNotFoundClick,
   trackCollectionListRankClick,
+  trackCollectionDetailShow,
+  trackCollectionDetailFunctionClick,
+  trackCollectionDetailEditClick,
+  trackCollectionDetailManageClick,
+  trackCollectionDetailAddClick,
+  trackCollectionDetailGroupShow,
+  trackCollectionDetailGroupClick,
+  trackCollectionDetailAvidShow,
+  trackCollectionDetailAvidClick,
+  trackSectionManageShow,
+  trackSectionManageCreateClick,
+  trackSectionManageEditClick,
+  trackSectionManageGuideShow,
+  trackSectionManageConfirmClick,
+  trackSectionManageAvidMoveClick,
+  trackSectionManageGroupMoveClick,
+  trackSectionManageDeleteMoveClick,
+  trackSectionManageDeleteConfirmClick,
+  trackSectionManageMoveConfirmClick,
 } from './tracking/tracking-events.ts';
+export { openScheme } from './navigation/navigation.ts';
 // What the progress page's stage cards use.
 export { getArchiveAudit, getLimitedDesc, openLimitedArchive } from './api/manuscript-api.ts';
 export { formatBytes, formatClockDuration } from './env/formatters.ts';

@@ -150,7 +150,7 @@ const WRITES: Record<string, (world: CollectionWorld, body: Fields) => unknown> 
     if (!season) return notFound();
     const order = new Map((Array.isArray(body.sorts) ? (body.sorts as Fields[]) : []).map((s) => [num(s.id), num(s.sort)]));
     for (const section of season.sections) section.order = order.get(section.id) ?? section.order;
-    season.sections.sort((a, b) => a.order - b.order);
+    season.sections.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
     return envelope(null);
   },
   'section/edit'(world, body) {
@@ -197,7 +197,13 @@ const WRITES: Record<string, (world: CollectionWorld, body: Fields) => unknown> 
   },
   'section/episode/del'(world, body) {
     const aid = num(body.aid);
-    for (const season of world.seasons) for (const section of season.sections) section.episodes = section.episodes.filter((e) => e.aid !== aid);
+    for (const season of world.seasons) {
+      for (const section of season.sections) {
+        const gone = section.episodes.find((e) => e.aid === aid);
+        if (gone) world.archives.push({ aid, title: gone.title, duration: gone.archive_duration, cover: gone.cover });
+        section.episodes = section.episodes.filter((e) => e.aid !== aid);
+      }
+    }
     return envelope(null);
   },
   'sort/switch'(world, body) {
@@ -228,8 +234,11 @@ const READS: Record<string, (world: CollectionWorld, req: MockRequest) => unknow
     const keyword = req.query.keyword ?? '';
     const ps = Math.max(1, Number(req.query.ps) || 30);
     const pn = Math.max(1, Number(req.query.pn) || 1);
-    const found = world.archives.filter((a) => !keyword || a.title.includes(keyword));
-    return envelope({ arc_audits: found.slice((pn - 1) * ps, pn * ps).map((a) => ({ Archive: a, season_add_state: 0 })), page: { pn, ps, count: found.length } });
+    // Free archives first, then those already in a collection (marked joined).
+    const joined = world.seasons.flatMap((s) => s.sections.flatMap((section) => section.episodes)).map((e) => ({ archive: { aid: e.aid, title: e.title, duration: e.archive_duration, cover: e.cover }, state: 2 }));
+    const all = [...world.archives.map((a) => ({ archive: a, state: 0 })), ...joined];
+    const found = all.filter((a) => !keyword || a.archive.title.includes(keyword));
+    return envelope({ arc_audits: found.slice((pn - 1) * ps, pn * ps).map((a) => ({ Archive: a.archive, season_add_state: a.state })), page: { pn, ps, count: found.length } });
   },
 };
 
