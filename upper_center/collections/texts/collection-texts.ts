@@ -1,4 +1,4 @@
-import { addPageTexts, translate } from '@upper/shell';
+import { pageTextLookup } from './page-text-lookup.ts';
 
 /** The collection pages' texts, zh-Hans: the default and the fallback of every look-up. */
 export const collectionTextsZhHans = {
@@ -126,13 +126,5 @@ const zhHant: Record<CollectionTextKey, string> = {
   manuscriptCollection: '合集管理',
 };
 
-let added = false;
-
-/** A collection page text in the current locale; the tables join the shell's on first use. */
-export function collectionText(key: CollectionTextKey, values?: readonly unknown[]): string {
-  if (!added) {
-    added = true;
-    addPageTexts({ 'zh-Hans': collectionTextsZhHans, 'zh-Hant': zhHant, en });
-  }
-  return values ? translate(key, values, collectionTextsZhHans[key]) : translate(key, collectionTextsZhHans[key]);
-}
+/** A collection page text in the current locale. */
+export const collectionText = /* @__PURE__ */ pageTextLookup<CollectionTextKey>(collectionTextsZhHans, { en, 'zh-Hant': zhHant });

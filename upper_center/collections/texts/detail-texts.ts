@@ -1,4 +1,4 @@
-import { addPageTexts, translate } from '@upper/shell';
+import { pageTextLookup } from './page-text-lookup.ts';
 
 /** The collection detail page's texts, zh-Hans: the default and the fallback of every look-up. */
 export const detailTextsZhHans = {
@@ -102,13 +102,5 @@ const zhHant: Record<DetailTextKey, string> = {
   collectionStateRepair: '變更審核中',
 };
 
-let added = false;
-
-/** A detail page text in the current locale; the tables join the shell's on first use. */
-export function detailText(key: DetailTextKey, values?: readonly unknown[]): string {
-  if (!added) {
-    added = true;
-    addPageTexts({ 'zh-Hans': detailTextsZhHans, 'zh-Hant': zhHant, en });
-  }
-  return values ? translate(key, values, detailTextsZhHans[key]) : translate(key, detailTextsZhHans[key]);
-}
+/** A detail page text in the current locale. */
+export const detailText = /* @__PURE__ */ pageTextLookup<DetailTextKey>(detailTextsZhHans, { en, 'zh-Hant': zhHant });

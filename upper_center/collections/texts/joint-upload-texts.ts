@@ -1,4 +1,4 @@
-import { addPageTexts, translate } from '@upper/shell';
+import { pageTextLookup } from './page-text-lookup.ts';
 
 /** The joint upload page's texts, zh-Hans: the default and the last fallback of every look-up. */
 export const jointUploadTextsZhHans = {
@@ -60,13 +60,5 @@ const zhHant: Record<JointUploadTextKey, string> = {
   errorLoadFailed: '操作失敗，請重試',
 };
 
-let added = false;
-
-/** A joint upload text in the current locale; the tables join the shell's on first use. */
-export function jointUploadText(key: JointUploadTextKey, values?: readonly unknown[]): string {
-  if (!added) {
-    added = true;
-    addPageTexts({ 'zh-Hans': jointUploadTextsZhHans, 'zh-Hant': zhHant, en });
-  }
-  return values ? translate(key, values, jointUploadTextsZhHans[key]) : translate(key, jointUploadTextsZhHans[key]);
-}
+/** A joint upload text in the current locale. */
+export const jointUploadText = /* @__PURE__ */ pageTextLookup<JointUploadTextKey>(jointUploadTextsZhHans, { en, 'zh-Hant': zhHant });

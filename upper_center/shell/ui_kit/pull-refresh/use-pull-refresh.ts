@@ -82,6 +82,17 @@ export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter =
   const arrowPath = computed(() => arrowPathFor(arrowScale.value));
   const arrowTransform = computed(() => `rotate(${arrowRotation(frame.value)} 20 20)`);
   const showIndicator = computed(() => isPulling.value || settling.value || isScalingDown.value);
+  /** Every property of `PullRefreshIndicator`, for one `v-bind`. */
+  const indicatorProps = computed(() => ({
+    visible: showIndicator.value,
+    refreshing: isRefreshing.value,
+    indicatorStyle: indicatorStyle.value,
+    arcStyle: arcStyle.value,
+    arcOpacity: arcOpacity.value,
+    showArrow: showArrow.value,
+    arrowPath: arrowPath.value,
+    arrowTransform: arrowTransform.value,
+  }));
 
   const blocked = (): boolean => canPull?.() === false;
 
@@ -156,6 +167,7 @@ export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter =
     arrowPath,
     arrowTransform,
     showIndicator,
+    indicatorProps,
     onTouchStart,
     onTouchMove,
     onTouchEnd,
