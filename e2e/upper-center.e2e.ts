@@ -60,7 +60,6 @@ describe('creation centre start-up', () => {
   it('resolves every page route to its page (the home has its own suite), and any other path to the not-found page', async () => {
     const routes = [
       'collection-create',
-      'collection-detail',
       'collection-section-manage',
       'collection-sort-custom',
       'collection-sort-setting',
@@ -75,6 +74,11 @@ describe('creation centre start-up', () => {
     for (const name of routes) {
       await page.evaluate((n) => (location.hash = `#/${n}?q=1`), name);
       await page.waitForFunction((n) => document.querySelector('.route-stub__name')?.textContent === n, name);
+    }
+    // Built pages show their own root.
+    for (const [name, root] of [['collection-detail', '.collection-detail']]) {
+      await page.evaluate((n) => (location.hash = `#/${n}?q=1`), name);
+      await page.waitForSelector(root);
     }
     await page.evaluate(() => (location.hash = '#/no/such/page'));
     await page.waitForSelector('.not-found');
