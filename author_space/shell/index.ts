@@ -21,3 +21,12 @@ export { defaultPlayerArgs, normalizePlayerArgs, translateTitle, deleteDynamic, 
 export { fetchArcVideos, fetchArcAudios, fetchArcComics, fetchArcChargingVideos, fetchSeasonVideos, fetchSeriesVideos, fetchTarrowSeasonVideos } from './requests/index.ts';
 export type { PlayerArgs, NormalizedPlayerArgs, SpaceEnvelope } from './requests/index.ts';
 export { parseQueryParams } from './utils/index.ts';
+export { visibilityManager, getSeasonSeriesReportData, formatClipDuration } from './hooks/index.ts';
+export { addUrlParams, removeUrlParams } from './utils/index.ts';
+export { HydrateBlackListKey, spaceSpmId } from './vocabulary/index.ts';
+export { addWatchLater } from './requests/index.ts';
+export { openNativeShare } from './bridge/index.ts';
+export type { PageType, SpaceMain } from './stores/index.ts';
+export { countOf } from './stores/index.ts';
+export type { FeatureSwitches } from './vocabulary/index.ts';
+export type { SnackBarData, SnackBarReportData } from './ui_kit/index.ts';

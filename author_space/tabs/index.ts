@@ -7,7 +7,7 @@ export const loadUserBangumiStore = () => import('./user-bangumi-store.ts').then
 /** The tab bodies of this folder by param; each a lazily loaded module (stand-ins until the tabs are built). */
 const loadTabBodyStub = () => import('./TabBodyStub.vue');
 export const tabBodyLoaders = {
-  home: loadTabBodyStub,
+  home: () => import('./home/UserHome.vue'),
   favorite: loadTabBodyStub,
   bangumi: loadTabBodyStub,
   tarrow: loadTabBodyStub,

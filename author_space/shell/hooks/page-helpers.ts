@@ -37,7 +37,8 @@ interface SeasonSeriesMain {
 }
 
 /** The collection and series numbers home sections add to their reports. */
-export function getSeasonSeriesReportData(spaceMain: SeasonSeriesMain | null | undefined): { season_series_num: string; season_card_num: string } {
+export function getSeasonSeriesReportData(main: object | null | undefined): { season_series_num: string; season_card_num: string } {
+  const spaceMain = main as SeasonSeriesMain | null | undefined;
   const seasons = Number(spaceMain?.ugc_season?.count) || 0;
   const series = Number(spaceMain?.series?.count) || 0;
   const cards = Array.isArray(spaceMain?.ugc_season?.item) ? spaceMain.ugc_season.item.length : 0;

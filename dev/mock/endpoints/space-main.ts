@@ -1,4 +1,5 @@
 import { defineEndpoint, envelope } from '../types.ts';
+import { HOME_FIXTURE_COOKIE, HOME_VARIANTS, homeFixture } from './fixtures/space-home.ts';
 import { OTHER_MID, spaceMainFixture } from './fixtures/space-main.ts';
 
 const midOf = (value: unknown): number | undefined => (typeof value === 'string' && /^\d{1,18}$/.test(value) ? Number(value) : undefined);
@@ -11,9 +12,10 @@ export default defineEndpoint({
   roles: ['appApi'],
   method: 'GET',
   path: '/x/v2/space',
+  variants: HOME_VARIANTS,
   handle: (req) => {
     const viewer = midOf(req.cookies.RodiZeriDA) ?? midOf(req.query.viewer_mid) ?? 0;
     const mid = midOf(req.query.vmid) ?? OTHER_MID;
-    return envelope(spaceMainFixture(mid, viewer, req.hosts));
+    return envelope({ ...spaceMainFixture(mid, viewer, req.hosts), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts) });
   },
 });

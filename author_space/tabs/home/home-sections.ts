@@ -1,0 +1,48 @@
+import { defineAsyncComponent, type Component } from 'vue';
+import { HomeSeasonFusion } from '../fusion/index.ts';
+import ArchiveSection from './ArchiveSection.vue';
+import ArticleSection from './ArticleSection.vue';
+import type { HomeRow } from './home-rules.ts';
+import TarrowSection from './TarrowSection.vue';
+
+type SectionLoader = () => Promise<{ default: Component }>;
+
+export interface HomeSection {
+  /** The field of the main data the section draws. */
+  data: string;
+  /** The prop it takes that field as. */
+  prop: string;
+  component: Component | null;
+}
+
+/** The sections that come in modules of their own, each fetched the first time its rule holds. */
+export const LAZY_SECTIONS: Partial<Record<HomeRow, SectionLoader>> = {};
+
+const lazy = (row: HomeRow): Component | null => {
+  const load = LAZY_SECTIONS[row];
+  // A module that fails to load draws nothing; the other sections stay.
+  return load ? defineAsyncComponent({ loader: load, onError: (error, _retry, fail) => (console.error('[Home] section module:', row, error), fail()) }) : null;
+};
+
+/** Every row of the home tab: what it draws and from which part of the main data. */
+export function buildHomeSections(): Record<HomeRow, HomeSection> {
+  return {
+    seasonFusion: { data: 'home_season_fusion', prop: '', component: HomeSeasonFusion },
+    tarrow: { data: 'tarrow', prop: 'tarrow', component: TarrowSection },
+    archive: { data: 'archive', prop: 'archive', component: ArchiveSection },
+    article: { data: 'article', prop: 'article', component: ArticleSection },
+    audio: { data: 'audios', prop: 'audios', component: lazy('audio') },
+    ugcSeason: { data: 'ugc_season', prop: 'ugcSeason', component: lazy('ugcSeason') },
+    myComic: { data: 'comic', prop: 'comic', component: lazy('myComic') },
+    live: { data: 'live', prop: 'liveData', component: lazy('live') },
+    fav: { data: 'favourite2', prop: 'favourite', component: lazy('fav') },
+    nft: { data: 'nft_show_module', prop: 'nfts', component: lazy('nft') },
+    bangumi: { data: 'season', prop: 'bangumi', component: lazy('bangumi') },
+    subComic: { data: 'sub_comic', prop: 'comic', component: lazy('subComic') },
+    coinArchive: { data: 'coin_archive', prop: 'coinVideo', component: lazy('coinArchive') },
+    likeArchive: { data: 'like_archive', prop: 'likeVideo', component: lazy('likeArchive') },
+    game: { data: 'play_game', prop: 'game', component: lazy('game') },
+    myGame: { data: 'my_game', prop: 'myGame', component: lazy('myGame') },
+    fansDress: { data: 'fans_dress', prop: 'fansDress', component: lazy('fansDress') },
+  };
+}

@@ -1,0 +1,45 @@
+import { useSpaceTranslation } from '@libs/i18n';
+import { useTextTable } from '@space/shell';
+
+/** The tabs' page texts: translation key and the text shown when the table lacks it. */
+export const TAB_TEXTS = {
+  courses: ['courses', '课堂'],
+  videos: ['videos', '视频'],
+  posts: ['posts2', '图文'],
+  more: ['more', '更多'],
+  expired: ['expired', '已失效'],
+  expiredVideo: ['expiredVideo', '已失效视频'],
+  resourceUnavailable: ['resourceNoAvailableText', '资源已失效'],
+  allEpisodes: ['allEpisodes', '全{$0}话'],
+  updatedEpisode: ['updatedEpisodeCount', '更新至第{$0}话'],
+  comingSoon: ['comingSoon', '即将开播'],
+  season: ['seriesText2', '合集'],
+  series: ['seriesText3', '系列'],
+  expand: ['expend', '展开'],
+  addedToWatchLater: ['addToWatchLater', '已添加至稍后再看'],
+  addFailed: ['addErrorText', '添加失败，请稍后再试'],
+  translateFailed: ['translateFailedPleaseTryAgainLater', '翻译失败，请稍后重试'],
+  watchLater: ['wlAdd', '添加至稍后再看'],
+  share: ['share', '分享'],
+  cancel: ['cancel', '取消'],
+  plays: ['playText1', '播放'],
+} as const satisfies Record<string, readonly [key: string, fallback: string]>;
+
+export type TabText = keyof typeof TAB_TEXTS;
+
+const fill = (text: string, values: readonly (string | number)[]): string => text.replace(/\{\$(\d)\}/g, (all, at: string) => (Number(at) < values.length ? String(values[Number(at)]) : all));
+
+/** A component's look-up of the tabs' texts; `format` fills the positional variables. */
+export function useTabTexts(): { text: (name: TabText) => string; format: (name: TabText, ...values: (string | number)[]) => string } {
+  const text = useTextTable(TAB_TEXTS);
+  const { t } = useSpaceTranslation();
+  return {
+    text,
+    format: (name, ...values) => {
+      const [key, fallback] = TAB_TEXTS[name];
+      const vars = Object.fromEntries(values.map((value, at) => [`$${at}`, value]));
+      const found = t(key, vars, fill(fallback, values));
+      return found && !found.endsWith(key) ? found : fill(fallback, values);
+    },
+  };
+}
