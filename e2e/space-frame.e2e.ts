@@ -14,10 +14,13 @@ type FrameWindow = Window & { __SPACE_STAND_IN_CALLS__?: { store: string; action
 
 interface FrameOpen extends OpenOptions {
   scope?: string;
+  /** The home sections' fixture variant. */
+  home?: string;
 }
 
-async function openFrame(query: string, { scope, initScript = '', ...opts }: FrameOpen = {}) {
-  const scopeCookie = scope ? `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SERVICE_DOMAIN}; path=/`)};` : '';
+async function openFrame(query: string, { scope, home, initScript = '', ...opts }: FrameOpen = {}) {
+  const cookie = (name: string, value: string | undefined) => (value ? `document.cookie = ${JSON.stringify(`${name}=${value}; domain=${SERVICE_DOMAIN}; path=/`)};` : '');
+  const scopeCookie = cookie('mock_scope', scope) + cookie('mock_space_home', home);
   const opened = await openPage(`${PAGE}${query}`, { profile: { preset: 'android-zh' }, viewport: PHONE, hasTouch: true, ...opts, initScript: `${scopeCookie}\n${initScript}` });
   await opened.page.waitForSelector('#space-home');
   await opened.page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
@@ -68,9 +71,9 @@ describe('space home frame', () => {
   });
 
   it('switches tabs by tap and by swipe, keeps each tab\'s place, and a tap on the active tab returns it to its top', async () => {
-    const { page, context } = await openFrame('?vmid=100');
+    const { page, context } = await openFrame('?vmid=100', { home: 'full' });
     await page.locator('.sticky-tabs__active-bar').waitFor();
-    await page.locator('.tab-body-stub[data-param="home"]').waitFor();
+    await page.locator('.user-home .home-season-fusion').waitFor();
     const sticky = await page.evaluate(() => document.querySelector<HTMLElement>('.sticky-tabs__header')!.offsetHeight - 94);
     await scrollTo(page, sticky + 600);
     await expect.poll(() => scrollTop(page)).toBe(sticky + 600);
@@ -85,9 +88,10 @@ describe('space home frame', () => {
     await expect.poll(() => scrollTop(page)).toBe(sticky + 600);
     await expect.poll(async () => (await calls(page, 'ability.qlog')).some((c) => String((c.data as { content?: string }).content).includes('space_tab_switch'))).toBe(true);
 
+    const refresh = page.waitForRequest((request) => new URL(request.url()).pathname === '/x/v2/space');
     await page.click('.sticky-tabs__tab >> nth=0');
     await expect.poll(() => scrollTop(page)).toBe(sticky);
-    await expect.poll(() => standIns(page, 'contentToTop')).toEqual([[{ index: 0, name: 'home' }]]);
+    await refresh;
 
     // A 40 px swipe springs back, a 120 px one moves to the next tab; an edge swipe does nothing.
     await touchDrag(page, { x: 200, y: 500 }, { x: 160, y: 500 });
@@ -168,12 +172,12 @@ describe('space home frame', () => {
   });
 
   it('a slow tab body shows its placeholder once a second has passed, until it draws', async () => {
-    const { page, context } = await openFrame('?vmid=100&stub_tab_delay=home:60000', { beforeLoad: (ctx) => ctx.clock.install() });
-    await page.locator('.tab-body-stub[data-param="home"]').waitFor();
+    const { page, context } = await openFrame('?vmid=100&tabLocation=dynamic&stub_tab_delay=dynamic:60000', { beforeLoad: (ctx) => ctx.clock.install() });
+    await page.locator('.tab-body-stub[data-param="dynamic"]').waitFor();
     await page.locator('.space-common-tabs-loading').waitFor();
     await pauseClock(page);
     await runClockUntil(page, async () => (await page.locator('.space-common-tabs-loading').count()) === 0, 2000);
-    expect(await page.locator('.tab-body-stub[data-param="home"]').count()).toBe(1);
+    expect(await page.locator('.tab-body-stub[data-param="dynamic"]').count()).toBe(1);
     await context.close();
   });
 
@@ -181,15 +185,15 @@ describe('space home frame', () => {
     const hidden = await openFrame('?vmid=300');
     await expect.poll(() => hidden.page.textContent('.space-tabs__custom-empty__text')).toBe('该用户已隐藏个人空间');
     expect(await hidden.page.locator('.sticky-tabs__tab').count()).toBe(0);
-    expect(await hidden.page.locator('.tab-body-stub').count()).toBe(0);
+    expect(await hidden.page.locator('.tab-body-stub, .user-home').count()).toBe(0);
     expect(await hidden.page.locator('.top-header__content__right button[aria-label="搜索"]').count()).toBe(0);
     await hidden.context.close();
     const silenced = await openFrame('?vmid=301');
     await silenced.page.locator('.my-space-main-head__content--no-padding').waitFor();
-    await silenced.page.locator('.tab-body-stub').first().waitFor();
+    await silenced.page.locator('.user-home').waitFor();
     await silenced.context.close();
     const browser = await openFrame('?vmid=100', { profile: { preset: 'browser' } });
-    await browser.page.locator('.tab-body-stub').first().waitFor();
+    await browser.page.locator('.user-home').waitFor();
     await screenshot(browser.page, 'space-frame-browser');
     await browser.context.close();
   });

@@ -1,0 +1,162 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { SERVICE_DOMAIN } from './settings-pages.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/author_space/space.html';
+
+interface HomeOpen extends OpenOptions {
+  home?: string;
+  scope?: string;
+  width?: number;
+}
+
+/** The space page with a home fixture variant, once its loading mask has gone. */
+async function openHome(query: string, { home, scope, width = 375, initScript = '', ...opts }: HomeOpen = {}) {
+  const cookie = (name: string, value: string | undefined) => (value ? `document.cookie = ${JSON.stringify(`${name}=${value}; domain=${SERVICE_DOMAIN}; path=/`)};` : '');
+  const opened = await openPage(`${PAGE}${query}`, {
+    profile: { preset: 'android-zh' },
+    viewport: { width, height: 812 },
+    ...opts,
+    initScript: `${cookie('mock_scope', scope)}${cookie('mock_space_home', home)}\n${initScript}`,
+  });
+  await opened.page.waitForSelector('#space-home');
+  await opened.page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+  return opened;
+}
+
+const trackIds = async (page: Page) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith('ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
+const opened = async (page: Page) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith('ability.openScheme')).map((c) => String((c.data as { url?: string }).url));
+const activeTab = (page: Page) => page.textContent('.sticky-tabs__tab--active').then((text) => text?.trim());
+const contributeTabIndex = (page: Page) =>
+  page.evaluate(() => {
+    const app = (document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null)?.__vue_app__;
+    const pinia = app?.config.globalProperties.$pinia as { state: { value: Record<string, { contributeTabIndex?: number }> } } | undefined;
+    return pinia?.state.value.spaceTabsStore?.contributeTabIndex;
+  });
+const visibleCount = (page: Page, selector: string) => page.locator(selector).count();
+
+describe('space home tab', () => {
+  it('shows a visitor the collections, courses, videos and articles in order, with the collection card and the page view', async () => {
+    const { page, context } = await openHome('?vmid=100', { home: 'full' });
+    await page.locator('.home-season-fusion').waitFor();
+    await expect.poll(() => page.locator('.user-home .common-section__header__title .title').allTextContents()).toEqual(['合集 · 旅行合集', '系列 · 日常系列', '合集 · 短合集', '课堂', '视频', '图文']);
+    expect([await visibleCount(page, '.home-section--pugv .home-course-card'), await visibleCount(page, '.home-video-card'), await visibleCount(page, '.home-article-card')]).toEqual([2, 4, 2]);
+    const collection = page.locator('.home-video-card').nth(1);
+    expect(await collection.locator('.home-video-card__title').textContent()).toBe('旅行合集');
+    expect((await collection.locator('.home-video-card__right').textContent())?.trim()).toBe('27');
+    expect((await page.locator('.home-video-card').nth(0).locator('.home-video-card__badge').allTextContents()).map((t) => t.trim())).toEqual(['充电专属', '']);
+    expect(await page.locator('.home-article-card__views').count()).toBe(0);
+    await collection.click();
+    await expect.poll(() => opened(page)).toEqual(['vexalo://video/2002?jumpFrom=66&fromScene=normal&from_spmid=main.space.0.0']);
+    await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining(['main.space.0.0.pv', 'main.space.0.module.click']));
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-home-visitor-light');
+    await context.close();
+  });
+
+  it('shows the owner the article views, in English and the dark theme, without the collections module under experiment 4', async () => {
+    const { page, context } = await openHome('?vmid=2', { home: 'fusion-off', profile: { preset: 'android-en-dark' } });
+    await page.locator('.home-section--video').waitFor();
+    expect(await page.locator('.home-season-fusion').count()).toBe(0);
+    await expect.poll(() => page.locator('.home-article-card__views').count()).toBe(2);
+    await expect.poll(() => page.locator('.home-section--video .common-section__header__title .title').textContent()).toBe('Videos');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-home-owner-dark-en');
+    await context.close();
+  });
+
+  it.each([
+    [375, 4, 2],
+    [700, 6, 3],
+    [900, 4, 2],
+    [1000, 6, 3],
+  ])('at %i px shows %i videos and %i courses', async (width, videos, courses) => {
+    const { page, context } = await openHome('?vmid=100', { home: 'fusion-off', width });
+    await page.locator('.home-section--video').waitFor();
+    await expect.poll(() => visibleCount(page, '.home-video-card')).toBe(videos);
+    expect(await visibleCount(page, '.home-course-card:not(.home-article-card)')).toBe(courses);
+    if (width === 1000) await screenshot(page, 'space-home-1000');
+    await context.close();
+  });
+
+  it('switches to the tab and sub-tab of each more control', async () => {
+    const { page, context } = await openHome('?vmid=100', { home: 'fusion-off' });
+    await page.locator('.home-section--article').waitFor();
+    await page.locator('.home-section--article .common-section__header__extra').click();
+    await expect.poll(() => activeTab(page)).toBe('投稿');
+    await expect.poll(() => contributeTabIndex(page)).toBe(1);
+    await page.click('.sticky-tabs__tab >> nth=0');
+    await page.locator('.home-section--video .common-section__header__extra').click();
+    await expect.poll(() => contributeTabIndex(page)).toBe(0);
+    await page.click('.sticky-tabs__tab >> nth=0');
+    await page.locator('.home-section--pugv .common-section__header__extra').click();
+    await expect.poll(() => activeTab(page)).toBe('课堂');
+    await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining(['main.space.0.mudule-more.click', 'main.space.top-tabbar.0.click']));
+    await context.close();
+  });
+
+  it('expands a collection to its held videos, pages it from the server past a failed page, and offers its menu', async () => {
+    // The request library sends a dropped request once more: both go.
+    const scope = 'home-fusion-paging';
+    await mock.fault({ path: '/x/space/h5/season/videos', drop: true, times: 2, scope });
+    const { page, context } = await openHome('?vmid=100', { home: 'full', scope });
+    const first = page.locator('.home-season-fusion__module').first();
+    await first.locator('.fusion-row').nth(2).waitFor();
+    expect(await first.locator('.fusion-row').count()).toBe(3);
+    await first.locator('.home-season-fusion__expand').click();
+    await expect.poll(() => first.locator('.fusion-row').count()).toBe(10);
+    await first.locator('.home-season-fusion__expand').click();
+    await expect.poll(async () => (await mock.records('/x/space/h5/season/videos')).filter((r) => r.query?.next === '11').length).toBe(2);
+    await expect.poll(() => first.locator('.home-season-fusion__expand').getAttribute('aria-busy')).toBeNull();
+    expect(await first.locator('.fusion-row').count()).toBe(10);
+    await first.locator('.home-season-fusion__expand').click();
+    await expect.poll(() => first.locator('.fusion-row').count()).toBe(20);
+    await first.locator('.home-season-fusion__expand').click();
+    await expect.poll(() => first.locator('.fusion-row').count()).toBe(27);
+    expect(await first.locator('.home-season-fusion__expand').count()).toBe(0);
+
+    await first.locator('.fusion-row__more').nth(1).click();
+    await page.getByRole('menuitem', { name: '翻译标题' }).click();
+    await expect.poll(() => first.locator('.fusion-row__title').nth(1).textContent()).toBe('Episode 2');
+    await first.locator('.fusion-row__more').nth(0).click();
+    await page.getByRole('menuitem', { name: '翻译标题' }).click();
+    await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('暂时无法翻译');
+    await first.locator('.fusion-row__more').nth(0).click();
+    await page.getByRole('menuitem', { name: '稍后再看' }).click();
+    await expect.poll(() => page.locator('.snackbar_title_text').textContent()).toContain('已添加到稍后再看');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-home-fusion-expanded');
+    await context.close();
+  });
+
+  it('shows the empty block of an edition without the owner\'s only section, and the spinner in its place while a re-selection refreshes', async () => {
+    const { page, context } = await openHome('?vmid=100', { home: 'empty', profile: { preset: 'android-zh', mobiApp: 'android_i' } });
+    await expect.poll(() => page.locator('.user-home').textContent()).toContain('这里什么都没有呢~');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/x/v2/space?**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.click('.sticky-tabs__tab >> nth=0');
+    await page.locator('.user-home .v5-loading, .user-home__loading').first().waitFor();
+    expect(await page.locator('.user-home').textContent()).not.toContain('这里什么都没有呢~');
+    release();
+    await expect.poll(() => page.locator('.user-home').textContent()).toContain('这里什么都没有呢~');
+    expect(await page.locator('.user-home__loading').count()).toBe(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the home tab in a plain browser', async () => {
+    const { page, context } = await openHome('?vmid=100', { home: 'full', profile: { preset: 'browser' } });
+    await page.locator('.home-season-fusion .fusion-row').first().waitFor();
+    await page.locator('.home-video-card').first().waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-home-browser');
+    await context.close();
+  });
+});
