@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshPinia, logged, mountTab, opened } from '../testing/tab-kit.ts';
+import { endTabTest, freshPinia, logged, mountTab, opened, startTabTest } from '../testing/tab-kit.ts';
 
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
@@ -7,15 +7,10 @@ vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 const { BangumiCard, VideoCard } = await import('./index.ts');
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  bridge.reset();
-  vi.stubGlobal('requestIdleCallback', undefined);
+  startTabTest(bridge);
   document.body.innerHTML = '';
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(endTabTest);
 
 const season = { cover: 'https://i0.vexaimg.test/season.png', title: '旅行合集', play: 99000, danmaku: 88, count: 27 };
 const video = { param: '7', title: '视频', cover: 'https://i0.vexaimg.test/v.png', uri: 'vexalo://video/7?player_preload=1&jumpFrom=12', play: 0, danmaku: 3, duration: 3725, badges: [{ text: '' }, { text: '充电' }], season };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { freshPinia, logged, mountTab, tracked } from '../testing/tab-kit.ts';
+import { endTabTest, freshPinia, logged, mountTab, startTabTest, tracked } from '../testing/tab-kit.ts';
 
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
@@ -20,15 +20,8 @@ function setUp(main: Record<string, unknown>, { isMe = false, settings = {} as R
   return pinia;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  bridge.reset();
-  vi.stubGlobal('requestIdleCallback', undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+beforeEach(() => startTabTest(bridge));
+afterEach(endTabTest);
 
 describe('home tab', () => {
   it('draws nothing before its first activation, then the sections; it reports rendered once the video covers are in', async () => {

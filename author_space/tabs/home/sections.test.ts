@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { exposures, freshPinia, logged, mountTab, tracked } from '../testing/tab-kit.ts';
+import { endTabTest, exposures, freshPinia, logged, mountTab, startTabTest, tracked } from '../testing/tab-kit.ts';
 
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
@@ -20,15 +20,8 @@ function setUp(items: string[] = ['video', 'article', 'audio'], width = 375) {
   return pinia;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  bridge.reset();
-  vi.stubGlobal('requestIdleCallback', undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+beforeEach(() => startTabTest(bridge));
+afterEach(endTabTest);
 
 describe('home built-in sections', () => {
   it.each([

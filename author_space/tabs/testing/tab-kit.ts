@@ -1,6 +1,6 @@
 import { enableAutoUnmount, mount, type ComponentMountingOptions } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import type { Component } from 'vue';
 import { createI18n } from '@libs/i18n';
 import { EXPOSE_DIRECTIVE_NAME } from '@libs/utils';
@@ -46,3 +46,15 @@ export const logged = (bridge: FakeBridge) =>
   bridge.callsOf('ability.qlog').map((call) => JSON.parse(String(call.content)) as { type?: string; event?: string; data?: Record<string, unknown> });
 
 export const opened = (bridge: FakeBridge) => bridge.callsOf('ability.openScheme').map((call) => String(call.url));
+
+/** Page time under the test's hand, a clean host, and idle work run by timers. */
+export function startTabTest(bridge: FakeBridge): void {
+  vi.useFakeTimers();
+  bridge.reset();
+  vi.stubGlobal('requestIdleCallback', undefined);
+}
+
+export function endTabTest(): void {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+}
