@@ -36,8 +36,6 @@ const searchState = (page: Page) =>
     const store = (document.querySelector('#app') as PiniaHost | null)?.__vue_app__?.config.globalProperties.$pinia?.state.value.spaceSearchStore;
     return store ? { visible: store.visible, preferDynamic: store.preferDynamic } : null;
   });
-const standIns = (page: Page, action: string) =>
-  page.evaluate((name) => ((window as FrameWindow).__SPACE_STAND_IN_CALLS__ ?? []).filter((c) => c.action === name).map((c) => c.args), action);
 const activeTab = (page: Page) => page.textContent('.sticky-tabs__tab--active').then((text) => text?.trim());
 const scrollTo = (page: Page, top: number) => page.evaluate((y) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, y), top);
 const scrollTop = (page: Page) => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop ?? -1);
