@@ -66,7 +66,6 @@ describe('creation centre start-up', () => {
       'draft-box',
       'manuscript-edit',
       'manuscript-list',
-      'manuscript-search',
       'test',
     ];
     const { page, context } = await open('?theme=dark#/home');

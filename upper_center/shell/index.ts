@@ -166,3 +166,6 @@ export {
   trackManuscriptListHonorShow,
   trackManuscriptListHonorClick,
 } from './tracking/tracking-events.ts';
+// What the manuscript search page and its cards use.
+export { readUaEnvironment } from './env/ua-env.ts';
+export { formatCompactCount } from './env/formatters.ts';
