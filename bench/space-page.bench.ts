@@ -34,7 +34,7 @@ async function visit(): Promise<Visit> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(urlOf(PAGE));
-  await page.waitForSelector('.home-frame__name');
+  await page.waitForSelector('.user-info__name__nickname');
   // A text, so that the runner's helpers for named functions never reach the page.
   const figures = (await page.evaluate(FIGURES_SCRIPT)) as Visit;
   await context.close();

@@ -52,8 +52,8 @@ const standInCalls = (page: Page) => page.evaluate(() => (window as SpaceWindow)
 describe('space page', () => {
   it('opens another user\'s space in the app from the early request, in the fixed order, and ends the mask once', async () => {
     const { page, context } = await openSpace('?vmid=100');
-    await page.waitForSelector('.home-frame__name');
-    await expect.poll(() => page.textContent('.home-frame__name')).toBe('另一位创作者');
+    await page.waitForSelector('.user-info__name__nickname');
+    await expect.poll(() => page.textContent('.user-info__name__nickname')).toBe('另一位创作者');
     await expect.poll(() => page.textContent('.home-frame__fans')).toContain('1.1万');
     await expect.poll(async () => (await timeline(page)).h5_hydrate_end).toBeGreaterThan(0);
     const marks = await timeline(page);
@@ -107,7 +107,7 @@ describe('space page', () => {
 
   it('shows the own space, caches it without the privacy settings, and serves the next visit from the cache', async () => {
     const { page, context } = await openSpace('?vmid=2&ownerMid=2', { scope: 'space-own' });
-    await expect.poll(() => page.textContent('.home-frame__name')).toBe('模拟用户');
+    await expect.poll(() => page.textContent('.user-info__name__nickname')).toBe('模拟用户');
     expect(await page.locator('.home-frame__follow').count()).toBe(0);
     await page.waitForFunction(() => localStorage.getItem('space_main_mid') === '2');
     const cached = await page.evaluate(() => JSON.parse(localStorage.getItem('space_main_owner') ?? '{}') as Record<string, unknown>);
@@ -116,8 +116,8 @@ describe('space page', () => {
     // The network answers late this time, so the cached copy is shown first.
     await mock.fault({ path: MAIN, method: 'GET', delayMs: 1500, times: 1, scope: 'space-own' });
     await page.reload();
-    await page.waitForSelector('.home-frame__name');
-    expect(await page.textContent('.home-frame__name')).toBe('模拟用户');
+    await page.waitForSelector('.user-info__name__nickname');
+    expect(await page.textContent('.user-info__name__nickname')).toBe('模拟用户');
     await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_TIMELINE__ ?? {}).h5_preload_space_main_cache_end > 0);
     await page.waitForFunction(() => (window as SpaceWindow).__SPACE_MAIN__?.code === 0);
     await expect.poll(() => qlogEvents(page)).toContain('match-local-storage-success');
@@ -127,7 +127,7 @@ describe('space page', () => {
   it('retries a -352 answer once and shows the space', async () => {
     await mock.fault({ path: MAIN, method: 'GET', code: -352, message: 'risk', times: 1, scope: 'space-352' });
     const { page, context } = await openSpace('?vmid=100', { scope: 'space-352' });
-    await page.waitForSelector('.home-frame__name');
+    await page.waitForSelector('.user-info__name__nickname');
     await expect.poll(async () => (await timeline(page)).h5_main_request_retry_count).toBe(1);
     await expect.poll(() => qlogEvents(page)).toEqual(expect.arrayContaining(['main-request-first-failed', 'main-request-retry-success']));
     expect(await win(page, (w) => w.__SPACE_MAIN__?.code)).toBe(0);
@@ -161,7 +161,7 @@ describe('space page', () => {
 
   it('in a plain browser shows the space without calling a host', async () => {
     const { page, context } = await openSpace('', { profile: { preset: 'browser' } });
-    await expect.poll(() => page.textContent('.home-frame__name')).toBe('另一位创作者');
+    await expect.poll(() => page.textContent('.user-info__name__nickname')).toBe('另一位创作者');
     expect(await calls(page, 'ability.qlog')).toEqual([]);
     await screenshot(page, 'space-browser');
     await context.close();

@@ -30,3 +30,8 @@ export type { PageType, SpaceMain } from './stores/index.ts';
 export { countOf } from './stores/index.ts';
 export type { FeatureSwitches } from './vocabulary/index.ts';
 export type { SnackBarData, SnackBarReportData } from './ui_kit/index.ts';
+export { copyToClipboard, commercialTrack, downloadGame, getVipDetailInfoWithDayNight, readSpaceDeviceDecision, NativePage, safeSpaceLink, spaceBridge } from './bridge/index.ts';
+export { translateSpaceCard } from './requests/index.ts';
+export { InfoTagType, TranslateState, isTranslated, BusinessButtonKind, isIntlAppBuild, lottieScriptUrl } from './vocabulary/index.ts';
+export { loadLibScript } from './tracking/index.ts';
+export { getUrlParam, measureTextWidth } from './utils/index.ts';

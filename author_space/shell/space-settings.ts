@@ -31,6 +31,14 @@ export interface SpaceSettings {
   localeTableTimeoutMs: number;
   /** How long the page waits for its frame's chunk before it shows the retry view. */
   homeFrameTimeoutMs: number;
+  /** Link prefixes a VIP label may open until the host's device decision names others. */
+  vipLabelLinkPrefixes: readonly string[];
+  /** The host's device decision holding the allowed VIP label prefixes, as a JSON list. */
+  vipLabelPrefixesDecisionKey: string;
+  /** Where a VIP label opens when its own link is not allowed. */
+  vipCenterUrl: string;
+  /** How long the membership expiry animation may play before the label shows anyway. */
+  vipExpiryAnimationDeadlineMs: number;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -46,4 +54,8 @@ export const spaceSettings: SpaceSettings = {
   toastDurationMs: 3000,
   localeTableTimeoutMs: 5000,
   homeFrameTimeoutMs: 15000,
+  vipLabelLinkPrefixes: ['vexalo://overseas/vip-cashier'],
+  vipLabelPrefixesDecisionKey: 'space.vip_label_link_prefixes',
+  vipCenterUrl: 'vexalo://user_center/vip/center',
+  vipExpiryAnimationDeadlineMs: 5000,
 };

@@ -2,6 +2,7 @@ import { ShellLogs } from '../utils/index.ts';
 import { spaceSettings, type SpaceSettings } from '../space-settings.ts';
 import { SpaceAppLinks } from './host-methods.ts';
 import { checkScheme, openUri } from './host-operations.ts';
+import type { NativePage } from './native-page.ts';
 import { platformFlags } from './platform-flags.ts';
 
 type LinkSettings = Pick<SpaceSettings, 'linkSchemes' | 'appSchemes' | 'linkHosts'>;
@@ -29,10 +30,10 @@ export function safeSpaceLink(url: unknown, settings: LinkSettings = spaceSettin
 }
 
 /** Opens a link from server data through the host when it passes the check; false when refused. */
-export async function openSpaceLink(url: unknown): Promise<boolean> {
+export async function openSpaceLink(url: unknown, from?: NativePage): Promise<boolean> {
   const safe = safeSpaceLink(url);
   if (!safe) return false;
-  await openUri(safe);
+  await openUri(safe, undefined, from);
   return true;
 }
 

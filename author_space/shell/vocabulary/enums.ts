@@ -79,6 +79,12 @@ export type PostEventType = (typeof PostEventType)[keyof typeof PostEventType];
 export const InlinePlayMode = { WiFiOrFreeBand: 0, Open: 1, Closed: 2 } as const;
 export type InlinePlayMode = (typeof InlinePlayMode)[keyof typeof InlinePlayMode];
 
-/** The brand card's reports through the host. */
-export const CommercialTrackType = { BrandCardExposure: 1, BrandCardClick: 2 } as const;
+/** The brand card's and the brand tag's reports through the host. */
+export const CommercialTrackType = { BrandCardExposure: 1, BrandCardClick: 2, BrandTagExposure: 3, BrandTagClick: 4 } as const;
 export type CommercialTrackType = (typeof CommercialTrackType)[keyof typeof CommercialTrackType];
+
+/** Whether a card text shows as written or in the viewer's language. */
+export const TranslateState = { ORIGIN: 'origin', TRANSLATED: 'translated' } as const;
+export type TranslateState = (typeof TranslateState)[keyof typeof TranslateState];
+
+export const isTranslated = (status: unknown): boolean => status === TranslateState.TRANSLATED;

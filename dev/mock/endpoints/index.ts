@@ -25,6 +25,7 @@ import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
+import { expiryAnimation, lottieScript } from './space-lottie.ts';
 import translationSimple from './translation-simple.ts';
 import spaceMain from './space-main.ts';
 import logReporterCollector from './log-reporter-collector.ts';
@@ -99,6 +100,8 @@ export const endpoints: MockEndpoint[] = [
   demoWkiStream,
   spaceOperations,
   spaceTranslate,
+  lottieScript,
+  expiryAnimation,
   translationSimple,
   spaceMain,
   clickNow,

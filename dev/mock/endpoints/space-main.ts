@@ -1,4 +1,5 @@
 import { defineEndpoint, envelope } from '../types.ts';
+import { CARD_FIXTURE_COOKIE, withCardVariants } from './fixtures/space-cards.ts';
 import { HOME_FIXTURE_COOKIE, HOME_VARIANTS, homeFixture } from './fixtures/space-home.ts';
 import { OTHER_MID, spaceMainFixture } from './fixtures/space-main.ts';
 
@@ -16,6 +17,8 @@ export default defineEndpoint({
   handle: (req) => {
     const viewer = midOf(req.cookies.RodiZeriDA) ?? midOf(req.query.viewer_mid) ?? 0;
     const mid = midOf(req.query.vmid) ?? OTHER_MID;
-    return envelope({ ...spaceMainFixture(mid, viewer, req.hosts), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts) });
+    const main = { ...spaceMainFixture(mid, viewer, req.hosts), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts) };
+    // The card parts are a second cookie, laid over the card; the panel lists the home variants.
+    return envelope(withCardVariants(main, req.cookies[CARD_FIXTURE_COOKIE], req.hosts));
   },
 });

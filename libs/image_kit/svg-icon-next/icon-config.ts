@@ -30,8 +30,21 @@ export interface IconConfig {
   meta?: IconMeta;
 }
 
+/** The category whose icons are whole drawings: a box and its filled paths, drawn as they are. */
+export const SVG_ICON_CATEGORY = 'KDC_svg';
+
+/** One icon of the `KDC_svg` category: the drawing's box and its paths, each with its own fill. */
+export interface SvgIconConfig {
+  svg: { viewBox: string; width: number; height: number };
+  paths: { d: string; fill: string }[];
+}
+
+export type AnyIconConfig = IconConfig | SvgIconConfig;
+
+export const isSvgIconConfig = (config: AnyIconConfig | undefined): config is SvgIconConfig => !!config && 'svg' in config;
+
 /** Category -> name -> version (decimal text) -> icon config. */
-export type IconSet = Record<string, Record<string, Record<string, IconConfig>>>;
+export type IconSet = Record<string, Record<string, Record<string, AnyIconConfig>>>;
 
 export interface IconRef {
   category: string;
@@ -71,6 +84,23 @@ export function parseIconConfig(value: unknown): IconConfig | undefined {
       : {}),
   };
 }
+
+const VIEW_BOX = /^-?\d+(?:\.\d+)?(?: -?\d+(?:\.\d+)?){3}$/;
+const FILL = /^(?:#[0-9a-fA-F]{3,8}|none|currentColor)$/;
+
+/** Reads a `KDC_svg` icon; a box that is not four numbers or a path without data makes it unreadable. */
+export function parseSvgIconConfig(value: unknown): SvgIconConfig | undefined {
+  if (!isRecord(value) || !isRecord(value.svg) || !Array.isArray(value.paths)) return undefined;
+  const { viewBox, width, height } = value.svg;
+  if (typeof viewBox !== 'string' || !VIEW_BOX.test(viewBox.trim()) || !isFiniteNumber(width) || !isFiniteNumber(height) || width <= 0 || height <= 0) return undefined;
+  const paths = value.paths.filter(isRecord).map((path) => ({ d: typeof path.d === 'string' ? path.d : '', fill: typeof path.fill === 'string' && FILL.test(path.fill) ? path.fill : 'currentColor' }));
+  if (!paths.length || paths.some((path) => !path.d)) return undefined;
+  return { svg: { viewBox: viewBox.trim(), width, height }, paths };
+}
+
+/** The reader of a category's form. */
+export const parseIconEntry = (category: string, value: unknown): AnyIconConfig | undefined =>
+  category === SVG_ICON_CATEGORY ? parseSvgIconConfig(value) : parseIconConfig(value);
 
 /** "KDC/arrow_forward_right_line/3" -> its parts; missing parts stay empty. */
 export function parseIconRef(icon: unknown): IconRef {

@@ -1,7 +1,7 @@
 import { hasWindow } from '@libs/utils';
 import { KmgMessages, SVG_ICON_PATH, SVG_ICON_REGISTRY_GLOBAL } from '../constants.ts';
 import { getPageGlobal, setPageGlobal } from '../page-globals.ts';
-import { parseIconConfig, type IconConfig, type IconRef, type IconSet } from './icon-config.ts';
+import { parseIconEntry, type AnyIconConfig, type IconRef, type IconSet } from './icon-config.ts';
 
 type Tree = Record<string, unknown>;
 
@@ -53,7 +53,7 @@ function addSet(set: unknown): void {
     for (const [name, versions] of Object.entries(names)) {
       if (!isTree(versions)) continue;
       for (const [version, value] of Object.entries(versions)) {
-        const config = parseIconConfig(value);
+        const config = parseIconEntry(category, value);
         if (config) setPath(cacheMap, [category, name, version], config);
       }
     }
@@ -92,8 +92,8 @@ export function registerSvgIcons(sets: readonly { json: IconSet }[]): void {
 }
 
 /** The registered or downloaded config, without waiting. */
-export function peekIconConfig(ref: IconRef): IconConfig | undefined {
-  return getPath(getIconRegistry().cacheMap, [ref.category, ref.name, ref.version]) as IconConfig | undefined;
+export function peekIconConfig(ref: IconRef): AnyIconConfig | undefined {
+  return getPath(getIconRegistry().cacheMap, [ref.category, ref.name, ref.version]) as AnyIconConfig | undefined;
 }
 
 // Icons follow the page's scheme, so a page served over plain http (a local mock) still reaches them.
@@ -102,10 +102,10 @@ const iconScheme = (): string => (hasWindow() && window.location.protocol === 'h
 export const iconConfigUrl = (ref: IconRef, domain: string): string =>
   `${iconScheme()}//${domain}${SVG_ICON_PATH}${ref.category}/${ref.name}/v${ref.version}.json`;
 
-async function download(ref: IconRef, domain: string): Promise<IconConfig> {
+async function download(ref: IconRef, domain: string): Promise<AnyIconConfig> {
   const response = await fetch(iconConfigUrl(ref, domain));
   if (!response.ok) throw new Error(`Request Error: [${response.status}]${response.statusText}`);
-  const config = parseIconConfig(await response.json());
+  const config = parseIconEntry(ref.category, await response.json());
   if (!config) throw new Error('unreadable icon config');
   return config;
 }
@@ -115,7 +115,7 @@ export interface FetchIconOptions extends Partial<IconRef> {
 }
 
 /** One download per icon and page; a failed one leaves the icon free for the next try. */
-export async function fetchIconConfig({ category, name, version, domain }: FetchIconOptions): Promise<IconConfig> {
+export async function fetchIconConfig({ category, name, version, domain }: FetchIconOptions): Promise<AnyIconConfig> {
   if (!category || !name || !version) throw new Error(KmgMessages.invalidIconOption);
   await Promise.all(pending).catch(() => undefined);
   const ref: IconRef = { category, name, version };
@@ -124,7 +124,7 @@ export async function fetchIconConfig({ category, name, version, domain }: Fetch
   if (cached) return cached;
   const { cacheMap, promiseMap } = getIconRegistry();
   const running = getPath(promiseMap, keys);
-  if (isThenable(running)) return running as Promise<IconConfig>;
+  if (isThenable(running)) return running as Promise<AnyIconConfig>;
   const task = download(ref, domain).then(
     (config) => {
       setPath(cacheMap, keys, config);

@@ -38,6 +38,18 @@ describe('SVGIconNext', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it('draws a KDC_svg drawing at once in its own box, palette entries over its fills, and refuses an unreadable one', async () => {
+    const drawing = { svg: { viewBox: '0 0 28 16', width: 28, height: 16 }, paths: [{ d: 'M0 0H28V16H0Z', fill: '#bfbfbf' }, { d: 'M4 4H8V12H4Z', fill: '#fff' }] };
+    await kit.registerIconSets([{ json: { KDC_svg: { user_level_0: { '1': drawing }, broken: { '1': { svg: { viewBox: 'url(x)', width: 1, height: 1 }, paths: [] } } } } }]);
+    const wrapper = mount(kit.SVGIconNext, { props: { icon: 'KDC_svg/user_level_0/1', size: 24, palette: ['#f04c49'] } });
+    expect(wrapper.find('svg').attributes()).toMatchObject({ width: '24', height: '13.71', viewBox: '0 0 28 16', 'data-state': 'ready' });
+    expect(wrapper.findAll('path').map((p) => (p.element as SVGPathElement).style.fill)).toEqual(['#f04c49', '#fff']);
+    fetchMock.mockResolvedValueOnce(new Response(JSON.stringify({ svg: { viewBox: '0 0 1 1', width: 1, height: 1 }, paths: [{ fill: '#000' }] }), { status: 200 }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const broken = mount(kit.SVGIconNext, { props: { icon: 'KDC_svg/broken/1' } });
+    await vi.waitFor(() => expect(broken.find('svg').attributes('data-state')).toBe('error'));
+  });
+
   it('downloads an unregistered icon once for two uses at the same time, from the page’s image host', async () => {
     page.__KMG_AF__ = { defDomain: 'i2.vexaimg.test', config: { def: 'i2.vexaimg.test' }, handleImgEvent: () => undefined };
     const Two = defineComponent(() => () => [h(kit.SVGIconNext, { icon: 'KDC/close_line/2' }), h(kit.SVGIconNext, { icon: 'KDC/close_line/2', palette: '#d33' })]);

@@ -1,7 +1,7 @@
 import { computed, defineComponent, h, ref, shallowRef, watch, type PropType } from 'vue';
 import { imageKitSettings } from '../image-kit-settings.ts';
 import { getPageFallback, type PageFallback } from '../page-globals.ts';
-import { parseIconRef, type IconConfig } from './icon-config.ts';
+import { isSvgIconConfig, parseIconRef, type AnyIconConfig, type SvgIconConfig } from './icon-config.ts';
 import { fetchIconConfig, peekIconConfig } from './icon-registry.ts';
 
 type IconGeometry = typeof import('./icon-geometry.ts');
@@ -38,6 +38,12 @@ function iconDomain(): string {
   return pageFallback?.defDomain || imageKitSettings.domains[0];
 }
 
+function paletteAt(palette: string | string[] | undefined, index: number): string | undefined {
+  if (typeof palette === 'string' && palette) return palette;
+  if (Array.isArray(palette) && index < palette.length && palette[index]) return palette[index];
+  return undefined;
+}
+
 function colorAt(palette: string | string[] | undefined, index: number): string {
   if (typeof palette === 'string' && palette) return palette;
   if (Array.isArray(palette) && palette.length) return palette[Math.min(index, palette.length - 1)] || DEFAULT_COLOR;
@@ -57,9 +63,11 @@ export const SVGIconNext = defineComponent({
     mirror: { type: Boolean, default: false },
   },
   setup(props) {
-    const config = shallowRef<IconConfig>();
+    const config = shallowRef<AnyIconConfig>();
     const failed = ref(false);
-    const state = computed<IconState>(() => (failed.value ? 'error' : config.value && geometry.value ? 'ready' : 'loading'));
+    // A whole drawing needs no path arithmetic, so it never waits for the parser.
+    const drawing = computed(() => (isSvgIconConfig(config.value) ? config.value : undefined));
+    const state = computed<IconState>(() => (failed.value ? 'error' : config.value && (drawing.value || geometry.value) ? 'ready' : 'loading'));
 
     watch(
       () => props.icon,
@@ -68,8 +76,11 @@ export const SVGIconNext = defineComponent({
         const known = peekIconConfig(iconRef);
         config.value = known;
         failed.value = false;
-        if (known && geometry.value) return;
-        Promise.all([known ?? fetchIconConfig({ ...iconRef, domain: iconDomain() }), geometry.value ?? loadGeometry()]).then(
+        if (known && (geometry.value || isSvgIconConfig(known))) return;
+        const needsGeometry = (loaded: AnyIconConfig) => (isSvgIconConfig(loaded) || geometry.value ? undefined : loadGeometry());
+        (known ? Promise.resolve(known) : fetchIconConfig({ ...iconRef, domain: iconDomain() }))
+          .then(async (loaded) => [loaded, await needsGeometry(loaded)] as const)
+          .then(
           ([loaded]) => {
             if (props.icon !== icon) return;
             config.value = loaded;
@@ -88,12 +99,35 @@ export const SVGIconNext = defineComponent({
     // Parsing and blending path data is the costly part of an icon: only its own inputs redo it.
     const paths = computed(() => {
       const shapes = geometry.value;
-      if (!config.value || !shapes) return [];
+      if (!config.value || isSvgIconConfig(config.value) || !shapes) return [];
       return shapes.pathsAtStroke(config.value, props.axes?.stroke).map((d) => shapes.placePath(d, size.value, props.mirror));
     });
 
+    /** A drawing keeps its proportions, its longer side `size` pixels; a palette entry replaces a path's own fill. */
+    const renderDrawing = (icon: SvgIconConfig) => {
+      const { width, height, viewBox } = icon.svg;
+      const scale = size.value / Math.max(width, height);
+      return h(
+        'svg',
+        {
+          class: 'svg-icon-next',
+          xmlns: 'http://www.w3.org/2000/svg',
+          width: Math.round(width * scale * 100) / 100,
+          height: Math.round(height * scale * 100) / 100,
+          viewBox,
+          'aria-hidden': 'true',
+          'data-icon': props.icon,
+          'data-state': state.value,
+          ...(props.mirror ? { style: { transform: 'scaleX(-1)' } } : {}),
+        },
+        icon.paths.map((path, index) => h('path', { d: path.d, style: { fill: paletteAt(props.palette, index) ?? path.fill } })),
+      );
+    };
+
     return () =>
-      h(
+      drawing.value
+        ? renderDrawing(drawing.value)
+        : h(
         'svg',
         {
           class: 'svg-icon-next',

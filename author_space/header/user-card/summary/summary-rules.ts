@@ -1,0 +1,71 @@
+import { InfoTagType, TranslateState } from '@space/shell';
+import type { OfficialVerify, SpaceTag } from '../card-record.ts';
+
+const FULL_WIDTH_COLON = '：';
+
+/** The verification row's text: the translated title with its prefix when shown translated, else prefix and title, else the joined title. */
+export function verifyText(verify: OfficialVerify | undefined, showTranslate: boolean, state: TranslateState, translatedTitle: string): string {
+  if (!verify) return '';
+  if (!showTranslate) return verify.splice_title;
+  const prefix = verify.official_prefix;
+  if (state === TranslateState.TRANSLATED && translatedTitle) return prefix ? `${prefix}${FULL_WIDTH_COLON}${translatedTitle}` : translatedTitle;
+  if (prefix && verify.title) return `${prefix}${FULL_WIDTH_COLON}${verify.title}`;
+  return verify.splice_title;
+}
+
+export const verifyLink = (verify: OfficialVerify | undefined, nftDetailUrl: string): string => verify?.link_url || nftDetailUrl || '';
+
+export interface TagSwitches {
+  school: boolean;
+  schoolSubmit: boolean;
+  schoolJump: boolean;
+}
+
+export function isTagVisible(tag: SpaceTag, switches: TagSwitches): boolean {
+  if (tag.type === InfoTagType.SCHOOL) return switches.school;
+  if (tag.type === InfoTagType.SUBMIT_SCHOOL) return switches.schoolSubmit;
+  return true;
+}
+
+export const tagHasArrow = (tag: SpaceTag, switches: TagSwitches): boolean => !!tag.uri && (tag.type !== InfoTagType.SCHOOL || switches.schoolJump);
+
+export type TagTap = 'none' | 'realName' | 'location' | 'open' | 'brand';
+
+/** What a tap on a tag does: the first rule that matches. */
+export function tagTap(tag: SpaceTag, switches: TagSwitches): TagTap {
+  if (tag.type === InfoTagType.SCHOOL && !switches.schoolJump) return 'none';
+  if (tag.type === InfoTagType.REAL_NAME) return 'realName';
+  if (tag.type === InfoTagType.LOCATION) return 'location';
+  if (tag.uri) return 'open';
+  if (tag.type === InfoTagType.BRAND && tag.extra !== undefined && tag.extra !== null) return 'brand';
+  return 'none';
+}
+
+export interface TranslateParts {
+  titleState: TranslateState;
+  signState: TranslateState;
+  translatedTitle: string;
+  translatedSign: string;
+  officialTitle: string;
+  sign: string;
+}
+
+export type TranslatePart = 'official_title' | 'sign';
+
+export const allAvailable = (p: TranslateParts): boolean => (!!p.translatedTitle || !p.officialTitle) && (!!p.translatedSign || !p.sign);
+export const showingTranslated = (p: TranslateParts): boolean => p.titleState === TranslateState.TRANSLATED || p.signState === TranslateState.TRANSLATED;
+
+export function partsToFetch(p: TranslateParts): TranslatePart[] {
+  const parts: TranslatePart[] = [];
+  if (p.titleState !== TranslateState.TRANSLATED && !p.translatedTitle && p.officialTitle) parts.push('official_title');
+  if (p.signState !== TranslateState.TRANSLATED && !p.translatedSign && p.sign) parts.push('sign');
+  return parts;
+}
+
+/** A translated part of the server's answer, or an empty text. */
+export function answerText(data: Record<string, unknown>, part: TranslatePart): string {
+  const entry = data[part];
+  if (!entry || typeof entry !== 'object') return '';
+  const { status, translated_text: text } = entry as Record<string, unknown>;
+  return status === TranslateState.TRANSLATED && typeof text === 'string' ? text : '';
+}
