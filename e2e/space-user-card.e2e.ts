@@ -55,8 +55,11 @@ describe('space user card', () => {
     expect(await page.locator('.fans-medal__name').textContent()).toBe('小饭团');
     expect(await page.locator('.fans-medal img').count()).toBe(1);
 
-    await expect.poll(async () => (await reports(page, 'main.space.business-assemblies.0.show')).map((d) => d.report ?? '')).toEqual(['brand-88', 'brand-9']);
-    await expect.poll(async () => (await reports(page, 'main.space.vexa-honor.0.show')).map((d) => d.type)).toEqual(['school', 'honour', 'profession', 'real_name', 'location']);
+    // Folded, the tags stay on one line; expanded, every one comes into view and is reported once.
+    await page.click('.user-info__summmary__more');
+    await page.locator('.user-info__space-tags--all').waitFor();
+    await expect.poll(async () => (await reports(page, 'main.space.business-assemblies.0.show')).map((d) => d.report ?? '').sort()).toEqual(['brand-88', 'brand-9']);
+    await expect.poll(async () => (await reports(page, 'main.space.vexa-honor.0.show')).map((d) => String(d.type)).sort()).toEqual(['honour', 'location', 'profession', 'real_name', 'school', 'submit_school']);
     await expect.poll(async () => (await calls(page, 'spaceThirdParty.commercialTrack')).map((c) => (c.data as { type?: string }).type)).toEqual(['BrandTagExposure']);
     await expect.poll(async () => (await reports(page, 'main.space.fans-medal.0.show'))[0]).toMatchObject({ state: '2', is_dress: '1' });
     await expect.poll(async () => (await reports(page, 'main.space-total.vip.sign.show'))[0]).toMatchObject({ nameplate_id: '7', request_url: 'vexalo://overseas/vip-cashier?from=space' });
