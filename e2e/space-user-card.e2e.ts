@@ -60,7 +60,7 @@ describe('space user card', () => {
     await page.locator('.user-info__space-tags--all').waitFor();
     await expect.poll(async () => (await reports(page, 'main.space.business-assemblies.0.show')).map((d) => d.report ?? '').sort()).toEqual(['brand-88', 'brand-9']);
     await expect.poll(async () => (await reports(page, 'main.space.vexa-honor.0.show')).map((d) => String(d.type)).sort()).toEqual(['honour', 'location', 'profession', 'real_name', 'school', 'submit_school']);
-    await expect.poll(async () => (await calls(page, 'spaceThirdParty.commercialTrack')).map((c) => (c.data as { type?: string }).type)).toEqual(['BrandTagExposure']);
+    await expect.poll(async () => (await calls(page, 'spaceThirdParty.commercialTrack')).map((c) => (c.data as { type?: number }).type)).toEqual([3]);
     await expect.poll(async () => (await reports(page, 'main.space.fans-medal.0.show'))[0]).toMatchObject({ state: '2', is_dress: '1' });
     await expect.poll(async () => (await reports(page, 'main.space-total.vip.sign.show'))[0]).toMatchObject({ nameplate_id: '7', request_url: 'vexalo://overseas/vip-cashier?from=space' });
 
@@ -73,7 +73,7 @@ describe('space user card', () => {
     await page.click('.user-info__space-tag[data-type="honour"]');
     await expect.poll(() => schemes(page)).toContainEqual(expect.stringContaining('/honour'));
     await page.locator('.user-info__space-tag[data-type="brand"]').first().click();
-    await expect.poll(async () => (await calls(page, 'spaceThirdParty.commercialTrack')).map((c) => (c.data as { type?: string }).type)).toEqual(['BrandTagExposure', 'BrandTagClick']);
+    await expect.poll(async () => (await calls(page, 'spaceThirdParty.commercialTrack')).map((c) => (c.data as { type?: number }).type)).toEqual([3, 4]);
     expect((await reports(page, 'main.space.vexa-honor.0.click')).map((d) => d.type)).toEqual(['honour']);
 
     // The VIP label opens its allowed link and reports the tap.
