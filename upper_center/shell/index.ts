@@ -169,3 +169,25 @@ export {
 // What the manuscript search page and its cards use.
 export { readUaEnvironment } from './env/ua-env.ts';
 export { formatCompactCount } from './env/formatters.ts';
+// What the manuscript list uses.
+export { getArchiveList, getArchiveListPre, getSeasonListPage } from './api/manuscript-api.ts';
+export { getPageTipList } from './api/upper-center-api.ts';
+export { openScheme } from './navigation/navigation.ts';
+export { manuscriptClientType } from './env/ua-env.ts';
+export {
+  trackArchiveNotify,
+  trackManuscriptListAmountClick,
+  trackManuscriptListAvidClick,
+  trackManuscriptListAvidShow,
+  trackManuscriptListCollectionEntranceClick,
+  trackManuscriptListCollectionShow,
+  trackManuscriptListDraftClick,
+  trackManuscriptListEmptyShow,
+  trackManuscriptListProgressClick,
+  trackManuscriptListPv,
+  trackManuscriptListSearchClick,
+  trackManuscriptListTopNoticeClick,
+  trackManuscriptListTopNoticeShow,
+  trackOverseaPlatformSelectClick,
+  trackOverseaPlatformSelectShow,
+} from './tracking/tracking-events.ts';
