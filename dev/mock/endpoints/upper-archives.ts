@@ -1,8 +1,9 @@
 import { defineEndpoint, envelope } from '../types.ts';
+import { archivePage, ARCHIVES_COOKIE, ARCHIVES_VARIANTS } from './fixtures/manuscript-archives.ts';
 import { searchAnswer } from './fixtures/upper-archives.ts';
-import { guarded, UPPER_RISK_VARIANTS } from './upper-guard.ts';
+import { guarded } from './upper-guard.ts';
 
-/** The creator's manuscripts, one page; with a keyword, the search fixtures. */
+/** The creator's manuscripts, one page; with a keyword, the search fixtures; the list's fixture variant rides on a cookie. */
 export default defineEndpoint({
   roles: ['member'],
   method: 'GET',
@@ -15,8 +16,7 @@ export default defineEndpoint({
       const answer = searchAnswer(keyword, pn, ps, req.hosts);
       return envelope(answer.data ?? null, answer.code, answer.message);
     }
-    const list = Array.from({ length: 3 }, (_, i) => ({ aid: pn * 100 + i, title: `Manuscript ${pn * 100 + i}`, state: i === 1 ? -30 : 0 }));
-    return envelope({ arc_audits: list, page: { pn, ps, count: 3 } });
+    return envelope(archivePage({ pn, ps, clientType: Number(req.query.client_type) || 1, variant: req.cookies[ARCHIVES_COOKIE] ?? '' }, req.hosts));
   }),
-  variants: UPPER_RISK_VARIANTS,
+  variants: ARCHIVES_VARIANTS,
 });
