@@ -65,7 +65,6 @@ describe('creation centre start-up', () => {
       'collection-sort-setting',
       'draft-box',
       'manuscript-edit',
-      'manuscript-list',
       'test',
     ];
     const { page, context } = await open('?theme=dark#/home');

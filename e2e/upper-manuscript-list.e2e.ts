@@ -1,0 +1,189 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, e2ePort, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/upper_center/index.html';
+const LIST = '/x/app/archives';
+const TIP_CLOSE = '/x/app/pagetip/submit';
+const SITE = hosts.page.replace(/:\d+$/, '').split('.').slice(-2).join('.');
+let runs = 0;
+const newScope = (): string => `ml-${process.pid}-${Date.now()}-${(runs += 1)}`;
+
+interface ListOptions extends OpenOptions {
+  variant?: string;
+  query?: string;
+  scope?: string;
+}
+
+async function openList(opts: ListOptions = {}) {
+  const scope = opts.scope ?? newScope();
+  const cookies = [`mock_scope=${scope}`, 'RodiZeriDA=2233', ...(opts.variant ? [`mock_archives=${opts.variant}`] : [])];
+  const initScript = [opts.initScript ?? '', ...cookies.map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=${SITE}; path=/`)};`)].join('\n');
+  const opened = await openPage(`${PAGE}${opts.query ?? ''}#/manuscript-list`, { hasTouch: true, viewport: { width: 390, height: 844 }, ...opts, initScript });
+  return { ...opened, scope };
+}
+
+const titles = (page: Page) => page.locator('.ms-card__title').allTextContents();
+const listRequests = async (scope: string) => (await mock.records(LIST)).filter((r) => r.scope === scope);
+const reported = async (page: Page, id: string) =>
+  (await hostLog(page)).filter((e) => e.kind === 'call' && (e.method === 'ability.reportEvent' || e.method === 'ability.reportEventV3') && (e.data as { event?: string }).event === id);
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.ms-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+describe('manuscript list page', () => {
+  it('shows the video tab with its cards, strip and tip in both themes and languages, with no serious axe finding', async () => {
+    const cases = [
+      { profile: { preset: 'android-zh' }, query: '', tab: '视频', strip: '合集管理', name: 'manuscript-list-light-zh' },
+      { profile: { preset: 'android-en-dark' }, query: '?theme=dark', tab: 'Videos', strip: 'Collections', name: 'manuscript-list-dark-en' },
+    ];
+    for (const c of cases) {
+      const { page, context, scope } = await openList({ profile: c.profile, query: c.query });
+      await expect.poll(async () => (await titles(page)).length).toBe(20);
+      await page.getByRole('tab', { name: c.tab, selected: true }).waitFor();
+      await page.locator('.ms-strip__entry').first().getByText(c.strip).waitFor();
+      await page.getByRole('note').getByText('去看看').waitFor();
+      const [first] = await listRequests(scope);
+      expect(first?.query).toMatchObject({ pn: '1', ps: '20', order: 'senddate', class: 'is_pubing,pubed,not_pubed', client_type: '1', coop: '1', api_from: 'h5' });
+      expect(first?.query.dovex).toMatch(/^XY\d{13}$/);
+      expect(first?.query.ts).toMatch(/^\d{10}$/);
+      expect(first?.query).not.toHaveProperty('keyword');
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await screenshot(page, c.name);
+      await context.close();
+    }
+  });
+
+  it('pages in as it scrolls until 20 times the pages reach the count, and reports each manuscript', async () => {
+    const { page, context, scope } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await titles(page)).length).toBe(40);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await titles(page)).length).toBe(45);
+    await page.getByText('没有更多了').waitFor();
+    await scrollToEnd(page);
+    expect((await listRequests(scope)).map((r) => r.query.pn)).toEqual(['1', '2', '3']);
+    await expect.poll(async () => (await reported(page, 'creation.creation-contribution.0.avid.show')).length).toBe(45);
+    await context.close();
+  });
+
+  it('filters through the sheet: the choices apply on confirm, the button shows the filter in force', async () => {
+    const { page, context, scope } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await page.getByRole('button', { name: '筛选', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '筛选' });
+    await sheet.waitFor();
+    expect(await sheet.getByRole('button', { name: '播放数' }).count()).toBe(1);
+    // The server's sort fields, its unknown field under the server's own name.
+    expect(await sheet.getByRole('button', { name: '收藏数' }).count()).toBe(1);
+    await sheet.getByRole('button', { name: '已发布' }).click();
+    await sheet.getByRole('button', { name: '点赞数' }).click();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-filter-sheet');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect.poll(async () => (await listRequests(scope)).map((r) => [r.query.class, r.query.order])).toEqual([
+      ['is_pubing,pubed,not_pubed', 'senddate'],
+      ['pubed', 'likes'],
+    ]);
+    await page.getByRole('button', { name: '筛选（已生效）' }).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('switches to the other edition once when only it has manuscripts, unless a native task is unfinished; an empty list shows as empty', async () => {
+    // The engine answers no task list, so nothing is unfinished: set before the first answer lets the page ask it.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const cross = await openList({
+      variant: 'cross',
+      beforeLoad: (ctx) =>
+        ctx.route(`**${LIST}?*`, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await cross.page.waitForFunction(() => window.__HOST__ !== undefined);
+    await cross.page.evaluate(() => window.__HOST__?.setBehaviour('archive.getState', { fail: { code: -1, message: 'no engine' } }));
+    release();
+    await expect.poll(async () => (await titles(cross.page)).length).toBe(5);
+    expect((await listRequests(cross.scope)).map((r) => r.query.client_type)).toEqual(['1', '2']);
+    await cross.page.getByRole('button', { name: '筛选', exact: true }).click();
+    await cross.page.getByRole('dialog').getByRole('button', { name: 'vexalo Global', pressed: true }).waitFor();
+    await cross.context.close();
+
+    // The simulated engine is uploading a task: the list stays with this edition, and it is empty.
+    const busy = await openList({ variant: 'cross' });
+    await busy.page.getByText('这里还什么都没有呢').waitFor();
+    expect((await listRequests(busy.scope)).map((r) => r.query.client_type)).toEqual(['1']);
+    await expect.poll(async () => (await reported(busy.page, 'creation.creation-contribution.0.null.show')).length).toBe(1);
+    await screenshot(busy.page, 'manuscript-list-empty');
+    await busy.context.close();
+  });
+
+  it('shows a refused list as its error state with retry, not as an empty list; retry loads it', async () => {
+    const scope = newScope();
+    await mock.fault({ path: LIST, code: -500, message: '服务繁忙', times: 0, scope });
+    const { page, context } = await openList({ scope, profile: { preset: 'android-en-dark' }, query: '?theme=dark' });
+    await page.getByRole('alert').getByText('服务繁忙').waitFor();
+    expect(await page.getByText('Nothing here yet').count()).toBe(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-refused-dark');
+    await fetch(`http://127.0.0.1:${e2ePort()}/__mock/faults/clear`, { method: 'POST', body: JSON.stringify({ scope, path: LIST }) });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await context.close();
+  });
+
+  it('shows the loading frame while the list is held back, and logs only a failed tip close', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const scope = newScope();
+    await mock.fault({ path: TIP_CLOSE, code: -400, message: '请求错误', times: 0, scope });
+    const { page, context } = await openList({
+      scope,
+      beforeLoad: (ctx) =>
+        ctx.route(`**${LIST}?*`, async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.getByText('加载中...').waitFor();
+    await screenshot(page, 'manuscript-list-loading');
+    release();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await page.getByRole('button', { name: '关闭提示' }).click();
+    expect(await page.getByRole('note').count()).toBe(0);
+    await expect.poll(() => logs.some((line) => line.startsWith('[ManuscriptList] Failed to report PageTip close:'))).toBe(true);
+    await expect.poll(async () => (await mock.records(TIP_CLOSE)).filter((r) => r.scope === scope).map((r) => r.query.id)).toEqual(['201']);
+    await context.close();
+  });
+
+  it('in a plain browser opens the search in the router with the client type and hands it the filters', async () => {
+    const { page, context } = await openList({ profile: { preset: 'browser' } });
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await page.getByRole('button', { name: '搜索稿件' }).click();
+    await page.waitForFunction(() => location.hash.startsWith('#/manuscript-search'));
+    expect(new URLSearchParams(page.url().split('?').pop()).get('client_type')).toBe('1');
+    const snapshot = await page.evaluate(() => localStorage.getItem('upper_manuscript_search_entry_client_type:web'));
+    expect(JSON.parse(String(snapshot))).toMatchObject({ clientType: 1, statusClass: 'is_pubing,pubed,not_pubed', order: 'senddate' });
+    await page.goBack();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await context.close();
+  });
+
+  it('opens the draft box in a new container inside the app', async () => {
+    const { page, context } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await page.getByRole('button', { name: '草稿箱' }).click();
+    await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'ability.openScheme').map((e) => String((e.data as { url: string }).url))).toEqual([
+      expect.stringMatching(/^vexalo:\/\/upper\/center\?jump_from=2&entryHash=%2Fdraft-box$/),
+    ]);
+    await context.close();
+  });
+});
