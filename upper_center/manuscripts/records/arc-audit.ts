@@ -90,28 +90,32 @@ const ATTR_ALIASES: readonly (readonly string[])[] = [
 ];
 
 function folded(raw: Rec, aliases: readonly (readonly string[])[]): Rec {
-  const out: Rec = { ...raw };
+  const out: Rec = Object.assign({}, raw);
   for (const names of aliases) {
-    const value = pick(raw, ...names);
-    if (value !== undefined) out[names[0] as string] = value;
+    for (const name of names) {
+      const value = raw[name];
+      if (value !== undefined && value !== null) {
+        out[names[0] as string] = value;
+        break;
+      }
+    }
   }
   return out;
 }
 
 export function readArchiveInfo(raw: unknown): ArchiveInfo | undefined {
   if (!isRecord(raw)) return undefined;
-  return {
-    ...folded(raw, ARCHIVE_ALIASES),
-    aid: stateNumber(raw.aid),
-    title: text(raw.title),
-    cover: text(pick(raw, 'cover', 'pic')),
-    state: stateNumber(raw.state),
-    state_panel: stateNumber(pick(raw, 'state_panel', 'statePanel')),
-    state_desc: text(pick(raw, 'state_desc', 'stateDesc')),
-    state_descv3: readStateDescV3(pick(raw, 'state_descv3', 'stateDescv3')),
-    is_only_self: stateNumber(raw.is_only_self),
-    attrs: folded(isRecord(raw.attrs) ? raw.attrs : {}, ATTR_ALIASES),
-  };
+  const out = folded(raw, ARCHIVE_ALIASES);
+  out.aid = stateNumber(raw.aid);
+  out.title = text(raw.title);
+  out.cover = text(pick(raw, 'cover', 'pic'));
+  out.state = stateNumber(raw.state);
+  out.state_panel = stateNumber(pick(raw, 'state_panel', 'statePanel'));
+  out.state_desc = text(pick(raw, 'state_desc', 'stateDesc'));
+  out.state_descv3 = readStateDescV3(pick(raw, 'state_descv3', 'stateDescv3'));
+  out.is_only_self = stateNumber(raw.is_only_self);
+  out.attrs = folded(isRecord(raw.attrs) ? raw.attrs : {}, ATTR_ALIASES);
+  return out as ArchiveInfo;
 }
 
 /** The reject detail link: the reject address, else the problem description's. */
