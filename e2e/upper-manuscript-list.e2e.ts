@@ -100,11 +100,12 @@ describe('manuscript list page', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const cross = await openList({
       variant: 'cross',
-      beforeLoad: (ctx) =>
-        ctx.route(`**${LIST}?*`, async (route) => {
+      beforeLoad: async (ctx) => {
+        await ctx.route(`**${LIST}?*`, async (route) => {
           await held;
           await route.continue();
-        }),
+        });
+      },
     });
     await cross.page.waitForFunction(() => window.__HOST__ !== undefined);
     await cross.page.evaluate(() => window.__HOST__?.setBehaviour('archive.getState', { fail: { code: -1, message: 'no engine' } }));
@@ -145,11 +146,12 @@ describe('manuscript list page', () => {
     await mock.fault({ path: TIP_CLOSE, code: -400, message: '请求错误', times: 0, scope });
     const { page, context } = await openList({
       scope,
-      beforeLoad: (ctx) =>
-        ctx.route(`**${LIST}?*`, async (route) => {
+      beforeLoad: async (ctx) => {
+        await ctx.route(`**${LIST}?*`, async (route) => {
           await held;
           await route.continue();
-        }),
+        });
+      },
     });
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));

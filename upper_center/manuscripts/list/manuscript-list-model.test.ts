@@ -244,10 +244,10 @@ describe('manuscript list sort fields, strip and tip', () => {
     services.postPageTipClose = vi.fn(async () => Promise.reject(new Error('refused')));
     const m = await model(services);
     await m.loadPageTip();
-    expect([services.getPageTipList.mock.calls[0], m.pageTip.value?.id]).toEqual([[2], 3]);
+    expect([vi.mocked(services.getPageTipList).mock.calls[0], m.pageTip.value?.id]).toEqual([[2], 3]);
     m.closePageTip();
     await settle();
-    expect([m.pageTip.value, services.postPageTipClose.mock.calls[0], vi.mocked(console.error).mock.calls[0]?.[0]]).toEqual([
+    expect([m.pageTip.value, vi.mocked(services.postPageTipClose).mock.calls[0], vi.mocked(console.error).mock.calls[0]?.[0]]).toEqual([
       undefined,
       [3],
       '[ManuscriptList] Failed to report PageTip close:',
