@@ -25,7 +25,9 @@ async function openList(opts: ListOptions = {}) {
   return { ...opened, scope };
 }
 
-const titles = (page: Page) => page.locator('.ms-card__title').allTextContents();
+// The server's cards; the simulated engine's local tasks stand above them in the app.
+const titles = (page: Page) => page.locator('.ms-card:not(.ms-card--local) .ms-card__title').allTextContents();
+const localCards = (page: Page) => page.locator('.ms-card--local');
 const listRequests = async (scope: string) => (await mock.records(LIST)).filter((r) => r.scope === scope);
 const reported = async (page: Page, id: string) =>
   (await hostLog(page)).filter((e) => e.kind === 'call' && (e.method === 'ability.reportEvent' || e.method === 'ability.reportEventV3') && (e.data as { event?: string }).event === id);
@@ -176,6 +178,21 @@ describe('manuscript list page', () => {
     expect(JSON.parse(String(snapshot))).toMatchObject({ clientType: 1, statusClass: 'is_pubing,pubed,not_pubed', order: 'senddate' });
     await page.goBack();
     await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await context.close();
+  });
+
+  it('shows the engine\'s local tasks above the server cards, live from its events, and reloads when one finishes', async () => {
+    const { page, context, scope } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await expect.poll(() => localCards(page).locator('.ms-card__title').allTextContents()).toEqual(['周末骑行 vlog', '新上传服务的教程', '排队中的合集片段']);
+    await expect.poll(() => localCards(page).first().locator('.ms-card__state').textContent()).toMatch(/上传中 · 20%/);
+    await page.evaluate(() => window.__HOST__?.archive.step(2000));
+    await expect.poll(() => localCards(page).first().locator('.ms-card__state').textContent()).toMatch(/上传中 · 40%/);
+    await screenshot(page, 'manuscript-list-local-tasks');
+    const before = (await listRequests(scope)).length;
+    await page.evaluate(() => window.__HOST__?.archive.step(10_000));
+    await expect.poll(() => localCards(page).count()).toBe(2);
+    await expect.poll(async () => (await listRequests(scope)).length).toBeGreaterThan(before);
     await context.close();
   });
 

@@ -13,10 +13,11 @@ import {
 import type { LocalArchiveTask } from '@upper/editor_model';
 import { isUploadSucceededStatus } from '@upper/editor_model';
 import { readArcAudits, type ArcAudit } from '../records/arc-audit.ts';
-import { cardEntriesOf, type ManuscriptCardEntry } from '../records/card-entry.ts';
+import { cardEntriesOf } from '../records/card-entry.ts';
 import { removeSearchResultSnapshot, saveSearchEntrySnapshot, takeSearchEntrySnapshot } from '../search_entry/search-entry-snapshot.ts';
 import { listText } from '../texts/manuscript-list-texts.ts';
 import { ALL_STATUSES, DEFAULT_ORDER, defaultSortOptions, EMPTY_PAGE_LIMIT, LOAD_MORE_DISTANCE_PX, otherClientType, PAGE_SIZE, readSortFields, type SortOption } from './list-options.ts';
+import { createLocalTasks, type LocalTaskEngine } from './local-tasks.ts';
 import { managementEntry, readCollectionStrip, readPageTip, type PageTip, type StripEntry } from './list-readers.ts';
 
 const LOG = '[manuscript-list]';
@@ -35,17 +36,6 @@ export interface ListServices {
   queryLocalArchiveList(): Promise<LocalArchiveTask[]>;
 }
 
-/** What the local upload tasks add to the list; none until they are wired. */
-export interface LocalTaskHooks {
-  /** Local entries shown above the server ones. */
-  entries(): ManuscriptCardEntry[];
-  onReset(): void;
-  sync(forced: boolean): Promise<void>;
-  remove(id: string): void;
-}
-
-const noLocalTasks: LocalTaskHooks = { entries: () => [], onReset: () => {}, sync: async () => {}, remove: () => {} };
-
 const pageCount = (answer: unknown): number | undefined => {
   const page = isRecord(answer) ? answer.page : undefined;
   const count = isRecord(page) ? page.count : undefined;
@@ -54,8 +44,8 @@ const pageCount = (answer: unknown): number | undefined => {
 const crossArc = (answer: unknown): boolean => isRecord(answer) && answer.have_cross_arc === true;
 const sameText = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
 
-/** The manuscript list's state and operations; the page renders them and binds its events. */
-export function createManuscriptListModel(services: ListServices, local: LocalTaskHooks = noLocalTasks) {
+/** The list's state and operations; with an `engine`, the native upload tasks join the video tab. */
+export function createManuscriptListModel(services: ListServices, engine?: LocalTaskEngine) {
   const snapshot = takeSearchEntrySnapshot();
 
   const tab = ref<ListTab>('video');
@@ -83,8 +73,9 @@ export function createManuscriptListModel(services: ListServices, local: LocalTa
   let editMark: number | undefined;
   let notifyTracked = false;
 
+  const local = engine ? createLocalTasks(engine, () => reload()) : undefined;
   const serverCards = computed(() => cardEntriesOf(serverEntries.value));
-  const videoEntries = computed(() => [...local.entries(), ...serverCards.value]);
+  const videoEntries = computed(() => (local ? local.compose(serverCards.value, { clientType: clientType.value, statusClass: statusClass.value }) : serverCards.value));
 
   const listQuery = (pn: number): Record<string, unknown> => ({
     pn,
@@ -103,7 +94,7 @@ export function createManuscriptListModel(services: ListServices, local: LocalTa
       nextPage.value = 1;
       finished.value = false;
       serverEntries.value = [];
-      local.onReset();
+      local?.onReset();
     }
     if (finished.value) return;
     if (nextPage.value === 1) firstLoad.value = true;
@@ -155,7 +146,7 @@ export function createManuscriptListModel(services: ListServices, local: LocalTa
     if (mine !== generation) return;
     firstLoad.value = false;
     loadingMore.value = false;
-    if (reset) await local.sync(false);
+    if (reset) await local?.sync(false);
   }
 
   const reload = (): Promise<void> => loadVideoPage(true);
@@ -280,7 +271,7 @@ export function createManuscriptListModel(services: ListServices, local: LocalTa
   const hasMark = (): boolean => chapterMark !== undefined || editMark !== undefined;
 
   async function onDocumentVisible(): Promise<void> {
-    await local.sync(true);
+    await local?.sync(true);
     await runMarks();
   }
 
@@ -294,7 +285,7 @@ export function createManuscriptListModel(services: ListServices, local: LocalTa
   function onDeleteSuccess(id: unknown): void {
     const key = String(id);
     serverEntries.value = serverEntries.value.filter((e) => String(e.Archive?.aid) !== key);
-    local.remove(key);
+    local?.remove(key);
   }
 
   function onVisibilityChanged(aid: unknown, isOnlySelf: unknown): void {
@@ -338,6 +329,7 @@ export function createManuscriptListModel(services: ListServices, local: LocalTa
 
   return {
     tab,
+    local,
     serverEntries,
     videoEntries,
     nextPage,

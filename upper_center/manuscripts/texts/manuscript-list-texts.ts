@@ -43,6 +43,15 @@ export const manuscriptListTextsZhHans = {
   manuscriptTipClose: '关闭提示',
   manuscriptTabComingSoon: '该类型的稿件列表即将开放',
   manuscriptUntitled: '未命名稿件',
+  archiveSubmitFailed: '投稿失败',
+  archiveOperQueryProgress: '查询进度',
+  commonEdit: '编辑',
+  archiveOperMore: '更多',
+  archiveOperDelete: '删除',
+  mobileDataTitle: '正在使用移动网络',
+  mobileDataMessage: '继续上传将消耗流量，是否继续？',
+  mobileDataContinue: '继续上传',
+  mobileDataPause: '暂停上传',
 } as const satisfies Record<string, string>;
 
 export type ManuscriptListTextKey = keyof typeof manuscriptListTextsZhHans;
@@ -89,6 +98,15 @@ const en: Record<ManuscriptListTextKey, string> = {
   manuscriptTipClose: 'Close the tip',
   manuscriptTabComingSoon: 'This list is coming soon',
   manuscriptUntitled: 'Untitled work',
+  archiveSubmitFailed: 'Submission failed',
+  archiveOperQueryProgress: 'Progress',
+  commonEdit: 'Edit',
+  archiveOperMore: 'More',
+  archiveOperDelete: 'Delete',
+  mobileDataTitle: 'You are on mobile data',
+  mobileDataMessage: 'Uploading on will use mobile data. Go on?',
+  mobileDataContinue: 'Keep uploading',
+  mobileDataPause: 'Pause upload',
 };
 
 const zhHant: Record<ManuscriptListTextKey, string> = {
@@ -133,6 +151,15 @@ const zhHant: Record<ManuscriptListTextKey, string> = {
   manuscriptTipClose: '關閉提示',
   manuscriptTabComingSoon: '此類稿件列表即將開放',
   manuscriptUntitled: '未命名稿件',
+  archiveSubmitFailed: '投稿失敗',
+  archiveOperQueryProgress: '查詢進度',
+  commonEdit: '編輯',
+  archiveOperMore: '更多',
+  archiveOperDelete: '刪除',
+  mobileDataTitle: '正在使用行動網路',
+  mobileDataMessage: '繼續上傳將消耗流量，是否繼續？',
+  mobileDataContinue: '繼續上傳',
+  mobileDataPause: '暫停上傳',
 };
 
 let added = false;
