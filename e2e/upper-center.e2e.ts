@@ -9,7 +9,7 @@ const STUB = '.route-stub__name';
 
 async function open(hashAndQuery = '', opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}${hashAndQuery}`, opts);
-  await opened.page.waitForSelector(`${STUB}, .not-found, .upper-center`);
+  await opened.page.waitForSelector(`${STUB}, .not-found, .upper-center, .ms-list`);
   return opened;
 }
 
