@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, e2ePort, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -31,6 +31,14 @@ const localCards = (page: Page) => page.locator('.ms-card--local');
 const listRequests = async (scope: string) => (await mock.records(LIST)).filter((r) => r.scope === scope);
 const reported = async (page: Page, id: string) =>
   (await hostLog(page)).filter((e) => e.kind === 'call' && (e.method === 'ability.reportEvent' || e.method === 'ability.reportEventV3') && (e.data as { event?: string }).event === id);
+
+/** Holds every list request until `until` settles, so that a test can steer the host before the first answer. */
+const holdList = (until: Promise<void>) => async (ctx: BrowserContext) => {
+  await ctx.route(`**${LIST}?*`, async (route) => {
+    await until;
+    await route.continue();
+  });
+};
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.ms-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -98,33 +106,35 @@ describe('manuscript list page', () => {
 
   it('switches to the other edition once when only it has manuscripts, unless a native task is unfinished; an empty list shows as empty', async () => {
     // The engine answers no task list, so nothing is unfinished: set before the first answer lets the page ask it.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const cross = await openList({
-      variant: 'cross',
-      beforeLoad: async (ctx) => {
-        await ctx.route(`**${LIST}?*`, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-    });
+    let unhold: () => void = () => {};
+    const crossHeld = new Promise<void>((resolve) => (unhold = resolve));
+    const cross = await openList({ variant: 'cross', beforeLoad: holdList(crossHeld) });
     await cross.page.waitForFunction(() => window.__HOST__ !== undefined);
     await cross.page.evaluate(() => window.__HOST__?.setBehaviour('archive.getState', { fail: { code: -1, message: 'no engine' } }));
-    release();
+    unhold();
     await expect.poll(async () => (await titles(cross.page)).length).toBe(5);
     expect((await listRequests(cross.scope)).map((r) => r.query.client_type)).toEqual(['1', '2']);
     await cross.page.getByRole('button', { name: '筛选', exact: true }).click();
     await cross.page.getByRole('dialog').getByRole('button', { name: 'vexalo Global', pressed: true }).waitFor();
     await cross.context.close();
 
-    // The simulated engine is uploading a task: the list stays with this edition, and it is empty.
+    // The simulated engine is uploading a task: the list stays with this edition and shows only the local tasks.
     const busy = await openList({ variant: 'cross' });
-    await busy.page.getByText('这里还什么都没有呢').waitFor();
-    expect((await listRequests(busy.scope)).map((r) => r.query.client_type)).toEqual(['1']);
-    await expect.poll(async () => (await reported(busy.page, 'creation.creation-contribution.0.null.show')).length).toBe(1);
-    await screenshot(busy.page, 'manuscript-list-empty');
+    await expect.poll(() => localCards(busy.page).count()).toBe(3);
+    expect([(await listRequests(busy.scope)).map((r) => r.query.client_type), (await titles(busy.page)).length]).toEqual([['1'], 0]);
     await busy.context.close();
+
+    // With no local task either, an empty answer is the empty state, reported once.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const empty = await openList({ variant: 'empty', beforeLoad: holdList(held) });
+    await empty.page.waitForFunction(() => window.__HOST__ !== undefined);
+    await empty.page.evaluate(() => window.__HOST__?.archive.setTasks([]));
+    release();
+    await empty.page.getByText('这里还什么都没有呢').waitFor();
+    await expect.poll(async () => (await reported(empty.page, 'creation.creation-contribution.0.null.show')).length).toBe(1);
+    await screenshot(empty.page, 'manuscript-list-empty');
+    await empty.context.close();
   });
 
   it('shows a refused list as its error state with retry, not as an empty list; retry loads it', async () => {
@@ -146,15 +156,7 @@ describe('manuscript list page', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const scope = newScope();
     await mock.fault({ path: TIP_CLOSE, code: -400, message: '请求错误', times: 0, scope });
-    const { page, context } = await openList({
-      scope,
-      beforeLoad: async (ctx) => {
-        await ctx.route(`**${LIST}?*`, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-    });
+    const { page, context } = await openList({ scope, beforeLoad: holdList(held) });
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     await page.getByText('加载中...').waitFor();
