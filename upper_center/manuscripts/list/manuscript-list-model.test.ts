@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_UA, loadShell, resetShellPage, settle, type FakeHost } from '../../shell/testing/shell-kit.ts';
+import type { LocalTaskEngine } from './local-tasks.ts';
 import type { ListServices } from './manuscript-list-model.ts';
 
 type Query = Record<string, unknown>;
@@ -34,11 +35,22 @@ function fakeServices(list: Answer | Answer[]): ListServices & { calls: Query[] 
 const SNAPSHOT_KEY = 'upper_manuscript_search_entry_client_type:android';
 let host: FakeHost;
 
-async function model(services: ListServices, ua = APP_UA) {
-  ({ host } = await loadShell({ ua }));
+async function model(services: ListServices, engine?: LocalTaskEngine) {
+  ({ host } = await loadShell({ ua: APP_UA }));
   const { createManuscriptListModel } = await import('./manuscript-list-model.ts');
-  return createManuscriptListModel(services);
+  return createManuscriptListModel(services, engine);
 }
+
+/** An engine that holds these tasks and answers every command. */
+const engineWith = (tasks: Record<string, unknown>[]): LocalTaskEngine => ({
+  queryLocalArchiveList: vi.fn(async () => tasks.map((t) => ({ ...t }))),
+  registerArchiveTaskListener: vi.fn(() => true),
+  unregisterArchiveTaskListener: vi.fn(() => true),
+  startArchiveTask: vi.fn(async () => true),
+  pauseArchiveTask: vi.fn(async () => true),
+  getUse4GUploadStatus: vi.fn(async () => false),
+  setUse4GUploadStatus: vi.fn(async () => true),
+});
 
 const events = (id: string) => host.sentOf('ability.reportEvent').filter((m) => m.data.event === id);
 
@@ -200,6 +212,25 @@ describe('manuscript list returns', () => {
     ]);
     m.onDeleteSuccess('2');
     expect(m.videoEntries.value.map((e) => e.archive?.aid)).toEqual([1]);
+  });
+});
+
+describe('manuscript list with local upload tasks', () => {
+  it('shows the tasks above the server entries after a full reload, and a delete of an aid-0 task removes that entry only', async () => {
+    const engine = engineWith([
+      { localTaskId: 5, aid: 0, taskStatus: 4, isLocal: true, title: 'local' },
+      { localTaskId: 6, aid: 2, taskStatus: 4, isLocal: true, title: 'shadow' },
+    ]);
+    const m = await model(fakeServices(page([0, 1, 2], 3)), engine);
+    await m.reload();
+    const shown = () => m.videoEntries.value.map((e) => (e.isLocal ? `local_${e.localTaskId}` : e.archive?.aid));
+    expect(shown()).toEqual(['local_5', 'local_6', 0, 1]);
+    m.onDeleteSuccess(5);
+    expect(shown()).toEqual(['local_6', 0, 1]);
+    m.order.value = 'click';
+    m.statusClass.value = 'pubed';
+    expect(shown()).toEqual([0, 1, 2]);
+    m.local?.stop();
   });
 });
 
