@@ -172,7 +172,6 @@ export { formatCompactCount } from './env/formatters.ts';
 // What the manuscript list uses.
 export { getArchiveList, getArchiveListPre, getSeasonListPage } from './api/manuscript-api.ts';
 export { getPageTipList } from './api/upper-center-api.ts';
-export { openScheme } from './navigation/navigation.ts';
 export { manuscriptClientType } from './env/ua-env.ts';
 export {
   trackArchiveNotify,
