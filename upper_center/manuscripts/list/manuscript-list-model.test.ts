@@ -160,6 +160,21 @@ describe('manuscript list client switch', () => {
   });
 });
 
+describe('manuscript list search entry snapshot', () => {
+  it.each([
+    ['older than ten minutes', JSON.stringify({ clientType: 2, order: 'likes', ts: Date.now() - 600_001 })],
+    ['of client type 3', JSON.stringify({ clientType: 3, order: 'likes', ts: Date.now() })],
+    ['of client type 0', JSON.stringify({ clientType: 0, order: 'likes', ts: Date.now() })],
+    ['not JSON', '{"clientType":2,'],
+  ])('a snapshot %s is removed and ignored: the defaults apply and the client switch stays allowed', async (_name, raw) => {
+    localStorage.setItem(SNAPSHOT_KEY, raw);
+    const services = fakeServices((q: Query) => (q.client_type === 1 ? page([], 0, { have_cross_arc: true }) : page([5], 1)));
+    const m = await model(services);
+    await m.reload();
+    expect([localStorage.getItem(SNAPSHOT_KEY), services.calls[0]?.order, services.calls.map((q) => q.client_type)]).toEqual([null, 'senddate', [1, 2]]);
+  });
+});
+
 describe('manuscript list returns', () => {
   const titles = new Map<number, string>();
   const twoPages = (q: Query) => ({

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { isRecord } from '@libs/utils';
 import {
+  commonAppParams,
   manuscriptClientType,
   navigateTo,
   trackArchiveNotify,
@@ -14,7 +15,7 @@ import type { LocalArchiveTask } from '@upper/editor_model';
 import { isUploadSucceededStatus } from '@upper/editor_model';
 import { readArcAudits, type ArcAudit } from '../records/arc-audit.ts';
 import { cardEntriesOf } from '../records/card-entry.ts';
-import { removeSearchResultSnapshot, saveSearchEntrySnapshot, takeSearchEntrySnapshot } from '../search_entry/search-entry-snapshot.ts';
+import { localStore, removeResultSnapshot, saveSearchEntrySnapshot, takeSearchEntrySnapshot } from '../search/search-snapshots.ts';
 import { listText } from '../texts/manuscript-list-texts.ts';
 import { ALL_STATUSES, DEFAULT_ORDER, defaultSortOptions, EMPTY_PAGE_LIMIT, LOAD_MORE_DISTANCE_PX, otherClientType, PAGE_SIZE, readSortFields, type SortOption } from './list-options.ts';
 import { createLocalTasks, type LocalTaskEngine } from './local-tasks.ts';
@@ -42,11 +43,12 @@ const pageCount = (answer: unknown): number | undefined => {
   return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
 };
 const crossArc = (answer: unknown): boolean => isRecord(answer) && answer.have_cross_arc === true;
+const mobiApp = (): string => commonAppParams.mobi_app ?? '';
 const sameText = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
 
 /** The list's state and operations; with an `engine`, the native upload tasks join the video tab. */
 export function createManuscriptListModel(services: ListServices, engine?: LocalTaskEngine) {
-  const snapshot = takeSearchEntrySnapshot();
+  const snapshot = takeSearchEntrySnapshot(localStore(), mobiApp());
 
   const tab = ref<ListTab>('video');
   const serverEntries = shallowRef<ArcAudit[]>([]);
@@ -309,8 +311,8 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
 
   function openSearch(): void {
     trackManuscriptListSearchClick();
-    removeSearchResultSnapshot();
-    saveSearchEntrySnapshot({ clientType: clientType.value, statusClass: statusClass.value, order: order.value });
+    removeResultSnapshot(localStore());
+    saveSearchEntrySnapshot(localStore(), mobiApp(), { clientType: clientType.value, statusClass: statusClass.value, order: order.value });
     navigateTo({ path: '/manuscript-search', query: { client_type: String(clientType.value) } });
   }
 
