@@ -10,7 +10,7 @@ const EN_DARK = { preset: 'android-en-dark' };
 /** Opens the search page the way the manuscript list does: from the list's route, with its client type. */
 async function openSearch(opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}#/manuscript-list`, { hasTouch: true, ...opts });
-  await opened.page.locator('.route-stub__name').waitFor();
+  await opened.page.locator('.ms-list').waitFor();
   await opened.page.evaluate(() => (location.hash = '#/manuscript-search?client_type=1'));
   await opened.page.getByTestId('search-page').waitFor();
   return opened;
