@@ -2,7 +2,8 @@ export { inVexaApp, useNative, canIUse, addChannel, removeChannel } from './brid
 export type { ChannelListener } from './bridge/bridge-client.ts';
 export { upperSettings } from './settings/upper-settings.ts';
 export { readDebugStorage } from './settings/debug-storage.ts';
-export { editSessionId } from './telemetry/native-log.ts';
+export { editSessionId, writeNativeLog, NativeLogLevel } from './telemetry/native-log.ts';
+export { queueMonitorTechPb } from './telemetry/monitor-queue.ts';
 export { reportApiError } from './telemetry/report-api-error.ts';
 export type { ApiErrorReport } from './telemetry/report-api-error.ts';
 export { summarizeError, sanitizeForLog, truncateDataUrls } from './telemetry/sanitize-for-log.ts';
@@ -10,7 +11,7 @@ export { logLongText } from './telemetry/long-text-log.ts';
 export type { LongTextLevel } from './telemetry/long-text-log.ts';
 export { invokeSafely } from './telemetry/safe-invoke.ts';
 export { getPageQueryParams, isEmbedded, isHarmonyUserAgent, isAndroidUserAgent, getStatusBarHeight } from './env/page-query.ts';
-export { isInternationalNewBuild } from './env/ua-env.ts';
+export { isInternationalNewBuild, isInternationalAppBuild } from './env/ua-env.ts';
 export { getCookie } from './env/cookie.ts';
 export { toHttpsUrl } from './env/image-url.ts';
 export { translate } from './i18n/upper-i18n.ts';
@@ -23,7 +24,7 @@ export { readDeviceDecisionFlag, readDeviceDecisionValue } from './device/device
 export { uploadCoverImage } from './cover/upload-cover-image.ts';
 export { scrollLockCount, IconLoading, VNavBar, VToggle, VDialog, VCell, VCheckbox, VCollapse, VCollapseItem, VDrawer, VPicker, usePullRefresh, PullRefreshIndicator } from './ui_kit/index.ts';
 export type { CollapseName } from './ui_kit/index.ts';
-export { openUrl, navigateBackOrClose, isTrustedWebLink } from './navigation/navigation.ts';
+export { openUrl, navigateBackOrClose, isTrustedWebLink, replaceRoute } from './navigation/navigation.ts';
 export { frameSourceOf, isMessageFromFrame } from './navigation/web-frame.ts';
 export type { FrameSource } from './navigation/web-frame.ts';
 export { markPageReady } from './timeline/timeline.ts';
@@ -71,6 +72,8 @@ export {
 } from './tracking/tracking-events.ts';
 export { checkArchiveDeleteRisk, deleteArchive, getArchiveTags, getTopicTypes, getTopicTypesV2, checkTopicType, checkTopicTag, getHumanTypeList, searchTopics } from './api/manuscript-api.ts';
 export type { TopicList } from './api/manuscript-api.ts';
+export { getArchiveEditPre, getCommentFilterWhite, getTopicInfo } from './api/manuscript-api.ts';
+export { getAppRegion, getContainerAppInfo } from './api/container-info.ts';
 export { getArchiveTrackId } from './tracking/archive-track-id.ts';
 export { BaseDialog, MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';
 export type { ConfirmRequest } from './components/index.ts';
