@@ -1,26 +1,15 @@
 // The value rules of the view data's reading direction, over a flat view data that notes every key read.
 import { isRecord } from '@libs/utils';
 import type { RichTextSegment, SeasonRef } from '../form/index.ts';
+import { readNumber as numberOf } from '../form_rules/index.ts';
 
 export type Plain = Record<string, unknown>;
 
 export const isPlain = (value: unknown): value is Plain => isRecord(value) && !Array.isArray(value);
 
-export function numberOf(value: unknown, fallback = 0): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const number = typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : fallback;
-}
+export { readNumber as numberOf, readFlag as flagOf } from '../form_rules/index.ts';
 
 export const textOf = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
-
-export function flagOf(value: unknown, fallback = false): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (value === 'true' || value === '1') return true;
-  if (value === 'false' || value === '0') return false;
-  return fallback;
-}
 
 export const isExactly1 = (value: unknown): boolean => numberOf(value, NaN) === 1;
 
