@@ -55,6 +55,15 @@ const TOURS: DemoTour[] = [
   },
   { demo: 'http', act: click('[data-action=get]'), shows: statusOk },
   {
+    demo: 'manuscript-form',
+    query: '?aid=880001',
+    act: click('[data-action=load]'),
+    shows: async (page) => {
+      await statusOk(page);
+      expect(await page.textContent('.result')).toContain('周末骑行 vlog');
+    },
+  },
+  {
     demo: 'publish-form',
     query: '?aid=880001',
     act: click('[data-action=read]'),

@@ -111,7 +111,12 @@ export function publishFormFixtures(): SimPublishForm[] {
       viewData: viewData({ title: '没写完的草稿' }, [part(1, 7201, 'P1'), part(2, 0, 'P2', { localTaskId: 102, localFilePath: '/storage/emulated/0/DCIM/p2.mp4' })]),
       isOversea: true,
     },
-    { ...base(FORM_SOURCE_TYPE.DRAFT, '5502', FORM_MODE.PUBLISH), formJson: JSON.stringify({ title: '旧版草稿', videos: [{ cid: 7301, title: 'P1' }] }) },
+    {
+      ...base(FORM_SOURCE_TYPE.ARCHIVE, '880003', FORM_MODE.EDIT),
+      viewData: viewData({ aid: 880004, title: '另一份稿件' }, [part(1, 7401, '正片')]),
+      rulesJson: JSON.stringify({ title: true, tid: false, show_space_hidden: true, rules_reason: { dravin_order: '该稿件不支持加推' } }),
+    },
+    { ...base(FORM_SOURCE_TYPE.DRAFT, '5502', FORM_MODE.PUBLISH), formJson: JSON.stringify({ title: '旧版草稿', currentTypeId: 21, partName: '日常', videos: [{ cid: 7301, title: 'P1' }] }) },
     {
       ...base(FORM_SOURCE_TYPE.TASK, '101', FORM_MODE.PUBLISH),
       viewData: viewData({ title: '周末骑行 vlog' }, [part(1, 0, '周末骑行 vlog', { localTaskId: 101, localFilePath: '/storage/emulated/0/DCIM/ride.mp4' })]),

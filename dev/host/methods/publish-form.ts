@@ -58,7 +58,7 @@ function readPayload(form: SimPublishForm | undefined): Record<string, unknown> 
   const { viewData, formJson, cacheVersion, acceptance, rulesJson, rules_reason, localTaskId, uploadStatus, uploadProgress } = form;
   return {
     ...(viewData ? { view_data: viewData, cacheVersion, hasChapter: form.hasChapter, chapterVideoDuration: form.chapterVideoDuration, editorSupportDraft: form.editorSupportDraft } : {}),
-    ...(formJson ? { formJson } : {}),
+    ...(formJson ? { formJson, cacheVersion } : {}),
     acceptance,
     rulesJson,
     rules_reason,

@@ -57,6 +57,8 @@ export interface ArchiveEditViewDataResult {
   archiveAppointmentInEditor: boolean;
   hostOversea: boolean;
   hostCanRecPartition: boolean;
+  /** The host's version of the form, with or without a typed view data. */
+  cacheVersion: number;
 }
 
 export interface SetArchiveEditViewDataResp {
@@ -153,6 +155,7 @@ export function buildEditViewDataResult(payload: Record<string, unknown>): { res
     archiveAppointmentInEditor: payload.archiveAppointmentInEditor === true,
     hostOversea: payload.isOversea === true,
     hostCanRecPartition: payload.canRecPartition !== false,
+    cacheVersion: toNumber(payload.cacheVersion),
   };
   return { result, decoded };
 }

@@ -236,7 +236,7 @@ function readMultiPart(form: ManuscriptForm, r: ReturnType<typeof readersOf>): v
  * A new edit form from the older JSON text of a saved form. It gets an empty baseline, so that its writes carry the
  * whole form instead of failing for want of the host's view data.
  */
-export function createViewDataFromFormJson(formJson: string, sourceId = ''): ManuscriptForm {
+export function createViewDataFromFormJson(formJson: string, sourceId = '', cacheVersion = 0): ManuscriptForm {
   const suffix = sourceId ? ` (sourceId=${sourceId})` : '';
   if (typeof formJson !== 'string' || !formJson) throw new Error(`createViewDataFromFormJson: empty formJson${suffix}——该数据源未存过表单，不能用空模型提交`);
   let parsed: unknown;
@@ -272,6 +272,6 @@ export function createViewDataFromFormJson(formJson: string, sourceId = ''): Man
   readAttachments(form, r);
   readStateAndChapters(form, r);
   readMultiPart(form, r);
-  viewDataBaselines.register(form, {}, 0);
+  viewDataBaselines.register(form, {}, cacheVersion);
   return form;
 }

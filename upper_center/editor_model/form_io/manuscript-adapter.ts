@@ -141,7 +141,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     const result = await getArchiveEditViewData();
     if (!result.acceptable) throw new FormSourceRejectedError(result.rejectReason, source.sourceId);
     const envelope = result.editViewData;
-    const form = envelope ? createViewDataFromEditViewData(envelope, source.sourceId) : createViewDataFromFormJson(result.formJson, source.sourceId);
+    const form = envelope ? createViewDataFromEditViewData(envelope, source.sourceId) : createViewDataFromFormJson(result.formJson, source.sourceId, result.cacheVersion);
     if (envelope) viewDataBaselines.register(form, envelope.wire, envelope.cacheVersion);
     if (source.type === FORM_SOURCE_TYPE.ARCHIVE) {
       const hostAid = envelope ? numberOf(envelope.wire.aid) : form.aid;
