@@ -38,7 +38,8 @@ describe('the manuscript form over the simulated publish form', () => {
     expect([sent.title, sent.des]).toEqual(['周末骑行 vlog（修订）', '沿河骑了 42 公里']);
     // What the page does not edit comes back as the host sent it.
     expect(JSON.stringify(sent.cover?.videos)).toBe(JSON.stringify((source.cover?.videos as Record<string, unknown>[]).map((video) => ({ ...video, editor: { materials: [], features: [] } }))));
-    expect([sent.cover?.coverUrl, sent.sourceInfo?.predict, sent.aid]).toEqual([source.cover?.coverUrl, source.sourceInfo?.predict, 880001]);
+    expect(sent.cover?.coverUrl).toMatch(/\/cover\/880001\.jpg$/);
+    expect([sent.pageTelemetry, sent.sourceInfo?.sectionStatus, sent.copyrightChoosed, sent.aid]).toEqual([source.pageTelemetry, source.sourceInfo?.sectionStatus, source.copyrightChoosed, 880001]);
     await expect.poll(() => notes(page, 'publishForm.landing')).toEqual([{ landingType: 1, aid: 880001 }]);
     expect(await notes(page, 'publishForm.cacheVersion')).toEqual([]);
     await screenshot(page, `manuscript-form-${theme}`);

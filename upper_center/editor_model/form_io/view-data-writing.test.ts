@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import type { ArchiveEditViewData } from '../vocabulary/index.ts';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { createViewDataFromEditViewData } from './view-data-reading.ts';
@@ -40,6 +41,11 @@ describe('buildSetArchiveEditViewDataReq', () => {
     expect(wire.sourceInfo).toEqual({ sectionStatus: { sections: [], sectionLimit: { canEditSection: true } }, extra: 'keep' });
     expect(wire.pageTelemetry).toEqual({ reportBean: { recommendCount: 4, page: 'edit' }, materialCollectBean: { a: 1 } });
     expect(WIRE.title).toBe('Old title');
+  });
+
+  it('finds the baseline of a form the page holds reactive', () => {
+    const form = reactive(loaded());
+    expect(buildSetArchiveEditViewDataReq(form).cacheVersion).toBe(11);
   });
 
   it('refuses a form without a baseline', () => {

@@ -1,4 +1,5 @@
 // The edited form written back over the view data the host sent at load: a full write, one version higher each time.
+import { toRaw } from 'vue';
 import { isHarmonyUserAgent, NativeLogLevel, normalizeIdString, queueMonitorTechPb, writeNativeLog } from '@upper/shell';
 import { buildViewData, mergeViewData, type FlatViewData } from '../form_bridge/index.ts';
 import type { ArchiveEditViewData, SetArchiveEditViewDataReq } from '../vocabulary/index.ts';
@@ -12,16 +13,16 @@ export interface ViewDataBaseline {
   cacheVersion: number;
 }
 
-// Keyed by the page's form object: an entry goes with its form.
+// Keyed by the page's form object (its raw object when a page holds it reactive): an entry goes with its form.
 const baselines = new WeakMap<object, ViewDataBaseline>();
 
 export const viewDataBaselines = {
   register: (form: object, wire: ArchiveEditViewData, cacheVersion: number): void => {
-    baselines.set(form, { sourceWire: { ...wire }, cacheVersion });
+    baselines.set(toRaw(form), { sourceWire: { ...wire }, cacheVersion });
   },
-  read: (form: object): ViewDataBaseline | undefined => baselines.get(form),
+  read: (form: object): ViewDataBaseline | undefined => baselines.get(toRaw(form)),
   replace: (form: object, entry: ViewDataBaseline): void => {
-    baselines.set(form, entry);
+    baselines.set(toRaw(form), entry);
   },
 };
 

@@ -1,4 +1,5 @@
 // The partition recommendation's state per form, the prediction answer normalised, and the description format query.
+import { toRaw } from 'vue';
 import { isRecord } from '@libs/utils';
 import { commonAppParams, jsbSignedGet, memberHost, summarizeError } from '@upper/shell';
 import { dedupeTags, type ManuscriptForm, type PartitionPrediction, type PartitionTreeNode } from '../form/index.ts';
@@ -18,7 +19,7 @@ export interface PartitionPredictionState {
 // Keyed by the form object, so a replaced form starts afresh and a dropped one is let go.
 const predictionStates = new WeakMap<object, PartitionPredictionState>();
 
-export const getPartitionPredictionState = (form: object): PartitionPredictionState | undefined => predictionStates.get(form);
+export const getPartitionPredictionState = (form: object): PartitionPredictionState | undefined => predictionStates.get(toRaw(form));
 
 function partitionChosen(form: ManuscriptForm): boolean {
   if (form.typeMode === 2) return form.humanTypeId > 0 && form.humanTypeName.trim() !== '';
@@ -38,7 +39,7 @@ export function initPartitionPredictionState(form: ManuscriptForm): PartitionPre
     predictRequested: form.predict !== null,
     predictInFlight: null,
   };
-  predictionStates.set(form, state);
+  predictionStates.set(toRaw(form), state);
   return state;
 }
 
