@@ -61,8 +61,6 @@ describe('creation centre start-up', () => {
     const routes = [
       'collection-create',
       'collection-section-manage',
-      'collection-sort-custom',
-      'collection-sort-setting',
       'draft-box',
       'manuscript-edit',
       'test',
@@ -74,7 +72,11 @@ describe('creation centre start-up', () => {
       await page.waitForFunction((n) => document.querySelector('.route-stub__name')?.textContent === n, name);
     }
     // Built pages show their own root.
-    for (const [name, root] of [['collection-detail', '.collection-detail']]) {
+    for (const [name, root] of [
+      ['collection-detail', '.collection-detail'],
+      ['collection-sort-custom', '.custom-sort-page'],
+      ['collection-sort-setting', '.sort-setting'],
+    ]) {
       await page.evaluate((n) => (location.hash = `#/${n}?q=1`), name);
       await page.waitForSelector(root);
     }

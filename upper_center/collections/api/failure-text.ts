@@ -1,9 +1,10 @@
 import { isRecord } from '@libs/utils';
 import { isRequestError, translate } from '@upper/shell';
 
-const NETWORK = /network|timeout|timed out|failed to fetch|offline/i;
+const NETWORK = /network|网络|failed to fetch|fetch failed|timeout|timed out|offline/i;
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : isRecord(error) && typeof error.message === 'string' ? error.message : '');
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : isRecord(error) ? (typeof error.message === 'string' ? error.message : '') : String(error ?? '');
 
 /**
  * The toast of a failed collection operation: the network text when offline or when the failure names the network or
