@@ -9,6 +9,7 @@ const LIST = '/x/app/archives';
 const TIP_CLOSE = '/x/app/pagetip/submit';
 const SITE = hosts.page.replace(/:\d+$/, '').split('.').slice(-2).join('.');
 let runs = 0;
+const OLD_ANDROID = 'Mozilla/5.0 (Linux; Android 7.1.2; SIM-P7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/61.0.3163.98 Mobile Safari/537.36 VexaApp/8490000 os/android mobi_app/android build/8490000 c_locale/zh_CN themeId/1';
 const newScope = (): string => `ml-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 interface ListOptions extends OpenOptions {
@@ -196,6 +197,22 @@ describe('manuscript list page', () => {
     await expect.poll(() => localCards(page).count()).toBe(2);
     await expect.poll(async () => (await listRequests(scope)).length).toBeGreaterThan(before);
     await context.close();
+  });
+
+  it('leaves the audio tab out on Harmony, and pins the header by translation on an Android 7 web view', async () => {
+    const harmony = await openList({ profile: { preset: 'harmony' } });
+    await expect.poll(() => harmony.page.getByRole('tab').allTextContents()).toEqual(['视频', '图文']);
+    await harmony.context.close();
+
+    const old = await openList({ profile: { preset: 'android-zh', ua: OLD_ANDROID } });
+    await expect.poll(async () => (await titles(old.page)).length).toBe(20);
+    const header = old.page.locator('.ms-list__header');
+    expect(await header.evaluate((el) => el.style.position)).toBe('relative');
+    await old.page.locator('.ms-list__scroller').evaluate((el) => el.scrollTo({ top: 600 }));
+    await expect.poll(() => header.evaluate((el) => el.style.transform)).toMatch(/^translateY\(\d+(\.\d+)?px\)$/);
+    await old.page.locator('.ms-list__scroller').evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => header.evaluate((el) => el.style.transform)).toBe('');
+    await old.context.close();
   });
 
   it('opens the draft box in a new container inside the app', async () => {
