@@ -126,6 +126,14 @@ describe('manuscript tip bar and toolbar', () => {
     expect([wrapper.get('.ms-tip-bar__line').classes(), shell.openUrl.mock.calls.length, shell.trackManuscriptListTopNoticeShow.mock.calls]).toEqual([['ms-tip-bar__line'], 0, [['0', '', '0']]]);
   });
 
+  it('hides the back icon when the page runs embedded', () => {
+    const shown = keep(mount(ManuscriptToolbar, { props: { title: '稿件管理' } }));
+    history.replaceState(null, '', '/?is_embedded=1');
+    const embedded = keep(mount(ManuscriptToolbar, { props: { title: '稿件管理' } }));
+    history.replaceState(null, '', '/');
+    expect([shown.findAll('button').length, embedded.findAll('button').length]).toEqual([1, 0]);
+  });
+
   it.each([
     ['light solid', '', true, 'rgba(255, 255, 255, 1)', '#18191C'],
     ['dark solid', '?theme=dark', true, 'rgba(17, 17, 17, 1)', '#E5E6E9'],

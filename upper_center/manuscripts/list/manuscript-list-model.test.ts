@@ -230,6 +230,17 @@ describe('manuscript list returns', () => {
   });
 });
 
+describe('manuscript list notify event', () => {
+  it('reports the archive notify once per screen life, with the first of repeated values, only when both are given', async () => {
+    const m = await model(fakeServices(page([], 0)));
+    m.trackNotify({ archive_type: '1' });
+    m.trackNotify({ archive_type: ['2', '3'], page_scene: 'upload' });
+    m.trackNotify({ archive_type: '4', page_scene: 'again' });
+    await settle();
+    expect(events('creation.archive.notify.track').map((e) => JSON.parse(String(e.data.params)))).toEqual([{ archive_type: '2', page_scene: 'upload' }]);
+  });
+});
+
 describe('manuscript list with local upload tasks', () => {
   it('shows the tasks above the server entries after a full reload, and a delete of an aid-0 task removes that entry only', async () => {
     const engine = engineWith([
