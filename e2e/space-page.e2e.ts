@@ -47,14 +47,13 @@ const timeline = (page: Page) => page.evaluate(() => (window as SpaceWindow).__S
 const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method);
 const qlogEvents = async (page: Page) =>
   (await calls(page, 'ability.qlog')).map((c) => (JSON.parse(String((c.data as { content?: string }).content)) as { event?: string }).event).filter(Boolean);
-const standInCalls = (page: Page) => page.evaluate(() => (window as SpaceWindow).__SPACE_STAND_IN_CALLS__ ?? []);
 
 describe('space page', () => {
   it('opens another user\'s space in the app from the early request, in the fixed order, and ends the mask once', async () => {
     const { page, context } = await openSpace('?vmid=100');
     await page.waitForSelector('.user-info__name__nickname');
     await expect.poll(() => page.textContent('.user-info__name__nickname')).toBe('另一位创作者');
-    await expect.poll(() => page.textContent('.home-frame__fans')).toContain('1.1万');
+    await expect.poll(() => page.textContent('.user-relation__follower')).toContain('1.1万');
     await expect.poll(async () => (await timeline(page)).h5_hydrate_end).toBeGreaterThan(0);
     const marks = await timeline(page);
     const order = [
@@ -95,8 +94,8 @@ describe('space page', () => {
 
   it('follows the owner through the host\'s HTTP bridge and tells the host the new relation', async () => {
     const { page, context } = await openSpace('?vmid=100', { bypassCSP: true });
-    await page.click('.home-frame__follow');
-    await page.waitForFunction(() => document.querySelector('.home-frame__follow')?.getAttribute('aria-pressed') === 'true');
+    await page.click('.user-relation__interacted__follow-button');
+    await page.waitForSelector('.user-relation__interacted__follow-button--followed');
     const sent = await calls(page, 'vornBase.httpRequest');
     expect(sent.some((c) => String((c.data as { url?: string }).url).includes('/x/relation/modify'))).toBe(true);
     const synced = async () => (await calls(page, 'spaceData.syncToNative')).map((c) => c.data as { key: string; data: { type: number } });
@@ -108,7 +107,7 @@ describe('space page', () => {
   it('shows the own space, caches it without the privacy settings, and serves the next visit from the cache', async () => {
     const { page, context } = await openSpace('?vmid=2&ownerMid=2', { scope: 'space-own' });
     await expect.poll(() => page.textContent('.user-info__name__nickname')).toBe('模拟用户');
-    expect(await page.locator('.home-frame__follow').count()).toBe(0);
+    expect(await page.locator('.user-relation__interacted__follow-button').count()).toBe(0);
     await page.waitForFunction(() => localStorage.getItem('space_main_mid') === '2');
     const cached = await page.evaluate(() => JSON.parse(localStorage.getItem('space_main_owner') ?? '{}') as Record<string, unknown>);
     expect(cached.card).toMatchObject({ mid: '2' });
@@ -175,11 +174,14 @@ describe('space page', () => {
     await context.close();
   });
 
-  it('a host reload message on the home tab reloads only that tab; a relation message reaches the store', async () => {
-    const { page, context } = await openSpace('?vmid=100');
-    await page.evaluate(() => window.__HOST__?.push('spaceData.onSpaceDataChanged', { relation: { type: 2, targetMid: '7' } }));
-    await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_STAND_IN_CALLS__ ?? []).some((c) => c.action === 'setTargetRelation'));
-    expect((await standInCalls(page)).find((c) => c.action === 'setTargetRelation')?.args).toEqual(['7', 2]);
+  it('a relation message from the host about another user reaches the shown creator', async () => {
+    // A followed owner, whose recommended creators include 5001 without a relation.
+    const { page, context } = await openSpace('?vmid=402');
+    await page.click('.user-relation__interacted__extra-button');
+    const creator = page.locator('.interest-up__card', { hasText: '创作者甲' }).locator('.interest-up__follow');
+    await expect.poll(() => creator.textContent()).toContain('关注');
+    await page.evaluate(() => window.__HOST__?.push('spaceData.onSpaceDataChanged', { relation: { type: 2, targetMid: '5001' } }));
+    await expect.poll(() => creator.textContent()).toContain('已关注');
     await context.close();
   });
 });

@@ -4,7 +4,8 @@ import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, urlOf,
 
 afterAll(closeBrowser);
 
-const PAGE = '/author_space/space.html?vmid=100';
+// An owner the viewer has no relation to, so the button reads "Follow".
+const PAGE = '/author_space/space.html?vmid=401';
 const TABLE_CHUNK = /\/assets\/(ar|en|es|id|ja|ms|pt|ru|th|tr|vi|zh-Hant)-[\w-]{8}\.js$/;
 
 /** Each language as the host sends it, the follow button's text in it and the mini table's text of unfollowConfirmTip. */
@@ -25,7 +26,7 @@ const LANGUAGES = [
 ] as const;
 
 const ready = async (page: Page): Promise<void> => {
-  await page.waitForSelector('.home-frame__follow');
+  await page.waitForSelector('.user-relation__interacted__follow-button');
   await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
 };
 const tableChunks = (page: Page): Promise<string[]> =>
@@ -59,7 +60,7 @@ describe('space page translations', () => {
   it.each(LANGUAGES)('%s (c_locale %s) loads its own table chunk only and shows its texts', async (lang, cLocale, follow, mini) => {
     const { page, context } = await openSpace(cLocale);
     expect(await chunkLanguages(page)).toEqual(lang === 'zh-Hans' ? [] : [lang]);
-    await expect.poll(() => page.textContent('.home-frame__follow')).toContain(follow);
+    await expect.poll(() => page.textContent('.user-relation__interacted__follow-button')).toContain(follow);
     expect(await pageText(page, 'unfollowConfirmTip')).toBe(mini);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, lang === 'ar' ? 'rtl' : 'ltr']);
     expect(await qlogEvents(page)).not.toContain('i18n_resources_load_failed');
@@ -82,7 +83,8 @@ describe('space page translations', () => {
     const { page, context } = await openPage(PAGE, { profile: { preset: 'browser' } });
     await ready(page);
     expect(await chunkLanguages(page)).toEqual([]);
-    expect(await page.textContent('.home-frame__follow')).toContain('关注');
+    // A plain browser's request names no owner, so the relation is that fixture's: the label of the counts is checked.
+    expect(await page.textContent('.user-relation__follower')).toContain('粉丝');
     await screenshot(page, 'space-translations-browser');
     await context.close();
   });
@@ -92,7 +94,7 @@ describe('space page translations', () => {
     await page.goto(urlOf(PAGE));
     await ready(page);
     expect(asked).toHaveLength(1);
-    expect(await page.textContent('.home-frame__follow')).toContain('关注');
+    expect(await page.textContent('.user-relation__interacted__follow-button')).toContain('关注');
     await expect.poll(() => qlogEvents(page)).toContain('i18n_resources_load_failed');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-Hans');
     await context.close();
@@ -106,7 +108,7 @@ describe('space page translations', () => {
     expect(await page.locator('.home-frame').count()).toBe(0);
     await page.clock.fastForward(5000);
     await ready(page);
-    expect(await page.textContent('.home-frame__follow')).toContain('关注');
+    expect(await page.textContent('.user-relation__interacted__follow-button')).toContain('关注');
     await expect.poll(() => qlogEvents(page)).toContain('i18n_resources_load_failed');
     await screenshot(page, 'space-translations-held-chunk');
     await context.close();

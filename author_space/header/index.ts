@@ -1,4 +1,4 @@
 /** The home frame component, from its lazily loaded module. */
 export const loadHomeFrame = () => import('./home-frame/Home.vue');
 export const loadSpacePrivacyStore = () => import('./space-privacy-store.ts').then((m) => m.useSpacePrivacyStore());
-export const loadThirdUserRelationStore = () => import('./third-user-relation-store.ts').then((m) => m.useThirdUserRelationStore());
+export const loadThirdUserRelationStore = () => import('./relation/third-user-relation-store.ts').then((m) => m.useThirdUserRelationStore());

@@ -1,4 +1,4 @@
-import { hostUrl, hosts } from '@libs/settings';
+import { hostUrl, hosts, serviceScheme } from '@libs/settings';
 import { SpaceScriptPaths } from './constants.ts';
 
 const APP_KEY_SHAPE = /^\d{3}\.\d{4}$/;
@@ -39,6 +39,8 @@ export interface SpaceSettings {
   vipCenterUrl: string;
   /** How long the membership expiry animation may play before the label shows anyway. */
   vipExpiryAnimationDeadlineMs: number;
+  /** The web host of the follower and following list pages. */
+  spaceWebOrigin: string;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -58,4 +60,5 @@ export const spaceSettings: SpaceSettings = {
   vipLabelPrefixesDecisionKey: 'space.vip_label_link_prefixes',
   vipCenterUrl: 'vexalo://user_center/vip/center',
   vipExpiryAnimationDeadlineMs: 5000,
+  spaceWebOrigin: `${serviceScheme}${hostUrl('page')}`,
 };

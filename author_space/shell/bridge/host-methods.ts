@@ -56,4 +56,5 @@ export const SpaceAppLinks = {
   followComics: 'vexalo://comic/follow',
   favMediaList: (mediaId: string): string => `vexalo://medialist/detail/${encodeURIComponent(mediaId)}`,
   mallWrapper: 'vexalo://chargeplus/mall',
+  personInfo: 'vexalo://personinfo/info',
 } as const;

@@ -14,7 +14,7 @@ export { useSpaceTabsStore, isSpaceHomeEmpty, filterTabs, chooseDefaultTab } fro
 export { useHeaderStore, scaledHeaderHeights } from './header-store.ts';
 export { useReservationStore } from './reservation-store.ts';
 export { useSecondPageThemeStore, isValidThemeBg } from './second-page-theme-store.ts';
-export { useRelationStore, RelationAct, shownRelation, hostRelation, statusAfterAct, SPECIAL_TIP_MS } from './relation-store.ts';
+export { useRelationStore, RelationAct, wholeMid, shownRelation, hostRelation, statusAfterAct, SPECIAL_TIP_MS } from './relation-store.ts';
 export type { RelationFacts } from './relation-store.ts';
 export { useFloatingCardStore, CONTRACT_FLIP_MS } from './floating-card-store.ts';
 export type { FloatingCard } from './floating-card-store.ts';

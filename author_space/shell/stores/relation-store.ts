@@ -71,10 +71,22 @@ export function statusAfterAct(act: number, before: number | undefined, typeAfte
   }
 }
 
+/** A mid as the whole number the relation request takes, kept as its digits: mids pass 2^53. */
+export function wholeMid(mid: string | number): string {
+  const text = String(mid).trim();
+  return /^\d+$/.test(text) ? text.replace(/^0+(?=\d)/, '') : String(Number.parseInt(text, 10));
+}
+
 const TIP_ID = 'space_special_attention';
 const TIP_MASK_ID = 'space_special_attention_mask';
 export const SPECIAL_TIP_MS = 5000;
 const SPECIAL_TOAST_MS = 2000;
+
+const thrown = (error: unknown): null => {
+  console.error('特别关注请求失败', error);
+  showSpaceToast(spaceText('globalErrorText1'));
+  return null;
+};
 
 export const useRelationStore = /* @__PURE__ */ defineStore('relationStore', () => {
   const cardRelation = shallowRef<CardRelation | undefined>(undefined);
@@ -174,7 +186,7 @@ export const useRelationStore = /* @__PURE__ */ defineStore('relationStore', () 
       return undefined;
     }
     try {
-      const answer = await relationModify({ act, fid: Number.parseInt(String(mid), 10), re_src: 0, spmid: getSpmPrefix() });
+      const answer = await relationModify({ act, fid: wholeMid(mid), re_src: 0, spmid: getSpmPrefix() });
       if (answer?.code !== 0) {
         showSpaceToast(answer?.message || spaceText('modifyRelationErrorText'));
         return undefined;
@@ -186,13 +198,14 @@ export const useRelationStore = /* @__PURE__ */ defineStore('relationStore', () 
       return answer;
     } catch (error) {
       console.error('修改关系失败', error);
-      showSpaceToast((error instanceof Error && error.message) || spaceText('modifyRelationErrorText'));
+      showSpaceToast(spaceText('modifyRelationErrorText'));
       return undefined;
     }
   }
 
   async function addRelationSpecial(mid: string | number): Promise<void> {
-    const answer = await addSpecialFollow({ mid });
+    const answer = await addSpecialFollow({ mid }).catch(thrown);
+    if (answer === null) return;
     if (answer?.code !== 0) return void showSpaceToast(answer?.message || spaceText('addSpecialFollowFailed'));
     relSpecial.value = SpecialRelation.SPECIAL_FOLLOWED;
     updateRelation(type.value === RelationStatus.Buddy ? RelationStatus.Buddy : RelationStatus.Special, String(mid));
@@ -201,7 +214,8 @@ export const useRelationStore = /* @__PURE__ */ defineStore('relationStore', () 
   }
 
   async function delRelationSpecial(mid: string | number): Promise<void> {
-    const answer = await delSpecialFollow({ mid });
+    const answer = await delSpecialFollow({ mid }).catch(thrown);
+    if (answer === null) return;
     if (answer?.code !== 0) return void showSpaceToast(answer?.message || spaceText('cancelSpecialFollowFailed'));
     relSpecial.value = SpecialRelation.NOT_SPECIAL;
     updateRelation(type.value === RelationStatus.Buddy ? RelationStatus.Buddy : RelationStatus.FollowHim, String(mid));

@@ -1,11 +1,12 @@
-import { hostUrl } from '@libs/settings';
+import { hostUrl, serviceScheme } from '@libs/settings';
 import { SpaceScriptPaths } from '../constants.ts';
 
 export const spaceSpmId = 'main.space.0.0';
 export const spacePvSpmId = 'main.space.0.0.pv';
 
 const staticUrl = (path: string): string => `${hostUrl('staticCdn')}${path}`;
-const absoluteStatic = (path: string): string => `https:${staticUrl(path)}`;
+// Absolute over the service's scheme: the animation parser fetches them as they are written.
+const absoluteStatic = (path: string): string => `${serviceScheme}${staticUrl(path)}`;
 
 export const followMilestoneAnimations = {
   million_day: absoluteStatic('/kfs/static/morvath/long/images/space-h5/space_follo_anim_millionaire_day.svga'),

@@ -28,6 +28,7 @@ import spaceTranslate from './space-translate.ts';
 import { expiryAnimation, lottieScript } from './space-lottie.ts';
 import translationSimple from './translation-simple.ts';
 import spaceMain from './space-main.ts';
+import milestoneAnimations from './milestone-animations.ts';
 import logReporterCollector from './log-reporter-collector.ts';
 import lightPlayerMedia from './light-player-media.ts';
 import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
@@ -104,6 +105,7 @@ export const endpoints: MockEndpoint[] = [
   expiryAnimation,
   translationSimple,
   spaceMain,
+  milestoneAnimations,
   clickNow,
   logReporterCollector,
   lightPlayerMedia,

@@ -3,7 +3,8 @@ import { CARD_FIXTURE_COOKIE, withCardVariants } from './fixtures/space-cards.ts
 import { HOME_FIXTURE_COOKIE, HOME_VARIANTS, homeFixture } from './fixtures/space-home.ts';
 import { OTHER_MID, spaceMainFixture } from './fixtures/space-main.ts';
 
-const midOf = (value: unknown): number | undefined => (typeof value === 'string' && /^\d{1,18}$/.test(value) ? Number(value) : undefined);
+// Mids stay decimal text: some pass 2^53.
+const midOf = (value: unknown): string | undefined => (typeof value === 'string' && /^\d{1,20}$/.test(value) ? value.replace(/^0+(?=\d)/, '') : undefined);
 
 /**
  * The space main data. The host app adds the owner (`vmid`) to requests it signs; without one the
@@ -15,7 +16,7 @@ export default defineEndpoint({
   path: '/x/v2/space',
   variants: HOME_VARIANTS,
   handle: (req) => {
-    const viewer = midOf(req.cookies.RodiZeriDA) ?? midOf(req.query.viewer_mid) ?? 0;
+    const viewer = midOf(req.cookies.RodiZeriDA) ?? midOf(req.query.viewer_mid) ?? '0';
     const mid = midOf(req.query.vmid) ?? OTHER_MID;
     const main = { ...spaceMainFixture(mid, viewer, req.hosts), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts) };
     // The card parts are a second cookie, laid over the card; the panel lists the home variants.
