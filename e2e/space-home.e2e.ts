@@ -42,7 +42,9 @@ describe('space home tab', () => {
   it('shows a visitor the collections, courses, videos and articles in order, with the collection card and the page view', async () => {
     const { page, context } = await openHome('?vmid=100', { home: 'full' });
     await page.locator('.home-season-fusion').waitFor();
-    await expect.poll(() => page.locator('.user-home .common-section__header__title .title').allTextContents()).toEqual(['合集 · 旅行合集', '系列 · 日常系列', '合集 · 短合集', '课堂', '视频', '图文']);
+    await expect
+      .poll(() => page.locator('.user-home .common-section__header__title .title').allTextContents())
+      .toEqual(['合集 · 旅行合集', '系列 · 日常系列', '合集 · 短合集', '课堂', '视频', '图文', '音频', '合集和系列', '漫画', '收藏', '数字藏品馆', '追番', '追漫', '拥有的装扮']);
     expect([await visibleCount(page, '.home-section--pugv .home-course-card'), await visibleCount(page, '.home-video-card'), await visibleCount(page, '.home-article-card')]).toEqual([2, 4, 2]);
     const collection = page.locator('.home-video-card').nth(1);
     expect(await collection.locator('.home-video-card__title').textContent()).toBe('旅行合集');
@@ -54,6 +56,46 @@ describe('space home tab', () => {
     await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining(['main.space.0.0.pv', 'main.space.0.module.click']));
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-home-visitor-light');
+    await context.close();
+  });
+
+  it('fetches each lazily loaded section once, draws its cards and opens what each more control names', async () => {
+    const chunks: string[] = [];
+    const { page, context } = await openHome('?vmid=100', {
+      home: 'fusion-off',
+      beforeLoad: async (ctx) => {
+        ctx.on('request', (request) => {
+          const name = /\/(\w+Section)-[\w-]+\.js$/.exec(request.url())?.[1];
+          if (name) chunks.push(name);
+        });
+      },
+    });
+    await page.locator('.home-section--fans-dress').waitFor();
+    const sections = ['AudioSection', 'UgcSeasonSection', 'MyComicSection', 'LiveSection', 'FavSection', 'NftSection', 'BangumiSection', 'ComicSection', 'FansDressSection'];
+    await expect.poll(() => chunks.filter((name) => sections.includes(name)).sort()).toEqual([...sections].sort());
+    expect([await visibleCount(page, '.home-audio-card'), await visibleCount(page, '.home-section--my-comic .grid-card'), await visibleCount(page, '.home-nft-card'), await visibleCount(page, '.home-bangumi-card'), await visibleCount(page, '.home-fan-dress-card')]).toEqual([3, 3, 4, 3, 3]);
+    expect(await page.locator('.home-bangumi-card__episode').allTextContents()).toEqual(['全24话', '更新至第12话', '即将开播']);
+    expect(await page.locator('.home-fav-card__status').allTextContents()).toEqual(['10个内容\u00a0·\u00a0公开', '20个内容\u00a0·\u00a0私密']);
+    await expect.poll(() => page.locator('.home-live-bar').textContent()).toContain('昨日回放');
+    expect(await page.locator('.home-section--fans-dress .common-section__header__title').textContent()).toContain('5/12');
+    expect(await page.locator('.home-fan-dress-card__over').first().getAttribute('style')).not.toContain('expression');
+
+    await page.locator('.home-section--sub-comic .common-section__header__extra').click();
+    await page.locator('.home-fav-card').first().click();
+    await page.locator('.home-live-bar').click();
+    await expect.poll(() => opened(page)).toEqual([expect.stringContaining('vexalo://comic/follow'), expect.stringContaining('vexalo://medialist/detail/800'), expect.stringContaining('/live/100')]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-home-lazy-sections');
+
+    // A re-selection redraws from new data without fetching a module again.
+    const before = chunks.length;
+    const refresh = page.waitForRequest((request) => new URL(request.url()).pathname === '/x/v2/space');
+    await page.click('.sticky-tabs__tab >> nth=0');
+    await refresh;
+    await page.locator('.home-section--fans-dress').waitFor();
+    expect(chunks.length).toBe(before);
+    await page.locator('.home-section--fav .common-section__header__extra').click();
+    await expect.poll(() => activeTab(page)).toBe('收藏');
     await context.close();
   });
 

@@ -25,7 +25,8 @@ export { visibilityManager, getSeasonSeriesReportData, formatClipDuration } from
 export { addUrlParams, removeUrlParams } from './utils/index.ts';
 export { HydrateBlackListKey, spaceSpmId } from './vocabulary/index.ts';
 export { addWatchLater } from './requests/index.ts';
-export { openNativeShare } from './bridge/index.ts';
+export { openNativeShare, openFavMediaList, openFollowComicList } from './bridge/index.ts';
+export { colorToRgba } from './hooks/index.ts';
 export type { PageType, SpaceMain } from './stores/index.ts';
 export { countOf } from './stores/index.ts';
 export type { FeatureSwitches } from './vocabulary/index.ts';

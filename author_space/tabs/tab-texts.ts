@@ -23,6 +23,22 @@ export const TAB_TEXTS = {
   share: ['share', '分享'],
   cancel: ['cancel', '取消'],
   plays: ['playText1', '播放'],
+  seasonsAndSeries: ['seriesText1', '合集和系列'],
+  audio: ['audio', '音频'],
+  comics: ['comics', '漫画'],
+  favorites: ['favorites', '收藏'],
+  digitalAssets: ['digitalAssets', '数字资产'],
+  followedAnime: ['followedAnime', '追番'],
+  mangaFollowing: ['mangaFollowing', '追漫'],
+  ownedPersonalizations: ['ownedPersonalizations', '拥有的个性装扮'],
+  enterLiveRoom: ['enterLiveRoom', '进入我的直播间'],
+  carousel: ['carousel', '正在轮播：{$0}'],
+  notLivePrefix: ['notLiveReminderPrefix', 'TA现在并没有直播,去'],
+  subscribe: ['subscribe', '订阅'],
+  notLiveSuffix: ['notLiveReminderSuffix', '他的直播'],
+  contents: ['contentText1', '{$0}个内容'],
+  public: ['publicText1', '公开'],
+  private: ['privateText1', '私密'],
 } as const satisfies Record<string, readonly [key: string, fallback: string]>;
 
 export type TabText = keyof typeof TAB_TEXTS;

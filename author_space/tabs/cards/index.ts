@@ -4,3 +4,7 @@ export { default as BangumiCard } from './BangumiCard.vue';
 export { badgeTexts, cardLogData, videoTarget } from './card-rules.ts';
 export { tapCard } from './card-tap.ts';
 export type { VideoRecord, ComicRecord, BangumiRecord, VideoBadge } from './card-rules.ts';
+export { default as HomeGridSection } from './HomeGridSection.vue';
+export { MODULE_EVENT, MORE_EVENT, idText, cardsShown, gridColumns, subTabIndex, switchToTab, reportSectionShow, reportSectionClick, reportMoreClick, sectionLogData, listOf } from './section-behaviour.ts';
+export type { GridKind, ModuleFacts } from './section-behaviour.ts';
+export type { CourseRecord, ArticleRecord, SectionList } from './section-records.ts';

@@ -10,7 +10,8 @@ const { default: UserHome } = await import('./UserHome.vue');
 
 const covers = (n: number) => Array.from({ length: n }, (_, at) => ({ param: String(at + 1), title: `v${at + 1}`, cover: `https://i0.vexaimg.test/${at}.png`, uri: `vexalo://video/${at + 1}` }));
 
-function setUp(main: Record<string, unknown>, { isMe = false, settings = {} as Record<string, number> } = {}) {
+// Privacy flags that keep the lazily loaded sections out, so these tests meet only the tab's own module.
+function setUp(main: Record<string, unknown>, { isMe = false, settings = { disable_show_nft: 1 } as Record<string, number> } = {}) {
   const pinia = freshPinia();
   useOwnerInfoStore().ownerInfo.mid = '100';
   useSettingsStore().initSettingStore(settings);
@@ -38,7 +39,7 @@ describe('home tab', () => {
   });
 
   it('shows the empty block for a space with nothing to show, the spinner in its place while a refresh runs, and logs both states', async () => {
-    const pinia = setUp({ archive: { count: 0 } }, { settings: { disable_show_nft: 1 } });
+    const pinia = setUp({ archive: { count: 0 } });
     let answer: () => void = () => undefined;
     const refresh = vi.spyOn(useUserHomeStore(), 'refreshSpaceMain').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const wrapper = mountTab(UserHome, pinia, { props: { active: true } });
@@ -57,7 +58,7 @@ describe('home tab', () => {
   });
 
   it('refreshes on its own re-selection only, the header visual too on an app reload, and drops the spinner when left', async () => {
-    const pinia = setUp({ archive: { count: 0 } }, { isMe: true });
+    const pinia = setUp({ archive: { count: 1, item: [] } });
     const refresh = vi.spyOn(useUserHomeStore(), 'refreshSpaceMain').mockImplementation(() => new Promise(() => undefined));
     const wrapper = mountTab(UserHome, pinia, { props: { active: true } });
     spaceEventBus.emit('spaceTabContentToTop', { index: 1, name: 'dynamic' });

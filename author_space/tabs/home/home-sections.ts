@@ -16,7 +16,17 @@ export interface HomeSection {
 }
 
 /** The sections that come in modules of their own, each fetched the first time its rule holds. */
-export const LAZY_SECTIONS: Partial<Record<HomeRow, SectionLoader>> = {};
+export const LAZY_SECTIONS: Partial<Record<HomeRow, SectionLoader>> = {
+  audio: () => import('../lazy_sections/AudioSection.vue'),
+  ugcSeason: () => import('../lazy_sections/UgcSeasonSection.vue'),
+  myComic: () => import('../lazy_sections/MyComicSection.vue'),
+  live: () => import('../lazy_sections/LiveSection.vue'),
+  fav: () => import('../lazy_sections/FavSection.vue'),
+  nft: () => import('../lazy_sections/NftSection.vue'),
+  bangumi: () => import('../lazy_sections/BangumiSection.vue'),
+  subComic: () => import('../lazy_sections/ComicSection.vue'),
+  fansDress: () => import('../lazy_sections/FansDressSection.vue'),
+};
 
 const lazy = (row: HomeRow): Component | null => {
   const load = LAZY_SECTIONS[row];

@@ -57,9 +57,12 @@ export function reportSectionShow(module: string, facts: ModuleFacts = {}): void
   });
 }
 
-export function reportSectionClick(module: string, content: unknown, facts: ModuleFacts = {}): void {
-  reportTrackEvent({ type: 'click', eventName: MODULE_EVENT, data: { module, content: content === undefined || content === null ? '' : String(content), ...facts } });
+/** A card of a section was tapped; `facts` carry its `content` id where the section reports one. */
+export function reportSectionClick(module: string, facts: Record<string, string> = {}): void {
+  reportTrackEvent({ type: 'click', eventName: MODULE_EVENT, data: { module, ...facts } });
 }
+
+export const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const reportMoreClick = (module: string): void => reportTrackEvent({ type: 'click', eventName: MORE_EVENT, data: { module } });
 
