@@ -120,4 +120,44 @@ describe('manuscript search page', () => {
     expect(await input(page).inputValue()).toBe('vlog');
     await context.close();
   });
+
+  it('a card opens its video or progress page, its buttons and more menu their pages, and reports its exposure and taps', async () => {
+    const { page, context } = await openSearch();
+    await searchFor(page, 'vlog');
+    await expect.poll(() => cards(page).count()).toBe(20);
+    const events = async (suffix: string) =>
+      (await hostLog(page))
+        .filter((e) => e.kind === 'call' && (e.method === 'ability.reportEvent' || e.method === 'ability.reportEventV3'))
+        .map((e) => e.data as { event: string; params: string })
+        .filter((e) => e.event === `creation.creation-contribution.0.${suffix}`)
+        .map((e) => JSON.parse(e.params) as Record<string, string>);
+    const opened = async () => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'ability.openScheme').map((e) => (e.data as { url: string }).url);
+    await expect.poll(async () => (await events('avid.show'))[0]).toEqual({ is_search: '1', query: 'vlog', search_index: '0' });
+    await cards(page).nth(6).locator('.search-card__title').click();
+    await expect.poll(opened).toContain('vexalo://video/6007');
+    expect((await events('avid.click')).at(-1)).toEqual({ is_search: '1', query: 'vlog', search_index: '6' });
+    // Taps within 500 ms of the last one count as repeats: tap until the page is asked for.
+    const progressOpened = async () => (await opened()).some((u) => u.includes('entryHash=%2Fmanuscript-progress-details') && u.includes('aid=6007'));
+    await expect
+      .poll(async () => {
+        await cards(page).nth(6).getByRole('button', { name: '进度查询' }).click();
+        return progressOpened();
+      })
+      .toBe(true);
+    expect((await events('button.click')).at(-1)).toEqual({ avid: '6007', buttom_name: '进度查询', is_search: '1', query: 'vlog', search_index: '6' });
+    const more = cards(page).nth(5);
+    await expect.poll(async () => {
+      await more.getByRole('button', { name: '更多' }).click();
+      return page.locator('.search-more').isVisible();
+    }).toBe(true);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'search-page-more-menu');
+    // A disabled entry still takes a tap, to tell why.
+    await page.locator('.search-more').getByRole('button', { name: '暂不可用' }).click({ force: true });
+    await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('该稿件暂不支持此操作');
+    await page.locator('.search-more').getByRole('button', { name: 'AI 章节' }).click();
+    await expect.poll(opened).toContain('vexalo://uper/ai_chapter?aid=6006&cid=60061&from=avid-list');
+    expect(await page.locator('.search-more').count()).toBe(0);
+    await context.close();
+  });
 });

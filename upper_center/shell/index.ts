@@ -193,3 +193,5 @@ export {
   trackOverseaPlatformSelectClick,
   trackOverseaPlatformSelectShow,
 } from './tracking/tracking-events.ts';
+// What the search result card's actions use.
+export { markCrossEnd } from './env/page-query.ts';
