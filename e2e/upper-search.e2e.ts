@@ -132,7 +132,8 @@ describe('manuscript search page', () => {
         .filter((e) => e.event === `creation.creation-contribution.0.${suffix}`)
         .map((e) => JSON.parse(e.params) as Record<string, string>);
     const opened = async () => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'ability.openScheme').map((e) => (e.data as { url: string }).url);
-    await expect.poll(async () => (await events('avid.show'))[0]).toEqual({ is_search: '1', query: 'vlog', search_index: '0' });
+    // The list's own cards, seen before the search, report theirs without a query.
+    await expect.poll(async () => (await events('avid.show')).find((e) => e.is_search === '1')).toEqual({ is_search: '1', query: 'vlog', search_index: '0' });
     await cards(page).nth(6).locator('.search-card__title').click();
     await expect.poll(opened).toContain('vexalo://video/6007');
     expect((await events('avid.click')).at(-1)).toEqual({ is_search: '1', query: 'vlog', search_index: '6' });
