@@ -60,7 +60,6 @@ describe('creation centre start-up', () => {
   it('resolves every page route to its page (the home has its own suite), and any other path to the not-found page', async () => {
     const routes = [
       'collection-create',
-      'collection-section-manage',
       'draft-box',
       'manuscript-edit',
       'test',
@@ -76,6 +75,7 @@ describe('creation centre start-up', () => {
       ['collection-detail', '.collection-detail'],
       ['collection-sort-custom', '.custom-sort-page'],
       ['collection-sort-setting', '.sort-setting'],
+      ['collection-section-manage', '.section-manage'],
     ]) {
       await page.evaluate((n) => (location.hash = `#/${n}?q=1`), name);
       await page.waitForSelector(root);

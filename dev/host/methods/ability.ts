@@ -9,6 +9,7 @@ const CONVENTION_PAGE = `https://${hosts.page}/blackboard/convention.html`;
 /** The device decisions the simulated host knows at start, with the values a fresh phone gets. */
 const DEFAULT_DEVICE_DECISIONS: Readonly<Record<string, unknown>> = {
   space_h5_demo: 3,
+  'uper.collection_section_limit': 50,
   'uper.enable_title_input_block_emoji_v2': 'true',
   'uper.enable_dravin_promotion': 'true',
   'uper.enable_video_section_v2': 'true',

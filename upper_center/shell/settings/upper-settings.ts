@@ -20,6 +20,8 @@ export interface UpperSettings {
   configDeadlineMs: number;
   /** How long a device-decision read waits for the host before it counts as failed. */
   deviceDecisionDeadlineMs: number;
+  /** The collection section manage page: its device-decision key for the section limit with the limit without one, its name field's length and the sort guide's storage key. */
+  collectionSectionManage: { sectionLimitKey: string; sectionLimitDefault: number; sectionNameMaxLength: number; sortGuideStorageKey: string };
   /** Domains whose web pages the page may load itself when the host cannot open a link (a host or any sub-domain). */
   trustedWebDomains: readonly string[];
   /** Schemes a web page shown in a frame may have: https, and http only on dev and test servers without TLS. */
@@ -69,6 +71,7 @@ const DEFAULTS: UpperSettings = {
   honourDebugStorage: env.MODE !== 'production',
   configDeadlineMs: 10_000,
   deviceDecisionDeadlineMs: 3_000,
+  collectionSectionManage: { sectionLimitKey: 'uper.collection_section_limit', sectionLimitDefault: 50, sectionNameMaxLength: 20, sortGuideStorageKey: 'collection_section_sort_guide_shown' },
   // The frame host is trusted by its own name: its registrable domain is the static CDN's too.
   trustedWebDomains: [...new Set([...[hosts.page, hosts.member, hosts.api].map(registrableDomain), hosts.frame.replace(/:\d+$/, '')])],
   frameSchemes: serviceScheme === 'http:' ? ['https:', 'http:'] : ['https:'],
