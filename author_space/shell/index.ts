@@ -42,3 +42,7 @@ export { openUri, openExternalLink, syncToNative, reportContractCard, SpaceAppLi
 export { getSpmPrefix } from './utils/index.ts';
 export { wholeMid, useFloatingCardStore } from './stores/index.ts';
 export { DialogActionTheme } from './ui_kit/index.ts';
+export { useLongPress, hexToRgba } from './hooks/index.ts';
+export { SpaceHostChannels, setScreenCaptureProtection, openBigAvatar, openOldChargePanel } from './bridge/index.ts';
+export { fetchUpRealNameDetail } from './requests/index.ts';
+export { reportSpacePerfQuota } from './tracking/index.ts';

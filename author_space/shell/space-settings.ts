@@ -41,6 +41,8 @@ export interface SpaceSettings {
   vipExpiryAnimationDeadlineMs: number;
   /** The web host of the follower and following list pages. */
   spaceWebOrigin: string;
+  /** How long a press must be held to count as a long press. */
+  longPressMs: number;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -61,4 +63,5 @@ export const spaceSettings: SpaceSettings = {
   vipCenterUrl: 'vexalo://user_center/vip/center',
   vipExpiryAnimationDeadlineMs: 5000,
   spaceWebOrigin: `${serviceScheme}${hostUrl('page')}`,
+  longPressMs: 500,
 };

@@ -48,6 +48,7 @@ export const SpaceHostChannels = {
   steamInfo: 'steamButton.registerSteamInfo',
   miniPlayer: 'spaceIndividuation.onMiniPlayerStatusChanged',
   exitIntercepted: 'spaceData.onExitIntercepted',
+  deviceMotion: 'system.observeDeviceMotion',
 } as const;
 
 /** App links the page opens by the host app's scheme. */

@@ -8,3 +8,5 @@ export { useCardVisibility } from './use-card-visibility.ts';
 export type { CardVisibility } from './use-card-visibility.ts';
 export { isEntryInView } from './is-entry-in-view.ts';
 export { nextDoubleFrame, h5CommonBase, resolveH5CommonUrl, getSeasonSeriesReportData } from './page-helpers.ts';
+export { useLongPress } from './use-long-press.ts';
+export type { LongPress } from './use-long-press.ts';
