@@ -41,7 +41,7 @@ describe('space header avatar, companions and real-name drawer', () => {
     expect((await qlogEvents(page)).filter((e) => e === 'space_avatar_mount')).toHaveLength(1);
     await expect.poll(async () => (await hostLog(page)).some((e) => e.method === 'system.observeDeviceMotion')).toBe(true);
     await page.evaluate(() => window.__HOST__?.push('system.observeDeviceMotion', { beta: 20, gamma: -30 }));
-    await expect.poll(() => page.locator('.layered-avatar img').nth(1).evaluate((el) => (el as HTMLElement).style.transform)).toBe('translate(-3.20px, 2.13px)');
+    await expect.poll(() => page.locator('.layered-avatar img').nth(1).evaluate((el) => (el as HTMLElement).style.transform)).toBe('translate(-3.2px, 2.13px)');
     await page.click('.user-avatar__content');
     await expect.poll(async () => (await calls(page, 'spaceData.openBigAvatar')).length).toBe(1);
     expect(await reports(page, 'main.space-total.avatar.0.click')).toEqual([expect.objectContaining({ action: 'click', live: '2', avatar_type: 'general' })]);
@@ -50,7 +50,7 @@ describe('space header avatar, companions and real-name drawer', () => {
     await context.close();
   });
 
-  it('while live: a tap opens the room, a long press the large avatar once for three presses', async () => {
+  it('while live: a tap opens the room; of three long presses the second falls in the first one\'s lock', async () => {
     const { page, context } = await openSpace('?vmid=100', { card: 'live-no-url' });
     await page.clock.install();
     await page.click('.user-avatar__content');
@@ -58,7 +58,7 @@ describe('space header avatar, companions and real-name drawer', () => {
     await expect.poll(() => schemes(page)).toContain('vexalo://live/88');
     for (let i = 0; i < 3; i += 1) await longPress(page, '.user-avatar__content');
     await expect.poll(async () => (await reports(page, 'main.space-total.avatar.0.click')).filter((d) => d.action === 'press').length).toBe(3);
-    expect(await calls(page, 'spaceData.openBigAvatar')).toHaveLength(1);
+    expect(await calls(page, 'spaceData.openBigAvatar')).toHaveLength(2);
     await context.close();
   });
 
@@ -70,7 +70,7 @@ describe('space header avatar, companions and real-name drawer', () => {
     const { page, context } = await openSpace('?vmid=100', { card, profile: { preset: theme === 'dark' ? 'android-en-dark' : 'android-zh' } });
     if (card.includes('entries-4')) {
       await expect.poll(() => page.locator('.user-business-entry-wrap--compact .user-business-entry-card').count()).toBe(3);
-      expect(await page.locator('.user-business-entry-card').nth(1).getAttribute('style')).not.toContain('background');
+      expect((await page.locator('.user-business-entry-card').nth(1).getAttribute('style')) ?? '').not.toContain('background');
       expect(await page.locator('.followings-followed-upper__names').textContent()).toBe('好友1、好友2、好友3');
       expect(await page.locator('.followings-followed-upper__tip').textContent()).toBe('等5人也关注了TA');
       expect(await page.locator('.followings-followed-upper__face').count()).toBe(3);

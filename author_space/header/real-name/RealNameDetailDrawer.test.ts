@@ -54,7 +54,7 @@ describe('RealNameDetailDrawer', () => {
     expect(shell.fetch.mock.calls).toEqual([[{ up_mid: '100' }], [{ up_mid: '100' }]]);
     expect(wrapper.find('.real-name-detail__value').text()).toBe('张三');
     expect(wrapper.findAll('.real-name-detail__mark')).toHaveLength(18);
-    expect(wrapper.find('.real-name-detail__mark').attributes('style')).toContain('left: 18%; top: 10%');
+    expect(wrapper.find('.real-name-detail__mark').attributes()).toMatchObject({ style: expect.stringContaining('left: 18%; top: 10%'), 'data-mark': '模拟用户\nuid:2' });
     expect(shell.protect.mock.calls).toEqual([[{ enable: true }]]);
     wrapper.unmount();
     expect(shell.protect.mock.calls).toEqual([[{ enable: true }], [{ enable: false }]]);
