@@ -68,8 +68,6 @@ describe('space user card', () => {
     await page.evaluate(() => window.addEventListener('space-open-real-name-detail', () => ((window as unknown as { realName: number }).realName = 1)));
     await page.click('.user-info__space-tag[data-type="location"]');
     await expect.poll(() => toastText(page)).toContain('IP属地');
-    await page.click('.user-info__space-tag[data-type="real_name"]');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { realName?: number }).realName)).toBe(1);
     await page.click('.user-info__space-tag[data-type="honour"]');
     await expect.poll(() => schemes(page)).toContainEqual(expect.stringContaining('/honour'));
     await page.locator('.user-info__space-tag[data-type="brand"]').first().click();
@@ -82,6 +80,9 @@ describe('space user card', () => {
     await expect.poll(async () => (await calls(page, 'ability.openScheme')).at(-1)?.data).toMatchObject({ from: 1003 });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-card-other-light');
+    // Last, since it opens the real-name drawer over the page.
+    await page.click('.user-info__space-tag[data-type="real_name"]');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { realName?: number }).realName)).toBe(1);
     await context.close();
   });
 
