@@ -24,7 +24,8 @@ const hostCalls = async (page: Page, method: string) => (await hostLog(page)).fi
 
 describe('progress page stage cards', () => {
   it('shows every upload, transcode, open and status state in zh-Hans and light, with no serious axe finding', async () => {
-    const { page, context } = await openDemo();
+    // The transcode rows count from the page's clock: held at one moment, a slow machine reads the same percentages.
+    const { page, context } = await openDemo('', { beforeLoad: (c) => c.clock.setFixedTime(new Date(2026, 5, 1, 10, 0, 0)) });
     await expect.poll(() => chip(page, 'upload-done')).toBe('上传完成');
     expect(await fixture(page, 'upload-done').locator('.progress-section__toggle').count()).toBe(0);
     expect(await fixture(page, 'upload-paused').locator('.upload-section__detail').textContent()).toBe('上传暂停');
