@@ -13,9 +13,10 @@ afterEach(() => {
 
 function setup() {
   const sink = captureTransport();
-  const tracker = new LogReporterTracker({ core: new ReportingCore(sink), sources: { identify: () => '', uaSource: () => '' } });
+  const core = new ReportingCore(sink);
+  const tracker = new LogReporterTracker({ core, sources: { identify: () => '', uaSource: () => '' } });
   tracker.init({ cancelLoadTracker: true });
-  return { tracker, sink };
+  return { tracker, sink, core };
 }
 
 describe('page globals', () => {
@@ -31,14 +32,14 @@ describe('page globals', () => {
 
   it('forceCommit sends what the light player put in the message record, once', async () => {
     g.reportConfig = { msgObjects: 'playerMsgs' };
-    const { tracker, sink } = setup();
+    const { tracker, sink, core } = setup();
     offerPageGlobals(tracker);
     const record = g.playerMsgs as Record<string, unknown>;
     record.pv = { event: 'player.pv', value: { aid: 1 } };
     record.playFirstTime = 'search_x';
     record.debug_ping = '';
     (g.reportObserver as { forceCommit(): void }).forceCommit();
-    await settled();
+    await settled(core);
     expect(sink.batches).toHaveLength(1);
     expect(sink.batches[0].map((r) => [r.msg, r.params])).toEqual([
       ['pv', { event: 'player.pv', value: { aid: 1 } }],
@@ -47,7 +48,7 @@ describe('page globals', () => {
     ]);
     expect(record).toEqual({});
     (g.reportObserver as { forceCommit(): void }).forceCommit();
-    await settled();
+    await settled(core);
     expect(sink.batches).toHaveLength(1);
   });
 
@@ -82,7 +83,7 @@ describe('page globals given bad input', () => {
   }
 
   it('sends what a hostile record gives up and skips the rest, one line each, never throwing', async () => {
-    const { sink, warn } = open('hostileMsgs');
+    const { sink, warn, core } = open('hostileMsgs');
     const record = g.hostileMsgs as Record<string, unknown>;
     const loop: Record<string, unknown> = {};
     loop.self = loop;
@@ -92,7 +93,7 @@ describe('page globals given bad input', () => {
     Object.assign(record, { loop, huge: { text: 'x'.repeat(100_000) }, after: { event: 'e', value: 1 } });
     commit();
     commit();
-    await settled();
+    await settled(core);
     expect(sent(sink)).toEqual(['before', 'after']);
     expect(warn).toHaveBeenCalledTimes(4);
   });
@@ -102,24 +103,24 @@ describe('page globals given bad input', () => {
     ['missing', 'hostileMsgs', () => undefined],
     ['a proxy that cannot be read', 'trappedMsgs', () => new Proxy({}, { ownKeys: () => { throw new Error('no'); } })],
   ])('a message record that is %s is told once; the other reports still go', async (_, name, value) => {
-    const { tracker, sink, warn } = open(name);
+    const { tracker, sink, warn, core } = open(name);
     g[name] = value();
     for (const n of [1, 2]) {
       tracker.reportCustomData('n', n);
       commit();
     }
-    await settled();
+    await settled(core);
     expect(sent(sink)).toEqual(['custom', 'custom']);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it.each(['location', 'top', 'name'])('a reportConfig naming the page global %s never empties nor replaces it', async (name) => {
     const before = g[name];
-    const { tracker, sink } = open(name);
+    const { tracker, sink, core } = open(name);
     expect(() => commit()).not.toThrow();
     tracker.sendPV();
     commit();
-    await settled();
+    await settled(core);
     expect(g[name]).toBe(before);
     expect(sent(sink)).toEqual(['']);
   });

@@ -48,5 +48,13 @@ export function captureTransport(): CaptureTransport {
   return transport;
 }
 
-/** Lets queued commits and sends run. */
-export const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Lets queued commits and sends run; given the core, until it holds nothing unsent, since a busy machine can cut a
+ * commit into slices that run after the next task.
+ */
+export async function settled(core?: { pendingCount: number }): Promise<void> {
+  await nextTask();
+  while (core?.pendingCount) await nextTask();
+}
