@@ -61,7 +61,6 @@ describe('creation centre start-up', () => {
     const routes = [
       'collection-create',
       'draft-box',
-      'manuscript-edit',
       'test',
     ];
     const { page, context } = await open('?theme=dark#/home');
@@ -76,6 +75,7 @@ describe('creation centre start-up', () => {
       ['collection-sort-custom', '.custom-sort-page'],
       ['collection-sort-setting', '.sort-setting'],
       ['collection-section-manage', '.section-manage'],
+      ['manuscript-edit', '.manuscript-edit'],
     ]) {
       await page.evaluate((n) => (location.hash = `#/${n}?q=1`), name);
       await page.waitForSelector(root);

@@ -9,7 +9,7 @@ vi.mock('@upper/shell', async (real) => ({
   getTopicTypes: vi.fn(async () => ({ list: [], maxPage: 0, requestId: '', tags: [], raw: null })),
 }));
 import type { PartitionTagForm } from './edit-form.ts';
-import { scoreText } from './edit-tracking.ts';
+import { scoreText } from './partition-tag-draft.ts';
 import PartitionTagEntry from './PartitionTagEntry.vue';
 
 const form = (): PartitionTagForm => reactive({ typeMode: 0, currentTypeId: 17, partName: 'P', tagList: ['A'] });

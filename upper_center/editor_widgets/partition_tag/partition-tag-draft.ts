@@ -1,7 +1,10 @@
 import { computed, reactive } from 'vue';
 import { checkTopicTag, checkTopicType, getArchiveTags, getHumanTypeList, getTopicTypes, getTopicTypesV2, summarizeError, translate, type TopicList } from '@upper/shell';
+import { buildPartitionLabelProps, reportManuscriptEditEvent, reportWithTrackProps, type PartitionLabelInput } from '@upper/editor_model/index.ts';
 import { dedupeTags, numberOr0, tagsOptional, textOf, type PartitionTagForm } from './edit-form.ts';
-import { buildPartitionLabelProps, reportManuscriptEditEvent, reportWithTrackProps, scoreText, type PartitionLabelState } from './edit-tracking.ts';
+
+/** A whole number keeps ".0" so the score reads as a score. */
+export const scoreText = (n: number): string => (Number.isInteger(n) ? `${n}.0` : String(n));
 import { normalizeTopic, restoreTopic, type RecommendedTopic } from './recommended-topic.ts';
 import type { TopicSearchResult } from './topic-search.ts';
 
@@ -163,7 +166,7 @@ export function usePartitionTagDraft(host: DraftHost) {
   const hintText = computed(() =>
     usedCount.value === 0 ? translate('manuscriptEditTagLimit', [TAG_LIMIT], 'Can add 10 tags') : translate('manuscriptEditTagsRemain', [remaining.value], `${remaining.value}`),
   );
-  const labelState = (): PartitionLabelState => ({
+  const labelState = (): PartitionLabelInput => ({
     aiTags: [...d.recommendedTags],
     otherTags: [...work.otherTags],
     defaultTags: [...work.defaultTags],

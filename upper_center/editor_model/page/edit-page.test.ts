@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
+import { FORM_RECOVERY_KEY, VIDEO_TASK_RECOVERY_KEY } from '../form_rules/index.ts';
+import { FormSourceRejectedError, RequiredFieldsMissingError, type ManuscriptAdapter, type ManuscriptLoadResult } from '../form_io/index.ts';
+import { coverTestPair, uploadResultOf, useManuscriptEditPage, type EditPageOptions, type ManuscriptEditPage } from './edit-page.ts';
+
+const shell = vi.hoisted(() => ({ openUrl: vi.fn() }));
+vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), openUrl: shell.openUrl }));
+
+const formOf = (over: Partial<ManuscriptForm> = {}): ManuscriptForm => Object.assign(createManuscriptForm(), { title: '周末骑行', aid: 880001, ...over });
+const loaded = (data: ManuscriptForm, whitelist: Promise<boolean> = Promise.resolve(true)): ManuscriptLoadResult => ({
+  data,
+  rules: null,
+  uploadStatus: 0,
+  uploadProgress: 0,
+  localTaskId: 0,
+  featuredCommentsWhitelist: whitelist,
+  preSuccess: true,
+});
+
+function open(hash: string, load: () => Promise<ManuscriptLoadResult>, options: EditPageOptions = {}) {
+  history.replaceState(null, '', `/upper_center/index.html${hash}`);
+  let page!: ManuscriptEditPage;
+  const adapter = { capabilities: { dynamicEditor: false }, pageTitle: 'Edit video', load: vi.fn(load) } as unknown as ManuscriptAdapter;
+  const Host = defineComponent({
+    setup() {
+      page = useManuscriptEditPage({ ...options, createAdapter: () => adapter });
+      return () => h('div');
+    },
+  });
+  const wrapper = mount(Host);
+  return { page: () => page, wrapper, adapter };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  shell.openUrl.mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the edit page load', () => {
+  it('loads an archive into the form with a clean baseline', async () => {
+    const { page } = open('#/manuscript-edit?aid=880001&mode=edit', async () => loaded(formOf()));
+    await flushPromises();
+    expect(page().form.value?.title).toBe('周末骑行');
+    expect([page().isLoading.value, page().loadError.value, page().titleInput.value, page().isDirty.value]).toEqual([false, false, '周末骑行', false]);
+    page().titleInput.value = '周末骑行（修订）';
+    expect(page().isDirty.value).toBe(true);
+  });
+
+  it.each([
+    ['a draft that lacks its partition name', '#/manuscript-edit?draft_id=55%2F01&mode=publish', new RequiredFieldsMissingError(['partName'], '55/01'), true, ''],
+    ['a rejected draft', '#/manuscript-edit?draft_id=5501&mode=publish', new FormSourceRejectedError('不可编辑', '5501'), true, ''],
+    ['a rejected archive', '#/manuscript-edit?aid=880002', new FormSourceRejectedError('稿件审核中，暂不可编辑', '880002'), false, '稿件审核中，暂不可编辑'],
+    ['a host that fails', '#/manuscript-edit?aid=880002', new Error('host timed out'), false, 'host timed out'],
+  ])('%s', async (_, hash, error, handsOver, shown) => {
+    const { page } = open(hash, () => Promise.reject(error));
+    await flushPromises();
+    expect(page().loadError.value).toBe(!handsOver);
+    expect(page().loadErrorText.value).toBe(shown);
+    expect(page().isLoading.value).toBe(false);
+    expect(shell.openUrl.mock.calls.map(([url]) => url)).toEqual(handsOver ? [`vexalo://uper/user_center/draft/edit?draft_id=${encodeURIComponent(hash.match(/draft_id=([^&]+)/)![1]!.replace('%2F', '/'))}&is_clipra=0`] : []);
+  });
+
+  it('applies only the newest of two overlapping loads, and drops a late featured-comments answer for a replaced form', async () => {
+    const answers: ((r: ManuscriptLoadResult) => void)[] = [];
+    let whitelist!: (show: boolean) => void;
+    const late = new Promise<boolean>((resolve) => (whitelist = resolve));
+    const { page } = open('#/manuscript-edit?aid=880001', () => new Promise((resolve) => answers.push(resolve)));
+    await flushPromises();
+    void page().loadArchive();
+    await flushPromises();
+    answers[1]!(loaded(formOf({ title: 'newer' })));
+    await flushPromises();
+    answers[0]!(loaded(formOf({ title: 'older', showComment: true }), late));
+    await flushPromises();
+    expect(page().form.value?.title).toBe('newer');
+    const first = page().form.value;
+    void page().loadArchive();
+    await flushPromises();
+    answers[2]!(loaded(formOf({ title: 'third' })));
+    await flushPromises();
+    whitelist(false);
+    await flushPromises();
+    expect(first?.showComment).toBe(true);
+  });
+
+  it('a URL without a source still loads the host form', async () => {
+    const sync = vi.fn(async () => null);
+    const { page } = open('#/manuscript-edit?mode=publish', async () => loaded(formOf({ aid: 0 })), { seams: { startUiStateSync: sync } });
+    await flushPromises();
+    expect(page().sourceResolveError?.message).toContain('resolveSource: no data source in URL');
+    expect(page().form.value).not.toBeNull();
+    expect(sync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the restore from recovery records', () => {
+  const minutes = (n: number) => n * 60_000;
+  it.each([
+    [4, 23, true, true],
+    [6, 25, false, false],
+  ])('a form record %i min old and a task record %i h old', async (formAge, taskAge, formApplied, taskApplied) => {
+    const now = 1_767_225_600_000;
+    const snapshot = { title: 'before', topicId: 0, collectionId: 0, businessOrderKey: '', moreSettingsKey: '', descText: '', partitionTagKey: '' };
+    localStorage.setItem(FORM_RECOVERY_KEY, JSON.stringify({ schemaVersion: 2, kind: 'form', savedAt: now - minutes(formAge), aid: 880001, draftId: '', operationId: '', pageKey: '', payload: { initialSnapshot: snapshot } }));
+    localStorage.setItem(VIDEO_TASK_RECOVERY_KEY, JSON.stringify({ schemaVersion: 1, kind: 'video-task', savedAt: now - minutes(taskAge * 60), aid: 880001, draftId: '', multiPIndex: 0, localTaskId: '77', uploadStatus: 3, uploadProgress: 40 }));
+    const applyTask = vi.fn();
+    const { page } = open('#/manuscript-edit?aid=880001', async () => loaded(formOf({ title: 'from host' })), { now: () => now, seams: { applyVideoTaskRecovery: applyTask } });
+    await flushPromises();
+    expect(page().form.value?.title).toBe('from host');
+    expect(page().baselineSource.value).toBe(formApplied ? 'recoveryCache' : 'loadArchive');
+    expect(page().editBaseline.value.title).toBe(formApplied ? 'before' : 'from host');
+    expect(applyTask).toHaveBeenCalledTimes(taskApplied ? 1 : 0);
+    expect(localStorage.getItem(FORM_RECOVERY_KEY)).toBeNull();
+  });
+});
+
+describe('page view values', () => {
+  it.each([
+    [1, '4'], [2, '5'], [3, '2'], [6, '3'], [7, '0'], [8, '1'], [0, '-1'], [4, '-1'],
+  ])('UI phase %i reads upload result %s', (phase, result) => expect(uploadResultOf(phase)).toBe(result));
+  it.each([
+    [false, 1, ['0', '0']], [true, 1, ['1', '1']], [true, 0, ['1', '2']], [true, 5, ['0', '0']],
+  ] as const)('cover test (%s, %i)', (has, selected, pair) => expect(coverTestPair(has, selected)).toEqual(pair));
+});
+
+void nextTick;

@@ -1,0 +1,16 @@
+export * from './page-utilities.ts';
+export * from './edit-tracking.ts';
+export { createEditTelemetry, createEditSessionId, EDIT_STAGE_EVENT_ID, EDIT_METRICS } from './edit-telemetry.ts';
+export type { EditTelemetry, EditTelemetryContext, EditTelemetryInput } from './edit-telemetry.ts';
+export {
+  useManuscriptEditPage,
+  uploadResultOf,
+  coverTestPair,
+  plainDescription,
+  foreignDescription,
+  toBusinessOrderOption,
+  editorPageRecoveryKey,
+  PAGE_RECOVERY_KEY_STORAGE,
+  DRAFT_EDITOR_LINK,
+} from './edit-page.ts';
+export type { EditBaseline, EditPageSeams, EditPageOptions, ManuscriptEditPage } from './edit-page.ts';
