@@ -7,7 +7,7 @@ import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
 import { hostBack } from './methods/space-data.ts';
 import { installPublicParams } from './public-params.ts';
-import { deviceDecisionControls, safeAreaControls } from './methods/ability.ts';
+import { deviceDecisionControls, safeAreaControls, schemeControls } from './methods/ability.ts';
 import { archiveControls } from './methods/archive.ts';
 import { storageControls } from './methods/storage.ts';
 import { containerControls } from './methods/ui.ts';
@@ -32,6 +32,7 @@ export interface HostControls extends HostBridgeControls {
   back: () => void;
   /** The host's safe-area answer, per test. */
   safeArea: typeof safeAreaControls;
+  schemes: typeof schemeControls;
   /** The host's device decisions (`ability.dd`), per test. */
   deviceDecisions: typeof deviceDecisionControls;
   /** The archive engine: its local tasks and clock, its answers and the preference store, per test. */
@@ -102,7 +103,7 @@ if (window.__SIM_PROFILE__ === undefined) {
 
 const bridge = installHostBridge(profile);
 installPublicParams(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, schemes: schemeControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, ...bridge };
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

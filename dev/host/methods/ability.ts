@@ -51,6 +51,21 @@ export const deviceDecisionControls = {
 };
 /** Schemes of apps installed on the simulated phone. */
 const INSTALLED_SCHEMES = ['vexalo://', 'vexagame://'];
+let refusedSchemes: string[] = [];
+
+/** Links the host's gateway refuses although their app is installed (a test's refusing mode). */
+export const schemeControls = {
+  refuse: (prefixes: string[] | null): void => {
+    refusedSchemes = prefixes ? [...prefixes] : [];
+  },
+};
+
+// The gateway answers both forms hosts use: `canOpen`, and `status` 0 with `result` "allow".
+function canOpenSchemeAnswer(url: unknown): { canOpen: boolean; status: number; result: string } {
+  const link = typeof url === 'string' ? url : '';
+  const canOpen = INSTALLED_SCHEMES.some((s) => link.startsWith(s)) && !refusedSchemes.some((s) => link.startsWith(s));
+  return { canOpen, status: canOpen ? 0 : 1, result: canOpen ? 'allow' : 'deny' };
+}
 
 export interface HostSafeArea {
   top: number;
@@ -99,7 +114,7 @@ defineHostMethods({
   },
   // Device decisions the simulated host knows; any other key answers no value.
   'ability.dd': (data) => (typeof data.key === 'string' && DEVICE_DECISIONS.has(data.key) ? { value: DEVICE_DECISIONS.get(data.key) } : {}),
-  'ability.canOpenScheme': (data) => ({ canOpen: typeof data.url === 'string' && INSTALLED_SCHEMES.some((s) => (data.url as string).startsWith(s)) }),
+  'ability.canOpenScheme': (data) => canOpenSchemeAnswer(data.url),
   'ability.callUpScheme': (data) => {
     recordHost({ kind: 'scheme', method: 'ability.callUpScheme', data: data.url });
     return { opened: false };
