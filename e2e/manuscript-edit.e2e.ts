@@ -40,7 +40,7 @@ const stageRecords = (page: Page) =>
   );
 const metrics = (page: Page) => page.evaluate(() => (window.__QUELLON_CALLS__ ?? []).filter((c) => c.op === 'customPerformanceQuota').map((c) => (c.args[0] as { name: string }).name));
 const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method).map((e) => e.data as Record<string, unknown>);
-const events = async (page: Page) => [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((d) => ({ event: d.event, params: JSON.parse(String(d.params)) as Record<string, string> }));
+const events = async (page: Page) => [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((d) => ({ event: String(d.event), params: JSON.parse(String(d.params)) as Record<string, string> }));
 const schemes = async (page: Page) => (await hostLog(page)).filter((e) => e.kind === 'scheme').map((e) => e.data);
 const titleField = (page: Page) => page.locator('[data-field=title]');
 

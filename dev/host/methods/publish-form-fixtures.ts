@@ -116,6 +116,11 @@ export function publishFormFixtures(): SimPublishForm[] {
       viewData: viewData({ aid: 880004, title: '另一份稿件' }, [part(1, 7401, '正片')]),
       rulesJson: JSON.stringify({ title: true, tid: false, show_space_hidden: true, rules_reason: { dravin_order: '该稿件不支持加推' } }),
     },
+    // A long series, for the edit page's load bench.
+    {
+      ...base(FORM_SOURCE_TYPE.ARCHIVE, '880100', FORM_MODE.EDIT),
+      viewData: viewData({ aid: 880100, title: '百集连载', des: '每天一集' }, Array.from({ length: 100 }, (_, i) => part(i + 1, 8000 + i, `第 ${i + 1} 集`))),
+    },
     // A draft saved before its partition was chosen: the page hands it to the host's own draft editor.
     { ...base(FORM_SOURCE_TYPE.DRAFT, '5503', FORM_MODE.PUBLISH), viewData: viewData({ title: '没选分区的草稿', currentTypeId: 0, partName: '' }, [part(1, 7501, 'P1')]) },
     { ...base(FORM_SOURCE_TYPE.DRAFT, '5502', FORM_MODE.PUBLISH), formJson: JSON.stringify({ title: '旧版草稿', currentTypeId: 21, partName: '日常', videos: [{ cid: 7301, title: 'P1' }] }) },
