@@ -18,12 +18,13 @@ export const ROOMS = {
 
 /**
  * Sub-folders that other subsystems may also enter by their own index.ts: the editor model's vocabulary, which the
- * creation-centre shell labels tasks with while the model itself builds on the shell; the space shell's vocabulary,
+ * creation-centre shell labels tasks with while the model itself builds on the shell, and its page controller, which
+ * only the editing page loads, so the other pages' share of the model stays small; the space shell's vocabulary,
  * whose app-agreed integers the simulator speaks; the feed's model, pure data and list functions that the mock
  * servers and benches share.
  */
 export const SIDE_DOORS = {
-  'upper_center/editor_model': ['vocabulary'],
+  'upper_center/editor_model': ['vocabulary', 'page'],
   'author_space/shell': ['vocabulary'],
   'author_space/feed': ['model'],
 };

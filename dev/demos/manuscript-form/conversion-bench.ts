@@ -1,7 +1,7 @@
 // The conversion of a large form, as the bench times it in the page: read with its self-check, then the write request.
 import { cloneDeep } from 'lodash-es';
 import { hosts } from '@libs/settings';
-import { buildSetArchiveEditViewDataReq, createViewDataFromEditViewData, viewDataBaselines, type EditViewDataEnvelope } from '@upper/editor_model';
+import { buildSetArchiveEditViewDataReq, createViewDataFromEditViewData, viewDataBaselines, type EditViewDataEnvelope } from '@upper/editor_model/page/index.ts';
 
 declare global {
   interface Window {

@@ -14,3 +14,10 @@ export {
   DRAFT_EDITOR_LINK,
 } from './edit-page.ts';
 export type { EditBaseline, EditPageSeams, EditPageOptions, ManuscriptEditPage } from './edit-page.ts';
+// The editing page's door also opens the model below the page, for the page and its demos.
+export * from '../vocabulary/index.ts';
+export * from '../archive_engine/index.ts';
+export * from '../form_bridge/index.ts';
+export * from '../form/index.ts';
+export * from '../form_rules/index.ts';
+export * from '../form_io/index.ts';

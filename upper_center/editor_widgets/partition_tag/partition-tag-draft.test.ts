@@ -4,7 +4,7 @@ import { effectScope, reactive } from 'vue';
 
 vi.hoisted(() => Object.defineProperty(navigator, 'userAgent', { value: 'Mozilla/5.0 (Linux; Android 13) c_locale/zh_CN', configurable: true }));
 const reportEvent = vi.hoisted(() => vi.fn());
-vi.mock('@upper/editor_model/index.ts', async (real) => ({ ...(await real<object>()), reportManuscriptEditEvent: reportEvent }));
+vi.mock('@upper/editor_model/page/index.ts', async (real) => ({ ...(await real<object>()), reportManuscriptEditEvent: reportEvent }));
 import type { PartitionTagForm } from './edit-form.ts';
 import { usePartitionTagDraft, type DraftApi } from './partition-tag-draft.ts';
 
