@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { FORM_RECOVERY_KEY, VIDEO_TASK_RECOVERY_KEY } from '../form_rules/index.ts';
@@ -8,6 +8,12 @@ import { coverTestPair, uploadResultOf, useManuscriptEditPage, type EditPageOpti
 
 const shell = vi.hoisted(() => ({ openUrl: vi.fn() }));
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), openUrl: shell.openUrl }));
+const host = vi.hoisted(() => ({
+  write: vi.fn(async () => ({ accepted: true })),
+  build: vi.fn((form: { title: string }) => ({ view_data: { title: form.title }, cacheVersion: 4 })),
+}));
+vi.mock('../form_bridge/index.ts', async (real) => ({ ...(await real<object>()), setArchiveEditViewData: host.write }));
+vi.mock('../form_io/index.ts', async (real) => ({ ...(await real<object>()), buildSetArchiveEditViewDataReq: host.build }));
 
 const formOf = (over: Partial<ManuscriptForm> = {}): ManuscriptForm => Object.assign(createManuscriptForm(), { title: '周末骑行', aid: 880001, ...over });
 const loaded = (data: ManuscriptForm, whitelist: Promise<boolean> = Promise.resolve(true)): ManuscriptLoadResult => ({
@@ -119,6 +125,17 @@ describe('the restore from recovery records', () => {
   });
 });
 
+describe('before a native hand-off', () => {
+  it('writes the edited form to the host and the side state into the form record, so a reload keeps the edits', async () => {
+    const { page } = open('#/manuscript-edit?aid=880001', async () => loaded(formOf()));
+    await flushPromises();
+    page().titleInput.value = '周末骑行（修订）';
+    await page().prepareHandOff();
+    expect(host.write).toHaveBeenCalledWith({ view_data: { title: '周末骑行（修订）' }, cacheVersion: 4 });
+    expect(JSON.parse(localStorage.getItem(FORM_RECOVERY_KEY)!)).toMatchObject({ kind: 'form', aid: 880001, payload: { initialSnapshot: { title: '周末骑行' } } });
+  });
+});
+
 describe('page view values', () => {
   it.each([
     [1, '4'], [2, '5'], [3, '2'], [6, '3'], [7, '0'], [8, '1'], [0, '-1'], [4, '-1'],
@@ -128,4 +145,3 @@ describe('page view values', () => {
   ] as const)('cover test (%s, %i)', (has, selected, pair) => expect(coverTestPair(has, selected)).toEqual(pair));
 });
 
-void nextTick;

@@ -343,11 +343,10 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     nameToUidMap.value = Object.fromEntries((f.descV2 ?? []).filter((s) => s.type === 2 && s.raw_text && s.biz_id).map((s) => [s.raw_text, s.biz_id]));
   }
 
-  function reportBusinessView(f: ManuscriptForm): void {
+  function reportBusinessView(): void {
     const order = businessOrder.value;
     if (businessViewSent || !order || order.displayGroupType !== 1) return;
     businessViewSent = true;
-    void f;
     reportManuscriptEditEvent('creation.new-video-editor.0.business-promotion.show', { from_h5: '1', type: order.type === 2 ? '视频带货' : '焰舟任务' });
   }
 
@@ -427,7 +426,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       pendingPageResult.value = null;
       seams.applyJointUploadResult(jointUploadSessionId);
     }
-    reportBusinessView(f);
+    reportBusinessView();
     if (pendingTaskRecovery) {
       const record = pendingTaskRecovery;
       pendingTaskRecovery = null;
