@@ -46,3 +46,7 @@ export { useLongPress, hexToRgba } from './hooks/index.ts';
 export { SpaceHostChannels, setScreenCaptureProtection, openBigAvatar, openOldChargePanel } from './bridge/index.ts';
 export { fetchUpRealNameDetail } from './requests/index.ts';
 export { reportSpacePerfQuota } from './tracking/index.ts';
+export { cancelUpReservation, updateReserveTime, fetchReserveMultiInfo, spaceReserve, spaceReserveCancel, reserveClick, reserveShareInfo, createInitCheck } from './requests/index.ts';
+export { saveCalendar, shareReservation } from './bridge/index.ts';
+export { spacePvSpmId } from './vocabulary/index.ts';
+export { isChineseLanguage } from './utils/index.ts';

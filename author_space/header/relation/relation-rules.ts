@@ -1,4 +1,5 @@
 import { RelationAct, RelationStatus, SpecialRelation } from '@space/shell';
+import { isFollowedStatus } from '../home-frame/frame-rules.ts';
 
 /** What the user card hands the relation block. */
 export interface UserRelationData {
@@ -9,8 +10,7 @@ export interface UserRelationData {
 }
 
 /** A followed user is one the viewer follows, plainly, mutually or as a special follow. */
-export const isFollowed = (status: number | undefined): boolean =>
-  status === RelationStatus.FollowHim || status === RelationStatus.Buddy || status === RelationStatus.Special;
+export const isFollowed = (status: number | undefined): boolean => status !== undefined && isFollowedStatus(status);
 
 export type FollowIcon = 'menu' | 'plus' | null;
 

@@ -1,7 +1,7 @@
 import { getHostAppVersion } from '../utils/index.ts';
 import { httpGet, httpPost, type HttpGetOptions, type SpaceEnvelope } from './http-methods.ts';
 import { flattenPlayerArgs, type PlayerArgs } from './player-args.ts';
-import { apiHosts } from './request-settings.ts';
+import { apiHosts, JSON_TYPE } from './request-settings.ts';
 import type { SuccessCode } from './report-api-result.ts';
 
 type HostKey = keyof typeof apiHosts;
@@ -11,7 +11,16 @@ interface Operation {
   host: HostKey;
   method: 'GET' | 'POST';
   path: string;
+  /** A POST body other than a form. */
+  contentType?: string;
+  /** Outside the host app the common parameters join the body. */
+  sign?: boolean;
+  /** Answer codes the monitoring report counts as expected. */
+  successCodes?: readonly SuccessCode[];
 }
+
+/** The reservation answers' expected codes: refusals the page shows, not faults. */
+const RESERVE_CODES: readonly SuccessCode[] = [-111, -400, 400, 403, 75907, 238004, /^750\d+$/, /^481\d+$/];
 
 /** The family path under which the page's own operations live on both API hosts. */
 export const SPACE_OPERATIONS_PREFIX = '/x/space/h5/';
@@ -76,6 +85,14 @@ export const spaceOperations = {
   searchSpaceTabs: read('search/tabs', 'app'),
   searchSpaceArchives: read('search/archives', 'app'),
   searchSpaceDynamics: read('search/dynamics', 'app'),
+  cancelUpReservation: { host: 'api', method: 'POST', path: '/x/new-reserve/up/reserve/cancel', successCodes: RESERVE_CODES },
+  updateReserveTime: { host: 'api', method: 'POST', path: '/x/new-reserve/up/reserve/update_reserve_time', successCodes: RESERVE_CODES },
+  fetchReserveMultiInfo: { host: 'api', method: 'GET', path: '/x/new-reserve/reserve/multi_info' },
+  spaceReserve: { host: 'app', method: 'POST', path: '/x/v2/space/reserve', successCodes: RESERVE_CODES },
+  spaceReserveCancel: { host: 'app', method: 'POST', path: '/x/v2/space/reserve/cancel', successCodes: RESERVE_CODES },
+  reserveClick: { host: 'api', method: 'POST', path: '/x/dynamic/feed/reserve/click', contentType: JSON_TYPE, successCodes: RESERVE_CODES },
+  reserveShareInfo: { host: 'app', method: 'POST', path: '/x/v2/space/reserve/shareInfo', sign: true },
+  createInitCheck: { host: 'api', method: 'POST', path: '/x/dynamic/feed/create/create_init_check', contentType: `${JSON_TYPE}; charset=utf-8`, successCodes: [4126021] },
 } as const satisfies Record<string, Operation>;
 
 export type SpaceOperationName = keyof typeof spaceOperations;
@@ -98,10 +115,15 @@ export const operationUrl = (name: SpaceOperationName): string => `${apiHosts[sp
 
 /** Runs one operation with the caller's parameters; resolves with the answer envelope. */
 export function callSpaceOperation<T = unknown>(name: SpaceOperationName, params: Params = {}, options: OperationOptions = {}): Promise<SpaceEnvelope<T>> {
-  const operation = spaceOperations[name];
+  const operation: Operation = spaceOperations[name];
   const url = operationUrl(name);
-  if (operation.method === 'GET') return httpGet<T>(url, toQuery(params), {}, options as HttpGetOptions);
-  return httpPost<T>(url, params, { extraSuccessCodes: options.extraSuccessCodes });
+  const extraSuccessCodes = options.extraSuccessCodes ?? operation.successCodes;
+  if (operation.method === 'GET') return httpGet<T>(url, toQuery(params), {}, { ...(options as HttpGetOptions), extraSuccessCodes });
+  return httpPost<T>(url, params, {
+    extraSuccessCodes,
+    ...(operation.sign ? { sign: true } : {}),
+    ...(operation.contentType ? { headers: { 'Content-Type': operation.contentType } } : {}),
+  });
 }
 
 type OperationCall = <T = unknown>(params?: Params, options?: OperationOptions) => Promise<SpaceEnvelope<T>>;
@@ -163,6 +185,14 @@ export const fetchInteractionList = /* @__PURE__ */ op('fetchInteractionList');
 export const searchSpaceTabs = /* @__PURE__ */ op('searchSpaceTabs');
 export const searchSpaceArchives = /* @__PURE__ */ op('searchSpaceArchives');
 export const searchSpaceDynamics = /* @__PURE__ */ op('searchSpaceDynamics');
+export const cancelUpReservation = /* @__PURE__ */ op('cancelUpReservation');
+export const updateReserveTime = /* @__PURE__ */ op('updateReserveTime');
+export const fetchReserveMultiInfo = /* @__PURE__ */ op('fetchReserveMultiInfo');
+export const spaceReserve = /* @__PURE__ */ op('spaceReserve');
+export const spaceReserveCancel = /* @__PURE__ */ op('spaceReserveCancel');
+export const reserveClick = /* @__PURE__ */ op('reserveClick');
+export const reserveShareInfo = /* @__PURE__ */ op('reserveShareInfo');
+export const createInitCheck = /* @__PURE__ */ op('createInitCheck');
 
 /** The brand header's adverts of an owner. */
 export const fetchBrandAds = <T = unknown>(ownerMid: string | number, options?: OperationOptions) => callSpaceOperation<T>('fetchBrandAds', { mid: ownerMid }, options);

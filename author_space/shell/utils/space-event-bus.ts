@@ -9,7 +9,8 @@ export interface SpaceTabContentToTop {
 export interface ReservationCardUpdate {
   sid: number | string;
   dynIdStr?: string;
-  isFollow?: boolean;
+  /** 1 reserved, 0 not. */
+  isFollow?: 0 | 1;
   [field: string]: unknown;
 }
 

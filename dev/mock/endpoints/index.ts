@@ -29,6 +29,7 @@ import { expiryAnimation, lottieScript } from './space-lottie.ts';
 import translationSimple from './translation-simple.ts';
 import spaceMain from './space-main.ts';
 import milestoneAnimations from './milestone-animations.ts';
+import { createInitCheck, newReserve, reserveClick, spaceReserve, spaceReserveFamily } from './reservations.ts';
 import logReporterCollector from './log-reporter-collector.ts';
 import lightPlayerMedia from './light-player-media.ts';
 import pgcPlayurlHtml5 from './pgc-playurl-html5.ts';
@@ -106,6 +107,11 @@ export const endpoints: MockEndpoint[] = [
   translationSimple,
   spaceMain,
   milestoneAnimations,
+  newReserve,
+  spaceReserve,
+  spaceReserveFamily,
+  reserveClick,
+  createInitCheck,
   clickNow,
   logReporterCollector,
   lightPlayerMedia,

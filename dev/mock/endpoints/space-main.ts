@@ -1,6 +1,7 @@
 import { defineEndpoint, envelope } from '../types.ts';
 import { CARD_FIXTURE_COOKIE, withCardVariants } from './fixtures/space-cards.ts';
 import { HOME_FIXTURE_COOKIE, HOME_VARIANTS, homeFixture } from './fixtures/space-home.ts';
+import { RESERVATIONS_COOKIE } from './fixtures/reservations.ts';
 import { OTHER_MID, spaceMainFixture } from './fixtures/space-main.ts';
 
 // Mids stay decimal text: some pass 2^53.
@@ -18,8 +19,8 @@ export default defineEndpoint({
   handle: (req) => {
     const viewer = midOf(req.cookies.RodiZeriDA) ?? midOf(req.query.viewer_mid) ?? '0';
     const mid = midOf(req.query.vmid) ?? OTHER_MID;
-    const main = { ...spaceMainFixture(mid, viewer, req.hosts), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts) };
-    // The card parts are a second cookie, laid over the card; the panel lists the home variants.
+    const main = { ...spaceMainFixture(mid, viewer, req.hosts, req.cookies[RESERVATIONS_COOKIE]), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts) };
+    // The card parts and the reservations are cookies of their own; the panel lists the home variants.
     return envelope(withCardVariants(main, req.cookies[CARD_FIXTURE_COOKIE], req.hosts));
   },
 });
