@@ -42,8 +42,8 @@ describe('space header reservations', () => {
     await page.waitForSelector(BUTTON);
     expect(await page.locator('.reservation-button__count').textContent()).toBe('1');
     await popover(page).waitFor();
-    const shown = (await calls(page, 'ability.reportEvent')).find((c) => c.event === 'main.space.reserve-cards.0.show');
-    expect(JSON.parse(String(shown?.params))).toMatchObject({ is_unfold: '0', reserve_num: '1' });
+    const shown = async () => [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].find((c) => c.event === 'main.space.reserve-cards.0.show');
+    await expect.poll(async () => JSON.parse(String((await shown())?.params ?? '{}'))).toMatchObject({ is_unfold: '0', reserve_num: '1' });
     await popover(page).getByRole('button', { name: '预约' }).click();
     await expect.poll(() => toasts(page)).toContain('预约成功，开始时将提醒你');
     expect((await posts(page, '/x/v2/space/reserve')).at(-1)).toEqual({ sid: '7001', from: 'space', typ: 'space', oid: '501', platform: 'space', reserve_total: '120' });
@@ -91,6 +91,8 @@ describe('space header reservations', () => {
     const minutes = page.locator('.reservation-picker__wheel--m');
     await expect.poll(() => minutes.locator('[aria-selected="true"]').textContent()).toBe('00');
     expect(await page.locator('.reservation-picker__wheel--d [aria-selected="true"]').textContent()).toBe('9月4日 周 三');
+    // The sheet has slid up when the wheel stands inside the screen.
+    await expect.poll(async () => ((await minutes.boundingBox())?.y ?? Infinity) + 200).toBeLessThanOrEqual(813);
     const box = await minutes.boundingBox();
     if (!box) throw new Error('no minute wheel');
     const x = box.x + box.width / 2;
@@ -105,7 +107,7 @@ describe('space header reservations', () => {
     await expect.poll(() => toasts(page)).toContain('预约时间修改成功');
     expect((await posts(page, 'update_reserve_time')).at(-1)).toEqual({ id: '7101', reserve_callback_time: String(CURRENT + 120), from: '3' });
     // The reloaded main data still offers a change; the page keeps the one it used.
-    await expect.poll(() => drawerRow(page, '周末游戏直播').getByRole('button', { name: '修改时间' }).getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => drawerRow(page, '周末游戏直播').getByRole('button', { name: '修改时间' }).getAttribute('class')).toContain('reservation-row__button--dimmed');
     await context.close();
   });
 

@@ -3,7 +3,8 @@ import { FAILING_STATUS_SID, RESERVED_SIDS, SERVER_TOTALS } from './fixtures/res
 
 const field = (req: MockRequest, name: string): string => {
   const body = req.body && typeof req.body === 'object' ? req.body : {};
-  const value = req.query[name] ?? body[name];
+  // The body first: the host adds public parameters (such as `platform`) to the query.
+  const value = body[name] ?? req.query[name];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 };
 const digits = (value: string): boolean => /^\d+$/.test(value);
