@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
+import { bridgePosts, hostCalls, hostPostsFail, spaceToasts } from './space-host-records.ts';
 
 afterAll(closeBrowser);
 
@@ -24,14 +25,7 @@ async function openSpace(vmid: string, { scope, initScript = '', ...opts }: Spac
 }
 
 const label = (page: Page) => page.locator(BUTTON).textContent();
-const toasts = (page: Page) => page.locator('.space-toast').allTextContents();
-const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method).map((e) => e.data as Record<string, unknown>);
-/** The bodies of the page's posts through the host's HTTP bridge to one path. */
-const posts = async (page: Page, path: string) =>
-  (await calls(page, 'vornBase.httpRequest'))
-    .filter((c) => String(c.url).includes(path))
-    .map((c) => Object.fromEntries(Object.entries(JSON.parse(String(c.data ?? '{}')) as Record<string, unknown>).map(([k, v]) => [k, String(v)])));
-const reports = async (page: Page) => [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))];
+const reports = async (page: Page) => [...(await hostCalls(page, 'ability.reportEvent')), ...(await hostCalls(page, 'ability.reportEventV3'))];
 // The host answers no user: its controls take the refusal as the simulator installs them.
 const LOGGED_OUT = `
   let host;
@@ -44,10 +38,6 @@ const LOGGED_OUT = `
     },
   });
 `;
-/** The host's HTTP bridge refuses every post while on: the page's request throws. */
-const hostPostsFail = (page: Page, on: boolean) =>
-  page.evaluate((fail) => window.__HOST__?.setBehaviour('vornBase.httpRequest', fail ? { fail: { code: -1, message: 'offline' } } : null), on);
-
 /** Every sheet has slid away, so a tap reaches the page again. */
 const sheetsGone = (page: Page) =>
   page.waitForFunction(
@@ -60,9 +50,9 @@ describe('space header relations', () => {
     const { page, context } = await openSpace('401');
     expect(await label(page)).toContain('关注');
     await page.click(BUTTON);
-    await expect.poll(() => toasts(page)).toContain('关注成功~');
+    await expect.poll(() => spaceToasts(page)).toContain('关注成功~');
     await expect.poll(() => label(page)).toContain('已关注');
-    expect((await posts(page, MODIFY)).at(-1)).toMatchObject({ act: '1', fid: '401', re_src: '0' });
+    expect((await bridgePosts(page, MODIFY)).at(-1)).toMatchObject({ act: '1', fid: '401', re_src: '0' });
     const click = (await reports(page)).find((r) => r.event === 'main.space.follow.follow-main.click');
     expect(JSON.parse(String(click?.params))).toMatchObject({ content: 'follow' });
     // The strip unfolds with the first page, which is page 2.
@@ -76,10 +66,10 @@ describe('space header relations', () => {
     await screenshot(page, 'space-relations-followed');
     await page.click(BUTTON);
     await page.getByRole('menuitem', { name: '取消关注' }).click();
-    await expect.poll(() => toasts(page)).toContain('已取消关注');
+    await expect.poll(() => spaceToasts(page)).toContain('已取消关注');
     await expect.poll(() => label(page)).toContain('关注');
     await page.waitForSelector('.interest-up:not(.interest-up--shown)', { state: 'attached' });
-    expect((await posts(page, MODIFY)).at(-1)).toMatchObject({ act: '2', fid: '401' });
+    expect((await bridgePosts(page, MODIFY)).at(-1)).toMatchObject({ act: '2', fid: '401' });
     await context.close();
   });
 
@@ -94,17 +84,17 @@ describe('space header relations', () => {
     expect(await label(page)).toContain(before);
     await page.click(BUTTON);
     if (after === null) {
-      await expect.poll(() => toasts(page)).toContain('由于对方的隐私设置，暂时无法关注');
-      expect(await posts(page, MODIFY)).toEqual([]);
+      await expect.poll(() => spaceToasts(page)).toContain('由于对方的隐私设置，暂时无法关注');
+      expect(await bridgePosts(page, MODIFY)).toEqual([]);
       expect(await page.locator('.user-info__elec-button').count()).toBe(0);
     } else if (after) await expect.poll(() => label(page)).toContain(after);
     if (vmid === '405') {
-      await expect.poll(() => toasts(page)).toContain('已成功移出黑名单！');
-      expect((await posts(page, MODIFY)).at(-1)).toMatchObject({ act: '6' });
+      await expect.poll(() => spaceToasts(page)).toContain('已成功移出黑名单！');
+      expect((await bridgePosts(page, MODIFY)).at(-1)).toMatchObject({ act: '6' });
       await expect.poll(async () => (await mock.records('/x/v2/space')).filter((r) => r.query.vmid === vmid).length).toBeGreaterThan(mainLoads);
     }
     if (vmid === '100') {
-      const synced = (await calls(page, 'spaceData.syncToNative')).filter((c) => c.key === 'relation');
+      const synced = (await hostCalls(page, 'spaceData.syncToNative')).filter((c) => c.key === 'relation');
       expect(synced.at(-1)).toMatchObject({ data: { type: 4, targetMid: '100' } });
     }
     await context.close();
@@ -113,13 +103,13 @@ describe('space header relations', () => {
   it('adds the special follow from the drawer, and shows the privacy toast for hidden lists', async () => {
     const { page, context } = await openSpace('402');
     await page.click('.user-relation__follower');
-    await expect.poll(() => toasts(page)).toContain('由于该用户隐私设置，粉丝列表不可见');
+    await expect.poll(() => spaceToasts(page)).toContain('由于该用户隐私设置，粉丝列表不可见');
     await page.click('.user-relation__subscribe');
-    await expect.poll(() => toasts(page)).toContain('由于该用户隐私设置，关注列表不可见');
+    await expect.poll(() => spaceToasts(page)).toContain('由于该用户隐私设置，关注列表不可见');
     await page.click(BUTTON);
     await page.getByRole('menuitem', { name: '设为特别关注' }).click();
     await expect.poll(() => label(page)).toContain('特别关注');
-    await expect.poll(() => toasts(page)).toContain('特别关注成功');
+    await expect.poll(() => spaceToasts(page)).toContain('特别关注成功');
     expect(await opsRecords('relation/special/add', () => true)).not.toHaveLength(0);
     await context.close();
   });
@@ -137,12 +127,12 @@ describe('space header relations', () => {
     // A save that fails on the way says so, and the choice stays for a second try.
     await hostPostsFail(page, true);
     await page.getByRole('button', { name: '保存', exact: true }).click();
-    await expect.poll(() => toasts(page)).toContain('网络异常，请稍后重试');
+    await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
     await hostPostsFail(page, false);
     await page.getByRole('button', { name: '保存', exact: true }).click();
-    await expect.poll(() => toasts(page)).toContain('已成功移出特别关注');
+    await expect.poll(() => spaceToasts(page)).toContain('已成功移出特别关注');
     await expect.poll(() => label(page)).toContain('已关注');
-    await expect.poll(async () => (await posts(page, 'relation/tags/add-users')).at(-1)).toMatchObject({ fids: '404', tagIds: '1' });
+    await expect.poll(async () => (await bridgePosts(page, 'relation/tags/add-users')).at(-1)).toMatchObject({ fids: '404', tagIds: '1' });
     await sheetsGone(page);
     // A blank name shakes the field and sends nothing; a name is created, appended and ticked.
     await page.click(BUTTON);
@@ -156,7 +146,7 @@ describe('space header relations', () => {
     await page.getByRole('button', { name: '完成' }).click();
     const created = page.getByRole('checkbox', { name: /一二三四五/ });
     await expect.poll(() => created.getAttribute('aria-checked')).toBe('true');
-    expect(await posts(page, 'relation/tags/create')).toHaveLength(1);
+    expect(await bridgePosts(page, 'relation/tags/create')).toHaveLength(1);
     await context.close();
   });
 
@@ -168,7 +158,7 @@ describe('space header relations', () => {
     await buddy.click();
     await page.getByRole('button', { name: '取消关注' }).click();
     await expect.poll(() => buddy.textContent()).toContain('回关');
-    await expect.poll(() => toasts(page)).toContain('已取消关注');
+    await expect.poll(() => spaceToasts(page)).toContain('已取消关注');
     await sheetsGone(page);
     await buddy.click();
     await expect.poll(() => buddy.textContent()).toContain('已互粉');
@@ -176,8 +166,8 @@ describe('space header relations', () => {
     // Scrolled to it sideways first, so the click never has to move the page under the top bar.
     await page.locator('.interest-up__row').evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
     await page.locator('.interest-up__card', { hasText: '创作者丁' }).locator('.interest-up__follow').click();
-    await expect.poll(() => toasts(page)).toContain('由于对方的隐私设置，暂时无法关注');
-    expect((await posts(page, MODIFY)).map((p) => [p.act, p.fid])).toEqual([
+    await expect.poll(() => spaceToasts(page)).toContain('由于对方的隐私设置，暂时无法关注');
+    expect((await bridgePosts(page, MODIFY)).map((p) => [p.act, p.fid])).toEqual([
       ['2', '5003'],
       ['1', '5003'],
     ]);
@@ -200,7 +190,7 @@ describe('space header relations', () => {
     await mock.fault({ path: MODIFY, method: 'POST', times: 1, scope, ...fault });
     const { page, context } = await openSpace('401', { scope });
     await page.click(BUTTON);
-    await expect.poll(() => toasts(page)).toContain(toast);
+    await expect.poll(() => spaceToasts(page)).toContain(toast);
     expect(await label(page)).toContain('关注');
     expect(await page.locator('.interest-up').count()).toBe(0);
     await context.close();
@@ -219,11 +209,11 @@ describe('space header relations', () => {
     await screenshot(page, 'space-relations-contract-message');
     await hostPostsFail(page, true);
     await page.getByRole('button', { name: '提交' }).dispatchEvent('mousedown');
-    await expect.poll(() => toasts(page)).toContain('网络异常，请稍后重试');
+    await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
     await hostPostsFail(page, false);
     await page.getByRole('button', { name: '提交' }).dispatchEvent('mousedown');
-    await expect.poll(() => toasts(page)).toContain('留言成功');
-    await expect.poll(async () => (await posts(page, 'contract/message')).at(-1)).toMatchObject({ message: 'TO: 用户406', up_mid: '406' });
+    await expect.poll(() => spaceToasts(page)).toContain('留言成功');
+    await expect.poll(async () => (await bridgePosts(page, 'contract/message')).at(-1)).toMatchObject({ message: 'TO: 用户406', up_mid: '406' });
     await expect.poll(() => page.getByRole('button', { name: '契约签订成功' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '给TA留言' }).count()).toBe(0);
     const signed = (await reports(page)).filter((r) => String(r.event).startsWith('community.up-guard-sign.sign-btn.0'));
@@ -248,7 +238,7 @@ describe('space header relations', () => {
     await expect.poll(() => page.locator('.user-relation__item__text__effect').count()).toBe(0);
     await page.waitForSelector('.user-info__elec-button');
     await page.click(BUTTON);
-    await expect.poll(async () => (await posts(page, MODIFY)).at(-1)?.fid).toBe('9007199254740993');
+    await expect.poll(async () => (await bridgePosts(page, MODIFY)).at(-1)?.fid).toBe('9007199254740993');
     await page.waitForSelector('.contract-card');
     expect(await page.locator('.contract-card__title').textContent()).toBe('你触发了一个神秘契约');
     await context.close();
@@ -257,16 +247,16 @@ describe('space header relations', () => {
   it('lists: a logged-out viewer is asked to log in and the list stays shut; a viewer opens the follower page', async () => {
     const loggedOut = await openSpace('401', { initScript: LOGGED_OUT });
     await loggedOut.page.click('.user-relation__follower');
-    await expect.poll(async () => (await calls(loggedOut.page, 'auth.requestLogin')).length).toBe(1);
-    expect((await calls(loggedOut.page, 'ability.openScheme')).filter((c) => String(c.url).includes('/h5/follow'))).toEqual([]);
+    await expect.poll(async () => (await hostCalls(loggedOut.page, 'auth.requestLogin')).length).toBe(1);
+    expect((await hostCalls(loggedOut.page, 'ability.openScheme')).filter((c) => String(c.url).includes('/h5/follow'))).toEqual([]);
     await loggedOut.context.close();
     const { page, context } = await openSpace('401');
     await page.click('.user-relation__follower');
-    await expect.poll(async () => (await calls(page, 'ability.openScheme')).map((c) => String(c.url)).find((u) => u.includes('/h5/follow'))).toMatch(/\/h5\/follow\?mid=401&type=fans$/);
+    await expect.poll(async () => (await hostCalls(page, 'ability.openScheme')).map((c) => String(c.url)).find((u) => u.includes('/h5/follow'))).toMatch(/\/h5\/follow\?mid=401&type=fans$/);
     await page.click('.user-relation__likes');
     await expect.poll(() => page.locator('.likes-dialog__num').textContent()).toBe('123456');
     for (let i = 0; i < 4; i++) await page.click('.likes-dialog__info');
-    await expect.poll(async () => (await toasts(page)).some((t) => t.startsWith('当前版本：'))).toBe(true);
+    await expect.poll(async () => (await spaceToasts(page)).some((t) => t.startsWith('当前版本：'))).toBe(true);
     await context.close();
   });
 

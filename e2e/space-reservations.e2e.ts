@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
+import { bridgePosts, hostCalls, hostPostsFail, spaceToasts } from './space-host-records.ts';
 
 afterAll(closeBrowser);
 
@@ -25,40 +26,31 @@ async function openSpace(query: string, { scope, variant, initScript = '', ...op
   return opened;
 }
 
-const toasts = (page: Page) => page.locator('.space-toast').allTextContents();
-const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method).map((e) => e.data as Record<string, unknown>);
-const posts = async (page: Page, path: string) =>
-  (await calls(page, 'vornBase.httpRequest'))
-    .filter((c) => String(c.url).includes(path))
-    .map((c) => Object.fromEntries(Object.entries(JSON.parse(String(c.data ?? '{}')) as Record<string, unknown>).map(([k, v]) => [k, String(v)])));
 const popover = (page: Page) => page.locator('.reservation-popover');
 const drawerRow = (page: Page, name: string) => page.locator('.reservation-drawer__item', { hasText: name });
-const hostPostsFail = (page: Page, on: boolean) =>
-  page.evaluate((fail) => window.__HOST__?.setBehaviour('vornBase.httpRequest', fail ? { fail: { code: -1, message: 'offline' } } : null), on);
-
 describe('space header reservations', () => {
   it('a guest reserves from the popover, sees the server count, saves the calendar entry, shares and cancels from the drawer', async () => {
     const { page, context } = await openSpace('?vmid=501');
     await page.waitForSelector(BUTTON);
     expect(await page.locator('.reservation-button__count').textContent()).toBe('1');
     await popover(page).waitFor();
-    const shown = async () => [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].find((c) => c.event === 'main.space.reserve-cards.0.show');
+    const shown = async () => [...(await hostCalls(page, 'ability.reportEvent')), ...(await hostCalls(page, 'ability.reportEventV3'))].find((c) => c.event === 'main.space.reserve-cards.0.show');
     await expect.poll(async () => JSON.parse(String((await shown())?.params ?? '{}'))).toMatchObject({ is_unfold: '0', reserve_num: '1' });
     await popover(page).getByRole('button', { name: '预约' }).click();
-    await expect.poll(() => toasts(page)).toContain('预约成功，开始时将提醒你');
-    expect((await posts(page, '/x/v2/space/reserve')).at(-1)).toEqual({ sid: '7001', from: 'space', typ: 'space', oid: '501', platform: 'space', reserve_total: '120' });
+    await expect.poll(() => spaceToasts(page)).toContain('预约成功，开始时将提醒你');
+    expect((await bridgePosts(page, '/x/v2/space/reserve')).at(-1)).toEqual({ sid: '7001', from: 'space', typ: 'space', oid: '501', platform: 'space', reserve_total: '120' });
     await expect.poll(() => popover(page).textContent()).toContain('121人预约');
-    expect((await calls(page, 'system.saveCalendar')).at(-1)).toMatchObject({ title: '直播预约', startTime: 1915362000000, endTime: 1915369200000 });
+    expect((await hostCalls(page, 'system.saveCalendar')).at(-1)).toMatchObject({ title: '直播预约', startTime: 1915362000000, endTime: 1915369200000 });
     await page.click(BUTTON);
     await expect.poll(() => popover(page).count()).toBe(0);
     const row = drawerRow(page, '新作品发布预告');
     await row.getByRole('button', { name: '分享' }).click();
-    await expect.poll(async () => (await calls(page, 'spaceData.shareReservation')).length).toBe(1);
-    expect((await calls(page, 'spaceData.shareReservation'))[0]).toMatchObject({ dynamicId: '887001', shareSid: '7001', shareOrigin: 'reserve_list_share_button', picWidth: '750', shareOid: '887001' });
+    await expect.poll(async () => (await hostCalls(page, 'spaceData.shareReservation')).length).toBe(1);
+    expect((await hostCalls(page, 'spaceData.shareReservation'))[0]).toMatchObject({ dynamicId: '887001', shareSid: '7001', shareOrigin: 'reserve_list_share_button', picWidth: '750', shareOid: '887001' });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-reservations-guest-drawer');
     await row.getByRole('button', { name: '已预约' }).click();
-    await expect.poll(() => toasts(page)).toContain('已取消预约');
+    await expect.poll(() => spaceToasts(page)).toContain('已取消预约');
     await expect.poll(() => row.getByRole('button', { name: '预约' }).count()).toBe(1);
     await context.close();
   });
@@ -104,8 +96,8 @@ describe('space header reservations', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('预约时间仅可修改一次，确认修改为2030年09月04日 20:02吗？').waitFor();
     await page.getByRole('button', { name: '确认修改' }).click();
-    await expect.poll(() => toasts(page)).toContain('预约时间修改成功');
-    expect((await posts(page, 'update_reserve_time')).at(-1)).toEqual({ id: '7101', reserve_callback_time: String(CURRENT + 120), from: '3' });
+    await expect.poll(() => spaceToasts(page)).toContain('预约时间修改成功');
+    expect((await bridgePosts(page, 'update_reserve_time')).at(-1)).toEqual({ id: '7101', reserve_callback_time: String(CURRENT + 120), from: '3' });
     // The reloaded main data still offers a change; the page keeps the one it used.
     await expect.poll(() => drawerRow(page, '周末游戏直播').getByRole('button', { name: '修改时间' }).getAttribute('class')).toContain('reservation-row__button--dimmed');
     await context.close();
@@ -118,13 +110,13 @@ describe('space header reservations', () => {
     await lottery.getByRole('button', { name: '撤销' }).click();
     await page.getByText('撤销后抽奖将失效').waitFor();
     await page.getByRole('button', { name: '取消', exact: true }).click();
-    expect(await posts(page, 'up/reserve/cancel')).toEqual([]);
+    expect(await bridgePosts(page, 'up/reserve/cancel')).toEqual([]);
     await drawerRow(page, '线下见面会').getByRole('button', { name: '分享' }).click();
-    await expect.poll(() => toasts(page)).toContain('该预约暂不支持分享');
+    await expect.poll(() => spaceToasts(page)).toContain('该预约暂不支持分享');
     await lottery.getByRole('button', { name: '撤销' }).click();
     await page.getByRole('button', { name: '撤销预约' }).click();
-    await expect.poll(() => toasts(page)).toContain('撤销预约成功');
-    expect((await posts(page, 'up/reserve/cancel')).at(-1)).toEqual({ id: '7102', from: '3' });
+    await expect.poll(() => spaceToasts(page)).toContain('撤销预约成功');
+    expect((await bridgePosts(page, 'up/reserve/cancel')).at(-1)).toEqual({ id: '7102', from: '3' });
     await expect.poll(() => lottery.count()).toBe(0);
     expect(await page.locator('.reservation-button__count').textContent()).toBe('2');
     await context.close();
@@ -137,7 +129,7 @@ describe('space header reservations', () => {
     await mock.fault({ path: '/x/v2/space/reserve', method: 'POST', times: 1, scope, ...fault });
     const { page, context } = await openSpace('?vmid=501', { scope });
     await popover(page).getByRole('button', { name: '预约' }).click();
-    await expect.poll(() => toasts(page)).toContain(toast);
+    await expect.poll(() => spaceToasts(page)).toContain(toast);
     expect(await popover(page).getByRole('button', { name: '预约' }).count()).toBe(1);
     await context.close();
   });
@@ -146,10 +138,10 @@ describe('space header reservations', () => {
     const { page, context } = await openSpace('?vmid=501');
     await hostPostsFail(page, true);
     await popover(page).getByRole('button', { name: '预约' }).click();
-    await expect.poll(() => toasts(page)).toContain('网络异常，请稍后重试');
+    await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
     await context.close();
     const unknown = await openSpace('?vmid=504');
-    await expect.poll(() => toasts(unknown.page)).toContain('网络异常，请稍后重试');
+    await expect.poll(() => spaceToasts(unknown.page)).toContain('网络异常，请稍后重试');
     expect(await unknown.page.locator('.reservation-popover').getByRole('button', { name: '预约' }).isDisabled()).toBe(true);
     await unknown.context.close();
   });
