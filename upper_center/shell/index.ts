@@ -173,7 +173,7 @@ export {
 export { readUaEnvironment } from './env/ua-env.ts';
 export { formatCompactCount } from './env/formatters.ts';
 // What the manuscript list uses.
-export { getArchiveList, getArchiveListPre, getSeasonListPage } from './api/manuscript-api.ts';
+export { getArchiveList, getArchiveListPre, getSeasonListPage, getBoundPhone, sendSmsCode, checkSmsCode, setArchiveVisibility } from './api/manuscript-api.ts';
 export { getPageTipList } from './api/upper-center-api.ts';
 export { manuscriptClientType } from './env/ua-env.ts';
 export {
