@@ -188,9 +188,10 @@ describe('manuscript list page', () => {
     const { page, context, scope } = await openList();
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     await expect.poll(() => localCards(page).locator('.ms-card__title').allTextContents()).toEqual(['周末骑行 vlog', '新上传服务的教程', '排队中的合集片段']);
-    await expect.poll(() => localCards(page).first().locator('.ms-card__state').textContent()).toMatch(/上传中 · 20%/);
+    await expect.poll(() => localCards(page).first().locator('.ms-card__status').textContent()).toMatch(/上传中/);
+    await expect.poll(() => localCards(page).first().locator('.ms-card__percent').textContent()).toBe('20%');
     await page.evaluate(() => window.__HOST__?.archive.step(2000));
-    await expect.poll(() => localCards(page).first().locator('.ms-card__state').textContent()).toMatch(/上传中 · 40%/);
+    await expect.poll(() => localCards(page).first().locator('.ms-card__percent').textContent()).toBe('40%');
     await screenshot(page, 'manuscript-list-local-tasks');
     const before = (await listRequests(scope)).length;
     await page.evaluate(() => window.__HOST__?.archive.step(10_000));
@@ -222,6 +223,54 @@ describe('manuscript list page', () => {
     await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'ability.openScheme').map((e) => String((e.data as { url: string }).url))).toEqual([
       expect.stringMatching(/^vexalo:\/\/upper\/center\?jump_from=2&entryHash=%2Fdraft-box$/),
     ]);
+    await context.close();
+  });
+
+  it('deletes a manuscript behind the SMS check and sets another visible to the owner only', async () => {
+    const { page, context, scope } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    const server = page.locator('.ms-card:not(.ms-card--local)');
+    // aid 1000 needs verification: the delete goes out with the checked code.
+    const first = server.first();
+    const firstTitle = (await first.locator('.ms-card__title').textContent()) ?? '';
+    await first.getByRole('button', { name: '删除' }).click();
+    const sms = page.getByRole('dialog', { name: '安全验证' });
+    await sms.getByText('发送验证码至 +86 138****0000').waitFor();
+    await sms.getByRole('button', { name: '确定' }).click();
+    await sms.getByText('请先获取验证码').waitFor();
+    await sms.getByRole('button', { name: '获取验证码' }).click();
+    await sms.getByText('验证码已发送').waitFor();
+    await sms.getByRole('button', { name: /^\d+s$/ }).waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-delete-sms');
+    await sms.getByRole('textbox').fill('000000');
+    await sms.getByRole('button', { name: '确定' }).click();
+    await sms.getByText('验证码错误，请重新输入').waitFor();
+    await sms.getByRole('textbox').fill('246810');
+    await sms.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('dialog', { name: '是否确认删除此稿件' }).getByRole('button', { name: /删除作品/ }).click();
+    await page.getByRole('dialog', { name: '是否确认删除此稿件' }).getByRole('button', { name: '删除', exact: true }).click();
+    await expect.poll(async () => (await mock.records('/x/app/archive/delete')).filter((r) => r.scope === scope).map((r) => [r.query.aid, r.query.sms_code])).toEqual([['1000', '246810']]);
+    await page.getByText('删除成功').waitFor();
+    await expect.poll(async () => (await titles(page)).includes(firstTitle)).toBe(false);
+
+    // The visibility sheet from the more menu.
+    const next = server.first();
+    await next.getByRole('button', { name: '更多' }).click();
+    const sheet = page.getByRole('dialog', { name: '可见范围' });
+    // A second tap within the shared tap guard is ignored and leaves the menu open: tap until the sheet opens.
+    const entry = page.getByRole('button', { name: '可见范围' });
+    await expect.poll(async () => {
+      if (await entry.isVisible()) await entry.click();
+      return sheet.isVisible();
+    }).toBe(true);
+    await sheet.getByRole('radio', { name: /公开可见/, checked: true }).waitFor();
+    // The sheet fades in: its texts reach their contrast once it has.
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-visibility');
+    await sheet.getByRole('radio', { name: /仅自己可见/ }).click();
+    await expect.poll(async () => (await mock.records('/x/vu/app/edit/visibility')).filter((r) => r.scope === scope).map((r) => r.query.is_only_self)).toEqual(['1']);
+    await expect.poll(() => sheet.count()).toBe(0);
     await context.close();
   });
 });
