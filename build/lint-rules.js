@@ -13,7 +13,7 @@ export const ROOMS = {
   'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
   'author_space/tabs': ['cards', 'fusion', 'lazy_sections', 'home'],
   'upper_center/editor_model': ['vocabulary', 'archive_engine', 'form_bridge', 'form', 'form_rules', 'form_io', 'page'],
-  'author_space/feed': ['model', 'tracking', 'stores'],
+  'author_space/feed': ['model', 'tracking', 'election', 'stores', 'sheet', 'cards', 'tab'],
 };
 
 /**

@@ -1,7 +1,7 @@
 import { hostUrl } from '@libs/settings';
 
-/** The dynamic feed's tab body (a stand-in until the feed is built). */
-export { loadTabBodyStub as loadUserDynamic } from '@space/tabs';
+/** The dynamic feed's tab body, loaded when its tab is first needed. */
+export const loadUserDynamic = () => import('./tab/UserDynamic.vue');
 /** The search inside the space, from its lazily loaded module. */
 export const loadSpaceSearchStore = () => import('./stores/space-search-store.ts').then((m) => m.useSpaceSearchStore());
 

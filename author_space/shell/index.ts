@@ -21,6 +21,10 @@ export { defaultPlayerArgs, normalizePlayerArgs, translateTitle, deleteDynamic, 
 export { fetchArcVideos, fetchArcAudios, fetchArcComics, fetchArcChargingVideos, fetchSeasonVideos, fetchSeriesVideos, fetchTarrowSeasonVideos } from './requests/index.ts';
 export type { PlayerArgs, NormalizedPlayerArgs, SpaceEnvelope } from './requests/index.ts';
 export { parseQueryParams } from './utils/index.ts';
+export { SpaceHostMethods, nativeLog, NativeLogLevel, getPlayerSettings, setInlinePlaySettings, changeInlinePlayMode } from './bridge/index.ts';
+export { isEntryInView, useCardVisibility } from './hooks/index.ts';
+export { createSharedLifecycle } from './utils/index.ts';
+export { spaceDynamic } from './requests/index.ts';
 export { visibilityManager, getSeasonSeriesReportData, formatClipDuration } from './hooks/index.ts';
 export { addUrlParams, removeUrlParams } from './utils/index.ts';
 export { HydrateBlackListKey, spaceSpmId } from './vocabulary/index.ts';

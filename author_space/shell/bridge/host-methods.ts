@@ -12,6 +12,7 @@ export const SpaceHostMethods = {
   changeInlinePlayMode: 'spaceIndividuation.changeInlinePlayMode',
   vipDetail: 'vip.getVipDetailInfoWithDayNight',
   commercialTrack: 'spaceThirdParty.commercialTrack',
+  requestPostEvent: 'spaceThirdParty.requestPostEvent',
   downloadGame: 'spaceThirdParty.downloadGame',
   openScheme: 'ability.openScheme',
   closeBrowser: 'global.closeBrowser',
@@ -47,6 +48,7 @@ export const SpaceHostChannels = {
   gameInfo: 'gameButton.registerGameInfo',
   steamInfo: 'steamButton.registerSteamInfo',
   miniPlayer: 'spaceIndividuation.onMiniPlayerStatusChanged',
+  postEvent: 'spaceThirdParty.onPostEventChanged',
   exitIntercepted: 'spaceData.onExitIntercepted',
   deviceMotion: 'system.observeDeviceMotion',
 } as const;

@@ -1,4 +1,5 @@
 import { defineHostMethods } from '../registry.ts';
+import { defineStreamChannel } from './stream-channel.ts';
 
 defineHostMethods({
   'spaceThirdParty.commercialTrack': () => ({}),
@@ -6,4 +7,8 @@ defineHostMethods({
   'spaceThirdParty.openBrandLanding': () => ({}),
   'spaceThirdParty.openChargePanel': () => ({ code: 0 }),
   'spaceThirdParty.reportContractCard': () => ({}),
+  // The host takes the repost over; what it reports back arrives on the post-event channel, which tests push.
+  'spaceThirdParty.requestPostEvent': (data) => (typeof data.postId === 'string' && data.postId ? {} : { code: -400, message: 'postId required' }),
 });
+
+defineStreamChannel('spaceThirdParty.onPostEventChanged');

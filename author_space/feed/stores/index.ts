@@ -1,0 +1,5 @@
+export { useSpaceSearchStore } from './space-search-store.ts';
+export type { SearchPageState, SearchTab, TranslateOutcome } from './space-search-store.ts';
+export { useUserDynamicStore } from './user-dynamic-store.ts';
+export { cardUpdateTarget } from './card-updates.ts';
+export { FeedLogs, SearchLogs } from './feed-store-texts.ts';

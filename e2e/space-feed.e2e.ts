@@ -1,0 +1,70 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/author_space/space.html';
+const FEED_PATH = '/x/space/h5/dynamic/list';
+
+async function openFeed(owner: number, opts: OpenOptions = {}) {
+  const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts });
+  const { page } = opened;
+  await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+  await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
+  await page.locator('.dynamic-item').first().waitFor();
+  return opened;
+}
+
+const feedPages = async (owner: number) => (await mock.records(FEED_PATH)).filter((r) => r.query.host_uid === String(owner)).map((r) => [r.query.page, r.query.history_offset]);
+const trackIds = async (page: Page) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith('ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
+const cardText = (page: Page, id: string) => page.locator(`.dynamic-item[data-dyn-id="${id}"]`).innerText();
+const scrollFeed = (page: Page, y: number) => page.evaluate((top) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, top), y);
+
+describe('space feed tab', () => {
+  it('asks nothing until shown, then pages in with its view report, end text and no serious axe finding', async () => {
+    const owner = 4401;
+    const { page, context } = await openFeed(owner);
+    await expect.poll(() => feedPages(owner)).toEqual([['1', undefined]]);
+    await expect.poll(() => trackIds(page)).toContain('dt.space-dt.0.0.pv');
+    await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining([expect.stringMatching(/^dt\.space-dt\.(video|text|ywh|origin-share|share)\.0\.show$/)]));
+    expect(await page.locator('.dynamic-item').count()).toBeGreaterThanOrEqual(18);
+    await scrollFeed(page, 100_000);
+    await expect.poll(() => feedPages(owner)).toEqual([['1', undefined], ['2', 'h1']]);
+    await expect.poll(() => page.locator('.dynamic-item').count()).toBeGreaterThanOrEqual(36);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-feed-light');
+    await context.close();
+  });
+
+  it('a re-tap reloads from page 1; a delete the server refuses keeps the post and shows its word', async () => {
+    const owner = 4402;
+    const { page, context } = await openFeed(owner);
+    await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
+    await expect.poll(async () => (await feedPages(owner)).map(([p]) => p)).toEqual(['1', '1']);
+    const id = `${owner}000001`;
+    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-placeholder__more`).click();
+    await page.getByRole('menuitem', { name: '删除' }).click();
+    await page.getByText('要删除动态吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('没有权限操作该动态');
+    expect(await page.locator(`.dynamic-item[data-dyn-id="${id}"]`).count()).toBe(1);
+    await context.close();
+  });
+
+  it('translates a post from its sheet and applies a like the host pushes', async () => {
+    const owner = 4403;
+    const { page, context } = await openFeed(owner, { profile: { preset: 'android-zh', theme: 'dark' } });
+    const id = `${owner}000001`;
+    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-placeholder__more`).click();
+    await page.getByRole('menuitem', { name: '翻译' }).click();
+    await expect.poll(() => cardText(page, id)).toContain('Post number 1');
+    await page.evaluate((postId) => window.__HOST__?.push('spaceThirdParty.onPostEventChanged', { type: 2, postId, toLike: true }), id);
+    await page.evaluate((postId) => window.__HOST__?.push('spaceThirdParty.onPostEventChanged', { type: 'x', postId, toLike: 'yes' }), id);
+    await expect.poll(() => cardText(page, id)).toContain('4 ·');
+    await page.locator('.v5-drawer__container').waitFor({ state: 'hidden' });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-feed-dark');
+    await context.close();
+  });
+});
