@@ -21,12 +21,12 @@ export const ROOMS = {
  * creation-centre shell labels tasks with while the model itself builds on the shell, and its page controller, which
  * only the editing page loads, so the other pages' share of the model stays small; the space shell's vocabulary,
  * whose app-agreed integers the simulator speaks; the feed's model, pure data and list functions that the mock
- * servers and benches share.
+ * servers and benches share, and its inline-play election, which a demo drives.
  */
 export const SIDE_DOORS = {
   'upper_center/editor_model': ['vocabulary', 'page'],
   'author_space/shell': ['vocabulary'],
-  'author_space/feed': ['model'],
+  'author_space/feed': ['model', 'election'],
 };
 
 // Node-side code (mock servers, browser suite) reads the vocabulary without loading the browser library.

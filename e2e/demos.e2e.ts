@@ -142,6 +142,11 @@ const TOURS: DemoTour[] = [
   },
   { demo: 'ui-kit', act: click('[data-action=dialog]'), shows: (page) => page.waitForSelector('.v-dialog__wrap').then(() => undefined) },
   { demo: 'ui-kit-gestures', act: click('[data-action=sheet]'), shows: (page) => page.waitForSelector('.v-drawer__container').then(() => undefined) },
+  {
+    demo: 'feed-election',
+    act: (page) => page.locator('[data-card=A]').waitFor(),
+    shows: (page) => expect.poll(() => page.locator('[data-display=true]').count()).toBe(1),
+  },
   { demo: 'space-ui-kit', act: click('[data-open=sheet]'), shows: (page) => page.waitForSelector('.kit-demo__sheet .v5-drawer__container').then(() => undefined) },
   {
     demo: 'light-player',

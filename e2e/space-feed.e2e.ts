@@ -37,7 +37,7 @@ describe('space feed tab', () => {
     await context.close();
   });
 
-  it('a re-tap reloads from page 1; a delete the server refuses keeps the post and shows its word', async () => {
+  it('a re-tap reloads from page 1; a delete the server refuses keeps the post and shows its word; a pin reloads the feed', async () => {
     const owner = 4402;
     const { page, context } = await openFeed(owner);
     await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
@@ -49,6 +49,9 @@ describe('space feed tab', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('没有权限操作该动态');
     expect(await page.locator(`.dynamic-item[data-dyn-id="${id}"]`).count()).toBe(1);
+    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-placeholder__more`).click();
+    await page.getByRole('menuitem', { name: '置顶' }).click();
+    await expect.poll(async () => (await feedPages(owner)).map(([p]) => p)).toEqual(['1', '1', '1']);
     await context.close();
   });
 
@@ -65,6 +68,32 @@ describe('space feed tab', () => {
     await page.locator('.v5-drawer__container').waitFor({ state: 'hidden' });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-feed-dark');
+    await context.close();
+  });
+
+  it.each([
+    ['in English inside the app', 4404, { preset: 'android-en-dark' }],
+    ['in a plain browser', 4405, { preset: 'browser' }],
+  ])('draws the feed %s', async (_name, owner, profile) => {
+    const { page, context } = await openFeed(owner, { profile });
+    // Outside the app no host names the owner: the page shows the space the service answers with.
+    if (profile.preset !== 'browser') await expect.poll(() => feedPages(owner)).toEqual([['1', undefined]]);
+    const more = await page.locator('.module-placeholder__more').first().getAttribute('aria-label');
+    expect(more).toBe(profile.preset === 'browser' ? '更多' : 'More');
+    if (profile.preset === 'browser') expect(await trackIds(page)).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, `space-feed-${profile.preset}`);
+    await context.close();
+  });
+
+  it('lets one of two fully visible cards play, and the far one once the others left', async () => {
+    const { page, context } = await openPage('/dev/demos/feed-election/index.html');
+    await expect.poll(() => page.locator('[data-display=true]').count()).toBe(1);
+    expect(await page.locator('[data-card=C]').getAttribute('data-display')).toBe('false');
+    await page.evaluate(() => document.querySelector('[data-card=C]')?.scrollIntoView());
+    await expect.poll(() => page.locator('[data-display=true]').getAttribute('data-card')).toBe('C');
+    expect(await page.locator('[data-display=true]').count()).toBe(1);
+    await screenshot(page, 'feed-election');
     await context.close();
   });
 });
