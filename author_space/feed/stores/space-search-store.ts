@@ -1,43 +1,9 @@
 import { defineStore } from 'pinia';
 import { computed, ref, shallowRef } from 'vue';
-import {
-  cancelDynamicTop,
-  defaultPlayerArgs,
-  deleteDynamic,
-  searchSpaceArchives,
-  searchSpaceDynamics,
-  searchSpaceTabs,
-  setDynamicTop,
-  showSpaceToast,
-  spaceText,
-  supportedDynamicTypes,
-  translateDynamic,
-  useOwnerInfoStore,
-  type SpaceEnvelope,
-} from '@space/shell';
-import {
-  AdditionalKind,
-  applyButtonStatus,
-  applyReservationStatus,
-  applyVoteResult,
-  dynIdOf,
-  increaseRepostCount,
-  keepSupported,
-  matchesAnyId,
-  removeDynamicItem,
-  replaceDynamicItem,
-  searchPlayerArgs,
-  searchTabKind,
-  SEARCH_PAGE_SIZE,
-  setDynamicLikeState,
-  SpaceSearchFrom,
-  standardUtcOffsetHours,
-  updateAdditionalInList,
-  type DynamicFeedItem,
-  type ModuleAdditional,
-  type VoteResult,
-} from '../model/index.ts';
+import { cancelDynamicTop, searchSpaceArchives, searchSpaceDynamics, searchSpaceTabs, setDynamicTop, supportedDynamicTypes, useOwnerInfoStore, type SpaceEnvelope } from '@space/shell';
+import { keepSupported, matchesAnyId, searchPlayerArgs, searchTabKind, SEARCH_PAGE_SIZE, SpaceSearchFrom, type DynamicFeedItem } from '../model/index.ts';
 import { SearchLogs } from './feed-store-texts.ts';
+import { postListUpdates, requestDelete, requestTranslation, type PostRequest, type TranslateOutcome } from './post-requests.ts';
 
 export type SearchPageState = 'init' | 'loading' | 'error' | 'empty' | 'data';
 export interface SearchTab {
@@ -45,12 +11,6 @@ export interface SearchTab {
   uri: string;
 }
 type Kind = 'archive' | 'dynamic';
-
-export interface TranslateOutcome {
-  success: boolean;
-  response?: unknown;
-  message?: string;
-}
 
 const readTabs = (value: unknown): SearchTab[] =>
   Array.isArray(value)
@@ -250,34 +210,17 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
     }
   }
 
-  const hasDynamicItem = (id: string): boolean => dynamicList.value.some((item) => dynIdOf(item) === id);
+  const posts = postListUpdates(() => dynamicList.value, (list) => (dynamicList.value = list));
+  const hasDynamicItem = posts.has;
   const hasDynamicItemByAnyId = (id: string): boolean => dynamicList.value.some((item) => matchesAnyId(item, id));
-
-  function replaceItem(id: string, map: (item: DynamicFeedItem) => DynamicFeedItem): boolean {
-    const next = replaceDynamicItem(dynamicList.value, id, map);
-    if (!next) return false;
-    dynamicList.value = next;
-    return true;
-  }
-
-  const updateLikeStatus = (id: string, liked: boolean, likeCount?: number): boolean => replaceItem(id, (item) => setDynamicLikeState(item, liked, likeCount));
-  const updateRepostStatus = (id: string): boolean => replaceItem(id, increaseRepostCount);
-
-  function updateAdditional(id: string, kind: AdditionalKind, map: (module: ModuleAdditional) => ModuleAdditional): void {
-    const next = updateAdditionalInList(dynamicList.value, id, kind, map);
-    if (next) dynamicList.value = next;
-  }
-
-  const updateReservationStatus = (id: string, status: number, adjust = true): void =>
-    updateAdditional(id, AdditionalKind.UpReservation, (module) => applyReservationStatus(module, status, adjust));
-  const updateVoteStatus = (id: string, result: VoteResult): void => updateAdditional(id, AdditionalKind.Vote, (module) => applyVoteResult(module, result));
-  const updateAdditionalButtonStatus = (id: string, kind: AdditionalKind, status: number): void =>
-    updateAdditional(id, kind, (module) => applyButtonStatus(module, status));
+  const updateLikeStatus = posts.like;
+  const updateRepostStatus = posts.repost;
+  const updateReservationStatus = posts.reservation;
+  const updateVoteStatus = posts.vote;
+  const updateAdditionalButtonStatus = posts.button;
 
   function removeDynamicFromList(id: string): boolean {
-    const next = removeDynamicItem(dynamicList.value, id);
-    if (!next) return false;
-    dynamicList.value = next;
+    if (!posts.remove(id)) return false;
     syncSearchPageState();
     return true;
   }
@@ -287,22 +230,9 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
       console.error(SearchLogs.translateNotFound);
       return { success: false, message: 'Dynamic not found' };
     }
-    try {
-      const response = await translateDynamic({
-        dyn_id: dynIdStr,
-        local_time: standardUtcOffsetHours(),
-        from: 'space',
-        player_args: defaultPlayerArgs,
-        scene: 'space-dt',
-        switch: translateSwitch,
-      });
-      const translated = (response?.data as { dynamic_item?: DynamicFeedItem } | undefined)?.dynamic_item;
-      if (response?.code !== 0 || !translated || typeof translated !== 'object') return { success: false, response };
-      return replaceItem(dynIdStr, () => translated) ? { success: true, response } : { success: false, message: 'Failed to replace dynamic item' };
-    } catch (error) {
-      console.error(SearchLogs.translateFailed, error);
-      return { success: false, message: error instanceof Error ? error.message : String(error) };
-    }
+    const { item, failure, response } = await requestTranslation(dynIdStr, translateSwitch, SearchLogs.translateFailed);
+    if (!item) return failure as TranslateOutcome;
+    return posts.replaceWith(dynIdStr, () => item) ? { success: true, response } : { success: false, message: 'Failed to replace dynamic item' };
   }
 
   /** A refused pin is a failure: only code 0 counts as done. */
@@ -317,22 +247,11 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
     }
   }
 
-  async function deleteDynamicFromList({ dynIdStr, dynType, ridStr }: { dynIdStr: string; dynType: unknown; ridStr: unknown }): Promise<boolean> {
-    if (!hasDynamicItem(dynIdStr)) return false;
-    try {
-      const answer = await deleteDynamic({ dyn_id: dynIdStr, dyn_type: dynType, rid_str: ridStr });
-      if (answer?.code === 0) {
-        removeDynamicFromList(dynIdStr);
-        showSpaceToast(spaceText('deletedSuccessful'));
-        return true;
-      }
-      showSpaceToast(typeof answer?.message === 'string' && answer.message && answer.message !== '0' ? answer.message : spaceText('deleteFailed'));
-      return false;
-    } catch (error) {
-      console.error(SearchLogs.deleteFailed, error);
-      showSpaceToast(spaceText('networkError'));
-      return false;
-    }
+  async function deleteDynamicFromList(request: PostRequest): Promise<boolean> {
+    if (!hasDynamicItem(request.dynIdStr)) return false;
+    const removed = await requestDelete(request, SearchLogs.deleteFailed);
+    if (removed) removeDynamicFromList(request.dynIdStr);
+    return removed;
   }
 
   return {

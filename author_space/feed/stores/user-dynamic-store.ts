@@ -3,7 +3,6 @@ import { ref, shallowRef } from 'vue';
 import {
   cancelDynamicTop,
   defaultPlayerArgs,
-  deleteDynamic,
   getSpmPrefix,
   logEvent,
   normalizePlayerArgs,
@@ -14,30 +13,14 @@ import {
   spaceDynamic,
   spaceText,
   supportedDynamicTypes,
-  translateDynamic,
   useCommonStore,
   useOwnerInfoStore,
   useUserHomeStore,
   type SpaceEnvelope,
 } from '@space/shell';
-import {
-  AdditionalKind,
-  applyButtonStatus,
-  applyReservationStatus,
-  applyVoteResult,
-  increaseRepostCount,
-  keepSupported,
-  removeDynamicItem,
-  replaceDynamicItem,
-  setDynamicLikeState,
-  standardUtcOffsetHours,
-  updateAdditionalInList,
-  type DynamicFeedItem,
-  type ModuleAdditional,
-  type VoteResult,
-} from '../model/index.ts';
+import { keepSupported, type DynamicFeedItem } from '../model/index.ts';
 import { FeedLogs } from './feed-store-texts.ts';
-import type { TranslateOutcome } from './space-search-store.ts';
+import { postListUpdates, requestDelete, requestTranslation, serverMessage, type PostRequest, type TranslateOutcome } from './post-requests.ts';
 
 interface FeedPage {
   list?: unknown;
@@ -46,8 +29,6 @@ interface FeedPage {
 }
 
 const newKey = (): number => Math.random();
-const serverMessage = (answer: SpaceEnvelope | undefined): string =>
-  typeof answer?.message === 'string' && answer.message && answer.message !== '0' ? answer.message : '';
 
 /** What the native log keeps of an answer: its code, message and counts, never the posts themselves. */
 const answerSummary = (answer: SpaceEnvelope<FeedPage>) => ({
@@ -111,32 +92,15 @@ export const useUserDynamicStore = /* @__PURE__ */ defineStore('userDynamicStore
     await getDynList(true);
   };
 
-  const has = (id: string): boolean => dynamicList.value.some((item) => item.extend?.dyn_id_str === id);
-
-  function replaceWith(id: string, map: (item: DynamicFeedItem) => DynamicFeedItem): boolean {
-    const next = replaceDynamicItem(dynamicList.value, id, map);
-    if (next) dynamicList.value = next;
-    return !!next;
-  }
-
-  function updateAdditional(id: string, kind: AdditionalKind, map: (module: ModuleAdditional) => ModuleAdditional): void {
-    const next = updateAdditionalInList(dynamicList.value, id, kind, map);
-    if (next) dynamicList.value = next;
-  }
-
-  const updateLikeStatus = (id: string, liked: boolean, likeCount?: number): void => void replaceWith(id, (item) => setDynamicLikeState(item, liked, likeCount));
-  const updateRepostStatus = (id: string): void => void replaceWith(id, increaseRepostCount);
-  const updateReservationStatus = (id: string, status: number, adjust = true): void =>
-    updateAdditional(id, AdditionalKind.UpReservation, (module) => applyReservationStatus(module, status, adjust));
-  const updateVoteStatus = (id: string, result: VoteResult): void => updateAdditional(id, AdditionalKind.Vote, (module) => applyVoteResult(module, result));
-  const updateAdditionalButtonStatus = (id: string, kind: AdditionalKind, status: number): void =>
-    updateAdditional(id, kind, (module) => applyButtonStatus(module, status));
-  const replaceDynamicItemByDynId = (id: string, item: DynamicFeedItem): boolean => replaceWith(id, () => item);
-
-  function removeDynamicFromList(id: string): void {
-    const next = removeDynamicItem(dynamicList.value, id);
-    if (next) dynamicList.value = next;
-  }
+  const posts = postListUpdates(() => dynamicList.value, (list) => (dynamicList.value = list));
+  const has = posts.has;
+  const updateLikeStatus = (id: string, liked: boolean, likeCount?: number): void => void posts.like(id, liked, likeCount);
+  const updateRepostStatus = (id: string): void => void posts.repost(id);
+  const updateReservationStatus = posts.reservation;
+  const updateVoteStatus = posts.vote;
+  const updateAdditionalButtonStatus = posts.button;
+  const replaceDynamicItemByDynId = (id: string, item: DynamicFeedItem): boolean => posts.replaceWith(id, () => item);
+  const removeDynamicFromList = (id: string): void => void posts.remove(id);
 
   async function toggleDynamicTop(id: string, toTop: boolean): Promise<void> {
     if (!has(id)) return;
@@ -148,21 +112,11 @@ export const useUserDynamicStore = /* @__PURE__ */ defineStore('userDynamicStore
   }
 
   /** True only when the server removed the post. */
-  async function deleteDynamicFromList({ dynIdStr, dynType, ridStr }: { dynIdStr: string; dynType: unknown; ridStr: unknown }): Promise<boolean> {
-    if (!has(dynIdStr)) return false;
-    try {
-      const answer = await deleteDynamic({ dyn_id: dynIdStr, dyn_type: dynType, rid_str: ridStr });
-      if (answer?.code === 0) {
-        removeDynamicFromList(dynIdStr);
-        showSpaceToast(spaceText('deletedSuccessful'));
-        return true;
-      }
-      showSpaceToast(serverMessage(answer) || spaceText('deleteFailed'));
-    } catch (error) {
-      console.error(FeedLogs.deleteFailed, error);
-      showSpaceToast(spaceText('networkError'));
-    }
-    return false;
+  async function deleteDynamicFromList(request: PostRequest): Promise<boolean> {
+    if (!has(request.dynIdStr)) return false;
+    const removed = await requestDelete(request, FeedLogs.deleteFailed);
+    if (removed) removeDynamicFromList(request.dynIdStr);
+    return removed;
   }
 
   async function switchDynamicTranslate({ dynIdStr, translateSwitch }: { dynIdStr: string; translateSwitch: unknown }): Promise<TranslateOutcome> {
@@ -170,22 +124,9 @@ export const useUserDynamicStore = /* @__PURE__ */ defineStore('userDynamicStore
       console.error(FeedLogs.translateNotFound);
       return { success: false, message: 'Dynamic not found' };
     }
-    try {
-      const response = await translateDynamic({
-        dyn_id: dynIdStr,
-        local_time: standardUtcOffsetHours(),
-        from: 'space',
-        player_args: defaultPlayerArgs,
-        scene: 'space-dt',
-        switch: translateSwitch,
-      });
-      const translated = (response?.data as { dynamic_item?: DynamicFeedItem } | undefined)?.dynamic_item;
-      if (response?.code !== 0 || !translated || typeof translated !== 'object') return { success: false, response };
-      return replaceDynamicItemByDynId(dynIdStr, translated) ? { success: true } : { success: false, message: 'Failed to replace dynamic item' };
-    } catch (error) {
-      console.error(FeedLogs.translateFailed, error);
-      return { success: false, message: error instanceof Error ? error.message : String(error) };
-    }
+    const { item, failure } = await requestTranslation(dynIdStr, translateSwitch, FeedLogs.translateFailed);
+    if (!item) return failure as TranslateOutcome;
+    return replaceDynamicItemByDynId(dynIdStr, item) ? { success: true } : { success: false, message: 'Failed to replace dynamic item' };
   }
 
   async function dynModifyRelation(act: number, mid: string | number): Promise<SpaceEnvelope | undefined> {
