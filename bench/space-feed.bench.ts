@@ -55,7 +55,7 @@ export default async function spaceFeed(): Promise<void> {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
     const line = (name: string, value: string): void => console.log(`${name.padEnd(60)} ${value.padStart(14)}`);
-    line('feed cards after scrolling to the end', String(down.cards));
+    line('feed cards after all pages (kinds the feed does not draw left out)', String(down.cards));
     line('modules mounted at most while scrolling down', String(down.mostModules));
     line('modules mounted back at the top', String(up.modules));
     line(`scroll back to the top, 4x CPU: ${up.frames} frames, median`, `${up.median.toFixed(1)} ms`);
