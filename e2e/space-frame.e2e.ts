@@ -77,7 +77,7 @@ describe('space home frame', () => {
     await expect.poll(() => scrollTop(page)).toBe(sticky + 600);
     await page.click('.sticky-tabs__tab >> nth=1');
     await expect.poll(() => activeTab(page)).toBe('动态');
-    await page.locator('.tab-body-stub[data-param="dynamic"]').waitFor();
+    await page.locator('.user-dynamic .dynamic-item >> nth=0').waitFor();
     // A tab never scrolled opens at the sticky place; the first tab keeps its own place.
     await expect.poll(() => scrollTop(page)).toBe(sticky);
     await expect.poll(() => stripX(page)).toBe(-375);
