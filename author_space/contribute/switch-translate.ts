@@ -1,6 +1,6 @@
-import { translateTitle } from '@space/shell';
+import { isTranslated, translateTitle, TranslateState } from '@space/shell';
 import { ContributeLogs } from './contribute-texts.ts';
-import { isTranslated, TranslateState, type VideoListItem } from './translate-state.ts';
+import type { VideoListItem } from './translate-state.ts';
 
 const sameRow = (video: VideoListItem) => (item: VideoListItem) => item.first_cid !== undefined && String(item.first_cid) === String(video.first_cid);
 

@@ -1,7 +1,4 @@
-export const TranslateState = { ORIGIN: 'origin', TRANSLATED: 'translated' } as const;
-export type TranslateState = (typeof TranslateState)[keyof typeof TranslateState];
-
-export const isTranslated = (status: unknown): boolean => status === TranslateState.TRANSLATED;
+import type { TranslateState } from '@space/shell';
 
 /** A row of a video list as the stores read it; the cards read more. */
 export interface VideoListItem {
