@@ -49,3 +49,27 @@ export const CardLogs = {
 
 /** The window event that opens the real-name detail drawer. */
 export const REAL_NAME_EVENT = 'space-open-real-name-detail';
+
+// The drawer loads lazily: a tap made before it listens is kept until it does, or the tap would do nothing.
+let drawerListening = false;
+let openAsked = false;
+
+/** Opens the real-name detail drawer, now or as soon as it has loaded. */
+export function askRealNameDetail(): void {
+  if (!drawerListening) openAsked = true;
+  window.dispatchEvent(new Event(REAL_NAME_EVENT));
+}
+
+/** The drawer's side: listens for the event, and opens at once for a tap made before it loaded. */
+export function listenRealNameDetail(open: () => void): () => void {
+  drawerListening = true;
+  window.addEventListener(REAL_NAME_EVENT, open);
+  if (openAsked) {
+    openAsked = false;
+    open();
+  }
+  return () => {
+    drawerListening = false;
+    window.removeEventListener(REAL_NAME_EVENT, open);
+  };
+}
