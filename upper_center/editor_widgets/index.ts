@@ -1,1 +1,2 @@
 export * from './partition_tag/index.ts';
+export * from './description/index.ts';

@@ -127,12 +127,16 @@ describe('the restore from recovery records', () => {
 
 describe('before a native hand-off', () => {
   it('writes the edited form to the host and the side state into the form record, so a reload keeps the edits', async () => {
-    const { page } = open('#/manuscript-edit?aid=880001', async () => loaded(formOf()));
+    const { page } = open('#/manuscript-edit?aid=880001', async () => loaded(formOf()), { seams: { partitionTagEntryState: () => ({ sheetOpen: true }) } });
     await flushPromises();
     page().titleInput.value = '周末骑行（修订）';
     await page().prepareHandOff();
     expect(host.write).toHaveBeenCalledWith({ view_data: { title: '周末骑行（修订）' }, cacheVersion: 4 });
-    expect(JSON.parse(localStorage.getItem(FORM_RECOVERY_KEY)!)).toMatchObject({ kind: 'form', aid: 880001, payload: { initialSnapshot: { title: '周末骑行' } } });
+    expect(JSON.parse(localStorage.getItem(FORM_RECOVERY_KEY)!)).toMatchObject({
+      kind: 'form',
+      aid: 880001,
+      payload: { initialSnapshot: { title: '周末骑行' }, partitionTagEntryState: { sheetOpen: true } },
+    });
   });
 });
 

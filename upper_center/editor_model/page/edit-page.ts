@@ -85,6 +85,7 @@ export interface EditPageSeams {
   goodsListener: { start: () => void; stop: () => void; expect: (request: unknown) => void };
   briscaListener: { start: () => void; stop: () => void; expect: (request: unknown) => void };
   restorePartitionTagEntry: (state: unknown) => void;
+  partitionTagEntryState: () => unknown;
 }
 
 const idleListener = { start: () => {}, stop: () => {}, expect: () => {} };
@@ -102,6 +103,7 @@ const NO_SEAMS: EditPageSeams = {
   goodsListener: idleListener,
   briscaListener: idleListener,
   restorePartitionTagEntry: () => {},
+  partitionTagEntryState: () => null,
 };
 
 export interface EditPageOptions {
@@ -546,7 +548,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       draftId: pageDraftId,
       operationId: '',
       pageKey: pageRecoveryKey,
-      payload: { initialSnapshot: editBaseline.value, briscaResult, pendingBriscaRequest, pendingVideoSelection, jointUploadSessionId, pendingGoodsRequest, dynamicDrawerDraft },
+      payload: { initialSnapshot: editBaseline.value, briscaResult, pendingBriscaRequest, pendingVideoSelection, jointUploadSessionId, pendingGoodsRequest, partitionTagEntryState: seams.partitionTagEntryState() ?? null, dynamicDrawerDraft },
     });
     try {
       const answer = await setArchiveEditViewData(buildSetArchiveEditViewDataReq(toRaw(f)));
