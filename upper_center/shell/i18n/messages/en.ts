@@ -30,6 +30,8 @@ export default {
   archiveWaitNetwork: 'Waiting for network...',
   archiveUploadPending: '{0} videos ahead in the queue',
   archiveUploadWaiting: 'Waiting',
+  archiveClickResumeUpload: 'Tap to resume',
+  archiveListUploadPending: 'In queue, no. {0}',
   archiveUploadKeepAppOpen: 'keep the app open while uploading',
   archiveUploadSlowly: 'Poor network',
   archiveUploadingFree: 'Uploading data-free',

@@ -28,6 +28,8 @@ export default {
   archiveWaitNetwork: '等待网络连接...',
   archiveUploadPending: '前方还有{0}个视频排队',
   archiveUploadWaiting: '等待中',
+  archiveClickResumeUpload: '点击恢复上传',
+  archiveListUploadPending: '排队中，第{0}个',
   archiveUploadKeepAppOpen: '上传期间请勿关闭app',
   archiveUploadSlowly: '当前网络不佳',
   archiveUploadingFree: '免流上传中',
