@@ -163,8 +163,15 @@ describe('collection detail page', () => {
     await expect.poll(() => cards(page)).toHaveLength(2);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'collection-detail-browser');
-    await page.getByRole('button', { name: '更多' }).click();
-    await page.getByRole('menuitem', { name: '解散合集' }).click();
+    // A tap within the page's repeated-tap guard of the previous one is dropped: tap again until the menu opens.
+    const dissolve = page.getByRole('menuitem', { name: '解散合集' });
+    await expect
+      .poll(async () => {
+        if (!(await dissolve.isVisible())) await page.getByRole('button', { name: '更多' }).click();
+        return dissolve.isVisible();
+      })
+      .toBe(true);
+    await dissolve.click();
     await page.getByRole('dialog', { name: '确认解散合集?' }).getByRole('button', { name: '确定' }).click();
     await page.getByText('解散合集失败').waitFor();
     expect(page.url()).toContain('#/collection-detail');
