@@ -34,7 +34,7 @@ describe('partition and tag editors on the demo form', () => {
     await expect.poll(() => signedPaths(page)).toEqual(expect.arrayContaining(['/x/vupre/app/archive/tags', '/x/vupre/app/topic/type']));
     await page.locator('[data-testid=recommended-tags] button', { hasText: '单机' }).tap();
     await page.locator('[data-topic-id="1"] button').tap();
-    await expect.poll(() => page.locator('[data-testid=selected-chips] button').allTextContents()).toEqual(['# 夏日 × ', '攻略 × ', '单机 × ']);
+    await expect.poll(() => page.locator('[data-testid=selected-chips] button').allTextContents()).toEqual(['夏日 × ', '攻略 × ', '单机 × ']);
     await expect.poll(() => page.textContent('[data-testid=tag-hint]')).toBe('还可以添加7个标签');
     expect((await formView(page)).tagList).toEqual(['攻略']);
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -42,7 +42,7 @@ describe('partition and tag editors on the demo form', () => {
     await page.locator('[data-action=sheet-confirm]').tap();
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => formView(page)).toMatchObject({ tagList: ['攻略', '单机'], topicId: 1, topicName: '夏日' });
-    await expect.poll(() => page.locator('[data-testid=partition-tag-entry] [data-chip]').allTextContents()).toEqual(['游戏-单机游戏 丨', '# 夏日', '攻略', '单机']);
+    await expect.poll(() => page.locator('[data-testid=partition-tag-entry] [data-chip]').allTextContents()).toEqual(['游戏-单机游戏 丨', '夏日', '攻略', '单机']);
     await context.close();
   });
 
@@ -112,7 +112,21 @@ describe('partition and tag editors on the demo form', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'partition-tag-topic-search');
     await page.locator('.topic-search__row', { hasText: '搜索话题2' }).first().tap();
-    await expect.poll(() => page.locator('[data-testid=selected-chips] button').first().textContent()).toBe('# 搜索话题2 × ');
+    await expect.poll(() => page.locator('[data-testid=selected-chips] button').first().textContent()).toBe('搜索话题2 × ');
+    await context.close();
+  });
+  it('reads Japanese and shows the empty picture when a topic search finds nothing (ja, dark)', async () => {
+    const opened = await openPage(DEMO, { profile: { preset: 'harmony', cLocale: 'ja', sLocale: 'ja', theme: 'dark' }, hasTouch: true });
+    const { page, context } = opened;
+    await page.getByRole('button', { name: /カテゴリとタグ/ }).waitFor();
+    await page.locator('[data-testid=partition-tag-entry]').tap();
+    await page.locator('[data-action=topic-search]', { hasText: '検索' }).tap();
+    await page.getByRole('searchbox', { name: 'トピックを検索' }).fill('无结果');
+    const empty = page.locator('.topic-search__empty');
+    await expect.poll(() => empty.textContent()).toContain('関連するトピックはありません');
+    await expect.poll(() => empty.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await animationsDone(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 });
