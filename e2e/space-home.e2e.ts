@@ -146,27 +146,27 @@ describe('space home tab', () => {
     await mock.fault({ path: '/x/space/h5/season/videos', drop: true, times: 2, scope });
     const { page, context } = await openHome('?vmid=100', { home: 'full', scope });
     const first = page.locator('.home-season-fusion__module').first();
-    await first.locator('.fusion-row').nth(2).waitFor();
-    expect(await first.locator('.fusion-row').count()).toBe(3);
+    await first.locator('.video-list-card').nth(2).waitFor();
+    expect(await first.locator('.video-list-card').count()).toBe(3);
     await first.locator('.home-season-fusion__expand').click();
-    await expect.poll(() => first.locator('.fusion-row').count()).toBe(10);
+    await expect.poll(() => first.locator('.video-list-card').count()).toBe(10);
     await first.locator('.home-season-fusion__expand').click();
     await expect.poll(async () => (await mock.records('/x/space/h5/season/videos')).filter((r) => r.query?.next === '11').length).toBe(2);
     await expect.poll(() => first.locator('.home-season-fusion__expand').getAttribute('aria-busy')).toBeNull();
-    expect(await first.locator('.fusion-row').count()).toBe(10);
+    expect(await first.locator('.video-list-card').count()).toBe(10);
     await first.locator('.home-season-fusion__expand').click();
-    await expect.poll(() => first.locator('.fusion-row').count()).toBe(20);
+    await expect.poll(() => first.locator('.video-list-card').count()).toBe(20);
     await first.locator('.home-season-fusion__expand').click();
-    await expect.poll(() => first.locator('.fusion-row').count()).toBe(27);
+    await expect.poll(() => first.locator('.video-list-card').count()).toBe(27);
     expect(await first.locator('.home-season-fusion__expand').count()).toBe(0);
 
-    await first.locator('.fusion-row__more').nth(1).click();
+    await first.locator('.video-list-card__more').nth(1).click();
     await page.getByRole('menuitem', { name: '翻译标题' }).click();
-    await expect.poll(() => first.locator('.fusion-row__title').nth(1).textContent()).toBe('Episode 2');
-    await first.locator('.fusion-row__more').nth(0).click();
+    await expect.poll(() => first.locator('.video-list-card__title').nth(1).textContent()).toBe('Episode 2');
+    await first.locator('.video-list-card__more').nth(0).click();
     await page.getByRole('menuitem', { name: '翻译标题' }).click();
     await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('暂时无法翻译');
-    await first.locator('.fusion-row__more').nth(0).click();
+    await first.locator('.video-list-card__more').nth(0).click();
     await page.getByRole('menuitem', { name: '稍后再看' }).click();
     await expect.poll(() => page.locator('.snackbar_title_text').textContent()).toContain('已添加到稍后再看');
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -195,7 +195,7 @@ describe('space home tab', () => {
 
   it('draws the home tab in a plain browser', async () => {
     const { page, context } = await openHome('?vmid=100', { home: 'full', profile: { preset: 'browser' } });
-    await page.locator('.home-season-fusion .fusion-row').first().waitFor();
+    await page.locator('.home-season-fusion .video-list-card').first().waitFor();
     await page.locator('.home-video-card').first().waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-home-browser');

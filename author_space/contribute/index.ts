@@ -1,4 +1,4 @@
-// Only loaders and types here: the page's start-up imports this door.
+// Loaders, types and small helpers without components here: the page's start-up imports this door.
 /** The contribution stores' module, loaded lazily by the page parts that reach them. */
 export const loadContributionStores = () => import('./contribution-stores.ts');
 /** The contribution tab's video list store, from its lazily loaded module. */
@@ -8,3 +8,11 @@ export const loadSeasonAndSeriesStore = () => import('./season-and-series-store.
 export type { VideoListItem } from './translate-state.ts';
 /** The contribute tab's body (a stand-in until the tab is built). */
 export { loadTabBodyStub as loadUserArchive } from '@space/tabs';
+/** The video row card of the space's lists, its cover badge and its three-point menu, each fetched when first drawn. */
+export const loadVideoListCard = () => import('./video_card/VideoListCard.vue');
+export const loadVideoBadge = () => import('./video_card/VideoBadge.vue');
+export const loadVideoCardContextMenu = () => import('./video_card/VideoCardContextMenu.vue');
+export { getThreePointList, menuTranslateStatus, shareFromThreePoint } from './video_card/three-point.ts';
+export { ThreePointType } from './video_card/video-card-records.ts';
+export type { ReportContext, ThreePointItem, VideoBadgeData, VideoRow } from './video_card/video-card-records.ts';
+export { useInViewOnce } from './video_card/use-in-view-once.ts';

@@ -16,11 +16,14 @@ const menu = [
 ];
 const videos = (n: number) => Array.from({ length: n }, (_, at) => ({ param: String(at + 1), rivk: `BV${at + 1}`, first_cid: at + 1, title: `第${at + 1}集`, translated_title: `Ep ${at + 1}`, uri: `vexalo://video/${at + 1}`, three_point: at === 0 ? menu : [] }));
 
-function mountModule() {
+/** The module once its lazily loaded rows are drawn. */
+async function mountModule() {
   const pinia = freshPinia();
   useOwnerInfoStore().ownerInfo.mid = '2';
   useUserHomeStore().spaceMain = { home_season_fusion: [{ id: 11, type: 'season', title: '旅行', count: 27, uri: 'vexalo://collection/11', list: videos(5), next: 0 }] };
-  return mountTab(HomeSeasonFusion, pinia);
+  const wrapper = mountTab(HomeSeasonFusion, pinia);
+  await vi.waitFor(() => expect(wrapper.findAll('.video-list-card')).toHaveLength(3));
+  return wrapper;
 }
 
 beforeEach(() => {
@@ -32,14 +35,14 @@ afterEach(() => vi.useRealTimers());
 
 describe('home collections module', () => {
   it('names the collection, opens it from its header, shows three rows and expands to the held ones', async () => {
-    const wrapper = mountModule();
+    const wrapper = await mountModule();
     await flushPromises();
     expect(wrapper.emitted('sectionRendered')).toHaveLength(1);
     expect(wrapper.find('.common-section__header__title .title').text()).toBe('合集 · 旅行');
-    expect(wrapper.findAll('.fusion-row')).toHaveLength(3);
+    expect(wrapper.findAll('.video-list-card')).toHaveLength(3);
     await wrapper.find('.common-section__header__extra').trigger('click');
     await wrapper.find('.home-season-fusion__expand').trigger('click');
-    expect([wrapper.findAll('.fusion-row').length, wrapper.find('.home-season-fusion__expand').exists(), shell.fetchSeasonVideos.mock.calls.length]).toEqual([5, false, 0]);
+    expect([wrapper.findAll('.video-list-card').length, wrapper.find('.home-season-fusion__expand').exists(), shell.fetchSeasonVideos.mock.calls.length]).toEqual([5, false, 0]);
     await flushPromises();
     expect(opened(bridge)).toEqual(['vexalo://collection/11']);
     expect(tracked(bridge).map((e) => [e.id, e.params.heji_id])).toEqual([
@@ -50,10 +53,10 @@ describe('home collections module', () => {
 
   it('adds a video to watch later from its menu and shows the snack bar with the default text', async () => {
     shell.addWatchLater.mockResolvedValue({ code: 0, message: '0', data: { show_toast: true, toast: '' } });
-    const wrapper = mountModule();
-    await wrapper.find('.fusion-row__more').trigger('click');
-    await vi.waitFor(() => expect(document.querySelectorAll('.fusion-menu__row')).toHaveLength(2));
-    (document.querySelector('.fusion-menu__row') as HTMLElement).click();
+    const wrapper = await mountModule();
+    await wrapper.find('.video-list-card__more').trigger('click');
+    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')).toHaveLength(2));
+    (document.querySelector('.video-card-menu__row') as HTMLElement).click();
     await flushPromises();
     expect(shell.addWatchLater).toHaveBeenCalledWith({ aid: '1', toview_version: 'v2', from: null, spmid: 'main.space-contribution.0.0' });
     await vi.waitFor(() => expect(document.body.textContent).toContain('已添加至稍后再看'));
@@ -63,16 +66,16 @@ describe('home collections module', () => {
   it('switches a title with its held translation from the menu, and a failed watch later shows its toast', async () => {
     shell.addWatchLater.mockRejectedValue(new Error('offline'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const wrapper = mountModule();
-    await wrapper.find('.fusion-row__more').trigger('click');
-    await vi.waitFor(() => expect(document.querySelectorAll('.fusion-menu__row')).toHaveLength(2));
-    expect(document.querySelectorAll('.fusion-menu__row')[1].textContent).toContain('翻译标题');
-    (document.querySelectorAll('.fusion-menu__row')[1] as HTMLElement).click();
+    const wrapper = await mountModule();
+    await wrapper.find('.video-list-card__more').trigger('click');
+    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')).toHaveLength(2));
+    expect(document.querySelectorAll('.video-card-menu__row')[1].textContent).toContain('翻译标题');
+    (document.querySelectorAll('.video-card-menu__row')[1] as HTMLElement).click();
     await flushPromises();
-    expect(wrapper.find('.fusion-row__title').text()).toBe('Ep 1');
-    await wrapper.find('.fusion-row__more').trigger('click');
-    await vi.waitFor(() => expect(document.querySelectorAll('.fusion-menu__row')[1]?.textContent).toContain('查看原文'));
-    (document.querySelector('.fusion-menu__row') as HTMLElement).click();
+    expect(wrapper.find('.video-list-card__title').text()).toBe('Ep 1');
+    await wrapper.find('.video-list-card__more').trigger('click');
+    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')[1]?.textContent).toContain('查看原文'));
+    (document.querySelector('.video-card-menu__row') as HTMLElement).click();
     await flushPromises();
     expect(document.querySelector('.space-toast')?.textContent).toContain('添加失败');
   });
