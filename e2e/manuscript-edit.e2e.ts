@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -64,6 +64,24 @@ describe('manuscript edit page', () => {
     // The page view goes on HarmonyOS only.
     expect((await events(page)).filter((e) => e.event.endsWith('.pv'))).toEqual([]);
     await screenshot(page, `manuscript-edit-${name}`);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    { aid: 880001, preset: 'android-zh', theme: 'light', field: 'description-editor', desc: '沿河骑了 40 公里', name: '简介', chips: ['日常 丨', 'vlog'] },
+    { aid: 880005, preset: 'android-en-dark', theme: 'dark', field: 'foreign-desc-field', desc: 'Along the river #vlog', name: 'Description', chips: ['日常 丨', 'vlog'] },
+  ])('shows the description editor and the partition and tag entry of $aid ($theme)', async ({ aid, preset, theme, field, desc, name, chips }) => {
+    const { page, context } = await openEdit(`aid=${aid}&mode=edit`, { profile: { preset, theme } as never });
+    const editor = page.getByRole('textbox', { name, exact: true });
+    await expect.poll(() => editor.inputValue()).toBe(desc);
+    await expect(editor.getAttribute('data-testid')).resolves.toBe(field);
+    await expect.poll(() => page.locator('[data-testid=partition-tag-entry] [data-chip]').allTextContents()).toEqual(chips);
+    await editor.fill(`${desc} 新`);
+    await page.locator('[data-testid=partition-tag-entry]').click();
+    await page.locator('[data-testid=partition-tag-sheet]').waitFor();
+    await animationsDone(page);
+    await screenshot(page, `manuscript-edit-editors-${aid}-${theme}`);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });

@@ -62,6 +62,12 @@ const viewData = (fields: Partial<ArchiveEditViewData>, videos: ArchiveWireVideo
   tagList: ['vlog'],
   copyrightChoosed: 1,
   timeSelect: 0,
+  // What the host lets the creator change; a form that leaves one out keeps that field locked.
+  canTitle: true,
+  canCover: true,
+  canDesc: true,
+  canTid: true,
+  canTag: true,
   ...fields,
   cover: { videos, coverUrl: `https://${hosts.image}/cover/880001.jpg`, cover43: '', coverPos: 0, cover43Pos: 0 },
   sourceInfo: { sectionStatus: { sections: [], remoteSectionState: 0 }, predict: { children: [{ id: 21, name: '日常' }] } },
@@ -116,6 +122,8 @@ export function publishFormFixtures(): SimPublishForm[] {
       viewData: viewData({ aid: 880004, title: '另一份稿件' }, [part(1, 7401, '正片')]),
       rulesJson: JSON.stringify({ title: true, tid: false, show_space_hidden: true, rules_reason: { dravin_order: '该稿件不支持加推' } }),
     },
+    // An overseas manuscript: the page edits its description with inline hashtags.
+    { ...base(FORM_SOURCE_TYPE.ARCHIVE, '880005', FORM_MODE.EDIT), viewData: viewData({ aid: 880005, title: 'Weekend ride', des: 'Along the river' }, [part(1, 7601, 'P1')]), isOversea: true },
     // A long series, for the edit page's load bench.
     {
       ...base(FORM_SOURCE_TYPE.ARCHIVE, '880100', FORM_MODE.EDIT),

@@ -2,7 +2,6 @@ export { createViewDataFromEditViewData } from './view-data-reading.ts';
 export { runViewDataSelfCheck } from './view-data-self-check.ts';
 export { viewDataBaselines, MISSING_BASELINE_MESSAGE, mergeWrittenParts, buildSetArchiveEditViewDataReq, toDynamicDraft } from './view-data-writing.ts';
 export type { ViewDataBaseline } from './view-data-writing.ts';
-export { createViewDataFromFormJson } from './legacy-form-json.ts';
 export {
   EDITOR_FROM_WHERE_VALUES,
   PLACEHOLDER_SOURCE,

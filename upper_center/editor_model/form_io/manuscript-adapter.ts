@@ -22,7 +22,6 @@ import { getArchiveEditViewData, writeViewDataThenDispatch } from '../form_bridg
 import { applyPartitionName, dedupeTags, reconcileParts, type ArchiveEditRules, type ManuscriptForm } from '../form/index.ts';
 import { applyArchivePreConfig, applyTypeMode, resetForeignDraftRepost, type AppRegion, type ArchivePreConfig } from '../form_rules/index.ts';
 import { applyEditRulePermissions, parseArchiveEditRules } from './edit-rules.ts';
-import { createViewDataFromFormJson } from './legacy-form-json.ts';
 import { FormSourceRejectedError, RequiredFieldsMissingError, type FormSource } from './manuscript-source.ts';
 import { createViewDataFromEditViewData } from './view-data-reading.ts';
 import { isPlain, numberOf, textOf } from './view-data-values.ts';
@@ -141,7 +140,10 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     const result = await getArchiveEditViewData();
     if (!result.acceptable) throw new FormSourceRejectedError(result.rejectReason, source.sourceId);
     const envelope = result.editViewData;
-    const form = envelope ? createViewDataFromEditViewData(envelope, source.sourceId) : createViewDataFromFormJson(result.formJson, source.sourceId, result.cacheVersion);
+    // Only a host that keeps an older form JSON takes this road, so its reader loads only then.
+    const form = envelope
+      ? createViewDataFromEditViewData(envelope, source.sourceId)
+      : (await import('./legacy-form-json.ts')).createViewDataFromFormJson(result.formJson, source.sourceId, result.cacheVersion);
     if (envelope) viewDataBaselines.register(form, envelope.wire, envelope.cacheVersion);
     if (source.type === FORM_SOURCE_TYPE.ARCHIVE) {
       const hostAid = envelope ? numberOf(envelope.wire.aid) : form.aid;

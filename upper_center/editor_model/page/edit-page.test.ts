@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { FORM_RECOVERY_KEY, VIDEO_TASK_RECOVERY_KEY } from '../form_rules/index.ts';
 import { FormSourceRejectedError, RequiredFieldsMissingError, type ManuscriptAdapter, type ManuscriptLoadResult } from '../form_io/index.ts';
-import { coverTestPair, uploadResultOf, useManuscriptEditPage, type EditPageOptions, type ManuscriptEditPage } from './edit-page.ts';
+import { coverTestPair, editorPageRecoveryKey, PAGE_RECOVERY_KEY_STORAGE, uploadResultOf, useManuscriptEditPage, type EditPageOptions, type ManuscriptEditPage } from './edit-page.ts';
 
 const shell = vi.hoisted(() => ({ openUrl: vi.fn() }));
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), openUrl: shell.openUrl }));
@@ -137,6 +137,23 @@ describe('before a native hand-off', () => {
       aid: 880001,
       payload: { initialSnapshot: { title: '周末骑行' }, partitionTagEntryState: { sheetOpen: true } },
     });
+  });
+});
+
+describe('the page key of an editor session', () => {
+  it('is made once and reused while storage holds it; a stored value of another form is replaced', () => {
+    localStorage.clear();
+    const key = editorPageRecoveryKey(localStorage, 1_700_000_000_000);
+    expect(key).toMatch(new RegExp(`^editor-${(1_700_000_000_000).toString(36)}-[0-9a-z]{8}$`));
+    expect(editorPageRecoveryKey(localStorage, 5)).toBe(key);
+    localStorage.setItem(PAGE_RECOVERY_KEY_STORAGE, '<odd>');
+    expect(editorPageRecoveryKey(localStorage, 5)).toMatch(/^editor-5-/);
+    expect(localStorage.getItem(PAGE_RECOVERY_KEY_STORAGE)).toMatch(/^editor-5-/);
+  });
+
+  it('is a key of this session when storage is closed', () => {
+    const closed = { getItem: () => { throw new Error('denied'); }, setItem: () => { throw new Error('denied'); } } as unknown as Storage;
+    expect(editorPageRecoveryKey(closed, 7)).toMatch(/^editor-7-[0-9a-z]{8}$/);
   });
 });
 

@@ -151,17 +151,36 @@ function pageQuery(): Record<string, string> {
   return query;
 }
 
-/** The stored page key of an editor source without ids, made and stored on first use; "" when storage fails. */
-export function editorPageRecoveryKey(): string {
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+const PAGE_KEY_FORM = /^editor-[0-9a-z]+-[0-9a-z]{1,8}$/;
+
+function pageStorage(): Storage | null {
   try {
-    const stored = window.localStorage.getItem(PAGE_RECOVERY_KEY_STORAGE);
-    if (stored) return stored;
-    const key = `editor-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10).padEnd(8, '0')}`;
-    window.localStorage.setItem(PAGE_RECOVERY_KEY_STORAGE, key);
-    return key;
+    return window.localStorage;
   } catch {
-    return '';
+    return null;
   }
+}
+
+/**
+ * The page key of an editing session without a manuscript or draft, made once and kept while storage holds it; a
+ * stored value of another form is replaced, and a closed storage gives a key of this session only.
+ */
+export function editorPageRecoveryKey(storage: Storage | null = pageStorage(), now = Date.now()): string {
+  try {
+    const held = storage?.getItem(PAGE_RECOVERY_KEY_STORAGE);
+    if (held && PAGE_KEY_FORM.test(held)) return held;
+  } catch {
+    // As below.
+  }
+  const random = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => BASE36[b % 36]).join('');
+  const key = `editor-${now.toString(36)}-${random}`;
+  try {
+    storage?.setItem(PAGE_RECOVERY_KEY_STORAGE, key);
+  } catch {
+    // Storage closed to the page: the key lives for this session only.
+  }
+  return key;
 }
 
 /** The description as plain text: each mention as "@name ". */

@@ -148,50 +148,6 @@ export function keepFocusOnPointerDown(event: Pick<PointerEvent, 'target' | 'pre
   event.preventDefault();
 }
 
-export interface PartitionLabelInput {
-  aiTags: readonly string[];
-  otherTags: readonly string[];
-  defaultTags: readonly string[];
-  userTags: readonly string[];
-  uploadId: string;
-  typeRequestId?: string;
-  tagRequestId?: string;
-  topicRequestId?: string;
-}
-
-export const buildPartitionLabelProps = (input: PartitionLabelInput): Record<string, string> => ({
-  ai_tag: input.aiTags.join(','),
-  other_tag: input.otherTags.join(','),
-  default_tag: input.defaultTags.join(','),
-  user_tag: input.userTags.join(','),
-  upload_id: input.uploadId,
-  request_id: JSON.stringify({ request_id_type: input.typeRequestId ?? '', request_id_tag: input.tagRequestId ?? '', request_id_topic: input.topicRequestId ?? '' }),
-});
-
-export interface ProbeVerifyInput {
-  cid?: number | string;
-  fileName?: string;
-  resultType?: number | string;
-  message?: string;
-  isMultiP: boolean;
-  mode: string;
-}
-
-export function buildProbeVerifyProps(input: ProbeVerifyInput): Record<string, string> {
-  const result = input.resultType === undefined || input.resultType === null ? '' : String(input.resultType);
-  const cid = input.cid === undefined || input.cid === null || Number(input.cid) === 0 ? '' : String(input.cid);
-  return {
-    from_h5: '1',
-    cid,
-    file_name: input.fileName ?? '',
-    verify_response: result,
-    error_message: input.message ?? '',
-    error_form: result,
-    is_multi_p: input.isMultiP ? '1' : '0',
-    manuscript_type: input.mode === 'edit' ? 'edit' : 'up',
-  };
-}
-
 export function parseIfJson(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {

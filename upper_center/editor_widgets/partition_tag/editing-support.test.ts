@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const upload = vi.hoisted(() => vi.fn());
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), uploadCoverImage: upload }));
 
-const { getFirstPartIdentity, isDifferentFirstPart, isFirstPartIntentExpired, pageRecoveryKey, takeCollectionFlag, uploadDataUrlCover, isDataUrl } = await import('./editing-support.ts');
+const { getFirstPartIdentity, isDifferentFirstPart, isFirstPartIntentExpired, takeCollectionFlag, uploadDataUrlCover, isDataUrl } = await import('./editing-support.ts');
 
 describe('first part identity', () => {
   it.each([
@@ -29,16 +29,8 @@ describe('first part identity', () => {
   });
 });
 
-describe('page storage', () => {
+describe('collection flags', () => {
   beforeEach(() => localStorage.clear());
-
-  it('makes the recovery key once and reuses it while storage holds it', () => {
-    const key = pageRecoveryKey(localStorage, 1_700_000_000_000);
-    expect(key).toMatch(new RegExp(`^editor-${(1_700_000_000_000).toString(36)}-[0-9a-z]{8}$`));
-    expect(pageRecoveryKey(localStorage, 5)).toBe(key);
-    localStorage.setItem('manuscript_edit_page_recovery_key', '<odd>');
-    expect(pageRecoveryKey(localStorage, 5)).toMatch(/^editor-5-/);
-  });
 
   it.each([
     ['collection_create_done', `c42_${1_000_000}`, { kind: 'created', collectionId: 'c42', at: 1_000_000 }],

@@ -4,7 +4,6 @@ export const FIRST_PART_INTENT_LIFETIME_MS = 600_000;
 export const TASK_RESULT_PATH = '/x/app/cards/task/result';
 export const COVER_TRACE_PREFIX = 'h5_manuscript_harmony_cover';
 export const COVER43_TRACE_PREFIX = 'h5_manuscript_harmony_cover43';
-export const PAGE_RECOVERY_KEY = 'manuscript_edit_page_recovery_key';
 export const COLLECTION_CREATED_FLAG = 'collection_create_done';
 export const COLLECTION_PENDING_FLAG = 'collection_create_pending';
 export const COLLECTION_FLAG_LIFETIME_MS = 1_800_000;
@@ -60,26 +59,6 @@ export function isDifferentFirstPart(before: PartIdentity, after: PartIdentity):
 }
 
 export const isFirstPartIntentExpired = (intent: Pick<FirstPartIntent, 'at'>, now = Date.now()): boolean => now - intent.at > FIRST_PART_INTENT_LIFETIME_MS;
-
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
-/** The page key of an editing session without a manuscript or draft, made once and kept while storage holds it. */
-export function pageRecoveryKey(storage: Storage = localStorage, now = Date.now()): string {
-  try {
-    const held = storage.getItem(PAGE_RECOVERY_KEY);
-    if (held && /^editor-[0-9a-z]+-[0-9a-z]{1,8}$/.test(held)) return held;
-  } catch {
-    // Storage may be closed to the page: a key of this session only.
-  }
-  const random = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => BASE36[b % 36]).join('');
-  const key = `editor-${now.toString(36)}-${random}`;
-  try {
-    storage.setItem(PAGE_RECOVERY_KEY, key);
-  } catch {
-    // As above.
-  }
-  return key;
-}
 
 export type CollectionFlag = { kind: 'created'; collectionId: string; at: number } | { kind: 'returned'; at: number } | { kind: 'pending'; at: number };
 
