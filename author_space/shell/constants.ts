@@ -14,4 +14,5 @@ export const SpaceScriptPaths = {
   toast: '/kfs/seed/morvath/short/webui/toast/index.js',
   garbEquipment: '/kfs/seed/ogv/garb-component/garb-asset-equipment.umd.js',
   lottie: '/kfs/seed/morvath/lottie/lottie_light.min.js',
+  lightPlayer: '/h5_common/light-player/player.js',
 } as const;

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { computed, ref, shallowRef } from 'vue';
-import { HeaderBizType, headerHeights as baseHeights } from '../vocabulary/index.ts';
+import { HeaderBizType, headerHeights as baseHeights, type HeaderData } from '../vocabulary/index.ts';
 import { useCommonStore } from './common-store.ts';
 
 const BASE_WIDTH = 375;
@@ -18,7 +18,7 @@ export const useHeaderStore = /* @__PURE__ */ defineStore('headerStore', () => {
   const mainHeadBodyHeight = ref(0);
   const isSwitchHeadBgTheme = ref(false);
   const isHeadAreaCollapsed = ref(false);
-  const headerBizData = shallowRef<{ biz?: HeaderBizType; [field: string]: unknown } | null>(null);
+  const headerBizData = shallowRef<HeaderData | null>(null);
   const isMute = ref(true);
   const headerHeights = computed(() => scaledHeaderHeights(mainHeadBodyWidth.value, common.pageType, common.isResponsiveOff));
   const headerHeight = computed(() => headerHeights.value[headerBizData.value?.biz ?? HeaderBizType.Default] ?? headerHeights.value.Default);

@@ -6,3 +6,5 @@ export { spaceSpmId, spacePvSpmId, followMilestoneAnimations, SpaceScripts, lott
 export { ignoredRejections, monitorConfig } from './monitor-config.ts';
 export type { ErrorLevelCondition, ErrorLevelRule } from './monitor-config.ts';
 export { setEngineScriptCache, getEngineScriptCache, removeEngineScriptCache } from './engine-script-cache.ts';
+export { BrandHeaderType, ImageElement, VideoElement, ArchiveElement, DefaultHeaderData, ArchiveHeaderData, BrandHeaderData, CollectionHeaderData } from './header-data.ts';
+export type { HeaderElement, HeaderData } from './header-data.ts';

@@ -1,0 +1,110 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsDone, closeBrowser, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { hostCalls, spaceToasts } from './space-host-records.ts';
+import { SERVICE_DOMAIN } from './settings-pages.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/author_space/space.html';
+
+interface HeaderOpen extends OpenOptions {
+  /** Head-image fixture variants (`mock_space_header`). */
+  header?: string;
+}
+
+async function openSpace(query: string, { header = '', initScript = '', ...opts }: HeaderOpen = {}) {
+  const cookie = header ? `document.cookie = ${JSON.stringify(`mock_space_header=${header}; domain=${SERVICE_DOMAIN}; path=/`)};` : '';
+  const opened = await openPage(`${PAGE}${query}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts, initScript: `${cookie}\n${initScript}` });
+  await opened.page.waitForSelector('.header-visual-container');
+  await opened.page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+  return opened;
+}
+
+const headerImage = (page: Page) => page.locator('#space-header-content .element-image img').first();
+const contentTransform = (page: Page) => page.locator('.space-transition').evaluate((el) => getComputedStyle(el).transform);
+/** A pull on the header through real touch input: from the picture down by `distance` px of finger. */
+const pull = (page: Page, distance: number, steps = 12) => touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 120 + distance }, steps, 16);
+
+describe('space header visual', () => {
+  it('shows the day picture, springs back from a short pull and keeps the top bar buttons clear', async () => {
+    const { page, context } = await openSpace('?vmid=100');
+    await expect.poll(() => headerImage(page).getAttribute('src')).toMatch(/head-day\.png@.*space-header-bg/);
+    await page.locator('.header-loading-placeholder').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('#space-header-bg').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+    // The customer-service picture stays inside its round button.
+    const service = await page.locator('.top-header__icon-img').boundingBox();
+    expect(service?.width).toBeLessThanOrEqual(20);
+    await screenshot(page, 'space-header-default');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await pull(page, 60);
+    await expect.poll(() => contentTransform(page)).toBe('none');
+    await animationsDone(page);
+    expect(await page.locator('.space-transition').evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(1);
+    await context.close();
+  });
+
+  it.each([
+    ['the night picture', '', /head-night\.png@/],
+    ['the day picture when there is no night one', 'no-dark', /head-day\.png@/],
+  ])('in the dark theme shows %s', async (_name, header, src) => {
+    const { page, context } = await openSpace('?vmid=100', { header, profile: { preset: 'android-en-dark' } });
+    await expect.poll(() => headerImage(page).getAttribute('src')).toMatch(src);
+    await page.locator('.header-loading-placeholder').waitFor({ state: 'detached' });
+    if (!header) {
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await screenshot(page, 'space-header-dark-en');
+    }
+    await context.close();
+  });
+
+  it('expands the owner video past a 100 px pull with sound, and the back action leaves it', async () => {
+    const { page, context } = await openSpace('?vmid=100', { header: 'archive' });
+    const video = page.locator('#space-header-content video');
+    await video.waitFor({ state: 'attached' });
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);
+    await pull(page, 400, 16);
+    await page.locator('.header-biz-archive__close').waitFor();
+    expect(await page.locator('.top-header-wrap').count()).toBe(0);
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(false);
+    await expect.poll(async () => (await hostCalls(page, 'spaceData.setExitIntercept')).at(-1)).toEqual({ enable: true });
+    await expect.poll(async () => (await hostCalls(page, 'ability.reportEventV3')).concat(await hostCalls(page, 'ability.reportEvent')).some((c) => c.event === 'main.space-total.image.dropdown.click')).toBe(true);
+    await animationsDone(page);
+    await screenshot(page, 'space-header-archive-full');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await page.evaluate(() => window.__HOST__?.back());
+    await page.locator('.header-biz-archive__close').waitFor({ state: 'detached' });
+    await page.locator('.top-header-wrap').waitFor();
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);
+    await expect.poll(async () => (await hostCalls(page, 'spaceData.setExitIntercept')).at(-1)).toEqual({ enable: false });
+    await expect.poll(() => contentTransform(page)).toBe('none');
+    await context.close();
+  });
+
+  it('opens the dress page from the owner\'s dress drawer with the server\'s buttons', async () => {
+    const { page, context } = await openSpace('?vmid=2&ownerMid=2');
+    await page.getByRole('button', { name: '头图主题' }).click();
+    const sheet = page.getByRole('dialog', { name: '头图主题' });
+    await sheet.waitFor();
+    await animationsDone(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-header-dress');
+    // The server's entrance title is empty text: kept as it is, not replaced.
+    await sheet.locator('.header-dress__option').nth(1).click();
+    await expect.poll(() => hostCalls(page, 'spaceIndividuation.openHeaderDressPage')).toEqual([
+      { type: 2, isVip: false, fansEntranceUri: 'vexalo://garb/fans-header', fansPurchaseTitle: '去购买装扮', fansPurchaseUri: 'vexalo://garb/mall' },
+    ]);
+    await sheet.waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  it('in a plain browser shows the picture without calling a host', async () => {
+    const { page, context } = await openSpace('?vmid=100', { profile: { preset: 'browser' } });
+    await expect.poll(() => headerImage(page).getAttribute('src')).toMatch(/head-day\.png@/);
+    expect(await spaceToasts(page)).toEqual([]);
+    await screenshot(page, 'space-header-browser');
+    await context.close();
+  });
+});
