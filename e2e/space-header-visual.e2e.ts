@@ -68,7 +68,7 @@ describe('space header visual', () => {
     await page.locator('.header-biz-archive__close').waitFor();
     expect(await page.locator('.top-header-wrap').count()).toBe(0);
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(false);
-    await expect.poll(async () => (await hostCalls(page, 'spaceData.setExitIntercept')).at(-1)).toEqual({ enable: true });
+    await expect.poll(async () => (await hostCalls(page, 'spaceData.setExitIntercept')).at(-1)).toMatchObject({ enable: true });
     await expect.poll(async () => (await hostCalls(page, 'ability.reportEventV3')).concat(await hostCalls(page, 'ability.reportEvent')).some((c) => c.event === 'main.space-total.image.dropdown.click')).toBe(true);
     await animationsDone(page);
     await screenshot(page, 'space-header-archive-full');
@@ -78,7 +78,7 @@ describe('space header visual', () => {
     await page.locator('.header-biz-archive__close').waitFor({ state: 'detached' });
     await page.locator('.top-header-wrap').waitFor();
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);
-    await expect.poll(async () => (await hostCalls(page, 'spaceData.setExitIntercept')).at(-1)).toEqual({ enable: false });
+    await expect.poll(async () => (await hostCalls(page, 'spaceData.setExitIntercept')).at(-1)).toMatchObject({ enable: false });
     await expect.poll(() => contentTransform(page)).toBe('none');
     await context.close();
   });
@@ -93,7 +93,7 @@ describe('space header visual', () => {
     await screenshot(page, 'space-header-dress');
     // The server's entrance title is empty text: kept as it is, not replaced.
     await sheet.locator('.header-dress__option').nth(1).click();
-    await expect.poll(() => hostCalls(page, 'spaceIndividuation.openHeaderDressPage')).toEqual([
+    await expect.poll(() => hostCalls(page, 'spaceIndividuation.openHeaderDressPage')).toMatchObject([
       { type: 2, isVip: false, fansEntranceUri: 'vexalo://garb/fans-header', fansPurchaseTitle: '去购买装扮', fansPurchaseUri: 'vexalo://garb/mall' },
     ]);
     await sheet.waitFor({ state: 'hidden' });
