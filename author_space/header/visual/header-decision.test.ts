@@ -40,7 +40,7 @@ describe('header kind decision', () => {
     ];
     const data = decideHeader({ ...base, collection: collection(...items) });
     expect(data?.biz).toBe('Collection');
-    const list = (data as { collectionList: { element: unknown }[] }).collectionList;
+    const list = (data as unknown as { collectionList: { element: unknown }[] }).collectionList;
     expect(list.map((item) => item.element)).toEqual([new VideoElement('extra.mp4', 'extra.png'), new VideoElement('', ''), new ImageElement('cover.png'), new ImageElement('item.png')]);
     expect((items[0] as { element?: unknown }).element).toBe(list[0].element);
   });
