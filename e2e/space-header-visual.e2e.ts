@@ -23,6 +23,9 @@ async function openSpace(query: string, { header = '', initScript = '', ...opts 
 
 const headerImage = (page: Page) => page.locator('#space-header-content .element-image img').first();
 const contentTransform = (page: Page) => page.locator('.space-transition').evaluate((el) => getComputedStyle(el).transform);
+// The pull's transitions may be cut short by the next one: wait until none runs, rather than for each to finish.
+const motionSettled = (page: Page) =>
+  expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length)).toBe(0);
 /** A pull on the header through real touch input: from the picture down by `distance` px of finger. */
 const pull = (page: Page, distance: number, steps = 12) => touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 120 + distance }, steps, 16);
 
@@ -40,7 +43,7 @@ describe('space header visual', () => {
 
     await pull(page, 60);
     await expect.poll(() => contentTransform(page)).toBe('none');
-    await animationsDone(page);
+    await motionSettled(page);
     expect(await page.locator('.space-transition').evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(1);
     await context.close();
   });
@@ -70,7 +73,7 @@ describe('space header visual', () => {
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(false);
     await expect.poll(async () => (await hostCalls(page, 'spaceData.setExitIntercept')).at(-1)).toMatchObject({ enable: true });
     await expect.poll(async () => (await hostCalls(page, 'ability.reportEventV3')).concat(await hostCalls(page, 'ability.reportEvent')).some((c) => c.event === 'main.space-total.image.dropdown.click')).toBe(true);
-    await animationsDone(page);
+    await motionSettled(page);
     await screenshot(page, 'space-header-archive-full');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
