@@ -38,8 +38,8 @@ describe('creation centre home: the frame', () => {
       // banner, academy, tools, task centre and protection; the built ones in place of their placeholders.
       await expect.poll(() => page.locator('[data-section-type]').count()).toBe(11);
       const names = await placeholders.locator('.home-section-placeholder__name').allTextContents();
-      expect(names.slice(0, 2)).toEqual(['UpperProfileCard', 'DataCenterSection']);
-      expect(names).toContain('TaskCenter');
+      expect(names[0]).toBe('UpperProfileCard');
+      for (const built of ['data-center', 'common-service', 'task-center']) await page.locator(`.${built}-section`).waitFor();
       await expect.poll(() => page.locator('.page-tip-bar').count()).toBe(1);
       const title = profile.preset === 'android-zh' ? '创作中心' : 'Creation Center';
       expect(await page.locator('.upper-toolbar__title').textContent()).toBe(title);

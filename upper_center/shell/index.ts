@@ -195,3 +195,33 @@ export {
 } from './tracking/tracking-events.ts';
 // What the search result card's actions use.
 export { markCrossEnd } from './env/page-query.ts';
+// What the home's data centre, recent manuscripts card, task centre and common services use.
+export { formatMoneyCount } from './env/formatters.ts';
+export { isOverseasInternationalApp } from './env/ua-env.ts';
+export { isIncentiveLink, uploadStatusLabelKey } from './page_helpers/index.ts';
+export {
+  trackHomeDataCenterShow,
+  trackHomeDataCenterClick,
+  trackHomeDataCenterExpandMoreClick,
+  trackHomeDataCenterTipsClick,
+  trackHomeDataCenterMoreClick,
+  trackDataCenterMoneyToggle,
+  trackHomeDataCenterLatestClick,
+  trackHomeDataCenterContributionClick,
+  trackHomeNewManuscriptShow,
+  trackHomeNewManuscriptClick,
+  trackHomeMoreManuscriptsClick,
+  trackHomeManuscriptItemShow,
+  trackHomeManuscriptItemClick,
+  trackHomeManuscriptDiagShow,
+  trackHomeManuscriptDiagClick,
+  trackFastPublishClick,
+  trackHomePublishClick,
+  trackHomeTaskCenterMoreClick,
+  trackNewcomerAuthoringServicesShow,
+  trackNewcomerAuthoringServicesClick,
+  trackToolbarItemClick,
+  trackOriginalEntryShow,
+  trackOriginalEntryClick,
+  trackPortalClick,
+} from './tracking/tracking-events.ts';

@@ -54,6 +54,7 @@ import upperInspirationRotate from './upper-inspiration-rotate.ts';
 import upperReasonFeedback from './upper-reason-feedback.ts';
 import upperTtvupPermission from './upper-ttvup-permission.ts';
 import upperNewcomerTask from './upper-newcomer-task.ts';
+import upperTaskCenterPage from './upper-task-center-page.ts';
 import webInterfaceNav from './web-interface-nav.ts';
 import upperDetail from './upper-detail.ts';
 import upperAppealPermit from './upper-appeal-permit.ts';
@@ -137,6 +138,7 @@ export const endpoints: MockEndpoint[] = [
   upperReasonFeedback,
   upperTtvupPermission,
   upperNewcomerTask,
+  upperTaskCenterPage,
   webInterfaceNav,
   upperDetail,
   upperAppealPermit,

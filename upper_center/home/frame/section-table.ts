@@ -1,6 +1,17 @@
 import type { Component } from 'vue';
 import { HomeModuleType } from '@upper/shell';
-import { AcademySection, AiBannerSection, BannerSection, ClipraToolsSection, InspirationSection, ProtectSection, QuestionnaireSection } from '../sections/index.ts';
+import {
+  AcademySection,
+  AiBannerSection,
+  BannerSection,
+  ClipraToolsSection,
+  CommonServiceSection,
+  DataCenterSection,
+  InspirationSection,
+  ProtectSection,
+  QuestionnaireSection,
+  TaskCenterSection,
+} from '../sections/index.ts';
 import SectionPlaceholder from './SectionPlaceholder.vue';
 
 /**
@@ -24,14 +35,14 @@ export const SECTION_TABLE: Readonly<Record<number, SectionRow>> = {
   [T.USER_INFO_UP_ELECTRICITY]: eager(),
   [T.USER_INFO_UP_V5]: eager(),
   [T.USER_INFO_UP_ELECTRICITY_V5]: eager(),
-  [T.STATISTICS_AND_ARCHIVE]: eager(),
+  [T.STATISTICS_AND_ARCHIVE]: eager(DataCenterSection),
   [T.INSPIRATION]: eager(InspirationSection),
-  [T.COMMON_SERVICE]: eager(),
+  [T.COMMON_SERVICE]: eager(CommonServiceSection),
   [T.AI_BANNER]: eager(AiBannerSection),
   [T.BANNER]: deferred(BannerSection),
   [T.ACADEMY]: deferred(AcademySection),
   [T.CLIPRA_TOOLS]: deferred(ClipraToolsSection),
-  [T.TASK]: deferred(),
+  [T.TASK]: deferred(TaskCenterSection),
   [T.PROTECT]: deferred(ProtectSection),
   [T.QUESTIONNAIRE]: deferred(QuestionnaireSection),
 };

@@ -2,4 +2,6 @@
 export { default as InspirationSection } from './InspirationSection.vue';
 export { default as AiBannerSection } from './AiBannerSection.vue';
 export { default as SectionHeader } from './SectionHeader.vue';
-export { BannerSection, AcademySection, ClipraToolsSection, ProtectSection, QuestionnaireSection } from './lazy-sections.ts';
+export { default as DataCenterSection } from './DataCenterSection.vue';
+export { default as CommonServiceSection } from './CommonServiceSection.vue';
+export { BannerSection, AcademySection, ClipraToolsSection, ProtectSection, QuestionnaireSection, TaskCenterSection } from './lazy-sections.ts';

@@ -6,3 +6,4 @@ export const AcademySection = defineAsyncComponent(() => import('./AcademySectio
 export const ClipraToolsSection = defineAsyncComponent(() => import('./ClipraToolsSection.vue'));
 export const ProtectSection = defineAsyncComponent(() => import('./ProtectSection.vue'));
 export const QuestionnaireSection = defineAsyncComponent(() => import('./QuestionnaireSection.vue'));
+export const TaskCenterSection = defineAsyncComponent(() => import('./TaskCenterSection.vue'));

@@ -58,6 +58,8 @@ export interface UpperSettings {
   /** How long each request of the progress page may take before it counts as a network failure. */
   progressRequestDeadlineMs: number;
   serviceWebHosts: ServiceWebHosts;
+  /** The host of the mission-centre page that the home's task centre shows in a frame (no test-environment variants). */
+  taskCenterHost: string;
 }
 
 const HOST_NAME = /^[a-z0-9.-]+(?::\d+)?$/i;
@@ -90,6 +92,7 @@ const DEFAULTS: UpperSettings = {
   pageChunkDeadlineMs: 15_000,
   progressRequestDeadlineMs: 8_000,
   serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
+  taskCenterHost: hosts.member,
 };
 
 export const upperSettings: UpperSettings = { ...DEFAULTS };
@@ -132,6 +135,7 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
   if (webHosts && (['creator', 'posts', 'main'] as const).every((kind) => typeof webHosts[kind] === 'string' && HOST_NAME.test(webHosts[kind]))) {
     upperSettings.serviceWebHosts = { creator: webHosts.creator, posts: webHosts.posts, main: webHosts.main };
   }
+  if (typeof overrides.taskCenterHost === 'string' && HOST_NAME.test(overrides.taskCenterHost)) upperSettings.taskCenterHost = overrides.taskCenterHost;
   return upperSettings;
 }
 
