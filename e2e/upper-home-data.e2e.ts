@@ -22,7 +22,7 @@ const events = async (page: Page) =>
   (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith('ability.reportEvent')).map((e) => String((e.data as { event?: unknown }).event));
 const schemes = async (page: Page) =>
   (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'ability.openScheme').map((e) => String((e.data as { url?: unknown }).url));
-const engine = (page: Page, event: Record<string, unknown>) => page.evaluate((e) => window.__HOST__.archive.emit(e), event);
+const engine = (page: Page, event: Record<string, unknown>) => page.evaluate((e) => window.__HOST__!.archive.emit(e), event);
 
 async function taskFrame(page: Page): Promise<Frame> {
   const handle = await page.locator('.task-center-section iframe').elementHandle();
@@ -73,7 +73,7 @@ describe('creation centre home: data centre, task centre and common services', (
     await screenshot(page, 'upper-home-data-mobile-dialog');
     expect(await page.getByRole('dialog', { name: '正在使用非WIFI网络，是否继续使用流量上传视频？' }).count()).toBe(1);
     await dialog.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => page.evaluate(() => window.__HOST__.storage.items().isUse4GUpload)).toBe('true');
+    await expect.poll(() => page.evaluate(() => window.__HOST__!.storage.items().isUse4GUpload)).toBe('true');
     await expect.poll(async () => (await hostLog(page)).some((e) => e.kind === 'call' && e.method === 'archive.setState')).toBe(true);
     // Allowed now: the next change starts the task without asking.
     const commands = async () => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'archive.setState').length;
