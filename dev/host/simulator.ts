@@ -11,6 +11,7 @@ import { deviceDecisionControls, safeAreaControls, schemeControls } from './meth
 import { archiveControls } from './methods/archive.ts';
 import { storageControls } from './methods/storage.ts';
 import { containerControls } from './methods/ui.ts';
+import { coverPickerControls, resumeCoverPicker } from './methods/cover-picker.ts';
 import { publishFormControls } from './methods/publish-form.ts';
 
 declare global {
@@ -43,6 +44,8 @@ export interface HostControls extends HostBridgeControls {
   container: typeof containerControls;
   /** The publish form: its forms by page query, its answer shape, refusals, and the page's writes and commands. */
   publishForm: typeof publishFormControls;
+  /** The native cover picker: what it hands back, by which roads, and what it does to the web view meanwhile. */
+  coverPicker: typeof coverPickerControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -103,7 +106,8 @@ if (window.__SIM_PROFILE__ === undefined) {
 
 const bridge = installHostBridge(profile);
 installPublicParams(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, schemes: schemeControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, schemes: schemeControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, coverPicker: coverPickerControls, ...bridge };
+if (profile.inApp) resumeCoverPicker();
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {
   if (!launcherWindow || event.source !== launcherWindow) return;

@@ -89,6 +89,7 @@ export {
   consumePageInteractionResult,
   createPageSessionId,
   createCoverDraftSession,
+  getCoverDraftSessionTime,
   isPageInteractionResultKey,
   pageSessionKey,
   coverDraftSessionKey,

@@ -6,7 +6,7 @@ import { listChannels, pushChannel, registerChannel, unregisterChannel } from '.
 import { parseV1Message, parseV2Message, type HostMessage, type ParseOutcome } from './parse-host-message.ts';
 import { claimWebViewRoot } from './web-view-root.ts';
 
-export { defineHostChannel, channelEvent, pushChannel, type ChannelSubscription, type HostChannel } from './host-channels.ts';
+export { defineHostChannel, channelEvent, pushChannel, listChannels, type ChannelSubscription, type HostChannel } from './host-channels.ts';
 export { parseV1Message, parseV2Message, type HostMessage } from './parse-host-message.ts';
 export { PHONE_FRAME_NAME } from './web-view-root.ts';
 

@@ -3,6 +3,7 @@ import { pushChannel } from '../bridge/index.ts';
 import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 import { defineStreamChannel } from './stream-channel.ts';
+import { isCoverPickerLink, openCoverPicker } from './cover-picker.ts';
 
 const CONVENTION_PAGE = `https://${hosts.page}/blackboard/convention.html`;
 
@@ -110,6 +111,7 @@ defineHostMethods({
     safeArea ?? { top: ctx.profile.sh ?? 0, bottom: ctx.profile.platform === 'ios' ? 34 : 0, left: 0, right: 0 },
   'ability.openScheme': (data) => {
     recordHost({ kind: 'scheme', method: 'ability.openScheme', data: typeof data.url === 'string' ? data.url : data });
+    if (typeof data.url === 'string' && isCoverPickerLink(data.url)) openCoverPicker(data.url);
     return {};
   },
   // Device decisions the simulated host knows; any other key answers no value.
