@@ -1,4 +1,3 @@
-import { defineHostChannel } from '../bridge/index.ts';
 import { recordHost } from '../log.ts';
 import { defineHostMethods, setAdvertised } from '../registry.ts';
 import { applyCommand, emitEngineEvent, listTasks, replaceTasks, stepClock, UPLOAD_LISTENER, type SimTask } from './archive-engine.ts';
@@ -38,8 +37,8 @@ export const archiveControls = {
   },
 };
 
-// Back presses reach the page only while it is subscribed; tests push them with `__HOST__.push`.
-defineHostChannel('archive.interceptBack', {});
+// Back presses reach the page only while it is subscribed (on either road); tests push them with `__HOST__.push`.
+defineStreamChannel('archive.interceptBack');
 // Upload-service reports; the engine's clock and commands push them, so do tests.
 defineStreamChannel(UPLOAD_LISTENER);
 
