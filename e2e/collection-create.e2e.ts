@@ -65,7 +65,7 @@ describe('collection create page', () => {
       await confirm(page).click();
       await expect.poll(async () => (await calls(page, 'global.closeBrowser')).length).toBe(1);
       const sent = (await mock.records(ADD)).filter((r) => r.scope === scope);
-      expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ title: '夏日旅行', desc: '', cover: expect.stringMatching(/^https?:\/\/.+\/kfs\/cover\/\d+\.jpg$/) })]);
+      expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ title: '夏日旅行', desc: '', cover: expect.stringMatching(/^https:\/\/.+\/cover\/\d+\.jpg$/) })]);
       expect(Number(await page.evaluate(() => localStorage.getItem('collection_list_changed')))).toBeGreaterThan(0);
       expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('collection_cover_')))).toEqual([]);
       await context.close();
@@ -146,12 +146,13 @@ describe('collection create page', () => {
   });
 
   it('from the manuscript editor: a native back right after opening is swallowed, a later one leaves with the return flag', async () => {
-    const { page, context } = await openCreate({ query: '?from_manuscript_edit=1', stored: { collection_create_pending: String(Date.now()) } });
+    const { page, context } = await openCreate({ query: '?from_manuscript_edit=1', stored: { collection_create_pending: String(Date.now()) }, beforeLoad: (c) => c.clock.install() });
     await page.getByRole('heading', { name: '创建合集' }).waitFor();
     await expect.poll(async () => (await hostLog(page)).some((e) => e.method === 'archive.interceptBack')).toBe(true);
     await page.evaluate(() => window.__HOST__?.push('archive.interceptBack', { seq: 1 }));
     await expect.poll(async () => (await calls(page, 'archive.notifyBackHandled')).length).toBe(1);
-    await page.waitForFunction(() => performance.now() > 1500);
+    // Past the 800 ms in which a back press right after opening is swallowed, in page time.
+    await page.clock.runFor(1000);
     await page.evaluate(() => window.__HOST__?.push('archive.interceptBack', { seq: 2 }));
     await expect.poll(async () => (await calls(page, 'global.closeBrowser')).length).toBe(1);
     expect(await calls(page, 'archive.notifyBackHandled')).toHaveLength(1);

@@ -59,7 +59,6 @@ describe('creation centre start-up', () => {
 
   it('resolves every page route to its page (the home has its own suite), and any other path to the not-found page', async () => {
     const routes = [
-      'collection-create',
       'draft-box',
       'test',
     ];
@@ -71,6 +70,7 @@ describe('creation centre start-up', () => {
     }
     // Built pages show their own root.
     for (const [name, root] of [
+      ['collection-create', '.collection-create'],
       ['collection-detail', '.collection-detail'],
       ['collection-sort-custom', '.custom-sort-page'],
       ['collection-sort-setting', '.sort-setting'],

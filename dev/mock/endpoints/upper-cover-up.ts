@@ -25,6 +25,6 @@ export default defineEndpoint({
     if (!file) return envelope(null, -400, 'no cover file');
     const image = hostOf(req.hosts, 'image');
     const meta = { name: file.name, type: file.type, size: file.size, trace: req.headers['x-event-traceid'] ?? '' };
-    return { ...envelope({ url: `http://${image}/kfs/cover/${Date.now()}.jpg` }), decoded: meta };
+    return { ...envelope({ url: `https://${image}/cover/${Date.now()}.jpg` }), decoded: meta };
   },
 });
