@@ -14,6 +14,7 @@ const LINKS = {
   H5_BLACKBOARD: ['main', '/blackboard/activity-zBCxZcBxY8.html'],
   H5_VIDEO_UP_TAG: ['main', '/blackboard/activity-cozP30Fa1s.html'],
   H5_FAQ: ['main', '/blackboard/clipra-faq-FBSoFH0ml.html'],
+  H5_RECREATE_AGREEMENT: ['main', '/blackboard/activity-xpWA0uj03W.html'],
 } as const satisfies Record<string, readonly [keyof ServiceWebHosts, string]>;
 
 export type ServiceH5LinkKey = keyof typeof LINKS;

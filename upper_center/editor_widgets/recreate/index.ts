@@ -1,0 +1,1 @@
+export { default as RecreateProtocolDialog } from './RecreateProtocolDialog.vue';

@@ -1,0 +1,2 @@
+export { default as StatementDrawer } from './StatementDrawer.vue';
+export * from './statement-rules.ts';
