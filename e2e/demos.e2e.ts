@@ -140,6 +140,11 @@ const TOURS: DemoTour[] = [
     act: click('[data-testid=partition-tag-entry]'),
     shows: (page) => page.locator('[data-testid=recommended-tags] button', { hasText: '攻略' }).waitFor(),
   },
+  {
+    demo: 'setting-drawers',
+    act: click('[data-open=collection]'),
+    shows: (page) => page.locator('[data-testid=collection-drawer] .collection-drawer__item').first().waitFor(),
+  },
   { demo: 'ui-kit', act: click('[data-action=dialog]'), shows: (page) => page.waitForSelector('.v-dialog__wrap').then(() => undefined) },
   { demo: 'ui-kit-gestures', act: click('[data-action=sheet]'), shows: (page) => page.waitForSelector('.v-drawer__container').then(() => undefined) },
   {
