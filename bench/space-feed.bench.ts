@@ -16,7 +16,7 @@ const SCROLL_DOWN = `(async (cards) => {
     wrap.scrollTop = wrap.scrollHeight;
     await frame();
     await new Promise((r) => setTimeout(r, 30));
-    mostModules = Math.max(mostModules, document.querySelectorAll('.module-placeholder').length);
+    mostModules = Math.max(mostModules, document.querySelectorAll('.dynamic-item__content > *').length);
   }
   return { cards: document.querySelectorAll('.dynamic-item').length, mostModules };
 })`;
@@ -33,7 +33,7 @@ const SCROLL_UP = `(async () => {
     last = now;
   }
   gaps.sort((a, b) => a - b);
-  return { frames: gaps.length, median: gaps[Math.floor(gaps.length / 2)], p95: gaps[Math.floor(gaps.length * 0.95)], modules: document.querySelectorAll('.module-placeholder').length };
+  return { frames: gaps.length, median: gaps[Math.floor(gaps.length / 2)], p95: gaps[Math.floor(gaps.length * 0.95)], modules: document.querySelectorAll('.dynamic-item__content > *').length };
 })()`;
 
 export default async function spaceFeed(): Promise<void> {

@@ -43,13 +43,13 @@ describe('space feed tab', () => {
     await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
     await expect.poll(async () => (await feedPages(owner)).map(([p]) => p)).toEqual(['1', '1']);
     const id = `${owner}000001`;
-    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-placeholder__more`).click();
+    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-author__more`).click();
     await page.getByRole('menuitem', { name: '删除' }).click();
     await page.getByText('要删除动态吗？').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('没有权限操作该动态');
     expect(await page.locator(`.dynamic-item[data-dyn-id="${id}"]`).count()).toBe(1);
-    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-placeholder__more`).click();
+    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-author__more`).click();
     await page.getByRole('menuitem', { name: '置顶' }).click();
     await expect.poll(async () => (await feedPages(owner)).map(([p]) => p)).toEqual(['1', '1', '1']);
     await context.close();
@@ -59,12 +59,12 @@ describe('space feed tab', () => {
     const owner = 4403;
     const { page, context } = await openFeed(owner, { profile: { preset: 'android-zh', theme: 'dark' } });
     const id = `${owner}000001`;
-    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-placeholder__more`).click();
+    await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-author__more`).click();
     await page.getByRole('menuitem', { name: '翻译' }).click();
     await expect.poll(() => cardText(page, id)).toContain('Post number 1');
     await page.evaluate((postId) => window.__HOST__?.push('spaceThirdParty.onPostEventChanged', { type: 2, postId, toLike: true }), id);
     await page.evaluate((postId) => window.__HOST__?.push('spaceThirdParty.onPostEventChanged', { type: 'x', postId, toLike: 'yes' }), id);
-    await expect.poll(() => cardText(page, id)).toContain('4 ·');
+    await expect.poll(() => page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-stat__like`).textContent()).toContain('4');
     await page.locator('.v5-drawer__container').waitFor({ state: 'hidden' });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-feed-dark');
@@ -78,7 +78,7 @@ describe('space feed tab', () => {
     const { page, context } = await openFeed(owner, { profile });
     // Outside the app no host names the owner: the page shows the space the service answers with.
     if (profile.preset !== 'browser') await expect.poll(() => feedPages(owner)).toEqual([['1', undefined]]);
-    const more = await page.locator('.module-placeholder__more').first().getAttribute('aria-label');
+    const more = await page.locator('.module-author__more').first().getAttribute('aria-label');
     expect(more).toBe(profile.preset === 'browser' ? '更多' : 'More');
     if (profile.preset === 'browser') expect(await trackIds(page)).toEqual([]);
     expect(await seriousAxeFindings(page)).toEqual([]);

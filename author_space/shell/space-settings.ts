@@ -43,6 +43,8 @@ export interface SpaceSettings {
   spaceWebOrigin: string;
   /** How long a press must be held to count as a long press. */
   longPressMs: number;
+  /** Outside apps' schemes a link from server data may call up; a server's own list only narrows it. */
+  outsideSchemes: readonly string[];
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -64,4 +66,5 @@ export const spaceSettings: SpaceSettings = {
   vipExpiryAnimationDeadlineMs: 5000,
   spaceWebOrigin: `${serviceScheme}${hostUrl('page')}`,
   longPressMs: 500,
+  outsideSchemes: ['taobao', 'tbopen', 'openapp.jdmobile', 'pinduoduo', 'tmall'],
 };

@@ -36,7 +36,7 @@ describe('feed card', () => {
     await nextTick();
     visible(true);
     await nextTick();
-    expect(card.find('.module-placeholder').exists()).toBe(true);
+    expect(card.find('.module-stat').exists()).toBe(true);
     sized.forEach((cb) => cb([{ contentRect: { height: 180 } } as ResizeObserverEntry], {} as ResizeObserver));
     visible(false);
     await nextTick();

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', async (original) => ({ ...(await original<object>()), vexaBridge: bridge }));
@@ -23,19 +23,21 @@ beforeEach(() => {
 });
 
 describe('module host', () => {
-  it('draws the modules in order and skips kinds without a component', () => {
+  it('draws the modules in order and skips kinds without a component', async () => {
     const modules = [
-      { module_type: DynamicModuleKind.MODULE_AUTHOR, module_author: { name: 'a' } },
+      { module_type: DynamicModuleKind.MODULE_AUTHOR, module_author: { author: { name: 'a' } } },
       { module_type: DynamicModuleKind.MODULE_AUTHOR_FORWARD, module_author_forward: {} },
-      { module_type: DynamicModuleKind.MODULE_DESC, module_desc: { text: '<img src=x onerror=alert(1)>' } },
+      { module_type: DynamicModuleKind.MODULE_DESC, module_desc: { desc: [{ type: 1, text: '<img src=x onerror=alert(1)>' }] } },
       contentModule(DynamicContentKind.MDL_DYN_ARCHIVE),
       { module_type: 99 },
       statModule({ like: '1' }),
     ];
-    const wrapper = mount(defineComponent({ setup: () => () => h('div', [h(DynamicModules, { modules, allowed: CARD_MODULES, extend: {}, clickReportInfo: info })]) }));
-    const kinds = [...wrapper.element.querySelectorAll('.module-placeholder')].map((el) => el.getAttribute('data-kind'));
-    expect(kinds).toEqual(['module_author', 'module_desc', 'module_dynamic', 'module_stat']);
-    expect([wrapper.find('img').exists(), wrapper.text()]).toEqual([false, expect.stringContaining('<img src=x onerror=alert(1)>')]);
+    const wrapper = mount(defineComponent({ setup: () => () => h('div', [h(DynamicModules, { item: feedItem('9', 2, modules), allowed: CARD_MODULES, clickReportInfo: info })]) }));
+    await flushPromises();
+    const drawn = [...wrapper.element.children].map((el) => el.className.split(' ')[0]);
+    expect(drawn).toEqual(['module-author', 'module-desc', 'module-dynamic', 'module-stat']);
+    expect(wrapper.find('.module-dynamic .module-placeholder').attributes('data-kind')).toBe('mdl_dyn_archive');
+    expect([wrapper.find('.module-desc img').exists(), wrapper.find('.module-desc').text()]).toEqual([false, expect.stringContaining('<img src=x onerror=alert(1)>')]);
   });
 
   it.each([
@@ -51,8 +53,8 @@ describe('module host', () => {
     const ad = mount(ModuleDynForward, { props: { moduleDynData: { type: 4, dyn_forward: { item: feedItem('1', 15) } }, extend: {}, clickReportInfo: info } });
     expect(ad.html()).not.toContain('module-dyn-forward');
     expect(warn).toHaveBeenCalledWith('不支持的转发动态卡片类型: 15, 仅支持: 1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 13, 14, 18, 24, 29, 12, 16, 9, 20');
-    const ok = mount(ModuleDynForward, { props: { moduleDynData: { type: 4, dyn_forward: { item: feedItem('1', 2, [{ module_type: 1 }, { module_type: 3, module_desc: { text: 'x' } }]) } }, extend: {}, clickReportInfo: info } });
-    expect(ok.findAll('.module-placeholder').map((w) => w.attributes('data-kind'))).toEqual(['module_desc']);
+    const ok = mount(ModuleDynForward, { props: { moduleDynData: { type: 4, dyn_forward: { item: feedItem('1', 2, [{ module_type: 1 }, { module_type: 3, module_desc: { desc: [{ type: 1, text: 'x' }] } }]) } }, extend: {}, clickReportInfo: info } });
+    expect([ok.find('.module-author').exists(), ok.find('.module-desc').exists()]).toEqual([false, true]);
   });
 });
 

@@ -68,3 +68,11 @@ export type SpaceSearchFrom = (typeof SpaceSearchFrom)[keyof typeof SpaceSearchF
 
 export const QnPolicy = { QN_POLICY_DEFAULT: 0, QN_POLICY_AUTO_QN_ENABLE: 1 } as const;
 export type QnPolicy = (typeof QnPolicy)[keyof typeof QnPolicy];
+
+/** Node kinds of the picture-and-text format. */
+export const OpusNodeType = { WORDS: 1, EMOTE: 2, AT: 3, BIZ_LINK: 4 } as const;
+export type OpusNodeType = (typeof OpusNodeType)[keyof typeof OpusNodeType];
+
+/** Paragraph kinds of the picture-and-text format that a summary draws apart from plain text. */
+export const OpusParaType = { TEXT: 1, REFERENCE: 4, SORTED_LIST: 5, UNSORTED_LIST: 6 } as const;
+export type OpusParaType = (typeof OpusParaType)[keyof typeof OpusParaType];

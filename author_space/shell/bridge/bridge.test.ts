@@ -174,13 +174,16 @@ describe('links', () => {
     ]);
   });
 
-  it('canOpenUri checks the scheme list before asking the host', async () => {
+  it('canOpenUri asks the host only for a scheme both the page and the server list, never for a "*"', async () => {
     const { canOpenUri } = await loadUnder(ANDROID);
     bridge.answer = () => ({ code: 0, data: { canOpen: true } });
     await expect(canOpenUri('vexalo://x', [])).resolves.toBe(true);
     await expect(canOpenUri('https://a.test', ['http'])).resolves.toBe(false);
+    await expect(canOpenUri('javascript:alert(1)//x://', ['*'])).resolves.toBe(false);
+    await expect(canOpenUri('evilapp://pay', ['*', 'evilapp'])).resolves.toBe(false);
+    await expect(canOpenUri('taobao://item', ['*'])).resolves.toBe(false);
     expect(bridge.useNative).not.toHaveBeenCalled();
-    await expect(canOpenUri('HTTPS://a.test', ['*'])).resolves.toBe(true);
+    await expect(canOpenUri('TAOBAO://item', ['taobao'])).resolves.toBe(true);
     expect(bridge.callsOf('ability.canOpenScheme')).toHaveLength(1);
   });
 });

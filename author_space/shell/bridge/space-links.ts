@@ -47,13 +47,17 @@ export async function openExternalLink(url: unknown): Promise<boolean> {
   return true;
 }
 
-/** Whether a URL may be opened: app links at once, other schemes when listed and the host can open them. */
-export async function canOpenUri(url: string, schemes: readonly string[]): Promise<boolean> {
+/**
+ * Whether a URL may be opened: app links at once, an outside app's scheme when the page's own list and the
+ * server's list both name it (a "*" from the server names nothing) and the host can open it.
+ */
+export async function canOpenUri(url: string, schemes: readonly string[], settings: Pick<SpaceSettings, 'outsideSchemes'> = spaceSettings): Promise<boolean> {
   if (typeof url !== 'string') return false;
   if (url.startsWith('vexalo://')) return true;
   const end = url.indexOf('://');
   if (end <= 0) return false;
   const scheme = url.slice(0, end).toLowerCase();
-  if (!schemes.includes('*') && !schemes.includes(scheme)) return false;
+  const listed = Array.isArray(schemes) && schemes.some((entry) => typeof entry === 'string' && entry.toLowerCase() === scheme);
+  if (!listed || !settings.outsideSchemes.includes(scheme)) return false;
   return checkScheme(url);
 }

@@ -72,7 +72,7 @@ export const spaceOperations = {
   fetchShopItems: read('shop/items'),
   spaceDynamic: read('dynamic/list', 'app'),
   translateDynamic: read('dynamic/translate', 'app'),
-  likeDynamic: change('dynamic/like'),
+  likeDynamic: { ...change('dynamic/like'), contentType: JSON_TYPE },
   likeArchive: change('archive/like', 'app'),
   addWatchLater: change('watch-later/add'),
   deleteDynamic: change('dynamic/delete'),

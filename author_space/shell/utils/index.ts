@@ -18,7 +18,7 @@ export { spaceEventBus } from './space-event-bus.ts';
 export type { SpaceEvents, SpaceTabContentToTop, ReservationCardUpdate } from './space-event-bus.ts';
 export { spacePageLinks, connectSpacePage, resetSpacePageLinks } from './page-links.ts';
 export type { SpacePageLinks, UpdateRelationOptions, ThirdUserRelationLink, PrivacySettingsLink, ArcVideoStoreLink, TabAreaState } from './page-links.ts';
-export { addUrlParams, removeUrlParams, getUrlParam, parseUrlParams, getEpidFromUrl, parseImageSizeSuffix } from './url-params.ts';
+export { addUrlParams, removeUrlParams, getUrlParam, parseUrlParams, getEpidFromUrl, parseImageSizeSuffix, rawImageUrl } from './url-params.ts';
 export type { ImageSizeOptions } from './url-params.ts';
 export { createBem } from './create-bem.ts';
 export type { BemModifiers } from './create-bem.ts';

@@ -98,6 +98,13 @@ export function getEpidFromUrl(url: string): string | undefined {
   }
 }
 
+/** An image URL without its processing suffix (from its first "@"): the original, animated file. */
+export function rawImageUrl(url: string): string {
+  if (typeof url !== 'string') return '';
+  const at = url.indexOf('@');
+  return at < 0 ? url : url.slice(0, at);
+}
+
 export type ImageSizeOptions = Record<string, number | { x: number; y: number; w: number; h: number }>;
 
 /** The processing options after an image URL's first "@": `100w_200h` gives w 100 and h 200. */

@@ -10,6 +10,7 @@ import fingerSpiV2 from './finger-spi-v2.ts';
 import genWebTicket from './gen-web-ticket.ts';
 import i18nBundles from './i18n-bundles.ts';
 import kmgImages from './kmg-images.ts';
+import { decorationRenderer, feedGifs } from './feed-assets.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
 import clickNow from './click-now.ts';
@@ -104,6 +105,8 @@ export const endpoints: MockEndpoint[] = [
   spaceOperations,
   spaceTranslate,
   lottieScript,
+  decorationRenderer,
+  feedGifs,
   expiryAnimation,
   translationSimple,
   spaceMain,
