@@ -19,6 +19,7 @@ beforeEach(() => {
   seen.length = 0;
   sized.length = 0;
   vi.stubGlobal('IntersectionObserver', class { constructor(cb: IntersectionObserverCallback) { seen.push(cb); } observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } });
+  vi.stubGlobal('fetch', () => new Promise(() => undefined));
   vi.stubGlobal('ResizeObserver', class { constructor(cb: ResizeObserverCallback) { sized.push(cb); } observe() {} unobserve() {} disconnect() {} });
 });
 afterEach(() => vi.unstubAllGlobals());

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
@@ -20,7 +20,10 @@ const game = { module_type: DynamicModuleKind.MODULE_ADDITIONAL, module_addition
 beforeEach(() => {
   bridge.reset();
   setActivePinia(createPinia());
+  // Icon configs are not fetched in unit tests.
+  vi.stubGlobal('fetch', () => new Promise(() => undefined));
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe('module host', () => {
   it('draws the modules in order and skips kinds without a component', async () => {

@@ -6,7 +6,7 @@ export interface ModuleProps {
   moduleData: DynamicModule;
   cardType: number;
   itemType: number;
-  extend: DynamicExtend;
+  extend?: DynamicExtend;
   clickReportInfo?: ClickReportInfo;
   observerRoot?: HTMLElement | null;
 }

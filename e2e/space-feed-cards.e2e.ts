@@ -1,0 +1,188 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { pauseClock, runClockUntil } from './page-clock.ts';
+
+afterAll(closeBrowser);
+
+const PAGE = '/author_space/space.html';
+const postOf = (owner: number, n: number) => `${owner}${String(n).padStart(6, '0')}`;
+
+/** A feed of one post of every kind: owners 4450 to 4479. */
+async function openKinds(owner: number, opts: OpenOptions = {}) {
+  const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts });
+  const { page } = opened;
+  await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+  await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
+  await page.locator('.dynamic-item').first().waitFor();
+  return opened;
+}
+
+const card = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${postOf(owner, n)}"]`);
+const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method).map((e) => e.data as Record<string, unknown>);
+const toasts = (page: Page) => page.locator('.space-toast').allTextContents();
+const bringIn = (page: Page, owner: number, n: number) => card(page, owner, n).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+
+describe('space feed card leaves', () => {
+  it('folds a long description to four rows with its label, expands and folds back to the same text, and copies on a long press', async () => {
+    const owner = 4450;
+    const { page, context } = await openKinds(owner);
+    const first = card(page, owner, 1);
+    await first.locator('.desc-rich-text__label').waitFor();
+    expect(await first.locator('.module-author__top').textContent()).toContain('置顶');
+    expect(await first.locator('.module-author__decoration').count()).toBe(0);
+    const paragraph = first.locator('.desc-rich-text__paragraph');
+    const foldedText = await paragraph.innerText();
+    expect(foldedText).toMatch(/\.\.\.展开$/);
+    expect((await paragraph.boundingBox())?.height).toBeLessThanOrEqual(96);
+    // The label ends the fourth row: the cut leaves no fifth one.
+    const lastRow = await first.locator('.desc-rich-text__label').evaluate((el) => el.getBoundingClientRect().bottom - el.parentElement!.getBoundingClientRect().top);
+    expect(lastRow).toBeLessThanOrEqual(96);
+    await first.locator('.desc-rich-text__label').click();
+    await expect.poll(() => paragraph.innerText()).toMatch(/收起$/);
+    expect(await calls(page, 'ability.openScheme')).toEqual([]);
+    await first.locator('.desc-rich-text__label').click();
+    await expect.poll(() => paragraph.innerText()).toBe(foldedText);
+    const box = (await paragraph.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    await expect.poll(() => calls(page, 'ability.copyToClipboard')).toHaveLength(1);
+    await page.mouse.up();
+    const [copied] = await calls(page, 'ability.copyToClipboard');
+    expect(String(copied.text)).toMatch(/^@好友 今天去看了海。.*网页链接$/);
+    await expect.poll(() => toasts(page)).toContain('复制成功');
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-feed-cards-text');
+    await context.close();
+  });
+
+  it('draws the author line with its decoration, live label and badge, a long picture, a grid of ten and GIFs in turn', async () => {
+    const owner = 4451;
+    const { page, context } = await openKinds(owner);
+    const second = card(page, owner, 2);
+    await expect.poll(() => second.locator('.decoration-card-stand-in').textContent()).toBe('000042');
+    expect(await second.locator('.module-author__live').textContent()).toBe('直播中');
+    expect(await second.locator('.module-author__badge').textContent()).toContain('认证');
+    expect(await second.locator('.draw-single').getAttribute('class')).toContain('draw-single--full');
+    expect(await second.locator('.draw-single__label').textContent()).toContain('长图');
+    await page.clock.install();
+    await pauseClock(page);
+    await bringIn(page, owner, 3);
+    const grid = card(page, owner, 3).locator('.draw-grid');
+    await expect.poll(() => grid.locator('.draw-grid__cell').count()).toBe(9);
+    expect(await grid.locator('.draw-grid__more').textContent()).toBe('+1');
+    const playing = () => grid.locator('.draw-grid__cell').evaluateAll((cells) => cells.findIndex((cell) => cell.querySelector('[data-playing]')));
+    await runClockUntil(page, async () => (await playing()) === 0);
+    await page.clock.runFor(1100);
+    expect(await playing()).toBe(0);
+    await runClockUntil(page, async () => (await playing()) === 1, 50);
+    await page.clock.runFor(2800);
+    expect(await playing()).toBe(1);
+    await runClockUntil(page, async () => (await playing()) === 0, 50);
+    await grid.locator('.draw-grid__cell').nth(2).click();
+    await expect.poll(() => calls(page, 'ability.openScheme')).toEqual([
+      expect.objectContaining({ url: expect.stringMatching(new RegExp(`^vexalo://following/lightbrowser/${postOf(owner, 3)}\\?translate_switch=1&default_extra_bundle=`)) }),
+    ]);
+    expect(decodeURIComponent(String((await calls(page, 'ability.openScheme'))[0].url))).toContain('{"indexPath":2,"current_page":2}');
+    await context.close();
+  });
+
+  it('a like the server fails leaves the post as it was; a like that passes counts and plays its animation once', async () => {
+    const owner = 4452;
+    await mock.fault({ path: '/x/space/h5/dynamic/like', status: 500, times: 1 });
+    const { page, context } = await openKinds(owner);
+    const like = card(page, owner, 2).locator('.module-stat__like');
+    await like.click();
+    await expect.poll(() => toasts(page)).toContain('网络错误');
+    expect([await like.textContent(), await like.getAttribute('aria-pressed')]).toEqual([expect.stringContaining('5'), 'false']);
+    // The animation holds the button in page time: a tap during it does nothing, and 5 s end it at the latest.
+    await page.clock.install();
+    await pauseClock(page);
+    await like.click();
+    await runClockUntil(page, async () => (await like.textContent())?.includes('6') === true);
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
+    await like.locator('canvas').waitFor();
+    const bodies = (await mock.records('/x/space/h5/dynamic/like')).filter((r) => JSON.stringify(r.body).includes(postOf(owner, 2)));
+    expect(bodies.at(-1)?.body).toEqual({ action: 1, entity: { type: { biz: 3 }, object_id_str: postOf(owner, 2), up_mid: owner }, meta: { from: '', from_spmid: '', spmid: 'dt.opus-detail.0.0' } });
+    await like.click();
+    await page.clock.runFor(4900);
+    expect([await like.textContent(), (await mock.records('/x/space/h5/dynamic/like')).filter((r) => JSON.stringify(r.body).includes(postOf(owner, 2))).length]).toEqual([expect.stringContaining('6'), bodies.length]);
+    await page.clock.runFor(200);
+    await like.locator('canvas').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('opens the sheet of likes and shares, pages it to its end, and follows from the forward with one request', async () => {
+    const owner = 4453;
+    const { page, context } = await openKinds(owner);
+    await card(page, owner, 2).locator('.module-interaction__line').first().click();
+    const sheet = page.locator('.interaction-sheet');
+    await expect.poll(() => sheet.locator('.interaction-sheet__entry').count()).toBe(12);
+    expect(await page.getByText('赞和转发').count()).toBeGreaterThan(0);
+    for (const count of [24, 36]) {
+      await expect
+        .poll(async () => {
+          // Up a little, then to the end: each poll is a scroll of its own.
+          await sheet.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+          await sheet.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return sheet.locator('.interaction-sheet__entry').count();
+        })
+        .toBe(count);
+    }
+    const offsets = (await mock.records('/x/space/h5/dynamic/interactions')).filter((r) => r.query.dynamic_id === postOf(owner, 2)).map((r) => r.query.offset);
+    expect(offsets).toEqual(['', 'o1', 'o2']);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-feed-cards-sheet');
+    await page.locator('.v5-drawer__close-btn').filter({ visible: true }).first().click();
+    await sheet.waitFor({ state: 'hidden' });
+    await bringIn(page, owner, 6);
+    const follow = card(page, owner, 6).locator('.module-author-forward__follow');
+    await expect.poll(() => follow.textContent()).toContain('+ 关注');
+    await follow.dblclick();
+    await expect.poll(() => follow.textContent()).toContain('已关注');
+    await expect.poll(() => toasts(page)).toContain('关注成功~');
+    expect((await mock.records('/x/relation/modify')).filter((r) => String(r.body && (r.body as Record<string, unknown>).fid) === '7788')).toHaveLength(1);
+    await expect.poll(() => calls(page, 'spaceData.syncToNative')).toContainEqual(expect.objectContaining({ key: 'relation', data: { type: 2, targetMid: '7788' } }));
+    await context.close();
+  });
+
+  it('asks before a goods link leaves for another app, and opens nothing when declined', async () => {
+    const owner = 4454;
+    const { page, context } = await openKinds(owner);
+    await bringIn(page, owner, 4);
+    await card(page, owner, 4).getByText('好物链接').click();
+    await page.getByText('即将跳转至“淘宝”').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByText('即将跳转至“淘宝”').waitFor({ state: 'hidden' });
+    const log = await hostLog(page);
+    expect(log.filter((e) => e.kind === 'call' && (e.method === 'ability.callUpScheme' || e.method === 'ability.openScheme'))).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['dark, in English, in the app', 4455, { preset: 'android-en-dark' }],
+    ['light, in a plain browser', 4456, { preset: 'browser' }],
+  ])('draws every kind of card %s with no serious axe finding', async (name, owner, profile) => {
+    const { page, context } = await openKinds(owner, {
+      profile,
+      // Outside the app the page shows another creator's space: the cookie gives it the same posts.
+      beforeLoad: (ctx) => ctx.addCookies([{ name: 'mock_space_feed', value: 'kinds', domain: hosts.appApi.split(':')[0], path: '/' }]),
+    });
+    const shown = profile.preset === 'browser' ? Number((await page.locator('.dynamic-item').first().getAttribute('data-dyn-id'))?.slice(0, -6)) : owner;
+    // Cards far from the screen drop their modules: each is checked while it is in view.
+    const checks: [number, () => Promise<unknown>][] = [
+      [5, async () => expect(await card(page, shown, 5).locator('.opus-list__marker[data-marker]').first().getAttribute('data-marker')).toBe('iv.')],
+      [7, async () => expect(await card(page, shown, 7).locator('.module-extend__title').textContent()).toMatch(/^一二三四五六七八九十一二三四五六七八\.\.\./)],
+      [8, async () => expect(await card(page, shown, 8).locator('[data-icon="playlist"]').count()).toBe(1)],
+      [9, async () => expect(await card(page, shown, 9).locator('.card-common-live').textContent()).toContain('直播间')],
+    ];
+    for (const [n, check] of checks) {
+      await bringIn(page, shown, n);
+      await card(page, shown, n).locator('.dynamic-item__content').waitFor();
+      await check();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    }
+    await screenshot(page, `space-feed-cards-${name.split(',')[0]}-${profile.preset}`);
+    await context.close();
+  });
+});
