@@ -64,7 +64,7 @@ describe('space feed card leaves', () => {
     expect(await second.locator('.module-author__live').textContent()).toBe('直播中');
     expect(await second.locator('.module-author__badge').textContent()).toContain('认证');
     expect(await second.locator('.draw-single').getAttribute('class')).toContain('draw-single--full');
-    expect(await second.locator('.draw-single__label').textContent()).toContain('长图');
+    expect(await second.locator('.draw-single .picture-label').textContent()).toContain('长图');
     await page.clock.install();
     await pauseClock(page);
     await bringIn(page, owner, 3);
