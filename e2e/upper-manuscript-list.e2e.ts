@@ -250,7 +250,7 @@ describe('manuscript list page', () => {
     await sms.getByRole('button', { name: '确定' }).click();
     await page.getByRole('dialog', { name: '是否确认删除此稿件' }).getByRole('button', { name: /删除作品/ }).click();
     await page.getByRole('dialog', { name: '是否确认删除此稿件' }).getByRole('button', { name: '删除', exact: true }).click();
-    await expect.poll(async () => (await mock.records('/x/app/archive/delete')).filter((r) => r.scope === scope).map((r) => [r.query.aid, r.query.sms_code])).toEqual([['1000', '246810']]);
+    await expect.poll(async () => (await mock.records('/x/app/archive/delete')).filter((r) => r.scope === scope).map((r) => [r.body, r.query.csrf])).toEqual([[expect.objectContaining({ aid: '1000', sms_code: '246810', csrf: expect.any(String) }), undefined]]);
     await page.getByText('删除成功').waitFor();
     await expect.poll(async () => (await titles(page)).includes(firstTitle)).toBe(false);
 
@@ -269,7 +269,7 @@ describe('manuscript list page', () => {
     await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'manuscript-list-visibility');
     await sheet.getByRole('radio', { name: /仅自己可见/ }).click();
-    await expect.poll(async () => (await mock.records('/x/vu/app/edit/visibility')).filter((r) => r.scope === scope).map((r) => r.query.is_only_self)).toEqual(['1']);
+    await expect.poll(async () => (await mock.records('/x/vu/app/edit/visibility')).filter((r) => r.scope === scope).map((r) => [(r.body as Record<string, string>).is_only_self, r.query.csrf])).toEqual([['1', undefined]]);
     await expect.poll(() => sheet.count()).toBe(0);
     await context.close();
   });

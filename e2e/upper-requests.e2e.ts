@@ -50,11 +50,12 @@ describe('creation centre requests through the simulator', () => {
     await context.close();
   });
 
-  it('checks the delete risk, then deletes through the host-signed POST', async () => {
+  it('checks the delete risk, then deletes through the host-signed POST with its fields in the form body', async () => {
     const { page, context } = await openPage(DEMO);
     expect(await act(page, 'delete')).toEqual({ verdict: { canDelete: true, needVerify: false }, deleted: { aid: 3 } });
     const [signed] = await bridgeCalls(page, 'net.requestWithSign');
-    expect(new URL(String(signed?.url)).searchParams.get('csrf')).toMatch(/^sim-csrf-/);
+    expect(new URL(String(signed?.url)).search).toBe('');
+    expect(new URLSearchParams(String(signed?.data)).get('csrf')).toMatch(/^sim-csrf-/);
     await context.close();
   });
 });

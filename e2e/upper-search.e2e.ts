@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -162,3 +163,115 @@ describe('manuscript search page', () => {
     await context.close();
   });
 });
+
+const SITE = hosts.page.replace(/:\d+$/, '').split('.').slice(-2).join('.');
+let scopes = 0;
+
+/** The search of the action fixtures, with a fault scope of its own. */
+async function openActions(opts: OpenOptions = {}) {
+  const scope = `sa-${process.pid}-${Date.now()}-${(scopes += 1)}`;
+  const cookie = `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SITE}; path=/`)};`;
+  const opened = await openSearch({ viewport: { width: 390, height: 844 }, ...opts, initScript: `${opts.initScript ?? ''}\n${cookie}` });
+  await searchFor(opened.page, '操作');
+  await expect.poll(() => cards(opened.page).count()).toBe(6);
+  const card = (title: string) => cards(opened.page).filter({ hasText: title });
+  const records = async (path: string) => (await mock.records(path)).filter((r) => r.scope === scope);
+  /** A tap right after another counts as a repeat: tap until `opened` holds. */
+  const tapUntil = async (target: ReturnType<Page['locator']>, done: () => Promise<boolean>) =>
+    expect
+      .poll(async () => {
+        if (!(await done()) && (await target.isVisible())) await target.click();
+        return done();
+      })
+      .toBe(true);
+  return { ...opened, scope, card, records, tapUntil };
+}
+
+const fields = (r: { body: unknown }) => r.body as Record<string, string>;
+
+describe('manuscript search card actions', () => {
+  it('shares through the panel with one click and one complete report, then changes the visibility by the sheet', async () => {
+    const { page, context, card, records, tapUntil } = await openActions();
+    await page.evaluate(() =>
+      window.__HOST__?.share.script([
+        { step: 1, channel: 'WEIXIN' },
+        { step: 1, channel: 'QQ' },
+        { step: 2, state: 0, channel: 'WEIXIN' },
+      ]),
+    );
+    await card('可分享的稿件').getByRole('button', { name: '分享' }).click();
+    await expect.poll(async () => [...(await records('/x/v2/view/share/click')), ...(await records('/x/v2/view/share/complete'))].map((r) => [r.path, fields(r).share_channel, fields(r).oid])).toEqual([
+      ['/x/v2/view/share/click', 'wechat', '6301'],
+      ['/x/v2/view/share/complete', 'wechat', '6301'],
+    ]);
+    const [click, complete] = [...(await records('/x/v2/view/share/click')), ...(await records('/x/v2/view/share/complete'))];
+    expect(fields(click!).share_trace_id).toBe(fields(complete!).share_trace_id);
+    const handed = (await page.evaluate(() => window.__HOST__?.share.openings())) as Record<string, Record<string, unknown>>[];
+    expect(handed.at(-1)).toMatchObject({ oid: '6301', common: { type: 'video', url: expect.stringMatching(/\/video\/av6301$/) }, dynamic: { contentType: 5, authorName: 'up主: Mock 创作者' } });
+    expect(handed.at(-1)).not.toHaveProperty('im');
+
+    const sheet = page.getByRole('dialog', { name: '可见范围' });
+    await tapUntil(card('可分享的稿件').getByRole('button', { name: '更多' }), () => page.locator('.search-more').isVisible());
+    await tapUntil(page.locator('.search-more').getByRole('button', { name: '可见范围' }), () => sheet.isVisible());
+    await sheet.getByRole('radio', { name: /公开可见/, checked: true }).waitFor();
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'search-card-visibility');
+    await sheet.getByRole('radio', { name: /仅自己可见/ }).click();
+    await expect.poll(async () => (await records('/x/vu/app/edit/visibility')).map((r) => [fields(r).aid, fields(r).is_only_self, !!fields(r).csrf, r.query.csrf])).toEqual([['6301', '1', true, undefined]]);
+    await expect.poll(() => sheet.count()).toBe(0);
+    await card('可分享的稿件').locator('.search-card__self').getByText('仅自己可见').waitFor();
+    await context.close();
+  });
+
+  it('deletes by the risk check: allowed, refused with its text, verified by SMS, and a failing check verifies too', async () => {
+    const { page, context, card, records, scope, tapUntil } = await openActions({ profile: { preset: 'android-en-dark' } });
+    // Allowed, on a manuscript already visible to its owner only: the confirmation at once.
+    const confirm = page.getByRole('dialog', { name: 'Delete this work?' });
+    await tapUntil(card('仅自己可见的稿件').getByRole('button', { name: '删除' }), () => confirm.isVisible());
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'search-card-delete-confirm-en-dark');
+    await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect.poll(async () => (await records('/x/app/archive/delete')).map((r) => [fields(r).aid, fields(r).sms_code, r.query.csrf])).toEqual([['6303', undefined, undefined]]);
+    await expect.poll(() => card('仅自己可见的稿件').count()).toBe(0);
+
+    // Refused: the server's text in a one-button notice.
+    const refused = page.getByRole('dialog', { name: '稿件正在处理中，暂不能删除' });
+    await tapUntil(card('处理中不能删的稿件').getByRole('button', { name: '删除' }), () => refused.isVisible());
+    await refused.getByRole('button').click();
+    await expect.poll(() => refused.count()).toBe(0);
+
+    // Verification due: the SMS code goes with the delete.
+    const sms = page.getByRole('dialog', { name: 'Security check' });
+    await tapUntil(card('需要验证的稿件').getByRole('button', { name: '删除' }), () => sms.isVisible());
+    await sms.getByRole('button', { name: 'Get code' }).click();
+    await sms.getByRole('textbox').fill('246810');
+    await sms.getByRole('button', { name: 'OK' }).click();
+    await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect.poll(async () => (await records('/x/app/archive/delete')).map((r) => [fields(r).aid, fields(r).sms_code])).toContainEqual(['6302', '246810']);
+
+    // A failing check never lets a deletion through without verification.
+    await mock.fault({ path: '/x/risk/archive/del', status: 500, scope, times: 1 });
+    await tapUntil(card('检查失灵的稿件').getByRole('button', { name: '删除' }), () => sms.isVisible());
+    await context.close();
+  });
+
+  it('in a plain browser a share copies the link instead', async () => {
+    const { page, context, card } = await openActions({ profile: { preset: 'browser' } });
+    await card('可分享的稿件').getByRole('button', { name: '分享' }).click();
+    await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('链接已复制');
+    await context.close();
+  });
+
+  it('a risk check that never answers verifies after its deadline; a manuscript without an id offers no delete', async () => {
+    const { page, context, card, scope } = await openActions({ beforeLoad: (c) => c.clock.install() });
+    expect(await card('还没有编号的稿件').getByRole('button', { name: '删除' }).count()).toBe(0);
+    await mock.fault({ path: '/x/risk/archive/del', stall: true, scope, times: 1 });
+    await card('检查失灵的稿件').getByRole('button', { name: '删除' }).click();
+    await pauseClock(page);
+    const sms = page.getByRole('dialog', { name: '安全验证' });
+    await runClockUntil(page, () => sms.isVisible(), 500);
+    await sms.getByText('发送验证码至 +86 138****0000').waitFor();
+    await context.close();
+  });
+});
+

@@ -17,3 +17,4 @@ import './upper-timeline.ts';
 import './archive.ts';
 import './publish-form.ts';
 import './storage.ts';
+import './share.ts';

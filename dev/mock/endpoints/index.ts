@@ -67,6 +67,7 @@ import upperLimited from './upper-limited.ts';
 import upperRiskArchiveDel from './upper-risk-archive-del.ts';
 import upperArchiveDelete from './upper-archive-delete.ts';
 import upperEditVisibility from './upper-edit-visibility.ts';
+import upperShareReport from './upper-share-report.ts';
 import upperCreationList from './upper-creation-list.ts';
 import upperVupre from './upper-vupre.ts';
 import upperArticleCreative from './upper-article-creative.ts';
@@ -157,6 +158,7 @@ export const endpoints: MockEndpoint[] = [
   upperRiskArchiveDel,
   upperArchiveDelete,
   upperEditVisibility,
+  upperShareReport,
   upperCreationList,
   upperVupre,
   upperArticleCreative,

@@ -8,3 +8,4 @@ export { stateIllustrations } from './state-illustrations.ts';
 export type { StateIllustrations } from './state-illustrations.ts';
 export { useLoadingFrame, LOADING_FRAME_MS } from './loading-frames.ts';
 export { default as ArchiveHonorRow } from './ArchiveHonorRow.vue';
+// The share of a manuscript (`share-manuscript.ts`) is loaded with the first share, by import() only.

@@ -27,7 +27,7 @@ function fakeServices(over: Partial<CardServices> = {}): CardServices {
     openScheme: vi.fn(),
     navigateTo: vi.fn(),
     toast: vi.fn(),
-    share: vi.fn(async () => ({})),
+    share: vi.fn(async () => undefined),
     ...over,
   };
 }

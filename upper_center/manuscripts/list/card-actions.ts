@@ -1,5 +1,4 @@
 import { ref } from 'vue';
-import { hosts } from '@libs/settings';
 import { isRecord } from '@libs/utils';
 import {
   checkArchiveDeleteRisk,
@@ -16,17 +15,22 @@ import {
   openUrl,
   sendSmsCode,
   setArchiveVisibility,
+  trackHomeManuscriptItemClick,
+  trackManuscriptListButtonClick,
+  trackManuscriptListRejectReasonClick,
   translate,
-  useNative,
   userMessageOf,
 } from '@upper/shell';
 import { ArchiveTaskStatus as S, queryLocalArchiveList, sendTaskCancel, sendTaskPause, sendTaskStart, type LocalArchiveTask } from '@upper/editor_model';
 import { manuscriptSchemes } from '../card/index.ts';
+import type { ShareSubject } from '../card/share-manuscript.ts';
 import type { ManuscriptCardEntry } from '../records/card-entry.ts';
+import { listText, type ManuscriptListTextKey } from '../texts/manuscript-list-texts.ts';
 import type { CardOperation, CardView } from './card-view.ts';
 
 const toast = createToast({ duration: 1500 });
-const t = (key: string, zh: string): string => translate(key, zh);
+// Through the list's tables, so a card on another page speaks them too.
+const t = (key: string, zh: string): string => listText(key as ManuscriptListTextKey, zh);
 const NOTICE_MS = 2000;
 const COUNTDOWN_S = 60;
 const FILE_CHECK_MS = 100;
@@ -48,7 +52,8 @@ export interface CardServices {
   openScheme: (link: string) => void;
   navigateTo: typeof navigateTo;
   toast: (text: string) => void;
-  share: (payload: Record<string, unknown>) => Promise<unknown>;
+  /** Shares a manuscript; `entryUrl` is the tapped entry's own address, the last fallback. */
+  share: (subject: ShareSubject, entryUrl: string) => Promise<void>;
 }
 
 export const defaultCardServices: CardServices = {
@@ -66,8 +71,18 @@ export const defaultCardServices: CardServices = {
   openScheme,
   navigateTo,
   toast: (text) => toast(text),
-  share: (payload) => useNative('share.showShareWindow', payload),
+  share: async (subject, entryUrl) => {
+    const { shareManuscript, defaultShareDeps } = await import('../card/share-manuscript.ts');
+    await shareManuscript(subject, entryUrl, defaultShareDeps((link) => openUrl(link), (text) => toast(text)));
+  },
 };
+
+/** Where the card sits: the page's keyword and the card's index for the button events, the creator's type for the others. */
+export interface CardContext {
+  searchQuery?: string;
+  searchIndex?: number;
+  upType?: number;
+}
 
 export interface CardEmit {
   (event: 'upload-state-change', localTaskId: number, status: number): void;
@@ -89,7 +104,13 @@ const withQuery = (scheme: string, params: Record<string, unknown>): string => {
 const messageOf = (error: unknown, fallback: string): string => userMessageOf(error, fallback) || fallback;
 
 /** Everything the video card does when tapped: status line, buttons, delete with its checks, visibility. */
-export function useCardActions(view: () => CardView | null, entry: () => ManuscriptCardEntry, emit: CardEmit, services: CardServices = defaultCardServices) {
+export function useCardActions(
+  view: () => CardView | null,
+  entry: () => ManuscriptCardEntry,
+  emit: CardEmit,
+  services: CardServices = defaultCardServices,
+  context: () => CardContext = () => ({}),
+) {
   const s = services;
   const moreOpen = ref(false);
   const confirmOpen = ref(false);
@@ -165,6 +186,8 @@ export function useCardActions(view: () => CardView | null, entry: () => Manuscr
   function openRejectReason(v: CardView): void {
     const crossEnd = archive().is_cross_end === true;
     if (crossEnd && !v.aid) return;
+    trackManuscriptListRejectReasonClick(v.statePanel, '稿件管理', v.rejectMsg || v.stateDescRaw);
+    trackHomeManuscriptItemClick(v.title, v.aid, v.stateDescRaw, context().upType ?? 0);
     if (crossEnd) {
       s.navigateTo({ path: '/manuscript-progress-details', query: { aid: String(v.aid), is_cross_end: '1' } });
       return;
@@ -216,24 +239,9 @@ export function useCardActions(view: () => CardView | null, entry: () => Manuscr
   async function shareArchive(op: CardOperation): Promise<void> {
     const v = view();
     if (!v) return;
-    const link = `https://${hosts.page}/video/av${v.aid}`;
-    const payload = { shareId: 'creation.creation-center.share.0.show', oid: String(v.aid), common: { type: 'video', title: v.title, text: v.title, url: link, imageUrl: v.cover } };
-    try {
-      await s.share(payload);
-      return;
-    } catch {
-      // the panel did not open: the web view's own ways follow
-    }
-    if (typeof navigator.share === 'function') {
-      await navigator.share({ title: v.title, url: link }).catch(() => undefined);
-      return;
-    }
-    try {
-      await navigator.clipboard.writeText(link);
-      s.toast(t('shareLinkCopied', '链接已复制'));
-    } catch {
-      if (op.url) s.openUrl(op.url);
-    }
+    const a = archive();
+    const author = typeof a.author === 'string' ? a.author : '';
+    await s.share({ aid: v.aid, title: v.title, cover: v.cover, mid: a.mid, author }, op.url);
   }
 
   function onOperation(op: CardOperation): void {
@@ -242,6 +250,8 @@ export function useCardActions(view: () => CardView | null, entry: () => Manuscr
     const v = view();
     const aid = v?.aid ?? 0;
     const e = entry();
+    const where = context();
+    trackManuscriptListButtonClick(aid, op.name, where.searchQuery ?? '', String(where.searchIndex ?? 0));
     if (isHarmonyUserAgent() && op.type === 2 && aid) {
       s.openScheme(withQuery('vexalo://upper/publish', { aid }));
       emit('navigate-to-edit', aid);
@@ -284,8 +294,7 @@ export function useCardActions(view: () => CardView | null, entry: () => Manuscr
         return;
       }
       case 9:
-        selectedVisibility.value = currentVisibility();
-        visibilityOpen.value = true;
+        openVisibility();
         return;
       case 13:
         if (aid) s.openScheme(withQuery('vexalo://uper/join_up/cooperate', { aid, is_owner: 0, track_from_local: 5 }));
@@ -317,6 +326,11 @@ export function useCardActions(view: () => CardView | null, entry: () => Manuscr
     }
     if (remind) q.manuscript_remind_text = remind;
     return q;
+  }
+
+  function openVisibility(): void {
+    selectedVisibility.value = currentVisibility();
+    visibilityOpen.value = true;
   }
 
   async function startDeleteFlow(): Promise<void> {
@@ -392,7 +406,7 @@ export function useCardActions(view: () => CardView | null, entry: () => Manuscr
       await s.setArchiveVisibility(aid, 1);
       emit('visibility-changed', aid, 1);
     } catch (error) {
-      s.toast(messageOf(error, t('manuscriptRetryLater', '请稍后重试')));
+      s.toast(messageOf(error, t('manuscriptVisibilityFailed', '操作失败，请稍后重试')));
     }
   }
 
@@ -445,6 +459,8 @@ export function useCardActions(view: () => CardView | null, entry: () => Manuscr
   return {
     moreOpen, confirmOpen, selfOnlyOpen, interceptOpen, interceptMessage, smsOpen, typedCode, phoneLine, countdown, notice,
     visibilityOpen, selectedVisibility, visibilityPending,
-    onStatusTap, onChapterTap, onOperation, startDeleteFlow, sendDeleteSmsCode, checkDeleteSmsCode, closeSms, chooseSelfOnly, deleteAnyway, confirmDelete, changeVisibility, dispose,
+    onStatusTap, onChapterTap, onOperation, shareArchive, openVisibility, startDeleteFlow, sendDeleteSmsCode, checkDeleteSmsCode, closeSms, chooseSelfOnly, deleteAnyway, confirmDelete, changeVisibility, dispose,
   };
 }
+
+export type CardActions = ReturnType<typeof useCardActions>;

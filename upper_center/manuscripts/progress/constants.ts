@@ -1,4 +1,3 @@
-export const COPY_METHOD = 'ability.copyToClipboard';
 export const SAVE_IMAGE_METHOD = 'system.saveImageToPhotosAlbum';
 export const LOG_TAG = '[ManuscriptProgress]';
 

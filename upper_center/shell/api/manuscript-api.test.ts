@@ -112,7 +112,9 @@ describe('requests', () => {
     host.answers.set('net.request', () => answer);
     host.answers.set('net.getCsrf', () => ({ code: 0, data: 'c1' }));
     await expect(shell.deleteArticle(5)).rejects.toThrow(message);
-    expect(urlOf(host.sentOf('net.request')[0]).searchParams.get('csrf')).toBeTruthy();
+    const sent = host.sentOf('net.request')[0];
+    expect(urlOf(sent).search).toBe('');
+    expect(new URLSearchParams(String(sent?.data.data)).get('csrf')).toBe('c1');
   });
 
   it('sendSmsCode without a token is no success; deleteArchive sends the code and falls back to its own text', async () => {
@@ -121,7 +123,9 @@ describe('requests', () => {
     await expect(shell.sendSmsCode()).resolves.toEqual({ success: false, token: '', message: '' });
     host.answers.set('net.requestWithSign', () => netAnswer({ code: 7 }));
     await expect(shell.deleteArchive(5, '1234')).rejects.toThrow('删除失败');
-    expect(urlOf(host.sentOf('net.requestWithSign')[0]).searchParams.get('sms_code')).toBe('1234');
+    const sent = host.sentOf('net.requestWithSign')[0];
+    expect(urlOf(sent).search).toBe('');
+    expect(new URLSearchParams(String(sent?.data.data)).get('sms_code')).toBe('1234');
     await settle(5);
     expect(qlogRecords(host)).toEqual([]);
   });

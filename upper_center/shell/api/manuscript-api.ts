@@ -144,16 +144,19 @@ export async function getBoundPhone(): Promise<{ tel: string; countryCode: strin
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
-/** A form POST through `net.request` with the fields in the query; the parsed answer, or null for none. */
-async function queryPost(origin: string, path: string, params: Params, method = 'net.request'): Promise<unknown> {
-  const raw = await useNative(method, { url: `${origin}${path}?${buildQuery(params)}`, method: 'POST', header: FORM, data: '' });
+/**
+ * A form POST through the bridge; the parsed answer, or null for none. The fields travel in the body:
+ * they carry the CSRF token, the access key and SMS codes, which must never stand in a URL.
+ */
+async function formPost(origin: string, path: string, params: Params, method = 'net.request'): Promise<unknown> {
+  const raw = await useNative(method, { url: `${origin}${path}`, method: 'POST', header: FORM, data: buildQuery(params) });
   return parseAnswer(answerTextOf(raw, method !== 'net.request'));
 }
 
 export async function sendSmsCode(): Promise<{ success: boolean; token: string; message: string }> {
   try {
     const key = getAccessKey();
-    const answer = await queryPost(API(), '/x/ironquill-proxy/web/recaptcha/sms/send', key ? { access_key: key } : {});
+    const answer = await formPost(API(), '/x/ironquill-proxy/web/recaptcha/sms/send', key ? { access_key: key } : {});
     const token = isObject(answer) && answer.code === 0 && isObject(answer.data) ? answer.data.token : undefined;
     if (typeof token === 'string' && token) return { success: true, token, message: '' };
     return { success: false, token: '', message: messageOf(answer) };
@@ -164,7 +167,7 @@ export async function sendSmsCode(): Promise<{ success: boolean; token: string; 
 
 export async function checkSmsCode(token: string, code: string): Promise<boolean> {
   try {
-    const answer = await queryPost(API(), '/x/ironquill-proxy/web/recaptcha/sms/check', { token, code });
+    const answer = await formPost(API(), '/x/ironquill-proxy/web/recaptcha/sms/check', { token, code });
     return isObject(answer) && answer.code === 0;
   } catch {
     return false;
@@ -178,7 +181,7 @@ const withCsrf = async (params: Params): Promise<Params> => {
 
 /** Article deletion and withdrawal: no answer is a failure too, so a lost request never counts as done. */
 async function articlePost(path: string, aid: unknown): Promise<void> {
-  const answer = await queryPost(API(), path, await withCsrf(addLocalAccessKey({ ...common(), aid })));
+  const answer = await formPost(API(), path, await withCsrf(addLocalAccessKey({ ...common(), aid })));
   if (isObject(answer) && answer.code === 0) return;
   throw new RequestError(answer);
 }
@@ -188,7 +191,7 @@ export const withdrawArticle = (aid: unknown): Promise<void> => articlePost('/x/
 async function signedPost(path: string, params: Params, failText?: string): Promise<unknown> {
   let answer: unknown;
   try {
-    answer = await queryPost(MEMBER(), path, await withCsrf(params), 'net.requestWithSign');
+    answer = await formPost(MEMBER(), path, await withCsrf(params), 'net.requestWithSign');
   } catch (error) {
     if (failText && error instanceof SyntaxError) throw new Error(failText, { cause: error });
     throw error;

@@ -1,5 +1,6 @@
 import { useNative } from '@upper/shell';
-import { COPY_METHOD } from './constants.ts';
+
+const COPY_METHOD = 'ability.copyToClipboard';
 
 async function throughHost(text: string): Promise<boolean> {
   try {
