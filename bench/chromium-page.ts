@@ -7,12 +7,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import { findChromium, hosts } from '../e2e/harness.ts';
 
 /** A page half bundled for the browser as it ships: esbuild, es2020, minified, production. */
-export async function browserBundle(entry: string, env: Record<string, string | boolean> = {}): Promise<string> {
+export async function browserBundle(entry: string, env: Record<string, string | boolean> = {}, plugins: Plugin[] = []): Promise<string> {
   const out = await build({
+    plugins,
     entryPoints: [entry],
     bundle: true,
     write: false,
@@ -20,7 +21,9 @@ export async function browserBundle(entry: string, env: Record<string, string | 
     format: 'iife',
     target: 'es2020',
     minify: true,
-    define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': JSON.stringify({ DEV: false, PROD: true, MODE: 'production', ...env }) },
+    // A page half that reaches a page app's door meets its router's module list, which only the page build fills.
+    define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': JSON.stringify({ DEV: false, PROD: true, MODE: 'production', ...env }), 'import.meta.glob': 'globalThis.__noModules' },
+    banner: { js: 'globalThis.__noModules = () => ({});' },
     logLevel: 'warning',
   });
   return out.outputFiles[0].text;

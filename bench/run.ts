@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'esbuild';
+import { noComponents } from './no-components.ts';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 // Inside the project, so that packages left outside the bundle resolve from node_modules as usual.
@@ -44,7 +45,7 @@ await build({
   packages: 'external',
   minify: true,
   define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env.DEV': 'false', 'import.meta.env.PROD': 'true' },
-  plugins: [ownLocation],
+  plugins: [ownLocation, noComponents],
   logLevel: 'warning',
 });
 process.env.NODE_ENV = 'production';

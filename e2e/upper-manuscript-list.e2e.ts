@@ -273,4 +273,76 @@ describe('manuscript list page', () => {
     await expect.poll(() => sheet.count()).toBe(0);
     await context.close();
   });
+
+  it('in English and dark: shares with its reports, reports its taps, keeps a card whose delete the server refuses, and lets a dropped upload go', async () => {
+    const { page, context, scope } = await openList({ profile: { preset: 'android-en-dark' }, query: '?theme=dark' });
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await expect.poll(async () => (await reported(page, 'creation.creation-new-subsequent.new-manuscript.all.show')).length).toBeGreaterThan(0);
+    const server = page.locator('.ms-card:not(.ms-card--local)');
+    // aid 1001 may be deleted outright: the more menu's share first, through the panel with its reports.
+    const card = server.nth(1);
+    await page.evaluate(() => window.__HOST__?.share.script([{ step: 2, state: 0, channel: 'COPY' }]));
+    const menu = page.getByRole('dialog', { name: 'More' });
+    const tapUntil = async (target: ReturnType<Page['locator']>, done: () => Promise<boolean>) =>
+      expect.poll(async () => {
+        if (!(await done()) && (await target.isVisible())) await target.click();
+        return done();
+      }).toBe(true);
+    await tapUntil(card.getByRole('button', { name: 'More' }), () => menu.isVisible());
+    await tapUntil(menu.getByRole('button', { name: 'Share' }), async () => (await mock.records('/x/v2/view/share/complete')).some((r) => r.scope === scope));
+    const reports = [...(await mock.records('/x/v2/view/share/click')), ...(await mock.records('/x/v2/view/share/complete'))].filter((r) => r.scope === scope);
+    expect(reports.map((r) => [r.path, (r.body as Record<string, string>).share_channel, (r.body as Record<string, string>).oid])).toEqual([
+      ['/x/v2/view/share/click', 'copylink', '1001'],
+      ['/x/v2/view/share/complete', 'copylink', '1001'],
+    ]);
+    expect((await reported(page, 'creation.creation-contribution.0.button.click')).map((e) => JSON.parse(String((e.data as { params: string }).params)))).toContainEqual(expect.objectContaining({ avid: '1001', buttom_name: 'Share', is_search: '0' }));
+
+    // The server refuses the delete: its message, and the card stays.
+    await mock.fault({ path: '/x/app/archive/delete', code: -500, message: '服务繁忙', scope, times: 1 });
+    const title = (await card.locator('.ms-card__title').textContent()) ?? '';
+    const suggestion = page.getByRole('dialog', { name: 'Delete this work?' });
+    await tapUntil(card.getByRole('button', { name: 'Delete' }), () => suggestion.isVisible());
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-delete-choice-en-dark');
+    await suggestion.locator('.ms-card-dialog__choice').nth(1).click();
+    await suggestion.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('服务繁忙');
+    expect(await titles(page)).toContain(title);
+
+    // The engine drops an upload half-way: the card goes, and the list is read again.
+    await expect.poll(() => localCards(page).count()).toBe(3);
+    const before = (await listRequests(scope)).length;
+    await page.evaluate(() => window.__HOST__?.archive.setTasks(window.__HOST__.archive.tasks().filter((t) => t.title !== '周末骑行 vlog')));
+    await page.evaluate(() => window.__HOST__?.archive.step(2000));
+    await expect.poll(() => localCards(page).locator('.ms-card__title').allTextContents()).toEqual(['新上传服务的教程', '排队中的合集片段']);
+    await expect.poll(async () => (await listRequests(scope)).length).toBeGreaterThan(before);
+    await context.close();
+  });
+
+  it('in a plain browser a share copies the link, and a delete the page cannot send fails with its own text', async () => {
+    const { page, context } = await openList({ profile: { preset: 'browser' } });
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    const card = page.locator('.ms-card:not(.ms-card--local)').nth(1);
+    const menu = page.getByRole('dialog', { name: '更多' });
+    await expect.poll(async () => {
+      if (!(await menu.isVisible())) await card.getByRole('button', { name: '更多' }).click();
+      return menu.isVisible();
+    }).toBe(true);
+    await expect.poll(async () => {
+      if (await menu.isVisible()) await menu.getByRole('button', { name: '分享' }).click();
+      return page.locator('.upper-toast').allTextContents();
+    }).toContain('链接已复制');
+    // Allowed outright, but a plain browser cannot send the host-signed delete: the page's own text, never the bridge's.
+    const choice = page.getByRole('dialog', { name: '是否确认删除此稿件' });
+    await expect.poll(async () => {
+      if (!(await choice.isVisible())) await card.getByRole('button', { name: '删除' }).click();
+      return choice.isVisible();
+    }).toBe(true);
+    await choice.locator('.ms-card-dialog__choice').nth(1).click();
+    await choice.getByRole('button', { name: '删除', exact: true }).click();
+    await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('删除失败');
+    expect(await page.locator('.ms-card:not(.ms-card--local)').count()).toBe(20);
+    await context.close();
+  });
 });
+

@@ -122,6 +122,18 @@ describe('local upload tasks: sync passes', () => {
     local.stop();
   });
 
+  it('polls every second from the first fill on, so a task the engine drops without an event still goes', async () => {
+    const { local, engine, reload } = await tasksOf([task(1, S.PROGRESS), task(2, S.PROGRESS)]);
+    await tick(1000);
+    expect(engine.reads).toBe(2);
+    engine.setList([task(2, S.PROGRESS)]);
+    await tick(2000);
+    expect(statuses(local)).toEqual([[2, S.PROGRESS]]);
+    await tick(1500);
+    expect(reload).toHaveBeenCalledTimes(1);
+    local.stop();
+  });
+
   it('keeps the shown tasks when the engine answers an empty list on a normal pass, and restores saved progress after a reload', async () => {
     const { local, engine } = await tasksOf([task(1, S.PROGRESS, { uploadProgress: 40, speed: 2048 }), task(2, S.PENDING), task(3, S.PENDING)]);
     engine.setList([]);

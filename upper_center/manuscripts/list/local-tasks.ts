@@ -288,6 +288,7 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
         });
         saved.clear();
         if (noNetwork) applyNetworkRule();
+        updatePolls();
         return;
       }
       const activeById = new Map(active.map((t) => [taskIdOf(t), t]));
