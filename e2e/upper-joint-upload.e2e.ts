@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { longPressDrag } from './long-press-drag.ts';
 
 afterAll(closeBrowser);
 
@@ -134,5 +135,102 @@ describe('joint upload page: local mode from the editor stand-in', () => {
       await screenshot(editor, `joint-upload-editor-result-${profile.preset}`);
       await context.close();
     }
+  });
+});
+
+describe('joint upload page: staff actions and gestures', () => {
+  let runs = 0;
+  const newScope = (): string => `ju-${process.pid}-${Date.now()}-${(runs += 1)}`;
+  const scoped = async (path: string, scope: string) => (await mock.records(path)).filter((r) => r.scope === scope);
+  const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+  const centreOf = async (page: Page, selector: string) => {
+    const box = await page.locator(selector).first().boundingBox();
+    if (!box) throw new Error(`no box for ${selector}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  it('adds a user through the search and role sheets, refusing those who may not join, in both themes and languages', async () => {
+    for (const profile of [{ preset: 'android-zh' }, { preset: 'android-en-dark' }]) {
+      const zh = profile.preset === 'android-zh';
+      const scope = newScope();
+      const { page, context } = await openJoint(`aid=100&from=2${zh ? '' : '&theme=dark'}`, { profile, scope });
+      await expect.poll(() => names(page)).toHaveLength(6);
+      await page.getByRole('button', { name: zh ? '添加用户' : 'Add user' }).click();
+      const search = page.getByRole('textbox', { name: zh ? '输入用户名或账号UID' : 'Enter a user name or UID' });
+      await search.fill('用户');
+      await page.getByRole('button', { name: /已注销用户/ }).click();
+      await toast(page, zh ? '该用户已注销' : 'This account has been deleted').waitFor();
+      await page.getByRole('button', { name: /封禁用户/ }).click();
+      await toast(page, zh ? '很抱歉该参与者的账号目前为封禁状态' : 'Sorry, this account is currently banned').waitFor();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await screenshot(page, `joint-upload-search-${profile.preset}`);
+      await search.fill('小张');
+      await page.getByRole('button', { name: /新人小张/ }).click();
+      await page.getByRole('radio', { name: '剪辑' }).waitFor();
+      expect(await page.getByRole('radio', { checked: true }).textContent()).toContain('剪辑');
+      await page.getByRole('radio', { name: '配音' }).click();
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await screenshot(page, `joint-upload-role-${profile.preset}`);
+      await page.getByRole('button', { name: zh ? '完成' : 'Done' }).last().click();
+      await expect.poll(async () => (await scoped('/x/app/staff/add', scope)).map((r) => (r.body as { staffs: unknown }).staffs)).toEqual([[{ mid: 3007, title: '配音' }]]);
+      await expect.poll(() => names(page)).toContain('用户3007');
+      await context.close();
+    }
+  });
+
+  it('shows a refused add as "操作失败，请重试" and the staff limit as its notice', async () => {
+    const scope = newScope();
+    await mock.fault({ path: '/x/app/staff/add', code: -500, message: '服务繁忙', times: 1, scope });
+    const refused = await openJoint('aid=100&from=2', { scope });
+    await expect.poll(() => names(refused.page)).toHaveLength(6);
+    await refused.page.getByRole('button', { name: '添加用户' }).click();
+    await refused.page.getByRole('textbox', { name: '输入用户名或账号UID' }).fill('3007');
+    await refused.page.getByRole('button', { name: /新人小张/ }).click();
+    await refused.page.getByRole('button', { name: '完成' }).last().click();
+    await toast(refused.page, '操作失败，请重试').waitFor();
+    expect(await names(refused.page)).not.toContain('用户3007');
+    await screenshot(refused.page, 'joint-upload-add-refused');
+    await refused.context.close();
+
+    const staffs = Array.from({ length: 10 }, (_, i) => ({ mid: 4000 + i, name: `成员${i}`, title: '剪辑' }));
+    const full = await openPage(`${PAGE}#/joint-upload?_page_session=s-full&role=owner&from=1`, {
+      hasTouch: true,
+      initScript: `${cookies({})}\nlocalStorage.setItem('joint-upload-input:s-full', ${JSON.stringify(JSON.stringify({ staffs }))});`,
+    });
+    await expect.poll(() => names(full.page)).toHaveLength(11);
+    await full.page.getByRole('button', { name: '添加用户' }).click();
+    await toast(full.page, '当前联合投稿可添加人数已达上限').waitFor();
+    expect(await full.page.getByRole('dialog').count()).toBe(0);
+    await full.context.close();
+  });
+
+  it('reorders by a real long press and drag, and commits the new order with "完成"', async () => {
+    const scope = newScope();
+    const { page, context } = await openJoint('aid=100&from=2', { scope, beforeLoad: (c) => c.clock.install() });
+    await expect.poll(() => names(page)).toHaveLength(6);
+    const first = await centreOf(page, '[data-mid="3001"]');
+    await longPressDrag(page, first, { x: first.x, y: first.y + 130 }, 600);
+    await expect.poll(() => names(page)).toEqual(['Mock 创作者', '摄影阿李', '配音小周', '剪辑小王', '特效老陈', '策划小林']);
+    await page.getByRole('button', { name: '取消' }).waitFor();
+    await screenshot(page, 'joint-upload-sorting');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(async () => (await scoped('/x/app/staff/reorder', scope)).map((r) => (r.body as { staffs: { mid: number }[] }).staffs.map((m) => m.mid))).toEqual([[3002, 3003, 3001, 3004, 3005]]);
+    expect(await page.getByRole('button', { name: '取消' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('closes the sheets when the handle is dragged down far enough, and springs back short of it', async () => {
+    const { page, context } = await openJoint('aid=100&from=2', { scope: newScope() });
+    await expect.poll(() => names(page)).toHaveLength(6);
+    await page.getByRole('button', { name: '添加用户' }).click();
+    const sheet = page.getByRole('dialog', { name: '添加用户' });
+    await sheet.waitFor();
+    const handle = await centreOf(page, '.search-dialog .drag-indicator');
+    await touchDrag(page, handle, { x: handle.x, y: handle.y + 60 });
+    await expect.poll(() => page.locator('.joint-sheets__panel').getAttribute('style')).not.toContain('translateY');
+    expect(await sheet.count()).toBe(1);
+    await touchDrag(page, handle, { x: handle.x, y: handle.y + 200 });
+    await expect.poll(() => sheet.count()).toBe(0);
+    await context.close();
   });
 });

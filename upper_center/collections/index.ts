@@ -20,3 +20,6 @@ export type { Season, SeasonSection, SeasonEpisode, CollectionListOptions } from
 export { CollectionState, collectionSectionDefaultName } from './api/collection-types.ts';
 export { readCollectionList, normalizeTime, isRefusal } from './api/collection-readers.ts';
 export { CollectionFlag, markListChanged, parseCreateDone, isDraftValid } from './flags/collection-flags.ts';
+// The search and role sheets for the manuscript editor: a chunk of their own, fetched when the editor first shows one.
+export const loadJointUploadSheets = () => import('./joint_upload/sheets/index.ts');
+export { buildRoleOptions, resolveRoleDisplay } from './joint_upload/role-options.ts';

@@ -205,10 +205,15 @@ function write(req: MockRequest): unknown {
   return WRITES[req.path]?.(archive, body, viewerOf(req)) ?? envelope(null, -404, '啥都木有');
 }
 
+// Every eligibility the search sheet tells apart: a registered user, a cancelled, an unqualified, an enterprise and a
+// silenced account, one already listed, and one whose name and avatar are missing.
 const SEARCH_USERS = [
   { mid: 3007, name: '新人小张', official_type: -1, can_apply: true },
   { mid: 3008, name: '企业号蓝V', official_type: 1, is_enterprise_blue: true, can_apply: false },
   { mid: 3009, name: '已注销用户', official_type: -1, is_deleted: true, can_apply: false },
+  { mid: 3010, name: '无资格用户', official_type: -1, is_black: true, can_apply: false },
+  { mid: 3011, name: '封禁用户', official_type: -1, silence: true, can_apply: true },
+  { mid: 3012, name: '', face: '', official_type: -1, can_apply: true },
   { mid: 3001, name: '剪辑小王', official_type: 0, can_apply: true },
 ];
 

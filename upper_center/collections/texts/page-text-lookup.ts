@@ -6,7 +6,7 @@ import { addPageTexts, translate } from '@upper/shell';
  */
 export function pageTextLookup<K extends string>(zhHans: Readonly<Record<K, string>>, others: { en: Record<K, string>; 'zh-Hant': Record<K, string> }) {
   let added = false;
-  return (key: K, values?: readonly unknown[]): string => {
+  return (key: K, values?: readonly unknown[] | Readonly<Record<string, unknown>>): string => {
     if (!added) {
       added = true;
       addPageTexts({ 'zh-Hans': zhHans, 'zh-Hant': others['zh-Hant'], en: others.en });

@@ -8,3 +8,4 @@ export { default as LoadingState } from './LoadingState.vue';
 export { default as NetworkErrorState } from './NetworkErrorState.vue';
 export { default as LazyImage } from './LazyImage.vue';
 export { default as FunctionGuideDialog } from './FunctionGuideDialog.vue';
+export { createBaseDialogLock } from './base-dialog-lock.ts';
