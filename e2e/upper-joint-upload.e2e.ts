@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { longPressDrag } from './long-press-drag.ts';
 
 afterAll(closeBrowser);
@@ -156,7 +156,7 @@ describe('joint upload page: staff actions and gestures', () => {
       const { page, context } = await openJoint(`aid=100&from=2${zh ? '' : '&theme=dark'}`, { profile, scope });
       await expect.poll(() => names(page)).toHaveLength(6);
       await page.getByRole('button', { name: zh ? '添加用户' : 'Add user' }).click();
-      const search = page.getByRole('textbox', { name: zh ? '输入用户名或账号UID' : 'Enter a user name or UID' });
+      const search = page.getByRole('searchbox', { name: zh ? '输入用户名或账号UID' : 'Enter a user name or UID' });
       await search.fill('用户');
       await page.getByRole('button', { name: /已注销用户/ }).click();
       await toast(page, zh ? '该用户已注销' : 'This account has been deleted').waitFor();
@@ -184,7 +184,7 @@ describe('joint upload page: staff actions and gestures', () => {
     const refused = await openJoint('aid=100&from=2', { scope });
     await expect.poll(() => names(refused.page)).toHaveLength(6);
     await refused.page.getByRole('button', { name: '添加用户' }).click();
-    await refused.page.getByRole('textbox', { name: '输入用户名或账号UID' }).fill('3007');
+    await refused.page.getByRole('searchbox', { name: '输入用户名或账号UID' }).fill('3007');
     await refused.page.getByRole('button', { name: /新人小张/ }).click();
     await refused.page.getByRole('button', { name: '完成' }).last().click();
     await toast(refused.page, '操作失败，请重试').waitFor();
@@ -229,7 +229,9 @@ describe('joint upload page: staff actions and gestures', () => {
     await touchDrag(page, handle, { x: handle.x, y: handle.y + 60 });
     await expect.poll(() => page.locator('.joint-sheets__panel').getAttribute('style')).not.toContain('translateY');
     expect(await sheet.count()).toBe(1);
-    await touchDrag(page, handle, { x: handle.x, y: handle.y + 200 });
+    await animationsDone(page);
+    const back = await centreOf(page, '.search-dialog .drag-indicator');
+    await touchDrag(page, back, { x: back.x, y: back.y + 200 });
     await expect.poll(() => sheet.count()).toBe(0);
     await context.close();
   });

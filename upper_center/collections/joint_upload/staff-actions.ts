@@ -261,8 +261,9 @@ export function useStaffActions(sheets: SheetHooks = {}) {
     store.sorting = true;
   }
 
+  /** The toolbar's "完成" while sorting; the toolbar has already dropped a repeated tap. */
   async function commitStaffOrder(): Promise<void> {
-    if (isRepeatedTap() || !store.sorting) return;
+    if (!store.sorting) return;
     store.sorting = false;
     if (!store.serverMode) {
       // The order is the creator's change like any other: it is kept for a reload and reported as an edit.
