@@ -39,6 +39,18 @@ export function useStaffActions(sheets: SheetHooks = {}) {
 
   const reload = (): Promise<void> => store.loadStaffList();
 
+  /** A server write that, once done, marks the page edited and loads the list; a failure only toasts. */
+  async function writeThenLoad(tag: string, write: () => Promise<unknown>): Promise<void> {
+    try {
+      await write();
+      markEdited();
+      void reload();
+    } catch (error) {
+      warn(tag, error);
+      failed();
+    }
+  }
+
   function onAddRow(): void {
     if (isRepeatedTap()) return;
     if (store.coCreators.length >= store.maxStaff) return void toast(text('jointUploadMaxStaff'));
@@ -74,17 +86,7 @@ export function useStaffActions(sheets: SheetHooks = {}) {
   async function addUser(user: StaffSearchUser, title: string): Promise<void> {
     store.searchOpen = false;
     sheets.resetSearch?.();
-    if (store.serverMode) {
-      try {
-        await addStaff(entryOf().aid, [{ mid: user.mid, title }], entryOf().overseas);
-        markEdited();
-        void reload();
-      } catch (error) {
-        warn('[联投 addStaff] 失败:', error);
-        failed();
-      }
-      return;
-    }
+    if (store.serverMode) return writeThenLoad('[联投 addStaff] 失败:', () => addStaff(entryOf().aid, [{ mid: user.mid, title }], entryOf().overseas));
     const row: StaffMember = {
       id: Date.now(),
       apply_staff_mid: user.mid,
@@ -106,17 +108,7 @@ export function useStaffActions(sheets: SheetHooks = {}) {
   }
 
   async function changeRole(view: StaffRowView, title: string): Promise<void> {
-    if (store.serverMode) {
-      try {
-        await editStaff(entryOf().aid, [{ mid: view.raw.apply_staff_mid, title }], entryOf().overseas);
-        markEdited();
-        void reload();
-      } catch (error) {
-        warn('[联投 editStaff] 失败:', error);
-        failed();
-      }
-      return;
-    }
+    if (store.serverMode) return writeThenLoad('[联投 editStaff] 失败:', () => editStaff(entryOf().aid, [{ mid: view.raw.apply_staff_mid, title }], entryOf().overseas));
     store.rows = store.rows.map((row) => (row.id === view.raw.id ? { ...row, apply_title: title } : row));
     markEdited();
     storeRows();
@@ -231,15 +223,7 @@ export function useStaffActions(sheets: SheetHooks = {}) {
         return;
       case 5:
         track.viceQuitCooperationClick(mid);
-        try {
-          await deleteStaff(entryOf().aid, memberOf(row), entryOf().overseas);
-          markEdited();
-          void reload();
-        } catch (error) {
-          warn('[联投 delStaff 退出合作] 失败:', error);
-          failed();
-        }
-        return;
+        return writeThenLoad('[联投 delStaff 退出合作] 失败:', () => deleteStaff(entryOf().aid, memberOf(row), entryOf().overseas));
       case 4:
         return ask(text('jointUploadMemberExitTitle'), text('jointUploadMemberExitContent', { name: row.apply_staff_name }), text('confirmAgreement'), text('jointUploadMemberExitCancel'), () =>
           answer(row, type, true),
