@@ -69,15 +69,13 @@ describe('manuscript edit page', () => {
   });
 
   it.each([
-    { aid: 880001, preset: 'android-zh', theme: 'light', field: 'description-editor', desc: '沿河骑了 40 公里', name: '简介', chips: ['日常 丨', 'vlog'] },
-    { aid: 880005, preset: 'android-en-dark', theme: 'dark', field: 'foreign-desc-field', desc: 'Along the river #vlog', name: 'Description', chips: ['日常 丨', 'vlog'] },
-  ])('shows the description editor and the partition and tag entry of $aid ($theme)', async ({ aid, preset, theme, field, desc, name, chips }) => {
+    { aid: 880001, preset: 'android-zh', theme: 'light', chips: ['日常 丨', 'vlog'] },
+    { aid: 880005, preset: 'android-en-dark', theme: 'dark', chips: ['日常 丨', 'vlog'] },
+  ])('shows the description and the partition and tag entry of $aid ($theme)', async ({ aid, preset, theme, chips }) => {
     const { page, context } = await openEdit(`aid=${aid}&mode=edit`, { profile: { preset, theme } as never });
-    const editor = page.getByRole('textbox', { name, exact: true });
-    await expect.poll(() => editor.inputValue()).toBe(desc);
-    await expect(editor.getAttribute('data-testid')).resolves.toBe(field);
+    if (aid === 880005) await expect.poll(() => page.getByRole('textbox', { name: 'Description', exact: true }).inputValue()).toBe('Along the river #vlog');
+    else await expect.poll(() => page.getByTestId('description-entry').textContent()).toContain('沿河骑了 40 公里');
     await expect.poll(() => page.locator('[data-testid=partition-tag-entry] [data-chip]').allTextContents()).toEqual(chips);
-    await editor.fill(`${desc} 新`);
     await page.locator('[data-testid=partition-tag-entry]').click();
     await page.locator('[data-testid=partition-tag-sheet]').waitFor();
     await animationsDone(page);
@@ -150,6 +148,131 @@ describe('manuscript edit page', () => {
     const { page, context } = await openEdit('aid=880001&mode=edit', { profile: { preset: 'browser' } as never });
     await page.getByRole('alert').or(titleField(page)).first().waitFor();
     expect(await schemes(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('manuscript edit page: description and mentions', () => {
+  const LOGIN = 'document.cookie = "RodiZeriDA=2233; path=/";';
+  const openDescription = async (preset = 'android-zh', theme = 'light') => {
+    const opened = await openEdit('aid=880001&mode=edit', { profile: { preset, theme } as never, initScript: LOGIN });
+    await opened.page.getByTestId('description-entry').click();
+    const editor = opened.page.getByRole('textbox', { name: preset.includes('en') ? 'Description' : '简介' });
+    await editor.waitFor();
+    await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里');
+    return { ...opened, editor };
+  };
+  const mentions = (page: Page) => page.locator('.mention-rich-editor__mention');
+
+  it('turns a typed known name into a mention, deletes it in two steps, and hands the text to the page', async () => {
+    const { page, context, editor } = await openDescription();
+    await editor.press('End');
+    await page.keyboard.insertText(' @Ann ');
+    await expect.poll(() => mentions(page).getAttribute('data-uid')).toBe('42');
+    expect(await mock.records('/dynamic_mix/v1/dynamic_mix/name_to_uid').then((r) => r.length)).toBeGreaterThan(0);
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => mentions(page).getAttribute('class')).toContain('mention-rich-editor__mention--pending');
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => mentions(page).count()).toBe(0);
+    await page.keyboard.insertText('@小明 ');
+    await expect.poll(() => mentions(page).getAttribute('data-uid')).toBe('44');
+    await page.getByTestId('description-editor').getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => page.getByTestId('description-entry').textContent()).toContain('沿河骑了 40 公里 @小明');
+    await context.close();
+  });
+
+  it('opens the picker on an at sign and inserts the picked user in its place; light and dark pass axe', async () => {
+    for (const [preset, theme] of [['android-zh', 'light'], ['android-en-dark', 'dark']] as const) {
+      const { page, context, editor } = await openDescription(preset, theme);
+      await editor.press('End');
+      await page.keyboard.type('@');
+      const sheet = page.getByTestId('at-user-sheet');
+      await sheet.getByRole('button', { name: /Bob/ }).waitFor();
+      await expect(sheet.getByRole('button', { name: /Ann/ }).textContent()).resolves.toContain(theme === 'light' ? '1.2万 粉丝' : '1.2W Followers');
+      await animationsDone(page);
+      await screenshot(page, `manuscript-edit-mention-picker-${theme}`);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await sheet.getByRole('button', { name: /Bob/ }).click();
+      await expect.poll(() => mentions(page).getAttribute('data-name')).toBe('Bob');
+      await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里@Bob ');
+      await context.close();
+    }
+  });
+
+  it('drops a slow search answer that a newer search overtook', async () => {
+    const { page, context, editor } = await openDescription();
+    await editor.press('End');
+    await page.keyboard.type('@');
+    const sheet = page.getByTestId('at-user-sheet');
+    const search = sheet.getByRole('searchbox');
+    const slow = page.waitForRequest((r) => r.url().includes('keyword=slow'));
+    await search.fill('slow');
+    await slow;
+    await search.fill('bo');
+    await sheet.getByRole('button', { name: /Bob/ }).waitFor();
+    // The slow answer would list Bob too, under another group; once it has come the list still holds the newer one only.
+    await page.waitForResponse((r) => r.url().includes('keyword=slow'), { timeout: 10_000 });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    await expect(sheet.getByTestId('at-user-row').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  it('pastes plain text and markup as text and mentions only, and refuses an emoji keeping the text', async () => {
+    const { page, context, editor } = await openDescription('iphone-zh');
+    await editor.press('End');
+    await page.evaluate(() => {
+      const el = document.querySelector('.mention-rich-editor')!;
+      const paste = (html: string, text: string): void => {
+        const data = new DataTransfer();
+        if (html) data.setData('text/html', html);
+        data.setData('text/plain', text);
+        el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      };
+      paste('', ' 见 @Cleo');
+      paste('<span data-type="mention" data-name="Ann" data-uid="42">@Ann</span><img src=x onerror="window.__pwned=1">', '@Ann ');
+    });
+    await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里 见 @Cleo @Ann ');
+    expect(await page.evaluate(() => ({ pwned: (window as { __pwned?: number }).__pwned ?? 0, images: document.querySelectorAll('.mention-rich-editor img').length }))).toEqual({ pwned: 0, images: 0 });
+    await expect.poll(() => mentions(page).getAttribute('data-uid')).toBe('42');
+    await page.keyboard.insertText('😀');
+    await page.getByText('暂不支持输入表情符号').waitFor();
+    await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里 见 @Cleo @Ann ');
+    await context.close();
+  });
+
+  it('asks before discarding a changed description, and a failing name lookup leaves the text as typed', async () => {
+    const scope = newScope();
+    await mock.fault({ path: '/dynamic_mix/v1/dynamic_mix/name_to_uid', code: -500, message: 'down', scope });
+    const opened = await openEdit('aid=880001&mode=edit', { scope, initScript: LOGIN });
+    const { page, context } = opened;
+    await page.getByTestId('description-entry').click();
+    const editor = page.getByRole('textbox', { name: '简介' });
+    await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里');
+    await editor.press('End');
+    await page.keyboard.insertText(' @Ann ');
+    await expect.poll(async () => (await mock.records('/dynamic_mix/v1/dynamic_mix/name_to_uid')).some((r) => String(r.headers.cookie ?? '').includes(scope))).toBe(true);
+    expect(await mentions(page).count()).toBe(0);
+    await page.getByTestId('description-editor').getByRole('button', { name: '取消' }).click();
+    const question = page.getByRole('dialog', { name: '是否需要保存相关内容' });
+    await question.getByRole('button', { name: '不保存' }).click();
+    await expect.poll(() => page.getByTestId('description-entry').textContent()).toContain('沿河骑了 40 公里');
+    await expect(page.getByTestId('description-entry').textContent()).resolves.not.toContain('@Ann');
+    await context.close();
+  });
+
+  it('cuts the 31st unit of a hashtag in the overseas field on Android', async () => {
+    const { page, context } = await openEdit('aid=880005&mode=edit', { profile: { preset: 'android-en-dark', theme: 'dark' } as never });
+    const field = page.getByRole('textbox', { name: 'Description', exact: true });
+    await expect.poll(() => field.inputValue()).toBe('Along the river #vlog');
+    await field.focus();
+    await field.press('End');
+    await page.keyboard.insertText(` #${'a'.repeat(30)}`);
+    await page.getByText('Single tag can be up to 30 characters').first().waitFor();
+    await page.keyboard.insertText('b');
+    await expect.poll(() => field.inputValue()).toBe(`Along the river #vlog #${'a'.repeat(30)}`);
+    await expect(page.getByTestId('foreign-desc-field').getAttribute('data-mode')).resolves.toBe('toolbar');
+    await screenshot(page, 'manuscript-edit-foreign-desc-dark');
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 });

@@ -8,7 +8,7 @@ import { envelope, isReply, type MockRequest } from './types.ts';
 type Next = (err?: unknown) => void;
 
 /** Roles whose every request is answered by the mock, never by the page server. */
-const MOCK_ROLES: HostRole[] = ['api', 'appApi', 'member', 'collector', 'image'];
+const MOCK_ROLES: HostRole[] = ['api', 'appApi', 'member', 'collector', 'image', 'dynamicApi'];
 
 export interface MockServer {
   middleware: (req: IncomingMessage, res: ServerResponse, next: Next) => void;

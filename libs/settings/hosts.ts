@@ -22,6 +22,8 @@ export interface Hosts {
   frame: string;
   /** The service's login pages. */
   passport: string;
+  /** The API host of the service's posts (mention names resolved to users). */
+  dynamicApi: string;
 }
 
 export type HostRole = keyof Hosts;
@@ -36,6 +38,7 @@ export const DEFAULT_HOSTS: Readonly<Hosts> = {
   collector: 'data.vexa.test',
   frame: 'frame.vexacdn.test',
   passport: 'passport.vexa.test',
+  dynamicApi: 'dyn.vexa.test',
 };
 
 const ROLES = Object.keys(DEFAULT_HOSTS) as HostRole[];

@@ -8,3 +8,4 @@ export * from './recreate/index.ts';
 export * from './cover/index.ts';
 export * from './schedule/index.ts';
 export * from './more_settings/index.ts';
+export * from './mention/index.ts';

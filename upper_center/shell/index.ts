@@ -102,7 +102,7 @@ export {
 } from './page_helpers/index.ts';
 // What the staff API, the joint upload page and the collection pages use.
 export { currentLocale, isChineseLocale, isCjkLocale, addPageTexts } from './i18n/upper-i18n.ts';
-export { memberHttp, memberRequest } from './request/service-road.ts';
+export { apiHttp, memberHttp, memberRequest } from './request/service-road.ts';
 export { jsbSignedGet, jsbGet } from './request/bridge-roads.ts';
 export { memberHost, commonAppParams, originOf } from './request/hosts.ts';
 export { answerTextOf, parseAnswer } from './request/bridge-answer.ts';

@@ -42,6 +42,8 @@ defineHostChannel(CHANNEL, {
 defineHostMethods({
   'ui.setDragGestureEnabled': (data) => (typeof data.enabled === 'boolean' ? {} : { code: -400, message: 'enabled must be a boolean' }),
   'ui.containerPosition': () => ({ code: 0, data: containerPosition }),
+  // The iOS keyboard's accessory bar above the keyboard; the call is recorded in the log.
+  'ui.hideKeyboardAccessoryBar': () => ({}),
   'ui.setStatusBarMode': (data) => (typeof data.mode === 'number' ? {} : { code: -400, message: 'mode must be a number' }),
   // The V1 road: the status stream goes to the call's `onStatusChange`.
   [CHANNEL]: (data, ctx) => {

@@ -70,6 +70,7 @@ import upperEditVisibility from './upper-edit-visibility.ts';
 import upperShareReport from './upper-share-report.ts';
 import upperCreationList from './upper-creation-list.ts';
 import upperVupre from './upper-vupre.ts';
+import { mentionEndpoints } from './upper-mentions.ts';
 import upperArticleCreative from './upper-article-creative.ts';
 import upperArticleEditTimes from './upper-article-edit-times.ts';
 import upperDynamicFeed from './upper-dynamic-feed.ts';
@@ -167,4 +168,5 @@ export const endpoints: MockEndpoint[] = [
   upperRecaptcha,
   upperAudioSongs,
   ...upperStaff,
+  ...mentionEndpoints,
 ];
