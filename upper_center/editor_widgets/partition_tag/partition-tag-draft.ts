@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue';
 import { checkTopicTag, checkTopicType, getArchiveTags, getHumanTypeList, getTopicTypes, getTopicTypesV2, summarizeError, translate, type TopicList } from '@upper/shell';
 import { reportManuscriptEditEvent } from '@upper/editor_model/page/index.ts';
-import { buildPartitionLabelProps, reportWithTrackProps, type PartitionLabelInput } from '@upper/editor_model/widget_tracking/index.ts';
+import { buildPartitionLabelProps, reportWithTrackProps, type PartitionLabelInput } from '@upper/editor_model/widget_support/index.ts';
 import { dedupeTags, numberOr0, tagsOptional, textOf, type PartitionTagForm } from './edit-form.ts';
 
 /** A whole number keeps ".0" so the score reads as a score. */

@@ -1,0 +1,2 @@
+export * from './widget-tracking.ts';
+export * from './keyboard-keepers.ts';
