@@ -58,3 +58,5 @@ export { DecorationKind, MediaItemType, BrandHeaderType, ImageElement, VideoElem
 export type { HeaderElement, HeaderData } from './vocabulary/index.ts';
 export { useHeaderVisualStore } from './stores/index.ts';
 export { SpaceScriptPaths } from './constants.ts';
+export { spaceSettingApp, spacePrivacyBatchModify } from './requests/index.ts';
+export { refreshCurrentTab } from './bridge/index.ts';

@@ -45,6 +45,10 @@ export interface SpaceSettings {
   longPressMs: number;
   /** Outside apps' schemes a link from server data may call up; a server's own list only narrows it. */
   outsideSchemes: readonly string[];
+  /** The hosting platform's production origin: a page served there frames the privacy page of the same origin. */
+  privacyPageProductionOrigin: string;
+  /** The privacy page the drawer frames everywhere else. */
+  privacyPageDevUrl: string;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -67,4 +71,6 @@ export const spaceSettings: SpaceSettings = {
   spaceWebOrigin: `${serviceScheme}${hostUrl('page')}`,
   longPressMs: 500,
   outsideSchemes: ['taobao', 'tbopen', 'openapp.jdmobile', 'pinduoduo', 'tmall'],
+  privacyPageProductionOrigin: `https://${hosts.page}`,
+  privacyPageDevUrl: `${serviceScheme}${hostUrl('page')}/app_settings/space-privacy.html`,
 };
