@@ -38,6 +38,9 @@ describe('space header visual', () => {
     // The customer-service picture stays inside its round button.
     const service = await page.locator('.top-header__icon-img').boundingBox();
     expect(service?.width).toBeLessThanOrEqual(20);
+    // The home tab's sections fade in after the header: axe reads the settled page.
+    await page.locator('.home-section').first().waitFor();
+    await motionSettled(page);
     await screenshot(page, 'space-header-default');
     expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -56,6 +59,8 @@ describe('space header visual', () => {
     await expect.poll(() => headerImage(page).getAttribute('src')).toMatch(src);
     await page.locator('.header-loading-placeholder').waitFor({ state: 'detached' });
     if (!header) {
+      await page.locator('.home-section').first().waitFor();
+      await motionSettled(page);
       expect(await seriousAxeFindings(page)).toEqual([]);
       await screenshot(page, 'space-header-dark-en');
     }
