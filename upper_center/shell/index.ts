@@ -230,3 +230,19 @@ export {
   trackOriginalEntryClick,
   trackPortalClick,
 } from './tracking/tracking-events.ts';
+// What the home's hero cards use.
+export type { HonorBall, HonorData } from './store/home-sections.ts';
+export { acceptNewcomerTask } from './api/upper-center-api.ts';
+export {
+  trackHomeAvatarClick,
+  trackHomeProfileClick,
+  trackHomeRatingClick,
+  trackHomeMilestoneShow,
+  trackHomeMilestoneClick,
+  trackHomeRotationAnnouncementShow,
+  trackHomeRotationAnnouncementClick,
+  trackMainPageHonorBadgeShow,
+  trackMainPageHonorBadgeClick,
+  trackNewcomerTopAwardShow,
+  trackNewcomerTopAwardPublishClick,
+} from './tracking/tracking-events.ts';

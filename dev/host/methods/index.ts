@@ -18,3 +18,4 @@ import './archive.ts';
 import './publish-form.ts';
 import './storage.ts';
 import './share.ts';
+import './device-motion.ts';

@@ -40,5 +40,6 @@ export { useHomeSwipe } from './use-home-swipe.ts';
 export { default as UpperToolbar } from './UpperToolbar.vue';
 export { default as H5IframeDialog } from './H5IframeDialog.vue';
 export { default as PageTipBar } from './PageTipBar.vue';
+export { closePageTip } from './page-tip-close.ts';
 export { default as OpenScreenDialog } from './OpenScreenDialog.vue';
 export { default as SectionPlaceholder } from './SectionPlaceholder.vue';

@@ -12,6 +12,7 @@ import {
   QuestionnaireSection,
   TaskCenterSection,
 } from '../sections/index.ts';
+import { UpperProfileCard, UserInfoNotUpCard } from '../hero/index.ts';
 import SectionPlaceholder from './SectionPlaceholder.vue';
 
 /**
@@ -30,11 +31,11 @@ const deferred = (component: Component = SectionPlaceholder): SectionRow => ({ e
 
 // A section's issue puts its component here in place of the placeholder.
 export const SECTION_TABLE: Readonly<Record<number, SectionRow>> = {
-  [T.USER_INFO_NOT_UP]: eager(),
-  [T.USER_INFO_UP]: eager(),
-  [T.USER_INFO_UP_ELECTRICITY]: eager(),
-  [T.USER_INFO_UP_V5]: eager(),
-  [T.USER_INFO_UP_ELECTRICITY_V5]: eager(),
+  [T.USER_INFO_NOT_UP]: eager(UserInfoNotUpCard),
+  [T.USER_INFO_UP]: eager(UpperProfileCard),
+  [T.USER_INFO_UP_ELECTRICITY]: eager(UpperProfileCard),
+  [T.USER_INFO_UP_V5]: eager(UpperProfileCard),
+  [T.USER_INFO_UP_ELECTRICITY_V5]: eager(UpperProfileCard),
   [T.STATISTICS_AND_ARCHIVE]: eager(DataCenterSection),
   [T.INSPIRATION]: eager(InspirationSection),
   [T.COMMON_SERVICE]: eager(CommonServiceSection),

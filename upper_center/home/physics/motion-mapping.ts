@@ -24,19 +24,25 @@ export function rotateForOrientation(x: number, y: number, angle: number): [numb
 
 const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
-/** A host motion event: its data when its code is 0 and it carries a non-zero gravity. */
+/**
+ * A host motion event: the record that carries `gravity`, found within up to three levels of `data`; a non-zero
+ * code on the way, a missing or all-zero gravity gives none.
+ */
 export function readBridgeSample(payload: unknown): BridgeSample | null {
-  if (!isRecord(payload)) return null;
-  if (payload.code !== undefined && payload.code !== 0) return null;
-  const data = isRecord(payload.data) ? payload.data : null;
-  const gravity = data && isRecord(data.gravity) ? data.gravity : null;
-  if (!gravity) return null;
-  const x = finite(gravity.x);
-  const y = finite(gravity.y);
-  if (x === undefined || y === undefined) return null;
-  const z = finite(gravity.z) ?? 0;
-  if (x === 0 && y === 0 && z === 0) return null;
-  return { gravity: { x, y, z }, referenceFrame: data?.referenceFrame };
+  let level: unknown = payload;
+  for (let depth = 0; depth < 4 && isRecord(level); depth++) {
+    if (level.code !== undefined && level.code !== 0) return null;
+    if (isRecord(level.gravity)) {
+      const x = finite(level.gravity.x);
+      const y = finite(level.gravity.y);
+      if (x === undefined || y === undefined) return null;
+      const z = finite(level.gravity.z) ?? 0;
+      if (x === 0 && y === 0 && z === 0) return null;
+      return { gravity: { x, y, z }, referenceFrame: level.referenceFrame };
+    }
+    level = level.data;
+  }
+  return null;
 }
 
 /** The world's gravity for a host sample: a unit vector × 80 (raw × 80 when weak), x negated, flipped on iOS. */
