@@ -38,7 +38,8 @@ describe('creation centre home: the frame', () => {
       // banner, academy, tools, task centre and protection; the built ones in place of their placeholders.
       await expect.poll(() => page.locator('[data-section-type]').count()).toBe(11);
       const names = await placeholders.locator('.home-section-placeholder__name').allTextContents();
-      expect(names[0]).toBe('UpperProfileCard');
+      expect(names).not.toContain('UpperProfileCard');
+      await page.locator('.upper-profile').waitFor();
       for (const built of ['data-center', 'common-service', 'task-center']) await page.locator(`.${built}-section`).waitFor();
       await expect.poll(() => page.locator('.page-tip-bar').count()).toBe(1);
       const title = profile.preset === 'android-zh' ? '创作中心' : 'Creation Center';
@@ -86,7 +87,7 @@ describe('creation centre home: the frame', () => {
 
   it('one tab shows the title and no tab bar; a tab off the allow-list gets no frame; a failing load shows the error view', async () => {
     const one = await openHome(['one-tab']);
-    await one.page.locator('.home-section-placeholder').first().waitFor();
+    await one.page.locator('[data-section-type]').first().waitFor();
     expect(await one.page.getByRole('tab').count()).toBe(0);
     expect(await one.page.locator('.upper-center__pane').count()).toBe(1);
     await one.context.close();
@@ -109,7 +110,7 @@ describe('creation centre home: the frame', () => {
 
   it('pull to refresh at the top loads the home data again', async () => {
     const { page, context } = await openHome([]);
-    await page.locator('.home-section-placeholder').first().waitFor();
+    await page.locator('[data-section-type]').first().waitFor();
     const loads = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/x/app/index/v4')).length);
     await expect.poll(loads).toBe(1);
     await touchDrag(page, { x: 180, y: 200 }, { x: 182, y: 320 });
@@ -193,7 +194,7 @@ describe('creation centre home: popups and the open screen', () => {
     // The countdown ends it by itself (its steps are the component's unit test).
     await expect.poll(() => page.locator('.open-screen').count(), { timeout: 8000 }).toBe(0);
     await page.reload();
-    await page.locator('.home-section-placeholder').first().waitFor();
+    await page.locator('[data-section-type]').first().waitFor();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('upper_center_open_screen_records'))).toContain('"showId":501');
     expect(await page.locator('.open-screen').count()).toBe(0);
     await context.close();
@@ -203,7 +204,7 @@ describe('creation centre home: popups and the open screen', () => {
     for (const initScript of [await stub(), '']) {
       const { page, context } = await openHome(['open-screen-broken'], { initScript });
       await expect.poll(async () => page.evaluate(() => localStorage.getItem('upper_center_open_screen_rule_days'))).toBe('3');
-      await page.locator('.home-section-placeholder').first().waitFor();
+      await page.locator('[data-section-type]').first().waitFor();
       await expect.poll(() => page.locator('.open-screen').count(), { timeout: 10_000 }).toBe(0);
       expect(await page.evaluate(() => localStorage.getItem('upper_center_open_screen_records'))).toBeNull();
       await context.close();

@@ -1,8 +1,8 @@
-import { defineHostChannel } from '../bridge/index.ts';
+import { defineStreamChannel } from './stream-channel.ts';
 
 /**
- * The host's device-motion stream. Tests and the launcher script gravity samples with
+ * The host's device-motion stream, on both roads. Tests and the launcher script gravity samples with
  * `window.__HOST__.push('system.observeDeviceMotion', { gravity: { x, y, z }, referenceFrame })`; a sample may carry
  * a `code` of its own, as a failing sensor does.
  */
-defineHostChannel('system.observeDeviceMotion', {});
+defineStreamChannel('system.observeDeviceMotion');
