@@ -1,3 +1,6 @@
-// The hero cards on top of the home: the uploader's profile card and the newcomer card.
+import { defineAsyncComponent } from 'vue';
+
+// The hero cards on top of the home. A creator sees one of them: the newcomer card comes as a chunk of its own,
+// so an uploader's first load does not carry it.
 export { default as UpperProfileCard } from './UpperProfileCard.vue';
-export { default as UserInfoNotUpCard } from './UserInfoNotUpCard.vue';
+export const UserInfoNotUpCard = defineAsyncComponent(() => import('./UserInfoNotUpCard.vue'));
