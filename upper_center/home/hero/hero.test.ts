@@ -16,6 +16,7 @@ const shell = vi.hoisted(() => ({
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell, createToast: () => shell.toast }));
 
 import { RequestError, type HomeSection } from '@upper/shell';
+import '../frame/home-texts.ts';
 import NoticeBar from './NoticeBar.vue';
 import UserInfoNotUpCard from './UserInfoNotUpCard.vue';
 import { ClaimStream, maskName, progressOf, readTask, formatFans } from './newcomer-model.ts';
