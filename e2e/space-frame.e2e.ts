@@ -170,12 +170,12 @@ describe('space home frame', () => {
   });
 
   it('a slow tab body shows its placeholder once a second has passed, until it draws', async () => {
-    const { page, context } = await openFrame('?vmid=100&tabLocation=favorite&stub_tab_delay=favorite:60000', { beforeLoad: (ctx) => ctx.clock.install() });
-    await page.locator('.tab-body-stub[data-param="favorite"]').waitFor();
+    const { page, context } = await openFrame('?vmid=100&tabLocation=contribute&stub_tab_delay=contribute:60000', { beforeLoad: (ctx) => ctx.clock.install() });
+    await page.locator('.tab-body-stub[data-param="contribute"]').waitFor();
     await page.locator('.space-common-tabs-loading').waitFor();
     await pauseClock(page);
     await runClockUntil(page, async () => (await page.locator('.space-common-tabs-loading').count()) === 0, 2000);
-    expect(await page.locator('.tab-body-stub[data-param="favorite"]').count()).toBe(1);
+    expect(await page.locator('.tab-body-stub[data-param="contribute"]').count()).toBe(1);
     await context.close();
   });
 

@@ -74,7 +74,12 @@ describe('space page', () => {
     expect(marks.h5_main_request_retry_count).toBe(0);
     expect(await win(page, (w) => w.__SPACE_MAIN__?.code)).toBe(0);
     expect(await page.locator('.sticky-tabs__tab').allTextContents()).toEqual(['主页', '动态', '投稿', '收藏', '小店']);
-    await page.waitForFunction(() => ((window as SpaceWindow).__SPACE_STAND_IN_CALLS__ ?? []).some((c) => c.action === 'initBangumiStore'));
+    // The hydration seeds the bangumi store from the main data's followed series.
+    await page.waitForFunction(() => {
+      type PiniaHost = Element & { __vue_app__?: { config: { globalProperties: { $pinia?: { state: { value: Record<string, { bangumiListData?: unknown[] }> } } } } } };
+      const pinia = (document.querySelector('#app') as PiniaHost | null)?.__vue_app__?.config.globalProperties.$pinia;
+      return pinia?.state.value.userBangumiStore?.bangumiListData?.length === 1;
+    });
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
     // The reporter's 64-bit integer helper probes WebAssembly and falls back to plain code when the policy refuses it.
     expect((await win(page, (w) => w.__CSP_VIOLATIONS__ ?? [])).filter((v) => !v.startsWith('script-src wasm-eval'))).toEqual([]);

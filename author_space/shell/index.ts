@@ -60,3 +60,5 @@ export { useHeaderVisualStore } from './stores/index.ts';
 export { SpaceScriptPaths } from './constants.ts';
 export { spaceSettingApp, spacePrivacyBatchModify } from './requests/index.ts';
 export { refreshCurrentTab } from './bridge/index.ts';
+export { spaceFavFolder, favFolderCreate, favFolderCollected, unfavFolder, unfavSeason, bangumiList, spaceCoursePage, spaceCourseFeed, fetchShopItems, shopVersion, fetchBrandAds } from './requests/index.ts';
+export { stripCombiningMarks } from './utils/index.ts';

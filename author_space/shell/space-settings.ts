@@ -49,6 +49,8 @@ export interface SpaceSettings {
   privacyPageProductionOrigin: string;
   /** The privacy page the drawer frames everywhere else. */
   privacyPageDevUrl: string;
+  /** Hosts whose pages the activity tab may frame; any other address gives the default activity page. */
+  activityFrameHosts: readonly string[];
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -73,4 +75,5 @@ export const spaceSettings: SpaceSettings = {
   outsideSchemes: ['taobao', 'tbopen', 'openapp.jdmobile', 'pinduoduo', 'tmall'],
   privacyPageProductionOrigin: `https://${hosts.page}`,
   privacyPageDevUrl: `${serviceScheme}${hostUrl('page')}/app_settings/space-privacy.html`,
+  activityFrameHosts: [hosts.page, hosts.frame],
 };

@@ -2,17 +2,19 @@ export { recordStandInCall } from './stand-in-calls.ts';
 export type { StandInCall } from './stand-in-calls.ts';
 
 /** The bangumi tab's store, from its lazily loaded module. */
-export const loadUserBangumiStore = () => import('./user-bangumi-store.ts').then((m) => m.useUserBangumiStore());
+export const loadUserBangumiStore = () => import('./bangumi/user-bangumi-store.ts').then((m) => m.useUserBangumiStore());
 
-/** The tab bodies of this folder by param; each a lazily loaded module (stand-ins until the tabs are built). */
+/** A stand-in body for the tabs not built yet (the contribute tab). */
 const loadTabBodyStub = () => import('./TabBodyStub.vue');
+
+/** The tab bodies of this folder by param; each a lazily loaded module. */
 export const tabBodyLoaders = {
   home: () => import('./home/UserHome.vue'),
-  favorite: loadTabBodyStub,
-  bangumi: loadTabBodyStub,
-  tarrow: loadTabBodyStub,
-  shop: loadTabBodyStub,
-  activity: loadTabBodyStub,
-  brand: loadTabBodyStub,
+  favorite: () => import('./favorite/UserFav.vue'),
+  bangumi: () => import('./bangumi/UserBangumi.vue'),
+  tarrow: () => import('./courses/UserTarrow.vue'),
+  shop: () => import('./shop/UserShop.vue'),
+  activity: () => import('./activity/UserActivity.vue'),
+  brand: () => import('./brand/UserBrand.vue'),
 } as const;
 export { loadTabBodyStub };

@@ -39,6 +39,21 @@ export const TAB_TEXTS = {
   contents: ['contentText1', '{$0}个内容'],
   public: ['publicText1', '公开'],
   private: ['privateText1', '私密'],
+  favoritesInvalid: ['favoritesInvalid', '收藏夹失效'],
+  seriesInvalid: ['seriesInvalid', '该合集已失效'],
+  creator: ['creatorText1', '创建者'],
+  videoCount: ['videoText2', '{$0}个视频'],
+  viewMore: ['viewMoreContentText', '查看更多内容'],
+  confirm: ['confirmText1', '知道了'],
+  cancelFavorite: ['cancelFavoriteText1', '取消收藏'],
+  cancelFailed: ['cancelFailedText1', '取消失败，请稍后再试'],
+  courseTitle: ['courses2', '课程'],
+  bundleCount: ['bundleCourseEpisodeCount', '含{$0}门课·共{$1}课时'],
+  networkRetry: ['networkErrorPleaseRetry', '网络错误，请重试~'],
+  retry: ['retry', '重试'],
+  coursesNoMore: ['listNoMoreText1', '(._.`)好家伙，刷到底了～'],
+  bangumiNoMore: ['listNoMoreText3', '再怎么找也没有啦'],
+  jumpConfirm: ['jumpConfirm', '即将跳转至“{$0}”'],
 } as const satisfies Record<string, readonly [key: string, fallback: string]>;
 
 export type TabText = keyof typeof TAB_TEXTS;

@@ -12,6 +12,9 @@ const SIMULATOR_TAG = '<script vite-ignore src="/__sim/host.js"></script>';
 /** Where the reporter's settings look for the cross-origin storage frame, and the helper page that plays it. */
 const CROSS_STORAGE_PATHS = new Set(['/cross-storage/', '/cross-storage/index.html']);
 const CROSS_STORAGE_PAGE = '/dev/demos/cross-storage-frame/index.html';
+/** The default activity page of the main web host, played by the activity tab's fixture page. */
+const ACTIVITY_PAGE_PATH = '/blackboard/era/h5ForNative.html';
+const ACTIVITY_PAGE = '/dev/demos/activity-frame/index.html';
 const STUBS_PREFIX = '/stubs/';
 // Run-time scripts: the stand-ins and the shared H5 folder's own scripts (the reporter loads a part of itself).
 const CORS_PREFIXES = [STUBS_PREFIX, '/h5_common/'];
@@ -110,6 +113,12 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
     next();
   };
 
+  const activityPage: Connect.NextHandleFunction = (req, _res, next) => {
+    const [path, query] = (req.url ?? '').split('?', 2);
+    if (path === ACTIVITY_PAGE_PATH) req.url = query === undefined ? ACTIVITY_PAGE : `${ACTIVITY_PAGE}?${query}`;
+    next();
+  };
+
   return {
     name: 'vexa-dev-server',
     resolveId(id) {
@@ -128,6 +137,7 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
       server.middlewares.use(scripts);
       server.middlewares.use(launcher);
       server.middlewares.use(crossStorage);
+      server.middlewares.use(activityPage);
       server.httpServer?.once('listening', () => server.config.logger.info(`  ➜  Launcher: ${launcherAddress(opts.hosts.page, server.httpServer?.address())}`));
     },
     configurePreviewServer(server) {
@@ -135,6 +145,7 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
       server.middlewares.use(stubCors);
       server.middlewares.use(launcher);
       server.middlewares.use(crossStorage);
+      server.middlewares.use(activityPage);
     },
     async generateBundle() {
       // The product's global scripts come from their own production build (`buildScripts`), as they ship.
