@@ -5,6 +5,7 @@ import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
 import { loadUserArcVideoStore } from '@space/contribute';
 import { loadSpacePrivacyStore, loadThirdUserRelationStore } from '@space/header';
+import { loadUserBangumiStore } from '@space/tabs';
 import { spaceLocaleMini } from '@space/translations';
 import { offerOpenSpaceSettings, spaceBridge } from '../bridge/index.ts';
 import { connectSpaceStores, useCommonStore, useUserHomeStore } from '../stores/index.ts';
@@ -66,6 +67,7 @@ export async function startSpacePage(): Promise<void> {
     loadThirdUserRelation: loadThirdUserRelationStore,
     loadPrivacySettings: loadSpacePrivacyStore,
     loadArcVideoStore: loadUserArcVideoStore,
+    loadBangumiStore: loadUserBangumiStore,
   });
 
   const common = useCommonStore();

@@ -5,12 +5,13 @@ import { useOwnerInfoStore } from './owner-info-store.ts';
 import { useRelationStore } from './relation-store.ts';
 import { useSpaceTabsStore } from './space-tabs-store.ts';
 import { useUserHomeStore } from './user-home-store.ts';
-import type { ArcVideoStoreLink, PrivacySettingsLink, ThirdUserRelationLink } from '../utils/index.ts';
+import type { ArcVideoStoreLink, BangumiStoreLink, PrivacySettingsLink, ThirdUserRelationLink } from '../utils/index.ts';
 
 export interface HeaderModuleLoaders {
   loadThirdUserRelation: () => Promise<ThirdUserRelationLink>;
   loadPrivacySettings: () => Promise<PrivacySettingsLink>;
   loadArcVideoStore: () => Promise<ArcVideoStoreLink>;
+  loadBangumiStore: () => Promise<BangumiStoreLink>;
 }
 
 /** Lets the shell's services read the page's stores; called once the store library is installed. */

@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia';
 import { computed, shallowRef } from 'vue';
-import { loadUserBangumiStore } from '@space/tabs';
 import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
 import { apiHosts, httpGet } from '../requests/index.ts';
 import { markTimeline, recordTimelineValue, reportSpacePerfQuota, TimelineEvent } from '../tracking/index.ts';
@@ -84,7 +83,8 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
 
   function secondStage(main: SpaceMain, options: HydrateOptions): void {
     useSettingsStore().initSettingStore(main.setting);
-    void loadUserBangumiStore()
+    void spacePageLinks
+      .loadBangumiStore()
       .then((store) => store.initBangumiStore(main.season))
       .catch((error: unknown) => console.error('[Store] bangumi store:', error));
     void useFloatingCardStore().initFloatingCardStore(main);

@@ -17,7 +17,7 @@ export { toDeviceDecisionValue } from './device-decision-value.ts';
 export { spaceEventBus } from './space-event-bus.ts';
 export type { SpaceEvents, SpaceTabContentToTop, ReservationCardUpdate } from './space-event-bus.ts';
 export { spacePageLinks, connectSpacePage, resetSpacePageLinks } from './page-links.ts';
-export type { SpacePageLinks, UpdateRelationOptions, ThirdUserRelationLink, PrivacySettingsLink, ArcVideoStoreLink, TabAreaState } from './page-links.ts';
+export type { SpacePageLinks, UpdateRelationOptions, ThirdUserRelationLink, PrivacySettingsLink, ArcVideoStoreLink, BangumiStoreLink, TabAreaState } from './page-links.ts';
 export { addUrlParams, removeUrlParams, getUrlParam, parseUrlParams, getEpidFromUrl, parseImageSizeSuffix, rawImageUrl } from './url-params.ts';
 export type { ImageSizeOptions } from './url-params.ts';
 export { createBem } from './create-bem.ts';

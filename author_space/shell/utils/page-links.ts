@@ -12,6 +12,11 @@ export interface PrivacySettingsLink {
   openPrivacySettings(): void;
 }
 
+/** The bangumi tab's store, which the hydration seeds with the main data's followed series. */
+export interface BangumiStoreLink {
+  initBangumiStore(season: unknown): void;
+}
+
 export interface ArcVideoStoreLink {
   /** Without data: the list emptied, its sort settings kept. */
   initArchiveVideoStore(): void;
@@ -42,6 +47,7 @@ export interface SpacePageLinks {
   loadThirdUserRelation(): Promise<ThirdUserRelationLink>;
   loadPrivacySettings(): Promise<PrivacySettingsLink>;
   loadArcVideoStore(): Promise<ArcVideoStoreLink>;
+  loadBangumiStore(): Promise<BangumiStoreLink>;
   tabArea(): TabAreaState;
   /** The page's number formatter, once its translation instance exists. */
   formatCount: ((value: number) => string) | undefined;
@@ -61,6 +67,7 @@ const DEFAULT_LINKS: SpacePageLinks = {
   loadThirdUserRelation: unconnected,
   loadPrivacySettings: unconnected,
   loadArcVideoStore: unconnected,
+  loadBangumiStore: unconnected,
   tabArea: () => ({ wrap: null, isTabsSwitching: false, isHeadAreaCollapsed: false }),
   formatCount: undefined,
 };

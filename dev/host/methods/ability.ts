@@ -51,7 +51,8 @@ export const deviceDecisionControls = {
   },
 };
 /** Schemes of apps installed on the simulated phone. */
-const INSTALLED_SCHEMES = ['vexalo://', 'vexagame://'];
+// Apps the simulated phone has: the host itself, its game centre and one outside shopping app.
+const INSTALLED_SCHEMES = ['vexalo://', 'vexagame://', 'taobao://'];
 let refusedSchemes: string[] = [];
 
 /** Links the host's gateway refuses although their app is installed (a test's refusing mode). */
@@ -119,7 +120,7 @@ defineHostMethods({
   'ability.canOpenScheme': (data) => canOpenSchemeAnswer(data.url),
   'ability.callUpScheme': (data) => {
     recordHost({ kind: 'scheme', method: 'ability.callUpScheme', data: data.url });
-    return { opened: false };
+    return { opened: canOpenSchemeAnswer(data.url).canOpen };
   },
   'ability.copyToClipboard': () => ({}),
   'ability.setScreenCaptureProtection': () => ({}),
