@@ -219,6 +219,23 @@ describe('joint upload page: staff actions and gestures', () => {
     await context.close();
   });
 
+  it('reloads the list on a pull of more than 50 px at the top, and not on a shorter one', async () => {
+    const scope = newScope();
+    const { page, context } = await openJoint('aid=100&from=2', { scope });
+    await expect.poll(() => names(page)).toHaveLength(6);
+    const loads = async () => (await scoped('/x/app/staff/archive', scope)).length;
+    const before = await loads();
+    const row = await centreOf(page, '[data-mid="3003"]');
+    await touchDrag(page, row, { x: row.x, y: row.y + 40 });
+    await touchDrag(page, row, { x: row.x, y: row.y + 160 });
+    await expect.poll(loads).toBeGreaterThan(before);
+    await expect.poll(() => page.locator('.joint-upload__refreshing').count()).toBe(0);
+    await expect.poll(() => names(page)).toHaveLength(6);
+    // Only the long pull reloaded.
+    expect(await loads()).toBe(before + 1);
+    await context.close();
+  });
+
   it('closes the sheets when the handle is dragged down far enough, and springs back short of it', async () => {
     const { page, context } = await openJoint('aid=100&from=2', { scope: newScope() });
     await expect.poll(() => names(page)).toHaveLength(6);

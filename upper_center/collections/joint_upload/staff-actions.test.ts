@@ -96,3 +96,29 @@ describe('staff actions in local mode', () => {
     expect(api.deleteStaff).not.toHaveBeenCalled();
   });
 });
+
+describe('staff actions in server mode', () => {
+  it('marks the page edited only when a write succeeds, and toasts a refused one', async () => {
+    const { readStaffArchive } = await import('../api/staff-readers.ts');
+    const member = (mid: number, owner = false) => ({ id: mid, apply_staff_mid: mid, apply_staff_name: `U${mid}`, apply_title: owner ? '' : '剪辑', is_owner: owner, operation_list: [] });
+    api.getStaffArchive.mockResolvedValue(readStaffArchive({ archive: { title: 'T', mission_id: 0 }, staffs_with_owner: [member(2233, true), member(11)] }));
+    document.cookie = 'RodiZeriDA=2233; path=/';
+    history.replaceState(null, '', '/#/joint-upload?aid=100&from=2');
+    const { useJointUploadStore } = await import('./joint-upload-store.ts');
+    const { useStaffActions } = await import('./staff-actions.ts');
+    const store = useJointUploadStore();
+    store.start();
+    await store.loadStaffList();
+    const actions = useStaffActions();
+    api.addStaff.mockRejectedValueOnce(new Error('服务繁忙'));
+    actions.onSearchSelect(user(12, 'C'));
+    await actions.onRoleConfirm('配音');
+    await settle();
+    expect([store.edited, api.getStaffArchive.mock.calls.length, document.body.textContent]).toEqual([false, 1, expect.stringContaining('操作失败，请重试')]);
+    actions.onSearchSelect(user(12, 'C'));
+    await actions.onRoleConfirm('配音');
+    await settle();
+    expect([store.edited, api.getStaffArchive.mock.calls.length, api.addStaff.mock.calls.at(-1)]).toEqual([true, 2, [100, [{ mid: 12, title: '配音' }], 0]]);
+    document.cookie = 'RodiZeriDA=; max-age=0; path=/';
+  });
+});
