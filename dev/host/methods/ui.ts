@@ -39,6 +39,14 @@ defineHostChannel(CHANNEL, {
   },
 });
 
+// The soft keyboard's height as Android and HarmonyOS hosts report it; tests push {height} to move it.
+defineHostChannel('ui.observeKeyboardStatus', {
+  toEvent: (data) => {
+    const height = data && typeof data === 'object' ? Number((data as { height?: unknown }).height) : 0;
+    return { height: Number.isFinite(height) && height > 0 ? height : 0 };
+  },
+});
+
 defineHostMethods({
   'ui.setDragGestureEnabled': (data) => (typeof data.enabled === 'boolean' ? {} : { code: -400, message: 'enabled must be a boolean' }),
   'ui.containerPosition': () => ({ code: 0, data: containerPosition }),

@@ -699,6 +699,8 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
 
   return {
     pageMode,
+    relationFrom,
+    firstEntrance,
     source,
     sourceResolveError,
     pageAid,

@@ -1,5 +1,7 @@
 export * from './page-utilities.ts';
 export * from './edit-tracking.ts';
+export { useTitleField, acceptsTitle, TITLE_MAX, TITLE_WRITE_AFTER_MS } from './title-field.ts';
+export type { TitleFieldOptions } from './title-field.ts';
 export { createEditTelemetry, createEditSessionId, EDIT_STAGE_EVENT_ID, EDIT_METRICS } from './edit-telemetry.ts';
 export type { EditTelemetry, EditTelemetryContext, EditTelemetryInput } from './edit-telemetry.ts';
 export {

@@ -1,0 +1,2 @@
+export { default as PublishBottomBar } from './PublishBottomBar.vue';
+export { default as LoadingDialog } from './LoadingDialog.vue';
