@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, e2ePort, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, e2ePort, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -342,6 +342,91 @@ describe('manuscript list page', () => {
     await choice.getByRole('button', { name: '删除', exact: true }).click();
     await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('删除失败');
     expect(await page.locator('.ms-card:not(.ms-card--local)').count()).toBe(20);
+    await context.close();
+  });
+  it('the article tab pages its posts, keeps ids above 2^53 apart when one turns private, and deletes behind its confirmation', async () => {
+    const { page, context, scope } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await page.getByRole('tab', { name: '图文' }).click();
+    const articles = page.getByTestId('article-tab').locator('.ms-article');
+    await expect.poll(() => articles.count()).toBe(3);
+    expect(await articles.first().locator('.ms-article__title').textContent()).toBe('周末的随手拍\n山顶的云海');
+    expect((await articles.first().locator('.ms-article__stat').allTextContents()).map((t) => t.trim())).toEqual(['1.2万', '-']);
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-articles');
+    const menu = page.getByRole('dialog', { name: '更多操作' });
+    const tapUntil = async (target: ReturnType<Page['locator']>, done: () => Promise<boolean>) =>
+      expect.poll(async () => {
+        if (!(await done()) && (await target.isVisible())) await target.click();
+        return done();
+      }).toBe(true);
+    await tapUntil(articles.first().getByRole('button', { name: '更多操作' }), () => menu.isVisible());
+    const sheet = page.getByRole('dialog', { name: '可见范围' });
+    await tapUntil(menu.getByRole('button', { name: '可见范围' }), () => sheet.isVisible());
+    await sheet.getByRole('radio', { name: /仅自己可见/ }).click();
+    await articles.first().getByText('仅自己可见').waitFor();
+    expect(await articles.nth(1).getByText('仅自己可见').count()).toBe(0);
+    await expect.poll(async () => (await mock.records('/x/dynamic/feed/dyn/private_pub_setting')).filter((r) => r.scope === scope).map((r) => (r.body as { object_id: string }).object_id)).toEqual([
+      JSON.stringify({ dyn_id: '1234567890123456789', dyn_type: 2 }),
+    ]);
+    // The column article is retracted to the drafts and leaves the list.
+    await tapUntil(articles.nth(1).getByRole('button', { name: '更多操作' }), () => menu.isVisible());
+    const retract = page.getByRole('dialog', { name: '确定将文章撤回到草稿箱吗？' });
+    await tapUntil(menu.getByRole('button', { name: '撤回' }), () => retract.isVisible());
+    await retract.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => articles.count()).toBe(2);
+    await context.close();
+  });
+
+  it('a refused article list shows its error state; the audio tab shows its songs, copies a link, opens a refusal, and tells a refused delete', async () => {
+    const { page, context, scope } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await mock.fault({ path: '/x/app/creation/list', code: -500, message: '服务繁忙', scope, times: 1 });
+    await page.getByRole('tab', { name: '图文' }).click();
+    await page.getByTestId('article-tab').getByRole('alert').getByText('加载失败').waitFor();
+    await page.getByTestId('article-tab').getByRole('button', { name: '刷新' }).click();
+    await expect.poll(() => page.getByTestId('article-tab').locator('.ms-article').count()).toBe(3);
+
+    await page.getByRole('tab', { name: '音频' }).click();
+    const songs = page.getByTestId('audio-tab').locator('.ms-audio');
+    await expect.poll(() => songs.count()).toBe(3);
+    expect((await songs.first().locator('.ms-audio__counts span').allTextContents()).map((t) => t.trim())).toEqual(['1.2万', '9999', '0']);
+    await songs.nth(1).getByText('审核中...').waitFor();
+    await songs.nth(2).getByRole('button', { name: /版权 & 音质问题, 点击查看详情/ }).click();
+    await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'ability.openScheme').map((e) => String((e.data as { url: string }).url))).toContainEqual(
+      `vexalo://music/contribution/err?key_err_message=${encodeURIComponent('版权 & 音质问题')}`,
+    );
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-audio');
+    const menu = page.getByRole('dialog', { name: '更多操作' });
+    const openMenu = (i: number) =>
+      expect.poll(async () => {
+        if (!(await menu.isVisible())) await songs.nth(i).getByRole('button', { name: '更多操作' }).click();
+        return menu.isVisible();
+      }).toBe(true);
+    await openMenu(0);
+    await menu.getByRole('button', { name: '复制链接' }).click();
+    await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('复制成功');
+    await mock.fault({ path: '/audio/music-service/app/createcenter/songs/delete/301', code: -500, message: 'busy', scope, times: 1 });
+    await openMenu(0);
+    await menu.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog', { name: '确定删除这个音频吗？' }).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('删除失败');
+    expect(await songs.count()).toBe(3);
+    await context.close();
+  });
+
+  it('a sideways swipe changes tab, and a pull at the top of a tab refreshes it', async () => {
+    const { page, context, scope } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await touchDrag(page, { x: 300, y: 500 }, { x: 120, y: 505 });
+    await page.getByRole('tab', { name: '图文', selected: true }).waitFor();
+    const articles = page.getByTestId('article-tab').locator('.ms-article');
+    await expect.poll(() => articles.count()).toBe(3);
+    const asked = async () => (await mock.records('/x/app/creation/list')).filter((r) => r.scope === scope && !r.query['pagination.next']).length;
+    const before = await asked();
+    await touchDrag(page, { x: 180, y: 300 }, { x: 182, y: 480 }, 12);
+    await expect.poll(asked).toBeGreaterThan(before);
     await context.close();
   });
 });

@@ -48,6 +48,19 @@ describe('usePullRefresh', () => {
     expect([pull.pullDistance.value, pull.showIndicator.value]).toEqual([0, false]);
   });
 
+  it('a slide-up finish lifts the indicator out over 200 ms instead of shrinking it', async () => {
+    const onRefresh = vi.fn(async () => undefined);
+    const pull = usePullRefresh({ getScrollTop: () => 0, onRefresh, finish: 'slide-up', finalCenter: 80, pullTravel: 80 });
+    pull.onTouchStart(touch('touchstart', 50, 100));
+    pull.onTouchMove(touch('touchmove', 50, 110));
+    pull.onTouchMove(touch('touchmove', 50, 220));
+    pull.onTouchEnd();
+    await vi.advanceTimersByTimeAsync(201);
+    expect([pull.isSlidingUp.value, pull.isScalingDown.value, pull.indicatorStyle.value.top, pull.indicatorStyle.value.transition]).toEqual([true, false, '-40px', 'top 200ms ease-in']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([pull.isSlidingUp.value, pull.pullDistance.value]).toEqual([false, 0]);
+  });
+
   it('a failing refresh is logged and ends like a successful one', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const pull = usePullRefresh({ getScrollTop: () => 0, onRefresh: () => Promise.reject(new Error('offline')) });

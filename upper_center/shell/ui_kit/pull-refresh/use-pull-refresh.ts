@@ -8,6 +8,8 @@ export interface PullRefreshOptions {
   finalCenter?: number;
   pullTravel?: number;
   linearOpacity?: boolean;
+  /** How the indicator leaves after a refresh: shrinking where it rests, or sliding back up. */
+  finish?: 'scale' | 'slide-up';
 }
 
 const START_MOVE = 8;
@@ -15,15 +17,17 @@ const SIDEWAYS = 0.8;
 const RESISTANCE = 0.7;
 const TO_REST_MS = 200;
 const SCALE_DOWN_MS = 150;
+const SLIDE_UP_MS = 200;
 const LOG_TAG = '[PullRefresh]';
 
 /** Pull-to-refresh at the top of a scrolled list: touch handlers, state and every drawing value of the indicator. */
-export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter = 60, pullTravel = 40, linearOpacity = false }: PullRefreshOptions) {
+export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter = 60, pullTravel = 40, linearOpacity = false, finish = 'scale' }: PullRefreshOptions) {
   const pullDistance = ref(0);
   const isPulling = ref(false);
   const isRefreshing = ref(false);
   const isAnimatingToPosition = ref(false);
   const isScalingDown = ref(false);
+  const isSlidingUp = ref(false);
 
   let start: { x: number; y: number; scrollTop: number } | undefined;
 
@@ -43,7 +47,10 @@ export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter =
     let y: number;
     let transition: string;
     let transform: string | undefined;
-    if (isScalingDown.value) {
+    if (isSlidingUp.value) {
+      y = 0;
+      transition = 'top 200ms ease-in';
+    } else if (isScalingDown.value) {
       y = finalCenter;
       transition = 'transform 150ms ease';
       transform = 'scale(0)';
@@ -78,10 +85,10 @@ export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter =
   });
 
   const arrowScale = computed(() => Math.min(1, frame.value.growth));
-  const showArrow = computed(() => arrowScale.value > 0 && !settling.value && !isScalingDown.value);
+  const showArrow = computed(() => arrowScale.value > 0 && !settling.value && !isScalingDown.value && !isSlidingUp.value);
   const arrowPath = computed(() => arrowPathFor(arrowScale.value));
   const arrowTransform = computed(() => `rotate(${arrowRotation(frame.value)} 20 20)`);
-  const showIndicator = computed(() => isPulling.value || settling.value || isScalingDown.value);
+  const showIndicator = computed(() => isPulling.value || settling.value || isScalingDown.value || isSlidingUp.value);
   /** Every property of `PullRefreshIndicator`, for one `v-bind`. */
   const indicatorProps = computed(() => ({
     visible: showIndicator.value,
@@ -97,7 +104,7 @@ export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter =
   const blocked = (): boolean => canPull?.() === false;
 
   function onTouchStart(event: TouchEvent): void {
-    if (settling.value || isScalingDown.value || blocked()) return;
+    if (settling.value || isScalingDown.value || isSlidingUp.value || blocked()) return;
     const touch = event.touches[0];
     if (!touch) return;
     start = { x: touch.clientX, y: touch.clientY, scrollTop: getScrollTop() };
@@ -137,9 +144,10 @@ export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter =
       console.error(LOG_TAG, 'refresh failed', error);
     }
     isRefreshing.value = false;
-    isScalingDown.value = true;
-    await wait(SCALE_DOWN_MS);
-    isScalingDown.value = false;
+    const leaving = finish === 'slide-up' ? isSlidingUp : isScalingDown;
+    leaving.value = true;
+    await wait(finish === 'slide-up' ? SLIDE_UP_MS : SCALE_DOWN_MS);
+    leaving.value = false;
     pullDistance.value = 0;
   }
 
@@ -160,6 +168,7 @@ export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter =
     isRefreshing,
     isAnimatingToPosition,
     isScalingDown,
+    isSlidingUp,
     indicatorStyle,
     arcStyle,
     arcOpacity,

@@ -1,0 +1,135 @@
+import { ref, shallowRef } from 'vue';
+import { isRecord } from '@libs/utils';
+import type { FilterOption } from './article-tab.ts';
+import { NEAR_END_PX } from './article-tab.ts';
+
+type Rec = Record<string, unknown>;
+
+/** What the audio tab asks of the audio service; tests hand their own. */
+export interface AudioTabServices {
+  list(query: Record<string, unknown>): Promise<unknown>;
+  remove(songId: string): Promise<unknown>;
+}
+
+export const AUDIO_PAGE_SIZE = 20;
+export type AudioSort = 'ctime' | 'play_num' | 'collection_num';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+/** A song's identity as text, whatever form the server gave it. */
+export const songIdOf = (song: Rec): string => text(song.song_id);
+
+/** A count in the audio list's form: 12345 → "1.2万", none → "0". */
+export function formatAudioCount(value: unknown, tenThousand: string): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return '0';
+  return n >= 10000 ? `${(n / 10000).toFixed(1)}${tenThousand}` : String(n);
+}
+
+/** The query of one audio page. */
+export function audioQuery(pageIndex: number, status: string, sort: AudioSort): Record<string, unknown> {
+  return {
+    page_index: pageIndex,
+    page_size: AUDIO_PAGE_SIZE,
+    status: Number(status),
+    ctime: sort === 'ctime' ? 0 : -1,
+    play_num: sort === 'play_num' ? 1 : -1,
+    collection_num: sort === 'collection_num' ? 1 : -1,
+  };
+}
+
+/** The audio tab: pages by index, keeps its filters, and a retry of a failed empty tab keeps the error on screen until it is answered. */
+export function createAudioTab(api: AudioTabServices, statusOptions: readonly FilterOption[], sortOptions: readonly FilterOption[]) {
+  const items = shallowRef<Rec[]>([]);
+  const finished = ref(false);
+  const firstLoad = ref(false);
+  const loadingMore = ref(false);
+  const error = ref(false);
+  const retrying = ref(false);
+  const chosenStatus = ref('-1');
+  const chosenSort = ref<AudioSort>('ctime');
+  const dropdown = ref<'status' | 'sort' | null>(null);
+  const deleting = ref(false);
+  let pageIndex = 1;
+  let generation = 0;
+  let loadedOnce = false;
+
+  async function load(reset = false): Promise<void> {
+    const mine = (generation += 1);
+    const retry = reset && error.value && items.value.length === 0;
+    if (reset) {
+      pageIndex = 1;
+      finished.value = false;
+    }
+    if (finished.value) return;
+    if (retry) retrying.value = true;
+    else if (pageIndex === 1 && items.value.length === 0) firstLoad.value = true;
+    else if (pageIndex > 1) loadingMore.value = true;
+    if (!retry) error.value = false;
+    try {
+      const answer = await api.list(audioQuery(pageIndex, chosenStatus.value, chosenSort.value));
+      if (mine !== generation) return;
+      const data = isRecord(answer) && isRecord(answer.data) ? answer.data : isRecord(answer) ? answer : {};
+      const page = (Array.isArray(data.list) ? data.list : []).filter(isRecord);
+      if (page.length < AUDIO_PAGE_SIZE || data.isLastPage === true) finished.value = true;
+      items.value = reset ? page : [...items.value, ...page];
+      pageIndex += 1;
+      error.value = false;
+    } catch {
+      if (mine === generation) error.value = true;
+    } finally {
+      if (mine === generation) {
+        firstLoad.value = false;
+        loadingMore.value = false;
+        retrying.value = false;
+      }
+    }
+  }
+
+  function show(): void {
+    if (loadedOnce) return;
+    loadedOnce = true;
+    void load(true);
+  }
+
+  function onNearEnd(distance: number): void {
+    if (distance < NEAR_END_PX && !loadingMore.value && !finished.value && !firstLoad.value) void load();
+  }
+
+  function toggle(which: 'status' | 'sort'): void {
+    dropdown.value = dropdown.value === which ? null : which;
+  }
+
+  function choose(which: 'status' | 'sort', value: string): void {
+    dropdown.value = null;
+    if (which === 'status') chosenStatus.value = value;
+    else chosenSort.value = value as AudioSort;
+    void load(true);
+  }
+
+  const labelOf = (options: readonly FilterOption[], value: string): string => options.find((o) => o.value === value)?.label ?? options[0]?.label ?? '';
+
+  /** Deletes a song; true once the service has let it go, and the song has left the list. */
+  async function remove(song: Rec): Promise<boolean> {
+    if (deleting.value) return false;
+    deleting.value = true;
+    try {
+      await api.remove(songIdOf(song));
+      items.value = items.value.filter((s) => songIdOf(s) !== songIdOf(song));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      deleting.value = false;
+    }
+  }
+
+  return {
+    items, finished, firstLoad, loadingMore, error, retrying, chosenStatus, chosenSort, dropdown, deleting,
+    load, show, onNearEnd, toggle, choose, remove,
+    statusLabel: () => labelOf(statusOptions, chosenStatus.value),
+    sortLabel: () => labelOf(sortOptions, chosenSort.value),
+  };
+}
+
+export type AudioTab = ReturnType<typeof createAudioTab>;
