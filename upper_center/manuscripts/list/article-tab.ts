@@ -1,4 +1,4 @@
-import { shallowRef, ref } from 'vue';
+import { shallowRef, ref, type Ref } from 'vue';
 import { isRecord } from '@libs/utils';
 
 type Rec = Record<string, unknown>;
@@ -45,6 +45,35 @@ export function withVisibility(item: Rec, action: string, privateText: string): 
   return next;
 }
 
+export type Dropdown = 'status' | 'sort';
+
+/** What both creation tabs share: the first showing loads once, the end of the list loads on, the two dropdowns choose. */
+export function tabControls(
+  flags: { loadingMore: Ref<boolean>; finished: Ref<boolean>; firstLoad: Ref<boolean>; dropdown: Ref<Dropdown | null> },
+  load: (reset?: boolean) => Promise<void>,
+  setChoice: (which: Dropdown, value: string) => void,
+) {
+  let loadedOnce = false;
+  return {
+    show(): void {
+      if (loadedOnce) return;
+      loadedOnce = true;
+      void load(true);
+    },
+    onNearEnd(distance: number): void {
+      if (distance < NEAR_END_PX && !flags.loadingMore.value && !flags.finished.value && !flags.firstLoad.value) void load();
+    },
+    toggle(which: Dropdown): void {
+      flags.dropdown.value = flags.dropdown.value === which ? null : which;
+    },
+    choose(which: Dropdown, value: string): void {
+      flags.dropdown.value = null;
+      setChoice(which, value);
+      void load(true);
+    },
+  };
+}
+
 /** The article tab: pages by the server's cursor, keeps its filters, drops answers a newer load has overtaken. */
 export function createArticleTab(api: ArticleTabServices, allLabel: string, sortLabel: string) {
   const items = shallowRef<Rec[]>([]);
@@ -56,10 +85,9 @@ export function createArticleTab(api: ArticleTabServices, allLabel: string, sort
   const chosenClassification = ref('0');
   const sorts: readonly FilterOption[] = [{ label: sortLabel, value: 'ptime_desc' }];
   const chosenSort = ref('ptime_desc');
-  const dropdown = ref<'status' | 'sort' | null>(null);
+  const dropdown = ref<Dropdown | null>(null);
   let cursor = '';
   let generation = 0;
-  let loadedOnce = false;
 
   async function load(reset = false): Promise<void> {
     const mine = (generation += 1);
@@ -97,26 +125,10 @@ export function createArticleTab(api: ArticleTabServices, allLabel: string, sort
     }
   }
 
-  function show(): void {
-    if (loadedOnce) return;
-    loadedOnce = true;
-    void load(true);
-  }
-
-  function onNearEnd(distance: number): void {
-    if (distance < NEAR_END_PX && !loadingMore.value && !finished.value && !firstLoad.value) void load();
-  }
-
-  function toggle(which: 'status' | 'sort'): void {
-    dropdown.value = dropdown.value === which ? null : which;
-  }
-
-  function choose(which: 'status' | 'sort', value: string): void {
-    dropdown.value = null;
+  const controls = tabControls({ loadingMore, finished, firstLoad, dropdown }, load, (which, value) => {
     if (which === 'status') chosenClassification.value = value;
     else chosenSort.value = value;
-    void load(true);
-  }
+  });
 
   const labelOf = (options: readonly FilterOption[], value: string, fallback: string): string => options.find((o) => o.value === value)?.label || fallback;
   const classificationLabel = (): string => labelOf(classifications.value, chosenClassification.value, allLabel);
@@ -131,7 +143,7 @@ export function createArticleTab(api: ArticleTabServices, allLabel: string, sort
     items.value = items.value.filter((i) => articleKeyOf(i) !== key);
   }
 
-  return { items, finished, firstLoad, loadingMore, error, classifications, chosenClassification, sorts, chosenSort, dropdown, load, show, onNearEnd, toggle, choose, classificationLabel, sortLabel: sortLabelNow, applyVisibility, remove };
+  return { items, finished, firstLoad, loadingMore, error, classifications, chosenClassification, sorts, chosenSort, dropdown, load, ...controls, classificationLabel, sortLabel: sortLabelNow, applyVisibility, remove };
 }
 
 export type ArticleTab = ReturnType<typeof createArticleTab>;

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { isRecord } from '@libs/utils';
-import type { FilterOption } from './article-tab.ts';
-import { NEAR_END_PX } from './article-tab.ts';
+import { tabControls, type Dropdown, type FilterOption } from './article-tab.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -48,11 +47,10 @@ export function createAudioTab(api: AudioTabServices, statusOptions: readonly Fi
   const retrying = ref(false);
   const chosenStatus = ref('-1');
   const chosenSort = ref<AudioSort>('ctime');
-  const dropdown = ref<'status' | 'sort' | null>(null);
+  const dropdown = ref<Dropdown | null>(null);
   const deleting = ref(false);
   let pageIndex = 1;
   let generation = 0;
-  let loadedOnce = false;
 
   async function load(reset = false): Promise<void> {
     const mine = (generation += 1);
@@ -86,26 +84,10 @@ export function createAudioTab(api: AudioTabServices, statusOptions: readonly Fi
     }
   }
 
-  function show(): void {
-    if (loadedOnce) return;
-    loadedOnce = true;
-    void load(true);
-  }
-
-  function onNearEnd(distance: number): void {
-    if (distance < NEAR_END_PX && !loadingMore.value && !finished.value && !firstLoad.value) void load();
-  }
-
-  function toggle(which: 'status' | 'sort'): void {
-    dropdown.value = dropdown.value === which ? null : which;
-  }
-
-  function choose(which: 'status' | 'sort', value: string): void {
-    dropdown.value = null;
+  const controls = tabControls({ loadingMore, finished, firstLoad, dropdown }, load, (which, value) => {
     if (which === 'status') chosenStatus.value = value;
     else chosenSort.value = value as AudioSort;
-    void load(true);
-  }
+  });
 
   const labelOf = (options: readonly FilterOption[], value: string): string => options.find((o) => o.value === value)?.label ?? options[0]?.label ?? '';
 
@@ -126,7 +108,7 @@ export function createAudioTab(api: AudioTabServices, statusOptions: readonly Fi
 
   return {
     items, finished, firstLoad, loadingMore, error, retrying, chosenStatus, chosenSort, dropdown, deleting,
-    load, show, onNearEnd, toggle, choose, remove,
+    load, ...controls, remove,
     statusLabel: () => labelOf(statusOptions, chosenStatus.value),
     sortLabel: () => labelOf(sortOptions, chosenSort.value),
   };
