@@ -1,4 +1,5 @@
-import { defineEndpoint, envelope } from '../types.ts';
+import type { Hosts } from '../../../libs/settings/hosts.ts';
+import { defineEndpoint, envelope, hostOf } from '../types.ts';
 import { guarded } from './upper-guard.ts';
 
 const visibility = {
@@ -14,16 +15,17 @@ const visibility = {
 const words = (text: string) => ({ text: { nodes: [{ word: { words: text } }] } });
 
 /** Two posts whose ids are above 2^53 and differ only in their last digits, a column article, a post with no menu of its own. */
-function firstPage(): unknown[] {
+function firstPage(hosts: Hosts | undefined): unknown[] {
+  const page = hostOf(hosts, 'page');
   return [
     {
-      extend: { dyn_id_str: '1234567890123456789', dyn_type: 2, card_url: 'https://t.vexa.test/1234567890123456789', opus_summary: { title: words('周末的随手拍'), summary: words('山顶的云海') } },
+      extend: { dyn_id_str: '1234567890123456789', dyn_type: 2, card_url: `https://${page}/opus/1234567890123456789`, opus_summary: { title: words('周末的随手拍'), summary: words('山顶的云海') } },
       stats: [{ icon: 5, text: 12345 }, { icon: 7, text: '' }],
       tp_list: [{ action_type: 2, action_name: '编辑' }, visibility, { action_type: 1, action_name: '删除', confirmation_toast: { title: '删除动态', desc: '删除后无法恢复' } }],
       bottom_text: '2026-01-02',
     },
     {
-      extend: { dyn_id_str: '1234567890123456790', dyn_type: 64, business_id: '8001', card_url: 'https://www.vexa.test/read/cv8001?opus_type=article', opus_summary: { title: words('一篇专栏'), summary: words('专栏的摘要') } },
+      extend: { dyn_id_str: '1234567890123456790', dyn_type: 64, business_id: '8001', card_url: `https://${page}/read/cv8001?opus_type=article`, opus_summary: { title: words('一篇专栏'), summary: words('专栏的摘要') } },
       stats: [{ icon: 5, text: '9999' }],
       tp_list: [{ action_type: 5, action_name: '编辑' }, { action_type: 4, action_name: '撤回' }, { action_type: 1, action_name: '删除' }],
       bottom_text: '2026-01-01',
@@ -41,7 +43,7 @@ export default defineEndpoint({
     const next = req.query['pagination.next'];
     const item = (id: string) => ({ extend: { dyn_id_str: id, dyn_type: 2, opus_summary: { title: words(`Post ${id}`) } }, stats: [{ icon: 5, text: '12' }] });
     return envelope({
-      creation_list: next ? [item('202')] : firstPage(),
+      creation_list: next ? [item('202')] : firstPage(req.hosts),
       next_page: { next: next ? '' : 'cursor-2' },
       classifications: [
         { classification_name: '全部', classification_type: '0' },
