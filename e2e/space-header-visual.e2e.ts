@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { animationsDone, closeBrowser, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { hostCalls, spaceToasts } from './space-host-records.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
+import { RELATION_OWNERS } from '../dev/mock/endpoints/fixtures/space-main.ts';
 
 afterAll(closeBrowser);
 
@@ -26,6 +27,7 @@ const contentTransform = (page: Page) => page.locator('.space-transition').evalu
 // The pull's transitions may be cut short by the next one: wait until none runs, rather than for each to finish.
 const motionSettled = (page: Page) =>
   expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length)).toBe(0);
+const reportsOf = async (page: Page, id: string) => [...(await hostCalls(page, 'ability.reportEventV3')), ...(await hostCalls(page, 'ability.reportEvent'))].filter((c) => c.event === id);
 /** A pull on the header through real touch input: from the picture down by `distance` px of finger. */
 const pull = (page: Page, distance: number, steps = 12) => touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 120 + distance }, steps, 16);
 
@@ -114,5 +116,42 @@ describe('space header visual', () => {
     expect(await spaceToasts(page)).toEqual([]);
     await screenshot(page, 'space-header-browser');
     await context.close();
+  });
+
+  it('opens the brand landing page past a 100 px pull, with the follow status, and mutes', async () => {
+    const { page, context } = await openSpace(`?vmid=${RELATION_OWNERS.followHim}`, { header: 'brand-image' });
+    await expect.poll(() => headerImage(page).getAttribute('src')).toMatch(/brand\.png@/);
+    await expect.poll(async () => (await reportsOf(page, 'main.space-total.picture.0.show')).length).toBe(1);
+    expect(await page.locator('.header-sound-switch').count()).toBe(0);
+    await expect.poll(() => page.locator('.pull-hint__text').textContent()).toBe('下拉进入品牌页');
+    await pull(page, 400, 16);
+    await expect.poll(() => hostCalls(page, 'spaceThirdParty.openBrandLanding')).toMatchObject([{ jumpUrl: expect.stringContaining('/brand/landing'), ownerMid: RELATION_OWNERS.followHim, followStatus: 1 }]);
+    await expect.poll(async () => (await reportsOf(page, 'main.space-total.image.dropdown.click')).length).toBe(1);
+    await motionSettled(page);
+    await screenshot(page, 'space-header-brand-image');
+    await context.close();
+  });
+
+  it('plays a brand video muted with its sound switch, and a broken one shows its toast', async () => {
+    const { page, context } = await openSpace('?vmid=100', { header: 'brand-video', profile: { preset: 'android-en-dark' } });
+    const video = page.locator('#space-header-content video');
+    await expect.poll(() => video.evaluate((v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).muted)).toBe(true);
+    await page.locator('.header-sound-switch').click();
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(false);
+    // Scrolled away it goes silent, and gets its sound back on the way up.
+    const scroll = (top: number) => page.evaluate((y) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, y), top);
+    await page.locator('.sticky-tabs__tab').nth(2).click();
+    await page.waitForFunction(() => (document.querySelector('.sticky-tabs__wrap')?.scrollHeight ?? 0) > 2000);
+    await scroll(1200);
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);
+    await scroll(0);
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(false);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-header-brand-video-dark-en');
+    await context.close();
+
+    const broken = await openSpace('?vmid=100', { header: 'brand-video-broken' });
+    await expect.poll(() => spaceToasts(broken.page)).toContain('头图视频加载失败');
+    await broken.context.close();
   });
 });

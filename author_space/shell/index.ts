@@ -62,3 +62,5 @@ export { spaceSettingApp, spacePrivacyBatchModify } from './requests/index.ts';
 export { refreshCurrentTab } from './bridge/index.ts';
 export { spaceFavFolder, favFolderCreate, favFolderCollected, unfavFolder, unfavSeason, bangumiList, spaceCoursePage, spaceCourseFeed, fetchShopItems, shopVersion, fetchBrandAds } from './requests/index.ts';
 export { stripCombiningMarks } from './utils/index.ts';
+export { FloatingCardType } from './vocabulary/index.ts';
+export type { FloatingCard } from './stores/index.ts';

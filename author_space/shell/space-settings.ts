@@ -51,6 +51,8 @@ export interface SpaceSettings {
   privacyPageDevUrl: string;
   /** Hosts whose pages the activity tab may frame; any other address gives the default activity page. */
   activityFrameHosts: readonly string[];
+  /** The picture above the follow prompt while a contract is on offer. */
+  floatingContractDecoration: string;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -76,4 +78,5 @@ export const spaceSettings: SpaceSettings = {
   privacyPageProductionOrigin: `https://${hosts.page}`,
   privacyPageDevUrl: `${serviceScheme}${hostUrl('page')}/app_settings/space-privacy.html`,
   activityFrameHosts: [hosts.page, hosts.frame],
+  floatingContractDecoration: `${hostUrl('image')}/kfs/static/space/contract-follow-decoration.png`,
 };

@@ -2,6 +2,7 @@ import { defineEndpoint, envelope } from '../types.ts';
 import { CARD_FIXTURE_COOKIE, withCardVariants } from './fixtures/space-cards.ts';
 import { HOME_FIXTURE_COOKIE, HOME_VARIANTS, homeFixture } from './fixtures/space-home.ts';
 import { HEADER_FIXTURE_COOKIE, withHeaderVariants } from './fixtures/space-header.ts';
+import { FLOATING_FIXTURE_COOKIE, withFloatingParts } from './fixtures/space-floating.ts';
 import { RESERVATIONS_COOKIE } from './fixtures/reservations.ts';
 import { OTHER_MID, spaceMainFixture } from './fixtures/space-main.ts';
 
@@ -21,7 +22,8 @@ export default defineEndpoint({
     const viewer = midOf(req.cookies.RodiZeriDA) ?? midOf(req.query.viewer_mid) ?? '0';
     const mid = midOf(req.query.vmid) ?? OTHER_MID;
     const main = { ...spaceMainFixture(mid, viewer, req.hosts, req.cookies[RESERVATIONS_COOKIE]), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts) };
-    // The card parts, the head image and the reservations are cookies of their own; the panel lists the home variants.
-    return envelope(withHeaderVariants(withCardVariants(main, req.cookies[CARD_FIXTURE_COOKIE], req.hosts), req.cookies[HEADER_FIXTURE_COOKIE], req.hosts));
+    // The card parts, the head image, the floating cards and the reservations are cookies of their own; the panel lists the home variants.
+    const carded = withCardVariants(main, req.cookies[CARD_FIXTURE_COOKIE], req.hosts);
+    return envelope(withFloatingParts(withHeaderVariants(carded, req.cookies[HEADER_FIXTURE_COOKIE], req.hosts), req.cookies[FLOATING_FIXTURE_COOKIE], req.hosts));
   },
 });
