@@ -12,12 +12,15 @@ const shell = vi.hoisted(() => ({
   trackHomeRotationAnnouncementClick: vi.fn(),
   trackNewcomerTopAwardPublishClick: vi.fn(async () => undefined),
   trackNewcomerTopAwardShow: vi.fn(),
+  trackHomeProfileClick: vi.fn(),
+  trackHomeMilestoneClick: vi.fn(),
 }));
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell, createToast: () => shell.toast }));
 
 import { RequestError, type HomeSection } from '@upper/shell';
 import '../frame/home-texts.ts';
 import NoticeBar from './NoticeBar.vue';
+import ProfileFigures from './ProfileFigures.vue';
 import UserInfoNotUpCard from './UserInfoNotUpCard.vue';
 import { ClaimStream, maskName, progressOf, readTask, formatFans } from './newcomer-model.ts';
 import { NoticeRotation, descriptionRuns, labelColorOf, noticeGroupsOf } from './notice-model.ts';
@@ -111,6 +114,18 @@ describe('profile card', () => {
     ]);
     expect(readProfile({ nickName: 'camel', notices: Array.from({ length: 12 }, () => ({ milestoneTitle: 't' })) }, true)).toMatchObject({ nickName: 'camel' });
     expect(readProfile({ notices: Array.from({ length: 12 }, () => ({})) }, true).milestones).toHaveLength(10);
+  });
+
+  it('opens the fans page from a fans figure only, and a milestone from its own link', async () => {
+    const profile = readProfile({ fans_manager_url: 'https://h5.vexa.test/fans', stat: [{ title: 'Fans', value: 3 }, { title: '获赞', value: 4 }], notices: [{ milestone_name: '粉丝突破', milestone_num_str: '1万', type_desc: 'fans', jump_url: 'vexalo://m' }] }, false);
+    const wrapper = mount(ProfileFigures, { props: { profile, upType: 3 } });
+    const [fans, likes] = wrapper.findAll('.upper-profile__stat');
+    await likes.trigger('click');
+    await fans.trigger('click');
+    await wrapper.find('.upper-profile__milestone').trigger('click');
+    expect([shell.trackHomeProfileClick.mock.calls.length, shell.openUrl.mock.calls.map((c) => c[0])]).toEqual([1, ['https://h5.vexa.test/fans', 'vexalo://m']]);
+    expect(shell.trackHomeMilestoneClick).toHaveBeenCalledWith('fans', '粉丝突破 1万', 0, 3);
+    wrapper.unmount();
   });
 });
 
