@@ -52,7 +52,7 @@ describe('manuscript edit page', () => {
   ])('loads a published manuscript for editing and reports its stages ($name)', async ({ preset, theme, name }) => {
     const { page, context } = await openEdit('aid=880001&mode=edit', { profile: { preset, theme } as never });
     await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog');
-    await expect(page.locator('[data-field=part]').allTextContents()).resolves.toEqual(['出发', '河边']);
+    await expect.poll(() => page.locator('[data-testid=part-list] textarea').evaluateAll((all) => all.map((el) => (el as HTMLTextAreaElement).value))).toEqual(['出发', '河边']);
     await expect.poll(async () => (await stageRecords(page)).map((s) => s.stage)).toEqual(['page_show', 'load_start', 'load_success', 'page_ready']);
     const [show, start, success, ready] = await stageRecords(page);
     expect(show).toMatchObject({ page_name: 'manuscript-edit', page_mode: 'edit', container: 'h5', route_path: '/manuscript-edit', source_type: '1', source_id: '880001', aid: 880001, draft_id: '', source_error: '' });

@@ -123,7 +123,8 @@ describe('the publish form through the simulated host', () => {
     expect(await page.evaluate(() => window.__HOST__?.publishForm.commands())).toEqual(['addPart', 'addChapter', 'previewVideo', 'uploadAction', 'teardown']);
     expect(await calls(page, WRITE)).toEqual([]);
     expect(await notes(page, 'publishForm.teardown')).toEqual([{ write: 'none' }]);
-    expect(await act(page, 'ui-state')).toEqual({ revision: 1, seq: 1, state: 0, parts: 1, cids: [0] });
+    // The added part is a new upload the host tells of at once.
+    expect(await act(page, 'ui-state')).toEqual({ revision: 2, seq: 2, state: 3, parts: 2, cids: [0, 0] });
     await context.close();
   });
 

@@ -9,3 +9,4 @@ export * from './cover/index.ts';
 export * from './schedule/index.ts';
 export * from './more_settings/index.ts';
 export * from './mention/index.ts';
+export { default as PartList } from './part_list/PartList.vue';

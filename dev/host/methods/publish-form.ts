@@ -2,7 +2,10 @@ import {
   ARCHIVE_DISPATCH_COMMAND,
   ARCHIVE_UI_STATE_CHANNEL,
   ArchiveUiPhase,
+  PART_EDIT_METHOD,
+  PartEditReason,
   PUBLISH_FORM_METHOD,
+  type ArchiveWireVideo,
   type ArchiveDispatchCommand,
   type ArchiveEditViewData,
 } from '@upper/editor_model/vocabulary';
@@ -11,6 +14,11 @@ import { hostLog, recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 import { publishFormFixtures, SOURCE_QUERY, type SimPublishForm } from './publish-form-fixtures.ts';
 import { defineStreamChannel } from './stream-channel.ts';
+
+/** How the part edits answer: as asked, or one of the refusals and odd answers the page must survive. */
+export type PartEditMode = 'apply' | 'not-applied' | 'not-found' | 'not-allowed' | 'no-parts';
+/** What goes wrong with the next UI-state change on its way to the page. */
+export type UiStateFault = 'drop' | 'duplicate' | 'gap' | 'reorder' | 'older-revision' | 'null-field';
 
 /** How `archive.getArchiveEditViewData` shapes its answer: each shape the page must read. */
 export type ReadShape = 'envelope' | 'payload' | 'text' | 'empty';
@@ -34,6 +42,9 @@ const writes: { viewData: ArchiveEditViewData; cacheVersion: number }[] = [];
 const commands: ArchiveDispatchCommand[] = [];
 const drafts: SavedDraft[] = [];
 let ui = { revision: 1, seq: 1, state: ArchiveUiPhase.NONE as number, progress: 0, localTaskId: '' };
+let partEditMode: PartEditMode = 'apply';
+let heldChange: Record<string, unknown> | null = null;
+let nextTaskId = 9100;
 
 /** The page query: the address's, with the hash route's query over it. */
 function pageQuery(): URLSearchParams {
@@ -166,10 +177,123 @@ function dispatch(data: Record<string, unknown>): unknown {
     case ARCHIVE_DISPATCH_COMMAND.TEARDOWN:
       closeContainer('teardown', (dispatchAt) => ({ write: writeOutcome(dispatchAt) }));
       return {};
+    case ARCHIVE_DISPATCH_COMMAND.ADD_PART:
+      recordHost({ kind: 'note', method: 'publishForm.command', data: { command } });
+      addPart();
+      return {};
     default:
       recordHost({ kind: 'note', method: 'publishForm.command', data: { command } });
       return {};
   }
+}
+
+const formVideos = (): ArchiveWireVideo[] | null => openForm()?.viewData?.cover?.videos ?? null;
+const targetOf = (data: Record<string, unknown>): Record<string, unknown> => (isRecord(data.target) ? data.target : {});
+const sameTarget = (video: ArchiveWireVideo, target: Record<string, unknown>): boolean =>
+  (Number(target.cid) > 0 && video.cid === Number(target.cid)) || (!!target.localTaskId && String(video.localTaskId ?? '') === String(target.localTaskId));
+const returnedParts = (): { cid: number; localTaskId: string; title: string }[] =>
+  (formVideos() ?? []).map((v) => ({ cid: v.cid ?? 0, localTaskId: String(v.localTaskId ?? ''), title: v.title ?? '' }));
+
+/** One part edit: applied to the open form unless the mode refuses it, answered with the host's parts. */
+function partEdit(apply: (videos: ArchiveWireVideo[]) => boolean): unknown {
+  const videos = formVideos();
+  if (!videos) return { applied: false, reason: PartEditReason.PART_NOT_FOUND, parts: [] };
+  if (partEditMode === 'not-found') return { applied: false, reason: PartEditReason.PART_NOT_FOUND, parts: returnedParts() };
+  if (partEditMode === 'not-allowed') return { applied: false, reason: PartEditReason.NOT_ALLOWED, parts: returnedParts() };
+  if (partEditMode === 'not-applied') return { applied: false, reason: PartEditReason.OK, parts: returnedParts() };
+  if (!apply(videos)) return { applied: false, reason: PartEditReason.PART_NOT_FOUND, parts: returnedParts() };
+  changeUi({ parts: uiParts() });
+  return partEditMode === 'no-parts' ? { applied: true, reason: PartEditReason.OK } : { applied: true, reason: PartEditReason.OK, parts: returnedParts() };
+}
+
+// The host numbers its parts by position, and the page places them by these numbers.
+const renumber = (videos: ArchiveWireVideo[]): void => videos.forEach((v, i) => (v.index = i + 1));
+
+const uiParts = (): Record<string, unknown>[] =>
+  (formVideos() ?? []).map((v, i) => ({ index: i + 1, cid: v.cid ?? 0, local_task_id: String(v.localTaskId ?? ''), upload_status: v.cid ? 5 : 4 }));
+
+function renamePart(data: Record<string, unknown>): unknown {
+  const target = targetOf(data);
+  return partEdit((videos) => {
+    const video = videos.find((v) => sameTarget(v, target));
+    if (!video || typeof data.title !== 'string') return false;
+    video.title = data.title;
+    return true;
+  });
+}
+
+function reorderParts(data: Record<string, unknown>): unknown {
+  const order = Array.isArray(data.orderedParts) ? data.orderedParts.filter(isRecord) : [];
+  return partEdit((videos) => {
+    const pool = [...videos];
+    const next: ArchiveWireVideo[] = [];
+    for (const target of order) {
+      const at = pool.findIndex((v) => sameTarget(v, target));
+      if (at < 0) return false;
+      next.push(pool.splice(at, 1)[0]);
+    }
+    if (pool.length) return false;
+    videos.splice(0, videos.length, ...next);
+    renumber(videos);
+    return true;
+  });
+}
+
+function deletePart(data: Record<string, unknown>): unknown {
+  const target = targetOf(data);
+  return partEdit((videos) => {
+    const at = videos.findIndex((v) => sameTarget(v, target));
+    if (at < 0) return false;
+    videos.splice(at, 1);
+    renumber(videos);
+    return true;
+  });
+}
+
+/** A replace starts a new upload of the part: a new local task that the page learns of from the UI state. */
+function replacePart(data: Record<string, unknown>): unknown {
+  const target = targetOf(data);
+  const videos = formVideos();
+  const video = videos?.find((v) => sameTarget(v, target));
+  if (partEditMode === 'not-found' || !video) return { accepted: false, reason: PartEditReason.PART_NOT_FOUND };
+  if (partEditMode === 'not-allowed') return { accepted: false, reason: PartEditReason.NOT_ALLOWED };
+  if (partEditMode === 'not-applied') return { accepted: false, reason: PartEditReason.OK };
+  video.cid = 0;
+  video.localTaskId = nextTaskId++;
+  changeUi({ state: ArchiveUiPhase.UPLOADING, local_task_id: String(video.localTaskId), parts: uiParts() });
+  return { data: { accepted: true, reason: PartEditReason.OK } };
+}
+
+/** Sends one UI-state change, as the host does, or spoils it the way the fault says. */
+function changeUi(changed: Record<string, unknown>, fault?: UiStateFault): void {
+  const seqStep = fault === 'gap' ? 2 : 1;
+  ui = { ...ui, ...(isRecord(changed) ? pickUi(changed) : {}), revision: ui.revision + 1, seq: ui.seq + seqStep };
+  const event = { type: 1, changed: fault === 'null-field' ? { ...changed, errorMsg: null, parts: null } : changed, revision: fault === 'older-revision' ? ui.revision - 3 : ui.revision, seq: ui.seq };
+  if (fault === 'drop') return;
+  if (fault === 'reorder') {
+    heldChange = event;
+    return;
+  }
+  pushUiState(event);
+  if (fault === 'duplicate') pushUiState(event);
+  if (heldChange) {
+    pushUiState(heldChange);
+    heldChange = null;
+  }
+}
+
+const pickUi = (changed: Record<string, unknown>): Partial<typeof ui> => ({
+  ...(typeof changed.state === 'number' ? { state: changed.state } : {}),
+  ...(typeof changed.progress === 'number' ? { progress: changed.progress } : {}),
+  ...(typeof changed.local_task_id === 'string' ? { localTaskId: changed.local_task_id } : {}),
+});
+
+/** ADD_PART: a new part with its own local task, which then uploads as the test ticks it. */
+function addPart(): void {
+  const videos = formVideos();
+  if (!videos) return;
+  videos.push({ title: '', filename: '', cid: 0, index: videos.length + 1, localTaskId: nextTaskId++ } as ArchiveWireVideo);
+  changeUi({ state: ArchiveUiPhase.UPLOADING, parts: uiParts(), multi_p: { total: videos.length } });
 }
 
 /** The host's publish form, per test: its forms, answer shape, refusals, and what the page wrote and asked. */
@@ -187,9 +311,18 @@ export const publishFormControls = {
   commands: (): ArchiveDispatchCommand[] => [...commands],
   drafts: () => structuredClone(drafts),
   /** Changes the form's UI state and tells the page, as the host does while it composes and uploads. */
-  changeUiState: (changed: Record<string, unknown>): void => {
-    ui = { ...ui, ...changed, revision: ui.revision + 1, seq: ui.seq + 1 };
-    pushUiState({ type: 1, changed, revision: ui.revision, seq: ui.seq });
+  changeUiState: (changed: Record<string, unknown>, fault?: UiStateFault): void => changeUi(changed, fault),
+  /** How the part edits answer from now on. */
+  setPartEditMode: (mode: PartEditMode): void => {
+    partEditMode = mode;
+  },
+  /** Finishes the upload of the part with this local task id: it gets a cid and a file name. */
+  finishUpload: (localTaskId: number, cid: number): void => {
+    const video = formVideos()?.find((v) => Number(v.localTaskId) === localTaskId);
+    if (!video) return;
+    video.cid = cid;
+    video.filename = `upload-${cid}.mp4`;
+    changeUi({ state: ArchiveUiPhase.UPLOAD_SUCCESS, progress: 100, parts: uiParts() });
   },
   /** A progress tick of the upload. */
   tick: (progress: number, speed = 0, predictTime = 0): void => pushUiState({ type: 2, progress, speed, predictTime }),
@@ -199,6 +332,8 @@ export const publishFormControls = {
     refusal = null;
     writes.length = commands.length = drafts.length = 0;
     ui = { revision: 1, seq: 1, state: ArchiveUiPhase.NONE, progress: 0, localTaskId: '' };
+    partEditMode = 'apply';
+    heldChange = null;
   },
 };
 
@@ -210,4 +345,8 @@ defineHostMethods({
   [PUBLISH_FORM_METHOD.getUiState]: snapshot,
   [PUBLISH_FORM_METHOD.setViewData]: write,
   [PUBLISH_FORM_METHOD.dispatch]: dispatch,
+  [PART_EDIT_METHOD.updateTitle]: renamePart,
+  [PART_EDIT_METHOD.reorder]: reorderParts,
+  [PART_EDIT_METHOD.delete]: deletePart,
+  [PART_EDIT_METHOD.replace]: replacePart,
 });

@@ -12,6 +12,9 @@ export {
   ARCHIVE_DISPATCH_COMMAND,
   ArchiveUiPhase,
   VIEW_DATA_GROUPS,
+  PART_EDIT_METHOD,
+  PartEditReason,
+  partEditReasonName,
 } from './publish-form.ts';
 export type {
   FormSourceType,

@@ -8,6 +8,20 @@ export const PUBLISH_FORM_METHOD = {
   dispatch: 'archive.dispatch',
 } as const;
 
+/** The host's part edits; every one addresses its part by a `PartTarget`. */
+export const PART_EDIT_METHOD = {
+  updateTitle: 'archive.overlayUpdatePartTitle',
+  reorder: 'archive.overlayReorderParts',
+  delete: 'archive.overlayDeletePart',
+  replace: 'archive.overlayReplacePartVideo',
+} as const;
+
+/** Why the host did not apply a part edit. */
+export const PartEditReason = { OK: 0, PART_NOT_FOUND: 1, NOT_ALLOWED: 2 } as const;
+export type PartEditReason = (typeof PartEditReason)[keyof typeof PartEditReason];
+
+export const partEditReasonName = (reason: number): string => Object.entries(PartEditReason).find(([, value]) => value === reason)?.[0] ?? `UNKNOWN(${reason})`;
+
 /** The event channel of the form's upload and compose state (registered with empty data). */
 export const ARCHIVE_UI_STATE_CHANNEL = 'archive.observeArchiveUiState';
 
