@@ -48,6 +48,8 @@ describe('the edit page parts', () => {
     await rename(page, 0, 'Start');
     await expect.poll(() => page.textContent('body')).toContain('Failed to rename, please try again');
     await expect.poll(() => titles(page)).toEqual(['出发', '河边']);
+    // The drag starts once the toast has gone, so that nothing lies over the strip.
+    await expect.poll(() => page.textContent('body')).not.toContain('Failed to rename, please try again');
     await page.evaluate(() => window.__HOST__!.publishForm.setPartEditMode('no-parts'));
     const from = (await card(page, 1).boundingBox())!;
     const to = (await card(page, 0).boundingBox())!;
