@@ -21,7 +21,19 @@ async function openKinds(owner: number, opts: OpenOptions = {}) {
 const card = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${postOf(owner, n)}"]`);
 const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method).map((e) => e.data as Record<string, unknown>);
 const toasts = (page: Page) => page.locator('.space-toast').allTextContents();
-const bringIn = (page: Page, owner: number, n: number) => card(page, owner, n).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+/** Scrolls a card to the middle until it stays there: cards above it take their height as they come near. */
+async function bringIn(page: Page, owner: number, n: number): Promise<void> {
+  const target = card(page, owner, n);
+  await expect
+    .poll(async () => {
+      await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      return target.evaluate((el) => {
+        const { top, bottom } = el.getBoundingClientRect();
+        return bottom > 0 && top < innerHeight && !!el.querySelector('.dynamic-item__content');
+      });
+    })
+    .toBe(true);
+}
 
 describe('space feed card leaves', () => {
   it('folds a long description to four rows with its label, expands and folds back to the same text, and copies on a long press', async () => {
@@ -183,6 +195,76 @@ describe('space feed card leaves', () => {
       expect(await seriousAxeFindings(page)).toEqual([]);
     }
     await screenshot(page, `space-feed-cards-${name.split(',')[0]}-${profile.preset}`);
+    await context.close();
+  });
+});
+
+describe('space feed attached cards', () => {
+  it('votes once with a single choice, then a picture vote of two shared to the feed, refusing a third choice', async () => {
+    const owner = 4460;
+    const { page, context } = await openKinds(owner);
+    await bringIn(page, owner, 13);
+    const single = card(page, owner, 13).locator('.additional-vote');
+    await single.getByText('山里').click();
+    await single.getByText('海边').click();
+    await single.getByRole('button', { name: '投票' }).click();
+    await expect.poll(() => toasts(page)).toContain('投票成功');
+    await expect.poll(() => single.locator('.additional-vote__percent').count()).toBe(3);
+    const votes = (await mock.records('/x/space/h5/dynamic/vote')).map((r) => r.body as Record<string, unknown>).filter((b) => b.vote_id === 77);
+    expect(votes).toEqual([{ vote_id: 77, voter_uid: expect.any(Number), votes: [1], status: 0 }]);
+    expect(await single.textContent()).toContain('已投票');
+    await bringIn(page, owner, 14);
+    const pictures = card(page, owner, 14).locator('.additional-vote');
+    expect(await pictures.locator('.additional-vote__pics').evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length)).toBe(3);
+    for (const name of ['A', 'B', 'C']) await pictures.getByRole('button', { name, exact: true }).click();
+    await expect.poll(() => toasts(page)).toContain('最多选择2项');
+    await pictures.getByRole('button', { name: '投票' }).click();
+    await expect.poll(async () => (await mock.records('/x/space/h5/dynamic/create')).length).toBeGreaterThan(0);
+    const created = (await mock.records('/x/space/h5/dynamic/create')).map((r) => r.body as { dyn_req?: { content?: { contents?: { raw_text: string }[] }; scene?: number }; web_repost_src?: unknown }).at(-1);
+    expect(created?.dyn_req?.scene).toBe(4);
+    expect(created?.dyn_req?.content?.contents?.map((part) => part.raw_text)).toEqual(['我参与了投票', '选两张', '我投给了\u201dA\u201d、\u201dB\u201d']);
+    expect(created?.web_repost_src).toEqual({ dyn_id_str: postOf(owner, 14) });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-feed-cards-vote');
+    await context.close();
+  });
+
+  it('reserves from the feed with the calendar and the count, then cancels from the bell', async () => {
+    const owner = 4461;
+    const { page, context } = await openKinds(owner);
+    await bringIn(page, owner, 15);
+    const reservation = card(page, owner, 15).locator('.module-up-reservation');
+    expect(await reservation.textContent()).toContain('3人预约');
+    await reservation.getByRole('button', { name: '预约' }).click();
+    await expect.poll(() => toasts(page)).toContain('预约成功，开始时将提醒你');
+    await expect.poll(() => reservation.textContent()).toContain('4人预约');
+    await expect.poll(() => calls(page, 'system.saveCalendar')).toEqual([expect.objectContaining({ startTime: 1_900_000_000_000, endTime: 1_900_003_600_000 })]);
+    const sent = (await mock.records('/x/dynamic/feed/reserve/click')).map((r) => r.body as Record<string, unknown>).filter((b) => b.dynId === postOf(owner, 15));
+    expect(sent.at(-1)).toMatchObject({ curBtnStatus: 'RESERVE_BUTTON_STATUS_UNCHECK', reserve_id: 901, reserveTotal: 3, spmid: 'dt.space-dt.ywh.0' });
+    await reservation.getByRole('button', { name: '分享' }).click();
+    await expect.poll(() => calls(page, 'spaceData.shareReservation')).toEqual([expect.objectContaining({ dynamicId: postOf(owner, 15), shareOrigin: 'reserve_list_share_button', shareSid: '22' })]);
+    await reservation.getByRole('button', { name: '已预约' }).click();
+    await expect.poll(() => toasts(page)).toContain('取消成功');
+    await expect.poll(() => reservation.textContent()).toContain('3人预约');
+    await context.close();
+  });
+
+  it('lets the creator withdraw a reservation after asking, keeping its count', async () => {
+    const { page, context } = await openPage(`${PAGE}?vmid=2&ownerMid=2`, {
+      profile: { preset: 'android-zh' },
+      beforeLoad: (ctx) => ctx.addCookies([{ name: 'mock_space_feed', value: 'kinds', domain: hosts.appApi.split(':')[0], path: '/' }]),
+    });
+    await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+    await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
+    await bringIn(page, 2, 15);
+    const reservation = card(page, 2, 15).locator('.module-up-reservation');
+    await reservation.getByRole('button', { name: '预约' }).click();
+    await page.getByText('确定撤销预约吗？').waitFor();
+    await page.getByRole('button', { name: '撤销', exact: true }).click();
+    await expect.poll(() => toasts(page)).toContain('撤销预约成功');
+    const withdrawn = (await mock.records('/x/new-reserve/up/reserve/cancel')).filter((r) => String((r.body as Record<string, unknown>)?.id) === '901');
+    expect(withdrawn).toHaveLength(1);
+    await expect.poll(() => reservation.textContent()).toContain('3人预约');
     await context.close();
   });
 });

@@ -64,3 +64,5 @@ export { spaceFavFolder, favFolderCreate, favFolderCollected, unfavFolder, unfav
 export { stripCombiningMarks } from './utils/index.ts';
 export { FloatingCardType } from './vocabulary/index.ts';
 export type { FloatingCard } from './stores/index.ts';
+export { handleGameButtonClick, registerGameInfo, unregisterGameInfo } from './bridge/index.ts';
+export { voteDynamic, createDynamic, attachCardButtonClick } from './requests/index.ts';

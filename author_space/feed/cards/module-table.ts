@@ -3,7 +3,6 @@ import { DynamicModuleKind } from '../model/index.ts';
 import ModuleAuthor from './author/ModuleAuthor.vue';
 import ModuleAuthorForward from './author/ModuleAuthorForward.vue';
 import ModuleDynamic from './ModuleDynamic.vue';
-import ModulePlaceholder from './ModulePlaceholder.vue';
 import ModuleBlocked from './notice/ModuleBlocked.vue';
 import ModuleDispute from './notice/ModuleDispute.vue';
 import ModuleExtend from './notice/ModuleExtend.vue';
@@ -14,18 +13,19 @@ import ModuleOpusSummary from './opus/ModuleOpusSummary.vue';
 import ModuleDesc from './rich_text/ModuleDesc.vue';
 import ModuleStat from './stat/ModuleStat.vue';
 
-// Paid content and interaction lines are rare in a feed: they come with their first card.
+// Attached cards, paid content and interaction lines are rare in a feed: they come with their first card.
+const ModuleAdditional = defineAsyncComponent(() => import('./additional/ModuleAdditional.vue'));
 const ModulePaywall = defineAsyncComponent(() => import('./notice/ModulePaywall.vue'));
 const ModuleInteraction = defineAsyncComponent(() => import('./notice/ModuleInteraction.vue'));
 
-/** The component of each module kind; the attached cards stand in until they are built. */
+/** The component of each module kind. */
 export const MODULE_COMPONENTS: Readonly<Record<number, Component>> = {
   [DynamicModuleKind.MODULE_AUTHOR]: ModuleAuthor,
   [DynamicModuleKind.MODULE_AUTHOR_FORWARD]: ModuleAuthorForward,
   [DynamicModuleKind.MODULE_DESC]: ModuleDesc,
   [DynamicModuleKind.MODULE_OPUS_SUMMARY]: ModuleOpusSummary,
   [DynamicModuleKind.MODULE_DYNAMIC]: ModuleDynamic,
-  [DynamicModuleKind.MODULE_ADDITIONAL]: ModulePlaceholder,
+  [DynamicModuleKind.MODULE_ADDITIONAL]: ModuleAdditional,
   [DynamicModuleKind.MODULE_STAT]: ModuleStat,
   [DynamicModuleKind.MODULE_TOPIC]: ModuleTopic,
   [DynamicModuleKind.MODULE_BLOCKED]: ModuleBlocked,

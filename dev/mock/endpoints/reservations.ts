@@ -87,5 +87,41 @@ export const spaceReserveFamily = defineEndpoint({
 });
 
 /** The feed's reservation button and its post check answer plainly; the feed gives their fields. */
-export const reserveClick = defineEndpoint({ roles: ['api'], method: 'POST', path: '/x/dynamic/feed/reserve/click', handle: () => envelope({}) });
-export const createInitCheck = defineEndpoint({ roles: ['api'], method: 'POST', path: '/x/dynamic/feed/create/create_init_check', handle: () => envelope({}) });
+/** A reserve or cancel from a post's card: the new count, its line, and the calendar entry of a reserve. */
+export const reserveClick = defineEndpoint({
+  roles: ['api'],
+  method: 'POST',
+  path: '/x/dynamic/feed/reserve/click',
+  handle: (req) => {
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const reserving = body.curBtnStatus === 'RESERVE_BUTTON_STATUS_UNCHECK';
+    const total = Math.max(0, (Number(body.reserveTotal) || 0) + (reserving ? 1 : -1));
+    return envelope({
+      reserve_update: total,
+      desc_update: `${total}人预约`,
+      ...(reserving ? { reserve_calendar_info: { title: '直播预约', startTs: 1_900_000_000, endTs: 1_900_003_600, description: '开播提醒' } } : {}),
+    });
+  },
+});
+
+/** The share panel of a reservation: one "RESERVE" channel with its poster. */
+export const createInitCheck = defineEndpoint({
+  roles: ['api'],
+  method: 'POST',
+  path: '/x/dynamic/feed/create/create_init_check',
+  handle: (req) =>
+    envelope({
+      share_info: {
+        oid: '11',
+        sid: '22',
+        share_channels: [
+          { share_channel: 'QQ', picture: '' },
+          {
+            share_channel: 'RESERVE',
+            picture: `http://${hostOf(req.hosts, 'image')}/kfs/feed/reserve-pic.png`,
+            reserve: { title: '直播预约', desc: '开播提醒', qr_code_icon: '', qr_code_text: '扫码预约', qr_code_url: 'vexalo://reserve/1', face: '', name: '空间主人', poster: { url: '', width: 0, height: 0 }, badge_text: '', reserve_lottery: { text: '', icon: '' } },
+          },
+        ],
+      },
+    }),
+});
