@@ -192,7 +192,8 @@ describe('space feed card leaves', () => {
       await bringIn(page, shown, n);
       await card(page, shown, n).locator('.dynamic-item__content').waitFor();
       await check();
-      expect(await seriousAxeFindings(page)).toEqual([]);
+      // The cards themselves: the top bar that scrolling brings in is the frame's own file's to check.
+      expect(await seriousAxeFindings(page, `.dynamic-item[data-dyn-id="${postOf(shown, n)}"]`)).toEqual([]);
     }
     await screenshot(page, `space-feed-cards-${name.split(',')[0]}-${profile.preset}`);
     await context.close();
