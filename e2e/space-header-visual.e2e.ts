@@ -146,6 +146,8 @@ describe('space header visual', () => {
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);
     await scroll(0);
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(false);
+    // Back at the top the bar fades its background and title out: axe reads the settled colours.
+    await motionSettled(page);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-header-brand-video-dark-en');
     await context.close();
