@@ -134,6 +134,14 @@ describe('light player media events and reports', () => {
     await expect.poll(() => names(page)).toEqual(expect.arrayContaining(['video_media_play_fail', 'video_media_first_play_success']));
     expect(await payloadOf(page, 'video_media_play_fail')).toEqual({ autoplay: true, autoplayMode: '', isMute: false });
     expect(await page.$eval('video', (v) => (v as HTMLVideoElement).muted)).toBe(true);
+    // Paused at once and looping: the clip lasts six seconds, an ended clip sends no pause beat and no tick, however slow the checks below are.
+    await page.evaluate(() => window.__ORVEL__?.store.setState('setting', { loop: true }));
+    const playTypes = async () => (await heartbeats(aid)).map((b) => b.play_type);
+    await expect.poll(playTypes).toEqual(['1']);
+    await page.click('[data-action=pause]');
+    await expect.poll(playTypes).toEqual(['1', '2']);
+    await page.click('[data-action=play]');
+    await expect.poll(playTypes).toEqual(['1', '2', '3']);
     await expect.poll(() => page.locator('.gsl-developer').textContent()).toContain('[err]: mute_abort');
     await expect.poll(() => lineEvents(aid)).toEqual(expect.arrayContaining(['browser_forbid_autoplay', 'enter', 'first_play', 'mb_meta']));
     const [line] = await logLines(aid);
@@ -146,14 +154,6 @@ describe('light player media events and reports', () => {
     await expect.poll(async () => (await mock.records('/x/click-interface/click/h5')).some((r) => (r.body as Record<string, string>).aid === String(aid))).toBe(true);
     const click = (await mock.records('/x/click-interface/click/h5')).find((r) => (r.body as Record<string, string>).aid === String(aid));
     expect(Object.keys(click?.body as object)).toEqual(['aid', 'cid', 'rivk', 'part', 'did', 'mid', 'lv', 'ftime', 'stime', 'sub_type', 'spmid', 'from_spmid', 'session', 'platform', 'statistics', 'mobi_app', 'device']);
-    const playTypes = async () => (await heartbeats(aid)).map((b) => b.play_type);
-    await expect.poll(playTypes).toEqual(['1']);
-    await page.click('[data-action=pause]');
-    await expect.poll(playTypes).toEqual(['1', '2']);
-    await page.click('[data-action=play]');
-    await expect.poll(playTypes).toEqual(['1', '2', '3']);
-    // The clip loops so that a tick comes while it plays.
-    await page.evaluate(() => window.__ORVEL__?.store.setState('setting', { loop: true }));
     await expect.poll(playTypes, { timeout: 20_000 }).toContain('0');
     await page.click('[data-action=dispose]');
     await expect.poll(playTypes).toContain('4');
