@@ -79,7 +79,7 @@ describe('progress page stage cards', () => {
 
   it('opens the subset sheet below the grid head, closes on its overlay only and loads more after scrolling to its end', async () => {
     const { page, context } = await openDemo();
-    expect(await page.locator('.p-grid__head h2').textContent()).toBe('分P稿件(120)');
+    await expect.poll(() => page.locator('.p-grid__head h2').textContent()).toBe('分P稿件(120)');
     await page.locator('.p-grid__expand').click();
     const sheet = page.locator('.p-subset__sheet');
     await sheet.waitFor();
@@ -119,6 +119,8 @@ describe('review card', () => {
     expect(await review(page, 'crossEnd').locator('.review-actions button').allTextContents()).toEqual(['查看申诉']);
     await review(page, 'locked').getByRole('button', { name: '解释清晰' }).click();
     await expect.poll(() => toastText(page)).toContain('您已提交过评价啦~');
+    // The toast fades in and out over the cards: axe reads the page once it has gone, not its colours half-way.
+    await expect.poll(() => toastText(page)).toEqual([]);
     expect(JSON.stringify(await seriousAxeFindings(page))).toBe('[]');
     await context.close();
   });

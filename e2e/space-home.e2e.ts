@@ -37,6 +37,11 @@ const contributeTabIndex = (page: Page) =>
     return pinia?.state.value.spaceTabsStore?.contributeTabIndex;
   });
 const visibleCount = (page: Page, selector: string) => page.locator(selector).count();
+// Sections, toasts and the snack bar fade in: axe reads the page once no finite animation runs.
+const axeSettled = async (page: Page) => {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length)).toBe(0);
+  return seriousAxeFindings(page);
+};
 
 describe('space home tab', () => {
   it('shows a visitor the collections, courses, videos and articles in order, with the collection card and the page view', async () => {
@@ -54,7 +59,7 @@ describe('space home tab', () => {
     await collection.click();
     await expect.poll(() => opened(page)).toEqual(['vexalo://video/2002?jumpFrom=66&fromScene=normal&from_spmid=main.space.0.0']);
     await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining(['main.space.0.0.pv', 'main.space.0.module.click']));
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await axeSettled(page)).toEqual([]);
     await screenshot(page, 'space-home-visitor-light');
     await context.close();
   });
@@ -73,9 +78,12 @@ describe('space home tab', () => {
     await page.locator('.home-section--fans-dress').waitFor();
     const sections = ['AudioSection', 'UgcSeasonSection', 'MyComicSection', 'LiveSection', 'FavSection', 'NftSection', 'BangumiSection', 'ComicSection', 'FansDressSection'];
     await expect.poll(() => chunks.filter((name) => sections.includes(name)).sort()).toEqual([...sections].sort());
-    expect([await visibleCount(page, '.home-audio-card'), await visibleCount(page, '.home-section--my-comic .grid-card'), await visibleCount(page, '.home-nft-card'), await visibleCount(page, '.home-bangumi-card'), await visibleCount(page, '.home-fan-dress-card')]).toEqual([3, 3, 4, 3, 3]);
-    expect(await page.locator('.home-bangumi-card__episode').allTextContents()).toEqual(['全24话', '更新至第12话', '即将开播']);
-    expect(await page.locator('.home-fav-card__status').allTextContents()).toEqual(['10个内容\u00a0·\u00a0公开', '20个内容\u00a0·\u00a0私密']);
+    // A fetched chunk is not yet a drawn section: wait for the cards themselves.
+    await expect
+      .poll(async () => [await visibleCount(page, '.home-audio-card'), await visibleCount(page, '.home-section--my-comic .grid-card'), await visibleCount(page, '.home-nft-card'), await visibleCount(page, '.home-bangumi-card'), await visibleCount(page, '.home-fan-dress-card')])
+      .toEqual([3, 3, 4, 3, 3]);
+    await expect.poll(() => page.locator('.home-bangumi-card__episode').allTextContents()).toEqual(['全24话', '更新至第12话', '即将开播']);
+    await expect.poll(() => page.locator('.home-fav-card__status').allTextContents()).toEqual(['10个内容\u00a0·\u00a0公开', '20个内容\u00a0·\u00a0私密']);
     await expect.poll(() => page.locator('.home-live-bar').textContent()).toContain('昨日回放');
     expect(await page.locator('.home-section--fans-dress .common-section__header__title').textContent()).toContain('5/12');
     expect(await page.locator('.home-fan-dress-card__over').first().getAttribute('style')).not.toContain('expression');
@@ -84,7 +92,7 @@ describe('space home tab', () => {
     await page.locator('.home-fav-card').first().click();
     await page.locator('.home-live-bar').click();
     await expect.poll(() => opened(page)).toEqual([expect.stringContaining('vexalo://comic/follow'), expect.stringContaining('vexalo://medialist/detail/800'), expect.stringContaining('/live/100')]);
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await axeSettled(page)).toEqual([]);
     await screenshot(page, 'space-home-lazy-sections');
 
     // A re-selection redraws from new data without fetching a module again.
@@ -105,7 +113,7 @@ describe('space home tab', () => {
     expect(await page.locator('.home-season-fusion').count()).toBe(0);
     await expect.poll(() => page.locator('.home-article-card__views').count()).toBe(2);
     await expect.poll(() => page.locator('.home-section--video .common-section__header__title .title').textContent()).toBe('Videos');
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await axeSettled(page)).toEqual([]);
     await screenshot(page, 'space-home-owner-dark-en');
     await context.close();
   });
@@ -119,7 +127,7 @@ describe('space home tab', () => {
     const { page, context } = await openHome('?vmid=100', { home: 'fusion-off', width });
     await page.locator('.home-section--video').waitFor();
     await expect.poll(() => visibleCount(page, '.home-video-card')).toBe(videos);
-    expect(await visibleCount(page, '.home-course-card:not(.home-article-card)')).toBe(courses);
+    await expect.poll(() => visibleCount(page, '.home-course-card:not(.home-article-card)')).toBe(courses);
     if (width === 1000) await screenshot(page, 'space-home-1000');
     await context.close();
   });
@@ -169,7 +177,7 @@ describe('space home tab', () => {
     await first.locator('.video-list-card__more').nth(0).click();
     await page.getByRole('menuitem', { name: '稍后再看' }).click();
     await expect.poll(() => page.locator('.snackbar_title_text').textContent()).toContain('已添加到稍后再看');
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await axeSettled(page)).toEqual([]);
     await screenshot(page, 'space-home-fusion-expanded');
     await context.close();
   });
@@ -189,7 +197,7 @@ describe('space home tab', () => {
     release();
     await expect.poll(() => page.locator('.user-home').textContent()).toContain('这里什么都没有呢~');
     expect(await page.locator('.user-home__loading').count()).toBe(0);
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await axeSettled(page)).toEqual([]);
     await context.close();
   });
 
@@ -197,7 +205,7 @@ describe('space home tab', () => {
     const { page, context } = await openHome('?vmid=100', { home: 'full', profile: { preset: 'browser' } });
     await page.locator('.home-season-fusion .video-list-card').first().waitFor();
     await page.locator('.home-video-card').first().waitFor();
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await axeSettled(page)).toEqual([]);
     await screenshot(page, 'space-home-browser');
     await context.close();
   });
