@@ -9,6 +9,10 @@ vi.mock('@space/shell', async (original) => ({ ...(await original<object>()), ..
 
 const { useOwnerInfoStore, useUserHomeStore } = await import('@space/shell');
 const { default: HomeSeasonFusion } = await import('./HomeSeasonFusion.vue');
+// The rows and the menu are lazily loaded chunks: loaded once here, so a busy machine's first transform of them is not
+// what a one-second wait in a test measures.
+const { loadVideoCardContextMenu, loadVideoListCard } = await import('@space/contribute');
+await Promise.all([loadVideoListCard(), loadVideoCardContextMenu()]);
 
 const menu = [
   { type: 'addtoview', text: '稍后再看' },
