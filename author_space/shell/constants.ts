@@ -15,4 +15,6 @@ export const SpaceScriptPaths = {
   garbEquipment: '/kfs/seed/ogv/garb-component/garb-asset-equipment.umd.js',
   lottie: '/kfs/seed/morvath/lottie/lottie_light.min.js',
   lightPlayer: '/h5_common/light-player/player.js',
+  /** The shared H5 player (`window.zinto`) of the shared H5 folder. */
+  inlinePlayer: '/h5_common/zinto.js',
 } as const;

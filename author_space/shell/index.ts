@@ -66,3 +66,5 @@ export { FloatingCardType } from './vocabulary/index.ts';
 export type { FloatingCard } from './stores/index.ts';
 export { handleGameButtonClick, registerGameInfo, unregisterGameInfo } from './bridge/index.ts';
 export { voteDynamic, createDynamic, attachCardButtonClick } from './requests/index.ts';
+export { nativePostRequest, FORM_TYPE } from './requests/index.ts';
+export { stringifyValues, parseUrlParams, getEpidFromUrl } from './utils/index.ts';

@@ -1,6 +1,16 @@
 import { hostUrl, hosts, serviceScheme } from '@libs/settings';
 import { SpaceScriptPaths } from './constants.ts';
 
+const SCRIPT_PATH = /^(?:\/[\w-][\w.-]*)+\.js$/;
+type Env = Record<string, unknown> | undefined;
+const pageEnv: Env = typeof import.meta.env === 'object' ? import.meta.env : undefined;
+
+/** The shared player's script on the static host: a dev or test build may name a stand-in's path. */
+export function inlinePlayerScriptUrl(env: Env): string {
+  const path = env?.VITE_SPACE_PLAYER_SCRIPT_PATH;
+  return `${hostUrl('staticCdn')}${typeof path === 'string' && SCRIPT_PATH.test(path.trim()) ? path.trim() : SpaceScriptPaths.inlinePlayer}`;
+}
+
 const APP_KEY_SHAPE = /^\d{3}\.\d{4}$/;
 
 /** The space page's app key at the remote key-value configuration service. */
@@ -53,17 +63,19 @@ export interface SpaceSettings {
   activityFrameHosts: readonly string[];
   /** The picture above the follow prompt while a contract is on offer. */
   floatingContractDecoration: string;
+  /** The shared player's script, which the feed's inline cards load. */
+  inlinePlayerScript: string;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
 export const spaceSettings: SpaceSettings = {
-  kvConfigAppKey: readAppKey(typeof import.meta.env === 'object' ? import.meta.env : undefined),
+  kvConfigAppKey: readAppKey(pageEnv),
   kvConfigTimeoutMs: 5000,
   linkSchemes: ['http', 'https', 'vexalo'],
   appSchemes: ['vexalo'],
   linkHosts: [hosts.page, hosts.member, hosts.api, hosts.appApi, hosts.staticCdn],
   bridgeRequestHosts: [hosts.api, hosts.appApi],
-  libScripts: Object.fromEntries(Object.values(SpaceScriptPaths).map((path) => [`${hostUrl('staticCdn')}${path}`, {}])),
+  libScripts: Object.fromEntries([...Object.values(SpaceScriptPaths).map((path) => `${hostUrl('staticCdn')}${path}`), inlinePlayerScriptUrl(pageEnv)].map((url) => [url, {}])),
   nativePostTimeoutMs: 15000,
   toastDurationMs: 3000,
   localeTableTimeoutMs: 5000,
@@ -79,4 +91,5 @@ export const spaceSettings: SpaceSettings = {
   privacyPageDevUrl: `${serviceScheme}${hostUrl('page')}/app_settings/space-privacy.html`,
   activityFrameHosts: [hosts.page, hosts.frame],
   floatingContractDecoration: `${hostUrl('image')}/kfs/static/space/contract-follow-decoration.png`,
+  inlinePlayerScript: inlinePlayerScriptUrl(pageEnv),
 };

@@ -12,7 +12,8 @@ export interface ErrorLevelRule {
 }
 
 const record = (...conditions: ErrorLevelCondition[]): ErrorLevelRule => ({ conditions, level: 'record' });
-const PLAYER_BUNDLE = 'zintoPlayer\\.[a-f0-9]+\\.js';
+// The shared player's script, under the name the page loads it by or a content-hashed one.
+const PLAYER_BUNDLE = '(?:/zinto|zintoPlayer\\.[a-f0-9]+)\\.js';
 
 /** Rejection messages the monitoring SDK leaves unreported. */
 export const ignoredRejections: readonly string[] = [

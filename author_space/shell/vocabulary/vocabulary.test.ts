@@ -54,7 +54,7 @@ describe('monitorConfig', () => {
     expect(monitorConfig.white.rejection[4]).toBe('Interrupted by "Player_Dispose" event');
     expect(monitorConfig.white.rejection[8]).toMatch(/^Failed to access library "__OGV_GRAB_ASSET_EQUIPMENT__" from \/\/static\..+garb-asset-equipment\.umd\.js$/);
     const pattern = new RegExp(monitorConfig.errorLevels.jsError[0].conditions[0].value);
-    expect(pattern.test('zintoPlayer.3fa9c0.js')).toBe(true);
+    expect(['zintoPlayer.3fa9c0.js', '//static.test/h5_common/zinto.js', '//static.test/h5_common/zinto-fake.js'].map((file) => pattern.test(file))).toEqual([true, true, false]);
     expect(monitorConfig.errorLevels.apiError[0].conditions).toHaveLength(2);
   });
 });

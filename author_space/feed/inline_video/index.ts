@@ -1,0 +1,18 @@
+import { defineAsyncComponent, type Component } from 'vue';
+import { DynamicContentKind } from '../model/index.ts';
+
+// Each content kind's component is fetched with the first card of that kind.
+const archive = defineAsyncComponent(() => import('./ModuleDynArchive.vue'));
+const ugcSeason = defineAsyncComponent(() => import('./ModuleDynUgcSeason.vue'));
+const course = defineAsyncComponent(() => import('./ModuleDynCour.vue'));
+const charging = defineAsyncComponent(() => import('./ModuleDynCharging.vue'));
+
+/** The video contents of a post that play inline, by content kind. */
+export const INLINE_VIDEO_CONTENTS: Readonly<Record<number, Component>> = {
+  [DynamicContentKind.MDL_DYN_ARCHIVE]: archive,
+  [DynamicContentKind.MDL_DYN_UGC_SEASON]: ugcSeason,
+  [DynamicContentKind.MDL_DYN_COUR_SEASON]: course,
+  [DynamicContentKind.MDL_DYN_COUR_BATCH]: course,
+  [DynamicContentKind.MDL_DYN_COUR_UP]: course,
+  [DynamicContentKind.MDL_DYN_CHARGING_ARCHIVE]: charging,
+};
