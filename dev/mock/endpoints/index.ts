@@ -26,6 +26,7 @@ import spaceSettingApp from './space-setting-app.ts';
 import spacePrivacyBatchModify from './space-privacy-batch-modify.ts';
 import spaceOperations from './space-operations.ts';
 import spaceTranslate from './space-translate.ts';
+import { inlineViewReport, inlineViewReportIos, inlineViewTimeReport } from './inline-play-reports.ts';
 import { expiryAnimation, lottieScript } from './space-lottie.ts';
 import translationSimple from './translation-simple.ts';
 import spaceMain from './space-main.ts';
@@ -105,6 +106,9 @@ export const endpoints: MockEndpoint[] = [
   playerPlayurl,
   demoWkiStream,
   spaceOperations,
+  inlineViewReport,
+  inlineViewReportIos,
+  inlineViewTimeReport,
   spaceTranslate,
   lottieScript,
   decorationRenderer,
