@@ -16,6 +16,8 @@ export function containerInfo(profile: SimProfile): Record<string, unknown> {
     platform: profile.platform === 'android' ? 'android' : profile.platform === 'ios' ? 'ios' : 'harmony',
     version: String(profile.build),
     device: 'phone',
+    // 0 no network, 1 a paid mobile network, 2 Wi-Fi: the profile's network.
+    networkState: profile.network,
   };
 }
 

@@ -1,0 +1,131 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { bridgePosts, hostCalls, spaceToasts } from './space-host-records.ts';
+
+afterAll(closeBrowser);
+
+// Owners 5300 to 5399 post only videos: 1 and 2 plain videos, 3 a charging preview, 4 a charging video the viewer may not watch.
+const PAGE = '/author_space/space.html';
+const VT_PATH = '/x/report/heartbeat/inline';
+
+interface FakePlayer {
+  created: number;
+  disconnected: number;
+  playing: number;
+  options: { aid?: unknown; quality?: unknown; ctrl?: unknown; muted?: unknown; featureList?: string[] }[];
+}
+
+async function openVideoFeed(owner: number, opts: OpenOptions = {}) {
+  const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts });
+  const { page } = opened;
+  await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+  await page.locator('.sticky-tabs__tab', { hasText: /动态|Posts/ }).first().click();
+  await page.locator('.inline-archive-video').first().waitFor();
+  return opened;
+}
+
+const fake = (page: Page): Promise<FakePlayer> => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __ZINTO_FAKE__?: unknown }).__ZINTO_FAKE__ ?? { created: 0, disconnected: 0, playing: 0, options: [] })) as FakePlayer);
+const card = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${owner}${String(n).padStart(6, '0')}"]`);
+/** Brings the first two cards fully into the screen, below the pinned tab bar. */
+const showFirstTwo = (page: Page, owner: number) =>
+  card(page, owner, 1).evaluate((element) => {
+    const wrap = document.querySelector('.sticky-tabs__wrap');
+    if (wrap) wrap.scrollTop += element.getBoundingClientRect().top - 100;
+  });
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+describe('inline video playback in the feed', () => {
+  it('plays exactly one of two fully visible cards, pauses while the page is hidden, and stops it once scrolled away', async () => {
+    const owner = 5301;
+    // A tall screen shows the first two cards whole as soon as the tab opens.
+    const { page, context } = await openVideoFeed(owner, { viewport: { width: 375, height: 1100 } });
+    await expect.poll(async () => (await fake(page)).playing).toBe(1);
+    await expect.poll(() => page.locator('.zinto-fake').count()).toBe(1);
+    expect(await card(page, owner, 2).locator('.inline-archive-video__cover').evaluate((element) => element.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+    const state = await fake(page);
+    expect(state.created).toBe(1);
+    expect([String(owner * 1000 + 1), String(owner * 1000 + 2)]).toContain(state.options[0].aid);
+    expect(state.options[0]).toMatchObject({ quality: 64, ctrl: 3, muted: true, featureList: ['noVTHistory', 'noDanmaku'] });
+    await expect.poll(async () => (await bridgePosts(page, VT_PATH)).map((post) => post.stage)).toEqual(['start']);
+    const [vt] = await bridgePosts(page, VT_PATH);
+    expect(vt).toMatchObject({ from: '6', play_mode: '1', spmid: 'dt.space-dt.inline.0', 'volumn-type': 'close' });
+    const vtCall = (await hostCalls(page, 'vornBase.httpRequest')).find((call) => String(call.url).includes(VT_PATH));
+    expect(JSON.stringify(vtCall?.headers)).toContain('application/x-www-form-urlencoded');
+    expect(await bridgePosts(page, '/x/report/click/android/inline')).toHaveLength(1);
+    await page.locator('.inline-archive-video__sound').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-inline-video-playing');
+
+    await setHidden(page, true);
+    await expect.poll(async () => (await fake(page)).playing).toBe(0);
+    await setHidden(page, false);
+    await expect.poll(async () => (await fake(page)).playing).toBe(1);
+
+    await page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollBy(0, 3000));
+    await expect.poll(async () => (await fake(page)).disconnected).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => card(page, owner, 1).locator('.zinto-fake').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the charging overlay of a video the viewer may not watch and never plays it; opens a card at its position', async () => {
+    const owner = 5302;
+    const { page, context } = await openVideoFeed(owner, { profile: { preset: 'android-zh', theme: 'dark' } });
+    const locked = card(page, owner, 4);
+    await locked.scrollIntoViewIfNeeded();
+    await expect.poll(() => locked.locator('.inline-archive-video__end').textContent()).toContain('充电专属视频');
+    await locked.locator('.inline-archive-video__end').evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    expect((await fake(page)).options.map((o) => o.aid)).not.toContain(String(owner * 1000 + 4));
+    await locked.locator('.inline-archive-video__end-btn').click();
+    await expect.poll(async () => (await hostCalls(page, 'ability.openScheme')).map((call) => call.url)).toContain(`vexalo://charge/panel?up_mid=${owner}`);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-inline-video-charging-dark');
+    await card(page, owner, 1).scrollIntoViewIfNeeded();
+    await card(page, owner, 1).locator('.inline-archive-video__title').click();
+    await expect.poll(async () => (await hostCalls(page, 'ability.openScheme')).map((call) => String(call.url))).toEqual(expect.arrayContaining([expect.stringMatching(new RegExp(`^vexalo://video/${owner * 1000 + 1}\\?start_progress=\\d+$`))]));
+    await context.close();
+  });
+
+  it('on a paid mobile network plays with the non-Wi-Fi toast, in English', async () => {
+    const owner = 5303;
+    const { page, context } = await openVideoFeed(owner, { profile: { preset: 'android-en-dark', network: 1 } });
+    await showFirstTwo(page, owner);
+    await expect.poll(async () => (await fake(page)).playing).toBe(1);
+    await expect.poll(() => spaceToasts(page)).toEqual([expect.stringContaining('non-WiFi')]);
+    await screenshot(page, 'space-inline-video-mobile-en');
+    await context.close();
+  });
+
+  it('keeps the cover when the player script fails to load, and a refused view-time report changes nothing', async () => {
+    const broken = await openVideoFeed(5304, { beforeLoad: (context) => context.route('**/h5_common/zinto-fake.js', (route) => route.fulfill({ status: 404, body: 'gone' })) });
+    const errors: string[] = [];
+    broken.page.on('console', (message) => errors.push(message.text()));
+    await showFirstTwo(broken.page, 5304);
+    await expect.poll(() => errors.some((line) => line.includes('inline播放依赖脚本加载失败'))).toBe(true);
+    expect(await broken.page.locator('.zinto-fake').count()).toBe(0);
+    expect(await card(broken.page, 5304, 1).locator('.inline-archive-video__cover').isVisible()).toBe(true);
+    await broken.context.close();
+
+    await mock.fault({ path: VT_PATH, code: -400, message: 'refused', times: 1 });
+    const { page, context } = await openVideoFeed(5305);
+    await showFirstTwo(page, 5305);
+    await expect.poll(async () => (await bridgePosts(page, VT_PATH)).length).toBe(1);
+    await expect.poll(async () => (await fake(page)).playing).toBe(1);
+    expect(await spaceToasts(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the video cards in a plain browser without playing them', async () => {
+    const { page, context } = await openVideoFeed(5306, { profile: { preset: 'browser' } });
+    await page.locator('.inline-archive-video__title').first().waitFor();
+    expect((await fake(page)).created).toBe(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-inline-video-browser');
+    await context.close();
+  });
+});
