@@ -102,7 +102,11 @@ describe('inline video playback in the feed', () => {
   });
 
   it('keeps the cover when the player script fails to load, and a refused view-time report changes nothing', async () => {
-    const broken = await openVideoFeed(5304, { beforeLoad: (context) => context.route('**/h5_common/zinto-fake.js', (route) => route.fulfill({ status: 404, body: 'gone' })) });
+    const broken = await openVideoFeed(5304, {
+      beforeLoad: async (context) => {
+        await context.route('**/h5_common/zinto-fake.js', (route) => route.fulfill({ status: 404, body: 'gone' }));
+      },
+    });
     const errors: string[] = [];
     broken.page.on('console', (message) => errors.push(message.text()));
     await showFirstTwo(broken.page, 5304);

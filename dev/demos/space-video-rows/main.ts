@@ -1,0 +1,17 @@
+// The space's video row card over fixture rows (every badge, watch progress, invalid and self-only rows), with its
+// three-point menu, as the space page mounts it: its stores, translations, icons and the image host.
+import { createPinia } from 'pinia';
+import { createApp } from 'vue';
+import { createI18n } from '@libs/i18n';
+import { registerIconSets } from '@libs/image_kit';
+import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
+import { pickIcons } from '../../mock/endpoints/fixtures/kdc-icons.ts';
+import VideoRowsDemo from './VideoRowsDemo.vue';
+
+void registerIconSets([{ json: pickIcons(['playdata_square_line', 'danmu_square_line', 'video_archive_line', 'video_pgc_archive_fill', 'warning_report_circle_line']) }]);
+
+const app = createApp(VideoRowsDemo);
+app.use(createPinia());
+app.use(createI18n({ lang: 'zh-Hans', resources: { 'zh-Hans': {} } }));
+app.directive(EXPOSE_DIRECTIVE_NAME, vExposeDirective);
+app.mount('#space-home');
