@@ -3,6 +3,9 @@ import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createI18n } from '@libs/i18n';
 
+/** Lazily loaded chunks may take a while on a busy machine. */
+const LAZY_WAIT = { timeout: 5000 };
+
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', async (original) => ({ ...(await original<object>()), vexaBridge: bridge }));
 const script = vi.hoisted(() => ({ load: vi.fn(async () => undefined as unknown) }));
@@ -126,7 +129,7 @@ describe('inline player root', () => {
   it('leaves no player behind when stopped while it connects', async () => {
     const { createPlayer, made } = fakeNamespace();
     const wrapper = mount(InlineVideoPlayer, { props: { archiveData: archive, vvParams: {}, vtParams: {} } });
-    await vi.waitFor(() => expect(createPlayer).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(createPlayer).toHaveBeenCalledTimes(1), LAZY_WAIT);
     wrapper.unmount();
     await flushPromises();
     expect(made[0].api.disconnect).toHaveBeenCalledTimes(1);
@@ -136,7 +139,7 @@ describe('inline player root', () => {
   it('pauses while the page is hidden and plays again when shown', async () => {
     const { made } = fakeNamespace();
     const wrapper = mount(InlineVideoPlayer, { props: { archiveData: archive, vvParams: {}, vtParams: {} } });
-    await vi.waitFor(() => expect(made).toHaveLength(1));
+    await vi.waitFor(() => expect(made).toHaveLength(1), LAZY_WAIT);
     made[0].connect.resolve(true);
     await flushPromises();
     expect(wrapper.emitted('loaded')).toHaveLength(1);

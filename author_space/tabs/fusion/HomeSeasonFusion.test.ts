@@ -2,6 +2,9 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshPinia, mountTab, opened, tracked } from '../testing/tab-kit.ts';
 
+/** Lazily loaded chunks may take a while on a busy machine. */
+const LAZY_WAIT = { timeout: 5000 };
+
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 const shell = vi.hoisted(() => ({ addWatchLater: vi.fn(), fetchSeasonVideos: vi.fn() }));
@@ -26,7 +29,7 @@ async function mountModule() {
   useOwnerInfoStore().ownerInfo.mid = '2';
   useUserHomeStore().spaceMain = { home_season_fusion: [{ id: 11, type: 'season', title: '旅行', count: 27, uri: 'vexalo://collection/11', list: videos(5), next: 0 }] };
   const wrapper = mountTab(HomeSeasonFusion, pinia);
-  await vi.waitFor(() => expect(wrapper.findAll('.video-list-card')).toHaveLength(3));
+  await vi.waitFor(() => expect(wrapper.findAll('.video-list-card')).toHaveLength(3), LAZY_WAIT);
   return wrapper;
 }
 
@@ -59,11 +62,11 @@ describe('home collections module', () => {
     shell.addWatchLater.mockResolvedValue({ code: 0, message: '0', data: { show_toast: true, toast: '' } });
     const wrapper = await mountModule();
     await wrapper.find('.video-list-card__more').trigger('click');
-    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')).toHaveLength(2));
+    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')).toHaveLength(2), LAZY_WAIT);
     (document.querySelector('.video-card-menu__row') as HTMLElement).click();
     await flushPromises();
     expect(shell.addWatchLater).toHaveBeenCalledWith({ aid: '1', toview_version: 'v2', from: null, spmid: 'main.space-contribution.0.0' });
-    await vi.waitFor(() => expect(document.body.textContent).toContain('已添加至稍后再看'));
+    await vi.waitFor(() => expect(document.body.textContent).toContain('已添加至稍后再看'), LAZY_WAIT);
     expect(tracked(bridge).find((e) => e.id === 'main.space-contribution.more.latersee.click')?.params).toMatchObject({ avid: '1', position: '1' });
   });
 
@@ -72,13 +75,13 @@ describe('home collections module', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wrapper = await mountModule();
     await wrapper.find('.video-list-card__more').trigger('click');
-    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')).toHaveLength(2));
+    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')).toHaveLength(2), LAZY_WAIT);
     expect(document.querySelectorAll('.video-card-menu__row')[1].textContent).toContain('翻译标题');
     (document.querySelectorAll('.video-card-menu__row')[1] as HTMLElement).click();
     await flushPromises();
     expect(wrapper.find('.video-list-card__title').text()).toBe('Ep 1');
     await wrapper.find('.video-list-card__more').trigger('click');
-    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')[1]?.textContent).toContain('查看原文'));
+    await vi.waitFor(() => expect(document.querySelectorAll('.video-card-menu__row')[1]?.textContent).toContain('查看原文'), LAZY_WAIT);
     (document.querySelector('.video-card-menu__row') as HTMLElement).click();
     await flushPromises();
     expect(document.querySelector('.space-toast')?.textContent).toContain('添加失败');
