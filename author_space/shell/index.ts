@@ -68,3 +68,4 @@ export { handleGameButtonClick, registerGameInfo, unregisterGameInfo } from './b
 export { voteDynamic, createDynamic, attachCardButtonClick } from './requests/index.ts';
 export { nativePostRequest, FORM_TYPE } from './requests/index.ts';
 export { stringifyValues, parseUrlParams, getEpidFromUrl } from './utils/index.ts';
+export { fetchLikeVideos, fetchCoinVideos, likeArchive, removeCoinVideo } from './requests/index.ts';

@@ -54,6 +54,15 @@ export const TAB_TEXTS = {
   coursesNoMore: ['listNoMoreText1', '(._.`)好家伙，刷到底了～'],
   bangumiNoMore: ['listNoMoreText3', '再怎么找也没有啦'],
   jumpConfirm: ['jumpConfirm', '即将跳转至“{$0}”'],
+  recentlyLiked: ['recentlyLikedVideos', '最近点赞的视频'],
+  recentlyCoined: ['recentCoinSupportedVideos', '最近投币的视频'],
+  cancelLike: ['cancelLike', '取消点赞'],
+  removeVideo: ['removeVideo', '移除该视频'],
+  canceledLike: ['canceledLike', '已取消点赞'],
+  cancelLikeFailed: ['cancelLikeFailed', '取消点赞失败'],
+  operationSuccessful: ['operationSuccessful', '操作成功'],
+  failedToRemove: ['failedToRemoveVideo', '移除视频失败'],
+  noMoreAtAll: ['listNoMoreText3', '再怎么找也没有啦'],
 } as const satisfies Record<string, readonly [key: string, fallback: string]>;
 
 export type TabText = keyof typeof TAB_TEXTS;

@@ -26,6 +26,8 @@ export const LAZY_SECTIONS: Partial<Record<HomeRow, SectionLoader>> = {
   bangumi: () => import('../lazy_sections/BangumiSection.vue'),
   subComic: () => import('../lazy_sections/ComicSection.vue'),
   fansDress: () => import('../lazy_sections/FansDressSection.vue'),
+  likeArchive: () => import('../lazy_sections/LikedArchiveSection.vue'),
+  coinArchive: () => import('../lazy_sections/CoinArchiveSection.vue'),
 };
 
 const lazy = (row: HomeRow): Component | null => {
