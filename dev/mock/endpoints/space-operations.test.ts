@@ -18,8 +18,8 @@ const request = (path: string, query: Record<string, string> = {}, cookies: Reco
 const data = (path: string, query: Record<string, string> = {}) => (endpoint.handle(request(`${PREFIX}${path}`, query)) as { data: Record<string, unknown> }).data;
 const params = (list: unknown) => (list as { param: string }[]).map((v) => v.param);
 
-// The operations on one post need its id (and the writes its owner): they are tested with one below.
-const ON_A_POST = new Set(['dynamic/delete', 'dynamic/top/set', 'dynamic/top/cancel', 'dynamic/translate']);
+// The operations on one post or video need its id (and the writes its owner): they are tested with one below.
+const ON_A_POST = new Set(['dynamic/delete', 'dynamic/top/set', 'dynamic/top/cancel', 'dynamic/translate', 'archive/like', 'coin/remove']);
 
 describe('space operations endpoint', () => {
   it('answers every operation of the page family', () => {
@@ -54,5 +54,15 @@ describe('space operations endpoint', () => {
     const id = '2233000004';
     expect(endpoint.handle(request(`${PREFIX}dynamic/delete`, { dyn_id: id }, cookies))).toMatchObject({ code });
     expect(endpoint.handle(request(`${PREFIX}dynamic/top/set`, { dyn_str: id }, cookies))).toMatchObject({ code });
+    // The owner's liked and coined lists: a video id is the owner's id and three digits.
+    expect(endpoint.handle(request(`${PREFIX}archive/like`, { aid: '2233002', like: '1' }, cookies))).toMatchObject({ code });
+    expect(endpoint.handle(request(`${PREFIX}coin/remove`, { aid: '2233501' }, cookies))).toMatchObject({ code });
+  });
+
+  it('pages the liked videos until the list ends, every fifth one no longer available', () => {
+    const first = data('like/videos', { vmid: '2233', ps: '20', pn: '1' });
+    const last = data('like/videos', { vmid: '2233', ps: '20', pn: '2' });
+    expect([(first.item as unknown[]).length, (last.item as unknown[]).length, first.count, (first.item as { state: boolean }[])[4].state]).toEqual([20, 5, 25, false]);
+    expect(data('like/videos', { vmid: '2233', ps: '20', pn: '3' }).item).toEqual([]);
   });
 });
