@@ -135,6 +135,8 @@ describe('the edit page setting drawers on their demo', () => {
     await openSheet(page, 'more', 'more-settings-drawer');
     const scheduled = page.locator('[data-testid=more-settings-drawer] [data-row=timedPublish] [role=switch]');
     await page.locator('.more-settings__guide').waitFor();
+    // The guide bubble fades in: axe reads its colours once the fade has ended.
+    await animationsDone(page);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'setting-drawers-more-guide-en-dark');
     await page.locator('[data-testid=more-settings-drawer] .more-settings__title').tap();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, hosts, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -91,6 +91,8 @@ describe('creation centre home: the hero cards', () => {
       await expect.poll(() => page.locator('.newcomer-card__claim').count()).toBeGreaterThan(0);
       expect(await page.locator('.newcomer-card__fill').evaluate((el) => (el as HTMLElement).style.width)).toBe('50%');
       if (!('mock_newcomer_accept' in cookies)) {
+        // The claim messages fade in: axe reads their colours once the fade has ended.
+        await animationsDone(page);
         expect(await seriousAxeFindings(page)).toEqual([]);
         await screenshot(page, 'upper-home-newcomer');
       }
