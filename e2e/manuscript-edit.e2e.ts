@@ -189,6 +189,11 @@ describe('manuscript edit page: description and mentions', () => {
       const sheet = page.getByTestId('at-user-sheet');
       await sheet.getByRole('button', { name: /Bob/ }).waitFor();
       await expect(sheet.getByRole('button', { name: /Ann/ }).textContent()).resolves.toContain(theme === 'light' ? '1.2万 粉丝' : '1.2W Followers');
+      // Ann's own picture and badge; Bob's picture is missing, so the default avatar shows under his badge.
+      const pictures = (name: RegExp) =>
+        sheet.getByRole('button', { name }).locator('img').evaluateAll((all) => all.map((img) => ({ kind: img.className, own: (img as HTMLImageElement).src.includes('/kfs/'), drawn: (img as HTMLImageElement).naturalWidth > 0 })));
+      await expect.poll(() => pictures(/Ann/)).toEqual([{ kind: 'at-user__face', own: true, drawn: true }, { kind: 'at-user__badge at-user__badge--0', own: false, drawn: true }]);
+      await expect.poll(() => pictures(/Bob/)).toEqual([{ kind: 'at-user__face at-user__face--default', own: false, drawn: true }, { kind: 'at-user__badge at-user__badge--1', own: false, drawn: true }]);
       await animationsDone(page);
       await screenshot(page, `manuscript-edit-mention-picker-${theme}`);
       expect(await seriousAxeFindings(page)).toEqual([]);

@@ -3,10 +3,10 @@
 import { defineEndpoint, envelope, type MockEndpoint, type MockRequest } from '../types.ts';
 import { guarded } from './upper-guard.ts';
 
-/** Users the mock knows by name; "慢" in a keyword makes the search answer late, for the stale-answer case. */
+/** Users the mock knows by name; "slow" at the start of a keyword makes the search answer late, for the stale-answer case. */
 export const MENTION_USERS = [
-  { uid: 42, name: 'Ann', fans: 12345, official_verify_type: 0 },
-  { uid: 43, name: 'Bob', fans: 9999, official_verify_type: 1 },
+  { uid: 42, name: 'Ann', fans: 12345, official_verify_type: 0, face: 'face/ann.png' },
+  { uid: 43, name: 'Bob', fans: 9999, official_verify_type: 1, face: 'fail-all/face/bob.png' },
   { uid: 44, name: '小明', fans: 20000, official_verify_type: -1 },
   { uid: 45, name: '', uname: 'Cleo_99', fans: '310' },
   { uid: 0, name: 'Zero' },
@@ -24,7 +24,8 @@ async function mentionSearch(req: MockRequest) {
   const keyword = String(req.query.keyword ?? '').toLowerCase();
   if (keyword.startsWith(SLOW_MENTION_KEYWORD)) await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
   const found = MENTION_USERS.filter((u) => !keyword || `${u.name}${u.uname ?? ''}`.toLowerCase().includes(keyword));
-  const items = found.map((u) => ({ face: '', ...u }));
+  // Ann's picture loads from the image host, Bob's is missing there (the default avatar shows), the others have none.
+  const items = found.map((u) => ({ ...u, face: u.face ? `//${req.hosts?.image ?? req.host}/kfs/${u.face}` : '' }));
   return envelope({ groups: keyword ? [{ group_type: 2, group_name: '', items }] : [{ group_type: 1, group_name: '最近@过', items: items.slice(0, 2) }, { group_type: 3, group_name: '我的关注', items: items.slice(2) }] });
 }
 

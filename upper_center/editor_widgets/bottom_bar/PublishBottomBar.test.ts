@@ -13,6 +13,7 @@ vi.mock('@upper/shell', async (real) => ({
 
 const { default: PublishBottomBar } = await import('./PublishBottomBar.vue');
 const { default: LoadingDialog } = await import('./LoadingDialog.vue');
+const { default: strip } = await import('./assets/loading-strip.svg?raw');
 
 const bar = (props: Record<string, unknown> = {}) => mount(PublishBottomBar, { props: { submitText: 'Publish', submittingText: 'Publishing...', ...props } });
 
@@ -67,5 +68,10 @@ describe('the loading dialog', () => {
     await wrapper.setProps({ show: false });
     await wrapper.setProps({ show: true });
     expect(frame()).toBe('0');
+  });
+
+  it('shifts a picture whose strip holds exactly those 15 frames of 24 px', () => {
+    expect(strip).toContain('viewBox="0 0 360 24"');
+    expect(strip.match(/<use /g)).toHaveLength(15);
   });
 });

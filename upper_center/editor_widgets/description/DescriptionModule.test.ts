@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
 
 const sinks = vi.hoisted(() => ({ toast: vi.fn(), track: vi.fn() }));
@@ -41,9 +41,15 @@ describe('the description module', () => {
     wrapper.unmount();
   });
 
-  it('a tap reports the entry click of its mode and opens the editor', async () => {
+  it.each([
+    ['a tap', (row: Pick<DOMWrapper<Element>, 'trigger'>) => row.trigger('click')],
+    ['Enter on the focused row', (row: Pick<DOMWrapper<Element>, 'trigger'>) => row.trigger('keydown', { key: 'Enter' })],
+  ])('%s reports the entry click of its mode and opens the editor', async (_, act) => {
+    sinks.track.mockClear();
     const wrapper = mount(DescriptionModule, { props: { text: '', mode: 'publish', nameToUidMap: reactive({}) }, attachTo: document.body });
-    await wrapper.get('[data-testid=description-entry]').trigger('click');
+    const row = wrapper.get('[data-testid=description-entry] [role=button]');
+    expect(row.attributes('tabindex')).toBe('0');
+    await act(row);
     await flushPromises();
     await vi.waitFor(() => expect(sinks.track).toHaveBeenCalledWith('creation.new-publish.0.introduction.click', expect.objectContaining({ experiment_num: '4', track_id: 'tk' }), expect.anything()));
     expect((wrapper.vm as unknown as { isOpen(): boolean }).isOpen()).toBe(true);
