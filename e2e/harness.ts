@@ -104,6 +104,18 @@ export const animationsDone = (page: Page): Promise<void> =>
     ).then(() => undefined),
   );
 
+/** Waits until no finite transition or animation runs; one may be cut short by the next, so none is awaited by itself. */
+export const motionSettled = async (page: Page): Promise<void> => {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+};
+
+/** Opens a tab of the space page and waits until its slide has ended: a scroll during the slide is undone when it ends. */
+export async function openSpaceTab(page: Page, label: string | RegExp): Promise<void> {
+  await page.locator('.sticky-tabs__tab', { hasText: label }).first().click();
+  await page.locator('.sticky-tabs__tab[aria-selected="true"]', { hasText: label }).waitFor();
+  await motionSettled(page);
+}
+
 /** What the simulated host recorded in that page. */
 export const hostLog = (page: Page): Promise<HostLogEntry[]> =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__HOST__?.log ?? [])) as HostLogEntry[]);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -13,7 +13,7 @@ async function openKinds(owner: number, opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts });
   const { page } = opened;
   await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
-  await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
+  await openSpaceTab(page, '动态');
   await page.locator('.dynamic-item').first().waitFor();
   return opened;
 }
@@ -21,16 +21,26 @@ async function openKinds(owner: number, opts: OpenOptions = {}) {
 const card = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${postOf(owner, n)}"]`);
 const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method).map((e) => e.data as Record<string, unknown>);
 const toasts = (page: Page) => page.locator('.space-toast').allTextContents();
-/** Scrolls a card to the middle until it stays there: cards above it take their height as they come near. */
-async function bringIn(page: Page, owner: number, n: number): Promise<void> {
+/**
+ * Scrolls a card to the middle until it shows `part` and stays there: cards above it take their height as they come near
+ * and as their lazily loaded modules arrive, which on a busy machine can be long after the card first shows.
+ */
+async function bringIn(page: Page, owner: number, n: number, part = '.dynamic-item__content'): Promise<void> {
   const target = card(page, owner, n);
+  let last = '';
+  let steady = 0;
   await expect
     .poll(async () => {
       await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      return target.evaluate((el) => {
+      const layout = await target.evaluate((el, selector) => {
         const { top, bottom } = el.getBoundingClientRect();
-        return bottom > 0 && top < innerHeight && !!el.querySelector('.dynamic-item__content');
-      });
+        const shown = bottom > 0 && top < innerHeight && !!el.querySelector(selector);
+        const heights = [...document.querySelectorAll('.dynamic-item')].map((item) => Math.round(item.getBoundingClientRect().height));
+        return shown ? `${Math.round(top)} ${heights.join(',')}` : '';
+      }, part);
+      steady = layout && layout === last ? steady + 1 : 0;
+      last = layout;
+      return steady >= 2;
     })
     .toBe(true);
 }
@@ -79,7 +89,7 @@ describe('space feed card leaves', () => {
     expect(await second.locator('.draw-single .picture-label').textContent()).toContain('长图');
     await page.clock.install();
     await pauseClock(page);
-    await bringIn(page, owner, 3);
+    await bringIn(page, owner, 3, '.draw-grid');
     const grid = card(page, owner, 3).locator('.draw-grid');
     await expect.poll(() => grid.locator('.draw-grid__cell').count()).toBe(9);
     expect(await grid.locator('.draw-grid__more').textContent()).toBe('+1');
@@ -147,7 +157,7 @@ describe('space feed card leaves', () => {
     await screenshot(page, 'space-feed-cards-sheet');
     await page.locator('.v5-drawer__close-btn').filter({ visible: true }).first().click();
     await sheet.waitFor({ state: 'hidden' });
-    await bringIn(page, owner, 6);
+    await bringIn(page, owner, 6, '.module-author-forward__follow');
     const follow = card(page, owner, 6).locator('.module-author-forward__follow');
     await expect.poll(() => follow.textContent()).toContain('+ 关注');
     await follow.dblclick();
@@ -204,7 +214,7 @@ describe('space feed attached cards', () => {
   it('votes once with a single choice, then a picture vote of two shared to the feed, refusing a third choice', async () => {
     const owner = 4460;
     const { page, context } = await openKinds(owner);
-    await bringIn(page, owner, 13);
+    await bringIn(page, owner, 13, '.additional-vote');
     const single = card(page, owner, 13).locator('.additional-vote');
     await single.getByText('山里').click();
     await single.getByText('海边').click();
@@ -214,7 +224,7 @@ describe('space feed attached cards', () => {
     const votes = (await mock.records('/x/space/h5/dynamic/vote')).map((r) => r.body as Record<string, unknown>).filter((b) => b.vote_id === 77);
     expect(votes).toEqual([{ vote_id: 77, voter_uid: expect.any(Number), votes: [1], status: 0 }]);
     expect(await single.textContent()).toContain('已投票');
-    await bringIn(page, owner, 14);
+    await bringIn(page, owner, 14, '.additional-vote');
     const pictures = card(page, owner, 14).locator('.additional-vote');
     expect(await pictures.locator('.additional-vote__pics').evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length)).toBe(3);
     for (const name of ['A', 'B', 'C']) await pictures.getByRole('button', { name, exact: true }).click();
@@ -233,7 +243,7 @@ describe('space feed attached cards', () => {
   it('reserves from the feed with the calendar and the count, then cancels from the bell', async () => {
     const owner = 4461;
     const { page, context } = await openKinds(owner);
-    await bringIn(page, owner, 15);
+    await bringIn(page, owner, 15, '.module-up-reservation');
     const reservation = card(page, owner, 15).locator('.module-up-reservation');
     expect(await reservation.textContent()).toContain('3人预约');
     await reservation.getByRole('button', { name: '预约' }).click();
@@ -256,8 +266,8 @@ describe('space feed attached cards', () => {
       beforeLoad: (ctx) => ctx.addCookies([{ name: 'mock_space_feed', value: 'kinds', domain: hosts.appApi.split(':')[0], path: '/' }]),
     });
     await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
-    await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
-    await bringIn(page, 2, 15);
+    await openSpaceTab(page, '动态');
+    await bringIn(page, 2, 15, '.module-up-reservation');
     const reservation = card(page, 2, 15).locator('.module-up-reservation');
     await reservation.getByRole('button', { name: '预约' }).click();
     await page.getByText('确定撤销预约吗？').waitFor();

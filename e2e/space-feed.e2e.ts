@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -11,7 +11,7 @@ async function openFeed(owner: number, opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts });
   const { page } = opened;
   await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
-  await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
+  await openSpaceTab(page, '动态');
   await page.locator('.dynamic-item').first().waitFor();
   return opened;
 }

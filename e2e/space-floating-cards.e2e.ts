@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { hostCalls, spaceToasts } from './space-host-records.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 import { LARGE_MID, RELATION_OWNERS } from '../dev/mock/endpoints/fixtures/space-main.ts';
@@ -21,7 +21,7 @@ const scrollTo = (page: Page, top: number) => page.evaluate((y) => document.quer
 const reports = async (page: Page, id: string) => [...(await hostCalls(page, 'ability.reportEventV3')), ...(await hostCalls(page, 'ability.reportEvent'))].filter((c) => c.event === id);
 /** The contribute tab with the head scrolled away. */
 async function contributeAway(page: Page) {
-  await page.locator('.sticky-tabs__tab', { hasText: '投稿' }).click();
+  await openSpaceTab(page, '投稿');
   await page.waitForFunction(() => (document.querySelector('.sticky-tabs__wrap')?.scrollHeight ?? 0) > 2000);
   await scrollTo(page, 1200);
 }

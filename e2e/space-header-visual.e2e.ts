@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { animationsDone, closeBrowser, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { hostCalls, spaceToasts } from './space-host-records.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 import { RELATION_OWNERS } from '../dev/mock/endpoints/fixtures/space-main.ts';
@@ -24,9 +24,6 @@ async function openSpace(query: string, { header = '', initScript = '', ...opts 
 
 const headerImage = (page: Page) => page.locator('#space-header-content .element-image img').first();
 const contentTransform = (page: Page) => page.locator('.space-transition').evaluate((el) => getComputedStyle(el).transform);
-// The pull's transitions may be cut short by the next one: wait until none runs, rather than for each to finish.
-const motionSettled = (page: Page) =>
-  expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length)).toBe(0);
 const reportsOf = async (page: Page, id: string) => [...(await hostCalls(page, 'ability.reportEventV3')), ...(await hostCalls(page, 'ability.reportEvent'))].filter((c) => c.event === id);
 /** A pull on the header through real touch input: from the picture down by `distance` px of finger. */
 const pull = (page: Page, distance: number, steps = 12) => touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 120 + distance }, steps, 16);
@@ -140,7 +137,7 @@ describe('space header visual', () => {
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(false);
     // Scrolled away it goes silent, and gets its sound back on the way up.
     const scroll = (top: number) => page.evaluate((y) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, y), top);
-    await page.locator('.sticky-tabs__tab').nth(2).click();
+    await openSpaceTab(page, '投稿');
     await page.waitForFunction(() => (document.querySelector('.sticky-tabs__wrap')?.scrollHeight ?? 0) > 2000);
     await scroll(1200);
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).muted)).toBe(true);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, motionSettled, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -39,7 +39,7 @@ const contributeTabIndex = (page: Page) =>
 const visibleCount = (page: Page, selector: string) => page.locator(selector).count();
 // Sections, toasts and the snack bar fade in: axe reads the page once no finite animation runs.
 const axeSettled = async (page: Page) => {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length)).toBe(0);
+  await motionSettled(page);
   return seriousAxeFindings(page);
 };
 

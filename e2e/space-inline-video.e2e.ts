@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { bridgePosts, hostCalls, spaceToasts } from './space-host-records.ts';
 
 afterAll(closeBrowser);
@@ -20,7 +20,7 @@ async function openVideoFeed(owner: number, opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts });
   const { page } = opened;
   await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
-  await page.locator('.sticky-tabs__tab', { hasText: /动态|Posts/ }).first().click();
+  await openSpaceTab(page, /动态|Posts/);
   await page.locator('.inline-archive-video').first().waitFor();
   return opened;
 }
