@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, motionSettled, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -98,7 +98,7 @@ describe('space home tab', () => {
     // A re-selection redraws from new data without fetching a module again.
     const before = chunks.length;
     const refresh = page.waitForRequest((request) => new URL(request.url()).pathname === '/x/v2/space');
-    await page.click('.sticky-tabs__tab >> nth=0');
+    await openSpaceTab(page, '主页');
     await refresh;
     await page.locator('.home-section--fans-dress').waitFor();
     expect(chunks.length).toBe(before);
@@ -138,10 +138,10 @@ describe('space home tab', () => {
     await page.locator('.home-section--article .common-section__header__extra').click();
     await expect.poll(() => activeTab(page)).toBe('投稿');
     await expect.poll(() => contributeTabIndex(page)).toBe(1);
-    await page.click('.sticky-tabs__tab >> nth=0');
+    await openSpaceTab(page, '主页');
     await page.locator('.home-section--video .common-section__header__extra').click();
     await expect.poll(() => contributeTabIndex(page)).toBe(0);
-    await page.click('.sticky-tabs__tab >> nth=0');
+    await openSpaceTab(page, '主页');
     await page.locator('.home-section--pugv .common-section__header__extra').click();
     await expect.poll(() => activeTab(page)).toBe('课堂');
     await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining(['main.space.0.mudule-more.click', 'main.space.top-tabbar.0.click']));
@@ -191,7 +191,7 @@ describe('space home tab', () => {
       await held;
       await route.continue();
     });
-    await page.click('.sticky-tabs__tab >> nth=0');
+    await openSpaceTab(page, '主页');
     await page.locator('.user-home .v5-loading, .user-home__loading').first().waitFor();
     expect(await page.locator('.user-home').textContent()).not.toContain('这里什么都没有呢~');
     release();

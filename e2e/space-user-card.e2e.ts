@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -206,7 +206,7 @@ describe('space user card', () => {
     expect(before).toBeGreaterThan(0);
     await page.evaluate(() => window.__HOST__?.clearBehaviours());
     // On a tab other than home, the host's reload asks for the main data again, and the card reads its new record.
-    await page.click('.sticky-tabs__tab >> nth=1');
+    await openSpaceTab(page, '动态');
     await page.evaluate(() => window.__HOST__?.push('spaceData.onSpaceDataChanged', { reload: true }));
     await expect.poll(async () => (await calls(page, 'vip.getVipDetailInfoWithDayNight')).length).toBeGreaterThan(before);
     await expect.poll(() => style(page, '.user-info__name__nickname', 'color')).toBe('rgb(168, 50, 94)');
