@@ -41,6 +41,9 @@ const holdList = (until: Promise<void>) => async (ctx: BrowserContext) => {
   });
 };
 
+/** The gestures load just after the first screen; the list's end stretch is drawn once they are in. */
+const gesturesReady = (page: Page) => expect.poll(() => page.locator('.ms-list__body').evaluate((el) => (el as HTMLElement).style.transform)).toBe('scaleY(1)');
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.ms-list__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
@@ -200,7 +203,7 @@ describe('manuscript list page', () => {
     await context.close();
   });
 
-  it('leaves the audio tab out on Harmony, and pins the header by translation on an Android 7 web view', async () => {
+  it('leaves the audio tab out on Harmony, and pins the header by translation on an Android 7 web view, the collapse added to the pin', async () => {
     const harmony = await openList({ profile: { preset: 'harmony' } });
     await expect.poll(() => harmony.page.getByRole('tab').allTextContents()).toEqual(['视频', '图文']);
     await harmony.context.close();
@@ -209,8 +212,10 @@ describe('manuscript list page', () => {
     await expect.poll(async () => (await titles(old.page)).length).toBe(20);
     const header = old.page.locator('.ms-list__header');
     expect(await header.evaluate((el) => el.style.position)).toBe('relative');
+    await gesturesReady(old.page);
     await old.page.locator('.ms-list__scroller').evaluate((el) => el.scrollTo({ top: 600 }));
-    await expect.poll(() => header.evaluate((el) => el.style.transform)).toMatch(/^translateY\(\d+(\.\d+)?px\)$/);
+    const height = await header.evaluate((el) => (el as HTMLElement).offsetHeight);
+    await expect.poll(() => header.evaluate((el) => el.style.transform)).toMatch(new RegExp(`^translateY\\(\\d+(\\.\\d+)?px\\) translateY\\(-${height}px\\)$`));
     await old.page.locator('.ms-list__scroller').evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => header.evaluate((el) => el.style.transform)).toBe('');
     await old.context.close();
@@ -416,11 +421,13 @@ describe('manuscript list page', () => {
     await context.close();
   });
 
-  it('a sideways swipe changes tab, and a pull at the top of a tab refreshes it', async () => {
+  it('a sideways swipe moves the pane row and the tab indicator to the next tab, and a pull at the top of a tab refreshes it', async () => {
     const { page, context, scope } = await openList();
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     await touchDrag(page, { x: 300, y: 500 }, { x: 120, y: 505 });
     await page.getByRole('tab', { name: '图文', selected: true }).waitFor();
+    await expect.poll(() => page.locator('.ms-list__panes').evaluate((el) => el.style.transform)).toMatch(/^translateX\((calc\()?-33\.33\d*%/);
+    await expect.poll(() => page.locator('.tab-indicator').evaluate((el) => el.style.transform)).toBe('translateX(100%)');
     const articles = page.getByTestId('article-tab').locator('.ms-article');
     await expect.poll(() => articles.count()).toBe(3);
     const asked = async () => (await mock.records('/x/app/creation/list')).filter((r) => r.scope === scope && !r.query['pagination.next']).length;
@@ -429,5 +436,30 @@ describe('manuscript list page', () => {
     await expect.poll(asked).toBeGreaterThan(before);
     await context.close();
   });
-});
 
+  it('the header slides away as the video list is dragged up and comes back as it is dragged down; the strip dragged to its end opens the native collection list', async () => {
+    const { page, context } = await openList();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await gesturesReady(page);
+    const strip = await page.locator('.ms-strip').boundingBox();
+    if (!strip) throw new Error('no collection strip');
+    const y = strip.y + strip.height / 2;
+    await touchDrag(page, { x: strip.x + strip.width - 20, y }, { x: strip.x + 20, y: y + 2 });
+    await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'scheme' && e.data === 'vexalo://uper/collection/list').length).toBe(1);
+    const entrance = await reported(page, 'creation.creation-contribution.0.avid-list-entrance.click');
+    expect(JSON.parse(String((entrance[0]?.data as { params?: unknown }).params))).toEqual({ limit: '0' });
+
+    const header = page.locator('.ms-list__header');
+    const list = page.locator('.ms-list__scroller');
+    const height = await header.evaluate((el) => (el as HTMLElement).offsetHeight);
+    await touchDrag(page, { x: 200, y: 760 }, { x: 205, y: 400 }, 12);
+    await expect.poll(() => header.evaluate((el) => el.style.transform)).toBe(`translateY(-${height}px)`);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(height);
+    await screenshot(page, 'manuscript-list-header-hidden');
+    await touchDrag(page, { x: 200, y: 400 }, { x: 205, y: 460 }, 6);
+    await expect.poll(() => header.evaluate((el) => el.style.transform)).toMatch(/^(translateY\(-\d+(\.\d+)?px\))?$/);
+    await expect.poll(() => header.evaluate((el, h) => Number(/-?[\d.]+/.exec(el.style.transform)?.[0] ?? 0) > -h, height)).toBe(true);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,49 +1,80 @@
-import { computed, type CSSProperties } from 'vue';
-import { usePullRefresh } from '@upper/shell';
-import { createBottomStretch, createTabSwipe, type TabSwipeTarget } from './list-touch.ts';
+import { openScheme, trackManuscriptListCollectionEntranceClick, usePullRefresh } from '@upper/shell';
+import { createBottomStretch, createCollapsingHeader, createStripStretch, createTabSwipe, type TabSwipeTarget } from './list-touch.ts';
 import type { ListTab } from './manuscript-list-model.ts';
 
 export { PullRefreshIndicator } from '@upper/shell';
 
+const COLLECTION_LIST_SCHEME = 'vexalo://uper/collection/list';
+
 export interface ListGestureTarget extends TabSwipeTarget {
-  tab: () => ListTab;
-  scroller: () => HTMLElement | undefined;
+  scrollers: Record<ListTab, () => HTMLElement | undefined>;
   refresh: Record<ListTab, () => Promise<unknown> | unknown>;
+  header: () => HTMLElement | undefined;
+  hasTip: () => boolean;
+  sticky: () => { update(): void } | null;
+  strip: () => HTMLElement | undefined;
 }
 
-/** The list's gestures, loaded once its first screen is up: the tab swipe, one pull-to-refresh per tab, the end stretch. */
+/**
+ * The list's gestures, loaded once its first screen is up: the tab swipe over the pane row, one pull-to-refresh and
+ * end stretch per list, the video list's collapsing header and the collection strip's stretch.
+ */
 export function createListGestures(target: ListGestureTarget) {
-  const swipe = createTabSwipe(target);
-  const getScrollTop = (): number => target.scroller()?.scrollTop ?? 0;
+  const swipe = createTabSwipe({ ...target, paneRow: true });
   const canPull = (): boolean => !swipe.swiping.value;
-  const quiet = { getScrollTop, canPull, finalCenter: 80, pullTravel: 80, linearOpacity: true, finish: 'slide-up' } as const;
+  const quiet = { canPull, finalCenter: 80, pullTravel: 80, linearOpacity: true, finish: 'slide-up' } as const;
+  const scrollTopOf = (key: ListTab) => (): number => target.scrollers[key]()?.scrollTop ?? 0;
   const pulls = {
-    video: usePullRefresh({ getScrollTop, canPull, onRefresh: () => target.refresh.video() }),
-    article: usePullRefresh({ ...quiet, onRefresh: () => target.refresh.article() }),
-    audio: usePullRefresh({ ...quiet, onRefresh: () => target.refresh.audio() }),
+    video: usePullRefresh({ getScrollTop: scrollTopOf('video'), canPull, onRefresh: () => target.refresh.video() }),
+    article: usePullRefresh({ ...quiet, getScrollTop: scrollTopOf('article'), onRefresh: () => target.refresh.article() }),
+    audio: usePullRefresh({ ...quiet, getScrollTop: scrollTopOf('audio'), onRefresh: () => target.refresh.audio() }),
   };
-  const pull = computed(() => pulls[target.tab()]);
-  const stretch = createBottomStretch(target.scroller);
-  const panelStyle = computed<CSSProperties>(() => ({ ...stretch.style.value, ...swipe.stretchStyle.value }));
+  const header = createCollapsingHeader({
+    scroller: target.scrollers.video,
+    header: target.header,
+    hasTip: target.hasTip,
+    sticky: target.sticky,
+    busy: () => swipe.swiping.value || pulls.video.isRefreshing.value || pulls.video.isPulling.value,
+  });
+  const strip = createStripStretch(target.strip, () => {
+    trackManuscriptListCollectionEntranceClick(1, true);
+    openScheme(COLLECTION_LIST_SCHEME);
+  });
+
+  function list(key: ListTab) {
+    const pull = pulls[key];
+    const stretch = createBottomStretch(target.scrollers[key]);
+    const video = key === 'video';
+    return {
+      indicatorProps: pull.indicatorProps,
+      style: stretch.style,
+      onTouchStart(event: TouchEvent): void {
+        if (video) header.onTouchStart(event);
+        pull.onTouchStart(event);
+        stretch.onTouchStart(event);
+      },
+      onTouchMove(event: TouchEvent): void {
+        if (video && header.onTouchMove(event)) return;
+        pull.onTouchMove(event);
+        stretch.onTouchMove(event);
+      },
+      onTouchEnd(): void {
+        if (video) header.onTouchEnd();
+        pull.onTouchEnd();
+        stretch.onTouchEnd();
+      },
+    };
+  }
+
   return {
-    indicatorProps: computed(() => pull.value.indicatorProps.value),
-    panelStyle,
-    onTouchStart(event: TouchEvent): void {
-      swipe.onTouchStart(event);
-      pull.value.onTouchStart(event);
-      stretch.onTouchStart(event);
-    },
-    onTouchMove(event: TouchEvent): void {
-      swipe.onTouchMove(event);
-      if (swipe.swiping.value) return;
-      pull.value.onTouchMove(event);
-      stretch.onTouchMove(event);
-    },
-    onTouchEnd(): void {
-      swipe.onTouchEnd();
-      pull.value.onTouchEnd();
-      stretch.onTouchEnd();
-    },
+    lists: { video: list('video'), article: list('article'), audio: list('audio') },
+    header,
+    strip,
+    contentStyle: swipe.stretchStyle,
+    onTouchStart: swipe.onTouchStart,
+    onTouchMove: swipe.onTouchMove,
+    onTouchEnd: swipe.onTouchEnd,
+    stop: strip.stop,
   };
 }
 

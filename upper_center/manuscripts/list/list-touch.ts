@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { bottomStretchOf, edgeOffsetOf, edgeStretchOf, stretchStyleOf, swipeStartOf, swipeTargetOf } from './list-gestures.ts';
+import { bottomStretchOf, edgeOffsetOf, edgeStretchOf, headerHeightOf, headerLimitOf, headerMoveOf, headerScrollOf, stretchStyleOf, swipeStartOf, swipeTargetOf } from './list-gestures.ts';
 
 const COOLDOWN_MS = 300;
 const EASE = 'transform 0.3s ease';
@@ -134,4 +134,157 @@ export function createBottomStretch(scroller: () => HTMLElement | undefined) {
   }
   const style = computed(() => stretchStyleOf(scale.value, 'Y', 'center bottom'));
   return { scale, style, onTouchStart, onTouchMove, onTouchEnd };
+}
+
+export interface CollapsingHeaderTarget {
+  scroller: () => HTMLElement | undefined;
+  header: () => HTMLElement | undefined;
+  hasTip: () => boolean;
+  /** A tab swipe runs, or the list's own pull is under way. */
+  busy: () => boolean;
+  /** The sticky fallback pinning the header, which then adds the offset to its own translation. */
+  sticky: () => { update(): void } | null;
+}
+
+/** The header above the video list: it slides away as the list scrolls down and comes back as it scrolls up. */
+export function createCollapsingHeader(target: CollapsingHeaderTarget) {
+  let offset = 0;
+  let lastY = 0;
+  let driving = false;
+  // While a finger drives the list, its scroll events are the header's own doing.
+  let bypass = false;
+  let lastTop = 0;
+
+  const height = (): number => headerHeightOf(target.header()?.offsetHeight ?? 0, target.hasTip());
+  const transform = (): string => (offset ? `translateY(${offset}px)` : '');
+  function apply(): void {
+    const sticky = target.sticky();
+    if (sticky) sticky.update();
+    else {
+      const el = target.header();
+      if (el) el.style.transform = transform();
+    }
+  }
+
+  return {
+    transform,
+    offset: (): number => offset,
+    onTouchStart(event: TouchEvent): void {
+      lastY = event.touches[0]?.clientY ?? 0;
+      driving = false;
+      bypass = true;
+    },
+    /** True when the header took the move, which then goes no further. */
+    onTouchMove(event: TouchEvent): boolean {
+      const list = target.scroller();
+      const y = event.touches[0]?.clientY;
+      if (!list || y === undefined || target.busy()) return false;
+      const dy = y - lastY;
+      lastY = y;
+      const rest = list.scrollHeight - list.clientHeight - list.scrollTop;
+      const move = headerMoveOf(offset, dy, height(), rest, driving);
+      if (!move.taken) return false;
+      if (event.cancelable) event.preventDefault();
+      driving = true;
+      if (move.offset !== offset) {
+        offset = move.offset;
+        apply();
+      }
+      list.scrollTop = Math.max(0, list.scrollTop + move.scroll);
+      lastTop = list.scrollTop;
+      return true;
+    },
+    onTouchEnd(): void {
+      bypass = false;
+    },
+    onScroll(scrollTop: number): void {
+      if (bypass) {
+        lastTop = scrollTop;
+        return;
+      }
+      const next = headerScrollOf(offset, scrollTop - lastTop, height());
+      lastTop = scrollTop;
+      if (next === offset) return;
+      offset = next;
+      apply();
+    },
+    /** After the shown entries changed: a list that got shorter cannot keep the header hidden past its scroll room. */
+    clamp(): void {
+      const list = target.scroller();
+      if (!list) return;
+      const next = headerLimitOf(offset, height(), list.scrollHeight - list.clientHeight);
+      if (next === offset) return;
+      offset = next;
+      apply();
+    },
+    reset(): void {
+      offset = 0;
+      lastTop = 0;
+      apply();
+    },
+  };
+}
+
+export type CollapsingHeader = ReturnType<typeof createCollapsingHeader>;
+
+const END_CHECK_MS = 150;
+
+/** The collection strip: it stretches when pulled right past its start and calls `onEnd` when scrolled to its end. */
+export function createStripStretch(strip: () => HTMLElement | undefined, onEnd: () => void) {
+  const scale = ref(1);
+  let startX = 0;
+  let fromLeftEdge = false;
+  let moved = false;
+  let active = false;
+  let check: ReturnType<typeof setTimeout> | undefined;
+
+  const cancelCheck = (): void => {
+    if (check !== undefined) clearTimeout(check);
+    check = undefined;
+  };
+  function endCheck(): void {
+    cancelCheck();
+    check = setTimeout(() => {
+      check = undefined;
+      const el = strip();
+      if (el && el.scrollWidth - el.scrollLeft - el.clientWidth <= 1) onEnd();
+    }, END_CHECK_MS);
+  }
+
+  return {
+    style: computed(() => stretchStyleOf(scale.value, 'X', 'left center')),
+    onTouchStart(event: TouchEvent): void {
+      startX = event.touches[0]?.clientX ?? 0;
+      fromLeftEdge = (strip()?.scrollLeft ?? 0) <= 0;
+      moved = false;
+      active = true;
+      scale.value = 1;
+      cancelCheck();
+    },
+    onTouchMove(event: TouchEvent): void {
+      const x = event.touches[0]?.clientX;
+      const el = strip();
+      if (x === undefined || !el) return;
+      const dx = x - startX;
+      if (el.scrollLeft <= 0 && dx > 0) {
+        // A drag that began at the start is a tab swipe: it goes on to the tab content.
+        if (fromLeftEdge) return;
+        scale.value = bottomStretchOf(dx);
+      } else {
+        moved = true;
+        scale.value = 1;
+      }
+      event.stopPropagation();
+    },
+    onTouchEnd(): void {
+      active = false;
+      scale.value = 1;
+      if (moved) endCheck();
+    },
+    /** Inertia after the finger left: the end is checked once the strip comes to its end. */
+    onScroll(): void {
+      if (!active && moved) endCheck();
+    },
+    stop: cancelCheck,
+  };
 }

@@ -47,7 +47,8 @@ const mobiApp = (): string => commonAppParams.mobi_app ?? '';
 const sameText = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
 
 /** The list's state and operations; with an `engine`, the native upload tasks join the video tab. */
-export function createManuscriptListModel(services: ListServices, engine?: LocalTaskEngine) {
+/** `onReset`: a full reload of the video tab began (the page shows its header in full again). */
+export function createManuscriptListModel(services: ListServices, engine?: LocalTaskEngine, onReset?: () => void) {
   const snapshot = takeSearchEntrySnapshot(localStore(), mobiApp());
 
   const tab = ref<ListTab>('video');
@@ -97,6 +98,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
       finished.value = false;
       serverEntries.value = [];
       local?.onReset();
+      onReset?.();
     }
     if (finished.value) return;
     if (nextPage.value === 1) firstLoad.value = true;
