@@ -55,16 +55,22 @@ const SCROLL_SCRIPT = `((count) => {
   return result;
 })`;
 
-async function visit(): Promise<{ mine: number; bare: number }> {
+/** The list on a phone at 4x CPU throttling, once its first 20 cards are drawn. */
+async function openList(profile: Record<string, string>, scope: string, hasTouch: boolean) {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify({ preset: 'android-zh', ua: OLD_ANDROID })};
-document.cookie = 'mock_scope=bench-manuscripts; domain=.vexa.test; path=/';`);
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch });
+  await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify(profile)};
+document.cookie = 'mock_scope=${scope}; domain=.vexa.test; path=/';`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(urlOf('/upper_center/index.html#/manuscript-list'));
   await page.waitForFunction(() => document.querySelectorAll('.ms-card').length >= 20, undefined, { timeout: 60_000 });
+  return { context, page };
+}
+
+async function visit(): Promise<{ mine: number; bare: number }> {
+  const { context, page } = await openList({ preset: 'android-zh', ua: OLD_ANDROID }, 'bench-manuscripts', false);
   const timing = (await page.evaluate(`${SCROLL_SCRIPT}(${SCROLLS})`)) as { mine: number; bare: number };
   await context.close();
   return timing;
@@ -149,15 +155,7 @@ interface GesturePasses {
 }
 
 async function gestureVisit(peers: string): Promise<GesturePasses> {
-  const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true });
-  await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify({ preset: 'android-zh' })};
-document.cookie = 'mock_scope=bench-manuscript-gestures; domain=.vexa.test; path=/';`);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(urlOf('/upper_center/index.html#/manuscript-list'));
-  await page.waitForFunction(() => document.querySelectorAll('.ms-card').length >= 20, undefined, { timeout: 60_000 });
+  const { context, page } = await openList({ preset: 'android-zh' }, 'bench-manuscript-gestures', true);
   // The gestures load just after the first screen.
   await page.waitForFunction(() => document.querySelector<HTMLElement>('.ms-list__body')?.style.transform.includes('scaleY'), undefined, { timeout: 60_000 });
   await page.evaluate(peers);
