@@ -65,6 +65,8 @@ export { stripCombiningMarks } from './utils/index.ts';
 export { FloatingCardType } from './vocabulary/index.ts';
 export type { FloatingCard } from './stores/index.ts';
 export { handleGameButtonClick, registerGameInfo, unregisterGameInfo } from './bridge/index.ts';
+export { registerSteamInfo, unregisterSteamInfo, handleSteamButtonClick, reportSteamButtonExposure, reportGameButtonClick, reportGameButtonExposure, reportPlayingButtonExposure, gameSelfVisible, playingClickGame } from './bridge/index.ts';
+export { fetchGameList, deletePlayedGame } from './requests/index.ts';
 export { voteDynamic, createDynamic, attachCardButtonClick } from './requests/index.ts';
 export { nativePostRequest, FORM_TYPE } from './requests/index.ts';
 export { stringifyValues, parseUrlParams, getEpidFromUrl } from './utils/index.ts';

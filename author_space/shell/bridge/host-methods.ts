@@ -36,6 +36,7 @@ export const SpaceHostMethods = {
   openHeaderDressPage: 'spaceIndividuation.openHeaderDressPage',
   gameButtonClick: 'gameButton.click',
   gameButtonExposure: 'gameButton.exposure',
+  gameButtonClickReport: 'gameButton.reportClick',
   playingButtonExposure: 'gameButton.playingExposure',
   gameSelfVisible: 'gameButton.setSelfVisible',
   playingClickGame: 'gameButton.playingClick',
@@ -60,4 +61,5 @@ export const SpaceAppLinks = {
   favMediaList: (mediaId: string): string => `vexalo://medialist/detail/${encodeURIComponent(mediaId)}`,
   mallWrapper: 'vexalo://chargeplus/mall',
   personInfo: 'vexalo://personinfo/info',
+  gameBindList: 'vexalo://game_center/bind_list',
 } as const;

@@ -53,6 +53,7 @@ export async function callUpScheme(url: string): Promise<boolean> {
 }
 
 export const handleGameButtonClick = (gameBaseId: string, sourceFrom: string, flag: unknown) => call(SpaceHostMethods.gameButtonClick, { gameBaseId, sourceFrom, flag });
+export const reportGameButtonClick = (gameBaseId: string, sourceFrom: string, extra: string) => call(SpaceHostMethods.gameButtonClickReport, { gameBaseId, sourceFrom, extra });
 export const reportGameButtonExposure = (gameBaseId: string, sourceFrom: string, extra: string) => call(SpaceHostMethods.gameButtonExposure, { gameBaseId, sourceFrom, extra });
 export const reportPlayingButtonExposure = (gameBaseId: string, sourceFrom: string, extra: string) =>
   call(SpaceHostMethods.playingButtonExposure, { gameBaseId, sourceFrom, extra });

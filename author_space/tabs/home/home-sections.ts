@@ -28,6 +28,8 @@ export const LAZY_SECTIONS: Partial<Record<HomeRow, SectionLoader>> = {
   fansDress: () => import('../lazy_sections/FansDressSection.vue'),
   likeArchive: () => import('../lazy_sections/LikedArchiveSection.vue'),
   coinArchive: () => import('../lazy_sections/CoinArchiveSection.vue'),
+  game: () => import('../games/GameSection.vue'),
+  myGame: () => import('../games/MyGameSection.vue'),
 };
 
 const lazy = (row: HomeRow): Component | null => {

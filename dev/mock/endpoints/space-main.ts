@@ -21,7 +21,7 @@ export default defineEndpoint({
   handle: (req) => {
     const viewer = midOf(req.cookies.RodiZeriDA) ?? midOf(req.query.viewer_mid) ?? '0';
     const mid = midOf(req.query.vmid) ?? OTHER_MID;
-    const main = { ...spaceMainFixture(mid, viewer, req.hosts, req.cookies[RESERVATIONS_COOKIE]), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts, String(mid)) };
+    const main = { ...spaceMainFixture(mid, viewer, req.hosts, req.cookies[RESERVATIONS_COOKIE]), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts, String(mid), req) };
     // The card parts, the head image, the floating cards and the reservations are cookies of their own; the panel lists the home variants.
     const carded = withCardVariants(main, req.cookies[CARD_FIXTURE_COOKIE], req.hosts);
     return envelope(withFloatingParts(withHeaderVariants(carded, req.cookies[HEADER_FIXTURE_COOKIE], req.hosts), req.cookies[FLOATING_FIXTURE_COOKIE], req.hosts));

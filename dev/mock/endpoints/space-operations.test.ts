@@ -19,7 +19,7 @@ const data = (path: string, query: Record<string, string> = {}) => (endpoint.han
 const params = (list: unknown) => (list as { param: string }[]).map((v) => v.param);
 
 // The operations on one post or video need its id (and the writes its owner): they are tested with one below.
-const ON_A_POST = new Set(['dynamic/delete', 'dynamic/top/set', 'dynamic/top/cancel', 'dynamic/translate', 'archive/like', 'coin/remove']);
+const ON_A_POST = new Set(['dynamic/delete', 'dynamic/top/set', 'dynamic/top/cancel', 'dynamic/translate', 'archive/like', 'coin/remove', 'games/delete']);
 
 describe('space operations endpoint', () => {
   it('answers every operation of the page family', () => {
@@ -57,6 +57,8 @@ describe('space operations endpoint', () => {
     // The owner's liked and coined lists: a video id is the owner's id and three digits.
     expect(endpoint.handle(request(`${PREFIX}archive/like`, { aid: '2233002', like: '1' }, cookies))).toMatchObject({ code });
     expect(endpoint.handle(request(`${PREFIX}coin/remove`, { aid: '2233501' }, cookies))).toMatchObject({ code });
+    // A played game's id is its owner's id and two digits.
+    expect(endpoint.handle(request(`${PREFIX}games/delete`, { game_base_id: '223301' }, cookies))).toMatchObject({ code });
   });
 
   it('pages the liked videos until the list ends, every fifth one no longer available', () => {
