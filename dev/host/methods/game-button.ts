@@ -6,7 +6,8 @@ defineHostMethods({
   'gameButton.exposure': () => ({}),
   'gameButton.reportClick': () => ({}),
   'gameButton.playingExposure': () => ({}),
-  'gameButton.setSelfVisible': () => ({ code: 0, success: true, message: '' }),
+  // Its data is an answer of its own, with a code beside the success flag.
+  'gameButton.setSelfVisible': () => ({ code: 0, message: '', data: { code: 0, success: true, message: '' } }),
   'gameButton.playingClick': () => ({ success: true, message: '' }),
 });
 
