@@ -17,4 +17,6 @@ export const SpaceScriptPaths = {
   lightPlayer: '/h5_common/light-player/player.js',
   /** The shared H5 player (`window.zinto`) of the shared H5 folder. */
   inlinePlayer: '/h5_common/zinto.js',
+  /** The decoration service's premium card effect (`window.GarbPremiumCardEffect`). */
+  premiumCardEffect: '/kfs/seed/ogv/garb-component/garb-premium-card-effect.umd.js',
 } as const;

@@ -38,7 +38,7 @@ export type { SnackBarData, SnackBarReportData } from './ui_kit/index.ts';
 export { copyToClipboard, commercialTrack, downloadGame, getVipDetailInfoWithDayNight, readSpaceDeviceDecision, NativePage, safeSpaceLink, spaceBridge } from './bridge/index.ts';
 export { translateSpaceCard } from './requests/index.ts';
 export { InfoTagType, TranslateState, isTranslated, BusinessButtonKind, isIntlAppBuild, lottieScriptUrl } from './vocabulary/index.ts';
-export { loadLibScript } from './tracking/index.ts';
+export { loadLibScript, LibScriptError } from './tracking/index.ts';
 export { getUrlParam, measureTextWidth, rawImageUrl, toTranslateSwitch } from './utils/index.ts';
 export { RelationValue, SpecialRelation, followMilestoneAnimations } from './vocabulary/index.ts';
 export { fetchInterestUpList, relationModify, fetchRelationTags, fetchUserRelationTags, addUsersToRelationTags, createRelationTag } from './requests/index.ts';

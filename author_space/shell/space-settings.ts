@@ -11,6 +11,20 @@ export function inlinePlayerScriptUrl(env: Env): string {
   return `${hostUrl('staticCdn')}${typeof path === 'string' && SCRIPT_PATH.test(path.trim()) ? path.trim() : SpaceScriptPaths.inlinePlayer}`;
 }
 
+/** The premium card effect's script on the static host: a dev or test build may name a stand-in's path. */
+export function premiumCardEffectScriptUrl(env: Env): string {
+  const path = env?.VITE_PREMIUM_CARD_EFFECT_PATH;
+  return `${hostUrl('staticCdn')}${typeof path === 'string' && SCRIPT_PATH.test(path.trim()) ? path.trim() : SpaceScriptPaths.premiumCardEffect}`;
+}
+
+const INTEGRITY = /^sha(?:256|384|512)-[A-Za-z0-9+/]+={0,2}$/;
+
+/** The integrity value a deployment pins the effect script with; none when unset or malformed. */
+export function premiumCardEffectIntegrity(env: Env): string | undefined {
+  const value = env?.VITE_PREMIUM_CARD_EFFECT_INTEGRITY;
+  return typeof value === 'string' && INTEGRITY.test(value.trim()) ? value.trim() : undefined;
+}
+
 const APP_KEY_SHAPE = /^\d{3}\.\d{4}$/;
 
 /** The space page's app key at the remote key-value configuration service. */
@@ -65,6 +79,17 @@ export interface SpaceSettings {
   floatingContractDecoration: string;
   /** The shared player's script, which the feed's inline cards load. */
   inlinePlayerScript: string;
+  /**
+   * The collection header's premium card effect: its script, how long its load may take, and the canvas geometry
+   * (an over-scale factor, and the render height, camera distance and field of view in degrees the script draws with).
+   */
+  premiumCardEffect: { script: string; loadTimeoutMs: number; overScale: number; renderHeight: number; cameraDistance: number; fieldOfViewDeg: number };
+  /** Device-motion samples of the header's tilt closer together than this are dropped. */
+  headerGyroIntervalMs: number;
+  /** Passes over a music album's tracks after which the collection header's music stops. */
+  musicPassLimit: number;
+  /** The longest collection list (JSON characters) the collection hall's link carries through the bridge. */
+  collectionHallListMaxChars: number;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -75,7 +100,10 @@ export const spaceSettings: SpaceSettings = {
   appSchemes: ['vexalo'],
   linkHosts: [hosts.page, hosts.member, hosts.api, hosts.appApi, hosts.staticCdn],
   bridgeRequestHosts: [hosts.api, hosts.appApi],
-  libScripts: Object.fromEntries([...Object.values(SpaceScriptPaths).map((path) => `${hostUrl('staticCdn')}${path}`), inlinePlayerScriptUrl(pageEnv)].map((url) => [url, {}])),
+  libScripts: {
+    ...Object.fromEntries([...Object.values(SpaceScriptPaths).map((path) => `${hostUrl('staticCdn')}${path}`), inlinePlayerScriptUrl(pageEnv)].map((url) => [url, {}])),
+    [premiumCardEffectScriptUrl(pageEnv)]: { integrity: premiumCardEffectIntegrity(pageEnv) },
+  },
   nativePostTimeoutMs: 15000,
   toastDurationMs: 3000,
   localeTableTimeoutMs: 5000,
@@ -92,4 +120,8 @@ export const spaceSettings: SpaceSettings = {
   activityFrameHosts: [hosts.page, hosts.frame],
   floatingContractDecoration: `${hostUrl('image')}/kfs/static/space/contract-follow-decoration.png`,
   inlinePlayerScript: inlinePlayerScriptUrl(pageEnv),
+  premiumCardEffect: { script: premiumCardEffectScriptUrl(pageEnv), loadTimeoutMs: 10000, overScale: 1.08, renderHeight: 1, cameraDistance: 1.2, fieldOfViewDeg: 45 },
+  headerGyroIntervalMs: 100,
+  musicPassLimit: 3,
+  collectionHallListMaxChars: 100_000,
 };

@@ -38,19 +38,26 @@ export interface MotionSample {
   gamma: number;
 }
 
+export interface MotionFilterOptions {
+  intervalMs?: number;
+  /** A report without its data record gives nothing (rather than a level sample). */
+  requireData?: boolean;
+}
+
 /**
  * A tilt filter: a report within the interval of the last one is dropped, and every report, even a failed
  * one, counts as the last; iOS reports its angles a hundredth as large.
  */
-export function createMotionFilter(isIOS: boolean, now: () => number = () => performance.now()) {
+export function createMotionFilter(isIOS: boolean, now: () => number = () => performance.now(), { intervalMs = MOTION_INTERVAL_MS, requireData = false }: MotionFilterOptions = {}) {
   let last = -Infinity;
   const round2 = (v: number): number => Math.round(v * 100) / 100;
   return (report: unknown): MotionSample | null => {
     const time = now();
-    if (time - last < MOTION_INTERVAL_MS) return null;
+    if (time - last < intervalMs) return null;
     last = time;
     const record = report && typeof report === 'object' ? (report as { code?: unknown; data?: unknown }) : {};
     if (record.code !== 0) return null;
+    if (requireData && (!record.data || typeof record.data !== 'object')) return null;
     const data = record.data && typeof record.data === 'object' ? (record.data as Record<string, unknown>) : {};
     const read = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
     const [beta, gamma] = [read(data.beta), read(data.gamma)];

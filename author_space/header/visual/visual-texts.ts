@@ -4,6 +4,7 @@ import { useTextTable } from '@space/shell';
 export const VISUAL_TEXTS = {
   pullDownToEnterDetails: ['pullDownToEnterDetails', '下拉进入详情'],
   releaseToViewVideo: ['releaseToViewVideo', '松手查看视频'],
+  releaseToEnterCollectionHall: ['releaseToEnterCollectionHall', '松手进入收藏馆'],
   headerTheme: ['headerTheme', '头图主题'],
   defaultHeader: ['defaultHeader', '默认头图'],
   premium: ['premium', '大会员'],

@@ -4,7 +4,7 @@ export { reportSpacePb, reportSpacePerfQuota } from './monitor-reports.ts';
 export type { SpacePbEvent } from './monitor-reports.ts';
 export { SPACE_TOAST_STYLE, TOAST_CLASS, toastCore, showSpaceToast } from './toast.ts';
 export type { ToastStyle } from './toast.ts';
-export { loadLibScript } from './load-lib-script.ts';
+export { loadLibScript, LibScriptError } from './load-lib-script.ts';
 export { TimelineEvent, TimelineReportKey, TimelineExtraKey, markTimeline, recordTimelineValue, getTimelineBaseline, getTimelineSince } from './timeline.ts';
 export { webBonesTime, REPORT_DEFER_MS, firstContentfulPaint, reportPagePerformance, reportPagePerformanceToMonitor } from './page-performance.ts';
 export type { PerformanceRecord } from './page-performance.ts';

@@ -4,6 +4,16 @@ import { ShellLogs } from '../utils/index.ts';
 
 const loading = new Map<string, Promise<unknown>>();
 
+/** Why a run-time script gave nothing: not allowed, not loaded, or loaded without its global. */
+export class LibScriptError extends Error {
+  constructor(
+    message: string,
+    readonly reason: 'refused' | 'load' | 'missing',
+  ) {
+    super(message);
+  }
+}
+
 /**
  * Loads one of the page's allowed run-time scripts once (with its integrity value where the settings
  * know one) and resolves with the window global it leaves. Other URLs are refused.
@@ -12,7 +22,7 @@ export function loadLibScript<T = unknown>(url: string, { lib }: { lib: string }
   const allowed = Object.hasOwn(spaceSettings.libScripts, url) ? spaceSettings.libScripts[url] : undefined;
   if (!allowed) {
     console.warn(ShellLogs.scriptRefused, url);
-    return Promise.reject(new Error(`Failed to load ${url}`));
+    return Promise.reject(new LibScriptError(`Failed to load ${url}`, 'refused'));
   }
   const key = `${url}\n${lib}`;
   let pending = loading.get(key);
@@ -20,11 +30,11 @@ export function loadLibScript<T = unknown>(url: string, { lib }: { lib: string }
     pending = loadScriptOnce(url, false, { integrity: allowed.integrity }).then(
       () => {
         const value = (window as unknown as Record<string, unknown>)[lib];
-        if (value === undefined || value === null) throw new Error(`Failed to access library "${lib}" from ${url}`);
+        if (value === undefined || value === null) throw new LibScriptError(`Failed to access library "${lib}" from ${url}`, 'missing');
         return value;
       },
       () => {
-        throw new Error(`Failed to load ${url}`);
+        throw new LibScriptError(`Failed to load ${url}`, 'load');
       },
     );
     pending.catch(() => loading.delete(key));

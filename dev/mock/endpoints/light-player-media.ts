@@ -16,8 +16,8 @@ const SLOW_PAUSE_MS = 2500;
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
 /** A 206 answer for the range asked, or the whole clip. */
-function ranged(bytes: Buffer, range: string | undefined, limit = bytes.length): MockReply {
-  const headers: Record<string, string> = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+function ranged(bytes: Buffer, range: string | undefined, limit = bytes.length, type = 'video/mp4'): MockReply {
+  const headers: Record<string, string> = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
   const match = range ? RANGE.exec(range.trim()) : null;
   if (!match) return { status: 200, headers, body: bytes };
   const start = match[1] ? Number(match[1]) : Math.max(bytes.length - Number(match[2]), 0);
@@ -37,7 +37,7 @@ async function serve(req: MockRequest): Promise<MockReply> {
   const slow = name.startsWith(SLOW_FOLDER);
   const bytes = lightPlayerClip(slow ? name.slice(SLOW_FOLDER.length) : name);
   if (!bytes) return mediaReply(req);
-  if (!slow) return ranged(bytes, req.headers.range);
+  if (!slow) return ranged(bytes, req.headers.range, bytes.length, name.endsWith('.m4a') ? 'audio/mp4' : 'video/mp4');
   const start = Number(RANGE.exec(req.headers.range ?? '')?.[1] || 0);
   if (start >= SLOW_HEAD_BYTES) await new Promise((resolve) => setTimeout(resolve, SLOW_PAUSE_MS));
   // Small answers make the element come back for every further piece, and each waits.

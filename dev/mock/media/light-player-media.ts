@@ -7,7 +7,7 @@ import { join } from 'node:path';
 export interface ClipRecipe {
   /** Seconds of the clip. */
   seconds: number;
-  /** Picture size, width x height. */
+  /** Picture size, width x height; empty for a sound-only track. */
   size: string;
   /** Test-source pattern and tone of the clip, so that each clip looks and sounds apart. */
   pattern: string;
@@ -19,6 +19,9 @@ export const LIGHT_PLAYER_CLIPS: Readonly<Record<string, ClipRecipe>> = {
   'light-demo.mp4': { seconds: 6, size: '320x180', pattern: 'testsrc2', tone: 440 },
   'light-portrait.mp4': { seconds: 4, size: '180x320', pattern: 'smptebars', tone: 660 },
   'error.mp4': { seconds: 2, size: '320x180', pattern: 'rgbtestsrc', tone: 220 },
+  // The collection header's music tracks: short, so that a test hears them end.
+  'track-a.m4a': { seconds: 2, size: '', pattern: '', tone: 523 },
+  'track-b.m4a': { seconds: 2, size: '', pattern: '', tone: 659 },
 };
 
 const DIR = join(tmpdir(), 'vexa-light-player-media');
@@ -29,13 +32,15 @@ function make(name: string, recipe: ClipRecipe): string {
   mkdirSync(DIR, { recursive: true });
   const partial = join(DIR, `.${process.pid}-${name}`);
   const { seconds, size, pattern, tone } = recipe;
+  const picture = size ? ['-f', 'lavfi', '-i', `${pattern}=size=${size}:rate=25:duration=${seconds}`] : [];
+  const video = size ? ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-g', '25'] : [];
   execFileSync(
     'ffmpeg',
     [
       '-v', 'error', '-y',
-      '-f', 'lavfi', '-i', `${pattern}=size=${size}:rate=25:duration=${seconds}`,
+      ...picture,
       '-f', 'lavfi', '-i', `sine=frequency=${tone}:duration=${seconds}`,
-      '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-g', '25',
+      ...video,
       '-c:a', 'aac', '-b:a', '64k', '-shortest',
       // The index goes first, so the element reads the metadata from the first bytes.
       '-movflags', '+faststart', '-f', 'mp4', partial,
