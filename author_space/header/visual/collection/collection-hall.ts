@@ -1,5 +1,4 @@
-type Fields = Record<string, unknown>;
-const rec = (value: unknown): Fields | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined);
+import { readRecord } from '@libs/utils';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const collectionHallAddress = (ownerMid: string): string => `vexalo://garb/collection-hall/${ownerMid}`;
@@ -41,21 +40,21 @@ export interface CollectionHallOpen {
  * and the full list with the entry's place in it (0 when the entry is not shown in the hall or not in the list).
  */
 export function collectionHallOpen(collection: unknown, currentItemId: unknown, maxChars: number): CollectionHallOpen {
-  const record = rec(collection) ?? {};
-  const result = rec(record.top)?.result;
+  const record = readRecord(collection) ?? {};
+  const result = readRecord(record.top)?.result;
   const full = Array.isArray(result) ? result : [];
-  const found = full.findIndex((entry) => rec(entry)?.item_id === currentItemId);
-  const entry = found >= 0 ? rec(full[found]) : undefined;
-  const shownInHall = rec(rec(entry?.item)?.extra)?.show_in_collection === true;
+  const found = full.findIndex((entry) => readRecord(entry)?.item_id === currentItemId);
+  const entry = found >= 0 ? readRecord(full[found]) : undefined;
+  const shownInHall = readRecord(readRecord(entry?.item)?.extra)?.show_in_collection === true;
   const window = fittingWindow(full, entry && shownInHall ? found : 0, maxChars);
   const data = {
     list: JSON.stringify(window.list, withoutElement),
     collection_completed_url: text(record.collection_completed_url),
-    is_public: rec(record.preference)?.collection_public ?? false,
+    is_public: readRecord(record.preference)?.collection_public ?? false,
     position: window.position,
     part: 2,
     from: 'personal_space',
     f_source: 'garb',
   };
-  return { benefitUrl: text(rec(entry?.extra)?.benefit_jump_url), data: JSON.stringify(data) };
+  return { benefitUrl: text(readRecord(entry?.extra)?.benefit_jump_url), data: JSON.stringify(data) };
 }

@@ -1,7 +1,7 @@
+import { readRecord } from '@libs/utils';
 import { colorToRgba, DecorationKind, MediaItemType } from '@space/shell';
 
 type Fields = Record<string, unknown>;
-const rec = (value: unknown): Fields | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 // Only plain colour values reach a style: a server text cannot bring a url() or more declarations with it.
@@ -16,7 +16,7 @@ export function safeColor(value: unknown): string | undefined {
 
 /** The number line's paint: the colours at their stops in percent, left to right; none without a usable colour. */
 export function numberLineGradient(format: unknown): string | undefined {
-  const fields = rec(format) ?? {};
+  const fields = readRecord(format) ?? {};
   const colors = Array.isArray(fields.colors) ? fields.colors : [];
   const stops = Array.isArray(fields.gradients) ? fields.gradients : [];
   const parts: { color: string; at: string }[] = [];
@@ -39,10 +39,10 @@ export interface CollectionInfo {
 }
 
 export function collectionInfo(entry: Fields | undefined): CollectionInfo {
-  const titles = rec(entry?.title) ?? {};
+  const titles = readRecord(entry?.title) ?? {};
   const kind = typeof entry?.biz_type === 'number' ? entry.biz_type : DecorationKind.Unknown;
   if (kind === DecorationKind.Nft) {
-    const region = rec(entry?.digital_extra) ?? {};
+    const region = readRecord(entry?.digital_extra) ?? {};
     return { kind, title: text(region.region_title) || text(titles.title), subTitle: '', regionIcon: text(region.region_icon) };
   }
   return { kind, title: text(titles.title), subTitle: text(titles.sub_title), gradient: numberLineGradient(titles.sub_title_color_format), regionIcon: '' };
@@ -50,10 +50,10 @@ export function collectionInfo(entry: Fields | undefined): CollectionInfo {
 
 /** Whether the current item makes sound: a video not marked silent, or an album with a track. */
 export function hasSound(entry: Fields | undefined): boolean {
-  const item = rec(entry?.item) ?? {};
-  if (item.item_type === MediaItemType.Video) return rec(item.animation)?.is_silence !== true;
+  const item = readRecord(entry?.item) ?? {};
+  if (item.item_type === MediaItemType.Video) return readRecord(item.animation)?.is_silence !== true;
   if (item.item_type === MediaItemType.Music) {
-    const musics = rec(item.music_album)?.musics;
+    const musics = readRecord(item.music_album)?.musics;
     return Array.isArray(musics) && musics.length > 0;
   }
   return false;

@@ -1,7 +1,7 @@
+import { readRecord } from '@libs/utils';
 import { DecorationKind, MediaItemType } from '@space/shell';
 
 type Fields = Record<string, unknown>;
-const rec = (value: unknown): Fields | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const positive = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 
@@ -34,12 +34,12 @@ export interface SlideItem {
 }
 
 export function readSlideItem(entry: Fields): SlideItem {
-  const item = rec(entry.item) ?? {};
+  const item = readRecord(entry.item) ?? {};
   return {
     kind: typeof entry.biz_type === 'number' ? entry.biz_type : DecorationKind.Unknown,
     type: typeof item.item_type === 'number' ? item.item_type : MediaItemType.Unknown,
-    image: rec(item.image) ?? {},
-    video: rec(item.additional_animation) ?? rec(item.animation),
+    image: readRecord(item.image) ?? {},
+    video: readRecord(item.additional_animation) ?? readRecord(item.animation),
     cover: text(entry.cover),
   };
 }
@@ -49,8 +49,8 @@ export function gyroscopeLayers(item: SlideItem): Fields[] {
   const list = Array.isArray(item.image.gyroscope) ? item.image.gyroscope : [];
   const layers: Fields[] = [];
   for (const entry of list) {
-    const fields = rec(entry);
-    const first = Array.isArray(fields?.contents) ? rec(fields.contents[0]) : undefined;
+    const fields = readRecord(entry);
+    const first = Array.isArray(fields?.contents) ? readRecord(fields.contents[0]) : undefined;
     if (fields?.display_type === 'physical_orientation' && first && text(first.file_url)) layers.push(first);
   }
   return layers.reverse();
@@ -63,7 +63,7 @@ const isLocated = (item: SlideItem): boolean => !!text(item.image.location);
 export function parseShineConfig(value: unknown): Fields | undefined {
   if (typeof value !== 'string' || !value) return undefined;
   try {
-    return rec(JSON.parse(value));
+    return readRecord(JSON.parse(value));
   } catch (error) {
     console.error(ShineConfigMessages.malformed, error);
     return undefined;
@@ -79,7 +79,7 @@ export interface UpgradedCard {
 /** An upgraded card: an image item marked so, with a cover and a mask picture. */
 export function upgradedCard(entry: Fields, item: SlideItem): UpgradedCard | undefined {
   if (item.type !== MediaItemType.Image) return undefined;
-  const meta = rec(rec(rec(entry.item)?.card_extra)?.meta_info) ?? {};
+  const meta = readRecord(readRecord(readRecord(entry.item)?.card_extra)?.meta_info) ?? {};
   const cover = text(item.image.default_image) || item.cover;
   const mask = text(meta.upgrade_cover_url);
   if (meta.is_upgrade_card !== 1 || !cover || !mask) return undefined;

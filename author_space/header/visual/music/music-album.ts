@@ -1,5 +1,5 @@
+import { readRecord } from '@libs/utils';
 type Fields = Record<string, unknown>;
-const rec = (value: unknown): Fields | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface MusicTrack {
@@ -15,10 +15,10 @@ export interface MusicAlbum {
 
 /** A decoration item's album as the music element reads it; tracks without audio are left out. */
 export function readMusicAlbum(value: unknown): MusicAlbum | undefined {
-  const album = rec(value);
+  const album = readRecord(value);
   if (!album) return undefined;
   const tracks = (Array.isArray(album.musics) ? album.musics : [])
-    .map((entry) => rec(entry))
+    .map((entry) => readRecord(entry))
     .filter((entry): entry is Fields => !!entry && !!text(entry.source_url))
     .map((entry) => ({ cover: text(entry.music_cover), source: text(entry.source_url) }));
   return { albumCover: text(album.album_cover), vinylUrl: text(album.vinyl_url), tracks };

@@ -1,7 +1,6 @@
+import { readRecord } from '@libs/utils';
 import type { MotionSample } from '../../avatar/avatar-rules.ts';
 
-type Fields = Record<string, unknown>;
-const rec = (value: unknown): Fields | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined);
 
 /** A pair of finite numbers, else the fallback. */
 function pair(value: unknown, fallback: readonly [number, number]): readonly [number, number] {
@@ -23,12 +22,12 @@ const PROPERTY = { opacity: 'opacity', offsetX: 'offsetX', offsetY: 'offsetY' } 
  * its range at its low end, the last one values above at its high end, and a later rule overrides an earlier one.
  */
 export function gyroLayerState(layer: unknown, gyro: MotionSample): GyroLayerState {
-  const fields = rec(layer) ?? {};
+  const fields = readRecord(layer) ?? {};
   const scale = typeof fields.scale === 'number' && Number.isFinite(fields.scale) && fields.scale > 0 ? fields.scale : 1;
   const state: GyroLayerState = { opacity: 1, offsetX: 0, offsetY: 0, scale };
   const rules = Array.isArray(fields.physical_orientation) ? fields.physical_orientation : [];
   rules.forEach((entry, index) => {
-    const rule = rec(entry);
+    const rule = readRecord(entry);
     if (!rule) return;
     let value = rule.type === 'beta' ? gyro.beta : gyro.gamma;
     const [low, high] = pair(rule.angle, [0, 0]);
@@ -38,7 +37,7 @@ export function gyroLayerState(layer: unknown, gyro: MotionSample): GyroLayerSta
     if (value < low || value > high) return;
     const progress = (value - low) / (high - low);
     for (const item of Array.isArray(rule.animations) ? rule.animations : []) {
-      const animation = rec(item);
+      const animation = readRecord(item);
       const property = typeof animation?.type === 'string' && Object.hasOwn(PROPERTY, animation.type) ? PROPERTY[animation.type as keyof typeof PROPERTY] : undefined;
       if (!property) continue;
       const [from, to] = pair(animation?.value, [1, 1]);
