@@ -39,7 +39,7 @@ export function readSlideItem(entry: Fields): SlideItem {
     kind: typeof entry.biz_type === 'number' ? entry.biz_type : DecorationKind.Unknown,
     type: typeof item.item_type === 'number' ? item.item_type : MediaItemType.Unknown,
     image: readRecord(item.image) ?? {},
-    video: readRecord(item.additional_animation) ?? readRecord(item.animation),
+    video: readRecord(item.additional_animation) ?? readRecord(item.animation) ?? undefined,
     cover: text(entry.cover),
   };
 }
@@ -63,7 +63,7 @@ const isLocated = (item: SlideItem): boolean => !!text(item.image.location);
 export function parseShineConfig(value: unknown): Fields | undefined {
   if (typeof value !== 'string' || !value) return undefined;
   try {
-    return readRecord(JSON.parse(value));
+    return readRecord(JSON.parse(value)) ?? undefined;
   } catch (error) {
     console.error(ShineConfigMessages.malformed, error);
     return undefined;
