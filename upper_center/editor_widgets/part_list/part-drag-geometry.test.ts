@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { edgeScrollStep, grabOffsetOf, hitSlot, menuPosition, moveStepwise } from './part-drag-geometry.ts';
+import { edgeScrollStep, grabOffsetOf, hitSlot, menuPosition, moveStepwise, translationOf } from './part-drag-geometry.ts';
 
 describe('part drag geometry', () => {
+  it.each([
+    ['none', { x: 0, y: 0 }],
+    ['matrix(1, 0, 0, 1, -98.4, 2)', { x: -98.4, y: 2 }],
+    ['matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 70, -3, 0, 1)', { x: 70, y: -3 }],
+    ['matrix(1, 0, 0, 1, NaN, 0)', { x: 0, y: 0 }],
+  ])('reads the translation of %s', (transform, shift) => expect(translationOf(transform)).toEqual(shift));
+
   it.each([
     [100, { left: 100, width: 120 }, 0],
     [160, { left: 100, width: 120 }, 31],

@@ -18,6 +18,15 @@ export const MENU = { width: 169, height: 150, edge: 8, gap: 8, nudge: 20 } as c
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 
+/** The translation of a computed `transform` (none, a 2D or a 3D matrix); zero for anything else. */
+export function translationOf(transform: string): { x: number; y: number } {
+  const values = /^matrix(3d)?\((.+)\)$/.exec(transform.trim());
+  if (!values) return { x: 0, y: 0 };
+  const n = values[2].split(',').map(Number);
+  const [x, y] = values[1] ? [n[12], n[13]] : [n[4], n[5]];
+  return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : { x: 0, y: 0 };
+}
+
 /** Where across the card the press lay, scaled to 0 .. 62 px; 31 when it cannot be told. */
 export function grabOffsetOf(pressX: number, card: { left: number; width: number } | null): number {
   const left = card ? card.left : pressX;

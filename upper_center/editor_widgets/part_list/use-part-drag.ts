@@ -2,7 +2,7 @@
 // with a spring back and a watchdog. Only one touch or pointer owns a gesture; window listeners live for it alone.
 import { nextTick, onBeforeUnmount, reactive, type Ref } from 'vue';
 import type { ManuscriptPart } from '@upper/editor_model/page/index.ts';
-import { DRAG, edgeScrollStep, grabOffsetOf, hitSlot, moveStepwise } from './part-drag-geometry.ts';
+import { DRAG, edgeScrollStep, grabOffsetOf, hitSlot, moveStepwise, translationOf } from './part-drag-geometry.ts';
 
 export type DragPhase = 'Idle' | 'Pressed' | 'Dragging' | 'Settling';
 
@@ -19,6 +19,17 @@ export interface PartDragOptions {
 }
 
 const TAG = '[PartDrag]';
+
+/**
+ * A card's box where the layout puts it: the strip animates moved cards by a transform, and a hit test or an anchor
+ * read mid-animation would find a card where it no longer stands (and swap it back).
+ */
+function layoutRect(el: HTMLElement | null | undefined): { left: number; top: number; width: number } | null {
+  if (!el) return null;
+  const box = el.getBoundingClientRect();
+  const shift = translationOf(getComputedStyle(el).transform);
+  return { left: box.left - shift.x, top: box.top - shift.y, width: box.width };
+}
 
 export function usePartDrag(o: PartDragOptions) {
   const s = reactive({ phase: 'Idle' as DragPhase, dragIndex: -1, ghostX: 0, ghostY: 0, reordering: false, settlingGhost: false });
@@ -61,7 +72,7 @@ export function usePartDrag(o: PartDragOptions) {
   }
 
   function cardLeft(index: number): number | null {
-    return o.cardAt(index)?.getBoundingClientRect().left ?? null;
+    return layoutRect(o.cardAt(index))?.left ?? null;
   }
 
   /** Keeps the dragged card where it was on screen while the cards change size around it. */
@@ -138,7 +149,7 @@ export function usePartDrag(o: PartDragOptions) {
     window.getSelection?.()?.removeAllRanges();
     o.onBegin();
     const card = o.cardAt(s.dragIndex);
-    const rect = card?.getBoundingClientRect() ?? null;
+    const rect = layoutRect(card);
     dragged = card;
     detached = 0;
     grabOffset = grabOffsetOf(pressX, rect);
@@ -152,7 +163,7 @@ export function usePartDrag(o: PartDragOptions) {
     const index = s.dragIndex;
     void holdOnScreen(index).then(() => {
       if (!dragging()) return;
-      const slot = o.cardAt(s.dragIndex)?.getBoundingClientRect();
+      const slot = layoutRect(o.cardAt(s.dragIndex));
       if (slot) {
         s.ghostX = slot.left + grabOffset + moved;
         s.ghostY = slot.top;
@@ -168,7 +179,7 @@ export function usePartDrag(o: PartDragOptions) {
     const parts = o.parts();
     if (!anchored || !parts) return;
     const el = o.scroller.value;
-    const cards = parts.map((_, i) => o.cardAt(i)?.getBoundingClientRect() ?? { left: 0, width: 0 });
+    const cards = parts.map((_, i) => layoutRect(o.cardAt(i)) ?? { left: 0, width: 0 });
     const target = hitSlot(s.ghostX + DRAG.grabDefault, cards, { left: el?.getBoundingClientRect().left ?? 0, scrollLeft: el?.scrollLeft ?? 0 });
     if (target === s.dragIndex || target < 0 || target >= parts.length) return;
     const touchedFirst = moveStepwise(parts, s.dragIndex, target);
@@ -232,7 +243,7 @@ export function usePartDrag(o: PartDragOptions) {
       reset();
     }, DRAG.watchdogMs);
     void nextTick(() => {
-      const slot = o.cardAt(s.dragIndex)?.getBoundingClientRect();
+      const slot = layoutRect(o.cardAt(s.dragIndex));
       if (!slot) {
         trace('settle without a card');
         return reset();
