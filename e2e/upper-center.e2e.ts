@@ -169,13 +169,27 @@ describe('creation centre telemetry', () => {
 });
 
 describe('old web views', () => {
+  it('fetches the resize observer polyfill before the shell mounts where the web view has none; a current one fetches neither it nor the gap emulation', async () => {
+    const noObserver = 'delete window.ResizeObserver;';
+    const old = await open('#/home', { initScript: noObserver });
+    await old.page.locator('.upper-center').waitFor();
+    expect(await old.page.evaluate(() => typeof window.ResizeObserver)).toBe('function');
+    await old.context.close();
+    const fetched: string[] = [];
+    const current = await openPage(`${PAGE}#/home`, { beforeLoad: async (context) => void context.on('request', (r) => fetched.push(r.url())) });
+    await current.page.locator('.upper-center').waitFor();
+    expect(fetched.filter((url) => /ResizeObserver|flex-gap/.test(url))).toEqual([]);
+    await current.context.close();
+  });
+
   it('emulates flex gaps where the probe finds none, and restores the margins when flex goes', async () => {
     const noGap = `(() => {
       const d = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight');
       Object.defineProperty(Element.prototype, 'scrollHeight', { configurable: true, get() { return this.style && this.style.rowGap === '1px' ? 0 : d.get.call(this); } });
     })();`;
     const { page, context } = await open('#/home', { initScript: noGap });
-    expect((await rootOf(page)).classes).toContain('no-flex-gap');
+    // Only such a web view fetches the emulation, so it starts a moment after the page's own script.
+    await expect.poll(async () => (await rootOf(page)).classes).toContain('no-flex-gap');
     const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await page.evaluate(() => {
       const row = document.createElement('div');

@@ -1,3 +1,5 @@
+import { hasFlexGap } from './flex-gap-probe.ts';
+
 interface GapRule {
   selector: string;
   style: CSSStyleDeclaration;
@@ -158,20 +160,9 @@ function wrappedGaps(children: HTMLElement[], column: boolean): { top: boolean; 
   });
 }
 
-/** Whether the web view applies gaps in flexible boxes. */
-export function hasFlexGap(): boolean {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'display:flex;flex-direction:column;row-gap:1px;position:absolute;visibility:hidden';
-  probe.append(document.createElement('div'), document.createElement('div'));
-  document.body.appendChild(probe);
-  const supported = probe.scrollHeight === 1;
-  probe.remove();
-  return supported;
-}
-
 let started = false;
 
-/** Starts the emulation of flex gaps where the web view lacks them. `probe` is for tests. */
+/** Starts the emulation of flex gaps where the web view lacks them; the page fetches this module only there. */
 export function applyFlexGapCompat(probe: () => boolean = hasFlexGap): void {
   if (started || typeof window === 'undefined') return;
   started = true;

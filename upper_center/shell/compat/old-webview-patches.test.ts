@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildScrollPolyfill } from './old-webview-patches.ts';
+import { buildScrollPolyfill, installOldWebViewPatches } from './old-webview-patches.ts';
 
 const at = (left: number, top: number) => ({ scrollLeft: left, scrollTop: top }) as unknown as Element & { scrollLeft: number; scrollTop: number };
 
@@ -14,5 +14,19 @@ describe('element scroll polyfill', () => {
     const el = at(0, 50);
     buildScrollPolyfill(relative).apply(el, args as [number?, number?]);
     expect([el.scrollLeft, el.scrollTop]).toEqual([left, top]);
+  });
+});
+
+describe('old web view patches', () => {
+  it('a web view without a resize observer has the fetched polyfill once the wait ends', async () => {
+    const own = window.ResizeObserver;
+    Reflect.deleteProperty(window, 'ResizeObserver');
+    try {
+      await installOldWebViewPatches();
+      const { default: polyfill } = await import('resize-observer-polyfill');
+      expect(window.ResizeObserver).toBe(polyfill);
+    } finally {
+      Object.defineProperty(window, 'ResizeObserver', { configurable: true, writable: true, value: own });
+    }
   });
 });

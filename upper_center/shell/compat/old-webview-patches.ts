@@ -1,5 +1,3 @@
-import ResizeObserverPolyfill from 'resize-observer-polyfill';
-
 type ScrollTarget = Element & { scrollLeft: number; scrollTop: number };
 type ScrollOp = (this: ScrollTarget, xOrOptions?: number | ScrollToOptions, y?: number) => void;
 
@@ -36,20 +34,29 @@ function patchIntersection(): void {
   });
 }
 
-let installed = false;
+let installed: Promise<void> | undefined;
 
-/** The intersection flag, a resize observer and the element scroll operations, where the web view lacks them. */
-export function installOldWebViewPatches(): void {
-  if (typeof window === 'undefined' || installed) return;
-  installed = true;
+/** The resize observer's polyfill, fetched only by a web view that lacks the observer. */
+async function installResizeObserver(): Promise<void> {
+  if (typeof window.ResizeObserver === 'function') return;
+  const { default: polyfill } = await import('resize-observer-polyfill');
+  Object.defineProperty(window, 'ResizeObserver', { configurable: true, writable: true, value: polyfill });
+}
+
+/**
+ * The intersection flag, a resize observer and the element scroll operations, where the web view lacks them; the
+ * returned wait ends once all are in, so the app starts observing only then.
+ */
+export function installOldWebViewPatches(): Promise<void> {
+  if (typeof window === 'undefined') return Promise.resolve();
+  if (installed) return installed;
   patchIntersection();
-  if (typeof window.ResizeObserver !== 'function') {
-    Object.defineProperty(window, 'ResizeObserver', { configurable: true, writable: true, value: ResizeObserverPolyfill });
-  }
+  installed = installResizeObserver();
   const proto = Element.prototype as unknown as Record<string, unknown>;
   if (typeof proto.scrollTo !== 'function') {
     proto.scrollTo = buildScrollPolyfill(false);
     if (typeof proto.scroll !== 'function') proto.scroll = buildScrollPolyfill(false);
     if (typeof proto.scrollBy !== 'function') proto.scrollBy = buildScrollPolyfill(true);
   }
+  return installed;
 }

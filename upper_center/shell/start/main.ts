@@ -1,8 +1,9 @@
 // The creation centre's entry: each start-up step runs in its own guard, so the page shell always mounts.
 import { registerSvgIcons } from '@libs/image_kit';
+import { withinDeadline } from '@libs/utils';
 import { installManuscriptDebugPanel, loadMotionDebug } from '@upper/debug';
 import { initEnv } from '../bridge/bridge-client.ts';
-import { applyFlexGapCompat } from '../compat/flex-gap.ts';
+import { hasFlexGap } from '../compat/flex-gap-probe.ts';
 import { installOldWebViewPatches } from '../compat/old-webview-patches.ts';
 import { probeWebpSupport } from '../env/image-url.ts';
 import { isAndroidUserAgent, isHarmonyUserAgent } from '../env/page-query.ts';
@@ -23,7 +24,8 @@ function guarded(warning: string, step: () => unknown): void {
   }
 }
 
-guarded('[Init] 老 WebView 兼容补丁初始化失败:', installOldWebViewPatches);
+// An old web view fetches its resize observer before the shell mounts; past the chunk deadline the shell mounts without it.
+const patched = (async () => installOldWebViewPatches())().catch((error: unknown) => console.warn('[Init] 老 WebView 兼容补丁初始化失败:', summarizeError(error)));
 guarded('[Init] JSBridge 初始化失败（可能不在 App 环境中）:', initEnv);
 guarded('[Init] WebP 环境初始化失败:', probeWebpSupport);
 guarded('[Init] native 调试插件初始化失败:', installManuscriptDebugPanel);
@@ -32,14 +34,19 @@ guarded('[Init] 重力调试工具加载失败:', () => {
   return loadMotionDebug().then((module) => module.installMotionDebug());
 });
 guarded('[Init] solmira 图标预注册失败，图标将回落 CDN 请求:', () => registerSvgIcons([{ json: builtinIconSet }]));
-guarded('[Init] Flex gap 兼容补丁初始化失败:', () => applyFlexGapCompat());
+guarded('[Init] Flex gap 兼容补丁初始化失败:', () => {
+  if (!document.body || hasFlexGap()) return undefined;
+  return import('../compat/flex-gap.ts').then((module) => module.applyFlexGapCompat(() => false));
+});
 guarded('[Init] Timeline 初始化失败:', initTimeline);
 guarded('[Init] 平台标记注入失败:', () => {
   if (isAndroidUserAgent() || isHarmonyUserAgent()) document.documentElement.classList.add('is-android');
 });
-initUpperCenterApp().catch((error: unknown) => {
-  console.error('[Init] 应用初始化失败:', summarizeError(error));
-  writeNativeLog(NativeLogLevel.ERROR, { type: 'appInitError', error });
-});
+withinDeadline(patched, upperSettings.pageChunkDeadlineMs, () => console.warn('[Init] 老 WebView 兼容补丁加载超时'))
+  .then(() => initUpperCenterApp())
+  .catch((error: unknown) => {
+    console.error('[Init] 应用初始化失败:', summarizeError(error));
+    writeNativeLog(NativeLogLevel.ERROR, { type: 'appInitError', error });
+  });
 window.addEventListener('unhandledrejection', onUnhandledRejection);
 window.addEventListener('error', onWindowError);
