@@ -10,8 +10,9 @@ export const aliases: Record<string, string> = {
   '@settings/': at('app_settings'),
   '@upper/': at('upper_center'),
   '@dev/': at('dev'),
-  // The creation centre's messages are functions already: the run-time-only build, without the message compiler.
-  'vue-i18n': fileURLToPath(new URL('../node_modules/vue-i18n/dist/vue-i18n.runtime.esm-bundler.js', import.meta.url)),
+  // The creation centre's messages are functions already and it formats no dates or numbers through the plug-in:
+  // the plug-in's light build, run time only, without the message compiler.
+  'petite-vue-i18n': fileURLToPath(new URL('../node_modules/petite-vue-i18n/dist/petite-vue-i18n.runtime.esm-bundler.js', import.meta.url)),
 };
 
 export const rootDir = fileURLToPath(new URL('../', import.meta.url));

@@ -1,4 +1,4 @@
-import { createI18n, type MessageContext, type MessageFunction } from 'vue-i18n';
+import { createI18n, type MessageContext, type MessageFunction } from 'petite-vue-i18n';
 import { chooseLocale, DEFAULT_LOCALE, rawLocaleTag } from './choose-locale.ts';
 import en from './messages/en.ts';
 import ja from './messages/ja.ts';
@@ -46,6 +46,9 @@ export const upperCenterI18n = createI18n({
   fallbackWarn: false,
 });
 
+/** Whether the table of `locale` holds `key`; the tables are flat, one text a key. */
+const holds = (key: string, locale: string): boolean => Object.hasOwn(upperCenterI18n.global.getLocaleMessage(locale), key);
+
 /**
  * Texts a page chunk brings with it, by locale: they join the tables when the chunk loads, so the entry carries
  * only the shell's own texts. A key the shell's tables already hold keeps the shell's text.
@@ -54,7 +57,7 @@ export function addPageTexts(pageTables: Readonly<Record<string, Readonly<Record
   const global = upperCenterI18n.global;
   for (const [locale, table] of Object.entries(pageTables)) {
     if (!Object.hasOwn(tables, locale)) continue;
-    const fresh = Object.fromEntries(Object.entries(table).filter(([key]) => !global.te(key, locale)));
+    const fresh = Object.fromEntries(Object.entries(table).filter(([key]) => !holds(key, locale)));
     global.mergeLocaleMessage(locale, plainMessages(fresh));
   }
 }
@@ -73,7 +76,7 @@ export function translate(key: string, valuesOrDefault?: Values | string, defaul
   const global = upperCenterI18n.global;
   const list = Array.isArray(values) ? [...(values as unknown[])] : undefined;
   const named = values && !Array.isArray(values) ? (values as Record<string, unknown>) : undefined;
-  const hasText = [global.locale.value, 'en', DEFAULT_LOCALE].some((locale) => global.te(key, locale));
+  const hasText = [global.locale.value, 'en', DEFAULT_LOCALE].some((locale) => holds(key, locale));
   const source = hasText ? undefined : (fallback ?? key);
   if (source !== undefined) return fill(source, (name) => (isIndex(name) ? list?.[Number(name)] : named?.[name]));
   if (list) return global.t(key, list);
