@@ -21,7 +21,7 @@ export { HomeModuleType, normalizeIdString } from './store/enums.ts';
 export type { HomeData, HomeSection } from './store/home-sections.ts';
 export { useUpperCenterStore } from './store/upper-center-store.ts';
 export { readDeviceDecisionFlag, readDeviceDecisionValue } from './device/device-decisions.ts';
-export { uploadCoverImage } from './cover/upload-cover-image.ts';
+export { uploadCoverImage } from './cover/cover-upload-loader.ts';
 export { scrollLockCount, IconLoading, VIcon, VNavBar, VToggle, VDialog, VCell, VCheckbox, VCollapse, VCollapseItem, VDrawer, VPicker, usePullRefresh, PullRefreshIndicator } from './ui_kit/index.ts';
 export type { CollapseName } from './ui_kit/index.ts';
 export { openUrl, navigateBackOrClose, isTrustedWebLink, replaceRoute } from './navigation/navigation.ts';

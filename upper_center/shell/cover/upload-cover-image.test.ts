@@ -90,3 +90,18 @@ describe('cover pictures', () => {
     await expect(shell.uploadCoverImage(pictureOf(3), 'h5_collection_cover')).rejects.toThrow(message);
   });
 });
+
+describe('the cover upload loader', () => {
+  it('a failing upload chunk rejects with the page text of a failed upload', async () => {
+    vi.resetModules();
+    vi.doMock('./upload-cover-image.ts', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { uploadCoverImage } = await import('./cover-upload-loader.ts');
+      await expect(uploadCoverImage('data:image/png;base64,AAAA')).rejects.toMatchObject({ name: 'CoverUploadError', message: 'Failed to upload cover' });
+    } finally {
+      vi.doUnmock('./upload-cover-image.ts');
+    }
+  });
+});

@@ -1,11 +1,11 @@
 import { isRecord } from '@libs/utils';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { getAccessKey } from '../config/upper-config.ts';
-import { translate } from '../i18n/upper-i18n.ts';
 import { memberHost, originOf } from '../request/hosts.ts';
 import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { CoverUploadError, coverUploadFailure as failure, coverUploadFailed as uploadFailed } from './cover-upload-error.ts';
 
 export const COVER_SIZE_LIMIT = 5_242_880;
 const COVER_PATH = '/x/vu/app/cover/up';
@@ -25,14 +25,6 @@ export function normalizeCoverDataUrl(picture: string): string {
   return `data:${type};base64,${payload}`;
 }
 
-/** A failed cover upload whose message is the text to show: the page's translated text or the server's own message. */
-export class CoverUploadError extends Error {
-  override name = 'CoverUploadError';
-}
-
-const failure = (key: string, fallback: string, cause?: unknown): CoverUploadError =>
-  new CoverUploadError(translate(key, fallback), cause === undefined ? undefined : { cause });
-const uploadFailed = (cause?: unknown): CoverUploadError => failure('collectionCoverUploadFailed', 'Failed to upload cover', cause);
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

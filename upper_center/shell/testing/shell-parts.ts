@@ -28,6 +28,7 @@ export * from '../store/enums.ts';
 export * from '../store/home-sections.ts';
 export * from '../store/upper-center-store.ts';
 export * from '../device/device-decisions.ts';
+export * from '../cover/cover-upload-error.ts';
 export * from '../cover/upload-cover-image.ts';
 export * from '../ui_kit/index.ts';
 export * from '../router/upper-router.ts';
