@@ -10,7 +10,7 @@ const PAGE = '/author_space/space.html';
 const PHONE = { width: 375, height: 812 };
 const TABLET = { width: 1024, height: 768 };
 
-type FrameWindow = Window & { __SPACE_STAND_IN_CALLS__?: { store: string; action: string; args: unknown[] }[]; __SPACE_TIMELINE__?: Record<string, number> };
+type FrameWindow = Window & { __SPACE_TIMELINE__?: Record<string, number> };
 
 interface FrameOpen extends OpenOptions {
   scope?: string;
@@ -169,13 +169,29 @@ describe('space home frame', () => {
     await context.close();
   });
 
-  it('a slow tab body shows its placeholder once a second has passed, until it draws', async () => {
-    const { page, context } = await openFrame('?vmid=100&tabLocation=contribute&stub_tab_delay=contribute:60000', { beforeLoad: (ctx) => ctx.clock.install() });
-    await page.locator('.tab-body-stub[data-param="contribute"]').waitFor();
+  it('a slow tab body shows its placeholder once a second has passed while the page stays usable, until it draws', async () => {
+    // The contribute tab's module is held on its way: the body cannot draw until it arrives.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context } = await openFrame('?vmid=100&tabLocation=contribute', {
+      beforeLoad: async (ctx) => {
+        await ctx.clock.install();
+        await ctx.route(/\/assets\/UserArchive-[\w-]+\.js$/, async (route) => {
+          await held;
+          await route.fallback();
+        });
+      },
+    });
     await page.locator('.space-common-tabs-loading').waitFor();
+    expect(await page.locator('.user-archive').count()).toBe(0);
+    await page.locator('.sticky-tabs__tab', { hasText: '主页' }).click();
+    await page.locator('.user-home').waitFor();
+    await page.locator('.sticky-tabs__tab', { hasText: '投稿' }).click();
+    release();
+    await page.locator('.user-archive').waitFor();
     await pauseClock(page);
-    await runClockUntil(page, async () => (await page.locator('.space-common-tabs-loading').count()) === 0, 2000);
-    expect(await page.locator('.tab-body-stub[data-param="contribute"]').count()).toBe(1);
+    await runClockUntil(page, async () => (await page.locator('.space-common-tabs-loading').count()) === 0, 100);
+    expect(await page.locator('.user-archive').count()).toBe(1);
     await context.close();
   });
 
@@ -183,7 +199,7 @@ describe('space home frame', () => {
     const hidden = await openFrame('?vmid=300');
     await expect.poll(() => hidden.page.textContent('.space-tabs__custom-empty__text')).toBe('该用户已隐藏个人空间');
     expect(await hidden.page.locator('.sticky-tabs__tab').count()).toBe(0);
-    expect(await hidden.page.locator('.tab-body-stub, .user-home').count()).toBe(0);
+    expect(await hidden.page.locator('.user-archive, .user-home').count()).toBe(0);
     expect(await hidden.page.locator('.top-header__content__right button[aria-label="搜索"]').count()).toBe(0);
     await hidden.context.close();
     const silenced = await openFrame('?vmid=301');

@@ -11,7 +11,6 @@ const MAIN = '/x/v2/space';
 type SpaceWindow = Window & {
   __SPACE_TIMELINE__?: Record<string, number>;
   __SPACE_MAIN__?: { code: number };
-  __SPACE_STAND_IN_CALLS__?: { store: string; action: string; args: unknown[] }[];
   __QUELLON_CALLS__?: { op: string; args: unknown[] }[];
   __CSP_VIOLATIONS__?: string[];
   __MASK_REMOVALS__?: number;

@@ -10,6 +10,7 @@ export const ContributeLogs = {
   seasonFailed: '获取合集视频失败:',
   seriesFailed: '获取系列视频失败:',
   tarrowFailed: '获取课程合集视频失败:',
+  opusFailed: '获取稿件-图文tab数据失败:',
   translateNoVideo: '切换翻译状态失败，未找到对应视频',
   translateNoCollection: '切换翻译状态失败，未找到对应合集',
 } as const;

@@ -5,3 +5,4 @@ export { useUserArcComic } from './user-arc-comic-store.ts';
 export { useUserArcChargingVideoStore } from './user-arc-charging-store.ts';
 export { useUserArchiveCommonStore } from './user-archive-common-store.ts';
 export { useUserContributeSeasonStore, useUserContributeSeriesStore, useUserContributeTarrowSeasonStore } from './collection-stores.ts';
+export { useUserContributeOpusStore } from './user-contribute-opus-store.ts';

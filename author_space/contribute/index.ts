@@ -6,8 +6,8 @@ export const loadUserArcVideoStore = () => loadContributionStores().then((m) => 
 /** The store that opens the collections-and-series page. */
 export const loadSeasonAndSeriesStore = () => import('./season-and-series-store.ts').then((m) => m.useSeasonAndSeriesStore());
 export type { VideoListItem } from './translate-state.ts';
-/** The contribute tab's body (a stand-in until the tab is built). */
-export { loadTabBodyStub as loadUserArchive } from '@space/tabs';
+/** The contribute tab's body. */
+export const loadUserArchive = () => import('./tab/UserArchive.vue');
 /** The video row card of the space's lists, its cover badge and its three-point menu, each fetched when first drawn. */
 export const loadVideoListCard = () => import('./video_card/VideoListCard.vue');
 export const loadVideoBadge = () => import('./video_card/VideoBadge.vue');
@@ -16,3 +16,5 @@ export { getThreePointList, menuTranslateStatus, shareFromThreePoint } from './v
 export { ThreePointType } from './video_card/video-card-records.ts';
 export type { ReportContext, ThreePointItem, VideoBadgeData, VideoRow } from './video_card/video-card-records.ts';
 export { useInViewOnce } from './video_card/use-in-view-once.ts';
+export { watchLaterOutcome } from './video_card/watch-later.ts';
+export type { WatchLaterOutcome } from './video_card/watch-later.ts';

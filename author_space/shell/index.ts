@@ -71,3 +71,9 @@ export { voteDynamic, createDynamic, attachCardButtonClick } from './requests/in
 export { nativePostRequest, FORM_TYPE } from './requests/index.ts';
 export { stringifyValues, parseUrlParams, getEpidFromUrl } from './utils/index.ts';
 export { fetchLikeVideos, fetchCoinVideos, likeArchive, removeCoinVideo } from './requests/index.ts';
+export { fixEmojiPresentation } from './utils/index.ts';
+export { formatPubDate } from './hooks/index.ts';
+export { useSectionMask } from './ui_kit/index.ts';
+export { fetchContributeOpus, fetchSeasonsSeriesList, fetchSeasonList, fetchSeriesList } from './requests/index.ts';
+export { isOverseas } from './vocabulary/index.ts';
+export { useTabBody } from './hooks/index.ts';

@@ -1,11 +1,5 @@
-export { recordStandInCall } from './stand-in-calls.ts';
-export type { StandInCall } from './stand-in-calls.ts';
-
 /** The bangumi tab's store, from its lazily loaded module. */
 export const loadUserBangumiStore = () => import('./bangumi/user-bangumi-store.ts').then((m) => m.useUserBangumiStore());
-
-/** A stand-in body for the tabs not built yet (the contribute tab). */
-const loadTabBodyStub = () => import('./TabBodyStub.vue');
 
 /** The tab bodies of this folder by param; each a lazily loaded module. */
 export const tabBodyLoaders = {
@@ -17,4 +11,3 @@ export const tabBodyLoaders = {
   activity: () => import('./activity/UserActivity.vue'),
   brand: () => import('./brand/UserBrand.vue'),
 } as const;
-export { loadTabBodyStub };

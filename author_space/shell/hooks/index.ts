@@ -10,3 +10,5 @@ export { isEntryInView } from './is-entry-in-view.ts';
 export { nextDoubleFrame, h5CommonBase, resolveH5CommonUrl, getSeasonSeriesReportData } from './page-helpers.ts';
 export { useLongPress } from './use-long-press.ts';
 export type { LongPress } from './use-long-press.ts';
+export { useTabBody } from './use-tab-body.ts';
+export type { TabBodyOptions } from './use-tab-body.ts';

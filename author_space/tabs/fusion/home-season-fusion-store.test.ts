@@ -6,7 +6,7 @@ vi.mock('@space/shell', async (original) => ({ ...(await original<object>()), ..
 
 const { useOwnerInfoStore, useUserHomeStore } = await import('@space/shell');
 const { useHomeSeasonFusionStore } = await import('./home-season-fusion-store.ts');
-const { watchLaterOutcome } = await import('./watch-later.ts');
+const { watchLaterOutcome } = await import('@space/contribute');
 
 const videos = (from: number, count: number) => Array.from({ length: count }, (_, at) => ({ param: String(from + at), first_cid: (from + at) * 10, title: `v${from + at}` }));
 const module = (id: number, type: string, list: unknown[], next = 0) => ({ id, type, title: `m${id}`, count: 30, list, next });
