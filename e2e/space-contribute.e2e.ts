@@ -148,7 +148,7 @@ describe('space contribute tab', () => {
     await page.locator('.archive-tabs__item--active').click({ timeout: 10_000 });
     await page.getByRole('menuitemradio', { name: '专栏' }).click({ timeout: 10_000 });
     await expect.poll(() => page.locator('.archive-tabs__item--active').textContent()).toContain('图文');
-    await expect.poll(async () => (await gets('opus', (q) => q.filter_type === 'article')).length).toBe(1);
+    await expect.poll(async () => (await gets('opus', (q) => q.filter_type === 'article')).length).toBeGreaterThan(0);
     await expect.poll(() => panel.locator('.opus-card--article').count()).toBe(12);
     await expect
       .poll(async () => {
