@@ -15,6 +15,7 @@ async function openParts(preset: string, opts: OpenOptions = {}) {
 }
 
 const titles = (page: Page) => page.locator('[data-testid=part-list] textarea').evaluateAll((all) => all.map((el) => (el as HTMLTextAreaElement).value));
+const hostVideos = (page: Page) => page.evaluate(() => (window.__HOST__!.publishForm.current()?.viewData?.cover?.videos ?? []).map((v) => ({ cid: v.cid, localTaskId: v.localTaskId })));
 const hostTitles = (page: Page) => page.evaluate(() => (window.__HOST__!.publishForm.current()?.viewData?.cover?.videos ?? []).map((v) => v.title));
 const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method).map((e) => e.data as Record<string, unknown>);
 const card = (page: Page, index: number) => page.locator(`[data-part-index="${index}"]`);
@@ -74,6 +75,12 @@ describe('the edit page parts', () => {
     await page.locator('[data-action=add-part]').tap();
     await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'note' && e.method === 'publishForm.command' && (e.data as { command?: string }).command === 'addPart').length).toBe(1);
     await expect.poll(() => titles(page)).toHaveLength(3);
+    // The added part uploads on the host's clock: its bar follows the ticks, then the part gets its video id.
+    await page.evaluate(() => window.__HOST__!.publishForm.step(3000));
+    await expect.poll(() => card(page, 2).getByRole('progressbar').getAttribute('aria-valuenow')).toBe('30');
+    await page.evaluate(() => window.__HOST__!.publishForm.step(8000));
+    await expect.poll(async () => (await hostVideos(page))[2]?.cid).toBeGreaterThan(0);
+    await expect.poll(() => card(page, 2).getByRole('progressbar').count()).toBe(0);
     await card(page, 0).locator('.part-list__more').tap();
     await page.locator('[data-action=part-replace]').tap();
     await expect.poll(async () => (await calls(page, 'archive.overlayReplacePartVideo')).length).toBe(1);
@@ -84,6 +91,26 @@ describe('the edit page parts', () => {
     await page.locator('[data-action=part-delete-confirm]').tap();
     await expect.poll(() => titles(page)).toHaveLength(2);
     await expect.poll(async () => (await hostTitles(page)).length).toBe(2);
+    await context.close();
+  });
+
+  it('fits the charge preview of a one-part paid manuscript once its replacement turns out shorter, and adds a video from the edit entry (iOS)', async () => {
+    const opened = await openPage(`${PAGE}#/manuscript-edit?aid=880006&mode=edit`, { profile: { preset: 'iphone-zh' }, hasTouch: true });
+    const { page, context } = opened;
+    await page.getByTestId('part-list').waitFor();
+    await expect.poll(() => titles(page)).toEqual(['正片']);
+    await page.evaluate(() => window.__HOST__!.publishForm.setNextUploadDuration(30));
+    await card(page, 0).locator('.part-list__more').tap();
+    await page.locator('[data-action=part-replace]').tap();
+    await expect.poll(() => page.textContent('body')).toContain('视频已替换，如有需要请调整试看范围');
+    await page.evaluate(() => window.__HOST__!.publishForm.step(10_000));
+    await expect.poll(async () => (await hostVideos(page))[0]?.cid).toBeGreaterThan(0);
+    await expect.poll(() => card(page, 0).getByRole('progressbar').count()).toBe(0);
+    await page.getByRole('button', { name: '添加视频' }).tap();
+    await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'note' && e.method === 'publishForm.command' && (e.data as { command?: string }).command === 'addPart').length).toBe(1);
+    await expect.poll(() => titles(page)).toHaveLength(2);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-edit-parts-replaced-ios');
     await context.close();
   });
 });

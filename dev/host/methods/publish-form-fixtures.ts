@@ -126,6 +126,11 @@ export function publishFormFixtures(): SimPublishForm[] {
       viewData: viewData({ aid: 880004, title: '另一份稿件' }, [part(1, 7401, '正片')]),
       rulesJson: JSON.stringify({ title: true, tid: false, show_space_hidden: true, rules_reason: { dravin_order: '该稿件不支持加推' } }),
     },
+    // A one-part paid manuscript with a 50 s preview: a shorter replacement has the preview fitted.
+    {
+      ...base(FORM_SOURCE_TYPE.ARCHIVE, '880006', FORM_MODE.EDIT),
+      viewData: viewData({ aid: 880006, title: '付费教程', chargePay: 1, chargePayAddData: { needPreview: 1, startTime: 0, endTime: 50 } }, [part(1, 7701, '正片')]),
+    },
     // An overseas manuscript: the page edits its description with inline hashtags.
     { ...base(FORM_SOURCE_TYPE.ARCHIVE, '880005', FORM_MODE.EDIT), viewData: viewData({ aid: 880005, title: 'Weekend ride', des: 'Along the river' }, [part(1, 7601, 'P1')]), isOversea: true },
     // A long series, for the edit page's load bench.

@@ -45,6 +45,14 @@ let ui = { revision: 1, seq: 1, state: ArchiveUiPhase.NONE as number, progress: 
 let partEditMode: PartEditMode = 'apply';
 let heldChange: Record<string, unknown> | null = null;
 let nextTaskId = 9100;
+let nextCid = 9900;
+
+/** Percent an upload of an added or replaced part gains per second of the form's clock. */
+const UPLOAD_PERCENT_PER_SECOND = 10;
+const UPLOAD_SPEED = 524_288;
+/** The parts uploading now, by their local task: progress and the length of the picked video. */
+const uploads = new Map<number, { progress: number; duration: number }>();
+let nextUploadDuration = 45;
 
 /** The page query: the address's, with the hash route's query over it. */
 function pageQuery(): URLSearchParams {
@@ -111,7 +119,7 @@ function snapshot(): Record<string, unknown> {
     error_code: 0,
     error_msg: '',
     available_actions: [1, 2],
-    parts: videos.map((v, i) => ({ index: i + 1, cid: v.cid, local_task_id: String(v.localTaskId ?? ''), upload_status: v.cid ? 5 : 4, is_4k: false })),
+    parts: uiParts(),
   };
 }
 
@@ -210,7 +218,49 @@ function partEdit(apply: (videos: ArchiveWireVideo[]) => boolean): unknown {
 const renumber = (videos: ArchiveWireVideo[]): void => videos.forEach((v, i) => (v.index = i + 1));
 
 const uiParts = (): Record<string, unknown>[] =>
-  (formVideos() ?? []).map((v, i) => ({ index: i + 1, cid: v.cid ?? 0, local_task_id: String(v.localTaskId ?? ''), upload_status: v.cid ? 5 : 4 }));
+  (formVideos() ?? []).map((v, i) => ({
+    index: i + 1,
+    cid: v.cid ?? 0,
+    local_task_id: String(v.localTaskId ?? ''),
+    upload_status: v.cid ? 5 : 4,
+    is_4k: false,
+    ...(v.uploadTaskMetaDataJson ? { upload_task_meta_data_json: v.uploadTaskMetaDataJson } : {}),
+  }));
+
+const uploadMeta = (cid: number, filename: string, duration: number): string => JSON.stringify({ cid, filename, meta: JSON.stringify({ video_meta: { duration, width: 1920, height: 1080 } }) });
+
+/** A part starts a new upload of a picked video: a new local task, the video's length known at once, its cid later. */
+function startUpload(video: ArchiveWireVideo): void {
+  const localTaskId = nextTaskId++;
+  video.cid = 0;
+  video.filename = '';
+  video.localTaskId = localTaskId;
+  video.uploadTaskMetaDataJson = uploadMeta(0, '', nextUploadDuration);
+  uploads.set(localTaskId, { progress: 0, duration: nextUploadDuration });
+}
+
+/** Moves the form's clock: running uploads tick, and one that reaches 100 % gets its cid and file name. */
+function stepUploads(ms: number): void {
+  if (!(ms > 0)) return;
+  recordHost({ kind: 'note', method: 'publishForm.clock', data: { ms } });
+  for (const [localTaskId, upload] of uploads) {
+    upload.progress = Math.min(100, upload.progress + (ms / 1000) * UPLOAD_PERCENT_PER_SECOND);
+    const left = Math.ceil((100 - upload.progress) / UPLOAD_PERCENT_PER_SECOND);
+    const progress = Math.floor(upload.progress);
+    pushUiState({ type: 2, progress, speed: upload.progress < 100 ? UPLOAD_SPEED : 0, predictTime: left });
+    if (upload.progress < 100) {
+      changeUi({ state: ArchiveUiPhase.UPLOADING, progress, local_task_id: String(localTaskId), parts: uiParts() });
+      continue;
+    }
+    uploads.delete(localTaskId);
+    const video = formVideos()?.find((v) => Number(v.localTaskId) === localTaskId);
+    if (!video) continue;
+    video.cid = nextCid++;
+    video.filename = `upload-${video.cid}.mp4`;
+    video.uploadTaskMetaDataJson = uploadMeta(video.cid, video.filename, upload.duration);
+    changeUi({ state: uploads.size ? ArchiveUiPhase.UPLOADING : ArchiveUiPhase.UPLOAD_SUCCESS, progress: 100, local_task_id: String(localTaskId), parts: uiParts() });
+  }
+}
 
 function renamePart(data: Record<string, unknown>): unknown {
   const target = targetOf(data);
@@ -258,8 +308,7 @@ function replacePart(data: Record<string, unknown>): unknown {
   if (partEditMode === 'not-found' || !video) return { accepted: false, reason: PartEditReason.PART_NOT_FOUND };
   if (partEditMode === 'not-allowed') return { accepted: false, reason: PartEditReason.NOT_ALLOWED };
   if (partEditMode === 'not-applied') return { accepted: false, reason: PartEditReason.OK };
-  video.cid = 0;
-  video.localTaskId = nextTaskId++;
+  startUpload(video);
   changeUi({ state: ArchiveUiPhase.UPLOADING, local_task_id: String(video.localTaskId), parts: uiParts() });
   return { data: { accepted: true, reason: PartEditReason.OK } };
 }
@@ -292,8 +341,10 @@ const pickUi = (changed: Record<string, unknown>): Partial<typeof ui> => ({
 function addPart(): void {
   const videos = formVideos();
   if (!videos) return;
-  videos.push({ title: '', filename: '', cid: 0, index: videos.length + 1, localTaskId: nextTaskId++ } as ArchiveWireVideo);
-  changeUi({ state: ArchiveUiPhase.UPLOADING, parts: uiParts(), multi_p: { total: videos.length } });
+  const video = { title: '', filename: '', cid: 0, index: videos.length + 1 } as ArchiveWireVideo;
+  startUpload(video);
+  videos.push(video);
+  changeUi({ state: ArchiveUiPhase.UPLOADING, local_task_id: String(video.localTaskId), parts: uiParts(), multi_p: { total: videos.length } });
 }
 
 /** The host's publish form, per test: its forms, answer shape, refusals, and what the page wrote and asked. */
@@ -320,9 +371,16 @@ export const publishFormControls = {
   finishUpload: (localTaskId: number, cid: number): void => {
     const video = formVideos()?.find((v) => Number(v.localTaskId) === localTaskId);
     if (!video) return;
+    uploads.delete(localTaskId);
     video.cid = cid;
     video.filename = `upload-${cid}.mp4`;
     changeUi({ state: ArchiveUiPhase.UPLOAD_SUCCESS, progress: 100, parts: uiParts() });
+  },
+  /** Moves the form's upload clock by `ms`: added and replaced parts upload at 10 % a second, then get a cid. */
+  step: stepUploads,
+  /** The length in seconds of the video the next added or replaced part uploads. */
+  setNextUploadDuration: (seconds: number): void => {
+    nextUploadDuration = seconds;
   },
   /** A progress tick of the upload. */
   tick: (progress: number, speed = 0, predictTime = 0): void => pushUiState({ type: 2, progress, speed, predictTime }),
@@ -334,6 +392,8 @@ export const publishFormControls = {
     ui = { revision: 1, seq: 1, state: ArchiveUiPhase.NONE, progress: 0, localTaskId: '' };
     partEditMode = 'apply';
     heldChange = null;
+    uploads.clear();
+    nextUploadDuration = 45;
   },
 };
 

@@ -1,25 +1,52 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ref, shallowRef } from 'vue';
 
-const host = vi.hoisted(() => ({ deleteAnswer: null as unknown, viewVideos: [] as unknown[] }));
+const host = vi.hoisted(() => ({
+  deleteAnswer: null as unknown,
+  replaceAnswer: null as unknown,
+  viewVideos: [] as unknown[],
+  uiStates: [] as (() => Promise<unknown>)[],
+}));
 vi.mock('./part-edit.ts', async (real) => ({
   ...(await real<object>()),
   callPartEdit: vi.fn(async () => host.deleteAnswer),
+  callPartEditBridge: vi.fn(async () => ({ raw: host.replaceAnswer, bridgeAvailable: true })),
 }));
 vi.mock('../form_bridge/archive-form-bridge.ts', async (real) => ({
   ...(await real<object>()),
   getArchiveEditViewData: vi.fn(async () => ({ videos: host.viewVideos, editViewData: null })),
+  getArchiveUiState: vi.fn(() => host.uiStates.shift()?.() ?? Promise.reject(new Error('no answer'))),
 }));
-import { ArchiveTaskStatus, createEmptyArchiveUiSnapshot, type ManuscriptEditPage, type ManuscriptForm, type ManuscriptPart } from '../page/index.ts';
+import { ArchiveTaskStatus, createEmptyArchiveUiSnapshot, createManuscriptForm, FORM_SOURCE_TYPE, parseArchivePartStateList, VIDEO_TASK_RECOVERY_KEY, type ManuscriptEditPage, type ManuscriptForm, type ManuscriptPart, type RecoveryStores } from '../page/index.ts';
 import { createPartPageOps } from './part-page-ops.ts';
 
 const part = (cid: number, task = cid * 10): ManuscriptPart => ({ partUid: `u${cid}`, cid, localTaskId: task, title: `P${cid}` }) as ManuscriptPart;
 
-function fakePage(videos: ManuscriptPart[]) {
-  const form = ref({ videos, coverUrl: 'old.jpg', cover43: '', isMultiCoverSelected: 1, multiCovers: [{ id: 'a' }], firstVideoDuration: 30, hasChangedFirstPart: false } as unknown as ManuscriptForm);
-  const page = { form, uploadStatus: ref(0), uploadProgress: ref(0), editorUploadSeen: ref(false), partsChanged: ref(false), source: shallowRef(null).value, pageMode: 'edit', prepareHandOff: async () => {} };
+function fakePage(videos: ManuscriptPart[], fields: Partial<ManuscriptForm> = {}, sourceType: number = FORM_SOURCE_TYPE.ARCHIVE) {
+  const form = ref({ videos, coverUrl: 'old.jpg', cover43: '', isMultiCoverSelected: 1, multiCovers: [{ id: 'a' }], firstVideoDuration: 30, hasChangedFirstPart: false, ...fields } as unknown as ManuscriptForm);
+  const page = {
+    form,
+    uploadStatus: ref(0),
+    uploadProgress: ref(0),
+    editorUploadSeen: ref(false),
+    partsChanged: ref(false),
+    source: shallowRef({ type: sourceType, sourceId: '880001', aid: 880001 }).value,
+    pageAid: 880001,
+    pageDraftId: '',
+    pageMode: 'edit',
+    prepareHandOff: async () => {},
+  };
   return { page: page as unknown as ManuscriptEditPage, form };
 }
+
+function memoryStores(): RecoveryStores & { text: () => string | null } {
+  const map = new Map<string, string>();
+  const store = { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v), removeItem: (k: string) => void map.delete(k) };
+  return { session: store, local: store, text: () => map.get(VIDEO_TASK_RECOVERY_KEY) ?? null };
+}
+
+const uiAnswer = (fields: { state: number; progress: number; localTaskId: string }) => createEmptyArchiveUiSnapshot({ revision: 1, seq: 1, ...fields });
+const meta = (cid: number, duration: number) => JSON.stringify({ cid, filename: '', meta: JSON.stringify({ video_meta: { duration } }) });
 
 describe('the page part operations', () => {
   it('a tick before any snapshot shows an upload; a later snapshot sets states and the cover only past the first version', () => {
@@ -52,5 +79,72 @@ describe('the page part operations', () => {
     await ops.deletePart(form.value.videos![0]);
     expect(toast).toHaveBeenCalledWith('Failed to delete, please try again');
     expect(form.value.videos).toHaveLength(1);
+  });
+
+  it('binds to its local task: an older answer is dropped, a pause stays shown for 5 s, and the task record is written', async () => {
+    const { page } = fakePage([part(1, 9100)]);
+    const stores = memoryStores();
+    let clock = 1000;
+    const ops = createPartPageOps(page, { recoveryStores: stores, now: () => clock });
+    let releaseOld: (value: unknown) => void = () => {};
+    host.uiStates.push(() => new Promise((resolve) => (releaseOld = resolve)), async () => uiAnswer({ state: 3, progress: 40, localTaskId: '9100' }));
+    ops.notePauseRequest('9100');
+    clock = 3000;
+    const older = ops.refreshLocalArchiveState('9100');
+    const newer = await ops.refreshLocalArchiveState('9100');
+    releaseOld(uiAnswer({ state: 8, progress: 100, localTaskId: '9100' }));
+    expect(await older).toBeNull();
+    expect(newer).toMatchObject({ localTaskId: 9100, taskStatus: ArchiveTaskStatus.UPLOAD_PROGRESS });
+    expect([page.uploadStatus.value, page.uploadProgress.value]).toEqual([ArchiveTaskStatus.UPLOAD_PAUSE, 40]);
+    expect(JSON.parse(stores.text()!)).toMatchObject({ schemaVersion: 1, kind: 'video-task', aid: 880001, localTaskId: '9100', multiPIndex: 0, savedAt: 3000 });
+    clock = 6001;
+    host.uiStates.push(async () => uiAnswer({ state: 3, progress: 45, localTaskId: '9100' }));
+    await ops.refreshLocalArchiveState('9100');
+    expect(page.uploadStatus.value).toBe(ArchiveTaskStatus.UPLOAD_PROGRESS);
+  });
+
+  it('restores the task of a record, and writes none for an editor source', async () => {
+    const { page } = fakePage([part(1, 9100)]);
+    const ops = createPartPageOps(page, { recoveryStores: memoryStores() });
+    ops.applyVideoTaskRecovery({ schemaVersion: 1, kind: 'video-task', savedAt: 1, aid: 880001, draftId: '', multiPIndex: 0, localTaskId: '9300', uploadStatus: ArchiveTaskStatus.UPLOAD_PAUSE, uploadProgress: 35 });
+    expect([page.uploadStatus.value, page.uploadProgress.value, ops.state.restoredTaskId]).toEqual([ArchiveTaskStatus.UPLOAD_PAUSE, 35, '9300']);
+    expect(ops.hasActiveTask()).toBe(true);
+    const editor = fakePage([part(1, 0)], {}, FORM_SOURCE_TYPE.EDITOR);
+    const stores = memoryStores();
+    const editorOps = createPartPageOps(editor.page, { recoveryStores: stores });
+    expect(await editorOps.refreshLocalArchiveState()).toBeNull();
+    host.uiStates.push(async () => uiAnswer({ state: 3, progress: 10, localTaskId: '9400' }));
+    await editorOps.refreshLocalArchiveState('9400');
+    expect(stores.text()).toBeNull();
+  });
+
+  it('after the first part of a one-part edit is replaced, the snapshot brings its duration and the preview is fitted', async () => {
+    const first = { ...part(11, 0), uploadTaskMetaData: { cid: 11, filename: 'f11', meta: { video_meta: { duration: 61 } } } };
+    const form = Object.assign(createManuscriptForm(), { fromWhere: 1, initialVideoCount: 1, videos: [first], chargePay: 1, chargePayAddData: { need_preview: 1, start_time: 0, end_time: 50 } });
+    const { page } = fakePage([], form);
+    const toast = vi.fn();
+    const ops = createPartPageOps(page, { toast, recoveryStores: memoryStores() });
+    host.replaceAnswer = { data: { data: { accepted: true, reason: 0 } } };
+    await ops.replacePartVideo(0);
+    expect(ops.state.intent).toMatchObject({ identity: { cid: 11 }, probeSecondsAtIntent: 61 });
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    ops.onSnapshot(createEmptyArchiveUiSnapshot({ state: 3, parts: parseArchivePartStateList([{ index: 1, cid: 0, local_task_id: '9100', upload_task_meta_data_json: meta(0, 30) }]) }));
+    expect(page.form.value).toMatchObject({ hasChangedFirstPart: true, firstVideoDuration: 30, chargePayAddData: { need_preview: 1, start_time: 0, end_time: 30 } });
+    expect(toast).toHaveBeenCalledWith('Video replaced. Please adjust the preview range if needed.');
+    expect(ops.state.intent).toBeNull();
+  });
+
+  it('takes the probe verdicts of the parts and tries the multi-part guide once the manuscript has two parts', () => {
+    const { page, form } = fakePage([part(1), part(2)]);
+    const guide = vi.fn();
+    const ops = createPartPageOps(page, { tryShowMultiPartGuide: guide, isAndroid: false, recoveryStores: memoryStores() });
+    const strategy = { result_type: 1, error_msg: '画面疑似含二维码', cid: '2' };
+    const snapshot = (total: number) =>
+      createEmptyArchiveUiSnapshot({ state: 8, multiP: { total, currentIndex: 0, errorCount: 0 }, parts: parseArchivePartStateList([{ index: 1, cid: 1, local_task_id: '10' }, { index: 2, cid: 2, local_task_id: '20', intercept_strategy: strategy }]) });
+    ops.onSnapshot(snapshot(2));
+    ops.onSnapshot(snapshot(2));
+    expect(guide).toHaveBeenCalledTimes(1);
+    expect(form.value.videos![1].interceptStrategy).toMatchObject({ result_type: 1, cid: '2', error_msg: '画面疑似含二维码' });
+    expect(form.value.videos![0].interceptStrategy ?? null).toBeNull();
   });
 });

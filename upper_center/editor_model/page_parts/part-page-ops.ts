@@ -1,7 +1,7 @@
 // The edit page's part operations and its following of the host's upload state: the snapshot and tick handlers of
 // the UI-state sync, and the add, replace, delete and re-read of parts. They load after the page's first screen.
 import { isRecord } from '@libs/utils';
-import { addChannel, removeChannel, sanitizeForLog, showToast, summarizeError, translate } from '@upper/shell';
+import { addChannel, removeChannel, sanitizeForLog, showToast, summarizeError } from '@upper/shell';
 import {
   ACTIVE_UPLOAD_STATUSES,
   anyPartUploadOpen,
@@ -33,8 +33,26 @@ import {
   type ManuscriptForm,
   type ManuscriptPart,
 } from '../page/index.ts';
+import { ArchiveTaskStatus } from '../vocabulary/index.ts';
+import { isUploadSucceededStatus, resolveUploadTaskTarget, type UploadTaskTarget } from '../archive_engine/index.ts';
+import { INTERCEPT_RESULT_NONE, isSameVideoCid, setInterceptStrategy } from '../form_bridge/index.ts';
+import { refreshFirstVideoDuration } from '../form/index.ts';
+import { openRecoveryStores, removeRecoveryRecord, VIDEO_TASK_RECOVERY_KEY, writeRecoveryRecord, type RecoveryStores, type VideoTaskRecoveryRecord } from '../form_rules/index.ts';
 import { callPartEdit, callPartEditBridge, findAnswerLevel, mapNativeTaskState } from './part-edit.ts';
 import { createArchiveUiStateSync, type ArchiveUiTick } from '../ui_sync/index.ts';
+import {
+  createFirstPartIntent,
+  detectFirstPartReplaced,
+  fitChargePreviewToFirstPart,
+  getFirstPartIdentity,
+  isDifferentFirstPart,
+  isSinglePartEdit,
+  probeFirstPartDuration,
+  type FirstPartIntent,
+} from './first-part.ts';
+import { buildLocalArchiveEntry, idText, mergeSnapshotParts, resolveTaskUploadState, shownTaskStatus, type LocalArchiveEntry, type TaskUploadState } from './local-archive.ts';
+import { createMultiPartGuideTrigger } from './multi-part-guide-trigger.ts';
+import { partOpsText } from './part-ops-texts.ts';
 
 const ADD_SPACING_MS = 800;
 
@@ -51,6 +69,14 @@ export interface PartPageState {
   coverChanged: boolean;
   lastAddAt: number;
   memory: { total: number; localTaskId: string; state: number; signature: string | null };
+  intent: FirstPartIntent | null;
+  localArchive: LocalArchiveEntry | null;
+  localRefreshTicket: number;
+  restoredTaskId: string;
+  pendingTaskRecovery: VideoTaskRecoveryRecord | null;
+  pausedTaskId: string;
+  pausedTarget: UploadTaskTarget | null;
+  lastPauseAt: number;
 }
 
 export interface PartPageDeps {
@@ -58,13 +84,22 @@ export interface PartPageDeps {
   saveRecovery?: () => void;
   toast?: (text: string) => void;
   now?: () => number;
+  wait?: (ms: number) => Promise<void>;
+  recoveryStores?: RecoveryStores;
+  isAndroid?: boolean;
+  /** Shows the multi-part guide once; the page's guide handlers hand it in. */
+  tryShowMultiPartGuide?: () => void;
+  /** Runs after every snapshot the page took. */
+  afterSnapshot?: () => void;
+  /** Runs after the host accepted a replaced video. */
+  afterReplace?: () => void;
+  /** The part index of a part pick in flight, for the video-task record. */
+  pendingVideoSelectionIndex?: () => number;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
-const idText = (v: unknown): string => {
-  const t = text(v);
-  return t === '0' ? '' : t;
-};
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const isAndroidAgent = (): boolean => typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
 const partsSignatureOf = (videos: readonly Pick<ManuscriptPart, 'cid' | 'localTaskId'>[] | null | undefined): string =>
   (videos ?? []).map((p) => `${Number(p.cid) || 0}:${text(p.localTaskId)}`).join('|');
 
@@ -72,6 +107,10 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
   const toast = deps.toast ?? showToast;
   const save = deps.saveRecovery ?? (() => {});
   const now = deps.now ?? Date.now;
+  const wait = deps.wait ?? sleep;
+  const stores = deps.recoveryStores ?? openRecoveryStores();
+  const guideTrigger = createMultiPartGuideTrigger();
+  const isAndroid = deps.isAndroid ?? isAndroidAgent();
   const s: PartPageState = {
     uiSnapshot: null,
     networkConfirmedOffline: false,
@@ -84,6 +123,14 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     coverChanged: false,
     lastAddAt: -Infinity,
     memory: { total: 0, localTaskId: '', state: 0, signature: null },
+    intent: null,
+    localArchive: null,
+    localRefreshTicket: 0,
+    restoredTaskId: '',
+    pendingTaskRecovery: null,
+    pausedTaskId: '',
+    pausedTarget: null,
+    lastPauseAt: -Infinity,
   };
   const isEditor = (): boolean => page.source?.type === FORM_SOURCE_TYPE.EDITOR;
 
@@ -153,17 +200,84 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     return changed;
   }
 
+  function applyPartMetadata(form: ManuscriptForm, snapshot: ArchiveUiSnapshot): boolean {
+    const videos = form.videos ?? [];
+    if (!videos.length || videos.length !== snapshot.parts.length) return false;
+    let changed = false;
+    snapshot.parts.forEach((part, i) => {
+      const meta = part.uploadTaskMetaData;
+      const video = videos[i];
+      if (!meta || (video.uploadTaskMetaData && String(video.uploadTaskMetaData.cid) === String(meta.cid))) return;
+      video.uploadTaskMetaData = meta;
+      changed = true;
+    });
+    return changed;
+  }
+
+  function applyInterceptStrategies(form: ManuscriptForm, snapshot: ArchiveUiSnapshot): boolean {
+    const videos = form.videos ?? [];
+    if (!videos.length || videos.length !== snapshot.parts.length) return false;
+    let changed = false;
+    snapshot.parts.forEach((part, i) => {
+      const strategy = part.interceptStrategy;
+      if (!strategy || strategy.result_type === INTERCEPT_RESULT_NONE || !isSameVideoCid(strategy, part.cid)) return;
+      const held = videos[i].interceptStrategy;
+      if (held && held.result_type === strategy.result_type && String(held.cid) === String(strategy.cid) && held.error_msg === strategy.error_msg) return;
+      setInterceptStrategy(videos[i], strategy);
+      changed = true;
+    });
+    return changed;
+  }
+
+  // A replaced first part: its new duration, probed from the host when it is not known yet, and the preview fitted.
+  function reconcileChargePreviewAfterReplace(): void {
+    const form = page.form.value;
+    if (!form || !fitChargePreviewToFirstPart(form).adjusted) return;
+    toast(partOpsText('chargePreviewAdjustAfterReplace'));
+    save();
+  }
+
+  const probeDuration = (): Promise<void> =>
+    probeFirstPartDuration({
+      form: () => page.form.value,
+      isEditMode: page.pageMode === 'edit',
+      readHostVideos: async () => {
+        const answer = await getArchiveEditViewData();
+        return answer.editViewData ? answer.videos : [];
+      },
+      wait,
+      onKnown: reconcileChargePreviewAfterReplace,
+    });
+
+  const detectFirstPartReplacedNow = (form: ManuscriptForm): boolean => detectFirstPartReplaced(form, s, now());
+
+  function onFirstPartChanged(form: ManuscriptForm): void {
+    s.coverChanged = true;
+    if (!isSinglePartEdit(form)) return;
+    form.hasChangedFirstPart = true;
+    form.firstVideoDuration = 0;
+    if (refreshFirstVideoDuration(form)) reconcileChargePreviewAfterReplace();
+    else void probeDuration();
+  }
+
   async function refreshVideosFromHost(): Promise<boolean> {
     const form = page.form.value;
     if (!form) return false;
     const before = partsSignatureOf(form.videos);
+    const count = (form.videos ?? []).length;
+    const firstBefore = getFirstPartIdentity(form.videos?.[0]);
     try {
       const answer = await getArchiveEditViewData();
       if (page.form.value !== form || !answer.videos.length) return false;
       reconcileParts(form, answer.videos);
       ensurePartUids(form);
+      if (detectFirstPartReplacedNow(form)) reconcileChargePreviewAfterReplace();
       if (partsSignatureOf(form.videos) !== before) {
         page.partsChanged.value = true;
+        if ((form.videos ?? []).length >= count) form.canWatermark = true;
+        if (isDifferentFirstPart(firstBefore, getFirstPartIdentity(form.videos?.[0]))) onFirstPartChanged(form);
+        else if (refreshFirstVideoDuration(form)) reconcileChargePreviewAfterReplace();
+        else if (form.hasChangedFirstPart && !(form.firstVideoDuration > 0)) void probeDuration();
         save();
       }
       return true;
@@ -171,6 +285,12 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
       console.warn('[ManuscriptForm] refresh videos from native snapshot failed', summarizeError(error));
       return false;
     }
+  }
+
+  /** The part whose upload the page shows in detail: the one of the task the host reports. */
+  function currentUploadPart(): ManuscriptPart | undefined {
+    const taskId = idText(s.uiSnapshot?.localTaskId) || idText(s.localArchive?.localTaskId);
+    return taskId ? page.form.value?.videos?.find((v) => idText(v.localTaskId) === taskId) : undefined;
   }
 
   function followParts(snapshot: ArchiveUiSnapshot): void {
@@ -236,17 +356,27 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     page.uploadProgress.value = snapshot.progress;
     s.uploadInProgress = nextUploadingFlag(s.uploadInProgress, status, false, anyPartUploadOpen(snapshot.parts));
     if (isEditor() && (ACTIVE_UPLOAD_STATUSES.has(status) || isUploadFailedStatus(status))) page.editorUploadSeen.value = true;
+    const shown = currentUploadPart();
+    if (shown) Object.assign(shown, { uploadStatus: status, uploadSpeed: snapshot.speed, uploadPredictTime: snapshot.predictTime });
     const form = page.form.value;
     if (form) {
       if (applyPartIds(form, snapshot)) save();
       if (applyPartStates(form, snapshot)) save();
+      if (applyPartMetadata(form, snapshot)) {
+        if (detectFirstPartReplacedNow(form) || refreshFirstVideoDuration(form)) reconcileChargePreviewAfterReplace();
+        save();
+      }
+      if (applyInterceptStrategies(form, snapshot)) save();
     }
+    if (guideTrigger(snapshot, isAndroid)) deps.tryShowMultiPartGuide?.();
+    deps.afterSnapshot?.();
     followParts(snapshot);
     followCover(snapshot);
   }
 
   function onTicker(tick: ArchiveUiTick): void {
     page.uploadProgress.value = tick.progress;
+    const made = !s.uiSnapshot;
     if (s.uiSnapshot) s.uiSnapshot = { ...s.uiSnapshot, ...tick };
     else {
       s.uiSnapshot = createEmptyArchiveUiSnapshot({ state: ArchiveUiPhase.UPLOADING, ...tick });
@@ -254,7 +384,111 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
       if (isEditor()) page.editorUploadSeen.value = true;
       console.warn('[进度兜底] 基线快照缺失，用 TICKER 合成 UPLOADING 快照点亮进度块', tick.progress);
     }
+    const shown = currentUploadPart();
+    if (shown) Object.assign(shown, { uploadSpeed: tick.speed, uploadPredictTime: tick.predictTime }, made ? { uploadStatus: page.uploadStatus.value } : {});
     s.uploadInProgress = nextUploadingFlag(s.uploadInProgress, page.uploadStatus.value, true, anyPartUploadOpen(s.uiSnapshot.parts));
+  }
+
+  // The page's local upload task: read from the host's UI state, shown, and kept in the video-task record.
+  function hasActiveTask(): boolean {
+    const status = s.localArchive ? s.localArchive.taskStatus : s.uiSnapshot ? mapNativeTaskState(s.uiSnapshot.state) : null;
+    return status !== null && ACTIVE_UPLOAD_STATUSES.has(status);
+  }
+
+  /** The creator asked the host to pause this task: reports of it running are shown paused for a while. */
+  function notePauseRequest(taskId: string, target: UploadTaskTarget | null = null): void {
+    s.pausedTaskId = idText(taskId);
+    s.pausedTarget = target;
+    s.lastPauseAt = now();
+  }
+
+  // A missing entry means a finished upload only for a form whose parts are all stored and with no replace on its way.
+  const uploadLooksDone = (): boolean => {
+    const videos = page.form.value?.videos ?? [];
+    return videos.length > 0 && videos.every((v) => Number(v.cid) > 0) && !s.replacementPending;
+  };
+
+  function showUploadDone(): void {
+    page.uploadStatus.value = ArchiveTaskStatus.UPLOAD_SUCCESS;
+    page.uploadProgress.value = 100;
+  }
+
+  async function refreshLocalArchiveState(taskId?: string): Promise<LocalArchiveEntry | null> {
+    const ticket = ++s.localRefreshTicket;
+    if (s.pendingTaskRecovery && page.form.value) {
+      const record = s.pendingTaskRecovery;
+      s.pendingTaskRecovery = null;
+      applyVideoTaskRecovery(record);
+    }
+    const argument = idText(taskId);
+    const refreshId = argument || idText(s.uiSnapshot?.localTaskId) || idText(s.localArchive?.localTaskId);
+    if (isEditor() && !refreshId) return null;
+    try {
+      const snapshot = await getArchiveUiState();
+      if (ticket !== s.localRefreshTicket) return null;
+      const interest = argument || idText(s.uiSnapshot?.localTaskId) || (page.source?.type === FORM_SOURCE_TYPE.ARCHIVE ? s.restoredTaskId : idText(s.localArchive?.localTaskId));
+      const entry = buildLocalArchiveEntry(snapshot);
+      if (entry) {
+        s.localArchive = entry;
+        const shown = shownTaskStatus(entry.taskStatus, interest, { taskId: s.pausedTaskId, at: s.lastPauseAt }, now());
+        page.uploadStatus.value = shown;
+        page.uploadProgress.value = entry.uploadProgress;
+        if (entry.taskStatus === ArchiveTaskStatus.UPLOAD_PAUSE && interest) {
+          s.pausedTaskId = interest;
+          s.pausedTarget = resolveUploadTaskTarget({ partTaskId: interest, partUploadTaskId: entry.uploadTaskId });
+        } else if (s.pausedTaskId && s.pausedTaskId === interest && shown !== ArchiveTaskStatus.UPLOAD_PAUSE) {
+          s.pausedTaskId = '';
+          s.pausedTarget = null;
+        }
+        const form = page.form.value;
+        if (form) mergeSnapshotParts(form, snapshot, entry.taskStatus);
+      } else if (uploadLooksDone() && !hasActiveTask() && !isUploadSucceededStatus(page.uploadStatus.value)) {
+        showUploadDone();
+      }
+      saveVideoTaskRecovery();
+      return entry;
+    } catch (error) {
+      console.warn('[ManuscriptEdit] refresh local archive failed', summarizeError(error));
+      return null;
+    }
+  }
+
+  const taskUploadState = (taskId: string, fallback?: Partial<TaskUploadState>): TaskUploadState => resolveTaskUploadState(page.form.value?.videos, s.localArchive, taskId, fallback);
+
+  function saveVideoTaskRecovery(): void {
+    const entry = s.localArchive;
+    const taskId = idText(entry?.localTaskId);
+    if (!entry || !taskId || isUploadSucceededStatus(entry.taskStatus) || isEditor()) return;
+    const at = (page.form.value?.videos ?? []).findIndex((v) => idText(v.localTaskId) === taskId);
+    const { uploadStatus, uploadProgress } = taskUploadState(taskId);
+    const record: VideoTaskRecoveryRecord = {
+      savedAt: now(),
+      aid: page.pageAid > 0 ? page.pageAid : 0,
+      draftId: page.pageDraftId,
+      multiPIndex: Math.max(0, at >= 0 ? at : (deps.pendingVideoSelectionIndex?.() ?? 0)),
+      localTaskId: taskId,
+      uploadStatus,
+      uploadProgress,
+      schemaVersion: 1,
+      kind: 'video-task',
+    };
+    writeRecoveryRecord(stores, VIDEO_TASK_RECOVERY_KEY, record);
+  }
+
+  function applyVideoTaskRecovery(record: VideoTaskRecoveryRecord | null | undefined): void {
+    if (!record || isEditor()) return;
+    if (!page.form.value) s.pendingTaskRecovery = record;
+    const taskId = idText(record.localTaskId);
+    if (!taskId) return;
+    const fallback = { uploadStatus: Number.isFinite(record.uploadStatus) ? record.uploadStatus : ArchiveTaskStatus.TASK_BUILD, uploadProgress: Number.isFinite(record.uploadProgress) ? record.uploadProgress : 0 };
+    s.restoredTaskId = taskId;
+    s.localArchive = {
+      ...(s.localArchive ?? { ...buildLocalArchiveEntry(createEmptyArchiveUiSnapshot({ localTaskId: taskId }))!, taskStatus: fallback.uploadStatus, uploadStatus: fallback.uploadStatus, uploadProgress: fallback.uploadProgress }),
+      localTaskId: Number(taskId),
+    };
+    const state = taskUploadState(taskId, fallback);
+    page.uploadStatus.value = state.uploadStatus;
+    page.uploadProgress.value = state.uploadProgress;
   }
 
   async function startUiStateSync(ctx: { onError: (error: unknown) => void }): Promise<{ stop: () => void }> {
@@ -278,7 +512,7 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
       return true;
     }
     if (isPartLimitReached(form, page.pageMode)) {
-      toast(translate('manuscriptEditPartLimitReached', 'The number of added parts has reached the upper limit.'));
+      toast(partOpsText('manuscriptEditPartLimitReached'));
       return true;
     }
     return false;
@@ -292,8 +526,17 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     if (!form || refuseAdd(form)) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     reportManuscriptEditEvent('creation.new-publish.videop.0.click', { from_h5: '1' });
-    await dispatchAddPartWithoutViewData().catch((error) => console.warn('[ManuscriptEdit] add part not dispatched', summarizeError(error)));
+    await dispatchAddPart();
   }
+
+  async function addPartFromEditEntry(): Promise<void> {
+    const form = page.form.value;
+    if (!form || refuseAdd(form)) return;
+    reportManuscriptEditEvent('creation.new-publish-edit.0.add-video.click', { from_h5: '1' });
+    await dispatchAddPart();
+  }
+
+  const dispatchAddPart = (): Promise<void> => dispatchAddPartWithoutViewData().catch((error) => console.warn('[ManuscriptEdit] add part not dispatched', summarizeError(error)));
 
   async function replacePartVideo(index: number): Promise<void> {
     const form = page.form.value;
@@ -310,6 +553,8 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     console.info('[PartEdit] ✓ archive.overlayReplacePartVideo 解析结果', { accepted, reason, name: partEditReasonName(reason) });
     if (accepted) {
       s.replacementPending = true;
+      deps.afterReplace?.();
+      if (page.pageMode === 'edit' && index === 0) s.intent = createFirstPartIntent(form, now());
       return;
     }
     if (reason === PartEditReason.PART_NOT_FOUND) {
@@ -319,11 +564,11 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
         s.replacementPending = true;
         return;
       }
-      if (partsSignatureOf(page.form.value?.videos) === before) toast(translate('manuscriptEditPartReplaceFailed', 'Failed to replace, please try again'));
+      if (partsSignatureOf(page.form.value?.videos) === before) toast(partOpsText('manuscriptEditPartReplaceFailed'));
       return;
     }
-    if (reason === PartEditReason.NOT_ALLOWED) return toast(form.replaceVideoCheckMessage || translate('manuscriptEditAddPartUploading', 'Please wait for the previous video to finish uploading'));
-    toast(translate('manuscriptEditPartReplaceFailed', 'Failed to replace, please try again'));
+    if (reason === PartEditReason.NOT_ALLOWED) return toast(form.replaceVideoCheckMessage || partOpsText('manuscriptEditAddPartUploading'));
+    toast(partOpsText('manuscriptEditPartReplaceFailed'));
   }
 
   async function deletePart(part: ManuscriptPart): Promise<void> {
@@ -335,19 +580,20 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     if (index < 0 && Number(part.cid) > 0) index = list.findIndex((p) => Number(p.cid) === Number(part.cid));
     if (index < 0) return;
     const target = list[index];
+    const followedTaskId = idText(currentUploadPart()?.localTaskId) || idText(s.uiSnapshot?.localTaskId) || idText(s.localArchive?.localTaskId);
     s.deleteRunning = true;
     let outcome: 'deleted' | 'rejected' | 'unavailable';
     try {
       const result = await callPartEdit(PART_EDIT_METHOD.delete, { target: toPartTarget(target) });
       if (!Array.isArray(form.videos)) outcome = 'unavailable';
       else if (!result.bridgeAvailable) {
-        toast(translate('draftDeleteFailed', 'Failed to delete, please try again'));
+        toast(partOpsText('draftDeleteFailed'));
         outcome = 'unavailable';
       } else if (result.applied) {
         applyNativePartOrder(form, result.parts, [], { lastPartDeleted: form.videos.length === 1 });
         outcome = 'deleted';
       } else {
-        toast(translate('draftDeleteFailed', 'Failed to delete, please try again'));
+        toast(partOpsText('draftDeleteFailed'));
         outcome = 'rejected';
       }
     } finally {
@@ -363,10 +609,40 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
       s.coverChanged = true;
       form.firstVideoDuration = 0;
       form.hasChangedFirstPart = Boolean(form.hasChangedFirstPart);
+      void refreshLocalArchiveState();
+    }
+    const deletedTaskId = idText(target.localTaskId);
+    if (deletedTaskId && (!followedTaskId || followedTaskId === deletedTaskId)) {
+      // The followed upload went with its part: its record goes too, and the page shows nothing running.
+      removeRecoveryRecord(stores, VIDEO_TASK_RECOVERY_KEY);
+      const held = idText(s.localArchive?.localTaskId);
+      if (!held || held === deletedTaskId) {
+        s.localArchive = null;
+        showUploadDone();
+      }
     }
   }
 
-  return { state: s, onSnapshot, onTicker, startUiStateSync, refreshVideosFromHost, addPartFromList, replacePartVideo, deletePart };
+  return {
+    state: s,
+    onSnapshot,
+    onTicker,
+    startUiStateSync,
+    refreshVideosFromHost,
+    refreshLocalArchiveState,
+    resolveTaskUploadState: taskUploadState,
+    saveVideoTaskRecovery,
+    applyVideoTaskRecovery,
+    hasActiveTask,
+    notePauseRequest,
+    detectFirstPartReplaced: detectFirstPartReplacedNow,
+    probeFirstPartDuration: probeDuration,
+    reconcileChargePreviewAfterReplace,
+    addPartFromList,
+    addPartFromEditEntry,
+    replacePartVideo,
+    deletePart,
+  };
 }
 
 export type PartPageOps = ReturnType<typeof createPartPageOps>;

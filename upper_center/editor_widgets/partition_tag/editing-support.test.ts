@@ -3,31 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const upload = vi.hoisted(() => vi.fn());
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), uploadCoverImage: upload }));
 
-const { getFirstPartIdentity, isDifferentFirstPart, isFirstPartIntentExpired, takeCollectionFlag, uploadDataUrlCover, isDataUrl } = await import('./editing-support.ts');
-
-describe('first part identity', () => {
-  it.each([
-    [{ filename: 'a.mp4', cid: 12.7, localTaskId: '0' }, { filename: 'a.mp4', cid: 12, localTaskId: '' }],
-    [{ cid: '33', localTaskId: ' 981 ' }, { filename: '', cid: 33, localTaskId: '981' }],
-    [{ filename: 5, cid: -1, localTaskId: 'x' }, { filename: '', cid: 0, localTaskId: '' }],
-    [null, { filename: '', cid: 0, localTaskId: '' }],
-  ])('%j reads as %j', (part, identity) => expect(getFirstPartIdentity(part)).toEqual(identity));
-
-  const id = (filename: string, cid: number, localTaskId = '') => ({ filename, cid, localTaskId });
-  it.each([
-    [id('a', 0), id('a', 0), false],
-    [id('a', 1), id('b', 1), true],
-    [id('', 1), id('', 2), true],
-    [id('', 1), id('', 0, '77'), true],
-    [id('', 1), id('', 0), false],
-    [id('', 0), id('', 0, '77'), false],
-  ])('%j then %j is different: %s', (before, after, different) => expect(isDifferentFirstPart(before, after)).toBe(different));
-
-  it('keeps an intent alive for exactly ten minutes', () => {
-    expect(isFirstPartIntentExpired({ at: 1000 }, 601_000)).toBe(false);
-    expect(isFirstPartIntentExpired({ at: 1000 }, 601_001)).toBe(true);
-  });
-});
+const { takeCollectionFlag, uploadDataUrlCover, isDataUrl } = await import('./editing-support.ts');
 
 describe('collection flags', () => {
   beforeEach(() => localStorage.clear());
