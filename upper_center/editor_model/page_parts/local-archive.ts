@@ -125,7 +125,7 @@ export function mergeSnapshotParts(form: Pick<ManuscriptForm, 'videos'>, snapsho
       const taskId = idText(part.localTaskId);
       if (taskId) set(video, 'localTaskId', Number.isFinite(Number(taskId)) ? Number(taskId) : taskId);
       if (idText(part.uploadTaskId)) set(video, 'uploadTaskId', idText(part.uploadTaskId));
-      set(video, 'uploadStatus', status);
+      set(video, 'uploadStatus', part.uploadStatus || status);
       set(video, 'uploadSpeed', snapshot.speed);
       set(video, 'uploadPredictTime', snapshot.predictTime);
     }
