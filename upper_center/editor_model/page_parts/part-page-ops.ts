@@ -200,34 +200,30 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     return changed;
   }
 
-  function applyPartMetadata(form: ManuscriptForm, snapshot: ArchiveUiSnapshot): boolean {
+  /** Hands each snapshot part its form part by position, when both lists have the same non-zero length. */
+  function byPosition(form: ManuscriptForm, snapshot: ArchiveUiSnapshot, apply: (part: ArchiveUiSnapshot['parts'][number], video: ManuscriptPart) => boolean): boolean {
     const videos = form.videos ?? [];
     if (!videos.length || videos.length !== snapshot.parts.length) return false;
-    let changed = false;
-    snapshot.parts.forEach((part, i) => {
-      const meta = part.uploadTaskMetaData;
-      const video = videos[i];
-      if (!meta || (video.uploadTaskMetaData && String(video.uploadTaskMetaData.cid) === String(meta.cid))) return;
-      video.uploadTaskMetaData = meta;
-      changed = true;
-    });
-    return changed;
+    return snapshot.parts.map((part, i) => apply(part, videos[i])).includes(true);
   }
 
-  function applyInterceptStrategies(form: ManuscriptForm, snapshot: ArchiveUiSnapshot): boolean {
-    const videos = form.videos ?? [];
-    if (!videos.length || videos.length !== snapshot.parts.length) return false;
-    let changed = false;
-    snapshot.parts.forEach((part, i) => {
-      const strategy = part.interceptStrategy;
-      if (!strategy || strategy.result_type === INTERCEPT_RESULT_NONE || !isSameVideoCid(strategy, part.cid)) return;
-      const held = videos[i].interceptStrategy;
-      if (held && held.result_type === strategy.result_type && String(held.cid) === String(strategy.cid) && held.error_msg === strategy.error_msg) return;
-      setInterceptStrategy(videos[i], strategy);
-      changed = true;
+  const applyPartMetadata = (form: ManuscriptForm, snapshot: ArchiveUiSnapshot): boolean =>
+    byPosition(form, snapshot, (part, video) => {
+      const meta = part.uploadTaskMetaData;
+      if (!meta || (video.uploadTaskMetaData && String(video.uploadTaskMetaData.cid) === String(meta.cid))) return false;
+      video.uploadTaskMetaData = meta;
+      return true;
     });
-    return changed;
-  }
+
+  const applyInterceptStrategies = (form: ManuscriptForm, snapshot: ArchiveUiSnapshot): boolean =>
+    byPosition(form, snapshot, (part, video) => {
+      const strategy = part.interceptStrategy;
+      if (!strategy || strategy.result_type === INTERCEPT_RESULT_NONE || !isSameVideoCid(strategy, part.cid)) return false;
+      const held = video.interceptStrategy;
+      if (held && held.result_type === strategy.result_type && String(held.cid) === String(strategy.cid) && held.error_msg === strategy.error_msg) return false;
+      setInterceptStrategy(video, strategy);
+      return true;
+    });
 
   // A replaced first part: its new duration, probed from the host when it is not known yet, and the preview fitted.
   function reconcileChargePreviewAfterReplace(): void {
