@@ -66,7 +66,6 @@ export {
   isPartLimitReached,
   toPositiveInt,
   readMetaDuration,
-  refreshFirstVideoDuration,
 } from './part-rules.ts';
 export type { PartTarget, PartRowContext, PartProblemKind } from './part-rules.ts';
 export {
@@ -91,5 +90,5 @@ export {
   dropForeignOnlyFields,
 } from './field-rules.ts';
 export type { GoodsSetupState } from './field-rules.ts';
-export { getHostFirstPartDuration, findMatchingVideo, applyNativePartOrder, reconcileParts } from './parts-reconciliation.ts';
+export { findMatchingVideo, applyNativePartOrder, reconcileParts } from './parts-reconciliation.ts';
 export type { ReturnedPart, PartOrderOutcome, PartOrderOptions } from './parts-reconciliation.ts';

@@ -11,7 +11,6 @@ import {
   nextUploadingFlag,
   pairIdentityLessParts,
   readMetaDuration,
-  refreshFirstVideoDuration,
   toPartTarget,
 } from './part-rules.ts';
 
@@ -92,13 +91,7 @@ describe('part limits and durations', () => {
     ['publish without a single limit', formOf(100, { partSingleMaxCount: 0 }), 'publish', false],
   ] as const)('%s', (_, form, mode, expected) => expect(isPartLimitReached(form, mode)).toBe(expected));
 
-  it('reads whole seconds from plain records only and refreshes an edited one-part duration', () => {
+  it('reads whole seconds from plain records only', () => {
     expect([withMeta(59.9), withMeta('60'), withMeta(-1), { meta: [] }, null].map(readMetaDuration)).toEqual([59, 0, 0, 0, 0]);
-    const form = formOf(1, { fromWhere: 1, initialVideoCount: 1, hasChangedFirstPart: true, firstVideoDuration: 30 });
-    form.videos[0]!.uploadTaskMetaData = withMeta(90.5);
-    expect(refreshFirstVideoDuration(form)).toBe(true);
-    expect(form.firstVideoDuration).toBe(90);
-    expect(refreshFirstVideoDuration(form)).toBe(false);
-    expect(refreshFirstVideoDuration({ ...form, initialVideoCount: 2, firstVideoDuration: 1 })).toBe(false);
   });
 });

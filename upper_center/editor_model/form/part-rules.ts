@@ -144,11 +144,3 @@ export function readMetaDuration(metadata: unknown): number {
   return toPositiveInt(metadata.meta.video_meta.duration);
 }
 
-/** Takes the new first part's duration of an edited one-part manuscript; true when it changed. */
-export function refreshFirstVideoDuration(form: Pick<ManuscriptForm, 'fromWhere' | 'initialVideoCount' | 'hasChangedFirstPart' | 'videos' | 'firstVideoDuration'>): boolean {
-  if (form.fromWhere !== 1 || form.initialVideoCount !== 1 || !form.hasChangedFirstPart) return false;
-  const duration = readMetaDuration(form.videos?.[0]?.uploadTaskMetaData);
-  if (duration <= 0 || duration === form.firstVideoDuration) return false;
-  form.firstVideoDuration = duration;
-  return true;
-}

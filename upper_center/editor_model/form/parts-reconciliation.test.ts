@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseHostFormVideo, type HostFormVideo } from '../form_bridge/index.ts';
 import { createManuscriptForm, type ManuscriptPart } from './manuscript-form.ts';
-import { applyNativePartOrder, findMatchingVideo, getHostFirstPartDuration, reconcileParts } from './parts-reconciliation.ts';
+import { applyNativePartOrder, findMatchingVideo, reconcileParts } from './parts-reconciliation.ts';
 
 const part = (fields: Partial<ManuscriptPart> = {}): ManuscriptPart => ({ title: '', filename: '', cid: 0, ...fields });
 const host = (fields: Record<string, unknown>): HostFormVideo => parseHostFormVideo(fields);
@@ -9,19 +9,6 @@ const meta = (duration: number, cid: unknown = '') => JSON.stringify({ cid, meta
 const formWith = (videos: ManuscriptPart[] | null, title = 'Manuscript') => Object.assign(createManuscriptForm(), { title, videos });
 
 afterEach(() => vi.restoreAllMocks());
-
-describe('getHostFirstPartDuration', () => {
-  const videos = [host({ index: 2, localTaskId: 8, uploadTaskMetaDataJson: meta(30) }), host({ index: 1, localTaskId: 9, uploadTaskMetaDataJson: meta(59.9) })];
-
-  it.each([
-    ['the part indexed 1', videos, '', 59],
-    ['a task id of the second part', videos, '8', 0],
-    ['a task id of the first part', videos, ' 9 ', 59],
-    ['an unknown task id', videos, '7', 0],
-    ['the first part without indexes', [host({ uploadTaskMetaDataJson: meta(12) }), host({ uploadTaskMetaDataJson: meta(99) })], '', 12],
-    ['no list', null, '', 0],
-  ])('%s', (_, list, task, expected) => expect(getHostFirstPartDuration(list, task)).toBe(expected));
-});
 
 describe('findMatchingVideo', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Keeps the form's parts in step with the host's: matching, renames and reorders, rebuilds from the host's list.
 import { isSameVideoCid, type HostFormVideo } from '../form_bridge/index.ts';
 import type { ManuscriptForm, ManuscriptPart } from './manuscript-form.ts';
-import { ensurePartUids, normalizeTaskIdText, numberOf, pairIdentityLessParts, readMetaDuration } from './part-rules.ts';
+import { ensurePartUids, normalizeTaskIdText, numberOf, pairIdentityLessParts } from './part-rules.ts';
 
 /** A part as the host returns it after a part edit. */
 export interface ReturnedPart {
@@ -22,21 +22,6 @@ export interface PartOrderOptions {
 }
 
 const isWholePositive = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
-
-/** The first part's duration in whole seconds from the host's upload metadata; 0 when unknown. */
-export function getHostFirstPartDuration(videos: readonly HostFormVideo[] | unknown, localTaskId = ''): number {
-  if (!Array.isArray(videos) || videos.length === 0) return 0;
-  const list = videos as HostFormVideo[];
-  const anyIndexed = list.some((video) => numberOf(video?.index) > 0);
-  const task = String(localTaskId ?? '').trim();
-  const candidate = task
-    ? list.find((video) => String(video?.localTaskId ?? '') === task)
-    : anyIndexed
-      ? list.find((video) => numberOf(video?.index) === 1)
-      : list[0];
-  if (!candidate || (anyIndexed && numberOf(candidate.index) > 1)) return 0;
-  return readMetaDuration(candidate.uploadTaskMetaData);
-}
 
 /** The part a returned part stands for: by cid first, else by task id among parts of the same kind. */
 export function findMatchingVideo<P extends ManuscriptPart>(parts: readonly P[], returned: ReturnedPart, matched: ReadonlySet<P>): P | undefined {

@@ -1,16 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
+import { parseHostFormVideo, type HostFormVideo } from '../form_bridge/index.ts';
 import {
   detectFirstPartReplaced,
   fitChargePreviewToFirstPart,
   getFirstPartIdentity,
+  getHostFirstPartDuration,
   isDifferentFirstPart,
   isFirstPartIntentExpired,
   probeFirstPartDuration,
+  refreshFirstVideoDuration,
   type FirstPartIntent,
 } from './first-part.ts';
 
 const meta = (cid: number, duration: number) => ({ cid, filename: `f${cid}`, meta: { video_meta: { duration } } });
+const host = (fields: Record<string, unknown>): HostFormVideo => parseHostFormVideo(fields);
+const metaText = (duration: number, cid: unknown = '') => JSON.stringify({ cid, meta: { video_meta: { duration } } });
 
 function edited(fields: Partial<ManuscriptForm> = {}): ManuscriptForm {
   return Object.assign(createManuscriptForm(), { fromWhere: 1, initialVideoCount: 1, videos: [{ title: 'P1', filename: 'a.mp4', cid: 11 }], ...fields });
@@ -37,6 +42,29 @@ describe('first part identity', () => {
   it('keeps an intent alive for exactly ten minutes', () => {
     expect(isFirstPartIntentExpired({ at: 1000 }, 601_000)).toBe(false);
     expect(isFirstPartIntentExpired({ at: 1000 }, 601_001)).toBe(true);
+  });
+});
+
+describe('getHostFirstPartDuration', () => {
+  const videos = [host({ index: 2, localTaskId: 8, uploadTaskMetaDataJson: metaText(30) }), host({ index: 1, localTaskId: 9, uploadTaskMetaDataJson: metaText(59.9) })];
+
+  it.each([
+    ['the part indexed 1', videos, '', 59],
+    ['a task id of the second part', videos, '8', 0],
+    ['a task id of the first part', videos, ' 9 ', 59],
+    ['an unknown task id', videos, '7', 0],
+    ['the first part without indexes', [host({ uploadTaskMetaDataJson: metaText(12) }), host({ uploadTaskMetaDataJson: metaText(99) })], '', 12],
+    ['no list', null, '', 0],
+  ])('%s', (_, list, task, expected) => expect(getHostFirstPartDuration(list, task)).toBe(expected));
+});
+
+describe('refreshFirstVideoDuration', () => {
+  it('takes the new duration of an edited one-part manuscript whose first part was replaced, once', () => {
+    const form = edited({ hasChangedFirstPart: true, firstVideoDuration: 30, videos: [{ title: 'P1', filename: '', cid: 0, uploadTaskMetaData: meta(0, 90.5) }] });
+    expect(refreshFirstVideoDuration(form)).toBe(true);
+    expect(form.firstVideoDuration).toBe(90);
+    expect(refreshFirstVideoDuration(form)).toBe(false);
+    expect(refreshFirstVideoDuration({ ...form, initialVideoCount: 2, firstVideoDuration: 1 })).toBe(false);
   });
 });
 

@@ -2,8 +2,9 @@
 // page records when the creator replaces it, the new part's duration (polled from the host until it is known) and
 // the charge preview that has to fit that duration.
 import { summarizeError } from '@upper/shell';
-import { getHostFirstPartDuration, readMetaDuration, refreshFirstVideoDuration, type ManuscriptForm } from '../form/index.ts';
-import { checkPreviewDuration, getChargeBaseDuration, getDefaultPreviewSeconds, getPreviewDurationRange } from '../form_rules/index.ts';
+import { readMetaDuration, type ManuscriptForm } from '../form/index.ts';
+import type { HostFormVideo } from '../form_bridge/index.ts';
+import { getChargeBaseDuration, getDefaultPreviewSeconds, getPreviewDurationRange } from '../form_rules/index.ts';
 
 export const FIRST_PART_INTENT_LIFETIME_MS = 600_000;
 /** Successive waits of the duration probe: 9.1 s in all. */
@@ -42,6 +43,31 @@ export function isDifferentFirstPart(before: PartIdentity, after: PartIdentity):
   if (before.filename && after.filename && before.filename !== after.filename) return true;
   // A new upload took the place of a stored video.
   return before.cid > 0 && after.cid === 0 && after.localTaskId !== '';
+}
+
+const indexOf = (video: { index?: unknown } | null | undefined): number => {
+  const n = Number(video?.index);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The first part's duration in whole seconds from the host's upload metadata; 0 when unknown. */
+export function getHostFirstPartDuration(videos: readonly HostFormVideo[] | unknown, localTaskId = ''): number {
+  if (!Array.isArray(videos) || videos.length === 0) return 0;
+  const list = videos as HostFormVideo[];
+  const anyIndexed = list.some((video) => indexOf(video) > 0);
+  const task = String(localTaskId ?? '').trim();
+  const candidate = task ? list.find((video) => String(video?.localTaskId ?? '') === task) : anyIndexed ? list.find((video) => indexOf(video) === 1) : list[0];
+  if (!candidate || (anyIndexed && indexOf(candidate) > 1)) return 0;
+  return readMetaDuration(candidate.uploadTaskMetaData);
+}
+
+/** Takes the new first part's duration of an edited one-part manuscript; true when it changed. */
+export function refreshFirstVideoDuration(form: Pick<ManuscriptForm, 'fromWhere' | 'initialVideoCount' | 'hasChangedFirstPart' | 'videos' | 'firstVideoDuration'>): boolean {
+  if (form.fromWhere !== 1 || form.initialVideoCount !== 1 || !form.hasChangedFirstPart) return false;
+  const duration = readMetaDuration(form.videos?.[0]?.uploadTaskMetaData);
+  if (duration <= 0 || duration === form.firstVideoDuration) return false;
+  form.firstVideoDuration = duration;
+  return true;
 }
 
 export const isFirstPartIntentExpired = (intent: Pick<FirstPartIntent, 'at'>, now = Date.now()): boolean => now - intent.at > FIRST_PART_INTENT_LIFETIME_MS;
@@ -86,7 +112,7 @@ export function fitChargePreviewToFirstPart(form: ManuscriptForm): { adjusted: t
   else if (!form.hasChangedFirstPart) reason = 'not_replaced';
   else if (!previewOpen) reason = 'preview_off';
   else if (videoDuration <= 0) reason = 'duration_unknown';
-  else if (current <= videoDuration && checkPreviewDuration(current, range).valid) reason = 'in_range';
+  else if (current <= videoDuration && current >= range.minSeconds && current <= range.maxSeconds) reason = 'in_range';
   if (reason || !preview) {
     const skip = reason ?? 'preview_off';
     console.info('[ManuscriptEdit][ChargeSetting] preview reconcile skipped', {

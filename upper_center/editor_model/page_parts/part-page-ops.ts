@@ -34,9 +34,8 @@ import {
   type ManuscriptPart,
 } from '../page/index.ts';
 import { ArchiveTaskStatus } from '../vocabulary/index.ts';
-import { isUploadSucceededStatus, resolveUploadTaskTarget, type UploadTaskTarget } from '../archive_engine/index.ts';
-import { INTERCEPT_RESULT_NONE, isSameVideoCid, setInterceptStrategy } from '../form_bridge/index.ts';
-import { refreshFirstVideoDuration } from '../form/index.ts';
+import { isUploadSucceededStatus, type UploadTaskTarget } from '../archive_engine/index.ts';
+import { INTERCEPT_RESULT_NONE, isSameVideoCid } from '../form_bridge/index.ts';
 import { openRecoveryStores, removeRecoveryRecord, VIDEO_TASK_RECOVERY_KEY, writeRecoveryRecord, type RecoveryStores, type VideoTaskRecoveryRecord } from '../form_rules/index.ts';
 import { callPartEdit, callPartEditBridge, findAnswerLevel, mapNativeTaskState } from './part-edit.ts';
 import { createArchiveUiStateSync, type ArchiveUiTick } from '../ui_sync/index.ts';
@@ -48,6 +47,7 @@ import {
   isDifferentFirstPart,
   isSinglePartEdit,
   probeFirstPartDuration,
+  refreshFirstVideoDuration,
   type FirstPartIntent,
 } from './first-part.ts';
 import { buildLocalArchiveEntry, idText, mergeSnapshotParts, resolveTaskUploadState, shownTaskStatus, type LocalArchiveEntry, type TaskUploadState } from './local-archive.ts';
@@ -221,7 +221,7 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
       if (!strategy || strategy.result_type === INTERCEPT_RESULT_NONE || !isSameVideoCid(strategy, part.cid)) return false;
       const held = video.interceptStrategy;
       if (held && held.result_type === strategy.result_type && String(held.cid) === String(strategy.cid) && held.error_msg === strategy.error_msg) return false;
-      setInterceptStrategy(video, strategy);
+      video.interceptStrategy = strategy;
       return true;
     });
 
@@ -431,7 +431,8 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
         page.uploadProgress.value = entry.uploadProgress;
         if (entry.taskStatus === ArchiveTaskStatus.UPLOAD_PAUSE && interest) {
           s.pausedTaskId = interest;
-          s.pausedTarget = resolveUploadTaskTarget({ partTaskId: interest, partUploadTaskId: entry.uploadTaskId });
+          // The part's own engine task: the target the resume goes to.
+          s.pausedTarget = { domain: 'archive', taskId: interest };
         } else if (s.pausedTaskId && s.pausedTaskId === interest && shown !== ArchiveTaskStatus.UPLOAD_PAUSE) {
           s.pausedTaskId = '';
           s.pausedTarget = null;
