@@ -113,6 +113,21 @@ describe('game sections', () => {
     await context.close();
   });
 
+  it('lays the owner\'s game cards out right to left in Arabic, the buttons at the start side', async () => {
+    const { page, context } = await openGames({ home: 'my-games', scope: 'space-games-rtl', profile: { preset: 'android-zh', cLocale: 'ar', sLocale: 'ar' } });
+    const section = page.locator('.home-section--my-game');
+    await section.scrollIntoViewIfNeeded();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const card = section.locator('.game-large-card').first();
+    await card.locator('.game-button, .my-game-card__private').first().waitFor();
+    const [button, name] = await Promise.all([card.locator('.game-large-card__button').boundingBox(), card.locator('.my-game-card__name').boundingBox()]);
+    expect((button?.x ?? 0) < (name?.x ?? 0)).toBe(true);
+    await section.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    expect(await axeSettled(page)).toEqual([]);
+    await screenshot(page, 'space-my-games-rtl');
+    await context.close();
+  });
+
   it('shows the owner\'s game cards, makes a private role public, and shows a visitor in a plain browser the public cards', async () => {
     const { page, context, chunks } = await openGames({ home: 'my-games', scope: 'space-games-mine' });
     const section = page.locator('.home-section--my-game');
