@@ -354,6 +354,20 @@ describe('played-games page', () => {
     expect(tracked(bridge).find((e) => e.id === 'main.space-game.game.game-card.click')?.params.button_location).toBe('3');
   });
 
+  it.each([
+    ['light', 'rgba(196, 48, 106, 1)', ''],
+    ['dark', 'rgba(255, 133, 173, 1)', 'rgba(26, 31, 42, 1)'],
+  ])('colours the label for the %s theme and drops a colour that is not one', async (theme, color, background) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const label = { title: '活动', content: 'x', text_color: '#C4306A', text_color_night: '#FF85AD', bg_color: 'url(javascript:alert(1))', bg_color_night: '#1A1F2A' };
+    const pinia = await setUp();
+    useCommonStore().appTheme = theme as 'light' | 'dark';
+    mountTab(UserPlayGame, pinia, { props: { modelValue: true, list: [{ ...games(1)[0], ...label }], total: 1 } });
+    await vi.waitFor(() => expect(document.querySelector('.play-game-card__label')).not.toBeNull(), LAZY_WAIT);
+    const style = (document.querySelector('.play-game-card__label') as HTMLElement).style;
+    expect([style.color, style.backgroundColor]).toEqual([color, background]);
+  });
+
   it('gives a guest no three-point control, reports the page view once and opens the game centre', async () => {
     await openList(7);
     expect(document.querySelectorAll('.play-game-card__more')).toHaveLength(0);
