@@ -37,28 +37,32 @@ export function deepClone<T>(value: T): T {
   return cloneInto(value, new Set()) as T;
 }
 
-/** Records found frozen all through, with whether they hold a key: a frozen record never changes, so both are kept. */
+/**
+ * Records found frozen all through, with whether they hold a key: a frozen record never changes, so both are kept.
+ * Only the records a caller asked about and the two levels under them are kept (a tree's languages and namespaces):
+ * keeping each of the thousands of sections inside a table would cost more than the walk it saves.
+ */
 const knownFrozen = new WeakMap<object, boolean>();
+const KEPT_DEPTH = 3;
+const PLAIN_PROTOTYPES = new Set<unknown>([Object.prototype, Array.prototype, null]);
 
 /**
  * Whether a record and every record inside it are frozen: nothing can change it any more, so a store may hold it as it
- * is instead of a copy.
+ * is instead of a copy. A record with a prototype of its own counts as not frozen, since what it inherits may change.
  */
 export function isDeepFrozen(value: object, ancestors: Set<object> = new Set()): boolean {
   if (knownFrozen.has(value)) return true;
-  if (!Object.isFrozen(value) || ancestors.has(value)) return false;
+  if (!Object.isFrozen(value) || ancestors.has(value) || !PLAIN_PROTOTYPES.has(Object.getPrototypeOf(value))) return false;
   ancestors.add(value);
   const record = value as AnyRecord;
-  let filled = false;
-  // One pass over the values, without a list of the keys: tables hold thousands.
-  // An inherited enumerable member can only make the answer "copy it".
-  for (const key in record) {
-    if (!filled) filled = Object.hasOwn(record, key);
-    const item = record[key];
+  // One list of the own keys and one read each: tables hold thousands.
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i += 1) {
+    const item = record[keys[i]];
     if (typeof item === 'object' && item !== null && !isDeepFrozen(item, ancestors)) return false;
   }
   ancestors.delete(value);
-  knownFrozen.set(value, filled);
+  if (ancestors.size < KEPT_DEPTH) knownFrozen.set(value, keys.length > 0);
   return true;
 }
 

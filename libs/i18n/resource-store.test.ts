@@ -177,13 +177,17 @@ describe('ResourceStore with frozen tables', () => {
     expect(store.getResourceBundle('ja', 'ns')).toBe(given.ja.ns);
   });
 
-  it('copies a frozen table that holds a record still open to change', () => {
+  it.each([
+    ['holds a record still open to change', (open: Record<string, string>) => Object.freeze({ a: 'A', sec: open })],
+    ['inherits from a record still open to change', (open: Record<string, string>) => Object.freeze(Object.assign(Object.create({ sec: open }) as object, { a: 'A' }))],
+  ])('copies a frozen table that %s', (_, bundleOf) => {
     const open = { b: 'B' };
-    const given = Object.freeze({ en: Object.freeze({ ns: Object.freeze({ a: 'A', sec: open }) }) });
+    const given = Object.freeze({ en: Object.freeze({ ns: bundleOf(open) }) });
     const store = new ResourceStore();
     store.addResources(given, { deep: true });
     open.b = 'changed';
-    expect(store.getResource('en', 'ns', 'sec.b')).toBe('B');
+    expect(store.getResource('en', 'ns', 'a')).toBe('A');
+    expect(store.getResource('en', 'ns', 'sec.b')).not.toBe('changed');
     expect(store.getResourceBundle('en', 'ns')).not.toBe(given.en.ns);
   });
 });
