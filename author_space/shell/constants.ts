@@ -19,4 +19,6 @@ export const SpaceScriptPaths = {
   inlinePlayer: '/h5_common/zinto.js',
   /** The decoration service's premium card effect (`window.GarbPremiumCardEffect`). */
   premiumCardEffect: '/kfs/seed/ogv/garb-component/garb-premium-card-effect.umd.js',
+  /** The hosting platform's live player (`window.MPlayer`) of the shared H5 folder. */
+  livePlayer: '/h5_common/mobile-player.prod.min.js',
 } as const;

@@ -90,6 +90,8 @@ export interface SpaceSettings {
   musicPassLimit: number;
   /** The longest collection list (JSON characters) the collection hall's link carries through the bridge. */
   collectionHallListMaxChars: number;
+  /** The live player's script, which the feed's live cards load. */
+  livePlayerScript: string;
 }
 
 /** Settings of the space page; dev tools and tests may change them before first use. */
@@ -124,4 +126,5 @@ export const spaceSettings: SpaceSettings = {
   headerGyroIntervalMs: 100,
   musicPassLimit: 3,
   collectionHallListMaxChars: 100_000,
+  livePlayerScript: `${hostUrl('staticCdn')}${SpaceScriptPaths.livePlayer}`,
 };

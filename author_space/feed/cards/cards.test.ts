@@ -31,7 +31,7 @@ describe('module host', () => {
       { module_type: DynamicModuleKind.MODULE_AUTHOR, module_author: { author: { name: 'a' } } },
       { module_type: DynamicModuleKind.MODULE_AUTHOR_FORWARD, module_author_forward: {} },
       { module_type: DynamicModuleKind.MODULE_DESC, module_desc: { desc: [{ type: 1, text: '<img src=x onerror=alert(1)>' }] } },
-      contentModule(DynamicContentKind.MDL_DYN_LIVE_RCMD),
+      contentModule(DynamicContentKind.MDL_DYN_SUBSCRIPTION),
       { module_type: 99 },
       statModule({ like: '1' }),
     ];
@@ -39,7 +39,6 @@ describe('module host', () => {
     await flushPromises();
     const drawn = [...wrapper.element.children].map((el) => el.className.split(' ')[0]);
     expect(drawn).toEqual(['module-author', 'module-desc', 'module-dynamic', 'module-stat']);
-    expect(wrapper.find('.module-dynamic .module-placeholder').attributes('data-kind')).toBe('mdl_dyn_live_rcmd');
     expect([wrapper.find('.module-desc img').exists(), wrapper.find('.module-desc').text()]).toEqual([false, expect.stringContaining('<img src=x onerror=alert(1)>')]);
   });
 

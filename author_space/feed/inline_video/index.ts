@@ -6,8 +6,9 @@ const archive = defineAsyncComponent(() => import('./ModuleDynArchive.vue'));
 const ugcSeason = defineAsyncComponent(() => import('./ModuleDynUgcSeason.vue'));
 const course = defineAsyncComponent(() => import('./ModuleDynCour.vue'));
 const charging = defineAsyncComponent(() => import('./ModuleDynCharging.vue'));
+const liveRcmd = defineAsyncComponent(() => import('./ModuleDynLiveRcmd.vue'));
 
-/** The video contents of a post that play inline, by content kind. */
+/** The video and live contents of a post that play inline, by content kind. */
 export const INLINE_VIDEO_CONTENTS: Readonly<Record<number, Component>> = {
   [DynamicContentKind.MDL_DYN_ARCHIVE]: archive,
   [DynamicContentKind.MDL_DYN_UGC_SEASON]: ugcSeason,
@@ -15,4 +16,5 @@ export const INLINE_VIDEO_CONTENTS: Readonly<Record<number, Component>> = {
   [DynamicContentKind.MDL_DYN_COUR_BATCH]: course,
   [DynamicContentKind.MDL_DYN_COUR_UP]: course,
   [DynamicContentKind.MDL_DYN_CHARGING_ARCHIVE]: charging,
+  [DynamicContentKind.MDL_DYN_LIVE_RCMD]: liveRcmd,
 };

@@ -10,6 +10,8 @@ export const INLINE_TEXTS = {
   courseGo: ['tarrowPreviewText2', '去播放页观看'],
   soundOn: ['inlineSoundOn', '打开声音'],
   soundOff: ['inlineSoundOff', '关闭声音'],
+  liveOnAir: ['liveOnAir', '直播中'],
+  liveEnded: ['liveEnded', '已结束'],
 } as const satisfies Record<string, readonly [key: string, fallback: string]>;
 
 export const useInlineTexts = () => useTextTable(INLINE_TEXTS);
