@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { bringCardUp, feedCard, setPageHidden } from './space-feed-cards.ts';
 import { hostCalls } from './space-host-records.ts';
 
 afterAll(closeBrowser);
@@ -30,27 +31,14 @@ async function openLiveFeed(owner: number, opts: OpenOptions = {}) {
 
 const fake = (page: Page): Promise<LiveFake> => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __MPLAYER_FAKE__?: unknown }).__MPLAYER_FAKE__ ?? {})) as LiveFake);
 const firstFrame = (page: Page) => page.evaluate(() => (window as unknown as { __MPLAYER_FAKE__?: { firstFrame?: () => void } }).__MPLAYER_FAKE__?.firstFrame?.());
-const card = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${owner}${String(n).padStart(6, '0')}"]`);
-/** Brings one card whole into the screen, below the pinned tab bar. */
-const bringUp = (page: Page, owner: number, n: number) =>
-  card(page, owner, n).evaluate((element) => {
-    const wrap = document.querySelector('.sticky-tabs__wrap');
-    if (wrap) wrap.scrollTop += element.getBoundingClientRect().top - 100;
-  });
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((value) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 
 describe('live rooms in the feed', () => {
   it('joins the elected room muted, shows it only after its first frame, leaves it on a hidden page and joins afresh when shown', async () => {
     const owner = 5401;
     const { page, context } = await openLiveFeed(owner);
-    const first = card(page, owner, 1);
+    const first = feedCard(page, owner, 1);
     await expect.poll(() => first.locator('.live-rcmd__state').textContent()).toContain('直播中');
-    await bringUp(page, owner, 1);
+    await bringCardUp(page, owner, 1);
     await expect.poll(async () => (await fake(page)).created).toBe(1);
     const [options] = (await fake(page)).options;
     expect(options).toMatchObject({ roomId: owner * 1000 + 1, isPortrait: false, autoplay: true, mute: 1 });
@@ -65,10 +53,10 @@ describe('live rooms in the feed', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-feed-live-playing');
 
-    await setHidden(page, true);
+    await setPageHidden(page, true);
     await expect.poll(async () => (await fake(page)).alive).toBe(0);
     await first.locator('.live-inline-player--loaded').waitFor({ state: 'detached' });
-    await setHidden(page, false);
+    await setPageHidden(page, false);
     await expect.poll(async () => (await fake(page)).created).toBe(2);
     expect(await first.locator('.live-inline-player').isVisible()).toBe(false);
     await firstFrame(page);
@@ -82,17 +70,17 @@ describe('live rooms in the feed', () => {
   it('draws a portrait room at 240 × 427, an ended room with its label, and never joins a room without id; dark, in English', async () => {
     const owner = 5402;
     const { page, context } = await openLiveFeed(owner, { profile: { preset: 'android-en-dark' } });
-    const portrait = card(page, owner, 2).locator('.live-rcmd__cover');
+    const portrait = feedCard(page, owner, 2).locator('.live-rcmd__cover');
     await portrait.waitFor();
     expect(await portrait.evaluate((element) => [element.getBoundingClientRect().width, element.getBoundingClientRect().height])).toEqual([240, 427]);
-    await expect.poll(() => card(page, owner, 1).locator('.live-rcmd__state').textContent()).toContain('Live streaming');
-    await bringUp(page, owner, 3);
-    await expect.poll(() => card(page, owner, 3).locator('.live-rcmd__state').textContent()).toContain('Ended');
-    expect(await card(page, owner, 3).locator('.live-rcmd__watched').count()).toBe(0);
+    await expect.poll(() => feedCard(page, owner, 1).locator('.live-rcmd__state').textContent()).toContain('Live streaming');
+    await bringCardUp(page, owner, 3);
+    await expect.poll(() => feedCard(page, owner, 3).locator('.live-rcmd__state').textContent()).toContain('Ended');
+    expect(await feedCard(page, owner, 3).locator('.live-rcmd__watched').count()).toBe(0);
 
-    await bringUp(page, owner, 4);
-    await card(page, owner, 4).locator('.live-rcmd__title').waitFor();
-    await bringUp(page, owner, 2);
+    await bringCardUp(page, owner, 4);
+    await feedCard(page, owner, 4).locator('.live-rcmd__title').waitFor();
+    await bringCardUp(page, owner, 2);
     await expect.poll(async () => (await fake(page)).options?.map((o) => o.isPortrait)).toContain(true);
     expect((await fake(page)).options.map((o) => o.roomId)).not.toContain(undefined);
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -115,8 +103,8 @@ describe('live rooms in the feed', () => {
           },
         ),
     });
-    await bringUp(page, owner, 1);
-    await card(page, owner, 1).locator('.live-rcmd__title').waitFor();
+    await bringCardUp(page, owner, 1);
+    await feedCard(page, owner, 1).locator('.live-rcmd__title').waitFor();
     expect((await fake(page)).created ?? 0).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { bringCardUp, feedCard, setPageHidden } from './space-feed-cards.ts';
 import { bridgePosts, hostCalls, spaceToasts } from './space-host-records.ts';
 
 afterAll(closeBrowser);
@@ -26,19 +27,8 @@ async function openVideoFeed(owner: number, opts: OpenOptions = {}) {
 }
 
 const fake = (page: Page): Promise<FakePlayer> => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __ZINTO_FAKE__?: unknown }).__ZINTO_FAKE__ ?? { created: 0, disconnected: 0, playing: 0, options: [] })) as FakePlayer);
-const card = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${owner}${String(n).padStart(6, '0')}"]`);
 /** Brings the first two cards fully into the screen, below the pinned tab bar. */
-const showFirstTwo = (page: Page, owner: number) =>
-  card(page, owner, 1).evaluate((element) => {
-    const wrap = document.querySelector('.sticky-tabs__wrap');
-    if (wrap) wrap.scrollTop += element.getBoundingClientRect().top - 100;
-  });
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((value) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+const showFirstTwo = (page: Page, owner: number) => bringCardUp(page, owner, 1);
 
 describe('inline video playback in the feed', () => {
   it('plays exactly one of two fully visible cards, pauses while the page is hidden, and stops it once scrolled away', async () => {
@@ -47,7 +37,7 @@ describe('inline video playback in the feed', () => {
     const { page, context } = await openVideoFeed(owner, { viewport: { width: 375, height: 1100 } });
     await expect.poll(async () => (await fake(page)).playing).toBe(1);
     await expect.poll(() => page.locator('.zinto-fake').count()).toBe(1);
-    expect(await card(page, owner, 2).locator('.inline-archive-video__cover').evaluate((element) => element.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+    expect(await feedCard(page, owner, 2).locator('.inline-archive-video__cover').evaluate((element) => element.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
     const state = await fake(page);
     expect(state.created).toBe(1);
     expect([String(owner * 1000 + 1), String(owner * 1000 + 2)]).toContain(state.options[0].aid);
@@ -62,21 +52,21 @@ describe('inline video playback in the feed', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-inline-video-playing');
 
-    await setHidden(page, true);
+    await setPageHidden(page, true);
     await expect.poll(async () => (await fake(page)).playing).toBe(0);
-    await setHidden(page, false);
+    await setPageHidden(page, false);
     await expect.poll(async () => (await fake(page)).playing).toBe(1);
 
     await page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollBy(0, 3000));
     await expect.poll(async () => (await fake(page)).disconnected).toBeGreaterThanOrEqual(1);
-    await expect.poll(() => card(page, owner, 1).locator('.zinto-fake').count()).toBe(0);
+    await expect.poll(() => feedCard(page, owner, 1).locator('.zinto-fake').count()).toBe(0);
     await context.close();
   });
 
   it('shows the charging overlay of a video the viewer may not watch and never plays it; opens a card at its position', async () => {
     const owner = 5302;
     const { page, context } = await openVideoFeed(owner, { profile: { preset: 'android-zh', theme: 'dark' } });
-    const locked = card(page, owner, 4);
+    const locked = feedCard(page, owner, 4);
     await locked.scrollIntoViewIfNeeded();
     await expect.poll(() => locked.locator('.inline-archive-video__end').textContent()).toContain('充电专属视频');
     await locked.locator('.inline-archive-video__end').evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -85,8 +75,8 @@ describe('inline video playback in the feed', () => {
     await expect.poll(async () => (await hostCalls(page, 'ability.openScheme')).map((call) => call.url)).toContain(`vexalo://charge/panel?up_mid=${owner}`);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-inline-video-charging-dark');
-    await card(page, owner, 1).scrollIntoViewIfNeeded();
-    await card(page, owner, 1).locator('.inline-archive-video__title').click();
+    await feedCard(page, owner, 1).scrollIntoViewIfNeeded();
+    await feedCard(page, owner, 1).locator('.inline-archive-video__title').click();
     await expect.poll(async () => (await hostCalls(page, 'ability.openScheme')).map((call) => String(call.url))).toEqual(expect.arrayContaining([expect.stringMatching(new RegExp(`^vexalo://video/${owner * 1000 + 1}\\?start_progress=\\d+$`))]));
     await context.close();
   });
@@ -112,7 +102,7 @@ describe('inline video playback in the feed', () => {
     await showFirstTwo(broken.page, 5304);
     await expect.poll(() => errors.some((line) => line.includes('inline播放依赖脚本加载失败'))).toBe(true);
     expect(await broken.page.locator('.zinto-fake').count()).toBe(0);
-    expect(await card(broken.page, 5304, 1).locator('.inline-archive-video__cover').isVisible()).toBe(true);
+    expect(await feedCard(broken.page, 5304, 1).locator('.inline-archive-video__cover').isVisible()).toBe(true);
     await broken.context.close();
 
     await mock.fault({ path: VT_PATH, code: -400, message: 'refused', times: 1 });
