@@ -93,15 +93,16 @@ describe('live rooms in the feed', () => {
     // In the app the host adds the owner to the main data request; a plain browser's request is given it here.
     const { page, context } = await openLiveFeed(owner, {
       profile: { preset: 'browser' },
-      beforeLoad: (ctx) =>
-        ctx.route(
+      beforeLoad: async (ctx) => {
+        await ctx.route(
           (url) => url.pathname === '/x/v2/space',
           (route) => {
             const url = new URL(route.request().url());
             url.searchParams.set('vmid', String(owner));
             return route.continue({ url: url.href });
           },
-        ),
+        );
+      },
     });
     await bringCardUp(page, owner, 1);
     await feedCard(page, owner, 1).locator('.live-rcmd__title').waitFor();
