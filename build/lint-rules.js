@@ -13,7 +13,7 @@ export const ROOMS = {
   'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
   'author_space/tabs': ['cards', 'fusion', 'lazy_sections', 'games', 'home', 'favorite', 'bangumi', 'courses', 'shop', 'activity', 'brand'],
   'upper_center/editor_model': ['vocabulary', 'archive_engine', 'form_bridge', 'form', 'form_rules', 'form_io', 'page', 'widget_support', 'page_actions', 'ui_sync', 'page_parts'],
-  'author_space/feed': ['model', 'tracking', 'election', 'stores', 'sheet', 'inline_video', 'cards', 'tab'],
+  'author_space/feed': ['model', 'tracking', 'election', 'stores', 'sheet', 'inline_video', 'cards', 'search', 'tab'],
 };
 
 /**

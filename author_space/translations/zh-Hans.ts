@@ -142,7 +142,7 @@ export const spaceLocaleZhHans = {
     eachReservationCanOnlyBeModifiedOnce: '每个预约仅可修改一次时间',
     editProfile: '编辑资料',
     email: '邮箱',
-    enterKeyword: '请输入关键词',
+    enterKeyword: '输入关键词',
     enterLiveRoom: '进入我的直播间',
     events: '活动',
     expandMore: '展开更多',
