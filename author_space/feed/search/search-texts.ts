@@ -2,6 +2,7 @@ import { useTextTable } from '@space/shell';
 
 /** The search page's texts; the clear button is named in Chinese in every language, as the tables hold no key for it. */
 export const SEARCH_TEXTS = {
+  title: ['search', '搜索'],
   placeholder: ['enterKeyword', '输入关键词'],
   cancel: ['cancel', '取消'],
   clear: ['searchClear', '清除'],
