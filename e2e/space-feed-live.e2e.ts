@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { bringCardUp, feedCard, setPageHidden } from './space-feed-cards.ts';
 import { hostCalls } from './space-host-records.ts';
 
@@ -24,7 +24,7 @@ async function openLiveFeed(owner: number, opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, initScript: MANUAL_FIRST_FRAME, ...opts });
   const { page } = opened;
   await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
-  await page.locator('.sticky-tabs__tab', { hasText: /动态|Posts/ }).first().click();
+  await openSpaceTab(page, /动态|Posts/);
   await page.locator('.live-rcmd').first().waitFor();
   return opened;
 }
