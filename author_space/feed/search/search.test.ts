@@ -18,6 +18,10 @@ vi.mock('@space/shell', async (original) => ({
   openSpaceLink: server.open,
 }));
 
+// The result lists are drawn by the browser suite; here they stand empty, so no chunk loads after a test.
+vi.mock('./SearchVideoList.vue', () => ({ __esModule: true, default: { name: 'SearchVideoList', render: () => null } }));
+vi.mock('./SearchDynamicList.vue', () => ({ __esModule: true, default: { name: 'SearchDynamicList', render: () => null } }));
+
 const { useOwnerInfoStore } = await import('@space/shell');
 const { useSpaceSearchStore } = await import('../stores/index.ts');
 const { SearchSwipe } = await import('./search-swipe.ts');
@@ -85,7 +89,7 @@ describe('search video rows', () => {
 });
 
 describe('search page', () => {
-  const stubs = { KImg: true, SVGIconNext: true, Loading: true, SearchVideoList: true, SearchDynamicList: true };
+  const stubs = { KImg: true, SVGIconNext: true, Loading: true };
   async function openPage() {
     const store = useSpaceSearchStore();
     const wrapper = mount(SpaceSearch, {
