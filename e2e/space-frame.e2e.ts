@@ -128,6 +128,9 @@ describe('space home frame', () => {
     const { page, context } = await openFrame('?vmid=100');
     await page.click('.top-header__content__right button[aria-label="搜索"]');
     await expect.poll(() => searchState(page)).toEqual({ visible: true, preferDynamic: false });
+    // The search page covers the top bar until it is cancelled.
+    await page.locator('.space-search .search-bar__cancel').click();
+    await expect.poll(() => searchState(page)).toEqual({ visible: false, preferDynamic: false });
     await page.click('.top-header__content__right button[aria-label="更多"]');
     await expect.poll(async () => (await calls(page, 'spaceData.openMoreMenu')).length).toBe(1);
     expect(await trackIds(page)).toEqual(expect.arrayContaining(['main.space-total.spacesearch.0.click', 'main.space-total.more.0.click']));
