@@ -129,6 +129,20 @@ describe('space header visual', () => {
     await context.close();
   });
 
+  it('shows a brand video of the service with its sound switch, and opens the landing page for a visitor', async () => {
+    const { page, context } = await openSpace(`?vmid=${RELATION_OWNERS.noRelation}`, { header: 'brand-archive' });
+    await page.locator('#space-header-content .element-archive').waitFor();
+    await expect.poll(() => headerImage(page).getAttribute('src')).toMatch(/brand-cover\.png@/);
+    await page.locator('.header-sound-switch').waitFor();
+    await expect.poll(() => page.locator('.pull-hint__text').textContent()).toBe('下拉进入品牌页');
+    await pull(page, 400, 16);
+    await expect.poll(() => hostCalls(page, 'spaceThirdParty.openBrandLanding')).toMatchObject([{ ownerMid: RELATION_OWNERS.noRelation, followStatus: 2 }]);
+    await motionSettled(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-header-brand-archive');
+    await context.close();
+  });
+
   it('plays a brand video muted with its sound switch, and a broken one shows its toast', async () => {
     const { page, context } = await openSpace('?vmid=100', { header: 'brand-video', profile: { preset: 'android-en-dark' } });
     const video = page.locator('#space-header-content video');
