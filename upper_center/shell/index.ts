@@ -1,6 +1,6 @@
 export { inVexaApp, useNative, canIUse, addChannel, removeChannel } from './bridge/bridge-client.ts';
 export type { ChannelListener } from './bridge/bridge-client.ts';
-export { upperSettings } from './settings/upper-settings.ts';
+export { debugToolsBuilt, upperSettings } from './settings/upper-settings.ts';
 export { readDebugStorage } from './settings/debug-storage.ts';
 export { editSessionId, writeNativeLog, NativeLogLevel, buildReleaseId } from './telemetry/native-log.ts';
 export { queueMonitorTechPb, queueMonitorCustomPb, queueMonitorPerformanceQuota } from './telemetry/monitor-queue.ts';

@@ -1,13 +1,19 @@
 import { shallowRef } from 'vue';
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router';
 import { withinDeadline } from '@libs/utils';
-import { upperSettings } from '../settings/upper-settings.ts';
+import { debugToolsBuilt, upperSettings } from '../settings/upper-settings.ts';
 import { clearToasts } from '../toast/toast-queue.ts';
 
 type RouteModule = { default?: RouteRecordRaw | RouteRecordRaw[] } | RouteRecordRaw | RouteRecordRaw[];
 
-/** One route definition module in each page folder of the creation centre, gathered by the build. */
-export const routeModules = import.meta.glob<RouteModule>('../../*/routes.ts', { eager: true });
+/**
+ * One route definition module in each page folder of the creation centre, gathered by the build; the developer tools'
+ * only in a build that carries them.
+ */
+export const routeModules: Record<string, RouteModule> = {
+  ...import.meta.glob<RouteModule>(['../../*/routes.ts', '!../../debug/routes.ts'], { eager: true }),
+  ...(debugToolsBuilt ? import.meta.glob<RouteModule>('../../debug/routes.ts', { eager: true }) : {}),
+};
 
 export const NOT_FOUND_ROUTE: RouteRecordRaw = { path: '/:pathMatch(.*)*', name: 'not-found', component: () => import('../pages/NotFoundPage.vue') };
 

@@ -32,8 +32,6 @@ export interface UpperSettings {
   h5CommonBase: string;
   /** Hosts a page global may point the shared H5 folder at. */
   h5CommonHosts: readonly string[];
-  /** The developers' tools (motion debugging) may load; off in production builds. */
-  debugTools: boolean;
   /** How long a publish tap waits for the upload track id before it goes on without one. */
   trackIdDeadlineMs: number;
   /** How long the delete-risk check may take before it counts as failed (and asks for verification). */
@@ -80,7 +78,6 @@ const DEFAULTS: UpperSettings = {
   upgradeWebLinks: true,
   h5CommonBase: `//${hosts.staticCdn}/h5_common/`,
   h5CommonHosts: [hosts.staticCdn],
-  debugTools: env.MODE !== 'production',
   trackIdDeadlineMs: 1_000,
   deleteRiskDeadlineMs: 3_000,
   archiveListDeadlineMs: 3_000,
@@ -97,6 +94,12 @@ const DEFAULTS: UpperSettings = {
 
 export const upperSettings: UpperSettings = { ...DEFAULTS };
 
+/**
+ * Whether this build carries the developer tools (the manuscript debug panel, the motion overlay, the `/test` page):
+ * fixed when the page is built, so that a production build holds none of their code.
+ */
+export const debugToolsBuilt: boolean = import.meta.env.MODE !== 'production';
+
 const isDuration = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 
 /** Overrides settings for this page (dev and tests); values of the wrong kind are ignored. */
@@ -104,7 +107,6 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
   const domains = overrides.imageCdnDomains;
   if (Array.isArray(domains) && domains.every((d) => typeof d === 'string' && d)) upperSettings.imageCdnDomains = domains.map((d) => d.toLowerCase());
   if (typeof overrides.honourDebugStorage === 'boolean') upperSettings.honourDebugStorage = overrides.honourDebugStorage;
-  if (typeof overrides.debugTools === 'boolean') upperSettings.debugTools = overrides.debugTools;
   if (typeof overrides.dumpPublishForms === 'boolean') upperSettings.dumpPublishForms = overrides.dumpPublishForms;
   if (typeof overrides.upgradeWebLinks === 'boolean') upperSettings.upgradeWebLinks = overrides.upgradeWebLinks;
   const schemes = overrides.frameSchemes;

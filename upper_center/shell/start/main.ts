@@ -7,7 +7,7 @@ import { hasFlexGap } from '../compat/flex-gap-probe.ts';
 import { installOldWebViewPatches } from '../compat/old-webview-patches.ts';
 import { probeWebpSupport } from '../env/image-url.ts';
 import { isAndroidUserAgent, isHarmonyUserAgent } from '../env/page-query.ts';
-import { upperSettings } from '../settings/upper-settings.ts';
+import { debugToolsBuilt, upperSettings } from '../settings/upper-settings.ts';
 import { onUnhandledRejection, onWindowError } from '../telemetry/error-capture.ts';
 import { NativeLogLevel, writeNativeLog } from '../telemetry/native-log.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
@@ -28,11 +28,14 @@ function guarded(warning: string, step: () => unknown): void {
 const patched = (async () => installOldWebViewPatches())().catch((error: unknown) => console.warn('[Init] 老 WebView 兼容补丁初始化失败:', summarizeError(error)));
 guarded('[Init] JSBridge 初始化失败（可能不在 App 环境中）:', initEnv);
 guarded('[Init] WebP 环境初始化失败:', probeWebpSupport);
-guarded('[Init] native 调试插件初始化失败:', installManuscriptDebugPanel);
-guarded('[Init] 重力调试工具加载失败:', () => {
-  if (!upperSettings.debugTools || !(window as unknown as Record<string, unknown>).vConsole) return undefined;
-  return loadMotionDebug().then((module) => module.installMotionDebug());
-});
+// The developer tools run only in a build that carries them: a production build has neither the calls nor their code.
+if (debugToolsBuilt) {
+  guarded('[Init] native 调试插件初始化失败:', installManuscriptDebugPanel);
+  guarded('[Init] 重力调试工具加载失败:', () => {
+    if (!(window as unknown as Record<string, unknown>).vConsole) return undefined;
+    return loadMotionDebug().then((module) => module.installMotionDebug());
+  });
+}
 guarded('[Init] solmira 图标预注册失败，图标将回落 CDN 请求:', () => registerSvgIcons([{ json: builtinIconSet }]));
 guarded('[Init] Flex gap 兼容补丁初始化失败:', () => {
   if (!document.body || hasFlexGap()) return undefined;
