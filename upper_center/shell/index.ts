@@ -104,7 +104,7 @@ export {
 export { currentLocale, isChineseLocale, isCjkLocale, addPageTexts } from './i18n/upper-i18n.ts';
 export { apiHttp, memberHttp, memberRequest } from './request/service-road.ts';
 export { jsbSignedGet, jsbGet } from './request/bridge-roads.ts';
-export { memberHost, commonAppParams, originOf } from './request/hosts.ts';
+export { apiHost, memberHost, commonAppParams, originOf } from './request/hosts.ts';
 export { answerTextOf, parseAnswer } from './request/bridge-answer.ts';
 export { isRiskControlCode, resolveRiskToken } from './request/risk-token.ts';
 export { isRequestError, RequestError, userMessageOf } from './request/request-error.ts';

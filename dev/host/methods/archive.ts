@@ -1,5 +1,6 @@
 import { recordHost } from '../log.ts';
 import { defineHostMethods, setAdvertised } from '../registry.ts';
+import { draftControls } from './archive-drafts.ts';
 import { applyCommand, emitEngineEvent, listTasks, replaceTasks, stepClock, UPLOAD_LISTENER, type SimTask } from './archive-engine.ts';
 import { defineStreamChannel } from './stream-channel.ts';
 
@@ -13,6 +14,8 @@ const PREF_KEYS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 
 /** The archive engine and the preference store, per test. */
 export const archiveControls = {
+  /** The engine's native drafts (`archive.draftList`, `archive.draftCover`, `archive.deleteDraft`). */
+  drafts: draftControls,
   /** Whether the host shows the page as the user's own detail page (iOS). */
   setMineDetail: (value: boolean): void => {
     mineDetail = value;

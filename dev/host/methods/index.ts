@@ -15,6 +15,7 @@ import './game-button.ts';
 import './steam-button.ts';
 import './upper-timeline.ts';
 import './archive.ts';
+import './archive-drafts.ts';
 import './publish-form.ts';
 import './storage.ts';
 import './share.ts';

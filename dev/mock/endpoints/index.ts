@@ -70,6 +70,7 @@ import upperArchiveDelete from './upper-archive-delete.ts';
 import upperEditVisibility from './upper-edit-visibility.ts';
 import upperShareReport from './upper-share-report.ts';
 import upperCreationList from './upper-creation-list.ts';
+import upperDrafts from './upper-drafts.ts';
 import upperVupre from './upper-vupre.ts';
 import { mentionEndpoints } from './upper-mentions.ts';
 import upperArticleCreative from './upper-article-creative.ts';
@@ -165,6 +166,7 @@ export const endpoints: MockEndpoint[] = [
   upperEditVisibility,
   upperShareReport,
   upperCreationList,
+  ...upperDrafts,
   upperVupre,
   upperArticleCreative,
   upperArticleEditTimes,

@@ -34,6 +34,9 @@ export interface UpperSettings {
   h5CommonHosts: readonly string[];
   /** How long a publish tap waits for the upload track id before it goes on without one. */
   trackIdDeadlineMs: number;
+  /** The archive engine's whole draft list, and its other draft calls and the draft requests it signs. */
+  draftListDeadlineMs: number;
+  draftCallDeadlineMs: number;
   /** How long the delete-risk check may take before it counts as failed (and asks for verification). */
   deleteRiskDeadlineMs: number;
   /** How long the archive engine's task list may take before it counts as empty. */
@@ -79,6 +82,8 @@ const DEFAULTS: UpperSettings = {
   h5CommonBase: `//${hosts.staticCdn}/h5_common/`,
   h5CommonHosts: [hosts.staticCdn],
   trackIdDeadlineMs: 1_000,
+  draftListDeadlineMs: 20_000,
+  draftCallDeadlineMs: 5_000,
   deleteRiskDeadlineMs: 3_000,
   archiveListDeadlineMs: 3_000,
   nativePrefDeadlineMs: 1_500,
