@@ -88,6 +88,11 @@ describe('article and post drafts', () => {
     await expect(api.getArticleDraftList()).rejects.toThrow(message);
   });
 
+  it('rejects an exchange that never reached the server with its message, rather than answering an empty list', async () => {
+    const { api } = await drafts({ 'net.requestWithSign': () => ({ code: 0, data: { response: '{"message":"Failed to fetch"}', httpStatus: 0, headers: {} } }) });
+    await expect(api.getArticleDraftList()).rejects.toThrow('Failed to fetch');
+  });
+
   it('deletes with a form POST that carries the token, left out when the host has none, never logging either', async () => {
     const { api, host, logs } = await drafts({ 'net.requestWithSign': () => netAnswer({ code: 0, data: null }) });
     await api.deleteArticleDraft(77);

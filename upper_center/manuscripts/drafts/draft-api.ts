@@ -83,6 +83,12 @@ async function signedRequest(method: 'GET' | 'POST', path: string, params: Param
   const underData = isRecord(raw) && isRecord(raw.data) ? raw.data.response : undefined;
   const response = underData !== undefined ? underData : fieldOf(raw, 'response');
   const body: unknown = typeof response === 'string' ? JSON.parse(response) : response;
+  // An exchange that never reached the server (status 0) or that it refused over HTTP is a failure, not an empty list.
+  const status = [fieldOf(raw, 'httpStatus'), fieldOf(raw, 'status')].find((v) => typeof v === 'number');
+  if (typeof status === 'number' && (status === 0 || status >= 400)) {
+    const message = isRecord(body) && typeof body.message === 'string' && body.message ? body.message : `HTTP ${status}`;
+    throw new Error(message);
+  }
   dispatchDraftBoxLog(method === 'GET' ? '[DraftBox][ArticleDraft] raw response' : '[DraftBox][ArticleDraft] post raw response', body);
   return unwrapDraftResponse(body);
 }
