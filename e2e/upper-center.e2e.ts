@@ -59,7 +59,6 @@ describe('creation centre start-up', () => {
 
   it('resolves every page route to its page (the home has its own suite), and any other path to the not-found page', async () => {
     const routes = [
-      'draft-box',
       'test',
     ];
     const { page, context } = await open('?theme=dark#/home');
@@ -75,6 +74,7 @@ describe('creation centre start-up', () => {
       ['collection-sort-custom', '.custom-sort-page'],
       ['collection-sort-setting', '.sort-setting'],
       ['collection-section-manage', '.section-manage'],
+      ['draft-box', '.draft-box'],
       ['manuscript-edit', '.manuscript-edit'],
     ]) {
       await page.evaluate((n) => (location.hash = `#/${n}?q=1`), name);
@@ -115,7 +115,7 @@ describe('creation centre page chunks', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await context.unroute('**/assets/DraftBox-*.js');
     await retry.click();
-    await page.waitForFunction(() => document.querySelector('.route-stub__name')?.textContent === 'draft-box');
+    await page.locator('.draft-box').waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
     await context.close();
   });
