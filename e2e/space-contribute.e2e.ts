@@ -197,4 +197,29 @@ describe('space contribute tab', () => {
     await expect.poll(() => currentPanel(page).locator('.video-list-card').count()).toBe(40);
     await context.close();
   });
+
+  it('the collections page opens from the strip, pages each list by its button, follows the scroll with its tabs and closes with the back action', async () => {
+    const { page, context } = await openContribute(`vmid=${RICH}`);
+    await page.locator('.archive-tabs__more').click();
+    const drawer = page.locator('.season-series');
+    await expect.poll(() => drawer.locator('.season-series-card').count()).toBe(8);
+    await expect.poll(() => drawer.locator('.season-series__name').allTextContents()).toEqual(['合集 · 6', '系列 · 5']);
+    await expect.poll(() => trackIds(page)).toContain('main.space-contribution.season.0.show');
+    expect(await drawer.locator('.season-series__tab--active').textContent()).toContain('合集');
+    await drawer.locator('.season-series__section[data-kind="season"] .season-series__more').click();
+    await expect.poll(() => drawer.locator('.season-series__section[data-kind="season"] .season-series-card').count()).toBe(6);
+    expect(await drawer.locator('.season-series__section[data-kind="season"] .season-series__more').count()).toBe(0);
+    expect((await gets('seasons', () => true)).map((r) => r.query.page_num)).toEqual(['2']);
+    await drawer.locator('.season-series__tab', { hasText: '系列' }).click();
+    await expect.poll(() => drawer.locator('.season-series__tab--active').textContent()).toContain('系列');
+    await expect.poll(() => trackIds(page)).toContain('main.space-contribution.season.top.click');
+    await drawer.locator('.season-series-card').first().click();
+    await expect.poll(() => opened(page)).toContainEqual(expect.stringMatching(/^vexalo:\/\/(season|series)\//));
+    await expect.poll(() => drawer.locator('.season-series__tip').count()).toBe(1);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-contribute-collections');
+    await page.evaluate(() => (window as Window & { __HOST__?: { back: () => void } }).__HOST__?.back());
+    await expect.poll(() => storeField(page, 'seasonAndSeriesStore', 'visible')).toBe(false);
+    await context.close();
+  });
 });

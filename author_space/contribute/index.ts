@@ -5,6 +5,10 @@ export const loadContributionStores = () => import('./contribution-stores.ts');
 export const loadUserArcVideoStore = () => loadContributionStores().then((m) => m.useUserArcVideoStore());
 /** The store that opens the collections-and-series page. */
 export const loadSeasonAndSeriesStore = () => import('./season-and-series-store.ts').then((m) => m.useSeasonAndSeriesStore());
+/** The collections-and-series page, bound to that store; fetched the first time it is opened. */
+export const loadSeasonSeriesPage = () => import('./season_series/SeasonSeriesPage.vue');
+/** Whether the collections-and-series page was asked for, read without loading its store. */
+export const seasonPageAsked = (state: Record<string, unknown> | undefined): boolean => (state?.seasonAndSeriesStore as { visible?: unknown } | undefined)?.visible === true;
 export type { VideoListItem } from './translate-state.ts';
 /** The contribute tab's body. */
 export const loadUserArchive = () => import('./tab/UserArchive.vue');
