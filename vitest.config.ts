@@ -12,6 +12,7 @@ export default defineConfig({
     // Module loads are slow on a busy machine; a test's own deadlines stay as they are.
     testTimeout: 20_000,
     hookTimeout: 20_000,
+    setupFiles: ['build/unit-setup.ts'],
     unstubGlobals: true,
     // The creation centre's router logs every route module it loads; a test that checks that log spies on the console.
     onConsoleLog: (log) => !log.startsWith('[Router]'),
