@@ -13,6 +13,7 @@ import { storageControls } from './methods/storage.ts';
 import { containerControls } from './methods/ui.ts';
 import { coverPickerControls, resumeCoverPicker } from './methods/cover-picker.ts';
 import { publishFormControls } from './methods/publish-form.ts';
+import { nativeScreenControls } from './methods/native-screens.ts';
 import { shareControls } from './methods/share.ts';
 
 declare global {
@@ -45,6 +46,7 @@ export interface HostControls extends HostBridgeControls {
   container: typeof containerControls;
   /** The publish form: its forms by page query, its answer shape, refusals, and the page's writes and commands. */
   publishForm: typeof publishFormControls;
+  nativeScreens: typeof nativeScreenControls;
   /** The native cover picker: what it hands back, by which roads, and what it does to the web view meanwhile. */
   coverPicker: typeof coverPickerControls;
   /** The share panel: the steps each opening reports by itself, and what each opening was handed. */
@@ -109,7 +111,7 @@ if (window.__SIM_PROFILE__ === undefined) {
 
 const bridge = installHostBridge(profile);
 installPublicParams(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, schemes: schemeControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, coverPicker: coverPickerControls, share: shareControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, schemes: schemeControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, nativeScreens: nativeScreenControls, coverPicker: coverPickerControls, share: shareControls, ...bridge };
 if (profile.inApp) resumeCoverPicker();
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {

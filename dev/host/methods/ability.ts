@@ -4,6 +4,7 @@ import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 import { defineStreamChannel } from './stream-channel.ts';
 import { isCoverPickerLink, openCoverPicker } from './cover-picker.ts';
+import { isNativeScreenLink, openNativeScreen } from './native-screens.ts';
 
 const CONVENTION_PAGE = `https://${hosts.page}/blackboard/convention.html`;
 
@@ -113,6 +114,7 @@ defineHostMethods({
   'ability.openScheme': (data) => {
     recordHost({ kind: 'scheme', method: 'ability.openScheme', data: typeof data.url === 'string' ? data.url : data });
     if (typeof data.url === 'string' && isCoverPickerLink(data.url)) openCoverPicker(data.url);
+    if (typeof data.url === 'string' && isNativeScreenLink(data.url)) openNativeScreen(data.url);
     return {};
   },
   // Device decisions the simulated host knows; any other key answers no value.

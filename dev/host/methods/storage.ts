@@ -39,13 +39,21 @@ export function setSpaceItem(namespace: string, key: string, publicDomain: boole
   writeSpace(space);
 }
 
+/** The namespaced storage's calls a test makes fail, until it lets them work again. */
+type SpaceCall = 'get' | 'remove' | 'ability-remove';
+const failing = new Set<SpaceCall>();
+const FAILED = { code: -500, message: 'storage failed' };
+
 /** The host storage's items, per test. */
 export const storageControls = {
   items: (): Record<string, string> => Object.fromEntries(items),
   /** The namespaced items, keyed "public|page:namespace:key". */
   spaceItems: (): SpaceItems => readSpace(),
   setSpaceItem,
+  /** Makes a call of the namespaced storage fail (or work again). */
+  failSpace: (call: SpaceCall, fail: boolean): void => void (fail ? failing.add(call) : failing.delete(call)),
   clear: (): void => {
+    failing.clear();
     items.clear();
     writeSpace({});
   },
@@ -57,7 +65,14 @@ const readSpaceCall = (data: Record<string, unknown>): { at: string } | { code: 
   return { at: spaceKey(data.namespace, data.key, data.publicDomain === true) };
 };
 
-function removeSpaceItem(data: Record<string, unknown>): unknown {
+const removeSpaceItem =
+  (name: SpaceCall) =>
+  (data: Record<string, unknown>): unknown => {
+    if (failing.has(name)) return FAILED;
+    return removeItem(data);
+  };
+
+function removeItem(data: Record<string, unknown>): unknown {
   const call = readSpaceCall(data);
   if (!('at' in call)) return call;
   const space = readSpace();
@@ -80,6 +95,7 @@ defineHostMethods({
   },
   // An empty slot answers no value rather than a failure, as the host's namespaced storage does.
   'storage.getItemInSpace': (data) => {
+    if (failing.has('get')) return FAILED;
     const call = readSpaceCall(data);
     if (!('at' in call)) return call;
     const value = readSpace()[call.at];
@@ -92,7 +108,7 @@ defineHostMethods({
     setSpaceItem(String(data.namespace), String(data.key), data.publicDomain === true, data.value);
     return {};
   },
-  'storage.removeItemInSpace': removeSpaceItem,
+  'storage.removeItemInSpace': removeSpaceItem('remove'),
   // Older hosts keep the removal under `ability`.
-  'ability.removeItemInSpace': removeSpaceItem,
+  'ability.removeItemInSpace': removeSpaceItem('ability-remove'),
 });
