@@ -11,9 +11,13 @@ async function openParts(preset: string, opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}#/manuscript-edit?aid=880001&mode=edit`, { profile: { preset }, hasTouch: true, ...opts });
   await opened.page.getByTestId('part-list').waitFor();
   await expect.poll(() => titles(opened.page)).toEqual(['出发', '河边']);
+  await expect.poll(() => opened.page.getByTestId('manuscript-edit').evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom))).toBeGreaterThan(0);
+  await toEnd(opened.page);
   return opened;
 }
 
+// The strip is dragged above the fixed bottom bar, for which the page leaves room at its end.
+const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 const titles = (page: Page) => page.locator('[data-testid=part-list] textarea').evaluateAll((all) => all.map((el) => (el as HTMLTextAreaElement).value));
 const hostVideos = (page: Page) => page.evaluate(() => (window.__HOST__!.publishForm.current()?.viewData?.cover?.videos ?? []).map((v) => ({ cid: v.cid, localTaskId: v.localTaskId })));
 const hostTitles = (page: Page) => page.evaluate(() => (window.__HOST__!.publishForm.current()?.viewData?.cover?.videos ?? []).map((v) => v.title));
@@ -33,6 +37,7 @@ describe('the edit page parts', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await rename(page, 0, '出发点');
     await expect.poll(() => hostTitles(page)).toEqual(['出发点', '河边']);
+    await toEnd(page);
     const from = (await card(page, 1).boundingBox())!;
     const to = (await card(page, 0).boundingBox())!;
     await longPressDrag(page, { x: from.x + from.width / 2, y: from.y + 20 }, { x: to.x + 10, y: to.y + 20 });
@@ -52,6 +57,7 @@ describe('the edit page parts', () => {
     // The drag starts once the toast has gone, so that nothing lies over the strip.
     await expect.poll(() => page.textContent('body')).not.toContain('Failed to rename, please try again');
     await page.evaluate(() => window.__HOST__!.publishForm.setPartEditMode('no-parts'));
+    await toEnd(page);
     const from = (await card(page, 1).boundingBox())!;
     const to = (await card(page, 0).boundingBox())!;
     await longPressDrag(page, { x: from.x + from.width / 2, y: from.y + 20 }, { x: to.x + 10, y: to.y + 20 });

@@ -72,7 +72,7 @@ export {
 } from './tracking/tracking-events.ts';
 export { checkArchiveDeleteRisk, deleteArchive, getArchiveTags, getTopicTypes, getTopicTypesV2, checkTopicType, checkTopicTag, getHumanTypeList, searchTopics } from './api/manuscript-api.ts';
 export type { TopicList } from './api/manuscript-api.ts';
-export { getArchiveEditPre, getCommentFilterWhite, getTopicInfo } from './api/manuscript-api.ts';
+export { getArchiveEditPre, getCommentFilterWhite, getTopicInfo, getAdOrderList } from './api/manuscript-api.ts';
 export { getAppRegion, getContainerAppInfo } from './api/container-info.ts';
 export { getArchiveTrackId } from './tracking/archive-track-id.ts';
 export { BaseDialog, MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';

@@ -1,7 +1,7 @@
 // The conversion of a large form, as the bench times it in the page: read with its self-check, then the write request.
 import { cloneDeep } from 'lodash-es';
 import { hosts } from '@libs/settings';
-import { buildSetArchiveEditViewDataReq, createViewDataFromEditViewData, viewDataBaselines, type EditViewDataEnvelope } from '@upper/editor_model/page/index.ts';
+import { createViewDataFromEditViewData, loadViewDataWriter, viewDataBaselines, viewDataSelfCheckReady, type EditViewDataEnvelope } from '@upper/editor_model/page/index.ts';
 
 declare global {
   interface Window {
@@ -38,7 +38,8 @@ function largeEnvelope(parts: number): EditViewDataEnvelope {
 }
 
 /** Times `runs` conversions of a 100-part form against a deep copy of the same view data by lodash. */
-export function installConversionBench(): void {
+export async function installConversionBench(): Promise<void> {
+  const [{ buildSetArchiveEditViewDataReq }] = await Promise.all([loadViewDataWriter(), viewDataSelfCheckReady]);
   window.__conversionBench = (runs) => {
     const envelope = largeEnvelope(100);
     const { error } = console;

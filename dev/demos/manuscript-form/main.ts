@@ -4,5 +4,5 @@ import ManuscriptFormDemo from './ManuscriptFormDemo.vue';
 import { installConversionBench } from './conversion-bench.ts';
 
 document.documentElement.classList.toggle('night-mode', isDarkTheme());
-installConversionBench();
+void installConversionBench();
 createApp(ManuscriptFormDemo).mount('#app');

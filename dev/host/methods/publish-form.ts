@@ -41,7 +41,7 @@ let refusal: string[] | null = null;
 const writes: { viewData: ArchiveEditViewData; cacheVersion: number }[] = [];
 const commands: ArchiveDispatchCommand[] = [];
 const drafts: SavedDraft[] = [];
-let ui = { revision: 1, seq: 1, state: ArchiveUiPhase.NONE as number, progress: 0, localTaskId: '' };
+let ui = { revision: 1, seq: 1, state: ArchiveUiPhase.NONE as number, progress: 0, localTaskId: '', networkType: 0 };
 let partEditMode: PartEditMode = 'apply';
 let heldChange: Record<string, unknown> | null = null;
 let nextTaskId = 9100;
@@ -112,7 +112,7 @@ function snapshot(): Record<string, unknown> {
     speed: 0,
     predict_time: 0,
     is_free_stream: false,
-    network_type: 0,
+    network_type: ui.networkType,
     multi_p: { total: videos.length, current_index: 0, error_count: 0 },
     chapter: {},
     cover: { version: 1, cover_url: form?.viewData?.cover?.coverUrl ?? '', cover43_url: '', source: 1 },
@@ -335,6 +335,7 @@ const pickUi = (changed: Record<string, unknown>): Partial<typeof ui> => ({
   ...(typeof changed.state === 'number' ? { state: changed.state } : {}),
   ...(typeof changed.progress === 'number' ? { progress: changed.progress } : {}),
   ...(typeof changed.local_task_id === 'string' ? { localTaskId: changed.local_task_id } : {}),
+  ...(typeof changed.network_type === 'number' ? { networkType: changed.network_type } : {}),
 });
 
 /** ADD_PART: a new part with its own local task, which then uploads as the test ticks it. */
@@ -382,6 +383,8 @@ export const publishFormControls = {
   setNextUploadDuration: (seconds: number): void => {
     nextUploadDuration = seconds;
   },
+  /** The host's network type in its snapshots from now on, told to the page as a change (3 is no network). */
+  setNetworkType: (networkType: number): void => changeUi({ network_type: networkType }),
   /** A progress tick of the upload. */
   tick: (progress: number, speed = 0, predictTime = 0): void => pushUiState({ type: 2, progress, speed, predictTime }),
   reset: (): void => {
@@ -389,7 +392,7 @@ export const publishFormControls = {
     shape = 'envelope';
     refusal = null;
     writes.length = commands.length = drafts.length = 0;
-    ui = { revision: 1, seq: 1, state: ArchiveUiPhase.NONE, progress: 0, localTaskId: '' };
+    ui = { revision: 1, seq: 1, state: ArchiveUiPhase.NONE, progress: 0, localTaskId: '', networkType: 0 };
     partEditMode = 'apply';
     heldChange = null;
     uploads.clear();

@@ -1,5 +1,6 @@
 import { channelEvent, defineHostChannel } from '../bridge/index.ts';
 import { defineHostMethods } from '../registry.ts';
+import { defineStreamChannel } from './stream-channel.ts';
 
 type Status = 'show' | 'hide';
 
@@ -39,8 +40,9 @@ defineHostChannel(CHANNEL, {
   },
 });
 
-// The soft keyboard's height as Android and HarmonyOS hosts report it; tests push {height} to move it.
-defineHostChannel('ui.observeKeyboardStatus', {
+// The soft keyboard's height as Android and HarmonyOS hosts report it, on both roads; tests push {height} to move it.
+defineStreamChannel('ui.observeKeyboardStatus', undefined, {
+  accepts: () => true,
   toEvent: (data) => {
     const height = data && typeof data === 'object' ? Number((data as { height?: unknown }).height) : 0;
     return { height: Number.isFinite(height) && height > 0 ? height : 0 };

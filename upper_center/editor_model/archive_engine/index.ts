@@ -17,16 +17,3 @@ export {
 export type { UploadTaskTarget, UploadTaskIds } from './upload-task-control.ts';
 export { registerUploadProgressListener, unregisterUploadProgressListener, parseUploadProgress } from './upload-progress-channel.ts';
 export type { UploadProgressEvent, UploadProgressHandle } from './upload-progress-channel.ts';
-export {
-  UpperPrefKey,
-  isGuideShown,
-  markGuideShown,
-  getLastStatementMarkId,
-  setLastStatementMarkId,
-  setHasEditDesc,
-  setNoStatementSelected,
-  shouldRestoreNoStatementSelected,
-  getNativePrefs,
-  setNativePref,
-} from './native-prefs.ts';
-export type { NativePrefEntry } from './native-prefs.ts';

@@ -1,7 +1,8 @@
-export { createViewDataFromEditViewData } from './view-data-reading.ts';
-export { runViewDataSelfCheck } from './view-data-self-check.ts';
-export { viewDataBaselines, MISSING_BASELINE_MESSAGE, mergeWrittenParts, buildSetArchiveEditViewDataReq, toDynamicDraft } from './view-data-writing.ts';
-export type { ViewDataBaseline } from './view-data-writing.ts';
+export { createViewDataFromEditViewData, viewDataSelfCheckReady } from './view-data-reading.ts';
+export { viewDataBaselines, MISSING_BASELINE_MESSAGE } from './view-data-baselines.ts';
+export type { ViewDataBaseline } from './view-data-baselines.ts';
+/** The writer of a form over its view data (`buildSetArchiveEditViewDataReq`), loaded at the first write: the page's first screen only reads. */
+export const loadViewDataWriter = () => import('./view-data-writing.ts');
 export {
   EDITOR_FROM_WHERE_VALUES,
   PLACEHOLDER_SOURCE,

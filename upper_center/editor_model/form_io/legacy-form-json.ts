@@ -1,7 +1,7 @@
 // The older saved form of a source (a JSON text of one flat object) read into a new edit form, with its older key names.
 import { createManuscriptForm, safeInt64String, type ChapterSection, type ManuscriptForm, type PartitionTreeNode, type RichTextSegment, type SeasonRef } from '../form/index.ts';
 import { goodsResultFromViewData, normalizeChargePayMode, readFlag, readNumber } from '../form_rules/index.ts';
-import { viewDataBaselines } from './view-data-writing.ts';
+import { viewDataBaselines } from './view-data-baselines.ts';
 import { isPlain, objectList, type Plain } from './view-data-values.ts';
 
 const CHARGE_KEYS = [

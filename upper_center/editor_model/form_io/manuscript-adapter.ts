@@ -17,7 +17,7 @@ import {
   upperSettings,
 } from '@upper/shell';
 import { ARCHIVE_DISPATCH_COMMAND, ArchiveTaskStatus, FORM_MODE, FORM_SOURCE_TYPE, LANDING_TYPE, type FormSourceType, type LandingType } from '../vocabulary/index.ts';
-import { getLastStatementMarkId, shouldRestoreNoStatementSelected } from '../archive_engine/index.ts';
+import { getLastStatementMarkId, shouldRestoreNoStatementSelected } from '../native_prefs/index.ts';
 import { getArchiveEditViewData, writeViewDataThenDispatch } from '../form_bridge/index.ts';
 import { applyPartitionName, dedupeTags, reconcileParts, type ArchiveEditRules, type ManuscriptForm } from '../form/index.ts';
 import { applyArchivePreConfig, applyTypeMode, resetForeignDraftRepost, type AppRegion, type ArchivePreConfig } from '../form_rules/index.ts';
@@ -25,7 +25,9 @@ import { applyEditRulePermissions, parseArchiveEditRules } from './edit-rules.ts
 import { FormSourceRejectedError, RequiredFieldsMissingError, type FormSource } from './manuscript-source.ts';
 import { createViewDataFromEditViewData } from './view-data-reading.ts';
 import { isPlain, numberOf, textOf } from './view-data-values.ts';
-import { buildSetArchiveEditViewDataReq, viewDataBaselines } from './view-data-writing.ts';
+import { viewDataBaselines } from './view-data-baselines.ts';
+
+const loadWriter = () => import('./view-data-writing.ts');
 
 export type PageMode = 'publish' | 'edit';
 
@@ -280,6 +282,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     if (!source.sourceId && source.type !== FORM_SOURCE_TYPE.EDITOR) throw new Error(`createAdapter: missing sourceId (type=${source.type})`);
     const fixedTime = form.businessOrderItem?.onlineTimeEditable === 0 && form.timeSelect > 0;
     const values = fixedTime ? { ...form, timeSelect: 0 } : form;
+    const { buildSetArchiveEditViewDataReq } = await loadWriter();
     const written = await writeViewDataThenDispatch(buildSetArchiveEditViewDataReq(form, values), ARCHIVE_DISPATCH_COMMAND.SUBMIT);
     if (!written.accepted) {
       const fields = written.rejectedFields.length ? ` (${written.rejectedFields.join(',')})` : '';
@@ -290,6 +293,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
 
   async function saveDraft(form: ManuscriptForm): Promise<boolean> {
     if (!canSaveDraftFor(capabilities, source.type, form)) return false;
+    const { buildSetArchiveEditViewDataReq } = await loadWriter();
     const written = await writeViewDataThenDispatch(buildSetArchiveEditViewDataReq(form), ARCHIVE_DISPATCH_COMMAND.SAVE_DRAFT);
     return written.accepted;
   }

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { EditViewDataEnvelope } from '../form_bridge/index.ts';
-import { createViewDataFromEditViewData } from './view-data-reading.ts';
+import { createViewDataFromEditViewData, viewDataSelfCheckReady } from './view-data-reading.ts';
+
+beforeAll(() => viewDataSelfCheckReady);
 
 const envelope = (wire: Record<string, unknown>, extra: Partial<EditViewDataEnvelope> = {}): EditViewDataEnvelope => ({
   wire,

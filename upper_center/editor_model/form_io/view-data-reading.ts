@@ -2,8 +2,23 @@
 import { decodeViewData, type EditViewDataEnvelope } from '../form_bridge/index.ts';
 import { createManuscriptForm, safeInt64String, type BusinessOrderOption, type ChargeLevel, type ChargeTrySeeConfig, type ManuscriptForm, type ManuscriptPart, type PartitionTreeNode } from '../form/index.ts';
 import { goodsResultFromViewData, normalizeChargePayMode, normalizePartitionPrediction } from '../form_rules/index.ts';
-import { runViewDataSelfCheck } from './view-data-self-check.ts';
 import { flagOf, idNameList, isExactly1, isPlain, numberOf, objectList, objectOf, recordingReader, seasonOf, segmentsOf, textOf, type Plain } from './view-data-values.ts';
+
+// The self-check is a diagnostic of some size: it loads beside the page rather than in it, and a conversion that
+// comes before it is checked once it is there, over a copy of the form as it was converted.
+type SelfCheck = typeof import('./view-data-self-check.ts').runViewDataSelfCheck;
+let selfCheck: SelfCheck | null = null;
+export const viewDataSelfCheckReady: Promise<unknown> = import('./view-data-self-check.ts').then(
+  (m) => (selfCheck = m.runViewDataSelfCheck),
+  (error: unknown) => console.warn('[ManuscriptForm][EditViewData] self-check not loaded:', error instanceof Error ? error.message : String(error)),
+);
+
+function checkConversion(...args: Parameters<SelfCheck>): void {
+  if (selfCheck) return selfCheck(...args);
+  const [flat, read, form, context] = args;
+  const copy = { ...form, videos: form.videos?.map((part) => ({ ...part })) ?? form.videos };
+  void viewDataSelfCheckReady.then(() => selfCheck?.(flat, read, copy, context));
+}
 
 type FormKey = keyof ManuscriptForm;
 
@@ -336,7 +351,7 @@ export function createViewDataFromEditViewData(envelope: EditViewDataEnvelope, s
   readChapters(form, get, envelope);
   readParts(form, get);
   readAttachments(form, get);
-  runViewDataSelfCheck(flat, read, form, { sourceId, cacheVersion: envelope.cacheVersion });
+  checkConversion(flat, read, form, { sourceId, cacheVersion: envelope.cacheVersion });
   return form;
 }
 

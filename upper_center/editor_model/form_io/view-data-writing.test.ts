@@ -3,7 +3,8 @@ import { reactive } from 'vue';
 import type { ArchiveEditViewData } from '../vocabulary/index.ts';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { createViewDataFromEditViewData } from './view-data-reading.ts';
-import { buildSetArchiveEditViewDataReq, mergeWrittenParts, toDynamicDraft, viewDataBaselines } from './view-data-writing.ts';
+import { viewDataBaselines } from './view-data-baselines.ts';
+import { buildSetArchiveEditViewDataReq, mergeWrittenParts, toDynamicDraft } from './view-data-writing.ts';
 
 const WIRE: ArchiveEditViewData = {
   aid: 42,

@@ -1,32 +1,11 @@
 // The edited form written back over the view data the host sent at load: a full write, one version higher each time.
-import { toRaw } from 'vue';
 import { isHarmonyUserAgent, NativeLogLevel, normalizeIdString, queueMonitorTechPb, writeNativeLog } from '@upper/shell';
 import { buildViewData, mergeViewData, type FlatViewData } from '../form_bridge/index.ts';
 import type { ArchiveEditViewData, SetArchiveEditViewDataReq } from '../vocabulary/index.ts';
 import { dynamicTextFromNodes, type DynamicDraft, type ManuscriptForm, type ManuscriptPart, type RichTextSegment, type SeasonRef } from '../form/index.ts';
 import { normalizeChargePayMode } from '../form_rules/index.ts';
 import { isPlain, numberOf, objectList, textOf, type Plain } from './view-data-values.ts';
-
-export interface ViewDataBaseline {
-  /** A one-level copy of the view data the host sent. */
-  sourceWire: ArchiveEditViewData;
-  cacheVersion: number;
-}
-
-// Keyed by the page's form object (its raw object when a page holds it reactive): an entry goes with its form.
-const baselines = new WeakMap<object, ViewDataBaseline>();
-
-export const viewDataBaselines = {
-  register: (form: object, wire: ArchiveEditViewData, cacheVersion: number): void => {
-    baselines.set(toRaw(form), { sourceWire: { ...wire }, cacheVersion });
-  },
-  read: (form: object): ViewDataBaseline | undefined => baselines.get(toRaw(form)),
-  replace: (form: object, entry: ViewDataBaseline): void => {
-    baselines.set(toRaw(form), entry);
-  },
-};
-
-export const MISSING_BASELINE_MESSAGE = 'setArchiveEditViewData: 缺少原始 view_data 基线，无法构造完整表单（未经 JSB 载入？）';
+import { MISSING_BASELINE_MESSAGE, viewDataBaselines } from './view-data-baselines.ts';
 
 const WEB_COVER = /^(?:https?:)?\/\//;
 const coverOut = (url: string): string => (isHarmonyUserAgent() || WEB_COVER.test(url) ? url : '');

@@ -30,19 +30,7 @@ export {
   getMemberFirstWindow,
 } from './charge-rules.ts';
 export type { PreviewRange, PreviewDurationCheck, PreviewSuggestion, ChargeLockState } from './charge-rules.ts';
-export {
-  CHARGE_TEXT,
-  isValidPriceInput,
-  yuanToFen,
-  fenToYuanText,
-  formatFenAsCurrency,
-  useCurrencySymbol,
-  formatChargeText,
-  formatPreviewClock,
-  formatEarlyAccessTime,
-} from './charge-texts.ts';
-export type { ChargeTextEntry } from './charge-texts.ts';
-export { pickChargeFields, chargeFingerprint, checkChargeSettings } from './charge-settings.ts';
+export { pickChargeFields, chargeFingerprint } from './charge-settings.ts';
 export type { ChargeHandBack } from './charge-settings.ts';
 export { readFlag, readNumber, normalizeNeutralMarks, parseIdNameList, resolveForeign, applyArchivePreConfig, resetForeignDraftRepost, applyTypeMode } from './pre-config.ts';
 export type { ArchivePreConfig, AppRegion } from './pre-config.ts';

@@ -13,7 +13,7 @@ const host = vi.hoisted(() => ({
   build: vi.fn((form: { title: string }) => ({ view_data: { title: form.title }, cacheVersion: 4 })),
 }));
 vi.mock('../form_bridge/index.ts', async (real) => ({ ...(await real<object>()), setArchiveEditViewData: host.write }));
-vi.mock('../form_io/index.ts', async (real) => ({ ...(await real<object>()), buildSetArchiveEditViewDataReq: host.build }));
+vi.mock('../form_io/index.ts', async (real) => ({ ...(await real<object>()), loadViewDataWriter: async () => ({ buildSetArchiveEditViewDataReq: host.build }) }));
 
 const formOf = (over: Partial<ManuscriptForm> = {}): ManuscriptForm => Object.assign(createManuscriptForm(), { title: '周末骑行', aid: 880001, ...over });
 const loaded = (data: ManuscriptForm, whitelist: Promise<boolean> = Promise.resolve(true)): ManuscriptLoadResult => ({
@@ -55,6 +55,15 @@ describe('the edit page load', () => {
     expect([page().isLoading.value, page().loadError.value, page().titleInput.value, page().isDirty.value]).toEqual([false, false, '周末骑行', false]);
     page().titleInput.value = '周末骑行（修订）';
     expect(page().isDirty.value).toBe(true);
+  });
+
+  it('a featured-comments answer that comes after the baseline leaves the form clean', async () => {
+    let answer!: (show: boolean) => void;
+    const { page } = open('#/manuscript-edit?aid=880001&mode=edit', async () => loaded(formOf({ showComment: false }), new Promise((resolve) => (answer = resolve))));
+    await flushPromises();
+    answer(true);
+    await flushPromises();
+    expect([page().form.value?.showComment, page().isDirty.value]).toEqual([true, false]);
   });
 
   it.each([

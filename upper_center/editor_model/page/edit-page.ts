@@ -39,8 +39,8 @@ import {
   type VideoTaskRecoveryRecord,
 } from '../form_rules/index.ts';
 import {
-  buildSetArchiveEditViewDataReq,
   createAdapter,
+  loadViewDataWriter,
   FormSourceRejectedError,
   PLACEHOLDER_SOURCE,
   RequiredFieldsMissingError,
@@ -456,7 +456,11 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     const takenKey = editBaseline.value.partitionTagKey;
     void result.featuredCommentsWhitelist.then(
       (show) => {
-        if (pageAlive && form.value && toRaw(form.value) === raw) f.showComment = show;
+        if (!pageAlive || !form.value || toRaw(form.value) !== raw) return;
+        // The server's answer is no edit of the creator's: a baseline taken before it moves with it.
+        const before = moreSettingsKey(raw);
+        f.showComment = show;
+        if (editBaseline.value.moreSettingsKey === before) editBaseline.value = { ...editBaseline.value, moreSettingsKey: moreSettingsKey(raw) };
       },
       () => {},
     );
@@ -570,6 +574,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       payload: { initialSnapshot: editBaseline.value, briscaResult, pendingBriscaRequest, pendingVideoSelection, jointUploadSessionId, pendingGoodsRequest, partitionTagEntryState: seams.partitionTagEntryState() ?? null, dynamicDrawerDraft },
     });
     try {
+      const { buildSetArchiveEditViewDataReq } = await loadViewDataWriter();
       const answer = await setArchiveEditViewData(buildSetArchiveEditViewDataReq(toRaw(f)));
       if (answer && answer.accepted === false) console.warn('[ManuscriptEdit] host kept its form before the hand-off', answer.rejectedFields);
     } catch (error) {
@@ -621,6 +626,12 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
   function listen(target: EventTarget, type: string, handler: () => void): void {
     target.addEventListener(type, handler);
     removers.push(() => target.removeEventListener(type, handler));
+  }
+
+  /** A joint upload starts a new page session: its result is looked for under this id from now on. */
+  function startJointUpload(sessionId: string): void {
+    jointUploadSessionId = sessionId;
+    pendingPageResult.value = null;
   }
 
   const checkPendingResult = (): void => {
@@ -742,6 +753,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     loadArchive,
     restoreFromRecovery,
     prepareHandOff,
+    startJointUpload,
   };
 }
 

@@ -19,6 +19,7 @@ export type { EditBaseline, EditPageSeams, EditPageOptions, ManuscriptEditPage }
 // The editing page's door also opens the model below the page, for the page and its demos.
 export * from '../vocabulary/index.ts';
 export * from '../archive_engine/index.ts';
+export * from '../native_prefs/index.ts';
 export * from '../form_bridge/index.ts';
 export * from '../form/index.ts';
 export * from '../form_rules/index.ts';

@@ -8,7 +8,7 @@ vi.mock('../page/index.ts', async (real) => ({
   setArchiveEditViewData: sinks.write,
   dispatchArchiveCommand: sinks.dispatch,
   teardownHostWithoutFormSync: sinks.alone,
-  buildSetArchiveEditViewDataReq: () => ({ view_data: {}, cacheVersion: 1, mode: '0', field_mask: [] }),
+  loadViewDataWriter: async () => ({ buildSetArchiveEditViewDataReq: () => ({ view_data: {}, cacheVersion: 1, mode: '0', field_mask: [] }) }),
 }));
 
 const { createManuscriptForm } = await import('../page/index.ts');

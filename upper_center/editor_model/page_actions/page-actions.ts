@@ -5,10 +5,10 @@ import { withinDeadline } from '@libs/utils';
 import { isHarmonyUserAgent, isRepeatedTap, showToast, summarizeError, translate } from '@upper/shell';
 import {
   ARCHIVE_DISPATCH_COMMAND,
-  buildSetArchiveEditViewDataReq,
   dispatchArchiveCommand,
   findBlockedVideo,
   findDialogInterceptVideo,
+  loadViewDataWriter,
   reportManuscriptEditEvent,
   setArchiveEditViewData,
   setHasEditDesc,
@@ -63,6 +63,8 @@ export function usePageActions(page: ManuscriptEditPage, options: PageActionsOpt
   let lastLayerClose = 0;
   let tearingDown = false;
   let teardownRefused = false;
+  // Submit, draft and teardown write the form; their writer loads with the actions rather than at the first tap.
+  void loadViewDataWriter().catch(() => undefined);
 
   const inputs = () => ({
     titleInput: page.titleInput.value,
@@ -236,15 +238,17 @@ export function usePageActions(page: ManuscriptEditPage, options: PageActionsOpt
       }
       const raw = toRaw(form);
       syncEditorInputsToForm(raw, inputs());
+      // A writer that cannot be loaded keeps the page, as a write the host did not keep does.
+      const writer = await loadViewDataWriter().catch(() => null);
       let request;
       try {
-        request = buildSetArchiveEditViewDataReq(raw);
+        request = writer?.buildSetArchiveEditViewDataReq(raw);
       } catch (error) {
         console.warn('[ManuscriptForm] teardown without form sync: build view data failed', summarizeError(error));
         await teardownHostWithoutFormSync();
         return;
       }
-      const written = await withinDeadline(setArchiveEditViewData(request).then((r) => r.accepted, () => false), TEARDOWN_WRITE_DEADLINE_MS, () => false);
+      const written = !!request && (await withinDeadline(setArchiveEditViewData(request).then((r) => r.accepted, () => false), TEARDOWN_WRITE_DEADLINE_MS, () => false));
       if (!written) {
         teardownRefused = true;
         tearingDown = false;

@@ -1,7 +1,8 @@
 // What a submit, a draft save and a teardown take from the page's editors into the form, and the field checks of a
 // submit in their fixed order, each failing with its own text.
 import { translate } from '@upper/shell';
-import { applyPartitionName, checkChargeSettings, findBlockedVideo, isPublishTimeFixedByOrder, MENTION_PATTERN, type ManuscriptForm, type RichTextSegment } from '../page/index.ts';
+import { applyPartitionName, findBlockedVideo, isPublishTimeFixedByOrder, MENTION_PATTERN, type ManuscriptForm, type RichTextSegment } from '../page/index.ts';
+import { checkChargeSettings } from '../charge/index.ts';
 
 export interface EditorInputs {
   titleInput: string;

@@ -16,6 +16,14 @@ const zhHans = {
   manuscriptPreConfigFailed: '部分设置加载失败，可在设置中重试',
   manuscriptLoadFailed: '稿件加载失败',
   manuscriptLoadRejected: '该稿件暂不可编辑',
+  manuscriptPublishPageTitle: '发布视频',
+  manuscriptPublishSubmit: '发布',
+  manuscriptPublishSubmitting: '发布中...',
+  manuscriptEditPageTitle: '编辑稿件',
+  manuscriptEditSubmit: '发布',
+  manuscriptEditSubmitting: '发布中...',
+  manuscriptDynamicEmojiBlocked: '暂不支持输入表情',
+  manuscriptEditTitleDisabled: '该稿件的标题不可修改',
 } as const;
 
 const en: Record<keyof typeof zhHans, string> = {
@@ -33,6 +41,14 @@ const en: Record<keyof typeof zhHans, string> = {
   manuscriptPreConfigFailed: 'Some settings could not be loaded. Open the settings to try again.',
   manuscriptLoadFailed: 'The video could not be loaded.',
   manuscriptLoadRejected: 'This video cannot be edited right now.',
+  manuscriptPublishPageTitle: 'Publish video',
+  manuscriptPublishSubmit: 'Publish',
+  manuscriptPublishSubmitting: 'Publishing...',
+  manuscriptEditPageTitle: 'Edit video',
+  manuscriptEditSubmit: 'Publish',
+  manuscriptEditSubmitting: 'Publishing...',
+  manuscriptDynamicEmojiBlocked: 'Emoji are not supported',
+  manuscriptEditTitleDisabled: 'Title cannot be edited for this video',
 };
 
 export type EditPageTextKey = keyof typeof zhHans;

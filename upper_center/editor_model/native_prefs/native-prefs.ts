@@ -1,8 +1,8 @@
 import { isRecord } from '@libs/utils';
 import { getCookie, inVexaApp, isHarmonyUserAgent, readDeviceDecisionFlag, summarizeError, upperSettings } from '@upper/shell';
-import { COOKIE, ERROR_TEXT, LOG, METHOD, NO_STATEMENT_PERSISTENCE_DECISION, PAGE_NAME, STORAGE_KEY, TAG } from './constants.ts';
-import { callHost, reportHostFailure, timeoutError } from './host-call.ts';
-import { parseIfText, readNumber } from './read-values.ts';
+import { COOKIE, ERROR_TEXT, LOG, METHOD, NO_STATEMENT_PERSISTENCE_DECISION, PAGE_NAME, STORAGE_KEY, TAG } from '../archive_engine/constants.ts';
+import { callHost, reportHostFailure, timeoutError } from '../archive_engine/host-call.ts';
+import { parseIfText, readNumber } from '../archive_engine/read-values.ts';
 
 /** The publishing preferences the host keeps, by the numbers it knows them by. */
 export enum UpperPrefKey {

@@ -1,0 +1,16 @@
+// The texts of paid content and its check before a submit. Above the page, so the page's first screen never carries
+// them: the actions and the charge widgets, all loaded later, enter here.
+export {
+  CHARGE_REPOST_UNSUPPORTED,
+  CHARGE_TEXT,
+  isValidPriceInput,
+  yuanToFen,
+  fenToYuanText,
+  formatFenAsCurrency,
+  useCurrencySymbol,
+  formatChargeText,
+  formatPreviewClock,
+  formatEarlyAccessTime,
+} from './charge-texts.ts';
+export type { ChargeTextEntry } from './charge-texts.ts';
+export { checkChargeSettings } from './charge-checks.ts';

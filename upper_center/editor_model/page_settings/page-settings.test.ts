@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ref, shallowRef } from 'vue';
+
+const sinks = vi.hoisted(() => ({ list: vi.fn(), consume: vi.fn(), handOff: vi.fn(async () => {}) }));
+vi.mock('@upper/collections', async (real) => ({ ...(await real<object>()), CollectionAPI: { getCollectionList: sinks.list } }));
+vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), consumePageInteractionResult: sinks.consume }));
+
+const { createManuscriptForm } = await import('../page/index.ts');
+const { usePageSettings } = await import('./page-settings.ts');
+
+const seasons = (...ids: number[]) => ({ seasons: ids.map((id) => ({ id, title: `c${id}`, ep_total: 1, sections: [{ id: -4 }, { id: id * 10 }] })), can_add_season: 1, total: ids.length });
+
+function fakePage(withForm = true) {
+  return {
+    pageMode: 'edit',
+    form: ref(withForm ? createManuscriptForm() : null),
+    isLoading: ref(false),
+    loadError: ref(false),
+    selectedCollectionId: ref(0),
+    businessOrder: shallowRef(null),
+    pendingPageResult: shallowRef<unknown>(null),
+    prepareHandOff: sinks.handOff,
+  } as never;
+}
+
+const memory = () => {
+  const map = new Map<string, string>();
+  return { map, storage: { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v), removeItem: (k: string) => void map.delete(k) } };
+};
+
+beforeEach(() => {
+  sinks.list.mockReset();
+  sinks.consume.mockReset();
+});
+
+describe('the page settings', () => {
+  it('selects the collection made on the create page, opens the drawer, and drops a return overtaken by a newer one', async () => {
+    const { map, storage } = memory();
+    const page = fakePage() as { selectedCollectionId: { value: number } };
+    const settings = usePageSettings(page as never, { storage: () => storage, toast: vi.fn() });
+    let answer!: (v: unknown) => void;
+    sinks.list.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockResolvedValueOnce(seasons(1, 42));
+    map.set('collection_create_done', `9_${Date.now()}`);
+    const older = settings.handleCollectionCreateReturn();
+    map.set('collection_create_done', `42_${Date.now()}`);
+    await settings.handleCollectionCreateReturn();
+    answer(seasons(1, 9));
+    await older;
+    expect([page.selectedCollectionId.value, settings.collectionOpen.value, settings.collections.value.map((c) => c.sectionId)]).toEqual([42, true, [10, 420]]);
+  });
+
+  it('holds a joint result that comes before the form, and applies it with the form', async () => {
+    const page = fakePage(false) as { form: { value: unknown }; pendingPageResult: { value: unknown } };
+    const toast = vi.fn();
+    const settings = usePageSettings(page as never, { toast });
+    sinks.consume.mockReturnValueOnce({ action: 'result_up_staffs', payload: { staffs: [{ mid: 3 }] } }).mockReturnValue(null);
+    settings.applyJointUploadResult('s1');
+    expect(page.pendingPageResult.value).not.toBeNull();
+    page.form.value = createManuscriptForm();
+    settings.applyJointUploadResult('s1');
+    expect((page.form.value as { publishJointStaffs: { mid: number }[] }).publishJointStaffs.map((s) => s.mid)).toEqual([3]);
+    expect(page.pendingPageResult.value).toBeNull();
+  });
+});

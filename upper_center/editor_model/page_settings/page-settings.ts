@@ -1,0 +1,391 @@
+// The edit page's setting handlers over its state: the drawers' data and open flags, and what their results do.
+import { ref, shallowRef } from 'vue';
+import {
+  consumePageInteractionResult,
+  createPageSessionId,
+  getAdOrderList,
+  isRepeatedTap,
+  navigateTo,
+  openScheme,
+  pageSessionKey,
+  showToast,
+  summarizeError,
+  translate,
+  writePageInteractionInput,
+} from '@upper/shell';
+import { CollectionAPI, readCollectionList } from '@upper/collections';
+import {
+  buildGoodsEditorUrl,
+  FORM_SOURCE_TYPE,
+  isOnlySelfActive,
+  reportManuscriptEditEvent,
+  type BusinessOrderGroup,
+  type BusinessOrderOption,
+  type CollectionOption,
+  type GoodsEditRequest,
+  type ManuscriptEditPage,
+  type MoreSettingsValues,
+  type StatementChoice,
+} from '../page/index.ts';
+import {
+  applyBusinessOrder,
+  applyJointResult,
+  applyMoreSettings,
+  BUSINESS_INFORMAL_GROUP,
+  buildMoreSettingsValues,
+  collectionAfterReturn,
+  COLLECTION_CREATE_PENDING,
+  confirmStatement,
+  goodsRefusal,
+  jointUploadInput,
+  readBusinessOrderGroups,
+  readCollectionOptions,
+  repostTurnWarning,
+  takeCollectionMarker,
+} from './setting-rules.ts';
+
+export interface PageSettingsDeps {
+  toast?: (text: string) => void;
+  now?: () => number;
+  storage?: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+}
+
+const FROM_H5 = { from_h5: '1' };
+
+export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps = {}) {
+  const toast = deps.toast ?? showToast;
+  const now = deps.now ?? Date.now;
+  const storage = deps.storage ?? (() => localStorage);
+  const t = translate;
+
+  const businessGroups = shallowRef<BusinessOrderGroup[]>([]);
+  const businessLabel = ref('');
+  const businessLoading = ref(false);
+  const businessError = ref(false);
+  const businessOpen = ref(false);
+  const collections = shallowRef<CollectionOption[]>([]);
+  const collectionsLoading = ref(false);
+  const collectionsError = ref(false);
+  const canCreateCollection = ref(false);
+  const collectionOpen = ref(false);
+  const collectionRefresh = ref(0);
+  const statementOpen = ref(false);
+  const workingStatement = shallowRef<StatementChoice | null>(null);
+  const moreOpen = ref(false);
+  const moreValues = shallowRef<MoreSettingsValues | null>(null);
+  const recreateProtocolOpen = ref(false);
+  const recreateOffConfirmOpen = ref(false);
+  let recreateOffOffered = false;
+  let lastMarker: { key: string; marker: string } | null = null;
+  let collectionRequest = 0;
+  let heldResult: { action?: unknown; payload?: unknown } | null = null;
+  const formNow = () => page.form.value;
+
+  async function loadBusinessOrderGroups(): Promise<void> {
+    businessLoading.value = true;
+    businessError.value = false;
+    try {
+      const read = readBusinessOrderGroups(await getAdOrderList());
+      businessGroups.value = read.groups;
+      businessLabel.value = read.label;
+    } catch (error) {
+      console.warn('[ManuscriptBusinessPromotion] load failed', summarizeError(error));
+      businessError.value = true;
+    } finally {
+      businessLoading.value = false;
+    }
+  }
+
+  function openBusiness(): void {
+    businessOpen.value = true;
+    void loadBusinessOrderGroups();
+  }
+
+  function confirmBusinessOrder(option: BusinessOrderOption | null): void {
+    const informal = option?.displayGroupType === BUSINESS_INFORMAL_GROUP;
+    const informalGroup = businessGroups.value.find((g) => g.displayGroupType === BUSINESS_INFORMAL_GROUP);
+    reportManuscriptEditEvent('creation.new-publish.business-promotion.confirm.click', {
+      ...FROM_H5,
+      type_name: informal && informalGroup ? informalGroup.displayGroupTypeName : businessLabel.value,
+      offcial_tab_name: option?.typeName ?? '',
+      order_name: option?.title ?? '',
+      brand_name: informal ? (option?.informalData?.brandName ?? '') : (option?.desc ?? ''),
+      order_id: String(option?.id ?? 0),
+      industry: informal ? (option?.informalData?.industryName ?? '') : '',
+      promotion_form: informal ? (option?.informalData?.modeName ?? '') : '',
+    });
+    page.businessOrder.value = option ? { ...option } : null;
+    const form = formNow();
+    if (form) {
+      const shown = applyBusinessOrder(form, option);
+      if (shown) toast(shown);
+    }
+    businessOpen.value = false;
+  }
+
+  // An answer that a newer load overtook changes nothing.
+  let collectionLoad = 0;
+  async function loadCollections(): Promise<void> {
+    const load = ++collectionLoad;
+    collectionsLoading.value = true;
+    collectionsError.value = false;
+    try {
+      const read = readCollectionList(await CollectionAPI.getCollectionList({ pn: 1, ps: 1000 }));
+      if (load !== collectionLoad) return;
+      if (!read.ok) throw new Error(read.message);
+      const options = readCollectionOptions(read.seasons as unknown as Record<string, unknown>[], read.canAddSeason ? 1 : 0);
+      collections.value = options.options;
+      canCreateCollection.value = options.canCreate;
+    } catch (error) {
+      if (load !== collectionLoad) return;
+      console.warn('[ManuscriptCollection] load failed', summarizeError(error));
+      collectionsError.value = true;
+    } finally {
+      if (load === collectionLoad) collectionsLoading.value = false;
+    }
+  }
+
+  function openCollection(): void {
+    collectionOpen.value = true;
+    void loadCollections();
+  }
+
+  function confirmCollection(id: number): void {
+    page.selectedCollectionId.value = id;
+    collectionOpen.value = false;
+  }
+
+  /** The collection create page was opened from here: its return is looked for when the page shows again. */
+  function createCollection(): void {
+    try {
+      storage().setItem(COLLECTION_CREATE_PENDING, String(now()));
+    } catch {
+      // Without the marker the return simply finds nothing to select.
+    }
+    collectionOpen.value = false;
+    navigateTo({ path: '/collection-create', query: { from: 'manuscript-edit' } });
+  }
+
+  async function handleCollectionCreateReturn(withPending = false): Promise<void> {
+    if (!page.form.value || page.isLoading.value || page.loadError.value) return;
+    let taken;
+    try {
+      taken = takeCollectionMarker(storage(), now(), withPending, lastMarker);
+    } catch {
+      return;
+    }
+    if (!taken) return;
+    lastMarker = taken;
+    const request = ++collectionRequest;
+    const before = collections.value.map((c) => c.id);
+    await loadCollections();
+    if (request !== collectionRequest) return;
+    const id = collectionAfterReturn(taken.marker, before, collections.value);
+    if (id > 0) page.selectedCollectionId.value = id;
+    collectionRefresh.value += 1;
+    collectionOpen.value = true;
+  }
+
+  function openCreationStatement(): void {
+    reportManuscriptEditEvent('creation.new-publish.0.creation-statement.click', FROM_H5);
+    const form = formNow();
+    if (!form) return;
+    const locked = form.fromWhere === 1 && (form.rules?.creation_statement === false || (form.creationStatementGray && !form.canEditCreationStatement));
+    if (locked) return void toast(t('manuscriptEditCreationStatementDisabled', 'Creation statement cannot be edited for this video'));
+    reportManuscriptEditEvent('creation.new-publish.creation-statement.pop-ups.show', FROM_H5);
+    workingStatement.value = statementOf();
+    statementOpen.value = true;
+  }
+
+  const statementOf = (): StatementChoice => {
+    const f = formNow();
+    return {
+      creationStatementId: f?.creationStatementId ?? 0,
+      creationStatementContent: f?.creationStatementContent ?? '',
+      copyrightAuthorization: !!f?.zizhiAuthorization,
+      copyrightChosed: f?.copyrightChosed || 3,
+      copyrightZhuanzaiFrom: f?.copyrightZhuanzaiFrom ?? '',
+      copyrightNoReprint: !!f?.copyrightNoReprint,
+      recreate: !!f?.recreate,
+      noStatement: !!f?.noStatement,
+      neutralMark: f?.neutralMark ?? '',
+    };
+  };
+
+  function onStatementSelectionChange(next: StatementChoice): void {
+    const form = formNow();
+    const warning = form ? repostTurnWarning(form, workingStatement.value, next) : null;
+    workingStatement.value = next;
+    if (warning) toast(warning);
+  }
+
+  function confirmCreationStatement(choice: StatementChoice): boolean {
+    const form = formNow();
+    if (!form) return false;
+    const result = confirmStatement(form, choice);
+    if (result.refused) {
+      toast(result.refused);
+      workingStatement.value = null;
+      return false;
+    }
+    reportManuscriptEditEvent('creation.new-publish.creation-statement.confirm.click', { ...FROM_H5, is_add: result.isAdd, original: result.original, is_forbidden_repost: result.forbidRepost });
+    statementOpen.value = false;
+    workingStatement.value = null;
+    return true;
+  }
+
+  function openMoreSettings(): void {
+    const form = formNow();
+    if (!form) return;
+    moreValues.value = buildMoreSettingsValues(form);
+    moreOpen.value = true;
+  }
+
+  /** The only-self refusal: charging, a commercial order, a coupon or a reservation that needs the public. */
+  const onlySelfRefusal = (): string => {
+    const form = formNow();
+    if (!form) return '';
+    if (form.onlySelfInfo?.disable) return String(form.onlySelfInfo.reason ?? '') || t('manuscriptEditOnlySelfLocked', 'Only visible to me is not available for this video');
+    if (form.chargePay === 1) return t('manuscriptEditOnlySelfCharging', 'Turn off charging before making the video visible to you only');
+    return '';
+  };
+
+  function applyMore(values: MoreSettingsValues): void {
+    const form = formNow();
+    if (!form) return;
+    const out = applyMoreSettings(form, values, { onlySelfRefusal: onlySelfRefusal(), recreateOffConfirmed: recreateOffOffered });
+    out.toasts.forEach((text) => toast(text));
+    if (out.linkedReservationSwitched !== null) {
+      const id = form.fromWhere === 1 ? 'creation.new-publish-edit.publish-setting.related-publish.click' : 'creation.new-publish.publish-setting.related-publish.click';
+      reportManuscriptEditEvent(id, { switch_status: out.linkedReservationSwitched ? '1' : '0', experiment_num: '4', ...FROM_H5 });
+    }
+    if (out.openRecreateProtocol) recreateProtocolOpen.value = true;
+    if (out.confirmRecreateOff) {
+      recreateOffOffered = true;
+      recreateOffConfirmOpen.value = true;
+    }
+    moreValues.value = buildMoreSettingsValues(form);
+  }
+
+  function confirmRecreateOff(): void {
+    const form = formNow();
+    if (form) form.recreate = form.enableSecondCreate = false;
+    recreateOffConfirmOpen.value = false;
+    moreValues.value = form ? buildMoreSettingsValues(form) : moreValues.value;
+  }
+
+  function onRecreateProtocolResult(agreed: boolean): void {
+    const form = formNow();
+    if (form && !agreed) form.recreate = form.enableSecondCreate = false;
+    recreateProtocolOpen.value = false;
+  }
+
+  function openJointUploadPage(): void {
+    const form = formNow();
+    if (!form) return;
+    const edit = page.pageMode === 'edit';
+    if (edit && !(form.aid > 0)) return void toast(t('jointUploadCannotEdit', 'Joint submission is unavailable right now'));
+    moreOpen.value = false;
+    const sessionId = createPageSessionId();
+    page.startJointUpload(sessionId);
+    writePageInteractionInput(sessionId, jointUploadInput(form));
+    void page.prepareHandOff();
+    navigateTo({ path: '/joint-upload', query: { ...(edit ? { aid: String(form.aid) } : {}), from: edit ? '2' : '1', [pageSessionKey]: sessionId, is_foreign: form.isForeign ? '1' : '0' } });
+  }
+
+  function onJointSubmitClick(): void {
+    if (isRepeatedTap()) return;
+    const form = formNow();
+    if (!form) return;
+    reportManuscriptEditEvent(page.pageMode === 'edit' ? 'creation.new-publish-edit.publish-setting.union-submit.click' : 'creation.new-publish.publish-setting.union-submit.click', FROM_H5);
+    openJointUploadPage();
+  }
+
+  /** The joint-upload page's result for this page's session: applied, or kept until the form is there. */
+  function applyJointUploadResult(sessionId: string): void {
+    const result = (sessionId ? consumePageInteractionResult(sessionId) : null) ?? heldResult;
+    if (!result) return;
+    const form = formNow();
+    if (!form) {
+      heldResult = result;
+      page.pendingPageResult.value = result;
+      return;
+    }
+    heldResult = null;
+    const out = applyJointResult(form, result, page.pageMode === 'publish');
+    if (!out.applied) return;
+    if (out.toast) toast(out.toast);
+    page.pendingPageResult.value = null;
+    void page.prepareHandOff();
+  }
+
+  function createGoodsRequest(): GoodsEditRequest | null {
+    const source = page.source;
+    const form = formNow();
+    if (page.pageMode !== 'publish' || !source || !form) return null;
+    const random = Math.floor(Math.random() * 4294967296).toString(36).padStart(7, '0');
+    const sourceType = source.type === FORM_SOURCE_TYPE.ARCHIVE ? 'archive' : source.type === FORM_SOURCE_TYPE.DRAFT ? 'draft' : source.type === FORM_SOURCE_TYPE.TASK ? 'task' : 'editor';
+    const localTask = (form.videos ?? []).find((v) => Number(v.localTaskId) > 0)?.localTaskId;
+    return { requestId: `goods_${now().toString(36)}_${random}`, sourceType, sourceId: source.sourceId || (localTask ? String(localTask) : ''), aid: page.pageAid };
+  }
+
+  function onGoodsEntryClick(): void {
+    const form = formNow();
+    if (!form) return;
+    const refusal = goodsRefusal(form);
+    if (refusal && 'toast' in refusal) return void toast(refusal.toast);
+    if (refusal) return void toast(t('videoCommerceDisableJoint', 'Joint submissions do not support product promotion'));
+    reportManuscriptEditEvent('creation.new-publish.0.business-promotion.click', { ...FROM_H5, type: '视频带货(无气泡)' });
+    const request = createGoodsRequest();
+    if (!request) return;
+    void page.prepareHandOff().then(() => openScheme(buildGoodsEditorUrl(request)));
+  }
+
+  const onlySelfOn = (): boolean => {
+    const form = formNow();
+    return !!form && isOnlySelfActive(form);
+  };
+
+  return {
+    businessGroups,
+    businessLabel,
+    businessLoading,
+    businessError,
+    businessOpen,
+    collections,
+    collectionsLoading,
+    collectionsError,
+    canCreateCollection,
+    collectionOpen,
+    collectionRefresh,
+    statementOpen,
+    workingStatement,
+    moreOpen,
+    moreValues,
+    recreateProtocolOpen,
+    recreateOffConfirmOpen,
+    loadBusinessOrderGroups,
+    openBusiness,
+    confirmBusinessOrder,
+    loadCollections,
+    openCollection,
+    confirmCollection,
+    createCollection,
+    handleCollectionCreateReturn,
+    openCreationStatement,
+    onStatementSelectionChange,
+    confirmCreationStatement,
+    openMoreSettings,
+    applyMore,
+    confirmRecreateOff,
+    onRecreateProtocolResult,
+    onJointSubmitClick,
+    openJointUploadPage,
+    applyJointUploadResult,
+    onGoodsEntryClick,
+    createGoodsRequest,
+    onlySelfOn,
+  };
+}
+
+export type PageSettings = ReturnType<typeof usePageSettings>;
