@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
-import { pauseClock } from './page-clock.ts';
+import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -24,8 +24,16 @@ const hostCalls = async (page: Page, method: string) => (await hostLog(page)).fi
 
 describe('progress page stage cards', () => {
   it('shows every upload, transcode, open and status state in zh-Hans and light, with no serious axe finding', async () => {
-    // The transcode rows count from the page's clock: held at one moment, a slow machine reads the same percentages.
-    const { page, context } = await openDemo('', { beforeLoad: (c) => c.clock.setFixedTime(new Date(2026, 5, 1, 10, 0, 0)) });
+    // The transcode rows count from the page's clock and tick each second: paused at one moment, a slow machine reads the same percentages.
+    const at = new Date(2026, 5, 1, 10, 0, 0);
+    const { page, context } = await openPage(DEMO, {
+      beforeLoad: async (c) => {
+        await c.clock.install({ time: at });
+        await c.clock.pauseAt(at);
+      },
+    });
+    // Drawn a frame at a time, far less than a tick of page time.
+    await runClockUntil(page, async () => (await fixture(page, 'upload-done').locator('.progress-chip').count()) > 0);
     await expect.poll(() => chip(page, 'upload-done')).toBe('上传完成');
     expect(await fixture(page, 'upload-done').locator('.progress-section__toggle').count()).toBe(0);
     expect(await fixture(page, 'upload-paused').locator('.upload-section__detail').textContent()).toBe('上传暂停');
@@ -46,6 +54,7 @@ describe('progress page stage cards', () => {
     expect(await fixture(page, 'open-cross-end').getByRole('button').count()).toBe(0);
     expect(await fixture(page, 'status-error').getByRole('button').count()).toBe(0);
     expect(await fixture(page, 'status-remind-cross-end').getByRole('button').count()).toBe(0);
+    await page.clock.resume();
     await screenshot(page, 'progress-sections-light');
     expect(JSON.stringify(await seriousAxeFindings(page))).toBe("[]");
     await context.close();

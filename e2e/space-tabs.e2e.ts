@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, motionSettled, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -49,6 +49,8 @@ describe('space content tabs', () => {
     await page.locator('.media-list-card__title', { hasText: '收藏夹已失效' }).click();
     await expect.poll(() => toasts(page)).toContain('已失效');
     await expect.poll(() => trackIds(page)).toContain('main.space-favorite.0.0.pv');
+    // The top bar fades its centre as the page scrolls: axe reads it once no fade runs.
+    await motionSettled(page);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-tab-favorite');
     await context.close();
@@ -205,6 +207,8 @@ describe('space content tabs', () => {
     await press('close-drawer');
     await expect.poll(() => frameEl.evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(2400);
     await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop)).toBe(900);
+    // Scrolled down, the top bar fades its follow pill in.
+    await motionSettled(page);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-tab-activity');
     await context.close();

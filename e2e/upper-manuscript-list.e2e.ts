@@ -424,6 +424,7 @@ describe('manuscript list page', () => {
   it('a sideways swipe moves the pane row and the tab indicator to the next tab, and a pull at the top of a tab refreshes it', async () => {
     const { page, context, scope } = await openList();
     await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await gesturesReady(page);
     await touchDrag(page, { x: 300, y: 500 }, { x: 120, y: 505 });
     await page.getByRole('tab', { name: '图文', selected: true }).waitFor();
     await expect.poll(() => page.locator('.ms-list__panes').evaluate((el) => el.style.transform)).toMatch(/^translateX\((calc\()?-33\.33\d*%/);
