@@ -15,14 +15,6 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
-/** Awaits `work` (axe, say) while a paused page clock stays where it stands: its due timers run, no page time passes. */
-export async function whileClockHeld<T>(page: Page, work: Promise<T>): Promise<T> {
-  let settled = false;
-  const done = work.finally(() => (settled = true));
-  while (!settled) await page.clock.runFor(0);
-  return done;
-}
-
 /** Moves a paused page clock `stepMs` at a time (a frame by default) until `ready` holds. */
 export async function runClockUntil(page: Page, ready: () => Promise<boolean>, stepMs = 16): Promise<void> {
   await expect

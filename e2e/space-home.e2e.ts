@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
-import { pauseClock, whileClockHeld } from './page-clock.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -109,16 +108,14 @@ describe('space home tab', () => {
   });
 
   it('shows the owner the article views, in English and the dark theme, without the collections module under experiment 4', async () => {
-    const { page, context } = await openHome('?vmid=2', { home: 'fusion-off', profile: { preset: 'android-en-dark' }, beforeLoad: (c) => c.clock.install() });
+    const { page, context } = await openHome('?vmid=2', { home: 'fusion-off', profile: { preset: 'android-en-dark' } });
     await page.locator('.home-section--video').waitFor();
     expect(await page.locator('.home-season-fusion').count()).toBe(0);
     await expect.poll(() => page.locator('.home-article-card__views').count()).toBe(2);
     await expect.poll(() => page.locator('.home-section--video .common-section__header__title .title').textContent()).toBe('Videos');
-    // The reservation popover fades in a moment after the page and then steps its rows: axe reads it held still.
+    // The reservation popover fades in a moment after the page: axe reads it once it is there and settled.
     await page.locator('.reservation-popover').waitFor();
-    await pauseClock(page);
-    await motionSettled(page);
-    expect(await whileClockHeld(page, seriousAxeFindings(page))).toEqual([]);
+    expect(await axeSettled(page)).toEqual([]);
     await screenshot(page, 'space-home-owner-dark-en');
     await context.close();
   });

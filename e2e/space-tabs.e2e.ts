@@ -207,7 +207,8 @@ describe('space content tabs', () => {
     await press('close-drawer');
     await expect.poll(() => frameEl.evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(2400);
     await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop)).toBe(900);
-    // Scrolled down, the top bar fades its follow pill in.
+    // Scrolled down, the top bar fades its follow pill in once the page has heard the scroll.
+    await page.locator('.top-header-wrap--actived .top-header__content__center').waitFor();
     await motionSettled(page);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-tab-activity');
