@@ -199,10 +199,11 @@ describe('questionnaire', () => {
     const wrapper = mount(QuestionnaireSection, { props: { sectionData: section(12, qoeCard), upType: 2 }, attachTo: document.body });
     mounted.push(wrapper);
     await wrapper.findAll('.qoe-section__star')[2]!.trigger('click');
-    await flushPromises();
     const reasons = () => [...document.querySelectorAll<HTMLButtonElement>('.qoe-sheet__reason')];
+    // The sheet's drawer draws its content a moment after it opens.
+    await vi.waitFor(() => expect(reasons()).not.toHaveLength(0));
     reasons().find((b) => b.textContent?.trim() === '其他')!.click();
-    await flushPromises();
+    await vi.waitFor(() => expect(document.querySelector('.qoe-sheet__text')).not.toBeNull());
     const text = document.querySelector<HTMLTextAreaElement>('.qoe-sheet__text')!;
     text.value = ' slow start ';
     text.dispatchEvent(new Event('input'));
@@ -215,8 +216,7 @@ describe('questionnaire', () => {
     expect(shell.showToast).toHaveBeenLastCalledWith('提交失败');
     expect(wrapper.emitted('close')).toBeUndefined();
     await wrapper.findAll('.qoe-section__star')[2]!.trigger('click');
-    await flushPromises();
-    expect(document.querySelector<HTMLTextAreaElement>('.qoe-sheet__text')?.value).toBe(' slow start ');
+    await vi.waitFor(() => expect(document.querySelector<HTMLTextAreaElement>('.qoe-sheet__text')?.value).toBe(' slow start '));
     shell.postQuestionnaireQoeReport.mockResolvedValueOnce({});
     document.querySelector<HTMLButtonElement>('.qoe-sheet__submit')!.click();
     await flushPromises();
@@ -230,7 +230,7 @@ describe('questionnaire', () => {
     mounted.push(wrapper);
     expect(wrapper.findAll('.qoe-section__star')).toHaveLength(5);
     await wrapper.findAll('.qoe-section__star')[2]!.trigger('click');
-    await flushPromises();
+    await vi.waitFor(() => expect(document.querySelector('.qoe-sheet__reason')).not.toBeNull());
     document.querySelector<HTMLButtonElement>('.qoe-sheet__reason')!.click();
     await flushPromises();
     document.querySelectorAll<HTMLButtonElement>('.qoe-sheet .qoe-section__star')[4]!.click();
