@@ -41,8 +41,8 @@ const schemes = async (page: Page) => (await hostLog(page)).filter((e) => e.kind
 describe('draft box', () => {
   it('shows the engine\'s video drafts and the article and post drafts, in both themes and languages, with no serious axe finding', async () => {
     for (const c of [
-      { profile: { preset: 'android-zh' }, videos: '视频', posts: '栖岛帖子', auto: '自动保存', name: 'draft-box-light-zh' },
-      { profile: { preset: 'android-en-dark' }, videos: 'Videos', posts: 'Community posts', auto: 'Autosaved', name: 'draft-box-dark-en' },
+      { profile: { preset: 'android-zh' }, videos: '视频', posts: '栖岛帖子', auto: '自动保存', cloud: '云草稿', name: 'draft-box-light-zh' },
+      { profile: { preset: 'android-en-dark' }, videos: 'Videos', posts: 'Community posts', auto: 'Autosaved', cloud: 'Cloud draft', name: 'draft-box-dark-en' },
     ]) {
       const { page, context } = await openDraftBox('?jump_from=2', { profile: c.profile });
       await expect.poll(() => videoTitles(page)).toEqual(['周末骑行 vlog', c.auto, '剪辑中的旅行片', '旧版草稿', c.auto]);
@@ -51,6 +51,8 @@ describe('draft box', () => {
       await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'archive.draftCover').length).toBe(2);
       await expect.poll(() => page.getByTestId('draft-video-pane').locator('img').first().getAttribute('src')).toMatch(/^data:image\/svg/);
       await page.getByRole('tab', { name: c.videos, selected: true }).waitFor();
+      // Only the draft kept in the cloud and not yet on the device carries the badge.
+      await expect.poll(() => page.getByRole('img', { name: c.cloud }).count()).toBe(1);
       expect(await seriousAxeFindings(page)).toEqual([]);
       await screenshot(page, c.name);
       await touchDrag(page, { x: 320, y: 400 }, { x: 120, y: 404 });
@@ -62,6 +64,35 @@ describe('draft box', () => {
       await screenshot(page, `${c.name}-posts`);
       await context.close();
     }
+  });
+
+  it('in a plain browser, with no host to ask, every list ends in its error state with a refresh, and nothing hangs', async () => {
+    const { page, context } = await openDraftBox('', { profile: { preset: 'browser' } });
+    await page.getByTestId('draft-video-pane').getByRole('button', { name: '刷新' }).waitFor();
+    await page.getByRole('tab', { name: '图文' }).click();
+    await page.getByTestId('draft-article-pane').getByRole('button', { name: '刷新' }).waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'draft-box-browser');
+    await context.close();
+  });
+
+  it('on an old Android web view pins the sub-tab bar by translation as the article list scrolls', async () => {
+    const ua = 'Mozilla/5.0 (Linux; Android 7.1.2; M5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/61.0 Mobile Safari/537.36 VexaApp/8490000 os/android mobi_app/android build/8490000 network/wifi themeId/1';
+    const { page, context } = await openDraftBox('', { profile: { preset: 'android-zh', ua } });
+    await page.getByRole('tab', { name: '图文' }).click();
+    await expect.poll(() => webTitles(page)).toEqual(['专栏草稿 1', '自动保存', '专栏草稿 3']);
+    const pane = page.getByTestId('draft-article-pane');
+    const bar = page.locator('.draft-box__subtabs');
+    await pane.evaluate((el) => {
+      const filler = document.createElement('div');
+      filler.style.height = '2000px';
+      el.append(filler);
+      el.scrollTop = 300;
+    });
+    // The bar keeps the pane's top edge while the list scrolls under it.
+    await expect.poll(() => bar.evaluate((el) => el.style.transform)).toMatch(/^translateY\(\d+px\)$/);
+    await expect.poll(async () => Math.round((await bar.boundingBox())!.y - (await pane.boundingBox())!.y)).toBe(0);
+    await context.close();
   });
 
   it('opens a draft in its editor, saving the tab, and deletes one behind its confirmation', async () => {

@@ -6,12 +6,12 @@ type NativeDraft = Record<string, unknown>;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** The engine's own drafts: one of the companion editing app, old-format and upload drafts, local covers, both duration forms. */
+/** The engine's own drafts: one of the companion editing app (kept in the cloud only), old-format and upload drafts, local covers, both duration forms. */
 function defaultDrafts(now = Date.now()): NativeDraft[] {
   return [
     { draftId: '9007199254740993', title: '周末骑行 vlog', cover: '', hasLocalCover: true, duration: 65_000, source: 1, createTime: now - 2 * DAY_MS, updateTime: now - 2 * HOUR_MS, status: 0 },
     { draftId: '5002', title: '', cover: '/private/var/mobile/Containers/Data/cover.jpg', duration: '01:02:03', source: 2, createTime: now - 3 * DAY_MS, updateTime: now - DAY_MS },
-    { draftId: '5003', title: '剪辑中的旅行片', cover: '', has_local_cover: true, duration: 12_345, is_clipra: 1, updateTime: now - 5 * DAY_MS },
+    { draftId: '5003', title: '剪辑中的旅行片', cover: '', has_local_cover: true, duration: 12_345, is_clipra: 1, updateTime: now - 5 * DAY_MS, cloudId: 88, isDownloaded: false },
     { draftId: '5004', title: '旧版草稿', cover: '', duration: 'abc', source: 0 },
     { draftId: '-6094', title: '', cover: '', duration: 0, createTime: now - 10 * DAY_MS, updateTime: now - 10 * DAY_MS },
   ];

@@ -14,6 +14,8 @@ describe('native video drafts', () => {
     ['times in ms become whole seconds', { draftId: 'a', createTime: 1_700_000_000_999, updateTime: 1_700_000_100_500 }, { create_time: 1_700_000_000, edit_time: 1_700_000_100, ctime: 1_700_000_100 }],
     ['a companion-app draft names its id', { draftId: 'c', is_clipra: 1 }, { is_clipra: 1, clipra_draft_id: 'c' }],
     ['flags in either case', { draftId: 'a', is_in_icloud: true, hasLocalCover: 1 }, { is_in_icloud: true, has_local_cover: true }],
+    ['a cloud copy not on the device', { draftId: 'a', cloudId: '77', is_downloaded: 0 }, { cloud_id: 77, is_downloaded: false }],
+    ['no cloud copy', { draftId: 'a', isDownloaded: true }, { cloud_id: 0, is_downloaded: true }],
   ])('%s', (_n, raw, expected) => expect(normalizeVideoDraft(raw)).toMatchObject(expected));
 
   it('a draft without times keeps none, rather than passing for one saved just now', () => {

@@ -19,6 +19,9 @@ export interface VideoDraft {
   is_clipra: unknown;
   is_in_icloud: boolean;
   has_local_cover: boolean;
+  /** The engine's cloud copy (`cloudId`), 0 without one; a cloud draft not yet on the device carries the cloud badge. */
+  cloud_id: number;
+  is_downloaded: boolean;
 }
 
 /** One article or community post draft: the server's record with these fields read over it. */
@@ -98,6 +101,8 @@ export function normalizeVideoDraft(raw: unknown): VideoDraft {
     is_clipra: clipra,
     is_in_icloud: Boolean(firstOf(record, 'isInICloud', 'is_in_icloud')),
     has_local_cover: Boolean(firstOf(record, 'hasLocalCover', 'has_local_cover')),
+    cloud_id: toFiniteNumber(firstOf(record, 'cloudId', 'cloud_id')),
+    is_downloaded: Boolean(firstOf(record, 'isDownloaded', 'is_downloaded')),
   };
 }
 

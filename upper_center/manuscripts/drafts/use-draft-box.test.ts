@@ -15,7 +15,7 @@ vi.mock('./draft-api.ts', () => api);
 
 const settings = { jumpFrom: '0', showType: 'manuscript_manager', onlyVideo: true, showCount: false, firstTab: 'Editor', firstSubTab: 'TuWenHeavy' } as const;
 const draft = (id: string, extra: Partial<VideoDraft> = {}): VideoDraft =>
-  ({ draft_id: id, title: id, cover: '', duration: 0, current: 'current_video', native_source: 1, draft_status: 0, is_clipra: false, is_in_icloud: false, has_local_cover: false, ...extra }) as VideoDraft;
+  ({ draft_id: id, title: id, cover: '', duration: 0, current: 'current_video', native_source: 1, draft_status: 0, is_clipra: false, is_in_icloud: false, has_local_cover: false, cloud_id: 0, is_downloaded: false, ...extra }) as VideoDraft;
 const deferred = <T>() => {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -54,6 +54,18 @@ describe('draft box lists', () => {
     await b.loadVideoDrafts(true);
     expect(b.video.drafts.map((d) => d.draft_id).slice(8)).toEqual(['d8', 'd9', 'd10']);
     expect(b.video.finished).toBe(true);
+  });
+
+  it('writes one duration line per loaded video draft, a repeated one not again', async () => {
+    api.getVideoDraftList.mockResolvedValueOnce({ list: [draft('a', { duration: '01:02:03', is_clipra: 1 }), ...Array.from({ length: 9 }, (_, i) => draft(`d${i}`, { duration: 65_000 }))] });
+    api.getVideoDraftList.mockResolvedValueOnce({ list: [draft('d8'), draft('z', { duration: 'abc', native_source: 2 })] });
+    const b = await box();
+    await b.loadVideoDrafts();
+    await b.loadVideoDrafts(true);
+    const lines = vi.mocked(console.info).mock.calls.filter((c) => c[0] === '[DraftBox][duration]').map((c) => c[1] as Record<string, unknown>);
+    expect(lines.map((l) => l.draftId)).toEqual(['a', ...Array.from({ length: 9 }, (_, i) => `d${i}`), 'z']);
+    expect(lines[0]).toEqual({ draftId: 'a', raw: '01:02:03', seconds: 3723, badge: '1:02:03', nativeSource: 1, isClipra: 1 });
+    expect(lines.at(-1)).toMatchObject({ raw: 'abc', seconds: 0, badge: '00:00', nativeSource: 2 });
   });
 
   it('asks the host for at most three device covers at once, each once, and again after a reload', async () => {

@@ -1,7 +1,8 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { createToast, formatDateByPattern, getArchiveTrackId, isRepeatedTap, openUrl, reportTrackingEvent, trackingCommonParams } from '@upper/shell';
 import * as api from './draft-api.ts';
-import { draftCoverKey, draftFromLabel, draftLink, isNetworkFailure } from './draft-format.ts';
+import { createCoverQueue } from './cover-queue.ts';
+import { draftCoverKey, draftFromLabel, draftLink, formatDraftDuration, isNetworkFailure, parseDraftDuration } from './draft-format.ts';
 import { DraftSource, type DraftPage, type VideoDraft, type WebDraft } from './draft-records.ts';
 import { DraftBoxShowType, saveDraftBoxTabState, type DraftBoxSettings, type SubTab, type TabSource } from './draft-box-state.ts';
 import { draftText } from './draft-box-texts.ts';
@@ -48,34 +49,25 @@ export function useDraftBox(settings: DraftBoxSettings) {
 
   // Covers the engine keeps on the device, at most three asked at once.
   const covers = shallowRef(new Map<string, string>());
-  let waiting: string[] = [];
-  const marked = new Set<string>();
-  let running = 0;
-  function pump(): void {
-    while (running < COVER_LIMIT && waiting.length) {
-      const key = waiting.shift() as string;
+  const coverQueue = createCoverQueue(
+    (key) => {
       const [flag, ...id] = key.split(':');
-      running += 1;
-      void api.getVideoDraftCover(id.join(':'), flag === '1').then((cover) => {
-        covers.value = new Map(covers.value).set(key, cover);
-        marked.delete(key);
-        running -= 1;
-        pump();
-      });
-    }
-  }
+      return api.getVideoDraftCover(id.join(':'), flag === '1');
+    },
+    (key, cover) => (covers.value = new Map(covers.value).set(key, cover)),
+    COVER_LIMIT,
+  );
   function requestCover(draft: VideoDraft): void {
-    if (!draft.has_local_cover || draft.cover) return;
-    const key = draftCoverKey(draft);
-    if (covers.value.has(key) || marked.has(key)) return;
-    marked.add(key);
-    waiting.push(key);
-    pump();
+    if (draft.has_local_cover && !draft.cover) coverQueue.request(draftCoverKey(draft));
   }
   function resetCovers(): void {
-    for (const key of waiting) marked.delete(key);
-    waiting = [];
+    coverQueue.reset();
     covers.value = new Map();
+  }
+  function logDurations(list: VideoDraft[]): void {
+    for (const d of list) {
+      console.info('[DraftBox][duration]', { draftId: d.draft_id, raw: d.duration, seconds: parseDraftDuration(d.duration), badge: formatDraftDuration(d.duration), nativeSource: d.native_source, isClipra: d.is_clipra });
+    }
   }
 
   function failed(list: ListState<unknown>, error: unknown, line: string): void {
@@ -93,7 +85,9 @@ export function useDraftBox(settings: DraftBoxSettings) {
         const { list } = await api.getVideoDraftList({ page: video.page + 1, page_size: PAGE_SIZE });
         const known = new Set(video.drafts.map((d) => d.draft_id));
         // A draft deleted meanwhile shifts the host's pages: the same draft is not shown twice.
-        video.drafts = [...video.drafts, ...list.filter((d) => !known.has(d.draft_id))];
+        const fresh = list.filter((d) => !known.has(d.draft_id));
+        video.drafts = [...video.drafts, ...fresh];
+        logDurations(fresh);
         video.page += 1;
         video.finished = list.length < PAGE_SIZE;
       } catch (error) {
@@ -113,6 +107,7 @@ export function useDraftBox(settings: DraftBoxSettings) {
       video.page = 1;
       video.finished = list.length < PAGE_SIZE;
       console.info('[DraftBox] loadVideoDrafts success', { page: 1, count: list.length, first: list[0] });
+      logDurations(list);
     } catch (error) {
       if (mine === videoGeneration) failed(video, error, '[DraftBox] 加载视频草稿失败');
     } finally {
