@@ -154,13 +154,25 @@ export async function seriousAxeFindings(page: Page, selector?: string): Promise
   axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
   // A page's script-src policy refuses inline tags; evaluating the source is not subject to it.
   await page.evaluate(`(function () {\n${axeSource}\n}).call(window)`);
-  return page.evaluate(async (context) => {
-    const axe = (window as unknown as { axe: { run(c: unknown): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[] }> } }).axe;
-    const result = await axe.run(context ?? document);
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.map((n) => String(n.target.join(' '))) }));
-  }, selector ?? null);
+  const run = (): Promise<AxeFinding[]> =>
+    page.evaluate(async (context) => {
+      const axe = (window as unknown as { axe: { run(c: unknown): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[] }[] }[] }> } }).axe;
+      const result = await axe.run(context ?? document);
+      return result.violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => ({ id: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.map((n) => String(n.target.join(' '))) }));
+    }, selector ?? null);
+  let findings = await run();
+  // A fade that a scroll or a timer starts just after the read shows colours between two states: a contrast finding is
+  // read again once motion has ended, and stands when it reads the same.
+  for (let tries = 0; tries < 3 && findings.some((f) => f.id === 'color-contrast'); tries += 1) {
+    await page.waitForTimeout(300);
+    await motionSettled(page);
+    const again = await run();
+    if (JSON.stringify(again) === JSON.stringify(findings)) break;
+    findings = again;
+  }
+  return findings;
 }
 export { e2ePort } from './e2e-port.ts';
 export { findChromium } from '../build/system-packages.ts';
