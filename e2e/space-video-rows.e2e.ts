@@ -39,8 +39,9 @@ describe('space video row card and its three-point menu', () => {
     await page.locator('.video-card-menu').waitFor({ state: 'hidden' });
 
     const last = row(page, 'collection in place');
-    // The page scrolls again once the closed menu has let go of its scroll lock.
-    await expect.poll(() => last.evaluate((element) => (element.scrollIntoView({ block: 'end' }), element.getBoundingClientRect().bottom >= window.innerHeight - 2))).toBe(true);
+    // The page scrolls again once the closed menu has let go of its scroll lock; a row still below the screen is not
+    // yet at its end.
+    await expect.poll(() => last.evaluate((element) => (element.scrollIntoView({ block: 'end' }), Math.abs(element.getBoundingClientRect().bottom - window.innerHeight) <= 2))).toBe(true);
     await last.locator('.video-list-card__more').click();
     await expect.poll(() => page.locator('.video-card-menu').getAttribute('data-placement')).toBe('top-end');
     expect(await page.locator('.video-card-menu__arrow').evaluate((arrow) => arrow.style.bottom)).toBe('-4px');
