@@ -101,4 +101,13 @@ describe('launcher', () => {
     expect(answers).toEqual([expect.stringContaining('host refused')]);
     await close();
   });
+
+  it('opens the hash-routed creation centre on its home screen, not on the empty path', async () => {
+    const { page, close } = await openLauncher();
+    const frame = page.frameLocator('iframe[title=page]');
+    await page.getByRole('button', { name: 'upper-center' }).click();
+    await frame.getByText('数据中心').first().waitFor();
+    await expect.poll(() => frame.locator('body').evaluate(() => location.hash)).toBe('#/home');
+    await close();
+  });
 });

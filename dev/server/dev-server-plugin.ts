@@ -20,6 +20,9 @@ const STUBS_PREFIX = '/stubs/';
 const CORS_PREFIXES = [STUBS_PREFIX, '/h5_common/'];
 const LAUNCHER_PAGES = 'virtual:launcher-pages';
 
+/** Hash-routed pages have no page at the empty path: the launcher opens them on their first screen. */
+const LAUNCHER_START_HASH: Record<string, string> = { 'upper-center': '#/home' };
+
 /** A page that another page loads (a frame, a helper) says so with this tag and stays out of the launcher's list. */
 const HELPER_PAGE_TAG = /<meta\s+name="vexa-launcher"\s+content="helper"\s*\/?>/i;
 
@@ -62,7 +65,7 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
   const define = { 'import.meta.env': JSON.stringify(opts.env) };
   const launcherList = Object.entries(opts.pages)
     .filter(([name, file]) => name !== 'launcher' && !isHelperPage(file))
-    .map(([name, file]) => ({ name, path: `/${relative(rootDir, file).split('\\').join('/')}`, kind: name.startsWith('demo-') ? 'demo' : 'page' }))
+    .map(([name, file]) => ({ name, path: `/${relative(rootDir, file).split('\\').join('/')}${LAUNCHER_START_HASH[name] ?? ''}`, kind: name.startsWith('demo-') ? 'demo' : 'page' }))
     .sort((a, b) => a.path.localeCompare(b.path));
 
   const scripts: Connect.NextHandleFunction = (req, res, next) => {
