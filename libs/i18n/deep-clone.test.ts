@@ -56,4 +56,9 @@ describe('deepClone', () => {
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(Object.getOwnPropertyDescriptor(copy, '__proto__')?.value).toEqual({ x: 1 });
   });
+
+  it('keeps the order of the keys around an own "__proto__" key', () => {
+    const copy = deepClone(JSON.parse('{"a":1,"__proto__":{"x":1},"b":2}') as Record<string, unknown>);
+    expect(Object.keys(copy)).toEqual(['a', '__proto__', 'b']);
+  });
 });

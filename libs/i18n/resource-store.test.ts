@@ -123,6 +123,17 @@ describe('ResourceStore', () => {
     expect(events).toEqual([['removed', true], ['removed', false]]);
   });
 
+  it('tells whether a large table still holds a key as its keys are removed one by one', () => {
+    const store = new ResourceStore();
+    const keys = Array.from({ length: 200 }, (_, i) => `k${i}`);
+    store.addResources({ en: { [NS]: Object.fromEntries(keys.map((k) => [k, k])) } });
+    for (const key of keys) {
+      expect(store.hasLanguageSomeTranslations('en')).toBe(true);
+      store.removeResource('en', NS, key, { silent: true });
+    }
+    expect(store.hasLanguageSomeTranslations('en')).toBe(false);
+  });
+
   it('removes a whole namespace with the empty key, a bundle and a language', () => {
     const store = new ResourceStore();
     store.addResources({ en: { A: { k: 'v' }, B: { k: 'v' }, C: { k: 'v' } }, ja: { A: { k: 'v' } } });
