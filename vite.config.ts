@@ -8,6 +8,7 @@ import { hostEnvKeys, resolveHosts, type HostRole } from './libs/settings/hosts.
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
 import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
 import { hasModuleSideEffects } from './build/side-effects.ts';
+import { narrowVueForLocalisation } from './build/narrow-vue.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 /** The largest chunk the team keeps: shaka-player's DASH build, loaded only for DASH (about 620 kB). */
@@ -65,6 +66,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
     appType: 'mpa',
     plugins: [
       vue(),
+      narrowVueForLocalisation(),
       {
         name: 'vexa-page-assets',
         generateBundle() {
