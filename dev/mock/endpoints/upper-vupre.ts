@@ -1,5 +1,6 @@
 import { envelope } from '../types.ts';
 import { csrfRefusal, familyEndpoint, midRefusal } from './upper-guard.ts';
+import { CHARGE_PREVIEW_RULES, CHARGING_PAY_INFO } from './fixtures/charging-pay-info.ts';
 
 const PREFIX = '/x/vupre/app/';
 
@@ -30,7 +31,8 @@ function topicSearch(query: Record<string, unknown>) {
 
 /** The manuscript editor's support calls, signed by the host. */
 export default familyEndpoint('member', PREFIX, {
-  'archive/pre': (req) => envelope({ aid: Number(req.query.aid) || 0, typelist: [{ id: 17, name: '单机游戏' }], mobi_app: req.query.mobi_app ?? '' }),
+  'archive/pre': (req) =>
+    envelope({ aid: Number(req.query.aid) || 0, typelist: [{ id: 17, name: '单机游戏' }], mobi_app: req.query.mobi_app ?? '', charging_pay_info: CHARGING_PAY_INFO, preview: CHARGE_PREVIEW_RULES }),
   'archive/desc/format': (req) => envelope({ desc_format: { id: Number(req.query.typeid) === 17 ? 8 : 0 }, desc_length: Number(req.query.copyright) === 2 ? 1000 : 2000 }),
   'archive/tags': () => envelope({ tags: [{ tag: '游戏' }, { tag: '攻略' }, { name: '单机' }, { title: '实况' }, { tag: ' 游戏 ' }], request_id: 'req-1' }),
   'archive/types/predict': (req) => csrfRefusal(req) ?? envelope({ tid: 17, name: '单机游戏' }),

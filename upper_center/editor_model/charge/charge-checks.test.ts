@@ -71,7 +71,7 @@ describe('checkChargeSettings', () => {
     ['charging off', { chargePay: 0, copyrightChosed: 2 }, true, null],
     ['no right to charge in publish mode', { chargeZapliftAuth: false, copyrightChosed: 2 }, true, null],
     ['a repost before any tier or price', { copyrightChosed: 2, chargeLevelList: [], chargePayMode: 1 }, true, 'Reposted submissions do not support charging'],
-    ['only-self visibility', { is_only_self: 1 }, true, 'Turn off "Visible to me only" first'],
+    ['only-self visibility', { is_only_self: 1 }, true, 'Turn off Only visible to me first'],
     ['no tier to choose', { chargeLevelList: [] }, true, 'Select a charging tier'],
     ['no tier while editing', { fromWhere: 1 }, false, 'Select a charging tier'],
     ['no single price', { chargePayMode: 1 }, true, 'Enter the pay-per-video price'],

@@ -2,7 +2,7 @@
 import { translate } from '@upper/shell';
 import { hasJointStaff, isOnlySelfActive, type ManuscriptForm } from '../form/index.ts';
 import { applyChargeLevel, chargeNumber, getChargeBaseDuration, getMemberFirstWindow, getPreviewDurationRange, isPreviewEnabled, normalizeChargePayMode } from '../form_rules/index.ts';
-import { CHARGE_REPOST_UNSUPPORTED, formatChargeText, formatFenAsCurrency } from './charge-texts.ts';
+import { CHARGE_REPOST_UNSUPPORTED, CLOSE_ONLY_SELF_FIRST, formatChargeText, formatFenAsCurrency } from './charge-texts.ts';
 
 /** The first message that stops a submit of these charge settings, or null. May choose the first tier. */
 export function checkChargeSettings(form: ManuscriptForm, isPublishMode: boolean, now = Date.now()): string | null {
@@ -11,7 +11,7 @@ export function checkChargeSettings(form: ManuscriptForm, isPublishMode: boolean
   if (form.chargePay !== 1) return null;
   if (isPublishMode && (!form.chargeZapliftAuth || flags.enablePublishCharge === false)) return null;
   if (form.copyrightChosed === 2) return translate('chargeRepostUnsupported', CHARGE_REPOST_UNSUPPORTED);
-  if (isOnlySelfActive(form)) return translate('manuscriptEditCloseOnlySelfFirst', 'Turn off "Visible to me only" first');
+  if (isOnlySelfActive(form)) return translate('manuscriptEditCloseOnlySelfFirst', CLOSE_ONLY_SELF_FIRST);
   const mode = normalizeChargePayMode(form.chargePayMode);
   if (mode !== 1 && !form.chargePayLevelId) {
     const first = form.chargeLevelList?.[0]?.id;

@@ -7,6 +7,9 @@ type Wording = readonly [key: string, fallback: string];
 /** The one fallback of "chargeRepostUnsupported", for the charge check and the statement's repost refusal alike. */
 export const CHARGE_REPOST_UNSUPPORTED = 'Reposted submissions do not support charging';
 
+/** The one fallback of "manuscriptEditCloseOnlySelfFirst": the charge row, the charge check and the reservations. */
+export const CLOSE_ONLY_SELF_FIRST = 'Turn off Only visible to me first';
+
 /** Each wording with the word yuan and with the ¥ sign; "{0}" and "{1}" are its arguments. */
 export const CHARGE_TEXT = {
   levelMonthlyOnly: { yuan: ['chargeLevelMonthlyOnly', '{0} yuan tier \u00B7 {1}'], cny: ['chargeLevelMonthlyOnlyCny', '¥{0} tier \u00B7 {1}'] },

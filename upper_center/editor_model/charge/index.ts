@@ -2,6 +2,7 @@
 // them: the actions and the charge widgets, all loaded later, enter here.
 export {
   CHARGE_REPOST_UNSUPPORTED,
+  CLOSE_ONLY_SELF_FIRST,
   CHARGE_TEXT,
   isValidPriceInput,
   yuanToFen,
@@ -14,3 +15,5 @@ export {
 } from './charge-texts.ts';
 export type { ChargeTextEntry } from './charge-texts.ts';
 export { checkChargeSettings } from './charge-checks.ts';
+export { useChargeEntry } from './charge-entry.ts';
+export type { ChargeTracking, ChargePartOps, ChargeEntryDeps, ChargeEntryHandlers } from './charge-entry.ts';

@@ -633,6 +633,7 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     hasActiveTask,
     notePauseRequest,
     detectFirstPartReplaced: detectFirstPartReplacedNow,
+    refreshFirstVideoDuration,
     probeFirstPartDuration: probeDuration,
     reconcileChargePreviewAfterReplace,
     addPartFromList,

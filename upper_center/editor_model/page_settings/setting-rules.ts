@@ -15,7 +15,7 @@ import {
   type MoreSettingsValues,
   type StatementChoice,
 } from '../page/index.ts';
-import { CHARGE_REPOST_UNSUPPORTED } from '../charge/index.ts';
+import { CHARGE_REPOST_UNSUPPORTED, CLOSE_ONLY_SELF_FIRST } from '../charge/index.ts';
 
 type Plain = Record<string, unknown>;
 const t = translate;
@@ -300,7 +300,7 @@ export function applyMoreSettings(form: ManuscriptForm, values: MoreSettingsValu
   let preorder = values.preorderEnabled;
   let linked = values.linkedReservationEnabled;
   if (onlySelf) {
-    if ((preorder && !form.act_reserve_create) || (linked && !form.actReserveResult)) out.toasts.push(t('manuscriptEditCloseOnlySelfFirst', 'Turn off Only visible to me first'));
+    if ((preorder && !form.act_reserve_create) || (linked && !form.actReserveResult)) out.toasts.push(t('manuscriptEditCloseOnlySelfFirst', CLOSE_ONLY_SELF_FIRST));
     preorder = false;
     linked = false;
   }
