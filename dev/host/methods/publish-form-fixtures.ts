@@ -138,6 +138,8 @@ export function publishFormFixtures(): SimPublishForm[] {
       ...base(FORM_SOURCE_TYPE.ARCHIVE, '880100', FORM_MODE.EDIT),
       viewData: viewData({ aid: 880100, title: '百集连载', des: '每天一集' }, Array.from({ length: 100 }, (_, i) => part(i + 1, 8000 + i, `第 ${i + 1} 集`))),
     },
+    // A draft of one uploaded two-minute part, ready to publish: the creator may charge for it.
+    { ...base(FORM_SOURCE_TYPE.DRAFT, '5504', FORM_MODE.PUBLISH), viewData: viewData({ title: '剪辑入门第一课', des: '从零开始' }, [part(1, 7801, '正片', { uploadTaskMetaDataJson: meta(7801, 'n267801', 120) })]) },
     // A draft saved before its partition was chosen: the page hands it to the host's own draft editor.
     { ...base(FORM_SOURCE_TYPE.DRAFT, '5503', FORM_MODE.PUBLISH), viewData: viewData({ title: '没选分区的草稿', currentTypeId: 0, partName: '' }, [part(1, 7501, 'P1')]) },
     { ...base(FORM_SOURCE_TYPE.DRAFT, '5502', FORM_MODE.PUBLISH), formJson: JSON.stringify({ title: '旧版草稿', currentTypeId: 21, partName: '日常', videos: [{ cid: 7301, title: 'P1' }] }) },
