@@ -95,4 +95,15 @@ describe('charging on the edit page', () => {
     await expect.poll(() => drawerRow(page, 'exclusive').getByRole('switch').getAttribute('aria-checked')).toBe('false');
     await context.close();
   });
+
+  it('says so in the page language when the drawer cannot be fetched (en)', async () => {
+    const opened = await openPage(`${PAGE}#/manuscript-edit?draft_id=5504&mode=publish`, {
+      profile: { preset: 'android-en-dark' } as never,
+      beforeLoad: (c) => c.route(/\/ChargeDrawer[^/]*\.js/, (r) => r.abort()),
+    });
+    const { page, context } = opened;
+    await row(page, 'charge').click();
+    await toastShown(page, 'Charging settings could not be loaded. Please try again.');
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 // The edit page's setting rows and the texts of their handlers, English and zh-Hans, joined when the rows load.
 import { addPageTexts, translate } from '@upper/shell';
+import { CHARGE_REPOST_UNSUPPORTED, CLOSE_ONLY_SELF_FIRST } from '@upper/editor_model/charge/index.ts';
 
 const en = {
   manuscriptEditSettings: 'Settings',
@@ -19,12 +20,12 @@ const en = {
   manuscriptEditRecreateContent: 'Other creators may make derivative works of your video within the agreement.',
   manuscriptEditRecreateOffTitle: 'Turn off derivative creation?',
   manuscriptEditRecreateOffDesc: 'Derivative works made so far stay online.',
-  chargeRepostUnsupported: 'Reposted submissions do not support charging',
+  chargeRepostUnsupported: CHARGE_REPOST_UNSUPPORTED,
   videoCommerceDisableRepost: 'Reposted videos do not support product promotion',
   videoCommerceDisableSelfOnly: 'Please turn off [Visible to yourself only] before using',
   videoCommerceDisableJoint: 'Joint submissions do not support product promotion',
   manuscriptEditJoinRepostDisabled: 'Reposted videos do not support joint submissions',
-  manuscriptEditCloseOnlySelfFirst: 'Turn off Only visible to me first',
+  manuscriptEditCloseOnlySelfFirst: CLOSE_ONLY_SELF_FIRST,
   briscaExistingOrderAffected: 'This change may affect your existing Dravin promotion order',
   manuscriptEditWatermarkRepostOnly: 'Only original videos support adding a watermark',
   manuscriptEditBusinessBindRemoveScheduledToast: 'Binding this order will remove the scheduled time',
