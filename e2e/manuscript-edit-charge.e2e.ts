@@ -99,7 +99,9 @@ describe('charging on the edit page', () => {
   it('says so in the page language when the drawer cannot be fetched (en)', async () => {
     const opened = await openPage(`${PAGE}#/manuscript-edit?draft_id=5504&mode=publish`, {
       profile: { preset: 'android-en-dark' } as never,
-      beforeLoad: (c) => c.route(/\/ChargeDrawer[^/]*\.js/, (r) => r.abort()),
+      beforeLoad: async (c) => {
+        await c.route(/\/ChargeDrawer[^/]*\.js/, (r) => r.abort());
+      },
     });
     const { page, context } = opened;
     await row(page, 'charge').click();
