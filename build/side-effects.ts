@@ -5,10 +5,26 @@ const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/];
 /** UI kits whose modules and components only define things. */
 const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
 /**
- * Folders whose modules only define things: the HTTP library, localisation, images, the page platform, the overlay
- * cycle, settings pages, the reporter's wire form.
+ * The space page's doors to its lazily loaded parts: loaders, types and small helpers, so that the start-up keeps the
+ * loaders it calls and not every helper its later chunks take through the same door.
  */
-const PURE_FOLDERS = ['libs/http_service/', 'libs/i18n/', 'libs/image_kit/', 'libs/page_platform/', 'libs/overlay/', 'app_settings/', 'h5_common/reporter/wire/', ...UI_KITS].map((dir) => `${rootDir}${dir}`);
+const SPACE_DOORS = ['contribute', 'feed', 'header', 'tabs'].map((part) => `author_space/${part}/index.ts`);
+/**
+ * Folders whose modules only define things: the HTTP library, localisation, images, the page platform, the overlay
+ * cycle, settings pages, the space page's shell, the reporter's wire form.
+ */
+const PURE_FOLDERS = [
+  'libs/http_service/',
+  'libs/i18n/',
+  'libs/image_kit/',
+  'libs/page_platform/',
+  'libs/overlay/',
+  'app_settings/',
+  'author_space/shell/',
+  ...SPACE_DOORS,
+  'h5_common/reporter/wire/',
+  ...UI_KITS,
+].map((dir) => `${rootDir}${dir}`);
 
 /**
  * Folders whose components only define themselves: a page that uses none of a kit's components loses its script too,

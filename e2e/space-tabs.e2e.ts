@@ -151,6 +151,21 @@ describe('space content tabs', () => {
     await context.close();
   });
 
+  it('courses: the request road\'s code failing to load shows the retry block, not a blank tab, and the page loads it again', async () => {
+    let fail = true;
+    const { page, context } = await openTab('tarrow', {
+      beforeLoad: async (ctx) => void (await ctx.route('**/assets/site-road-*.js', (route) => (fail ? route.abort() : route.fallback()))),
+    });
+    await page.getByText('网络错误，请重试~').waitFor();
+    await page.getByRole('button', { name: '重试' }).waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    // A chunk that failed stays failed for its document, as the frame's does: a new load fetches it.
+    fail = false;
+    await page.reload();
+    await page.locator('.tarrow-card').first().waitFor();
+    await context.close();
+  });
+
   it('shop: eight goods in two columns with the shop button; an allowed outside app after the confirmation, a "*" list refused', async () => {
     const { page, context } = await openTab('shop');
     await expect.poll(() => page.locator('.shop-card').count()).toBe(8);

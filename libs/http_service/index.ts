@@ -36,6 +36,8 @@ export { AssembleController } from './core/assemble-controller.ts';
 export { RequestController } from './core/request-controller.ts';
 export { RequestSetup } from './core/request-setup.ts';
 export { HttpService } from './core/http-service.ts';
+export { lazyRoad } from './core/lazy-road.ts';
+export type { LazyRoad } from './core/lazy-road.ts';
 export { SiteHttpService } from './signing/site-http-service.ts';
 export { HttpFlavours, setHttpFlavour, getHttpFlavour, resolveHttpFlavour } from './http-flavour.ts';
 export type { HttpFlavour, HttpFlavourName } from './http-flavour.ts';

@@ -1,4 +1,4 @@
-import { MiddlewareNames, RequestReportMiddleware, SiteHttpService } from '@libs/http_service';
+import { httpSettings, lazyRoad, MiddlewareNames, type SiteHttpService } from '@libs/http_service';
 import { readRecord } from '@libs/utils';
 import { spaceBridge } from '../bridge/index.ts';
 import { nativePostRequest, type NativePostOptions } from './native-post-request.ts';
@@ -23,11 +23,15 @@ export interface HttpPostOptions extends NativePostOptions {
   sign?: boolean;
 }
 
-// Marked pure so that pages that never request drop the service.
-export const spaceHttpService = /* @__PURE__ */ new SiteHttpService({
-  middlewares: [/* @__PURE__ */ new RequestReportMiddleware({ origin: 'main', module: 'space-h5' })],
-  flavour: 'space',
-});
+type SiteRoad = typeof import('./site-road.ts');
+
+/**
+ * The site service with its middlewares, signing and ticket code: fetched with the page's first request over it, since
+ * the first screen's main data comes by the page's own early request.
+ */
+const siteRoad = /* @__PURE__ */ lazyRoad<SiteRoad>(() => import('./site-road.ts'));
+
+export const loadSpaceHttpService = (): Promise<SiteHttpService> => siteRoad.load().then((road) => road.spaceHttpService);
 
 const messageOf = (answer: unknown): unknown => {
   const envelope = readRecord(answer);
@@ -37,12 +41,14 @@ const messageOf = (answer: unknown): unknown => {
 /** A GET with the common parameters and the public-parameter sign type; the answer is reported. */
 export async function httpGet<T = unknown>(url: string, params: Record<string, unknown> = {}, headers: Record<string, string> = {}, options: HttpGetOptions = {}): Promise<SpaceEnvelope<T>> {
   const query = buildQuery(params);
-  const answer = await spaceHttpService.request<SpaceEnvelope<T>>({
-    url,
-    method: 'GET',
-    params: query,
-    headers: { ...headers, [SIGN_TYPE_HEADER]: SIGN_TYPE_PUBLIC },
-  });
+  const answer = await siteRoad.send(httpSettings.pageTimeoutMs, ({ spaceHttpService }) =>
+    spaceHttpService.request<SpaceEnvelope<T>>({
+      url,
+      method: 'GET',
+      params: query,
+      headers: { ...headers, [SIGN_TYPE_HEADER]: SIGN_TYPE_PUBLIC },
+    }),
+  );
   reportApiResult({ api: url, params: query, code: readRecord(answer)?.code, msg: messageOf(answer), extraSuccessCodes: options.extraSuccessCodes });
   return answer;
 }
@@ -55,11 +61,13 @@ export function httpPost<T = unknown>(url: string, body: Record<string, unknown>
   }
   const data = sign ? { ...SPACE_COMMON_PARAMS, ...body } : body;
   const { extraSuccessCodes: _codes, ...config } = rest;
-  return spaceHttpService.with(MiddlewareNames.CSRF).request<SpaceEnvelope<T>>({
+  const request = {
     url: completeUrl(url),
     method: 'POST',
     data,
     headers: headers ?? { 'Content-Type': FORM_TYPE },
     ...config,
-  });
+  };
+  const ms = typeof config.timeout === 'number' && config.timeout > 0 ? config.timeout : httpSettings.pageTimeoutMs;
+  return siteRoad.send(ms, ({ spaceHttpService }) => spaceHttpService.with(MiddlewareNames.CSRF).request<SpaceEnvelope<T>>(request));
 }

@@ -3,7 +3,7 @@ export { reportApiResult, matchesSuccessCode } from './report-api-result.ts';
 export type { ApiResultReport, SuccessCode } from './report-api-result.ts';
 export { nativeRequest, nativePostRequest } from './native-post-request.ts';
 export type { NativeRequestInput, NativePostOptions } from './native-post-request.ts';
-export { spaceHttpService, httpGet, httpPost } from './http-methods.ts';
+export { loadSpaceHttpService, httpGet, httpPost } from './http-methods.ts';
 export type { SpaceEnvelope, HttpGetOptions, HttpPostOptions } from './http-methods.ts';
 export { TRANSLATE_CARD_PATH, TRANSLATE_TITLE_PATH, translateSpaceCard, translateTitle } from './translate.ts';
 export { defaultPlayerArgs, qualityPolicies, flattenPlayerArgs, normalizePlayerArgs } from './player-args.ts';

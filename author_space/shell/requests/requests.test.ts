@@ -8,7 +8,8 @@ const APP = hostUrl('appApi');
 const bridge = await vi.hoisted(async () => (await import('../testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 
-const { httpGet, httpPost, nativePostRequest, reportApiResult, spaceHttpService, translateSpaceCard, translateTitle } = await import('./index.ts');
+const { loadSpaceHttpService, httpGet, httpPost, nativePostRequest, reportApiResult, translateSpaceCard, translateTitle } = await import('./index.ts');
+const spaceHttpService = await loadSpaceHttpService();
 
 const canBatchTechReport = vi.fn();
 const reports = () => canBatchTechReport.mock.calls.map(([report, options]) => ({ type: report.type, code: report.msg.code, isBatch: options.isBatch }));

@@ -65,9 +65,8 @@ function loadMonitoring(app: App): Promise<void> {
   }));
 }
 
-/** After the loading ends: skeleton time, then in idle time the reporter, the monitoring SDK and the page views. */
+/** After the loading ends, in idle time: the reporter, the monitoring SDK and the page views. */
 export function startReporting(app: App): void {
-  webBonesTime.value = Math.round(performance.now());
   runInIdle(() => {
     loadScriptOnce(resolveH5CommonUrl(REPORTER_SCRIPT), false)
       .then(() => {

@@ -14,6 +14,7 @@ export const StartupLogs = {
   localeTableMalformed: 'language chunk holds no table',
   appError: '[space-h5] app error:',
   homeFrameFailed: '[space-h5] the page frame did not load:',
+  reportingFailed: '[space-h5] reporting did not start:',
 } as const;
 
 export const LoadingEvents = { hideLater: 'hideWebviewLoading', maskHide: 'spaceLoadingMaskHide' } as const;

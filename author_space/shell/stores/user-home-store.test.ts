@@ -5,7 +5,7 @@ import { MemoryTransport } from '@libs/http_service';
 const bridge = await vi.hoisted(async () => (await import('../testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 
-const { spaceHttpService } = await import('../requests/index.ts');
+const spaceHttpService = await (await import('../requests/index.ts')).loadSpaceHttpService();
 const { CACHE_MID_KEY, CACHE_OWNER_KEY, useCommonStore, useHeaderVisualStore, useSpaceTabsStore, useUserHomeStore } = await import('./index.ts');
 
 const main = (mid: string, extra: Record<string, unknown> = {}) => ({ card: { mid, name: `u${mid}` }, tab2: [{ param: 'home' }, { param: 'dynamic' }], setting: { fav_video: 1 }, ...extra });
