@@ -22,7 +22,8 @@ const REPORTER = 'h5_common/reportpb_index_native.js';
 export const pageBudgets: PageBudget[] = [
   { page: 'settings-black-list', scripts: [BRIDGE], totalKiB: 60 },
   { page: 'settings-space-privacy', scripts: [BRIDGE], totalKiB: 60 },
-  { page: 'space', scripts: [BRIDGE, REPORTER], totalKiB: 100 },
+  // With its header and feed: tab bodies, the site request road and the reporting code load when first used.
+  { page: 'space', scripts: [BRIDGE, REPORTER], totalKiB: 130 },
   { page: 'upper-center', scripts: [REPORTER], totalKiB: 80, lazyChunkKiB: 40 },
 ];
 
@@ -46,7 +47,6 @@ export const scriptBudgets: ScriptBudget[] = [
 export const pendingBudgets = new Set<string>([
   'settings-black-list',
   'settings-space-privacy',
-  'space',
   'upper-center',
   PLAYER,
 ]);

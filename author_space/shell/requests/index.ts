@@ -9,3 +9,4 @@ export { TRANSLATE_CARD_PATH, TRANSLATE_TITLE_PATH, translateSpaceCard, translat
 export { defaultPlayerArgs, qualityPolicies, flattenPlayerArgs, normalizePlayerArgs } from './player-args.ts';
 export type { PlayerArgs, NormalizedPlayerArgs } from './player-args.ts';
 export * from './space-api.ts';
+export { spaceOperations } from './space-operations.ts';
