@@ -248,6 +248,18 @@ describe('block-list page', () => {
     await context.close();
   });
 
+  it('toasts the retry text and keeps the row when the write road\'s code fails to load', async () => {
+    const { page, context } = await openList({ preset: PRESET.A });
+    const before = await names(page);
+    await context.route('**/assets/settings-app-service-*.js', (route) => route.abort());
+    await page.locator('.black-list-item__delete').first().focus();
+    await page.locator('.black-list-item__delete').first().click();
+    await page.waitForSelector('.settings-toast__text');
+    expect(await page.textContent('.settings-toast')).toBe('Failed to remove. Please try again.');
+    await expect.poll(() => names(page)).toEqual(before);
+    await context.close();
+  });
+
   it.each([
     ['dark, English', PRESET.A, 'Unblock 晴天小猪'],
     ['light, Chinese', PRESET.B, '解除拉黑 晴天小猪'],
