@@ -103,22 +103,27 @@ async function prepare(): Promise<{ mp4: string; light: string; mpd: string }> {
   return { mp4, light, mpd };
 }
 
-/** Where a shared-player MP4 start-up goes: script before the play-url, its round trip, then the media. */
+// The moment the player hands the element its media address, for the profile.
+const MARK_SOURCE = `{ const d = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src');
+  Object.defineProperty(HTMLMediaElement.prototype, 'src', { ...d, set(v) { window.__SRC_AT__ ??= performance.now(); d.set.call(this, v); } }); }`;
+
+/** Where a shared-player MP4 start-up goes: the synchronous part of `connect`, the play-url's round trip, the media. */
 async function profile(): Promise<Record<string, number>> {
   return visit(async (page) => {
-    await page.evaluate(`window.__T0__ = performance.now()`);
-    await page.evaluate(CASES.zintoMp4);
-    return page.evaluate(`(() => {
-      const t0 = window.__T0__;
-      const at = (re, key) => { const e = performance.getEntriesByType('resource').find((r) => re.test(r.name)); return e ? e[key] - t0 : NaN; };
-      return {
-        playUrlSent: at(/\\/playurl/, 'startTime'),
-        playUrlAnswered: at(/\\/playurl/, 'responseEnd'),
-        mediaSent: at(/q16\\.mp4/, 'startTime'),
-        mediaFirstBytes: at(/q16\\.mp4/, 'responseStart'),
-      };
+    return page.evaluate(`(async () => {
+      const stage = document.getElementById('stage');
+      const frame = (${FIRST_FRAME})(stage);
+      const t0 = performance.now();
+      const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false });
+      const created = performance.now() - t0;
+      api.connect();
+      const connectReturned = performance.now() - t0;
+      const firstFrame = (await frame) - t0;
+      const at = (re) => performance.getEntriesByType('resource').find((r) => re.test(r.name));
+      const play = at(/\\/playurl/);
+      return { created, connectReturned, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
     })()`) as Promise<Record<string, number>>;
-  });
+  }, MARK_SOURCE);
 }
 
 const line = (name: string, mine: number, peerName: string, peer: number, aim: number): void =>
@@ -141,7 +146,11 @@ async function startUp(): Promise<void> {
   line('zinto, DASH (engine script counted)', m.zintoDash, 'shaka-player alone (script too)', m.shaka, 1.2);
   line('Orvel light player, MP4', m.orvel, 'bare <video>, same file', m.bareLight, 1.2);
   const p = await profile();
-  console.log(`zinto MP4 start-up: play-url sent at ${p.playUrlSent.toFixed(1)} ms, answered ${p.playUrlAnswered.toFixed(1)} ms; media asked at ${p.mediaSent.toFixed(1)} ms, first bytes ${p.mediaFirstBytes.toFixed(1)} ms`);
+  const ms = (v: number): string => `${v.toFixed(1)} ms`;
+  console.log(
+    `zinto MP4 start-up, one run: created ${ms(p.created)}, connect's synchronous part (template, store graph, request chain) until ${ms(p.connectReturned)}; ` +
+      `play-url sent at ${ms(p.playUrlSent)}, answered ${ms(p.playUrlAnswered)}; media address set ${ms(p.sourceSet)}; first frame ${ms(p.firstFrame)}`,
+  );
 }
 
 

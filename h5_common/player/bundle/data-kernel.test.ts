@@ -49,14 +49,18 @@ describe('data and kernel stand-ins', () => {
     await disconnect();
   });
 
-  it('raises PLAYER_LOADED only once loading has ended', async () => {
-    const { player, disconnect } = connectTestPlayer();
+  it('asks for the user answer only once loading has ended, then raises PLAYER_LOADED once', async () => {
+    const { player, calls, disconnect } = connectTestPlayer();
     const loaded = vi.fn();
     player.on(PlayerInternalEvent.PLAYER_LOADED, loaded);
-    await vi.waitFor(() => expect(player.rootStore!.userStore.info).toBeDefined());
-    expect(loaded).not.toHaveBeenCalled();
+    const asked = (path: string) => calls.some((call) => String(call.url).includes(path));
+    await vi.waitFor(() => expect(player.rootStore!.mpdStore.body).toBeDefined());
+    expect(asked('/x/player/wki/v2')).toBe(false);
+    expect(player.rootStore!.userStore.info).toBeUndefined();
     player.rootStore!.uiStore.setState({ isLoadTimeout: true });
-    expect(loaded).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    expect(asked('/x/player/wki/v2')).toBe(true);
+    expect(player.rootStore!.userStore.info).toBeDefined();
     await disconnect();
   });
 

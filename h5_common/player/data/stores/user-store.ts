@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observableRef, reaction, when } from 'mobx';
 import { readCookie } from '@libs/utils';
 import { EventType, PLAYER_URLS, PlayerInternalEvent, StoreBase, createPlayerEvent, type UserInfo, type UserStoreLike } from '@h5/player/shell';
 
@@ -41,9 +41,13 @@ export class UserStore extends StoreBase implements UserStoreLike {
     );
   }
 
+  /** The first frame needs no user answer: it is asked for once the video's load has ended, so the play-url goes alone. */
   override onPrepared(): void {
     super.onPrepared();
-    void this.#load();
+    this.dp.userInfo = when(
+      () => this.rootStore.isLoadEnded,
+      () => void this.#load(),
+    );
   }
 
   async #load(): Promise<void> {
