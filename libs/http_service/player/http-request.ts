@@ -53,6 +53,12 @@ interface SharedExchange {
 
 const exchanges = new WeakMap<object, SharedExchange>();
 
+/**
+ * What a request cancelled for its lifecycle gives: it never settles, so callers need no branch for it. A fresh one
+ * each time: a shared one would keep every waiter that ever awaited it, and with it the player that waited.
+ */
+const neverSettles = (): Promise<never> => new Promise<never>(() => undefined);
+
 const silentLogger: RequestLogger = { i: () => undefined, w: () => undefined, e: () => undefined };
 
 const isLogger = (value: unknown): value is RequestLogger =>
@@ -73,8 +79,6 @@ const responseOf = (value: unknown): Answered => (value && typeof value === 'obj
 export class HttpRequest implements OwnedRequest {
   static readonly LIFECYCLE_TOKEN = LIFECYCLE_TOKEN;
   static readonly TELLURO_RISK_HIT = TELLURO_RISK_HIT;
-  /** What a request cancelled for its lifecycle gives: it never settles, so callers need no branch for it. */
-  static readonly PENDING_PROMISE: Promise<never> = new Promise<never>(() => undefined);
 
   static isCanceled(error: unknown): boolean {
     return axios.isCancel(error);
@@ -326,13 +330,13 @@ export class HttpRequest implements OwnedRequest {
         if (!isLifecycleFailure(failure)) throw failure;
         if (foreign) return this.#disposed ? this.#canceled() : this.#send(working, options, key, isGet);
         if (this.baseConfig.throwLifecycle) throw failure;
-        return HttpRequest.PENDING_PROMISE;
+        return neverSettles();
       },
     );
   }
 
   #canceled(): Promise<never> {
-    return this.baseConfig.throwLifecycle ? Promise.reject(this.cancelSource.token.reason) : HttpRequest.PENDING_PROMISE;
+    return this.baseConfig.throwLifecycle ? Promise.reject(this.cancelSource.token.reason) : neverSettles();
   }
 
   #reuse(entry: Promise<unknown>, working: AxiosRequestConfig, options: HttpRequestOptions, key: string, isGet: boolean): Promise<AxiosResponse> {
