@@ -5,6 +5,9 @@ import { aliases, rootDir } from './aliases.ts';
 import { pureLibraryFolders } from './side-effects.ts';
 import { scriptCopies, scriptTargets, type ScriptTarget } from './targets.ts';
 
+/** Asks V8 to compile every function of the script while it loads. */
+export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
 export interface ScriptBuildOptions {
   outDir: string;
   /** Position of the target in `scriptTargets`: names the IIFE of a script that defines no global itself. */
@@ -35,7 +38,11 @@ export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions
         name: target.globalName ?? `__vexa_${opts.index}`,
         fileName: () => target.fileName,
       },
-      rollupOptions: { treeshake: { moduleSideEffects: pureLibraryFolders } },
+      rollupOptions: {
+        treeshake: { moduleSideEffects: pureLibraryFolders },
+        // V8's compile hint, which must open the file: it comes after minification, which would drop it.
+        output: target.compileOnLoad ? { postBanner: COMPILE_ON_LOAD } : undefined,
+      },
     },
   };
 }

@@ -16,6 +16,11 @@ export interface ScriptTarget {
   entry: string;
   /** The page global the script defines, when it defines one. */
   globalName?: string;
+  /**
+   * The script's code is compiled as it streams in, off the page's thread, instead of function by function at each
+   * first call: for a script loaded ahead of the call that starts it, such as a player.
+   */
+  compileOnLoad?: boolean;
 }
 
 export const scriptTargets: ScriptTarget[] = [
@@ -36,9 +41,9 @@ export const scriptTargets: ScriptTarget[] = [
   })),
   { fileName: 'upper_center/log-reporter/fingerprint.js', entry: 'upper_center/log_reporter/script/fingerprint-entry.ts' },
   // Defines `zinto` itself, as the reporter script defines `ReporterPb`.
-  { fileName: 'h5_common/zinto.js', entry: 'h5_common/player/bundle/global-entry.ts' },
+  { fileName: 'h5_common/zinto.js', entry: 'h5_common/player/bundle/global-entry.ts', compileOnLoad: true },
   // Defines `Orvel` itself, like the reporter script.
-  { fileName: 'h5_common/light-player/player.js', entry: 'h5_common/light_player/script/global-entry.ts' },
+  { fileName: 'h5_common/light-player/player.js', entry: 'h5_common/light_player/script/global-entry.ts', compileOnLoad: true },
 ];
 
 /** Files shipped as they come beside the global scripts, such as a library's own build that a script loads. */

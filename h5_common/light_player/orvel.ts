@@ -56,6 +56,8 @@ const PV_SPM_ID = '457.19.0.0.pv';
 /** Ids of one video: a reload that names another video drops the ids of the previous one. */
 const VIDEO_ID_KEYS = ['epid', 'episodeId', 'seasonId'] as const;
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 const pick = (config: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> =>
   Object.fromEntries(keys.filter((key) => key in config).map((key) => [key, config[key]]));
 
@@ -135,6 +137,8 @@ export class Orvel {
     this.videoDom.init(config);
     this.track.init({ trackType: config.trackType, stats: config.stats, trackNum: 1, spmid: config.spmid, extra_params: config.extra_params });
     const markup: VideoMarkup = await this.videoDom.getVideo();
+    // The element starts fetching its source in a task of its own: the rest of the set-up waits behind it.
+    await nextTask();
     if (this.isDisposed) return;
     if (first && markup && config.wrap instanceof Element) {
       config.wrap.append(markup.div);
