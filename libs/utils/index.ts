@@ -56,3 +56,4 @@ export { isRecord, readRecord } from './record.ts';
 export { withinDeadline } from './deadline.ts';
 export { redactSecrets, isSecretKey, mayHoldSecret, SECRET_HINT, REDACTED } from './redact-secrets.ts';
 export { eachCookiePair } from './cookie-pairs.ts';
+export { parseQueryString, type QueryRecord, type QueryValue } from './query-string.ts';

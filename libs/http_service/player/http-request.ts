@@ -1,5 +1,4 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse, type CancelTokenSource } from 'axios';
-import qs from 'qs';
 import { CaptchaSdkLoader } from '../risk/captcha-sdk-loader.ts';
 import {
   CACHE_INVALID_PARAMS,
@@ -18,7 +17,7 @@ import { paramRecordOf } from '../helpers/param-record.ts';
 import { invalidAnswerError, telluroRiskError } from './player-request-errors.ts';
 import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
 import { readHeader } from '../helpers/read-header.ts';
-import { redactSecrets } from '@libs/utils';
+import { parseQueryString, redactSecrets } from '@libs/utils';
 import { responseKeyCache } from './response-key-cache.ts';
 import { signRequestParams } from '../signing/sign-request-params.ts';
 import { stripQueryParams } from '../helpers/strip-query-params.ts';
@@ -164,7 +163,7 @@ export class HttpRequest implements OwnedRequest {
       const at = url.indexOf('?');
       if (at >= 0) {
         config.url = url.slice(0, at);
-        Object.assign(params, qs.parse(url.slice(at + 1), { ignoreQueryPrefix: true }));
+        Object.assign(params, parseQueryString(url.slice(at + 1)));
       }
       saved = { ...params };
       signRequestParams(params);

@@ -1,4 +1,4 @@
-import qs from 'qs';
+import { parseQueryString } from '@libs/utils';
 import { playerSettings } from './player-settings.ts';
 
 export interface DebugQuery {
@@ -17,7 +17,7 @@ const TEXT_KEYS = ['t', 'ns', 'spm_id_from'] as const;
 
 /** A query parsed into a record without inherited members. */
 export function parseQuery(query: string): Record<string, unknown> {
-  const parsed = qs.parse(query, { ignoreQueryPrefix: true });
+  const parsed = parseQueryString(query);
   return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
 }
 
