@@ -152,6 +152,8 @@ export { loadUserFpSdk } from './player/load-user-fp-sdk.ts';
 export { ResponseKeyCache } from './player/response-key-cache.ts';
 export { unifiedRequestUrls } from './player/unified-request.ts';
 export { HttpRequest } from './player/http-request.ts';
+export { playerClient, ClientError, CanceledError, CancelToken } from './player/player-client.ts';
+export type { ClientAdapter, ClientConfig, ClientResponse } from './player/player-client.ts';
 export type { HttpRequestConfig, HttpRequestOptions } from './player/http-request.ts';
 export type { HttpRequestOwner, RootPlayerLike, RequestLogger, OwnedRequest, PlayerDimension } from './player/http-request-owner.ts';
 export { disposeRequests } from './player/dispose-requests.ts';

@@ -1,5 +1,5 @@
 import { hostUrl } from '@libs/settings';
-import { HttpRequest, RiskCaptchaMiddleware, SiteHttpService, unifiedRequestUrls } from '@libs/http_service';
+import { HttpRequest, RiskCaptchaMiddleware, SiteHttpService, unifiedRequestUrls, type ClientResponse } from '@libs/http_service';
 import { RISK_DEMO_PATH, WKI_STREAM_DEMO_PATH, type RiskKind } from '../../mock/endpoints/demo-risk.ts';
 import { RootPlayer } from '@h5/player/shell';
 import { playerServices } from '@h5/player/bundle';
@@ -11,6 +11,9 @@ const run = new URLSearchParams(location.search).get('run') ?? 'manual';
 const site = new SiteHttpService({ middlewares: [new RiskCaptchaMiddleware()] });
 
 const riskGet = (risk: RiskKind, extra: Record<string, string> = {}) => site.request({ url: RISK_DEMO_PATH, params: { risk, run, n: 7, ...extra } });
+
+/** The demo endpoint's envelope, as the page shows it. */
+const envelope = (response: ClientResponse) => response.data as { code?: number; data?: { quality?: number } };
 
 class HttpDemoStream extends HttpRequest {
   override tag = 'HttpDemoStream';
@@ -33,17 +36,17 @@ export const demoRequests = {
       new HttpDemoStream(player, { memCache: true }).request(config()),
       new HttpDemoStream(player, { memCache: true, persistent: true }).request(config()),
     ]);
-    return { sameAnswer: a.data === b.data, codes: [a.data.code, b.data.code] };
+    return { sameAnswer: a.data === b.data, codes: [envelope(a).code, envelope(b).code] };
   },
   /** A signed player request outside the chain's paths whose answer carries a voucher: the player's own road verifies it. */
   playerVoucher: async () => {
     const response = await new HttpDemoStream(player).request({ url: `${hostUrl('api')}${WKI_STREAM_DEMO_PATH}`, params: { run, cid: 13, voucher: 1 } });
-    return { code: response.data.code, quality: response.data.data?.quality };
+    return { code: envelope(response).code, quality: envelope(response).data?.quality };
   },
   /** A play-url answer that carries a voucher: verified and repeated once through the player's chain. */
   playerPlayurl: async () => {
     const response = await new HttpDemoStream(player).request({ url: unifiedRequestUrls()[0], params: { run, cid: 12, voucher: 1 } });
-    return { code: response.data.code, quality: response.data.data?.quality };
+    return { code: envelope(response).code, quality: envelope(response).data?.quality };
   },
 };
 

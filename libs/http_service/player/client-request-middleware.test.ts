@@ -1,15 +1,14 @@
-import axios from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClientRequestMiddleware } from './client-request-middleware.ts';
 import { ContentType } from '../helpers/content-type.ts';
 import { CsrfMiddleware } from '../middlewares/csrf-middleware.ts';
 import { HttpService } from '../core/http-service.ts';
-import { fakeClient, sentUrl } from './testing/player-request-fixture.ts';
+import { fakeClient, restoreClient, sentUrl } from './testing/player-request-fixture.ts';
+import { CancelToken, ClientError } from './player-client.ts';
 import { clearCookies, debugContext } from '../testing/test-helpers.ts';
 
-const defaultAdapter = axios.defaults.adapter;
 afterEach(() => {
-  axios.defaults.adapter = defaultAdapter;
+  restoreClient();
   clearCookies();
 });
 
@@ -54,7 +53,7 @@ describe('ClientRequestMiddleware', () => {
 
   it.each<[string, () => unknown, string]>([
     ['an answer with a failing status', () => ({ status: 404, statusText: 'Not Found', data: 'nope' }), 'Request Error: [404]Not Found'],
-    ['no answer from the server', () => new axios.AxiosError('Network Error', 'ERR_NETWORK'), 'Request Error'],
+    ['no answer from the server', () => new ClientError('Network Error', 'ERR_NETWORK'), 'Request Error'],
     ['a failure that is not the client\'s', () => new TypeError('broken'), 'broken'],
   ])('fails the request for %s', async (_t, answer, message) => {
     fakeClient(answer as never);
@@ -63,7 +62,7 @@ describe('ClientRequestMiddleware', () => {
 
   it('raises a cancellation with its reason', async () => {
     fakeClient(() => ({ data: { code: 0 } }));
-    const source = axios.CancelToken.source();
+    const source = CancelToken.source();
     source.cancel('__LifecycleCanceled__');
     const config = { cancelToken: source.token };
     await expect(clientService().with('CLIENT_REQUEST', { config }).request({ url: '/t' })).rejects.toThrow('__LifecycleCanceled__');

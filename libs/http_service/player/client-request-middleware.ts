@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { playerClient, type ClientConfig, type ClientResponse } from './player-client.ts';
 import { CLIENT_REQUEST_NAME } from '../constants.ts';
 import { httpSettings } from '../http-settings.ts';
 import { Middleware } from '../core/middleware.ts';
@@ -25,7 +25,7 @@ function headerMap(headers: unknown): Headers {
  * that is the URL with the query the body encoder wrote, the headers and body the middlewares set,
  * the credentials mode and the chain's time-out.
  */
-function clientConfigOf(ctx: RequestContext, given: AxiosRequestConfig): AxiosRequestConfig {
+function clientConfigOf(ctx: RequestContext, given: ClientConfig): ClientConfig {
   const { request } = ctx;
   const chainTimeout = typeof ctx.config.timeout === 'number' ? ctx.config.timeout : httpSettings.pageTimeoutMs;
   return {
@@ -40,7 +40,7 @@ function clientConfigOf(ctx: RequestContext, given: AxiosRequestConfig): AxiosRe
   };
 }
 
-function settle(ctx: RequestContext, url: string, response: AxiosResponse, config: AxiosRequestConfig): void {
+function settle(ctx: RequestContext, url: string, response: ClientResponse, config: ClientConfig): void {
   const { data } = response;
   if (isPlainRecord(data)) Object.assign(data, { __Raw__: response, __IsUnified__: true });
   ctx.response = Object.assign(
@@ -54,9 +54,9 @@ const sendThroughClient: MiddlewareHandler = async (ctx, next, config) => {
   if (!ctx.request || ctx.response) return next();
   const clientConfig = clientConfigOf(ctx, recordFields(recordFields(config?.payload).config));
   try {
-    settle(ctx, ctx.request.url, await axios.request(clientConfig), clientConfig);
+    settle(ctx, ctx.request.url, await playerClient.request(clientConfig), clientConfig);
   } catch (failure) {
-    if (axios.isCancel(failure) || !axios.isAxiosError(failure)) throw failure;
+    if (playerClient.isCancel(failure) || !playerClient.isClientError(failure)) throw failure;
     const answer = failure.response;
     ctx.response = {
       ok: false,

@@ -1,11 +1,11 @@
 import { hostUrl } from '@libs/settings';
-import axios, { AxiosError } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CaptchaSdkLoader } from '../risk/captcha-sdk-loader.ts';
 import { USER_FP_GLOBAL } from '../constants.ts';
 import { HttpRequest } from './http-request.ts';
 import { MiddlewareNames as N } from '../core/middleware-names.ts';
-import { FakeRootPlayer, fakeClient, sentQuery, type ClientAnswer } from './testing/player-request-fixture.ts';
+import { FakeRootPlayer, fakeClient, restoreClient, sentQuery, type ClientAnswer } from './testing/player-request-fixture.ts';
+import { ClientError } from './player-client.ts';
 import { deferred, fakeCaptcha, removeCaptcha } from '../testing/risk-captcha-fixture.ts';
 import { RiskCaptchaMiddleware } from '../risk/risk-captcha-middleware.ts';
 import { signRequestParams } from '../signing/sign-request-params.ts';
@@ -34,7 +34,6 @@ async function state(promise: Promise<unknown>): Promise<'settled' | 'pending'> 
   return Promise.race([settled, new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0))]);
 }
 
-const defaultAdapter = axios.defaults.adapter;
 let owner: FakeRootPlayer;
 let shown: Record<string, unknown>[];
 
@@ -48,7 +47,7 @@ beforeEach(() => {
   CaptchaSdkLoader.tokenPromises.clear();
 });
 afterEach(() => {
-  axios.defaults.adapter = defaultAdapter;
+  restoreClient();
   removeCaptcha();
   resetTicketWorld();
   vi.useRealTimers();
@@ -94,7 +93,7 @@ describe('HttpRequest cache', () => {
   });
 
   it('loses the entry of a failed GET, so the next call sends again', async () => {
-    const calls = fakeClient((_c, i) => (i === 0 ? new AxiosError('Network Error', 'ERR_NETWORK') : ok()));
+    const calls = fakeClient((_c, i) => (i === 0 ? new ClientError('Network Error', 'ERR_NETWORK') : ok()));
     const request = new HttpDemo(owner, { memCache: true });
     await expect(request.request({ url: PLAIN })).rejects.toThrow('Network Error');
     await expect(request.request({ url: PLAIN })).resolves.toMatchObject({ data: { code: 0 } });
@@ -103,7 +102,7 @@ describe('HttpRequest cache', () => {
   });
 
   it('keeps the failed entry with isManualDeleteCache until the caller removes it', async () => {
-    const calls = fakeClient((_c, i) => (i === 0 ? new AxiosError('Network Error', 'ERR_NETWORK') : ok()));
+    const calls = fakeClient((_c, i) => (i === 0 ? new ClientError('Network Error', 'ERR_NETWORK') : ok()));
     const request = new HttpDemo(owner, { memCache: true });
     const options = { isManualDeleteCache: true };
     await expect(request.request({ url: PLAIN }, options)).rejects.toThrow('Network Error');
@@ -115,7 +114,7 @@ describe('HttpRequest cache', () => {
 
   it('noStore: no registration, no entry, no request log, and the owner cannot dispose it', async () => {
     const gate = deferred<ClientAnswer>();
-    fakeClient((_c, i) => (i === 0 ? ok() : i === 1 ? new AxiosError('Network Error', 'ERR_NETWORK') : gate.promise));
+    fakeClient((_c, i) => (i === 0 ? ok() : i === 1 ? new ClientError('Network Error', 'ERR_NETWORK') : gate.promise));
     const request = new HttpDemo(owner, { noStore: true, memCache: true });
     await request.request({ url: PLAIN });
     await expect(request.request({ url: `${PLAIN}?n=2` })).rejects.toThrow('Network Error');

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, type CancelTokenSource } from 'axios';
+import { CancelToken, playerClient, type ClientConfig, type ClientResponse } from './player-client.ts';
 import { CaptchaSdkLoader } from '../risk/captcha-sdk-loader.ts';
 import {
   CACHE_INVALID_PARAMS,
@@ -46,7 +46,7 @@ type CachedPromise = Promise<unknown> & { __CreationTime__?: number };
 
 /** Who sent the exchange behind a request's promise, so another request that reuses it keeps its own lifecycle. */
 interface SharedExchange {
-  raw: Promise<AxiosResponse>;
+  raw: Promise<ClientResponse>;
   maker: HttpRequest;
 }
 
@@ -63,13 +63,13 @@ const silentLogger: RequestLogger = { i: () => undefined, w: () => undefined, e:
 const isLogger = (value: unknown): value is RequestLogger =>
   !!value && ['i', 'w', 'e'].every((level) => typeof (value as Record<string, unknown>)[level] === 'function');
 
-const isLifecycleFailure = (failure: unknown): boolean => axios.isCancel(failure) || failureMessage(failure) === LIFECYCLE_TOKEN;
+const isLifecycleFailure = (failure: unknown): boolean => playerClient.isCancel(failure) || failureMessage(failure) === LIFECYCLE_TOKEN;
 
 const logUrl = (url: unknown): unknown => (typeof url === 'string' ? redactSecrets(url) : url);
 
-type Answered = Partial<AxiosResponse> | undefined;
+type Answered = Partial<ClientResponse> | undefined;
 
-const responseOf = (value: unknown): Answered => (value && typeof value === 'object' ? (value as Partial<AxiosResponse>) : undefined);
+const responseOf = (value: unknown): Answered => (value && typeof value === 'object' ? (value as Partial<ClientResponse>) : undefined);
 
 /**
  * The base of every request class of the shared player: one client configuration in, the client's
@@ -80,7 +80,7 @@ export class HttpRequest implements OwnedRequest {
   static readonly TELLURO_RISK_HIT = TELLURO_RISK_HIT;
 
   static isCanceled(error: unknown): boolean {
-    return axios.isCancel(error);
+    return playerClient.isCancel(error);
   }
 
   static isTelluroFailed(error: unknown): boolean {
@@ -92,7 +92,7 @@ export class HttpRequest implements OwnedRequest {
   readonly baseParam: HttpRequestOwner;
   readonly httpCaches: Map<string, Promise<unknown>> | undefined;
   readonly baseConfig: HttpRequestConfig;
-  readonly cancelSource: CancelTokenSource = axios.CancelToken.source();
+  readonly cancelSource = CancelToken.source();
   /** The name this request class logs under; subclasses set it. */
   tag = '';
   #log: RequestLogger | undefined;
@@ -128,8 +128,8 @@ export class HttpRequest implements OwnedRequest {
     return this.cancelSource.token.reason !== undefined;
   }
 
-  request(config: AxiosRequestConfig = {}, options: HttpRequestOptions = {}): Promise<AxiosResponse> {
-    const working: AxiosRequestConfig = { cancelToken: this.cancelSource.token, ...config };
+  request(config: ClientConfig = {}, options: HttpRequestOptions = {}): Promise<ClientResponse> {
+    const working: ClientConfig = { cancelToken: this.cancelSource.token, ...config };
     const key = this.getUrlWithParams(working);
     const isGet = !working.method || String(working.method).toUpperCase() === 'GET';
     if (isGet && this.baseConfig.memCache) {
@@ -142,7 +142,7 @@ export class HttpRequest implements OwnedRequest {
     return this.#send(working, options, key, isGet);
   }
 
-  generateRequest(config: AxiosRequestConfig, options: HttpRequestOptions = {}): Promise<unknown> {
+  generateRequest(config: ClientConfig, options: HttpRequestOptions = {}): Promise<unknown> {
     return this.canUseUnifedRequest(config.url) ? sendUnifiedRequest(config) : this.getTelluroRisk(config, options);
   }
 
@@ -154,7 +154,7 @@ export class HttpRequest implements OwnedRequest {
    * The road without a chain: signs "/wki/" requests, and when the answer carries a voucher gets
    * it verified and sends the request once more with the token and every parameter the caller gave.
    */
-  async getTelluroRisk(config: AxiosRequestConfig, options: HttpRequestOptions = {}): Promise<AxiosResponse> {
+  async getTelluroRisk(config: ClientConfig, options: HttpRequestOptions = {}): Promise<ClientResponse> {
     const url = typeof config.url === 'string' ? config.url : '';
     const signed = url.includes(WKI_PATH_MARK) || options.wki === true;
     let saved: ParamRecord;
@@ -171,7 +171,7 @@ export class HttpRequest implements OwnedRequest {
       saved = { ...paramRecordOf(config.params) };
     }
 
-    const response = await axios.request<unknown>(config);
+    const response = await playerClient.request<unknown>(config);
     const voucher = this.#voucherOf(response);
     if (!voucher) return response;
     if (!this.canPopupVerifyCom()) {
@@ -185,7 +185,7 @@ export class HttpRequest implements OwnedRequest {
     }
     const repeated: ParamRecord = { ...saved, [RiskFields.vtoken]: token };
     config.params = signed ? signRequestParams(repeated) : repeated;
-    return axios.request<unknown>(config);
+    return playerClient.request<unknown>(config);
   }
 
   getArrayBufferCode(response: unknown): number {
@@ -216,10 +216,10 @@ export class HttpRequest implements OwnedRequest {
     return true;
   }
 
-  getUrlWithParams(config: AxiosRequestConfig): string {
+  getUrlWithParams(config: ClientConfig): string {
     let full: string;
     try {
-      full = axios.getUri(config);
+      full = playerClient.getUri(config);
     } catch {
       full = typeof config.url === 'string' ? config.url : '';
     }
@@ -263,7 +263,7 @@ export class HttpRequest implements OwnedRequest {
     this.cancelSource.cancel(reason);
   }
 
-  #voucherOf(response: AxiosResponse): string {
+  #voucherOf(response: ClientResponse): string {
     const answer = recordFields(response?.data);
     if (answer.code === 0 || answer.code === RiskCodes.voucher) {
       const voucher = recordFields(answer.data)[RiskFields.voucher];
@@ -277,7 +277,7 @@ export class HttpRequest implements OwnedRequest {
     if (entry) this.delHttpCache(entry);
   }
 
-  #send(working: AxiosRequestConfig, options: HttpRequestOptions, key: string, isGet: boolean): Promise<AxiosResponse> {
+  #send(working: ClientConfig, options: HttpRequestOptions, key: string, isGet: boolean): Promise<ClientResponse> {
     if (!this.baseConfig.noStore) this.log.i(PlayerRequestTexts.start, logUrl(key));
     const raw = this.#exchange(working, options, key, isGet);
     const result = this.#settleFor(raw, this, working, options, key, isGet);
@@ -287,13 +287,13 @@ export class HttpRequest implements OwnedRequest {
   }
 
   /** The exchange and its answer checks, the same for every request that shares it. */
-  async #exchange(working: AxiosRequestConfig, options: HttpRequestOptions, key: string, isGet: boolean): Promise<AxiosResponse> {
+  async #exchange(working: ClientConfig, options: HttpRequestOptions, key: string, isGet: boolean): Promise<ClientResponse> {
     const quiet = this.baseConfig.noStore === true;
     try {
       return this.#accept(await this.generateRequest(working, options), key, isGet, quiet);
     } catch (failure) {
       if (!quiet && failure) {
-        const { response, config, code } = failure as { response?: Answered; config?: AxiosRequestConfig; code?: unknown };
+        const { response, config, code } = failure as { response?: Answered; config?: ClientConfig; code?: unknown };
         this.log.w(PlayerRequestTexts.fail, response?.status, response?.statusText, logUrl(config?.url), code, failureMessage(failure));
       }
       if (!options.isManualDeleteCache) this.delHttpCache(key);
@@ -301,13 +301,13 @@ export class HttpRequest implements OwnedRequest {
     }
   }
 
-  #accept(value: unknown, key: string, isGet: boolean, quiet: boolean): AxiosResponse {
+  #accept(value: unknown, key: string, isGet: boolean, quiet: boolean): ClientResponse {
     if (isPlainRecord(value) && value.__IsUnified__ === true && value.code === RiskCodes.voucher) throw telluroRiskError();
     const response = responseOf(isPlainRecord(value) && '__Raw__' in value ? value.__Raw__ : value);
     if (!quiet) this.log.i(PlayerRequestTexts.done, response?.status, response?.statusText, logUrl(response?.config?.url));
     if (isGet) responseKeyCache.set(response?.data, key, isGet);
     if (this.isIllegal(response?.data, true, key)) throw invalidAnswerError(response);
-    return response as AxiosResponse;
+    return response as ClientResponse;
   }
 
   /**
@@ -315,13 +315,13 @@ export class HttpRequest implements OwnedRequest {
    * An exchange another request sent and lost to that request's cancellation is sent again for this one.
    */
   #settleFor(
-    raw: Promise<AxiosResponse>,
+    raw: Promise<ClientResponse>,
     maker: HttpRequest,
-    working: AxiosRequestConfig,
+    working: ClientConfig,
     options: HttpRequestOptions,
     key: string,
     isGet: boolean,
-  ): Promise<AxiosResponse> {
+  ): Promise<ClientResponse> {
     const foreign = maker !== this;
     return raw.then(
       (response) => (foreign && this.#disposed ? this.#canceled() : response),
@@ -338,9 +338,9 @@ export class HttpRequest implements OwnedRequest {
     return this.baseConfig.throwLifecycle ? Promise.reject(this.cancelSource.token.reason) : neverSettles();
   }
 
-  #reuse(entry: Promise<unknown>, working: AxiosRequestConfig, options: HttpRequestOptions, key: string, isGet: boolean): Promise<AxiosResponse> {
+  #reuse(entry: Promise<unknown>, working: ClientConfig, options: HttpRequestOptions, key: string, isGet: boolean): Promise<ClientResponse> {
     const shared = exchanges.get(entry);
-    if (!shared || shared.maker === this) return entry as Promise<AxiosResponse>;
+    if (!shared || shared.maker === this) return entry as Promise<ClientResponse>;
     return this.#settleFor(shared.raw, shared.maker, working, options, key, isGet);
   }
 }

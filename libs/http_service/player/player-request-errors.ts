@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
+import { ClientError } from './player-client.ts';
 import { PlayerRequestTexts, TELLURO_RISK_CODE, TELLURO_RISK_HIT } from '../constants.ts';
 
 /** Risk control stopped the request and the player could not get it verified. */
-export const telluroRiskError = (): AxiosError => new AxiosError(TELLURO_RISK_HIT, TELLURO_RISK_CODE);
+export const telluroRiskError = (): ClientError => new ClientError(TELLURO_RISK_HIT, TELLURO_RISK_CODE);
 
 export interface InvalidAnswerError extends Error {
   response: unknown;

@@ -1,5 +1,5 @@
 import { hostUrl } from '@libs/settings';
-import type { AxiosRequestConfig } from 'axios';
+import type { ClientConfig } from './player-client.ts';
 import { ClientRequestMiddleware } from './client-request-middleware.ts';
 import { CLIENT_REQUEST_NAME, PLAYURL_PATH, RiskCodes, RiskFields, SIGNED_WEB_LOCATION, UNIFIED_PATHS, WEB_LOCATION } from '../constants.ts';
 import { paramRecordOf } from '../helpers/param-record.ts';
@@ -38,7 +38,7 @@ function headerRecord(headers: unknown): HeaderRecord | undefined {
  * A fresh site service whose transport is the player's client, set up for one request: ticket check,
  * CSRF, fingerprint, `wki` signing, the play-url voucher check and the risk-control repetition.
  */
-export function unifiedRequestSetup(config: AxiosRequestConfig): RequestSetup {
+export function unifiedRequestSetup(config: ClientConfig): RequestSetup {
   const service = new SiteHttpService({ fetch: new ClientRequestMiddleware(), flavour: 'player' });
   const keys = { encWkiKeys: { wkiImgKey: signingSettings.wkiImgKey, wkiSubKey: signingSettings.wkiSubKey } };
   return service
@@ -50,7 +50,7 @@ export function unifiedRequestSetup(config: AxiosRequestConfig): RequestSetup {
 }
 
 /** Sends a player request through the library's chain; the caller's parameters gain the signed `web_location`. */
-export function sendUnifiedRequest(config: AxiosRequestConfig): Promise<unknown> {
+export function sendUnifiedRequest(config: ClientConfig): Promise<unknown> {
   const params: ParamRecord = (config.params = paramRecordOf(config.params) ?? {});
   params[WEB_LOCATION] = SIGNED_WEB_LOCATION;
   return unifiedRequestSetup(config).request({

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { ClientConfig } from '@libs/http_service';
 import { fakeClient, type ClientAnswer } from '@libs/http_service/player/testing/player-request-fixture.ts';
 import { allowHtml5Video } from '@h5/player/shell/testing/allow-html5-video.ts';
 import type { PlayerApi, RootPlayer } from '@h5/player/shell';
@@ -10,15 +10,15 @@ export interface TestPlayer {
   element: HTMLElement;
   connected: Promise<boolean>;
   disconnect: () => Promise<void>;
-  calls: InternalAxiosRequestConfig[];
+  calls: ClientConfig[];
 }
 
-export type Answerer = (config: InternalAxiosRequestConfig) => ClientAnswer | undefined;
+export type Answerer = (config: ClientConfig) => ClientAnswer | undefined;
 
 const ok = (data: unknown): ClientAnswer => ({ data: { code: 0, message: '0', ttl: 1, data } });
 
 /** The service as a player's unit test meets it: a view, a single-file play-url and a user answer. */
-export const defaultAnswer = (config: InternalAxiosRequestConfig): ClientAnswer => {
+export const defaultAnswer = (config: ClientConfig): ClientAnswer => {
   const url = String(config.url ?? '');
   if (url.includes('/x/web-interface/view')) return ok({ aid: 1, rivk: 'RV1', cid: 2, pages: [{ cid: 2 }] });
   if (url.includes('/x/player/wki/playurl')) return ok({ quality: 16, accept_quality: [32, 16], format: 'mp4', durl: [{ order: 1, length: 6000, url: '//media.test/q16.mp4' }] });

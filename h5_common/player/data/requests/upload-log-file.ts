@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { playerClient } from '@libs/http_service';
 import { isRecord } from '@libs/utils';
 import type { LogUploadRequest } from '@h5/player/shell';
 import { PLAYER_ENDPOINTS } from './player-endpoints.ts';
@@ -15,7 +15,7 @@ export async function uploadLogFile(request: LogUploadRequest): Promise<unknown>
   form.append('profile', request.preload.profile);
   form.append('r', request.preload.r);
   form.append('file', new Blob([request.file], { type: 'text/plain' }), request.preload.name);
-  const response = await axios.post(PLAYER_ENDPOINTS.logUpload(), form, { withCredentials: true, timeout: UPLOAD_TIMEOUT_MS });
+  const response = await playerClient.post(PLAYER_ENDPOINTS.logUpload(), form, { withCredentials: true, timeout: UPLOAD_TIMEOUT_MS });
   const answer: unknown = response.data;
   if (!isRecord(answer) || answer.code !== 0) throw new Error(isRecord(answer) && typeof answer.message === 'string' ? answer.message : 'upload failed');
   return answer.data;

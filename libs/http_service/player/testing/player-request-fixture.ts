@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { playerClient, type ClientAdapter, type ClientConfig, type ClientResponse } from '../player-client.ts';
 import { disposeRequests } from '../dispose-requests.ts';
 import type { OwnedRequest, PlayerDimension, RequestLogger, RootPlayerLike } from '../http-request-owner.ts';
 
@@ -38,32 +38,33 @@ export class FakeRootPlayer implements RootPlayerLike {
   }
 }
 
-export type ClientAnswer = Partial<Omit<AxiosResponse, 'config'>> | Error;
+export type ClientAnswer = Partial<Omit<ClientResponse, 'config'>> | Error;
 
 /**
  * The player's HTTP client answering in process: every exchange is kept, and a cancelled
  * token ends a pending exchange as the platform client does.
  */
-export function fakeClient(answer: (config: InternalAxiosRequestConfig, index: number) => ClientAnswer | Promise<ClientAnswer>) {
-  const calls: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = (config) =>
+export function fakeClient(answer: (config: ClientConfig, index: number) => ClientAnswer | Promise<ClientAnswer>) {
+  const calls: ClientConfig[] = [];
+  const adapter: ClientAdapter = (config) =>
     new Promise((resolve, reject) => {
       const index = calls.push(config) - 1;
       void config.cancelToken?.promise.then(reject);
       Promise.resolve(answer(config, index)).then((reply) => {
         if (reply instanceof Error) return reject(reply);
-        const response: AxiosResponse = { data: reply.data, status: reply.status ?? 200, statusText: reply.statusText ?? 'OK', headers: reply.headers ?? {}, config, request: {} };
-        if (!config.validateStatus || config.validateStatus(response.status)) return resolve(response);
-        reject(new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response));
+        resolve({ data: reply.data, status: reply.status ?? 200, statusText: reply.statusText ?? 'OK', headers: reply.headers ?? {}, config, request: {} });
       }, reject);
     });
-  axios.defaults.adapter = adapter;
+  playerClient.adapter = adapter;
   return calls;
 }
 
+/** Puts the platform client back. */
+export const restoreClient = ((adapter: ClientAdapter) => () => void (playerClient.adapter = adapter))(playerClient.adapter);
+
 /** The URL an exchange went to, with its parameters as the client writes them. */
-export const sentUrl = (config: InternalAxiosRequestConfig): string => axios.getUri(config);
+export const sentUrl = (config: ClientConfig): string => playerClient.getUri(config);
 
 /** The parameters an exchange carried, from its URL and its parameter record. */
-export const sentQuery = (config: InternalAxiosRequestConfig): Record<string, string> =>
+export const sentQuery = (config: ClientConfig): Record<string, string> =>
   Object.fromEntries(new URL(sentUrl(config), 'http://page.test').searchParams);
