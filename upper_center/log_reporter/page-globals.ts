@@ -73,6 +73,8 @@ export function drainMessages(tracker: LogReporterTracker, record: unknown, name
   } catch {
     return warnOnce(`[logReporter] the message record ${shown(name)} cannot be read`);
   }
+  // Every member was put there before this commit: one time for them all.
+  const at = Date.now();
   for (const key of keys) {
     let value: unknown;
     try {
@@ -82,7 +84,7 @@ export function drainMessages(tracker: LogReporterTracker, record: unknown, name
       warnOnce(`[logReporter] skipped the event ${shown(key)}: the message record does not give it up`);
       continue;
     }
-    tracker.eventTracker?.queue(key, isRecord(value) || typeof value === 'string' ? value : asText(value));
+    tracker.eventTracker?.queue(key, isRecord(value) || typeof value === 'string' ? value : asText(value), at);
   }
 }
 

@@ -47,17 +47,47 @@ describe('ReportingCore sends', () => {
   });
 
   it('writes a burst handed over by a commit in short slices, the first at the end of the task, and sends it all', async () => {
-    const { core, delivered } = setup();
+    configureLogReporterSettings({ maxBodyBytes: 2000 });
+    const { transport, core, delivered } = setup();
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
-    const written = vi.spyOn(core, 'enqueue');
-    for (let n = 0; n < 2000; n++) core.defer('custom', { name: 'e', data: { n } });
+    for (let n = 0; n < 2000; n++) core.deferEvent('e', { n });
     core.checkRequests();
+    expect(transport.batches).toHaveLength(0);
     await Promise.resolve();
-    expect(written.mock.calls.length).toBeGreaterThan(0);
-    expect(written.mock.calls.length).toBeLessThan(1000);
+    // The first slice filled bodies and sent them; the rest waits for the tasks after it.
+    const firstSlice = transport.batches.flat().length;
+    expect(firstSlice).toBeGreaterThan(0);
+    expect(firstSlice).toBeLessThan(1000);
     await vi.waitFor(() => expect(core.pendingCount).toBe(0));
-    expect(delivered()).toEqual(range(0, 2000));
+    expect(transport.batches.flat().map((r) => (r.params as { n: number }).n)).toEqual(range(0, 2000));
+    expect(Math.max(...transport.bodySizes)).toBeLessThanOrEqual(2000);
+    expect(delivered()).toHaveLength(2000);
+  });
+
+  it('cuts a committed burst of wide text at the body limit in UTF-8 bytes, each event once', async () => {
+    configureLogReporterSettings({ maxBodyBytes: 4096 });
+    const { transport, core } = setup();
+    for (let n = 0; n < 600; n++) core.deferEvent(`播放_${n}`, { n, title: '弹幕'.repeat(n % 40), emoji: '😀' });
+    core.checkRequests();
+    await settled(core);
+    expect(transport.batches.flat().map((r) => (r.params as { n: number }).n)).toEqual(range(0, 600));
+    expect(Math.max(...transport.bodySizes)).toBeLessThanOrEqual(4096);
+    expect(Math.max(...transport.bodySizes)).toBeGreaterThan(3000);
+  });
+
+  it('stays whole under a committed burst far above its bound while the collector never answers', async () => {
+    configureLogReporterSettings({ maxInFlight: 1, maxPending: 100 });
+    const core = new ReportingCore({ post: () => new Promise(() => undefined), beacon: () => false });
+    for (let n = 0; n < 50_000; n++) core.deferEvent('e', { n });
+    core.checkRequests();
+    await vi.waitFor(() => expect(core.pendingCount).toBeLessThanOrEqual(100));
+    const dropped = core.lost.queueFull;
+    expect(dropped).toBeGreaterThan(49_000);
+    // The next commit still runs: the queue is not left waiting for a write that died.
+    core.deferEvent('e', { n: -1 });
+    core.checkRequests();
+    await vi.waitFor(() => expect(core.lost.queueFull).toBe(dropped + 1));
   });
 
   it('commits of one task as one body', async () => {
@@ -118,16 +148,20 @@ describe('ReportingCore under a failing collector', () => {
   });
 
   it.each([
-    ['too-large', [3, 1, 2], 0],
-    ['refused', [], 3],
-  ] as const)('a body answered %s is sent in halves, or given up', async (answer, sent, gaveUp) => {
-    const { transport, core, delivered } = setup();
+    ['too-large', 'one by one', [3, 1, 2], 0],
+    ['refused', 'one by one', [], 3],
+    ['too-large', 'by a commit', [3, 1, 2], 0],
+  ] as const)('a body answered %s, its reports written %s, is sent in halves, or given up', async (answer, written, sent, gaveUp) => {
+    const { transport, core } = setup();
     transport.answer = (reports) => (reports.length > 1 ? answer : 'sent');
-    burst(core, 3, 0, 1);
+    for (const n of [1, 2, 3]) {
+      if (written === 'by a commit') core.deferEvent('e', { n });
+      else core.reportCustomData('e', { n });
+    }
     core.checkRequests();
     await settled();
     await settled();
-    expect(delivered()).toEqual(sent);
+    expect(transport.batches.flat().map((r) => ((r.data ?? r.params) as { n: number }).n)).toEqual(sent);
     expect(core.lost.gaveUp).toBe(gaveUp);
   });
 
@@ -202,6 +236,20 @@ describe('ReportingCore input', () => {
     history.replaceState(null, '', '/');
   });
 
+  it('masks the events of a committed burst, whichever of them holds the secret', async () => {
+    const { transport, core } = setup();
+    for (let n = 0; n < 100; n++) core.deferEvent(`e${n}`, { n });
+    core.deferEvent('share', { link: 'https://h5.vexa.test/v#/home?access_key=A&token=T', user: { Session_Id: 'S' } });
+    core.deferEvent('login', 'https://h5.vexa.test/cb?refresh_token=R');
+    core.checkRequests();
+    await settled(core);
+    const events = transport.batches.flat();
+    expect(events).toHaveLength(102);
+    expect(events.find((r) => r.msg === 'share')?.params).toEqual({ link: 'https://h5.vexa.test/v#/home?access_key=***&token=***', user: { Session_Id: '***' } });
+    expect(events.find((r) => r.msg === 'login')?.params).toBe('https://h5.vexa.test/cb?refresh_token=***');
+    expect(events.find((r) => r.msg === 'e7')?.params).toEqual({ n: 7 });
+  });
+
   it('keeps each report under the page address it was queued at', async () => {
     history.replaceState(null, '', '/a');
     const { transport, core } = setup();
@@ -235,5 +283,17 @@ describe('ReportingCore input', () => {
     await settled();
     expect(delivered()).toEqual([1, 2, 3]);
     expect(warn).toHaveBeenCalledTimes(3);
+  });
+
+  it('skips the events of a committed burst that cannot be written or never fit, with one line each, and sends the rest', async () => {
+    const { transport, core } = setup();
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    for (let n = 0; n < 60; n++) core.deferEvent('e', n === 10 ? loop : n === 40 ? { n, text: 'x'.repeat(70_000) } : { n });
+    core.checkRequests();
+    await settled(core);
+    expect(transport.batches.flat().map((r) => (r.params as { n: number }).n)).toEqual(range(0, 60).filter((n) => n !== 10 && n !== 40));
+    expect(core.lost.tooLarge).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,13 +5,20 @@ import { workerTransport, type ReportTransport, type SendOutcome } from './repor
 
 export type ReportRecord = Record<string, unknown>;
 
-/** Reports as JSON texts with their sizes in bytes, on their way out as one body under the fields they share. */
+/**
+ * Reports as JSON texts with their sizes in bytes, on their way out as one body under the fields they share. A part
+ * holds one report, or several written together and joined by commas.
+ */
 interface Batch {
   /** The body up to its reports: the page's fields every report of it shares. */
   head: string;
   headBytes: number;
   parts: string[];
   sizes: number[];
+  /** Reports in each part. */
+  counts: number[];
+  /** The counts added up. */
+  reports: number;
   /** The sizes added up. */
   bytes: number;
   /** Sends that failed so far. */
@@ -21,8 +28,6 @@ interface Batch {
 /** `,"reports":[` and `]}` between the head and after the reports. */
 const FRAME_BYTES = 14;
 const ASCII = /^[\0-\x7f]*$/;
-/** What most reports never hold: more than ASCII, or a name that may be a secret (two tests beat one joined pattern). */
-const wideOrSecret = (text: string): boolean => !ASCII.test(text) || SECRET_HINT.test(text);
 
 export function utf8Bytes(text: string): number {
   if (ASCII.test(text)) return text.length;
@@ -38,20 +43,37 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
-const batchOf = (head: string, headBytes: number, parts: string[] = [], sizes: number[] = [], failures = 0): Batch => ({
-  head,
-  headBytes,
-  parts,
-  sizes,
-  bytes: sizes.reduce((a, b) => a + b, 0),
-  failures,
-});
+const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
+
+function batchOf(head: string, headBytes: number, parts: string[] = [], sizes: number[] = [], counts: number[] = parts.map(() => 1), failures = 0): Batch {
+  return { head, headBytes, parts, sizes, counts, reports: sum(counts), bytes: sum(sizes), failures };
+}
 const bodyBytes = (batch: Batch): number => batch.headBytes + FRAME_BYTES + batch.bytes + Math.max(0, batch.parts.length - 1);
 const bodyOf = (batch: Batch): string => `${batch.head},"reports":[${batch.parts.join(',')}]}`;
 
-function halves(batch: Batch): Batch[] {
+/** The same reports, one a part: reports written together are taken apart only when a body must be cut between them. */
+function onePerPart(batch: Batch): Batch {
+  if (batch.reports === batch.parts.length) return batch;
+  const parts = batch.parts.flatMap((part) => (JSON.parse(`[${part}]`) as unknown[]).map((report) => JSON.stringify(report)));
+  return batchOf(batch.head, batch.headBytes, parts, parts.map(utf8Bytes), undefined, batch.failures);
+}
+
+function halves(whole: Batch): Batch[] {
+  const batch = onePerPart(whole);
   const mid = Math.ceil(batch.parts.length / 2);
-  return [0, mid].map((from) => batchOf(batch.head, batch.headBytes, batch.parts.slice(from, from + mid), batch.sizes.slice(from, from + mid), batch.failures));
+  return [0, mid].map((from) => batchOf(batch.head, batch.headBytes, batch.parts.slice(from, from + mid), batch.sizes.slice(from, from + mid), undefined, batch.failures));
+}
+
+/** Reports written together at most: one JSON text and one secret test for many, as they come in a burst. */
+const MAX_RUN = 32;
+
+/** A report as it goes out: its time, its fields, its type last, over any field of that name. */
+const reportOf = (type: string, fields: ReportRecord): ReportRecord => ({ timestamp: Date.now(), ...fields, type });
+
+/** JSON of a report or of several, with addresses and parameters masked as their JSON is, so what a value's toJSON writes is masked too. */
+function maskedJson(value: unknown): string {
+  const text = JSON.stringify(value);
+  return SECRET_HINT.test(text) ? JSON.stringify(redactSecrets(JSON.parse(text) as unknown)) : text;
 }
 
 /** ms of writing reports per task, so that a burst never holds the page for long. */
@@ -98,8 +120,10 @@ export class ReportingCore {
   private inFlight = 0;
   private flushQueued = false;
   /** Reports handed over by a commit, written in slices before the commit sends them. */
-  private backlog: [string, ReportRecord][] = [];
+  private backlog: ReportRecord[] = [];
   private backlogAt = 0;
+  /** Reports written together next: fewer while they are large, so that a run stays a small part of a body. */
+  private run = MAX_RUN;
   private droppingSince = 0;
   private readonly unloadHooks: (() => void)[] = [];
   /** Reports dropped by a full queue, too large to send, given up after failed sends, or refused by the collector. */
@@ -125,47 +149,68 @@ export class ReportingCore {
 
   /** Queues one report of one of the SDK's own types (a plain word); fields that cannot be written as JSON skip it, with one console line. */
   enqueue(type: string, fields: ReportRecord): void {
-    let members: string;
-    let wide = 0;
-    try {
-      members = JSON.stringify(fields);
-      if (wideOrSecret(members)) {
-        // Addresses and parameters anywhere in it: masked as their JSON is, so what a value's toJSON writes is masked too.
-        if (SECRET_HINT.test(members)) members = JSON.stringify(redactSecrets(JSON.parse(members) as unknown));
-        wide = utf8Bytes(members) - members.length;
-      }
-    } catch {
-      console.warn(`[logReporter] skipped a ${shown(type)} report: not writable as JSON`);
-      return;
-    }
-    // Only the members can hold more than ASCII; measured apart, the joined text is never copied here.
-    const part = `{"timestamp":${Date.now()}${members.length > 2 ? `,${members.slice(1, -1)}` : ''},"type":"${type}"}`;
-    this.add(part, part.length + wide, type);
+    this.write(reportOf(type, fields));
   }
 
-  private add(part: string, size: number, type: string): void {
-    const { maxBodyBytes, maxPending, maxPendingBytes } = logReporterSettings();
-    if (this.open.headBytes + FRAME_BYTES + size > maxBodyBytes) {
-      this.lost.tooLarge += 1;
-      console.warn(`[logReporter] dropped a ${shown(type)} report of ${size} bytes, above the body limit ${maxBodyBytes}`);
+  private write(report: ReportRecord): void {
+    let part: string;
+    try {
+      part = maskedJson(report);
+    } catch {
+      console.warn(`[logReporter] skipped a ${shown(report.type)} report: not writable as JSON`);
       return;
     }
-    // A full queue sends what it holds, as long as sends may start; only then does it drop.
-    if (this.held >= maxPending || this.heldBytes + size > maxPendingBytes) this.flush();
-    if (this.held >= maxPending || this.heldBytes + size > maxPendingBytes) {
+    const size = utf8Bytes(part);
+    if (this.open.headBytes + FRAME_BYTES + size > logReporterSettings().maxBodyBytes) {
+      this.lost.tooLarge += 1;
+      console.warn(`[logReporter] dropped a ${shown(report.type)} report of ${size} bytes, above the body limit ${logReporterSettings().maxBodyBytes}`);
+    } else if (!this.add(part, size, 1)) {
       this.lost.queueFull += 1;
       this.droppingSince += 1;
-      return;
     }
+  }
+
+  /** Writes reports together, or one by one where that fails: one of them is not writable, too large, or finds the queue full. */
+  private writeRun(reports: ReportRecord[]): void {
+    let text: string;
+    try {
+      text = maskedJson(reports);
+    } catch {
+      return this.writeEach(reports);
+    }
+    const size = utf8Bytes(text) - 2;
+    const { maxBodyBytes } = logReporterSettings();
+    if (size > maxBodyBytes / 4) this.run = Math.max(1, this.run >> 1);
+    else if (size < maxBodyBytes / 16) this.run = Math.min(MAX_RUN, this.run * 2);
+    if (this.open.headBytes + FRAME_BYTES + size > maxBodyBytes || !this.add(text.slice(1, -1), size, reports.length)) this.writeEach(reports);
+  }
+
+  private writeEach(reports: ReportRecord[]): void {
+    for (const report of reports) this.write(report);
+  }
+
+  /** Puts reports written as one part in the open batch; false when the queue has no room for them. */
+  private add(part: string, size: number, count: number): boolean {
+    const { maxBodyBytes, maxPending, maxPendingBytes } = logReporterSettings();
+    const fits = (): boolean => this.held + count <= maxPending && this.heldBytes + size <= maxPendingBytes;
+    // A full queue sends what it holds, as long as sends may start; only then does it drop.
+    if (!fits()) {
+      this.seal();
+      this.pump();
+    }
+    if (!fits()) return false;
     this.endDropEpisode();
     // A full body goes out while the burst goes on; the sends in flight pump the rest as they end.
     const full = this.open.parts.length > 0 && bodyBytes(this.open) + 1 + size > maxBodyBytes;
     if (full) this.seal();
     this.open.parts.push(part);
     this.open.sizes.push(size);
+    this.open.counts.push(count);
+    this.open.reports += count;
     this.open.bytes += size;
-    this.hold(1, size);
+    this.hold(count, size);
     if (full) this.pump();
+    return true;
   }
 
   private hold(reports: number, bytes: number): void {
@@ -174,7 +219,7 @@ export class ReportingCore {
   }
 
   private release(batch: Batch): void {
-    this.hold(-batch.parts.length, -batch.bytes);
+    this.hold(-batch.reports, -batch.bytes);
   }
 
   private endDropEpisode(): void {
@@ -199,17 +244,18 @@ export class ReportingCore {
     return `${location.protocol}//${dataHost}${reportPath}`;
   }
 
-  /** Queues a report to be written by the next commit, in slices of work at the end of the task and after it. */
-  defer(type: string, fields: ReportRecord): void {
-    this.backlog.push([type, fields]);
+  /** Queues a page event to be written by the next commit, in slices of work at the end of the task and after it. */
+  deferEvent(msg: string, params: unknown, timestamp = Date.now()): void {
+    this.backlog.push({ timestamp, msg, params, type: 'event' });
   }
 
   /** Writes deferred reports until `until` (a `performance.now()`); true when none is left. */
   private writeBacklog(until = Infinity): boolean {
     while (this.backlogAt < this.backlog.length) {
-      if (this.backlogAt % 64 === 0 && performance.now() > until) return false;
-      const [type, fields] = this.backlog[this.backlogAt++];
-      this.enqueue(type, fields);
+      if (performance.now() > until) return false;
+      const from = this.backlogAt;
+      this.backlogAt = Math.min(this.backlog.length, from + this.run);
+      this.writeRun(this.backlog.slice(from, this.backlogAt));
     }
     this.backlog = [];
     this.backlogAt = 0;
@@ -258,7 +304,7 @@ export class ReportingCore {
 
   private settle(batch: Batch, outcome: SendOutcome): void {
     if (outcome === 'sent') return;
-    const count = batch.parts.length;
+    const count = batch.reports;
     if (outcome === 'too-large' && count > 1) {
       for (const half of halves(batch)) this.requeue(half);
     } else if (outcome === 'retry' && batch.failures + 1 < logReporterSettings().sendAttempts) {
@@ -273,12 +319,12 @@ export class ReportingCore {
   /** Puts a batch back in the queue, when it has room; otherwise its reports count as dropped. */
   private requeue(batch: Batch, into: Batch[] = this.outbox): boolean {
     const { maxPending, maxPendingBytes } = logReporterSettings();
-    if (this.held + batch.parts.length > maxPending || this.heldBytes + batch.bytes > maxPendingBytes) {
-      this.lost.queueFull += batch.parts.length;
-      this.droppingSince += batch.parts.length;
+    if (this.held + batch.reports > maxPending || this.heldBytes + batch.bytes > maxPendingBytes) {
+      this.lost.queueFull += batch.reports;
+      this.droppingSince += batch.reports;
       return false;
     }
-    this.hold(batch.parts.length, batch.bytes);
+    this.hold(batch.reports, batch.bytes);
     into.push(batch);
     return true;
   }
@@ -315,14 +361,14 @@ export class ReportingCore {
     let quotaLeft = true;
     const send = (batch: Batch): void => {
       if (quotaLeft && this.transport.beacon(this.url, bodyOf(batch))) return this.release(batch);
-      if (!quotaLeft || batch.parts.length === 1) {
+      if (!quotaLeft || batch.reports === 1) {
         quotaLeft = false;
         refused.unshift(batch);
         return;
       }
       this.release(batch);
       for (const half of halves(batch).reverse()) {
-        this.hold(half.parts.length, half.bytes);
+        this.hold(half.reports, half.bytes);
         send(half);
       }
     };

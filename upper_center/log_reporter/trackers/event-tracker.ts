@@ -14,8 +14,8 @@ export class EventTracker {
     this.core.enqueue('event', { msg: name, params: params ?? '' });
   }
 
-  /** The same, written by the next commit: a burst from the page is written in slices. */
-  queue(name: string, params: unknown): void {
-    this.core.defer('event', { msg: name, params: params ?? '' });
+  /** The same, written by the next commit, which writes a burst from the page in slices; `at` is when the page put it. */
+  queue(name: string, params: unknown, at?: number): void {
+    this.core.deferEvent(name, params ?? '', at);
   }
 }
