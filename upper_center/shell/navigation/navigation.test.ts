@@ -45,7 +45,7 @@ describe('navigateTo', () => {
     history.replaceState(null, '', '/?is_embedded=1');
     const { shell, host } = await loadShell();
     shell.navigateTo({ path: '/draft-box', query: { jump_from: 2 } });
-    await vi.waitFor(() => expect(shell.upperCenterRouter.currentRoute.value.fullPath).toBe('/draft-box?is_embedded=1&jump_from=2'), { timeout: 3000 });
+    await vi.waitFor(() => expect(shell.upperCenterRouter.currentRoute.value.fullPath).toBe('/draft-box?is_embedded=1&jump_from=2'));
     expect(opened(host)).toEqual([]);
   });
 
