@@ -12,7 +12,7 @@ export const ROOMS = {
   'libs/http_service': ['helpers', 'core', 'middlewares', 'signing', 'risk', 'app', 'player'],
   'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
   'author_space/tabs': ['cards', 'fusion', 'lazy_sections', 'games', 'home', 'favorite', 'bangumi', 'courses', 'shop', 'activity', 'brand'],
-  'upper_center/editor_model': ['vocabulary', 'archive_engine', 'native_prefs', 'form_bridge', 'form', 'form_rules', 'form_io', 'page', 'charge', 'widget_support', 'page_actions', 'ui_sync', 'page_parts', 'handoffs', 'page_settings'],
+  'upper_center/editor_model': ['vocabulary', 'archive_engine', 'native_prefs', 'form_bridge', 'form', 'form_rules', 'form_io', 'page', 'charge', 'widget_support', 'page_actions', 'ui_sync', 'page_parts', 'handoffs', 'page_handlers', 'page_settings'],
   'author_space/feed': ['model', 'tracking', 'election', 'stores', 'sheet', 'inline_video', 'cards', 'search', 'tab'],
 };
 
@@ -23,12 +23,12 @@ export const ROOMS = {
  * of the model (their tracking events, the keyboard keepers), which the page itself does not import, so they load
  * with the lazily loaded widgets, and the page's actions (submit, save draft, back), which it is to load once its
  * first screen is up, the UI-state sync, plain code that the page's part operations and a bench share, and those part
-  'upper_center/editor_model': ['vocabulary', 'archive_engine', 'native_prefs', 'form_bridge', 'form', 'form_rules', 'form_io', 'page', 'charge', 'widget_support', 'page_actions', 'ui_sync', 'page_parts', 'handoffs', 'page_settings'],
+  'upper_center/editor_model': ['vocabulary', 'archive_engine', 'native_prefs', 'form_bridge', 'form', 'form_rules', 'form_io', 'page', 'charge', 'widget_support', 'page_actions', 'ui_sync', 'page_parts', 'handoffs', 'page_handlers', 'page_settings'],
  * whose app-agreed integers the simulator speaks; the feed's model, pure data and list functions that the mock
  * servers and benches share, and its inline-play election, which a demo drives.
  */
 export const SIDE_DOORS = {
-  'upper_center/editor_model': ['vocabulary', 'archive_engine', 'native_prefs', 'form_bridge', 'form', 'form_rules', 'form_io', 'page', 'charge', 'widget_support', 'page_actions', 'ui_sync', 'page_parts', 'handoffs', 'page_settings'],
+  'upper_center/editor_model': ['vocabulary', 'archive_engine', 'native_prefs', 'form_bridge', 'form', 'form_rules', 'form_io', 'page', 'charge', 'widget_support', 'page_actions', 'ui_sync', 'page_parts', 'handoffs', 'page_handlers', 'page_settings'],
   'author_space/shell': ['vocabulary'],
   'author_space/feed': ['model', 'election'],
 };

@@ -70,7 +70,7 @@ export {
   trackHomeQoeCancelClick,
   trackingCommonParams,
 } from './tracking/tracking-events.ts';
-export { checkArchiveDeleteRisk, deleteArchive, getArchiveTags, getTopicTypes, getTopicTypesV2, checkTopicType, checkTopicTag, getHumanTypeList, searchTopics } from './api/manuscript-api.ts';
+export { checkArchiveDeleteRisk, deleteArchive, getArchiveTags, getTopicTypes, getTopicTypesV2, checkTopicType, checkTopicTag, getHumanTypeList, searchTopics, predictArchivePartitionType, getCurrentMid } from './api/manuscript-api.ts';
 export type { TopicList } from './api/manuscript-api.ts';
 export { getArchiveEditPre, getCommentFilterWhite, getTopicInfo, getAdOrderList } from './api/manuscript-api.ts';
 export { getAppRegion, getContainerAppInfo } from './api/container-info.ts';
