@@ -12,3 +12,5 @@ export { partProgress } from './part-counter.ts';
 export type { PartCounter, PartCounterInputs } from './part-counter.ts';
 export { recommendPartitionAndTags, chooseTags } from './recommendation.ts';
 export type { RecommendationDeps } from './recommendation.ts';
+export { chapterInputsOf, aiChapterHint, onChapterEntryClick } from './chapter-entry.ts';
+export type { ChapterPage } from './chapter-entry.ts';

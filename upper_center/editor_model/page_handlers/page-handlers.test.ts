@@ -161,7 +161,7 @@ describe('the partition and tag recommendation', () => {
   ])('chooses with %s', (_, archive, topic, chosen) => expect(chooseTags(archive, topic)).toEqual(chosen));
 
   const fresh = () => {
-    const form = formOf({ title: 'trip', hostCanRecPartition: true, currentTypeId: 0, typeMode: 1 } as never);
+    const form = formOf({ title: 'trip', hostCanRecPartition: true, currentTypeId: 0, typeMode: 1 });
     initPartitionPredictionState(form);
     return form;
   };
@@ -185,8 +185,8 @@ describe('the partition and tag recommendation', () => {
   });
 
   it('leaves a form whose creator chose tags, or an edit', async () => {
-    for (const over of [{ userDidSelectedTags: true }, { fromWhere: 1 }]) {
-      const form = Object.assign(fresh(), over);
+    for (const over of [{ userDidSelectedTags: true }, { fromWhere: 1 }] as Partial<ManuscriptForm>[]) {
+      const form: ManuscriptForm = Object.assign(fresh(), over);
       const predict = vi.fn(async () => null);
       await recommendPartitionAndTags(form, { predict, archiveTags: async () => ['x'], topics: async () => ({ tags: [] }) });
       expect([predict.mock.calls.length, form.tagList]).toEqual([0, null]);

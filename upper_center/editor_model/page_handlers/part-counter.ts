@@ -21,8 +21,8 @@ const done = (v: unknown, absentCounts: boolean): boolean =>
 /** The counter, or null when none is shown. The view writes it as text, never as markup. */
 export function partProgress(i: PartCounterInputs): PartCounter | null {
   if (isUploadFailedStatus(status(i.uploadStatus))) return null;
-  let current = 0;
-  let total = 0;
+  let current: number;
+  let total: number;
   const snapshot = i.snapshotParts ?? [];
   const indexed = (i.localVideos ?? []).filter((v) => v.index > 0);
   const parts = i.formParts ?? [];

@@ -34,7 +34,7 @@ async function predictPartition(form: ManuscriptForm, predict: typeof predictArc
   state.predictRequested = true;
   const request = predict({ title: form.title, filename: form.frameFileNames, uploadId: form.uploadId });
   state.predictInFlight = request;
-  let answer: unknown = null;
+  let answer: unknown;
   try {
     answer = await request;
   } finally {

@@ -10,9 +10,11 @@ const { usePageSettings } = await import('./page-settings.ts');
 
 const seasons = (...ids: number[]) => ({ seasons: ids.map((id) => ({ id, title: `c${id}`, ep_total: 1, sections: [{ id: -4 }, { id: id * 10 }] })), can_add_season: 1, total: ids.length });
 
-function fakePage(withForm = true) {
+function fakePage(withForm = true, pageMode = 'edit') {
   return {
-    pageMode: 'edit',
+    pageMode,
+    source: null,
+    pageAid: 0,
     form: ref(withForm ? createManuscriptForm() : null),
     isLoading: ref(false),
     loadError: ref(false),
@@ -60,5 +62,44 @@ describe('the page settings', () => {
     settings.applyJointUploadResult('s1');
     expect((page.form.value as { publishJointStaffs: { mid: number }[] }).publishJointStaffs.map((s) => s.mid)).toEqual([3]);
     expect(page.pendingPageResult.value).toBeNull();
+  });
+
+  it('opens the in-page user search for a new manuscript, adds the chosen user with the role, and refuses joint staff with a promotion', () => {
+    const toast = vi.fn();
+    const page = fakePage(true, 'publish') as { form: { value: ReturnType<typeof createManuscriptForm> } };
+    const settings = usePageSettings(page as never, { toast });
+    settings.moreOpen.value = true;
+    settings.onJointSubmitClick();
+    expect([settings.jointSearchOpen.value, settings.moreOpen.value, settings.jointSearchReset.value]).toEqual([true, false, 1]);
+    settings.selectJointUser({ mid: 9, name: 'Rider', face: '', official_type: 0 });
+    settings.confirmJointRole('Camera');
+    expect(page.form.value.publishJointStaffs).toEqual([{ mid: 9, name: 'Rider', face: '', title: 'Camera', state: '', officialType: 0 }]);
+    expect([settings.jointSearchOpen.value, settings.jointRoleOpen.value, toast.mock.calls[0][0]]).toEqual([false, false, 'The joint submission invitation will be sent after this draft is published']);
+
+    const promoted = fakePage(true, 'publish') as { form: { value: ReturnType<typeof createManuscriptForm> } };
+    Object.assign(promoted.form.value, { businessOrderItem: { id: 3, type: 1 }, adOrderAuth: true });
+    const other = usePageSettings(promoted as never, { toast });
+    vi.setSystemTime(Date.now() + 1000);
+    other.onJointSubmitClick();
+    expect([other.jointConflictOpen.value, other.jointSearchOpen.value]).toEqual([true, false]);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['charging', { chargePay: 1 }, 'Current settings are incompatible with private mode'],
+    ['a joint manuscript\'s owner', { isCooperateArchive: true, isCooperateOwner: true }, 'Only visible to me is not available for this video'],
+    ['nothing', {}, ''],
+  ])('refuses only-self with %s', (_, over, text) => {
+    const page = fakePage() as { form: { value: object } };
+    Object.assign(page.form.value, over);
+    expect(usePageSettings(page as never, { toast: vi.fn() }).onlySelfRefusal()).toBe(text);
+  });
+
+  it('opens the goods-joint dialog instead of the goods editor for joint staff', () => {
+    const page = fakePage(true, 'publish') as { form: { value: object } };
+    Object.assign(page.form.value, { publishJointStaffs: [{ mid: 1 }] });
+    const settings = usePageSettings(page as never, { toast: vi.fn() });
+    settings.onGoodsEntryClick();
+    expect(settings.goodsJointOpen.value).toBe(true);
   });
 });

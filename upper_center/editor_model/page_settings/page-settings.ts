@@ -17,6 +17,8 @@ import { CollectionAPI, readCollectionList } from '@upper/collections';
 import {
   buildGoodsEditorUrl,
   FORM_SOURCE_TYPE,
+  hasCommercialPromotion,
+  hasJointStaff,
   isOnlySelfActive,
   reportManuscriptEditEvent,
   type BusinessOrderGroup,
@@ -27,6 +29,7 @@ import {
   type MoreSettingsValues,
   type StatementChoice,
 } from '../page/index.ts';
+import { keepKeyboardOpen } from '../widget_support/index.ts';
 import {
   applyBusinessOrder,
   applyJointResult,
@@ -43,6 +46,17 @@ import {
   repostTurnWarning,
   takeCollectionMarker,
 } from './setting-rules.ts';
+import { onlySelfConflictText } from '../page_handlers/index.ts';
+
+/** What the in-page search hands back of a user. */
+export interface JointSearchUser {
+  mid: number;
+  name: string;
+  face: string;
+  official_type: number;
+}
+
+const JOINT_KEYBOARD_HOLD_MS = 1000;
 
 export interface PageSettingsDeps {
   toast?: (text: string) => void;
@@ -76,6 +90,15 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
   const recreateProtocolOpen = ref(false);
   const recreateOffConfirmOpen = ref(false);
   let recreateOffOffered = false;
+  const jointConflictOpen = ref(false);
+  const goodsJointOpen = ref(false);
+  const jointSearchOpen = ref(false);
+  const jointRoleOpen = ref(false);
+  /** Grows at each fresh search: the search sheet clears its query and results. */
+  const jointSearchReset = ref(0);
+  const jointSelectedUser = shallowRef<JointSearchUser | null>(null);
+  const jointSelectedRole = ref('');
+  let goodsBubbleShown = false;
   let lastMarker: { key: string; marker: string } | null = null;
   let collectionRequest = 0;
   let heldResult: { action?: unknown; payload?: unknown } | null = null;
@@ -241,14 +264,16 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     moreOpen.value = true;
   }
 
-  /** The only-self refusal: charging, a commercial order, a coupon or a reservation that needs the public. */
-  const onlySelfRefusal = (): string => {
+  /** The page's own lock of the only-self row: the host's switch, or a joint manuscript's owner. */
+  const onlySelfLockText = (): string => {
     const form = formNow();
     if (!form) return '';
-    if (form.onlySelfInfo?.disable) return String(form.onlySelfInfo.reason ?? '') || t('manuscriptEditOnlySelfLocked', 'Only visible to me is not available for this video');
-    if (form.chargePay === 1) return t('manuscriptEditOnlySelfCharging', 'Turn off charging before making the video visible to you only');
-    return '';
+    const locked = form.can_only_self === false || (form.isCooperateArchive && form.isCooperateOwner);
+    return locked ? t('manuscriptEditOnlySelfLocked', 'Only visible to me is not available for this video') : '';
   };
+
+  /** What refuses only-self now: a conflict of the form, else the row's lock; "" when it may be turned on. */
+  const onlySelfRefusal = (): string => onlySelfConflictText(formNow()) || onlySelfLockText();
 
   function applyMore(values: MoreSettingsValues): void {
     const form = formNow();
@@ -297,8 +322,45 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     if (isRepeatedTap()) return;
     const form = formNow();
     if (!form) return;
+    if (!form.isForeign && hasCommercialPromotion(form)) return void (jointConflictOpen.value = true);
+    if (page.pageMode === 'publish' && !hasJointStaff(form)) return openJointSearch();
     reportManuscriptEditEvent(page.pageMode === 'edit' ? 'creation.new-publish-edit.publish-setting.union-submit.click' : 'creation.new-publish.publish-setting.union-submit.click', FROM_H5);
     openJointUploadPage();
+  }
+
+  /** The in-page user search of a new manuscript: a fresh search, with the keyboard kept up while the sheet rises. */
+  function openJointSearch(): void {
+    moreOpen.value = false;
+    jointSelectedUser.value = null;
+    jointSelectedRole.value = '';
+    jointRoleOpen.value = false;
+    jointSearchReset.value += 1;
+    keepKeyboardOpen(JOINT_KEYBOARD_HOLD_MS);
+    jointSearchOpen.value = true;
+  }
+
+  function selectJointUser(user: JointSearchUser): void {
+    jointSelectedUser.value = user;
+    jointRoleOpen.value = true;
+  }
+
+  /** The role chosen for the selected user: the user joins the staff, and the sheets close. */
+  function confirmJointRole(title: string): void {
+    const form = formNow();
+    const user = jointSelectedUser.value;
+    jointSelectedRole.value = title;
+    if (!form || !user || !(user.mid > 0)) return closeJointSheets();
+    const staff = (form.publishJointStaffs ?? []).filter((s) => Number(s.mid) !== user.mid);
+    form.publishJointStaffs = [...staff, { mid: user.mid, name: user.name, face: user.face, title, state: '', officialType: Number.isFinite(user.official_type) ? user.official_type : -1 }];
+    closeJointSheets();
+    if (page.pageMode === 'publish') toast(t('jointUploadPublishInvitePending', 'The joint submission invitation will be sent after this draft is published'));
+    void page.prepareHandOff();
+  }
+
+  function closeJointSheets(): void {
+    jointSearchOpen.value = false;
+    jointRoleOpen.value = false;
+    jointSelectedUser.value = null;
   }
 
   /** The joint-upload page's result for this page's session: applied, or kept until the form is there. */
@@ -334,12 +396,17 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     if (!form) return;
     const refusal = goodsRefusal(form);
     if (refusal && 'toast' in refusal) return void toast(refusal.toast);
-    if (refusal) return void toast(t('videoCommerceDisableJoint', 'Joint submissions do not support product promotion'));
-    reportManuscriptEditEvent('creation.new-publish.0.business-promotion.click', { ...FROM_H5, type: '视频带货(无气泡)' });
+    if (refusal) return void (goodsJointOpen.value = true);
+    const bubble = goodsBubbleShown;
+    goodsBubbleShown = false;
+    reportManuscriptEditEvent('creation.new-publish.0.business-promotion.click', { ...FROM_H5, type: bubble ? '视频带货(有气泡)' : '视频带货(无气泡)' });
     const request = createGoodsRequest();
     if (!request) return;
     void page.prepareHandOff().then(() => openScheme(buildGoodsEditorUrl(request)));
   }
+
+  /** The goods guide bubble was shown since the load: the next goods tap says so. */
+  const noteGoodsBubbleShown = (): void => void (goodsBubbleShown = true);
 
   const onlySelfOn = (): boolean => {
     const form = formNow();
@@ -385,6 +452,20 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     onGoodsEntryClick,
     createGoodsRequest,
     onlySelfOn,
+    onlySelfRefusal,
+    onlySelfLockText,
+    jointConflictOpen,
+    goodsJointOpen,
+    jointSearchOpen,
+    jointRoleOpen,
+    jointSearchReset,
+    jointSelectedUser,
+    jointSelectedRole,
+    openJointSearch,
+    selectJointUser,
+    confirmJointRole,
+    closeJointSheets,
+    noteGoodsBubbleShown,
   };
 }
 
