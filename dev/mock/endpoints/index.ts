@@ -55,6 +55,8 @@ import upperQoeReport from './upper-qoe-report.ts';
 import upperInspirationRotate from './upper-inspiration-rotate.ts';
 import upperReasonFeedback from './upper-reason-feedback.ts';
 import upperTtvupPermission from './upper-ttvup-permission.ts';
+import upperAbtest from './upper-abtest.ts';
+import upperTaskResult from './upper-task-result.ts';
 import upperNewcomerTask from './upper-newcomer-task.ts';
 import upperTaskCenterPage from './upper-task-center-page.ts';
 import webInterfaceNav from './web-interface-nav.ts';
@@ -147,6 +149,8 @@ export const endpoints: MockEndpoint[] = [
   upperInspirationRotate,
   upperReasonFeedback,
   upperTtvupPermission,
+  upperAbtest,
+  upperTaskResult,
   upperNewcomerTask,
   upperTaskCenterPage,
   webInterfaceNav,

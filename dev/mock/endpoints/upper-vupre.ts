@@ -29,13 +29,37 @@ function topicSearch(query: Record<string, unknown>) {
   return envelope({ result: { topics, page_info: { has_more: offset + size < found.length } } });
 }
 
+/** Commercial orders: one official group with a timed order, a group of type 2 that the page drops, and the informal declaration. */
+const AD_ORDERS = {
+  official_declare: {
+    label_name: '商业推广',
+    choice_list: [
+      {
+        display_group_type: 1,
+        display_group_type_name: '花火商单',
+        choice_items: [
+          { id: 5101, type: 1, type_name: '花火', title: '夏季新品推广', desc: '品牌甲', online_time: 1893456000, online_time_editable: 0 },
+          { id: 5102, type: 1, type_name: '花火', title: '秋季联名', desc: '品牌乙', online_time: 0 },
+        ],
+      },
+      { display_group_type: 2, display_group_type_name: '带货', choice_items: [{ id: 5201, type: 2 }] },
+    ],
+  },
+  informal_declare: { label_name: '其他商业推广', choice_list: [{ type: { code: 9, label_name: '自主声明' } }] },
+};
+
+/** Cover templates exist for two partitions; the guide shows only to a signed-in creator of its group. */
+const coverTemplates = (typeId: number) => (typeId === 17 || typeId === 21 ? { hover_content: '试试封面模板，一键做出好封面', auth: 1 } : { hover_content: '', auth: 0 });
+
 /** The manuscript editor's support calls, signed by the host. */
 export default familyEndpoint('member', PREFIX, {
   'archive/pre': (req) =>
     envelope({ aid: Number(req.query.aid) || 0, typelist: [{ id: 17, name: '单机游戏' }], mobi_app: req.query.mobi_app ?? '', charging_pay_info: CHARGING_PAY_INFO, preview: CHARGE_PREVIEW_RULES }),
   'archive/desc/format': (req) => envelope({ desc_format: { id: Number(req.query.typeid) === 17 ? 8 : 0 }, desc_length: Number(req.query.copyright) === 2 ? 1000 : 2000 }),
   'archive/tags': () => envelope({ tags: [{ tag: '游戏' }, { tag: '攻略' }, { name: '单机' }, { title: '实况' }, { tag: ' 游戏 ' }], request_id: 'req-1' }),
-  'archive/types/predict': (req) => csrfRefusal(req) ?? envelope({ tid: 17, name: '单机游戏' }),
+  'archive/types/predict': (req) =>
+    csrfRefusal(req) ?? envelope({ id: 4, name: '游戏', children: [{ id: 17, name: '单机游戏', parent: 4 }], humanType: { id: 2, name: '生活记录' }, requestId: 'predict-1' }),
+  'cover/template/content': (req) => envelope(coverTemplates(Number(req.query.type_id) || 0)),
   'topic/type': (req) => envelope({ topics: TOPIC_PAGES[Number(req.query.pn) || 0] ?? [], maxpage: 0, request_id: `req-2-${Number(req.query.pn) || 0}` }),
   'topic/type/v2': (req) => envelope({ topics: [{ topic_id: 2, topic_name: '冬日' }], maxpage: 1, request_id: 'req-3', tags: ['a', 3], track_id: req.query.track_id ?? '' }),
   'topic/type/check': (req) => envelope(Number(req.query.topic_id) === RESTRICTED_TOPIC_ID ? { code: -1, content: '该话题在当前分区受限' } : { code: 0 }),
@@ -43,6 +67,6 @@ export default familyEndpoint('member', PREFIX, {
   'topic/search': (req) => topicSearch(req.query),
   'topic/info': (req) => envelope({ topic_id: Number(req.query.topic_id) || 0, topic_name: '夏日' }),
   'archive/human/type2/list': (req) => midRefusal(req) ?? envelope({ list: [{ id: 1, name: '原创' }, { id: 2, name: '生活记录' }, { id: 0, name: '无效' }] }),
-  'archive/adorder/list/v2': () => envelope({ official_declare: [], informal_declare: [] }),
+  'archive/adorder/list/v2': () => envelope(AD_ORDERS),
   white: () => envelope({ selected_comment: true }),
 });

@@ -1,5 +1,5 @@
 // Follows the server's AI chapter task for one cid until it ends, telling the page each new state once.
-import { editSessionId, jsbGet, memberHost, reportApiError, summarizeError } from '@upper/shell';
+import { editSessionId, jsbGet, memberHost, originOf, reportApiError, summarizeError } from '@upper/shell';
 
 export const AI_CHAPTER_RESULT_PATH = '/x/app/cards/task/result';
 /** States the page hears: 0 first or unknown, 4 running, 2 done, 3 failed. */
@@ -45,7 +45,7 @@ export function createAiChapterResultPoller(onState: (state: AiChapterState) => 
   async function poll(cid: number, mine: number): Promise<void> {
     let answer: Record<string, unknown> | null = null;
     try {
-      const raw = await get(`https:${memberHost}`, AI_CHAPTER_RESULT_PATH, { cid });
+      const raw = await get(originOf(memberHost), AI_CHAPTER_RESULT_PATH, { cid });
       if (raw && typeof raw === 'object' && !Array.isArray(raw) && Object.keys(raw).length) answer = raw as Record<string, unknown>;
       else
         reportApiError({

@@ -1,7 +1,7 @@
 // The bubble at the cover entry that points a creator at the cover templates of the chosen partition, once per
 // creator: the server must have templates for the partition and the creator must be in one of the guide's groups.
 import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue';
-import { commonAppParams, getContainerAppInfo, getCurrentMid, isHarmonyUserAgent, jsbSignedGet, memberHost } from '@upper/shell';
+import { commonAppParams, getContainerAppInfo, getCurrentMid, isHarmonyUserAgent, jsbSignedGet, memberHost, originOf } from '@upper/shell';
 import { isGuideShown, markGuideShown, reportManuscriptEditEvent, UpperPrefKey } from '../page/index.ts';
 
 export const COVER_TEMPLATE_CONTENT_PATH = '/x/vupre/app/cover/template/content';
@@ -66,7 +66,7 @@ export function useCoverTemplateGuide(options: { currentTypeId: () => number }, 
   let shownHere = false;
   let gone = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const origin = `https:${memberHost}`;
+  const origin = originOf(memberHost);
 
   async function content(typeId: number): Promise<string> {
     try {
