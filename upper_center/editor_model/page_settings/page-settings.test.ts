@@ -102,4 +102,18 @@ describe('the page settings', () => {
     settings.onGoodsEntryClick();
     expect(settings.goodsJointOpen.value).toBe(true);
   });
+
+  it.each([
+    ['a statement-list form without a statement', { creationStatementGray: true, creationStatementId: 0 }, false],
+    ['a statement-list form with one', { creationStatementGray: true, creationStatementId: 5 }, true],
+    ['a legacy form that asks and has nothing', { showStatementDialog: true, copyrightChosed: 0 }, false],
+    ['a legacy form that asks, with no statement chosen', { showStatementDialog: true, noStatement: true }, true],
+    ['a legacy form that does not ask', { copyrightChosed: 0 }, true],
+  ])('before a publish, %s', (_, over, goesOn) => {
+    const page = fakePage(true, 'publish') as { form: { value: ReturnType<typeof createManuscriptForm> } };
+    Object.assign(page.form.value, over);
+    const settings = usePageSettings(page as never, { toast: vi.fn() });
+    expect(settings.ensureStatementChosen(page.form.value)).toBe(goesOn);
+    expect([settings.statementOpen.value, settings.statementPublishConfirm.value]).toEqual([!goesOn, !goesOn]);
+  });
 });

@@ -26,6 +26,7 @@ import {
   type CollectionOption,
   type GoodsEditRequest,
   type ManuscriptEditPage,
+  type ManuscriptForm,
   type MoreSettingsValues,
   type StatementChoice,
 } from '../page/index.ts';
@@ -84,6 +85,8 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
   const collectionOpen = ref(false);
   const collectionRefresh = ref(0);
   const statementOpen = ref(false);
+  /** The statement drawer was opened by a publish that needs the statement first. */
+  const statementPublishConfirm = ref(false);
   const workingStatement = shallowRef<StatementChoice | null>(null);
   const moreOpen = ref(false);
   const moreValues = shallowRef<MoreSettingsValues | null>(null);
@@ -186,7 +189,7 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
       // Without the marker the return simply finds nothing to select.
     }
     collectionOpen.value = false;
-    navigateTo({ path: '/collection-create', query: { from: 'manuscript-edit' } });
+    navigateTo({ path: '/collection-create', query: { from_manuscript_edit: '1' } });
   }
 
   async function handleCollectionCreateReturn(withPending = false): Promise<void> {
@@ -235,6 +238,23 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     };
   };
 
+  /**
+   * Before a publish: a statement still to be chosen opens the statement drawer in its publish-confirm form, and the
+   * submit stops there. True when the submit may go on.
+   */
+  function ensureStatementChosen(form: ManuscriptForm): boolean {
+    const choice = workingStatement.value ?? statementOf();
+    const id = choice.creationStatementId || 0;
+    const copyright = choice.copyrightChosed || 3;
+    const pending = form.creationStatementGray ? id === 0 : form.showStatementDialog && !choice.noStatement && copyright === 3 && !choice.neutralMark;
+    if (!pending) return true;
+    reportManuscriptEditEvent('creation.new-publish.creation-statement.pop-ups.show', FROM_H5);
+    workingStatement.value = choice;
+    statementPublishConfirm.value = true;
+    statementOpen.value = true;
+    return false;
+  }
+
   function onStatementSelectionChange(next: StatementChoice): void {
     const form = formNow();
     const warning = form ? repostTurnWarning(form, workingStatement.value, next) : null;
@@ -253,6 +273,7 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     }
     reportManuscriptEditEvent('creation.new-publish.creation-statement.confirm.click', { ...FROM_H5, is_add: result.isAdd, original: result.original, is_forbidden_repost: result.forbidRepost });
     statementOpen.value = false;
+    statementPublishConfirm.value = false;
     workingStatement.value = null;
     return true;
   }
@@ -426,7 +447,9 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     collectionOpen,
     collectionRefresh,
     statementOpen,
+    statementPublishConfirm,
     workingStatement,
+    ensureStatementChosen,
     moreOpen,
     moreValues,
     recreateProtocolOpen,
