@@ -14,3 +14,5 @@ export { recommendPartitionAndTags, chooseTags } from './recommendation.ts';
 export type { RecommendationDeps } from './recommendation.ts';
 export { chapterInputsOf, aiChapterHint, onChapterEntryClick } from './chapter-entry.ts';
 export type { ChapterPage } from './chapter-entry.ts';
+export { createPreConfigRetry, PRE_CONFIG_RETRY_MS } from './pre-config-retry.ts';
+export type { PreConfigRetryDeps } from './pre-config-retry.ts';

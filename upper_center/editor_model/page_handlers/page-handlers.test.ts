@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
 import { createManuscriptForm, FORM_SOURCE_TYPE, initPartitionPredictionState, type ManuscriptForm } from '../page/index.ts';
-import { abExtra, chapterLockText, chooseTags, createAiChapterResultPoller, createMultiPartGuide, onlySelfConflictText, partProgress, readCoverGroup, recommendPartitionAndTags, type ChapterInputs } from './index.ts';
+import { abExtra, chapterLockText, chooseTags, createAiChapterResultPoller, createMultiPartGuide, createPreConfigRetry, onlySelfConflictText, partProgress, readCoverGroup, recommendPartitionAndTags, type ChapterInputs } from './index.ts';
 
 const formOf = (over: Partial<ManuscriptForm> = {}): ManuscriptForm => Object.assign(createManuscriptForm(), over);
 const part = (over: Record<string, unknown> = {}) => ({ cid: 1, ...over }) as never;
@@ -191,5 +192,28 @@ describe('the partition and tag recommendation', () => {
       await recommendPartitionAndTags(form, { predict, archiveTags: async () => ['x'], topics: async () => ({ tags: [] }) });
       expect([predict.mock.calls.length, form.tagList]).toEqual([0, null]);
     }
+  });
+});
+
+describe('the pre-configuration retry', () => {
+  const deps = (retryPre: () => Promise<boolean>) => ({ form: () => formOf(), retryPre, featureConfig: () => null, pageMode: 'publish' as const, preSuccess: ref(false), retrying: ref(false), deadlineMs: 20 });
+
+  it('runs once at a time and takes its outcome', async () => {
+    const retryPre = vi.fn(async () => true);
+    const d = deps(retryPre);
+    const retry = createPreConfigRetry(d);
+    const [a, b] = [retry(), retry()];
+    expect(d.retrying.value).toBe(true);
+    expect(await Promise.all([a, b])).toEqual([true, true]);
+    expect([retryPre.mock.calls.length, d.preSuccess.value, d.retrying.value]).toEqual([1, true, false]);
+  });
+
+  it.each([
+    ['a server that never answers', () => new Promise<boolean>(() => {})],
+    ['a failing server', () => Promise.reject(new Error('down'))],
+  ])('gives false for %s', async (_, retryPre) => {
+    const d = deps(retryPre);
+    expect(await createPreConfigRetry(d)()).toBe(false);
+    expect([d.preSuccess.value, d.retrying.value]).toEqual([false, false]);
   });
 });

@@ -47,7 +47,7 @@ import {
   repostTurnWarning,
   takeCollectionMarker,
 } from './setting-rules.ts';
-import { onlySelfConflictText } from '../page_handlers/index.ts';
+import { createPreConfigRetry, onlySelfConflictText } from '../page_handlers/index.ts';
 
 /** What the in-page search hands back of a user. */
 export interface JointSearchUser {
@@ -66,6 +66,7 @@ export interface PageSettingsDeps {
 }
 
 const FROM_H5 = { from_h5: '1' };
+const EXPERIMENT = { from_h5: '1', experiment_num: '4' };
 
 export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps = {}) {
   const toast = deps.toast ?? showToast;
@@ -278,11 +279,35 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     return true;
   }
 
-  function openMoreSettings(): void {
-    const form = formNow();
-    if (!form) return;
+  function openPublishSettings(form: ManuscriptForm): void {
+    const edit = page.pageMode === 'edit';
+    reportManuscriptEditEvent(edit ? 'creation.new-publish-edit.publish-setting.0.show' : 'creation.new-publish.publish-setting.0.show', EXPERIMENT);
     moreValues.value = buildMoreSettingsValues(form);
     moreOpen.value = true;
+    if (form.canJoinUp) reportManuscriptEditEvent(edit ? 'creation.new-publish-edit.publish-setting.union-submit.show' : 'creation.new-publish.publish-setting.union-submit.show', FROM_H5);
+  }
+
+  const preRetrying = ref(false);
+  const retryPreConfig = createPreConfigRetry({
+    form: formNow,
+    retryPre: (form, onApplied) => page.adapter.retryPre(form, onApplied),
+    featureConfig: () => page.featureConfig.value,
+    pageMode: page.pageMode,
+    preSuccess: page.preSuccess,
+    retrying: preRetrying,
+  });
+
+  /** The more settings row: opened at once, or after the pre-configuration the load missed was read again. */
+  async function openMoreSettings(): Promise<void> {
+    const form = formNow();
+    reportManuscriptEditEvent(page.pageMode === 'edit' ? 'creation.new-publish-edit.0.publish-setting.click' : 'creation.new-publish.0.publish-setting.click', { ...EXPERIMENT, guide_text: '0' });
+    if (!form) return;
+    if (page.preSuccess.value) return openPublishSettings(form);
+    if (preRetrying.value) return;
+    const ok = await retryPreConfig();
+    const current = formNow();
+    if (!ok || !page.preSuccess.value || !current) return void toast(t('manuscriptPreConfigRetryFailed', 'Settings could not be loaded. Please try again later.'));
+    openPublishSettings(current);
   }
 
   /** The page's own lock of the only-self row: the host's switch, or a joint manuscript's owner. */
@@ -452,6 +477,8 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     ensureStatementChosen,
     moreOpen,
     moreValues,
+    preRetrying,
+    retryPreConfig,
     recreateProtocolOpen,
     recreateOffConfirmOpen,
     loadBusinessOrderGroups,

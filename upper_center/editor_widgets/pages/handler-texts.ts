@@ -19,6 +19,7 @@ const en = {
   manuscriptEditGoodsJointTitle: 'Product promotion unavailable',
   manuscriptEditGoodsJointDesc: 'Joint submissions do not support product promotion. Remove the joint creators first.',
   manuscriptEditDialogOk: 'OK',
+  manuscriptPreConfigRetryFailed: 'Settings could not be loaded. Please try again later.',
 };
 
 const zhHans: Record<keyof typeof en, string> = {
@@ -38,6 +39,7 @@ const zhHans: Record<keyof typeof en, string> = {
   manuscriptEditGoodsJointTitle: '暂不支持视频带货',
   manuscriptEditGoodsJointDesc: '联合投稿不支持视频带货，请先移除联合创作者',
   manuscriptEditDialogOk: '知道了',
+  manuscriptPreConfigRetryFailed: '设置加载失败，请稍后重试',
 };
 
 let added = false;
