@@ -143,14 +143,14 @@ describe('the edit page handlers', () => {
   });
 
   it('recommends tags for a new manuscript, and a failing recommendation leaves the form as it was', async () => {
-    const { page, context, scope } = await openEdit('draft_id=5504&mode=publish');
+    const { page, context, scope } = await openEdit('draft_id=5505&mode=publish');
     await expect.poll(() => page.getByTestId('partition-tag-entry').textContent()).toContain('游戏');
     expect((await scoped('/x/vupre/app/topic/type', scope)).length).toBe(1);
     await context.close();
 
     const down = newScope();
     for (const path of ['/x/vupre/app/archive/tags', '/x/vupre/app/topic/type']) await mock.fault({ path, code: -500, message: 'down', scope: down });
-    const failed = await openEdit('draft_id=5504&mode=publish', { scope: down });
+    const failed = await openEdit('draft_id=5505&mode=publish', { scope: down });
     await expect.poll(async () => (await scoped('/x/vupre/app/archive/tags', down)).length).toBe(1);
     await expect.poll(async () => (await scoped('/x/vupre/app/topic/type', down)).length).toBe(1);
     expect(await failed.page.getByTestId('partition-tag-entry').textContent()).not.toContain('游戏');

@@ -143,7 +143,7 @@ export function publishFormFixtures(): SimPublishForm[] {
     // A draft saved before its partition was chosen: the page hands it to the host's own draft editor.
     { ...base(FORM_SOURCE_TYPE.DRAFT, '5503', FORM_MODE.PUBLISH), viewData: viewData({ title: '没选分区的草稿', currentTypeId: 0, partName: '' }, [part(1, 7501, 'P1')]) },
     // A draft without tags: the page recommends them from its title.
-    { ...base(FORM_SOURCE_TYPE.DRAFT, '5504', FORM_MODE.PUBLISH), viewData: viewData({ title: '海边日落延时', tagList: [] }, [part(1, 7801, 'P1')]) },
+    { ...base(FORM_SOURCE_TYPE.DRAFT, '5505', FORM_MODE.PUBLISH), viewData: viewData({ title: '海边日落延时', tagList: [] }, [part(1, 7801, 'P1')]) },
     { ...base(FORM_SOURCE_TYPE.DRAFT, '5502', FORM_MODE.PUBLISH), formJson: JSON.stringify({ title: '旧版草稿', currentTypeId: 21, partName: '日常', videos: [{ cid: 7301, title: 'P1' }] }) },
     {
       ...base(FORM_SOURCE_TYPE.TASK, '101', FORM_MODE.PUBLISH),
