@@ -28,6 +28,8 @@ export interface SimProfile {
   customSystemFont: boolean;
   /** An iOS profile on the folding phone whose user agent says "iPhone Duo". */
   iphoneDuo: boolean;
+  /** The host's in-page debug console (with its plug-in tabs) is in the page, as in the host's debug builds. */
+  debugConsole: boolean;
   /** A complete user agent that replaces the one built from the fields above. */
   ua?: string;
 }
@@ -53,6 +55,7 @@ export const DEFAULT_PROFILE: SimProfile = {
   ipRegion: '',
   customSystemFont: false,
   iphoneDuo: false,
+  debugConsole: false,
 };
 
 /** Named profiles offered by the launcher and used by the browser suite. */

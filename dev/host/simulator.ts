@@ -54,6 +54,7 @@ export interface HostControls extends HostBridgeControls {
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
+const DEBUG_CONSOLE_SCRIPT = '/stubs/debug-console.js';
 const QUERY_KEY = '__sim';
 /** The launcher's host-method behaviours (late, fail, silent), kept for the tab like the profile. */
 const BEHAVIOURS_STORAGE_KEY = 'vexa_sim_behaviours';
@@ -108,6 +109,9 @@ Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua, configu
 if (window.__SIM_PROFILE__ === undefined) {
   for (const [method, behaviour] of Object.entries(parseBehaviours(fromLauncher(BEHAVIOURS_QUERY_KEY, BEHAVIOURS_STORAGE_KEY)))) setBehaviour(method, behaviour);
 }
+
+// The host's debug console comes before any page script, as the host's own debug builds inject it.
+if (profile.debugConsole && document.readyState === 'loading') document.write(`<script src="${DEBUG_CONSOLE_SCRIPT}"></script>`);
 
 const bridge = installHostBridge(profile);
 installPublicParams(profile);

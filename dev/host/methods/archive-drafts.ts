@@ -19,6 +19,8 @@ function defaultDrafts(now = Date.now()): NativeDraft[] {
 
 let drafts: NativeDraft[] | null = null;
 const covers = new Map<string, string>();
+/** Drafts whose deletion the engine refuses. */
+const undeletable = new Set<string>();
 const current = (): NativeDraft[] => (drafts ??= defaultDrafts());
 
 /** The engine's native drafts, per test: its list, the covers it keeps on the device, and what was deleted. */
@@ -27,6 +29,17 @@ export const draftControls = {
   /** Replaces the drafts; null restores the engine's own. */
   set: (list: NativeDraft[] | null): void => {
     drafts = list ? list.map((d) => ({ ...d })) : null;
+    undeletable.clear();
+  },
+  /** `count` plain drafts with ids from 10001 on, in place of the engine's own. */
+  fill: (count: number): void => {
+    drafts = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => ({ draftId: String(10_001 + i), title: `草稿 ${i + 1}`, cover: '', duration: 30_000, source: 1 }));
+    undeletable.clear();
+  },
+  /** The engine refuses to delete these drafts (the rest go). */
+  refuseDelete: (ids: string[]): void => {
+    undeletable.clear();
+    for (const id of ids) undeletable.add(id);
   },
   /** A device cover for a draft, as a data address or a path. */
   setCover: (draftId: string, cover: string): void => {
@@ -51,6 +64,7 @@ defineHostMethods({
     const list = current();
     const at = list.findIndex((d) => d.draftId === id);
     if (at < 0) return { code: -404, message: 'no such draft' };
+    if (undeletable.has(id)) return { code: -500, message: 'draft is in use' };
     list.splice(at, 1);
     recordHost({ kind: 'note', method: 'archive.draftDeleted', data: { draftId: id, isClipra: data.isClipra === true } });
     return {};

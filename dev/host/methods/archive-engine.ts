@@ -63,8 +63,28 @@ const task = (localTaskId: number, title: string, taskStatus: number, uploadProg
 
 const defaultTasks = (): SimTask[] => [task(101, '周末骑行 vlog', STATUS.UPLOAD_PROGRESS, 20), task(102, '新上传服务的教程', STATUS.UPLOAD_PAUSE, 50, 'u-102'), task(103, '排队中的合集片段', STATUS.UPLOAD_PENDING, 0)];
 
+function withoutId(t: SimTask): SimTask {
+  const copy: Partial<SimTask> = { ...t };
+  delete copy.localTaskId;
+  return copy as SimTask;
+}
+
+/**
+ * The tasks a developer cleans up with the debug panel: a zombie (finished, no archive), a failed upload, a finished
+ * task with its archive, one still uploading, and a record without an id; titles carry markup-like text.
+ */
+export const cleanupTasks = (): SimTask[] => [
+  { ...task(201, '<b>僵尸</b> & "旧" 任务', STATUS.UPLOAD_SUCCESS, 100), createTime: 1_767_225_600 },
+  { ...task(202, '网络失败的上传', 9, 35), uploadStatusForCenter: '网络错误' },
+  { ...task(203, '已成稿的任务', STATUS.UPLOAD_SUCCESS, 100), aid: 1_778_313_269 },
+  task(204, '这是一个非常非常长的正在上传中的任务标题', STATUS.UPLOAD_PROGRESS, 60),
+  withoutId(task(205, '', 6, 0)),
+];
+
 let tasks = defaultTasks();
 let sentEvents = 0;
+/** Tasks that a cancel command leaves in the list although the engine accepts it. */
+const stuck = new Set<number>();
 
 // Events come as the host sends them: a record, its JSON text, or nested in `data`, in turn.
 function emitEvent(event: Record<string, unknown>): void {
@@ -93,6 +113,13 @@ export const listTasks = (): SimTask[] => tasks.map((t) => ({ ...t, videos: t.vi
 
 export function replaceTasks(list: SimTask[] | null): void {
   tasks = list ? list.map((t) => ({ ...t })) : defaultTasks();
+  stuck.clear();
+}
+
+/** The engine accepts a cancel of these tasks but keeps them. */
+export function keepOnCancel(ids: number[]): void {
+  stuck.clear();
+  for (const id of ids) stuck.add(id);
 }
 
 /** Moves the engine's clock: running tasks upload, report their progress and finish at 100 %. */
@@ -140,6 +167,7 @@ export function applyCommand(data: Record<string, unknown>): CommandOutcome {
       later(() => (emitEvent(taskEvent(t, EVENT.UPLOAD_PAUSE)), reportService(t, SERVICE.PAUSE)));
       return undefined;
     case EVENT.CANCEL:
+      if (stuck.has(id)) return undefined;
       tasks = tasks.filter((entry) => entry !== t);
       t.taskStatus = t.uploadStatus = STATUS.ARCHIVE_CANCEL;
       later(() => (emitEvent(taskEvent(t, EVENT.CANCEL)), reportService(t, SERVICE.CANCEL)));
