@@ -1,13 +1,14 @@
-/** The motion debug overlay: shows the device's motion readings while the debug console is open. */
+import { markRaw } from 'vue';
+import { gravityPanelState } from '@upper/home/physics/index.ts';
+import MotionDebugOverlay from './motion/MotionDebugOverlay.vue';
+import { reportAppliedGravity, reportBridgeGravity, storedMotionSource } from './motion/motion-readings.ts';
+
+/** Hands the overlay and its two reporting callbacks to the home page's balls, with the source chosen before. */
 export function installMotionDebug(): void {
-  if (document.querySelector('[data-motion-debug]')) return;
-  const overlay = document.createElement('output');
-  overlay.dataset.motionDebug = '';
-  overlay.setAttribute('aria-label', 'motion');
-  overlay.style.cssText = 'position:fixed;right:4px;bottom:4px;z-index:99998;padding:2px 6px;font:11px monospace;background:rgba(0,0,0,.6);color:#fff;pointer-events:none';
-  window.addEventListener('devicemotion', (event) => {
-    const a = event.accelerationIncludingGravity;
-    overlay.textContent = a ? `${a.x?.toFixed(1)} ${a.y?.toFixed(1)} ${a.z?.toFixed(1)}` : '';
-  });
-  document.body.appendChild(overlay);
+  gravityPanelState.sourceOverride = storedMotionSource();
+  gravityPanelState.onJsbGravity = reportBridgeGravity;
+  gravityPanelState.onAppliedGravity = reportAppliedGravity;
+  gravityPanelState.panel = markRaw(MotionDebugOverlay);
 }
+
+export { setMotionSource } from './motion/motion-readings.ts';

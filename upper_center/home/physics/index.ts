@@ -4,4 +4,4 @@ export { PX_PER_METRE, DEFAULT_BALL_RADIUS, INITIAL_GRAVITY } from './physics-ty
 export { calculateArcPoints, getGapBoundaryPoints, createGapSegments, mergeGap, DEFAULT_GAP } from './gap-geometry.ts';
 export { gravityPanelState, isIOSDevice, getOrientationAngle, getDefaultMotionSource, getMotionSource, MOTION_SOURCE_STORAGE_KEY } from './motion-source.ts';
 export type { MotionSource, GravityFrame, GravityPanelState } from './motion-source.ts';
-export { DEVICE_MOTION_CHANNEL, SCREEN_REFERENCE_FRAME, mapBridgeGravity, mapBrowserMotion, readBridgeSample, rotateForOrientation } from './motion-mapping.ts';
+export { DEVICE_MOTION_CHANNEL, SCREEN_REFERENCE_FRAME, mapBridgeGravity, mapBrowserMotion, readBridgeSample, rotateForOrientation, throttleLeadingTrailing } from './motion-mapping.ts';
