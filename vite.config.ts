@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { aliases, rootDir } from './build/aliases.ts';
 import { readFileSync } from 'node:fs';
-import { pageAssets, pageEntries } from './build/targets.ts';
+import { debugPageEntries, pageAssets, pageEntries } from './build/targets.ts';
 import { hostEnvKeys, resolveHosts, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
 import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
@@ -40,9 +40,12 @@ function buildRelease(env: Record<string, string>): string {
   }
 }
 
-/** Every HTML entry of a build in `mode`, by name: the product pages, and in dev and tests the launcher and the demos. */
+/**
+ * Every HTML entry of a build in `mode`, by name: the product pages, and in dev and tests the creation centre's
+ * developer pages, the launcher and the demos.
+ */
 export function pagesOf(mode: string): Record<string, string> {
-  return { ...pageEntries, ...(mode !== 'production' ? { launcher: `${rootDir}dev/launcher/index.html`, ...demoEntries() } : {}) };
+  return { ...pageEntries, ...(mode !== 'production' ? { ...debugPageEntries, launcher: `${rootDir}dev/launcher/index.html`, ...demoEntries() } : {}) };
 }
 
 /**

@@ -6,6 +6,13 @@ export const pageEntries: Record<string, string> = {
   'upper-center': 'upper_center/index.html',
 };
 
+/** The creation centre's developer pages, opened by address; only builds that carry the developer tools have them. */
+export const debugPageEntries: Record<string, string> = {
+  'upper-center-report-test': 'upper_center/report-test.html',
+  'upper-center-set-cookie': 'upper_center/set-cookie.html',
+  'upper-center-theme-test': 'upper_center/theme-test.html',
+};
+
 /** Files a page reads beside itself at run time, copied unhashed to the same path of the build. */
 export const pageAssets: string[] = ['upper_center/config.json'];
 

@@ -65,6 +65,7 @@ import upperAppealPermit from './upper-appeal-permit.ts';
 import upperCoverUp from './upper-cover-up.ts';
 import upperArchiveListPre from './upper-archive-list-pre.ts';
 import upperArchives from './upper-archives.ts';
+import upperWebArchives from './upper-web-archives.ts';
 import { collectionEndpoints } from './upper-collections.ts';
 import upperLimited from './upper-limited.ts';
 import upperRiskArchiveDel from './upper-risk-archive-del.ts';
@@ -163,6 +164,7 @@ export const endpoints: MockEndpoint[] = [
   logUpload,
   upperArchiveListPre,
   upperArchives,
+  upperWebArchives,
   ...collectionEndpoints,
   upperLimited,
   upperRiskArchiveDel,
