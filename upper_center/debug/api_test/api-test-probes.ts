@@ -78,7 +78,7 @@ export function sendProbe(key: ProbeKey, path: string, params: Record<string, un
   }
 }
 
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string' ? (error as { message: string }).message : String(error));
+export { errorText } from '../error-text.ts';
 
 /** What a result box shows: "（未请求）" before any press, a text as it is, anything else as indented JSON. */
 export function resultBoxText(result: ProbeResult | null): string {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { nextTick, type Component } from 'vue';
 import { dominantAxis, formatSigned, gravityBarTurns, gravityDirection, HARDWARE_AXES, SCREEN_AXES, toScreenAxes } from './motion-math.ts';
 
 describe('motion read-outs', () => {
@@ -82,20 +83,20 @@ describe('the motion debug tools', () => {
   it('switches the source by its buttons, stores it, and shows the switch only inside the app', async () => {
     const { installMotionDebug, gravityPanelState } = await loadTools(null);
     installMotionDebug();
-    const wrapper = mount(gravityPanelState.panel as never, { attachTo: document.body });
+    const wrapper = mount(gravityPanelState.panel as Component, { attachTo: document.body });
     const web = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Web') as HTMLButtonElement;
     web.click();
-    await wrapper.vm.$nextTick();
+    await nextTick();
     expect(gravityPanelState.sourceOverride).toBe('browser');
     expect(localStorage.getItem('upperCenterMotionSource')).toBe('browser');
     expect(web.getAttribute('aria-pressed')).toBe('true');
     window.dispatchEvent(Object.assign(new Event('devicemotion'), { accelerationIncludingGravity: { x: 0, y: 0, z: -9.8 } }));
-    await wrapper.vm.$nextTick();
+    await nextTick();
     expect(document.body.textContent).toContain('hw +Z');
     wrapper.unmount();
     const outside = await loadTools(null, false);
     outside.installMotionDebug();
-    const plain = mount(outside.gravityPanelState.panel as never, { attachTo: document.body });
+    const plain = mount(outside.gravityPanelState.panel as Component, { attachTo: document.body });
     expect(document.querySelector('[aria-label="Motion"]')).toBeNull();
     expect(document.body.textContent).toContain('jsb #0');
     plain.unmount();

@@ -1,3 +1,4 @@
+import { errorText } from '../error-text.ts';
 import { DRAFT_NAMES, type DraftKind } from './panel-vocabulary.ts';
 
 export interface DraftCleanupFailure {
@@ -35,7 +36,6 @@ const OVER_LIMIT: Readonly<Record<DraftKind, string>> = {
   post: '栖岛帖子草稿超过 100000 条，已停止读取',
 };
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const isDraft = (value: unknown): value is Draft => !!value && typeof value === 'object' && !Array.isArray(value);
 const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -71,7 +71,7 @@ export async function cleanupDraftsWith(api: DraftCleanupApi, kind: DraftKind): 
   try {
     drafts = await readAllDrafts(api, kind);
   } catch (error) {
-    result.failures.push({ type: `${type}列表`, draftId: '-', error: messageOf(error) });
+    result.failures.push({ type: `${type}列表`, draftId: '-', error: errorText(error) });
     result.failed = result.failures.length;
     return result;
   }
@@ -81,7 +81,7 @@ export async function cleanupDraftsWith(api: DraftCleanupApi, kind: DraftKind): 
       await deleteOne(api, kind, draft);
       result.deleted += 1;
     } catch (error) {
-      result.failures.push({ type, draftId: idText(draft.draft_id), error: messageOf(error) });
+      result.failures.push({ type, draftId: idText(draft.draft_id), error: errorText(error) });
     }
   }
   result.failed = result.failures.length;
@@ -94,5 +94,5 @@ export const unloadableDraftApi = (kind: DraftKind, error: unknown): DraftCleanu
   total: 0,
   deleted: 0,
   failed: 1,
-  failures: [{ type: `${DRAFT_NAMES[kind]}模块`, draftId: '-', error: messageOf(error) }],
+  failures: [{ type: `${DRAFT_NAMES[kind]}模块`, draftId: '-', error: errorText(error) }],
 });

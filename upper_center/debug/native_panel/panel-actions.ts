@@ -1,4 +1,5 @@
 import type { LocalArchiveTask } from '@upper/editor_model';
+import { errorText } from '../error-text.ts';
 import { cleanupDraftsWith, unloadableDraftApi, type DraftCleanupResult } from './draft-cleanup.ts';
 import { confirmInDebugPanel, showDebugOverlay } from './debug-overlay.ts';
 import { resultText } from './escape-markup.ts';
@@ -6,7 +7,6 @@ import { bulkMarkup, taskDetailMarkup, taskLabel, taskListMarkup, titleOf } from
 import type { PanelServices } from './panel-services.ts';
 import {
   DRAFT_NAMES,
-  ENGINE_EVENT_LABELS,
   IDS,
   LOG_TAG,
   NETWORK_LABELS,
@@ -38,7 +38,6 @@ export interface PrefResetOutcome {
 let lastTaskList: LocalArchiveTask[] = [];
 export const lastTasks = (): readonly LocalArchiveTask[] => lastTaskList;
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 const log = (label: string, value?: unknown): void => console.info(LOG_TAG, label, value);
 
@@ -122,8 +121,8 @@ export async function renderNativePrefs(services: PanelServices): Promise<void> 
         (key) => String(of(key)?.key ?? key),
       );
     } catch (error) {
-      fillPrefCells(() => '-', () => `读取失败：${messageOf(error)}`);
-      console.warn(LOG_TAG, 'read prefs failed', messageOf(error));
+      fillPrefCells(() => '-', () => `读取失败：${errorText(error)}`);
+      console.warn(LOG_TAG, 'read prefs failed', errorText(error));
     }
   });
 }
@@ -136,7 +135,7 @@ export async function resetNativePref(services: PanelServices, key: number): Pro
     await setNativePref({ key, ...row.reset });
     return { key, ok: true };
   } catch (error) {
-    return { key, ok: false, error: messageOf(error) };
+    return { key, ok: false, error: errorText(error) };
   }
 }
 
@@ -171,8 +170,8 @@ export async function renderLocalTaskList(services: PanelServices): Promise<void
       if (area) area.innerHTML = taskListMarkup(lastTaskList);
       log('local tasks', { total: lastTaskList.length, kept: lastTaskList.filter((t) => !isFinishedTask(t)).length, ids: lastTaskList.map((t) => t.localTaskId) });
     } catch (error) {
-      if (area) area.textContent = `读取失败：${messageOf(error)}`;
-      console.warn(LOG_TAG, 'read local tasks failed', messageOf(error));
+      if (area) area.textContent = `读取失败：${errorText(error)}`;
+      console.warn(LOG_TAG, 'read local tasks failed', errorText(error));
     }
   });
 }
@@ -186,7 +185,7 @@ export async function cancelLocalTask(services: PanelServices, task: LocalArchiv
     const note = removed ? '已从 native 移除' : dispatched ? 'setState 已下发但任务仍在，删除未生效' : 'setState 下发失败';
     return { taskId: id, label, dispatched, removed, note };
   } catch (error) {
-    return { taskId: id, label, dispatched: false, removed: false, note: `异常：${messageOf(error)}` };
+    return { taskId: id, label, dispatched: false, removed: false, note: `异常：${errorText(error)}` };
   }
 }
 
@@ -256,7 +255,7 @@ export async function readViewData(services: PanelServices): Promise<void> {
       showResult(answer);
       log('GetArchiveEditViewDataResp', answer);
     } catch (error) {
-      showResult(`读取失败：${messageOf(error)}`);
+      showResult(`读取失败：${errorText(error)}`);
     }
   });
 }
@@ -278,7 +277,7 @@ export async function writeBackViewData(services: PanelServices): Promise<void> 
       showResult(answer);
       log('SetArchiveEditViewDataResp', answer);
     } catch (error) {
-      showResult(`写回失败：${messageOf(error)}`);
+      showResult(`写回失败：${errorText(error)}`);
     }
   });
 }
@@ -307,7 +306,7 @@ export async function readUiState(services: PanelServices): Promise<void> {
       showResult(snapshot);
       log('ArchiveUiSnapshot', snapshot);
     } catch (error) {
-      showResult(`读取失败：${messageOf(error)}`);
+      showResult(`读取失败：${errorText(error)}`);
     }
   });
 }
@@ -326,7 +325,7 @@ export async function cleanupDrafts(services: PanelServices, kind: DraftKind): P
       const api = await services.loadDraftApi();
       result = await cleanupDraftsWith(api, kind);
     } catch (error) {
-      console.warn(LOG_TAG, 'load draft api failed', messageOf(error));
+      console.warn(LOG_TAG, 'load draft api failed', errorText(error));
       result = unloadableDraftApi(kind, error);
     }
     showResult(result);

@@ -30,6 +30,14 @@ export function appUrl(href: string, theme: Theme, keepQuery: boolean): string {
   return url.href;
 }
 
+function storedTheme(): string {
+  try {
+    return localStorage.getItem(THEME_STORAGE_KEY) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 export function startThemeTestPage(navigate: (url: string) => void = (url) => location.assign(url)): void {
   const status = document.getElementById('theme-status') as HTMLElement;
   const show = (text: string): void => {
@@ -64,11 +72,5 @@ export function startThemeTestPage(navigate: (url: string) => void = (url) => lo
     if (!data || typeof data !== 'object' || (data as { type?: unknown }).type !== 'themeChanged') return;
     show(`主题已切换为: ${String((data as { theme?: unknown }).theme)}`);
   });
-  let saved = '';
-  try {
-    saved = localStorage.getItem(THEME_STORAGE_KEY) ?? '';
-  } catch {
-    saved = '';
-  }
-  show(`当前保存的主题: ${saved || 'light'}`);
+  show(`当前保存的主题: ${storedTheme() || 'light'}`);
 }

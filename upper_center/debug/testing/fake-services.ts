@@ -19,7 +19,7 @@ export function fakeServices(tasks: LocalArchiveTask[] = []) {
     setArchiveEditViewData: vi.fn(async () => ({ accepted: true, rejectedFields: [] })),
     getArchiveUiState: vi.fn(async () => ({}) as unknown),
   };
-  const prefs = { getNativePrefs: vi.fn(async () => host.prefs), setNativePref: vi.fn(async () => undefined) };
+  const prefs = { getNativePrefs: vi.fn(async () => host.prefs), setNativePref: vi.fn(async (_entry: { key: number; boolValue?: boolean; int64Value?: number }) => undefined) };
   const services: PanelServices = {
     queryLocalArchiveList: vi.fn(async () => host.tasks.map((t) => ({ ...t }))),
     sendTaskCancel: vi.fn(async (_task: LocalArchiveTask, id: number) => {
