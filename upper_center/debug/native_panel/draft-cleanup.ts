@@ -1,5 +1,8 @@
 import { errorText } from '../error-text.ts';
-import { DRAFT_NAMES, type DraftKind } from './panel-vocabulary.ts';
+
+/** Draft kinds by the names the panel shows them with. */
+export type DraftKind = 'video' | 'article' | 'post';
+export const DRAFT_NAMES: Readonly<Record<DraftKind, string>> = { video: '视频', article: '专栏', post: '栖岛' };
 
 export interface DraftCleanupFailure {
   type: string;

@@ -1,12 +1,11 @@
 import type { LocalArchiveTask } from '@upper/editor_model';
 import { errorText } from '../error-text.ts';
-import { cleanupDraftsWith, unloadableDraftApi, type DraftCleanupResult } from './draft-cleanup.ts';
+import { cleanupDraftsWith, DRAFT_NAMES, unloadableDraftApi, type DraftCleanupResult, type DraftKind } from './draft-cleanup.ts';
 import { confirmInDebugPanel, showDebugOverlay } from './debug-overlay.ts';
 import { resultText } from './escape-markup.ts';
 import { bulkMarkup, taskDetailMarkup, taskLabel, taskListMarkup, titleOf } from './panel-markup.ts';
 import type { PanelServices } from './panel-services.ts';
 import {
-  DRAFT_NAMES,
   IDS,
   LOG_TAG,
   NETWORK_LABELS,
@@ -16,7 +15,6 @@ import {
   UI_STATE_LABELS,
   UPLOAD_ACTION_LABELS,
   formatEnumLabel,
-  type DraftKind,
 } from './panel-vocabulary.ts';
 import { isFinishedTask, isZombieTask, taskIdOf } from './task-classes.ts';
 

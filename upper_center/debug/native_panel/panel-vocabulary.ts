@@ -130,7 +130,3 @@ export function formatEnumLabel(value: unknown, table: LabelTable): string {
   const label = typeof value === 'number' ? table[value] : undefined;
   return `${String(value)} ${label ?? '未知'}`;
 }
-
-/** Draft kinds by the names the panel shows them with. */
-export type DraftKind = 'video' | 'article' | 'post';
-export const DRAFT_NAMES: Readonly<Record<DraftKind, string>> = { video: '视频', article: '专栏', post: '栖岛' };
