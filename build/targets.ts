@@ -8,9 +8,9 @@ export const pageEntries: Record<string, string> = {
 
 /** The creation centre's developer pages, opened by address; only builds that carry the developer tools have them. */
 export const debugPageEntries: Record<string, string> = {
-  'upper-center-report-test': 'upper_center/report-test.html',
-  'upper-center-set-cookie': 'upper_center/set-cookie.html',
-  'upper-center-theme-test': 'upper_center/theme-test.html',
+  'report-test': 'upper_center/report-test.html',
+  'set-cookie': 'upper_center/set-cookie.html',
+  'theme-test': 'upper_center/theme-test.html',
 };
 
 /** Files a page reads beside itself at run time, copied unhashed to the same path of the build. */

@@ -25,7 +25,7 @@ describe('launcher', () => {
     const names = await nav.getByRole('button').allTextContents();
     expect(names).toContain('settings-black-list');
     expect(names).toContain('demo-http');
-    expect(names).toEqual(expect.arrayContaining(['upper-center-report-test', 'upper-center-set-cookie', 'upper-center-theme-test']));
+    expect(names).toEqual(expect.arrayContaining(['report-test', 'set-cookie', 'theme-test']));
     expect(names.some((n) => n.includes('cross-storage-frame') || n === 'launcher')).toBe(false);
     await expect.poll(() => page.locator('.served').textContent()).toBe(`Served at ${urlOf('/')}; mock control at http://127.0.0.1:${e2ePort()}/__mock/`);
 

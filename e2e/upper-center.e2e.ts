@@ -5,11 +5,10 @@ import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, urlOf,
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
-const STUB = '.route-stub__name';
 
 async function open(hashAndQuery = '', opts: OpenOptions = {}) {
   const opened = await openPage(`${PAGE}${hashAndQuery}`, opts);
-  await opened.page.waitForSelector(`${STUB}, .not-found, .upper-center, .ms-list`);
+  await opened.page.waitForSelector('.api-test, .not-found, .upper-center, .ms-list');
   return opened;
 }
 
@@ -58,17 +57,11 @@ describe('creation centre start-up', () => {
   });
 
   it('resolves every page route to its page (the home has its own suite), and any other path to the not-found page', async () => {
-    const routes = [
-      'test',
-    ];
     const { page, context } = await open('?theme=dark#/home');
     expect(await seriousAxeFindings(page)).toEqual([]);
-    for (const name of routes) {
-      await page.evaluate((n) => (location.hash = `#/${n}?q=1`), name);
-      await page.waitForFunction((n) => document.querySelector('.route-stub__name')?.textContent === n, name);
-    }
     // Built pages show their own root.
     for (const [name, root] of [
+      ['test', '.api-test'],
       ['collection-create', '.collection-create'],
       ['collection-detail', '.collection-detail'],
       ['collection-sort-custom', '.custom-sort-page'],

@@ -108,6 +108,30 @@ describe('creation centre developer tools', () => {
     await context.close();
   });
 
+  it('tells the host\'s failing and late answers apart: a refused preference read, a cancel the host refuses to take, a slow state', async () => {
+    const { page, context } = await openPanel('android-en-dark');
+    await page.evaluate(() => {
+      window.__HOST__!.setBehaviour('archive.getPrefs', { fail: { code: -500, message: '宿主繁忙' } });
+      window.__HOST__!.setBehaviour('archive.setState', { fail: { code: -400, message: 'engine busy' } });
+      window.__HOST__!.setBehaviour('archive.getArchiveUiState', { delayMs: 800 });
+    });
+    await page.locator('#upper-native-prefs-read').tap();
+    await expect.poll(() => page.locator('#upper-native-prefs-value-1').textContent()).toBe('读取失败：宿主繁忙');
+    await page.locator('#upper-native-prefs-tasks-read').tap();
+    await page.locator('[data-upper-task-detail="202"]').tap();
+    await dialog(page).getByRole('button', { name: '删除此任务' }).tap();
+    await expect.poll(() => dialog(page).textContent()).toContain('确认删除本地任务「网络失败的上传」吗？此操作不可恢复。');
+    await dialog(page).getByRole('button', { name: '确认删除' }).tap();
+    await expect.poll(async () => (await result(page)) ?? '').toContain('"note": "setState 下发失败"');
+    expect(await page.locator('#upper-native-prefs-tasks').textContent()).toContain('网络失败的上传');
+    await page.locator('#upper-native-prefs-get-ui-state').tap();
+    await expect.poll(() => page.locator('#upper-native-prefs-get-ui-state').textContent()).toBe('读取中…');
+    await expect.poll(async () => (await result(page)) ?? '').toContain('"state": "0 NONE 空闲/无任务"');
+    expect(await page.locator('#upper-native-prefs-get-ui-state').textContent()).toBe('读 getArchiveUiState');
+    await screenshot(page, 'upper-debug-host-faults');
+    await context.close();
+  });
+
   it('installs no tab outside the app, even with the console there', async () => {
     const { page, context } = await openPage(`${PAGE}#/nowhere`, { ...PHONE, profile: { preset: 'browser', debugConsole: true } });
     await page.locator('.not-found').waitFor();

@@ -130,6 +130,8 @@ describe('draft box', () => {
     await refused.context.close();
 
     const offline = await openDraftBox('?index=1');
+    // The page and its chunks load before the network goes.
+    await offline.page.getByTestId('draft-article-pane').waitFor();
     await offline.context.setOffline(true);
     await offline.page.evaluate(() => (location.hash = '#/nowhere'));
     await offline.page.locator('.not-found').waitFor();
