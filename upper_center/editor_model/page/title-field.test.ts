@@ -61,4 +61,21 @@ describe('the title field', () => {
     expect(toast).toHaveBeenLastCalledWith('Emoji are not supported');
     expect([acceptsTitle('x'.repeat(80), true), acceptsTitle('x'.repeat(81), true), acceptsTitle('😀', false)]).toEqual([true, false, true]);
   });
+
+  it('pastes text with emoji without them, the caret after it, and cleans what an input let through', async () => {
+    const { field, titleInput } = host();
+    const el = document.createElement('textarea');
+    el.value = '';
+    const paste = { target: el, clipboardData: { getData: () => 'ab😀c' }, preventDefault: vi.fn() } as unknown as ClipboardEvent;
+    field().onPaste(paste);
+    expect([el.value, el.selectionStart, titleInput.value, paste.preventDefault]).toEqual(['abc', 3, 'abc', expect.any(Function)]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    el.value = 'x😀y';
+    el.setSelectionRange(3, 3);
+    field().onInput({ target: el } as unknown as Event);
+    await nextTick();
+    expect([el.value, el.selectionStart, titleInput.value, toast.mock.calls.length]).toEqual(['xy', 1, 'xy', 2]);
+    field().onInput({ target: el } as unknown as Event);
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
 });

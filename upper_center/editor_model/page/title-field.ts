@@ -2,7 +2,7 @@
 // locked title.
 import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
 import { showToast, translate } from '@upper/shell';
-import { hasEmoji, type ManuscriptForm } from '../form/index.ts';
+import { EMOJI_PATTERN, hasEmoji, type ManuscriptForm } from '../form/index.ts';
 import type { PublishFeatureConfig } from '../form_rules/index.ts';
 
 export const TITLE_WRITE_AFTER_MS = 1000;
@@ -13,6 +13,10 @@ export const TITLE_MAX = 80;
 
 /** A title the form may take: within its length, and free of emoji where the switch blocks them. */
 export const acceptsTitle = (text: string, blocksEmoji: boolean): boolean => text.length <= TITLE_MAX && !(blocksEmoji && hasEmoji(text));
+
+const EMOJI_EVERYWHERE = new RegExp(EMOJI_PATTERN.source, 'gu');
+/** The text without what `hasEmoji` finds. */
+export const stripEmoji = (text: string): string => text.replace(EMOJI_EVERYWHERE, '');
 
 export interface TitleFieldOptions {
   form: Ref<ManuscriptForm | null>;
@@ -75,6 +79,39 @@ export function useTitleField({ form, titleInput, isLoading, featureConfig, fiel
     onBeforeInput(event: InputEvent): void {
       if (!blocksEmoji() || !editable() || !event.data || !hasEmoji(event.data)) return;
       event.preventDefault();
+      showToast(translate('manuscriptDynamicEmojiBlocked', 'Emoji are not supported'));
+    },
+    /** A paste with emoji goes in without them, the caret after it. */
+    onPaste(event: ClipboardEvent): void {
+      const el = event.target as HTMLTextAreaElement | null;
+      const pasted = event.clipboardData?.getData('text/plain') ?? '';
+      if (!el || !blocksEmoji() || !editable() || !hasEmoji(pasted)) return;
+      event.preventDefault();
+      const clean = stripEmoji(pasted);
+      const start = el.selectionStart ?? el.value.length;
+      const end = el.selectionEnd ?? start;
+      el.value = el.value.slice(0, start) + clean + el.value.slice(end);
+      el.setSelectionRange(start + clean.length, start + clean.length);
+      titleInput.value = el.value;
+      showToast(translate('manuscriptDynamicEmojiBlocked', 'Emoji are not supported'));
+    },
+    /** What reached the field anyway (a keyboard's own insert) is cleaned, the caret kept where it was. */
+    onInput(event: Event): void {
+      const el = event.target as HTMLTextAreaElement | null;
+      if (!el || !blocksEmoji() || !editable()) return;
+      const value = el.value;
+      const cleaned = stripEmoji(value);
+      if (cleaned === value) return;
+      const caret = stripEmoji(value.slice(0, el.selectionStart ?? value.length)).length;
+      el.value = cleaned;
+      titleInput.value = cleaned;
+      void nextTick(() => {
+        try {
+          el.setSelectionRange(caret, caret);
+        } catch {
+          // A field that left the page keeps no caret.
+        }
+      });
       showToast(translate('manuscriptDynamicEmojiBlocked', 'Emoji are not supported'));
     },
     onTap(): void {
