@@ -117,12 +117,13 @@ describe('the edit page setting drawers on their demo', () => {
   });
 
   it('schedule pickers and the more settings drawer in UTC−5 with a UTC+8 picker (en, dark)', async () => {
-    const { page, context } = await openDemo('android-en-dark', '', { timezoneId: 'America/New_York' });
+    // At midday in New York the earliest time (two hours on) is still today, whatever the hour the suite runs at.
+    const { page, context } = await openDemo('android-en-dark', '', { timezoneId: 'America/New_York', beforeLoad: (ctx) => ctx.clock.setSystemTime(new Date('2026-06-15T16:00:00Z')) });
     await openSheet(page, 'pickerFixed', 'schedule-picker');
     await expect.poll(() => page.locator('[data-testid=schedule-picker] .v-picker-column').count()).toBe(3);
     expect(await page.locator('[data-testid=schedule-picker] .v-picker-column').first().textContent()).not.toContain('Today');
     await page.locator('[data-testid=schedule-picker] .v-picker__confirm').tap();
-    const picked = Date.now() + 7_200_000 + 120_000;
+    const picked = (await page.evaluate(() => Date.now())) + 7_200_000 + 120_000;
     const utc8 = new Date(Math.floor(picked / 60_000) * 60_000 + 480 * 60_000).toISOString().slice(0, 13);
     await expect.poll(async () => String((await values(page)).pickedUtc8).slice(0, 13).replace(' ', 'T')).toBe(utc8);
     await closed(page, 'schedule-picker');

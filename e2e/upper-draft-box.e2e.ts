@@ -130,8 +130,8 @@ describe('draft box', () => {
     await refused.context.close();
 
     const offline = await openDraftBox('?index=1');
-    // The page and its chunks load before the network goes.
-    await offline.page.getByTestId('draft-article-pane').waitFor();
+    // The page and its chunks load before the network goes: the drawn list shows the draft API's chunk is in too.
+    await offline.page.getByTestId('draft-article-pane').locator('.draft-card__title').first().waitFor();
     await offline.context.setOffline(true);
     await offline.page.evaluate(() => (location.hash = '#/nowhere'));
     await offline.page.locator('.not-found').waitFor();
