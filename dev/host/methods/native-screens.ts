@@ -13,8 +13,12 @@ const SCREENS = {
 type Screen = (typeof SCREENS)[keyof typeof SCREENS];
 export type NativeScreenName = Screen['name'];
 
-/** How a screen answers: both roads, one of them, twice, for another request, or not at all. */
-export type NativeScreenMode = 'both' | 'slot' | 'event' | 'duplicate' | 'other-request' | 'none';
+/**
+ * How a screen answers: both roads, one of them, twice, for another request, not at all, or into the slot while the
+ * web view reloads (the page then finds it at start).
+ */
+export type NativeScreenMode = 'both' | 'slot' | 'event' | 'duplicate' | 'other-request' | 'none' | 'after-reload';
+export const NATIVE_SCREEN_MODES: readonly NativeScreenMode[] = ['both', 'slot', 'event', 'duplicate', 'other-request', 'none', 'after-reload'];
 
 interface OpenedScreen {
   name: NativeScreenName;
@@ -23,7 +27,13 @@ interface OpenedScreen {
 }
 
 const OPENED_STORE = 'vexa_sim_native_screens';
-let mode: NativeScreenMode = 'both';
+const MODE_STORE = 'vexa_sim_native_screen_mode';
+
+// The mode is kept for the tab, so a reload keeps it as the launcher's other choices are kept.
+function readMode(): NativeScreenMode {
+  const held = sessionStorage.getItem(MODE_STORE) as NativeScreenMode | null;
+  return held && NATIVE_SCREEN_MODES.includes(held) ? held : 'both';
+}
 
 // The screens opened outlive a reload of the page, as the host's own screens stay on top of a reloaded web view.
 function readOpened(): OpenedScreen[] {
@@ -63,15 +73,41 @@ const DEFAULT_ANSWERS: Record<NativeScreenName, Record<string, unknown>> = {
   dynamic: { status: 'selected' },
 };
 
+/** What each mode of the post tool picks, for a "selected" answer. */
+export const DYNAMIC_TOOL_PICKS: Record<string, Record<string, unknown>> = {
+  at_user: { mid: 7002, name: 'Ann 安' },
+  location: { title: '西湖', poi_info: { show_title: '西湖', poi: '120.15,30.25', type: 1 } },
+  vote: { voteInfo: JSON.stringify({ vote_id: 5501, title: 'Best ride?', options: ['A', 'B'] }) },
+  lottery: { lottery_cfg: { prize: 'Helmet', winners: 1 } },
+};
+
+/** Ready answers per screen, as the launcher's panel offers them; `status` applies to the post tool. */
+export const NATIVE_SCREEN_PRESETS: Record<NativeScreenName, Record<string, Record<string, unknown>>> = {
+  brisca: { order: { orderId: '+042' }, 'order past 64 bits': { orderId: '9223372036854775808' } },
+  goods: {
+    bulk: { bulk: { goodType: 1, adorder_bulk_good_info: [{ placeType: 12, goodsInfos: [{ itemId: '31', title: 'Bike light' }] }] } },
+    legacy: { legacy: { goodType: 1, itemId: '32', title: 'Bottle' } },
+    deleted: { deleted: true },
+  },
+  topic: { found: { is_created_topic: false }, created: { topic_id: 9302, topic_name: '新话题', is_created_topic: true } },
+  dynamic: { selected: { status: 'selected' }, cleared: { status: 'cleared' }, cancelled: { status: 'cancelled' }, failed: { status: 'failed', error_code: '500' } },
+};
+
 /** The last opened screen answers, as its mode says; the answer is the screen's default with `fields` over it. */
 function answer(fields: Record<string, unknown> = {}, name?: NativeScreenName): Record<string, unknown> | null {
   const opened = readOpened().filter((o) => !name || o.name === name).at(-1);
   if (!opened) return null;
   const screen = Object.values(SCREENS).find((s) => s.name === opened.name)!;
-  const payload = { ...DEFAULT_ANSWERS[opened.name], ts: Date.now(), ...echoOf(opened, mode === 'other-request'), ...fields };
+  const mode = readMode();
+  const picked = opened.name === 'dynamic' && (fields.status ?? 'selected') === 'selected' && !('data' in fields) ? { data: DYNAMIC_TOOL_PICKS[opened.query.tool ?? ''] ?? {} } : {};
+  const payload = { ...DEFAULT_ANSWERS[opened.name], ...picked, ts: Date.now(), ...echoOf(opened, mode === 'other-request'), ...fields };
   recordHost({ kind: 'note', method: 'nativeScreen.answer', data: { name: opened.name, mode, payload } });
   if (mode === 'none') return payload;
   if (mode !== 'event') setSpaceItem(screen.namespace, screen.key, true, JSON.stringify(payload));
+  if (mode === 'after-reload') {
+    setTimeout(() => location.reload(), 0);
+    return payload;
+  }
   if (mode !== 'slot') {
     pushChannel('ability.subscribe', { eventId: screen.eventId, data: payload });
     if (mode === 'duplicate') pushChannel('ability.subscribe', { eventId: screen.eventId, data: payload });
@@ -82,12 +118,12 @@ function answer(fields: Record<string, unknown> = {}, name?: NativeScreenName): 
 /** The native screens, per test: what was opened, and their answers. */
 export const nativeScreenControls = {
   opened: (): OpenedScreen[] => readOpened(),
-  setMode: (next: NativeScreenMode): void => {
-    mode = next;
-  },
+  mode: (): NativeScreenMode => readMode(),
+  setMode: (next: NativeScreenMode): void => sessionStorage.setItem(MODE_STORE, next),
   answer,
+  presets: NATIVE_SCREEN_PRESETS,
   reset: (): void => {
     sessionStorage.removeItem(OPENED_STORE);
-    mode = 'both';
+    sessionStorage.removeItem(MODE_STORE);
   },
 };

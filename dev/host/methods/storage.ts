@@ -43,6 +43,7 @@ export function setSpaceItem(namespace: string, key: string, publicDomain: boole
 type SpaceCall = 'get' | 'remove' | 'ability-remove';
 const failing = new Set<SpaceCall>();
 const FAILED = { code: -500, message: 'storage failed' };
+const EMPTY_SLOT = { code: 105, message: 'get failed' };
 
 /** The host storage's items, per test. */
 export const storageControls = {
@@ -93,13 +94,13 @@ defineHostMethods({
     items.set(data.key, data.value);
     return {};
   },
-  // An empty slot answers no value rather than a failure, as the host's namespaced storage does.
+  // An empty slot fails with 105, as the host's namespaced storage does.
   'storage.getItemInSpace': (data) => {
     if (failing.has('get')) return FAILED;
     const call = readSpaceCall(data);
     if (!('at' in call)) return call;
     const value = readSpace()[call.at];
-    return value === undefined ? {} : { value };
+    return value === undefined ? EMPTY_SLOT : { value };
   },
   'storage.setItemInSpace': (data) => {
     const call = readSpaceCall(data);

@@ -54,7 +54,7 @@ const coverTemplates = (typeId: number) => (typeId === 17 || typeId === 21 ? { h
 /** The manuscript editor's support calls, signed by the host. */
 export default familyEndpoint('member', PREFIX, {
   'archive/pre': (req) =>
-    envelope({ aid: Number(req.query.aid) || 0, typelist: [{ id: 17, name: '单机游戏' }], mobi_app: req.query.mobi_app ?? '', charging_pay_info: CHARGING_PAY_INFO, preview: CHARGE_PREVIEW_RULES }),
+    envelope({ aid: Number(req.query.aid) || 0, typelist: [{ id: 17, name: '单机游戏' }], mobi_app: req.query.mobi_app ?? '', charging_pay_info: CHARGING_PAY_INFO, preview: CHARGE_PREVIEW_RULES, module_show: { vote: true, lottery: true } }),
   'archive/desc/format': (req) => envelope({ desc_format: { id: Number(req.query.typeid) === 17 ? 8 : 0 }, desc_length: Number(req.query.copyright) === 2 ? 1000 : 2000 }),
   'archive/tags': () => envelope({ tags: [{ tag: '游戏' }, { tag: '攻略' }, { name: '单机' }, { title: '实况' }, { tag: ' 游戏 ' }], request_id: 'req-1' }),
   'archive/types/predict': (req) =>

@@ -4,9 +4,19 @@ import { isRecord } from '@libs/utils';
 import { logManuscriptJsbCall } from '../page/index.ts';
 import { STORAGE_METHOD, type HandoffSlot } from './constants.ts';
 
+// The host answers an empty slot with this failure.
+const EMPTY_SLOT_CODE = 105;
+const isEmptySlot = (error: unknown): boolean => isRecord(error) && Number(error.code) === EMPTY_SLOT_CODE;
+
 /** The answer a slot holds (its `value`, or the answer itself), or undefined when it holds none. */
 export async function readSlot(slot: HandoffSlot): Promise<unknown> {
-  const answer: unknown = await useNative(STORAGE_METHOD.get, { ...slot });
+  let answer: unknown;
+  try {
+    answer = await useNative(STORAGE_METHOD.get, { ...slot });
+  } catch (error) {
+    if (isEmptySlot(error)) return undefined;
+    throw error;
+  }
   const data = isRecord(answer) && 'data' in answer ? answer.data : answer;
   const value = isRecord(data) && 'value' in data ? data.value : data;
   if (value === undefined || value === null || value === '' || (isRecord(value) && Object.keys(value).length === 0)) return undefined;

@@ -18,7 +18,7 @@ import {
 } from '@upper/shell';
 import { ArchiveUiPhase, FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
 import { setArchiveEditViewData } from '../form_bridge/index.ts';
-import { partitionTagFingerprint, safeInt64String, isSafeInt64Id, type BusinessOrderOption, type ManuscriptForm, type RichTextSegment } from '../form/index.ts';
+import { partitionTagFingerprint, safeInt64String, isSafeInt64Id, type BusinessOrderOption, type DynamicDraft, type ManuscriptForm, type RichTextSegment } from '../form/index.ts';
 import {
   applyFeatureSwitches,
   chargeFingerprint,
@@ -286,6 +286,8 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
   const pendingTopicSearchResult = shallowRef<unknown>(null);
   const dynamicToolAvailable = ref(false);
   const restored = ref(false);
+  // The post confirmed in its drawer differs from the one loaded.
+  const postChanged = ref(false);
 
   // Plain values.
   let uiStateSync: { stop: () => void } | null = null;
@@ -322,6 +324,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
   const isDirty = computed(() => {
     const f = form.value;
     if (!f) return false;
+    if (postChanged.value) return true;
     const b = editBaseline.value;
     const current = { ...baselineOf(f), title: titleInput.value.trim() };
     return (Object.keys(b) as (keyof EditBaseline)[]).some((k) => current[k] !== b[k]);
@@ -628,6 +631,28 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     removers.push(() => target.removeEventListener(type, handler));
   }
 
+  /** A native editor's request: kept for the recovery record, the form handed to the host, then awaited. */
+  async function handOffGoods(request: unknown): Promise<void> {
+    pendingGoodsRequest = request;
+    await prepareHandOff();
+    seams.goodsListener.expect(request);
+  }
+  async function handOffBrisca(request: unknown): Promise<void> {
+    pendingBriscaRequest = request;
+    await prepareHandOff();
+    seams.briscaListener.expect(request);
+  }
+  /** The boost editor's accepted answer ends its request. */
+  function takeBriscaResult(result: { orderId: string }): void {
+    briscaResult = result;
+    pendingBriscaRequest = null;
+    if (form.value) form.value.briscaOrderId = result.orderId;
+  }
+
+  /** The post drawer's working copy, kept for the recovery record while the creator is in the post tool. */
+  const keepDynamicDrawerDraft = (draft: DynamicDraft | null): void => void (dynamicDrawerDraft = draft);
+  const dynamicDrawerDraftOf = (): DynamicDraft | null => (dynamicDrawerDraft as DynamicDraft | null) ?? null;
+
   /** A joint upload starts a new page session: its result is looked for under this id from now on. */
   function startJointUpload(sessionId: string): void {
     jointUploadSessionId = sessionId;
@@ -750,6 +775,12 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     isWideLayout,
     isDirty,
     restored,
+    postChanged,
+    keepDynamicDrawerDraft,
+    handOffGoods,
+    handOffBrisca,
+    takeBriscaResult,
+    dynamicDrawerDraftOf,
     loadArchive,
     restoreFromRecovery,
     prepareHandOff,

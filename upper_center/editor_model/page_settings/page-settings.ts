@@ -448,7 +448,7 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     reportManuscriptEditEvent('creation.new-publish.0.business-promotion.click', { ...FROM_H5, type: bubble ? '视频带货(有气泡)' : '视频带货(无气泡)' });
     const request = createGoodsRequest();
     if (!request) return;
-    void page.prepareHandOff().then(() => openScheme(buildGoodsEditorUrl(request)));
+    void page.handOffGoods(request).then(() => openScheme(buildGoodsEditorUrl(request)));
   }
 
   /** The goods guide bubble was shown since the load: the next goods tap says so. */
