@@ -6,8 +6,10 @@ afterAll(closeBrowser);
 
 const PUBLISH = '/upper_center/index.html#/manuscript-edit?draft_id=5510&mode=publish';
 
-async function openDrawer(path: string, preset: string, theme?: string) {
-  const opened = await openPage(path, { profile: { preset, ...(theme ? { theme } : {}) } as never });
+const IOS_EN = { cLocale: 'en_US', sLocale: 'en_US' };
+
+async function openDrawer(path: string, preset: string, more: Record<string, unknown> = {}) {
+  const opened = await openPage(path, { profile: { preset, ...more } as never });
   await opened.page.locator('[data-setting=dynamic]').click();
   await opened.page.getByTestId('dynamic-drawer').waitFor();
   await animationsDone(opened.page);
@@ -97,7 +99,7 @@ describe('the post editor in Chromium', () => {
 
 describe('the post drawer and its tools', () => {
   it('refuses a post of spaces and one over 233 characters, and accepts an empty post', async () => {
-    const { page, context } = await openDrawer(PUBLISH, 'android-en', 'light');
+    const { page, context } = await openDrawer(PUBLISH, 'android-en-dark', { theme: 'light' });
     await editor(page).evaluate((el) => el.replaceChildren());
     await caretAtEnd(page);
     await page.keyboard.type('   ');
@@ -117,10 +119,10 @@ describe('the post drawer and its tools', () => {
   });
 
   it.each([
-    { preset: 'android-zh', theme: 'light', vote: '投票' },
-    { preset: 'iphone-en-dark', theme: 'dark', vote: 'Vote' },
-  ])('adds a pinned vote from the tool, and deleting its token clears it in the publish scene ($theme)', async ({ preset, theme, vote }) => {
-    const { page, context } = await openDrawer(PUBLISH, preset, theme);
+    { preset: 'android-zh', theme: 'light', vote: '投票', more: {} },
+    { preset: 'iphone-zh', theme: 'dark', vote: 'Vote', more: IOS_EN },
+  ])('adds a pinned vote from the tool, and deleting its token clears it in the publish scene ($preset, $theme)', async ({ preset, theme, vote, more }) => {
+    const { page, context } = await openDrawer(PUBLISH, preset, { theme, ...more });
     expect(await seriousAxeFindings(page, '[data-testid=dynamic-drawer]')).toEqual([]);
     await page.getByRole('button', { name: vote, exact: true }).click();
     const link = (await openedTools(page)).at(-1)!;
@@ -131,7 +133,7 @@ describe('the post drawer and its tools', () => {
     await expect.poll(() => content(page)).toContain('[vote]');
     await expect(page.locator('.dynamic-drawer__pin-row input, .dynamic-drawer__pin-row [role=checkbox]').count()).resolves.toBeGreaterThan(0);
     await animationsDone(page);
-    await screenshot(page, `manuscript-edit-post-vote-${theme}`);
+    await screenshot(page, `manuscript-edit-post-vote-${preset}-${theme}`);
     expect(await seriousAxeFindings(page, '[data-testid=dynamic-drawer]')).toEqual([]);
     await caretAtEnd(page);
     await page.keyboard.press('Backspace');

@@ -143,13 +143,13 @@ export function publishFormFixtures(): SimPublishForm[] {
     // A published manuscript whose post carries a vote, and may be edited.
     {
       ...base(FORM_SOURCE_TYPE.ARCHIVE, '880007', FORM_MODE.EDIT),
-      viewData: viewData({ aid: 880007, title: '投票稿件', dynamic: '来投票 \u200C\u200BBest ride?', voteId: 77, voteTitle: 'Best ride?', topVote: true } as Partial<ArchiveEditViewData>, [part(1, 7901, 'P1')]),
+      viewData: viewData({ aid: 880007, title: '投票稿件', canDynamic: true, dynamic: '来投票 \u200C\u200BBest ride?', voteId: 77, voteTitle: 'Best ride?', topVote: true } as Partial<ArchiveEditViewData>, [part(1, 7901, 'P1')]),
       rulesJson: JSON.stringify({ title: true, dynamic: true, show_edit_dynamic: true }),
     },
     // A draft whose post holds a mention, for the post drawer.
     {
       ...base(FORM_SOURCE_TYPE.DRAFT, '5510', FORM_MODE.PUBLISH),
-      viewData: viewData({ title: '带动态的草稿', dynamic: '@ann hi', dynamicV2: [{ type: 2, raw_text: '@ann ', biz_id: '7' }, { type: 1, raw_text: 'hi' }] } as Partial<ArchiveEditViewData>, [part(1, 7801, 'P1')]),
+      viewData: viewData({ title: '带动态的草稿', canDynamic: true, dynamic: '@ann hi', dynamicV2: [{ type: 2, rawText: '@ann ', bizId: '7' }, { type: 1, rawText: 'hi' }] } as Partial<ArchiveEditViewData>, [part(1, 7801, 'P1')]),
     },
     // A draft saved before its partition was chosen: the page hands it to the host's own draft editor.
     { ...base(FORM_SOURCE_TYPE.DRAFT, '5503', FORM_MODE.PUBLISH), viewData: viewData({ title: '没选分区的草稿', currentTypeId: 0, partName: '' }, [part(1, 7501, 'P1')]) },

@@ -53,7 +53,7 @@ describe('the post tool listener', () => {
     listener.start();
     await flush();
     expect(host.slot).toBeUndefined();
-    for (const [id, ts] of [['a', 4], ['a', 5], ['b', 5], ['b', 0], ['b', 0]] as const) host.handler?.({ data: { tool: 'vote', request_id: id, ts } });
+    for (const [id, ts] of [['a', 4], ['a', 5], ['b', 5], ['b', 0], ['b', 0]] as const) host.handler?.({ code: 0, data: { tool: 'vote', request_id: id, ts, data: { voteInfo: '{}' } } });
     await flush();
     expect(results).toEqual([['a', 4], ['a', 5], ['b', 5], ['b', 0], ['b', 0]]);
     listener.stop();

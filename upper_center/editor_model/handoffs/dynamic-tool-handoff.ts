@@ -151,12 +151,12 @@ export function createDynamicToolListener(onResult: (result: DynamicToolResult) 
     start() {
       if (!inVexaApp) return;
       if (!handler) {
+        // The answer carries a `data` of its own, so the whole delivery is searched for it.
         const next: ChannelListener = (delivery) => {
-          const payload = eventPayload(delivery);
           try {
-            void deliver(parseDynamicToolResult(payload), false);
+            void deliver(parseDynamicToolResult(delivery), false);
           } catch (error) {
-            logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId, operation: 'consume' }, error, shapeOf(payload));
+            logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId, operation: 'consume' }, error, shapeOf(eventPayload(delivery)));
             console.warn(`${log} event consume failed`, summarizeError(error));
           }
         };
