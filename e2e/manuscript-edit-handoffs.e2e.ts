@@ -89,7 +89,8 @@ describe('the native screens the page opens', () => {
     await answerAs(page, 'topic', 'duplicate');
     await expect.poll(() => page.textContent('body')).toContain('骑行日记');
     await screenshot(page, 'manuscript-edit-topic-search-light');
-    // Opened again, the answer lands in the slot while the web view reloads.
+    // Back from the search, opened again: the answer lands in the slot while the web view reloads.
+    await comeBack(page);
     await page.locator('[data-action=topic-search]').click();
     await expect.poll(() => page.evaluate((key) => sessionStorage.getItem(key), `topic_search_opened_at_${session}`)).not.toBeNull();
     await answerAs(page, 'topic', 'after-reload', { topic_id: 9302, topic_name: '新话题', is_created_topic: true });

@@ -110,8 +110,10 @@ describe('the post drawer and its tools', () => {
     await expect(page.locator('.dynamic-drawer__count-current--over').count()).resolves.toBe(1);
     await page.getByRole('button', { name: 'OK' }).click();
     await toastShown(page, 'Dynamic content cannot exceed 233 characters');
+    await editor(page).click();
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
+    await expect.poll(() => count(page)).toBe('0/233');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('dynamic-drawer').waitFor({ state: 'hidden' });
     await expect.poll(() => page.locator('[data-setting=dynamic]').textContent()).toContain('Add a post for your followers');

@@ -68,7 +68,7 @@ function echoOf(opened: OpenedScreen, otherRequest: boolean): Record<string, unk
 
 const DEFAULT_ANSWERS: Record<NativeScreenName, Record<string, unknown>> = {
   brisca: { orderId: '+042' },
-  goods: { bulk: { goodType: 0 } },
+  goods: {},
   topic: { topic_id: 9301, topic_name: '骑行日记', mission_id: 0, topic_desc: '', topic_user_tips: '', is_created_topic: false },
   dynamic: { status: 'selected' },
 };
@@ -100,7 +100,9 @@ function answer(fields: Record<string, unknown> = {}, name?: NativeScreenName): 
   const screen = Object.values(SCREENS).find((s) => s.name === opened.name)!;
   const mode = readMode();
   const picked = opened.name === 'dynamic' && (fields.status ?? 'selected') === 'selected' && !('data' in fields) ? { data: DYNAMIC_TOOL_PICKS[opened.query.tool ?? ''] ?? {} } : {};
-  const payload = { ...DEFAULT_ANSWERS[opened.name], ...picked, ts: Date.now(), ...echoOf(opened, mode === 'other-request'), ...fields };
+  // A goods answer is exactly one kind: a plain bulk answer unless the fields give one.
+  const goodsKind = opened.name === 'goods' && !['bulk', 'legacy', 'deleted'].some((k) => k in fields) ? { bulk: { goodType: 0 } } : {};
+  const payload = { ...DEFAULT_ANSWERS[opened.name], ...goodsKind, ...picked, ts: Date.now(), ...echoOf(opened, mode === 'other-request'), ...fields };
   recordHost({ kind: 'note', method: 'nativeScreen.answer', data: { name: opened.name, mode, payload } });
   if (mode === 'none') return payload;
   if (mode !== 'event') setSpaceItem(screen.namespace, screen.key, true, JSON.stringify(payload));

@@ -5,7 +5,7 @@ import { isRecord } from '@libs/utils';
 import { addChannel, inVexaApp, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
 import { logManuscriptJsbCall, parseIfJson } from '../page/index.ts';
 import { HANDOFF, STORAGE_METHOD } from './constants.ts';
-import { clearSlot, eventPayload, readSlot } from './handoff-slot.ts';
+import { clearSlot, eventPayload, onReturnToPage, readSlot } from './handoff-slot.ts';
 import { createToolRequestId } from './handoff-requests.ts';
 
 export const DYNAMIC_TOOLS = ['at_user', 'location', 'vote', 'lottery'] as const;
@@ -169,14 +169,7 @@ export function createDynamicToolListener(onResult: (result: DynamicToolResult) 
         }
       }
       if (!triggers) {
-        document.addEventListener('visibilitychange', onReturn);
-        window.addEventListener('focus', onReturn);
-        window.addEventListener('pageshow', onReturn);
-        triggers = () => {
-          document.removeEventListener('visibilitychange', onReturn);
-          window.removeEventListener('focus', onReturn);
-          window.removeEventListener('pageshow', onReturn);
-        };
+        triggers = onReturnToPage(onReturn);
         void pullFromStorage();
       }
     },

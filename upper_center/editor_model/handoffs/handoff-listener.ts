@@ -4,7 +4,7 @@
 import { addChannel, inVexaApp, invokeSafely, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
 import { logManuscriptJsbCall } from '../page/index.ts';
 import { HANDOFF, STORAGE_METHOD } from './constants.ts';
-import { clearSlot, eventPayload, readSlot } from './handoff-slot.ts';
+import { clearSlot, eventPayload, onReturnToPage, readSlot } from './handoff-slot.ts';
 
 export interface HandoffListener<R> {
   start: () => void;
@@ -103,16 +103,7 @@ export function createListener<R, T>(rules: MemberRules<R, T>, onResult: (result
           console.warn(`${log} ${rules.texts.subscribe}`, summarizeError(error));
         }
       }
-      if (!triggers) {
-        document.addEventListener('visibilitychange', onReturn);
-        window.addEventListener('focus', onReturn);
-        window.addEventListener('pageshow', onReturn);
-        triggers = () => {
-          document.removeEventListener('visibilitychange', onReturn);
-          window.removeEventListener('focus', onReturn);
-          window.removeEventListener('pageshow', onReturn);
-        };
-      }
+      triggers ??= onReturnToPage(onReturn);
       if (pending) void pullFromStorage();
     },
     stop() {

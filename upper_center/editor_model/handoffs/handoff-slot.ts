@@ -44,3 +44,15 @@ export function eventPayload(raw: unknown): unknown {
   if (isRecord(data) && 'data' in data) return data.data;
   return 'data' in raw ? data : raw;
 }
+
+/** Calls `handler` each time the page comes back (focus, page show, turning visible); returns the unregistration. */
+export function onReturnToPage(handler: () => void): () => void {
+  document.addEventListener('visibilitychange', handler);
+  window.addEventListener('focus', handler);
+  window.addEventListener('pageshow', handler);
+  return () => {
+    document.removeEventListener('visibilitychange', handler);
+    window.removeEventListener('focus', handler);
+    window.removeEventListener('pageshow', handler);
+  };
+}

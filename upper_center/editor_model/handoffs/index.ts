@@ -2,7 +2,7 @@
 // loaded once the page's first screen is up.
 export { HANDOFF, TOPIC_SESSION_KEY, TOPIC_LOCAL_HANDOFF_KEY } from './constants.ts';
 export type { HandoffSlot, HandoffMember } from './constants.ts';
-export { clearSlot, readSlot, eventPayload } from './handoff-slot.ts';
+export { clearSlot, readSlot, eventPayload, onReturnToPage } from './handoff-slot.ts';
 export { createHandoffRequestId, createToolRequestId, createSourceRequest, canonicalOrderId, parseBriscaResult, unwrapHandoffPayload, buildBriscaLink } from './handoff-requests.ts';
 export type { HandoffRequest, BriscaEditResult, BriscaLinkInput, RequestSource } from './handoff-requests.ts';
 export { createGoodsHandoffListener } from './goods-handoff.ts';

@@ -6,7 +6,7 @@ import { isRecord } from '@libs/utils';
 import { addChannel, createPageSessionId, inVexaApp, invokeSafely, openScheme, removeChannel, replaceRoute, summarizeError, type ChannelListener } from '@upper/shell';
 import { logManuscriptJsbCall } from '../page/index.ts';
 import { HANDOFF, STORAGE_METHOD, TOPIC_ANSWER_MAX_AGE_MS, TOPIC_LOCAL_HANDOFF_KEY, TOPIC_OPENED_AT_PREFIX, TOPIC_SESSION_KEY } from './constants.ts';
-import { clearSlot, eventPayload, readSlot } from './handoff-slot.ts';
+import { clearSlot, eventPayload, onReturnToPage, readSlot } from './handoff-slot.ts';
 
 export interface TopicSearchResult {
   topicId: number;
@@ -260,6 +260,7 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
     await readTopicSlot();
   }
   const returnTrigger = (): void => void onReturn();
+  let removeTriggers: (() => void) | null = null;
 
   function mount(): void {
     if (inVexaApp) {
@@ -285,9 +286,7 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
         console.warn('[TopicSearch] subscribe topic search event failed', summarizeError(error));
       }
     }
-    window.addEventListener('focus', returnTrigger);
-    window.addEventListener('pageshow', returnTrigger);
-    document.addEventListener('visibilitychange', returnTrigger);
+    removeTriggers = onReturnToPage(returnTrigger);
     takeLocalHandoff();
     void readTopicSlot();
   }
@@ -302,9 +301,8 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
       }
       handler = null;
     }
-    window.removeEventListener('focus', returnTrigger);
-    window.removeEventListener('pageshow', returnTrigger);
-    document.removeEventListener('visibilitychange', returnTrigger);
+    removeTriggers?.();
+    removeTriggers = null;
   }
 
   return { openTopicSearch, isOpeningTopicSearch, sessionId, take, onReturn, mount, unmount };

@@ -139,8 +139,10 @@ export const holderOf = (root: Node, node: Node): HTMLElement | null => {
   return null;
 };
 
-/** Strips the caret markers; runs left empty go. */
+/** Strips the caret markers; runs left empty go, and so does the line break a browser leaves in an emptied area. */
 export function stripMarkers(root: HTMLElement): void {
+  const only = root.childNodes.length === 1 ? root.firstChild : null;
+  if (isElement(only) && only.tagName === 'BR') only.remove();
   for (const run of allRuns(root)) {
     if (!run.data.includes(CARET_MARK)) continue;
     const clean = run.data.replace(MARKS, '');
