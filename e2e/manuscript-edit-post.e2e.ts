@@ -144,6 +144,35 @@ describe('the post drawer and its tools', () => {
     await context.close();
   });
 
+  it('location and lottery tools with each status: selected, cancelled, cleared and failed', async () => {
+    const { page, context } = await openDrawer(PUBLISH, 'android-en-dark', { theme: 'dark' });
+    const location = page.locator('[data-tool=location]');
+    await location.click();
+    await answer(page, { status: 'cancelled' });
+    await expect.poll(() => location.textContent()).toContain('Where are you?');
+    await location.click();
+    await answer(page);
+    await expect.poll(() => location.textContent()).toContain('西湖');
+    expect((await openedTools(page)).at(-1)!.query.form_data).toBeUndefined();
+    await page.getByRole('button', { name: 'Lottery', exact: true }).click();
+    await answer(page);
+    await expect.poll(() => content(page)).toContain('[lottery]');
+    await animationsDone(page);
+    await screenshot(page, 'manuscript-edit-post-tools-dark');
+    expect(await seriousAxeFindings(page, '[data-testid=dynamic-drawer]')).toEqual([]);
+    await page.getByRole('button', { name: 'Lottery', exact: true }).click();
+    expect(JSON.parse((await openedTools(page)).at(-1)!.query.form_data!)).toHaveProperty('lottery_cfg');
+    await answer(page, { status: 'cleared' });
+    await expect.poll(() => content(page)).not.toContain('[lottery]');
+    await location.click();
+    expect(JSON.parse((await openedTools(page)).at(-1)!.query.form_data!)).toMatchObject({ title: '西湖' });
+    await answer(page, { status: 'failed' });
+    await toastShown(page, 'Unable to open this feature');
+    await page.getByRole('button', { name: 'Remove location' }).click();
+    await expect.poll(() => location.textContent()).toContain('Where are you?');
+    await context.close();
+  });
+
   it('keeps a vote token locked and muted in the edit scene', async () => {
     const { page, context } = await openDrawer('/upper_center/index.html#/manuscript-edit?aid=880007&mode=edit', 'android-zh');
     await expect.poll(() => content(page)).toBe('来投票 [vote]');
