@@ -149,7 +149,7 @@ export function publishFormFixtures(): SimPublishForm[] {
     // A draft whose post holds a mention, for the post drawer.
     {
       ...base(FORM_SOURCE_TYPE.DRAFT, '5510', FORM_MODE.PUBLISH),
-      viewData: viewData({ title: '带动态的草稿', canDynamic: true, dynamic: '@ann hi', dynamicV2: [{ type: 2, rawText: '@ann ', bizId: '7' }, { type: 1, rawText: 'hi' }] } as Partial<ArchiveEditViewData>, [part(1, 7801, 'P1')]),
+      viewData: viewData({ title: '带动态的草稿', canDynamic: true, dynamic: '@ann hi', dynamicV2: [{ type: 2, rawText: '@ann ', bizId: '7' }, { type: 1, rawText: 'hi' }] } as Partial<ArchiveEditViewData>, [part(1, 7811, 'P1')]),
     },
     // A draft saved before its partition was chosen: the page hands it to the host's own draft editor.
     { ...base(FORM_SOURCE_TYPE.DRAFT, '5503', FORM_MODE.PUBLISH), viewData: viewData({ title: '没选分区的草稿', currentTypeId: 0, partName: '' }, [part(1, 7501, 'P1')]) },
