@@ -205,11 +205,11 @@ describe('space contribute tab', () => {
     await expect.poll(() => drawer.locator('.season-series-card').count()).toBe(8);
     await expect.poll(() => drawer.locator('.season-series__name').allTextContents()).toEqual(['合集 · 6', '系列 · 5']);
     await expect.poll(() => trackIds(page)).toContain('main.space-contribution.season.0.show');
-    expect(await drawer.locator('.season-series__tab--active').textContent()).toContain('合集');
+    await expect.poll(() => drawer.locator('.season-series__tab--active').textContent()).toContain('合集');
     await drawer.locator('.season-series__section[data-kind="season"] .season-series__more').click();
     await expect.poll(() => drawer.locator('.season-series__section[data-kind="season"] .season-series-card').count()).toBe(6);
-    expect(await drawer.locator('.season-series__section[data-kind="season"] .season-series__more').count()).toBe(0);
-    expect((await gets('seasons', () => true)).map((r) => r.query.page_num)).toEqual(['2']);
+    await expect.poll(() => drawer.locator('.season-series__section[data-kind="season"] .season-series__more').count()).toBe(0);
+    await expect.poll(async () => (await gets('seasons', () => true)).map((r) => r.query.page_num)).toEqual(['2']);
     await drawer.locator('.season-series__tab', { hasText: '系列' }).click();
     await expect.poll(() => drawer.locator('.season-series__tab--active').textContent()).toContain('系列');
     await expect.poll(() => trackIds(page)).toContain('main.space-contribution.season.top.click');

@@ -114,8 +114,8 @@ describe('space content tabs', () => {
   it('courses: the bundle, the header with sort and classes, each switch reloading page 1, paging to the end', async () => {
     const { page, context } = await openTab('tarrow');
     await page.locator('.tarrow-card').first().waitFor();
-    expect(await page.locator('.product-bundle__product').count()).toBe(3);
-    expect(await page.locator('.tarrow-header__title').textContent()).toContain('45');
+    await expect.poll(() => page.locator('.product-bundle__product').count()).toBe(3);
+    await expect.poll(() => page.locator('.tarrow-header__title').textContent()).toContain('45');
     await page.getByRole('button', { name: '最新发布' }).click();
     await page.getByRole('button', { name: '最多播放' }).waitFor();
     await page.getByRole('tab', { name: '编程' }).click();

@@ -147,4 +147,24 @@ describe('courses store', () => {
     store.switchClassified(5);
     expect(store.classifiedIndex).toBe(0);
   });
+
+  it('a sort switch while a next page runs reloads page 1, and the late page is dropped', async () => {
+    const store = useUserTarrowVideoStore();
+    server.coursePage.mockReturnValue(page);
+    server.courseFeed.mockReturnValueOnce(feed(1, true));
+    await store.getCourseInfo();
+    let answer!: (value: SpaceEnvelope) => void;
+    server.courseFeed.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))).mockReturnValueOnce(feed(10, true));
+    const next = store.getCourseFeed();
+    store.switchSort();
+    await expect(store.getCourseFeed(true)).resolves.toBe(true);
+    answer(feed(3, false));
+    await expect(next).resolves.toBe(true);
+    expect(server.courseFeed.mock.calls.map(([p]) => [p.pn, p.sort_type])).toEqual([
+      [1, 1],
+      [2, 1],
+      [1, 2],
+    ]);
+    expect([store.courseFeedList.map((c) => c.season_id), store.pageInfo]).toEqual([[10, 11], { hasNext: true, pageNum: 2, loading: false }]);
+  });
 });

@@ -76,3 +76,19 @@ export function useSubList(props: SubListProps, options: SubListOptions) {
 
 /** LOADED while more pages follow, else NO_MORE. */
 export const pagedState = (more: boolean): ListLoadState => (more ? ListLoadState.LOADED : ListLoadState.NO_MORE);
+
+/**
+ * A panel's show report: '2' when the user switches to it, '1' when the tab is entered on it. A panel whose code
+ * arrived after it was chosen is already current when it mounts, so it reports then, or its show would be lost.
+ */
+export function usePanelShow(props: { active?: boolean; tabActive?: boolean }, report: (value: '1' | '2') => void): void {
+  watch(
+    () => props.active,
+    (active, was) => active && was !== true && props.tabActive && report('2'),
+    { immediate: true },
+  );
+  watch(
+    () => props.tabActive,
+    (tabActive, was) => tabActive && was === false && props.active && report('1'),
+  );
+}

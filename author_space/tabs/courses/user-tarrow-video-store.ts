@@ -18,10 +18,13 @@ export const useUserTarrowVideoStore = defineStore('userTarrowVideoStore', () =>
   const productInfo = ref<ProductInfo | null>(null);
   const courseFeedList = ref<CourseEntry[]>([]);
   const pageInfo = ref({ hasNext: true, pageNum: 1, loading: false });
+  // Moves on each reset: a page asked for before a sort or class switch is dropped when it arrives.
+  let feedRound = 0;
 
   /**
    * One feed page; never rejects. The page counter moves only when a page arrived, so a retry asks for the page that
-   * failed; a reset replaces the list only when its first page arrived, so a failed reload keeps what was shown.
+   * failed; a reset replaces the list only when its first page arrived, so a failed reload keeps what was shown. A
+   * reset is never skipped for a page in flight: that page's answer is dropped instead.
    */
   async function getCourseFeed(reset = false): Promise<boolean> {
     const upId = ownerMid();
@@ -29,7 +32,7 @@ export const useUserTarrowVideoStore = defineStore('userTarrowVideoStore', () =>
       console.error('获取用户mid失败');
       return false;
     }
-    if (pageInfo.value.loading) {
+    if (pageInfo.value.loading && !reset) {
       console.info('课程feed流正在加载中，避免重复请求');
       return true;
     }
@@ -44,9 +47,13 @@ export const useUserTarrowVideoStore = defineStore('userTarrowVideoStore', () =>
       filter_type: 0,
       ps: PAGE_SIZE,
     };
+    if (reset) feedRound += 1;
+    const round = feedRound;
+    const outdated = (): boolean => round !== feedRound;
     pageInfo.value.loading = true;
     try {
       const reply = await spaceCourseFeed<CourseFeedPage>(params);
+      if (outdated()) return true;
       if (reply.code !== 0) {
         console.error('获取课程feed流失败:', reply.message);
         logEvent({ type: 'load', event: 'space_tarrow_course_spaceCourseFeed_res', data: replyLog(reply, undefined, params) });
@@ -58,11 +65,12 @@ export const useUserTarrowVideoStore = defineStore('userTarrowVideoStore', () =>
       pageInfo.value.pageNum = pn + 1;
       return true;
     } catch (error) {
+      if (outdated()) return true;
       console.error('获取课程feed流失败:', error);
       logEvent({ type: 'load', event: 'space_tarrow_course_spaceCourseFeed_catch', data: { message: errorMessage(error), ...params } });
       return false;
     } finally {
-      pageInfo.value.loading = false;
+      if (!outdated()) pageInfo.value.loading = false;
     }
   }
 
@@ -114,6 +122,7 @@ export const useUserTarrowVideoStore = defineStore('userTarrowVideoStore', () =>
     seasonCount.value = 0;
     courseFeedList.value = [];
     pageInfo.value = { hasNext: true, pageNum: 1, loading: false };
+    feedRound += 1;
   }
 
   return { sortModelList, sortIndex, classifiedList, classifiedIndex, seasonCount, productInfo, courseFeedList, pageInfo, getCourseInfo, getCourseFeed, switchSort, switchClassified, resetTarrowStore };
