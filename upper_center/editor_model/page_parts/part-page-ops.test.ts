@@ -17,6 +17,15 @@ vi.mock('../form_bridge/archive-form-bridge.ts', async (real) => ({
   getArchiveEditViewData: vi.fn(async () => ({ videos: host.viewVideos, editViewData: null })),
   getArchiveUiState: vi.fn(() => host.uiStates.shift()?.() ?? Promise.reject(new Error('no answer'))),
 }));
+const service = vi.hoisted(() => ({ listeners: new Map<string, (event: unknown) => unknown>(), ended: [] as string[] }));
+vi.mock('../archive_engine/upload-progress-channel.ts', async (real) => ({
+  ...(await real<object>()),
+  registerUploadProgressListener: vi.fn(async (taskId: string, _isNew: boolean, onProgress: (event: unknown) => unknown) => {
+    service.listeners.set(taskId, onProgress);
+    return { taskId, listener: () => {} };
+  }),
+  unregisterUploadProgressListener: vi.fn(async (handle: { taskId: string } | null) => void (handle && service.ended.push(handle.taskId))),
+}));
 import { ArchiveTaskStatus, createEmptyArchiveUiSnapshot, createManuscriptForm, FORM_SOURCE_TYPE, parseArchivePartStateList, VIDEO_TASK_RECOVERY_KEY, type ManuscriptEditPage, type ManuscriptForm, type ManuscriptPart, type RecoveryStores } from '../page/index.ts';
 import { createPartPageOps } from './part-page-ops.ts';
 
@@ -146,5 +155,25 @@ describe('the page part operations', () => {
     expect(guide).toHaveBeenCalledTimes(1);
     expect(form.value.videos![1].interceptStrategy).toMatchObject({ result_type: 1, cid: '2', error_msg: '画面疑似含二维码' });
     expect(form.value.videos![0].interceptStrategy ?? null).toBeNull();
+  });
+
+  it('follows the upload-service task of a part it uploads and takes only that task\'s reports', async () => {
+    const uploading = { partUid: 'u9', cid: 0, uploadTaskId: '77', filename: '', title: 'P9' } as ManuscriptPart;
+    const { page } = fakePage([part(1), uploading]);
+    const ops = createPartPageOps(page);
+    ops.onSnapshot(createEmptyArchiveUiSnapshot({}));
+    expect(ops.currentUploadTarget()).toEqual({ domain: 'upper-upload', taskId: '77' });
+    await vi.waitFor(() => expect(service.listeners.has('77')).toBe(true));
+    ops.state.localArchive = { uploadTaskId: '77', taskStatus: ArchiveTaskStatus.UPLOAD_PROGRESS, uploadProgress: 5, speed: 1, predictTime: 60 } as never;
+    service.listeners.get('77')!({ taskId: '77', status: 2, progress: 40, speed: 5, remainTime: 9, cid: '5001', serverFilePath: 'n9.mp4' });
+    expect([page.uploadStatus.value, page.uploadProgress.value]).toEqual([ArchiveTaskStatus.UPLOAD_PAUSE, 40]);
+    expect(uploading).toMatchObject({ uploadStatus: ArchiveTaskStatus.UPLOAD_PAUSE, uploadSpeed: 5, uploadPredictTime: 9, cid: 5001, filename: 'n9.mp4' });
+    expect(ops.state).toMatchObject({ pausedTaskId: '77', pausedTarget: { domain: 'upper-upload', taskId: '77' }, localArchive: { taskStatus: ArchiveTaskStatus.UPLOAD_PAUSE, uploadProgress: 40, speed: 5, predictTime: 9 } });
+    // Another task, or an unknown status with no progress, changes nothing; the part keeps being followed with its cid.
+    ops.onUploadServiceProgress({ taskId: '78', status: 3, progress: 99 });
+    ops.onUploadServiceProgress({ taskId: '77', status: 42 });
+    expect([page.uploadStatus.value, page.uploadProgress.value, ops.state.pausedTaskId]).toEqual([ArchiveTaskStatus.UPLOAD_PAUSE, 40, '77']);
+    ops.onUploadServiceProgress({ taskId: '77', status: 3, progress: 100 });
+    expect([page.uploadStatus.value, uploading.uploadStatus, ops.state.pausedTaskId, ops.state.pausedTarget]).toEqual([ArchiveTaskStatus.UPLOAD_SUCCESS, ArchiveTaskStatus.UPLOAD_SUCCESS, '', null]);
   });
 });

@@ -34,7 +34,15 @@ import {
   type ManuscriptPart,
 } from '../page/index.ts';
 import { ArchiveTaskStatus } from '../vocabulary/index.ts';
-import { isUploadSucceededStatus, type UploadTaskTarget } from '../archive_engine/index.ts';
+import {
+  isUploadSucceededStatus,
+  registerUploadProgressListener,
+  resolveUploadTaskTarget,
+  unregisterUploadProgressListener,
+  type UploadProgressEvent,
+  type UploadProgressHandle,
+  type UploadTaskTarget,
+} from '../archive_engine/index.ts';
 import { INTERCEPT_RESULT_NONE, isSameVideoCid } from '../form_bridge/index.ts';
 import { openRecoveryStores, removeRecoveryRecord, VIDEO_TASK_RECOVERY_KEY, writeRecoveryRecord, type RecoveryStores, type VideoTaskRecoveryRecord } from '../form_rules/index.ts';
 import { callPartEdit, callPartEditBridge, findAnswerLevel, mapNativeTaskState } from './part-edit.ts';
@@ -53,6 +61,7 @@ import {
 import { buildLocalArchiveEntry, idText, mergeSnapshotParts, resolveTaskUploadState, shownTaskStatus, type LocalArchiveEntry, type TaskUploadState } from './local-archive.ts';
 import { createMultiPartGuideTrigger } from './multi-part-guide-trigger.ts';
 import { partOpsText } from './part-ops-texts.ts';
+import { applyUploadServiceProgress } from './upload-service-progress.ts';
 
 const ADD_SPACING_MS = 800;
 
@@ -289,6 +298,41 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     return taskId ? page.form.value?.videos?.find((v) => idText(v.localTaskId) === taskId) : undefined;
   }
 
+  // One upload-service task is followed at a time: the one of the page's current upload target.
+  let followed: { taskId: string; handle: Promise<UploadProgressHandle | null> } | null = null;
+  /** The part the page shows as uploading: the host's task, else the part of the followed or a still open service task. */
+  function shownUploadPart(): ManuscriptPart | undefined {
+    const videos = page.form.value?.videos ?? [];
+    const followedId = followed?.taskId;
+    return (
+      currentUploadPart() ??
+      (followedId ? videos.find((v) => idText(v.uploadTaskId) === followedId) : undefined) ??
+      videos.find((v) => idText(v.uploadTaskId) && !(Number(v.cid) > 0))
+    );
+  }
+
+  function currentUploadTarget(): UploadTaskTarget | null {
+    const part = shownUploadPart();
+    return part ? resolveUploadTaskTarget({ partTaskId: part.localTaskId, partUploadTaskId: part.uploadTaskId }) : null;
+  }
+
+  function onUploadServiceProgress(event: UploadProgressEvent): void {
+    applyUploadServiceProgress({ target: currentUploadTarget(), shownPart: shownUploadPart(), uploadStatus: page.uploadStatus, uploadProgress: page.uploadProgress, state: s }, event);
+  }
+
+  function unfollowUploadService(): void {
+    if (!followed) return;
+    void followed.handle.then(unregisterUploadProgressListener);
+    followed = null;
+  }
+  function followUploadService(): void {
+    const target = currentUploadTarget();
+    const taskId = target?.domain === 'upper-upload' ? target.taskId : '';
+    if (taskId === (followed?.taskId ?? '')) return;
+    unfollowUploadService();
+    if (taskId) followed = { taskId, handle: registerUploadProgressListener(taskId, false, onUploadServiceProgress).catch(() => null) };
+  }
+
   function followParts(snapshot: ArchiveUiSnapshot): void {
     const signature = snapshot.parts.length ? partsSignatureOf(snapshot.parts) : '';
     const previous = s.memory.signature;
@@ -368,6 +412,7 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     deps.afterSnapshot?.();
     followParts(snapshot);
     followCover(snapshot);
+    followUploadService();
   }
 
   function onTicker(tick: ArchiveUiTick): void {
@@ -499,7 +544,12 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
       },
     );
     await sync.start();
-    return sync;
+    return {
+      stop: () => {
+        sync.stop();
+        unfollowUploadService();
+      },
+    };
   }
 
   // Adding, replacing and deleting.
@@ -632,6 +682,8 @@ export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps =
     applyVideoTaskRecovery,
     hasActiveTask,
     notePauseRequest,
+    onUploadServiceProgress,
+    currentUploadTarget,
     detectFirstPartReplaced: detectFirstPartReplacedNow,
     refreshFirstVideoDuration,
     probeFirstPartDuration: probeDuration,
