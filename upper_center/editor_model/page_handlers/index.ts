@@ -1,5 +1,5 @@
 // The edit page's smaller handlers: lock texts, the cover template guide, the AI chapter poller, the multi-part guide,
-// the part counter and the partition and tag recommendation. Loaded after the page's first screen.
+// the part counter, the cover entry and the partition and tag recommendation. Loaded after the page's first screen.
 export { onlySelfConflictText, chapterLockText } from './lock-texts.ts';
 export type { ChapterInputs } from './lock-texts.ts';
 export { createAiChapterResultPoller, stateOfAnswer, AI_CHAPTER_RESULT_PATH } from './ai-chapter-poller.ts';
@@ -16,3 +16,5 @@ export { chapterInputsOf, aiChapterHint, onChapterEntryClick } from './chapter-e
 export type { ChapterPage } from './chapter-entry.ts';
 export { createPreConfigRetry, PRE_CONFIG_RETRY_MS } from './pre-config-retry.ts';
 export type { PreConfigRetryDeps } from './pre-config-retry.ts';
+export { createCoverEntry, isCoverEditable, isCoverCheckDue } from './cover-entry.ts';
+export type { CoverEntry, CoverEntryPage, CoverEntryDeps } from './cover-entry.ts';

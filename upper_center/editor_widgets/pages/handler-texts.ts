@@ -20,6 +20,11 @@ const en = {
   manuscriptEditGoodsJointDesc: 'Joint submissions do not support product promotion. Remove the joint creators first.',
   manuscriptEditDialogOk: 'OK',
   manuscriptPreConfigRetryFailed: 'Settings could not be loaded. Please try again later.',
+  coverCannotEdit: 'This video cover cannot be modified',
+  manuscriptEditCoverCheckTitle: 'Change the cover?',
+  manuscriptEditCoverCheckDesc: 'A cover test is running for this video. Setting a cover yourself ends the test.',
+  manuscriptEditCoverCheckConfirm: 'Change',
+  manuscriptEditCoverCheckCancel: 'Cancel',
 };
 
 const zhHans: Record<keyof typeof en, string> = {
@@ -40,6 +45,11 @@ const zhHans: Record<keyof typeof en, string> = {
   manuscriptEditGoodsJointDesc: '联合投稿不支持视频带货，请先移除联合创作者',
   manuscriptEditDialogOk: '知道了',
   manuscriptPreConfigRetryFailed: '设置加载失败，请稍后重试',
+  coverCannotEdit: '该视频封面不支持修改',
+  manuscriptEditCoverCheckTitle: '确定更换封面？',
+  manuscriptEditCoverCheckDesc: '该视频正在进行封面测试，手动更换封面将结束测试。',
+  manuscriptEditCoverCheckConfirm: '更换',
+  manuscriptEditCoverCheckCancel: '取消',
 };
 
 let added = false;
