@@ -34,6 +34,30 @@ const scoped = async (path: string, scope: string) => (await mock.records(path))
 
 describe('the edit page handlers', () => {
   it.each([
+    { profile: { preset: 'android-zh', theme: 'light' }, title: '确定更换封面？', cancel: '取消', change: '更换' },
+    { profile: { preset: 'iphone-zh', theme: 'dark', cLocale: 'en_US', sLocale: 'en_US' }, title: 'Change the cover?', cancel: 'Cancel', change: 'Change' },
+  ])('opens the host cover editor, asking first while a cover test runs ($title)', async ({ profile, title, cancel, change }) => {
+    const plain = await openEdit('aid=880001&mode=edit', { profile });
+    await plain.page.locator('[data-action=change-cover]').click();
+    await expect.poll(() => formRoad(plain.page)).toEqual(['changeCover']);
+    await plain.context.close();
+
+    const { page, context } = await openEdit('aid=880007&mode=edit', { profile });
+    await page.locator('[data-action=change-cover]').click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await dialog.waitFor();
+    await animationsDone(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await dialog.getByRole('button', { name: cancel, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await formRoad(page)).toEqual([]);
+    await page.locator('[data-action=change-cover]').click();
+    await page.getByRole('dialog', { name: title }).getByRole('button', { name: change, exact: true }).click();
+    await expect.poll(() => formRoad(page)).toEqual(['changeCover']);
+    await context.close();
+  });
+
+  it.each([
     { name: 'android-light-zh', profile: { preset: 'android-zh', theme: 'light' }, errors: '异常 1 个', noChange: '稿件内容没有修改' },
     { name: 'android-dark-en', profile: { preset: 'android-en-dark', theme: 'dark' }, errors: 'Error 1 items', noChange: 'No content changes made' },
     { name: 'ios-light-zh', profile: { preset: 'iphone-zh', theme: 'light' }, errors: '异常 1 个', noChange: '稿件内容没有修改' },
