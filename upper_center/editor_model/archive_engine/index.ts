@@ -15,5 +15,6 @@ export {
   waitForArchiveTaskState,
 } from './upload-task-control.ts';
 export type { UploadTaskTarget, UploadTaskIds } from './upload-task-control.ts';
-export { registerUploadProgressListener, unregisterUploadProgressListener, parseUploadProgress } from './upload-progress-channel.ts';
+// The progress channel's functions are opened by the part operations' door: through this one they would load with
+// every page that reads the engine's statuses.
 export type { UploadProgressEvent, UploadProgressHandle } from './upload-progress-channel.ts';

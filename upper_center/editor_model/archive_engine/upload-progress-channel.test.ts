@@ -46,7 +46,8 @@ describe('parseUploadProgress', () => {
 describe('the progress channel', () => {
   it('opens only when the host offers it, hears only its own task and ends with the host listener', async () => {
     quietConsole();
-    const { model, host } = await loadModel({ supports: [LISTENER, UNREGISTER] });
+    const { host } = await loadModel({ supports: [LISTENER, UNREGISTER] });
+    const model = await import('./upload-progress-channel.ts');
     const heard = vi.fn();
     const pending = model.registerUploadProgressListener(' 12 ', true, heard);
     await settle(200);
@@ -66,7 +67,8 @@ describe('the progress channel', () => {
 
   it('gives null without a channel when the host does not offer it, or for an empty id', async () => {
     quietConsole();
-    const { model, host } = await loadModel({ supports: ['archive.getState'] });
+    const { host } = await loadModel({ supports: ['archive.getState'] });
+    const model = await import('./upload-progress-channel.ts');
     const none = [model.registerUploadProgressListener(1, false, vi.fn()), model.registerUploadProgressListener('0', false, vi.fn())];
     await settle(200);
     await expect(Promise.all(none)).resolves.toEqual([null, null]);
@@ -75,7 +77,8 @@ describe('the progress channel', () => {
 
   it('keeps a throwing listener from the host callback and removes only the channel when the host cannot end its listener', async () => {
     quietConsole();
-    const { model, host } = await loadModel({ supports: [LISTENER] });
+    const { host } = await loadModel({ supports: [LISTENER] });
+    const model = await import('./upload-progress-channel.ts');
     const pending = model.registerUploadProgressListener(4, false, () => {
       throw new Error('boom');
     });
@@ -92,7 +95,8 @@ describe('the progress channel', () => {
 
   it('reports a host listener that cannot be ended', async () => {
     quietConsole();
-    const { model, host } = await loadModel({ supports: [LISTENER, UNREGISTER] });
+    const { host } = await loadModel({ supports: [LISTENER, UNREGISTER] });
+    const model = await import('./upload-progress-channel.ts');
     host.answers.set(UNREGISTER, () => ({ code: -1, message: 'no listener' }));
     const ended = model.unregisterUploadProgressListener({ taskId: '4', listener: () => {} });
     await settle(200);

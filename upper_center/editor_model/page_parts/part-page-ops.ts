@@ -36,13 +36,12 @@ import {
 import { ArchiveTaskStatus } from '../vocabulary/index.ts';
 import {
   isUploadSucceededStatus,
-  registerUploadProgressListener,
   resolveUploadTaskTarget,
-  unregisterUploadProgressListener,
   type UploadProgressEvent,
   type UploadProgressHandle,
   type UploadTaskTarget,
 } from '../archive_engine/index.ts';
+import { registerUploadProgressListener, unregisterUploadProgressListener } from '../archive_engine/upload-progress-channel.ts';
 import { INTERCEPT_RESULT_NONE, isSameVideoCid } from '../form_bridge/index.ts';
 import { openRecoveryStores, removeRecoveryRecord, VIDEO_TASK_RECOVERY_KEY, writeRecoveryRecord, type RecoveryStores, type VideoTaskRecoveryRecord } from '../form_rules/index.ts';
 import { callPartEdit, callPartEditBridge, findAnswerLevel, mapNativeTaskState } from './part-edit.ts';
