@@ -210,6 +210,8 @@ describe('manuscript edit page: description and mentions', () => {
     await page.keyboard.type('@');
     const sheet = page.getByTestId('at-user-sheet');
     const search = sheet.getByRole('searchbox');
+    // An opening empties the keyword: type only once the opening's default list is there.
+    await sheet.getByTestId('at-user-row').first().waitFor();
     const slow = page.waitForRequest((r) => r.url().includes('keyword=slow'));
     await search.fill('slow');
     await slow;
