@@ -223,8 +223,8 @@ describe('manuscript search card actions', () => {
     await context.close();
   });
 
-  it('deletes by the risk check: allowed, refused with its text, verified by SMS, and a failing check verifies too', async () => {
-    const { page, context, card, records, scope, tapUntil } = await openActions({ profile: { preset: 'android-en-dark' } });
+  it('deletes by the risk check: allowed at once, refused with the server\'s text', async () => {
+    const { page, context, card, records, tapUntil } = await openActions({ profile: { preset: 'android-en-dark' } });
     // Allowed, on a manuscript already visible to its owner only: the confirmation at once.
     const confirm = page.getByRole('dialog', { name: 'Delete this work?' });
     await tapUntil(card('仅自己可见的稿件').getByRole('button', { name: '删除' }), () => confirm.isVisible());
@@ -239,11 +239,18 @@ describe('manuscript search card actions', () => {
     await tapUntil(card('处理中不能删的稿件').getByRole('button', { name: '删除' }), () => refused.isVisible());
     await refused.getByRole('button').click();
     await expect.poll(() => refused.count()).toBe(0);
+    await context.close();
+  });
 
+  it('deletes by the risk check: verified by SMS, and a failing check verifies too', async () => {
+    const { page, context, card, records, scope, tapUntil } = await openActions({ profile: { preset: 'android-en-dark' } });
+    const confirm = page.getByRole('dialog', { name: 'Delete this work?' });
     // Verification due: the SMS code goes with the delete.
     const sms = page.getByRole('dialog', { name: 'Security check' });
     await tapUntil(card('需要验证的稿件').getByRole('button', { name: '删除' }), () => sms.isVisible());
     await sms.getByRole('button', { name: 'Get code' }).click();
+    // OK before the code's token is back would only be told to get a code: the countdown shows it is.
+    await sms.getByRole('button', { name: /^\d+s$/ }).waitFor();
     await sms.getByRole('textbox').fill('246810');
     await sms.getByRole('button', { name: 'OK' }).click();
     await confirm.getByRole('button', { name: 'Delete', exact: true }).click();

@@ -85,6 +85,25 @@ describe('delete flow', () => {
     expect(emit).toHaveBeenCalledWith('delete-success', 7);
   });
 
+  it('a tap while the check is out joins it, so the code typed meanwhile stays', async () => {
+    const answers: ((verdict: { canDelete: boolean; needVerify: boolean }) => void)[] = [];
+    const s = fakeServices({ checkArchiveDeleteRisk: vi.fn(() => new Promise((resolve) => answers.push(resolve))) });
+    const { actions } = setup(server({}), s);
+    const first = actions.startDeleteFlow();
+    const again = actions.startDeleteFlow();
+    for (const answer of answers) answer({ canDelete: false, needVerify: true });
+    await first;
+    actions.typedCode.value = '246810';
+    await again;
+    await flush();
+    expect([s.checkArchiveDeleteRisk, s.getBoundPhone].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
+    expect([actions.smsOpen.value, actions.typedCode.value]).toEqual([true, '246810']);
+    const later = actions.startDeleteFlow();
+    answers.at(-1)?.({ canDelete: false, needVerify: true });
+    await later;
+    expect(s.checkArchiveDeleteRisk).toHaveBeenCalledTimes(2);
+  });
+
   it('offers self-only first, and a failed change is told', async () => {
     const s = fakeServices({ setArchiveVisibility: vi.fn(async () => Promise.reject(new RequestError({ code: 1, message: '稍后' }))) });
     const { actions, emit } = setup(server({}, [{ type: 9, name: 'v' }]), s);

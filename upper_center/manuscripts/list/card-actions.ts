@@ -333,7 +333,17 @@ export function useCardActions(
     visibilityOpen.value = true;
   }
 
-  async function startDeleteFlow(): Promise<void> {
+  let deleteCheck: Promise<void> | undefined;
+
+  /** A tap while the card's check is still out joins it: a second check would clear the code typed meanwhile. */
+  function startDeleteFlow(): Promise<void> {
+    deleteCheck ??= runDeleteFlow().finally(() => {
+      deleteCheck = undefined;
+    });
+    return deleteCheck;
+  }
+
+  async function runDeleteFlow(): Promise<void> {
     const v = view();
     if (!v || !v.aid) return chooseDeleteConfirm();
     const verdict = await s.checkArchiveDeleteRisk(v.aid);

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BROWSER_UA, loadShell, resetShellPage, settle } from '../testing/shell-kit.ts';
 import { rewriteForHarmony } from './harmony-rewrite.ts';
 
+// The draft box is the one page a test here enters: its first transform runs while the file is collected, not
+// against the router's deadline for a page chunk.
+await import('../../manuscripts/pages/DraftBox.vue');
+
 const HARMONY_UA = 'Mozilla/5.0 (Phone; OpenHarmony 4.1) VexaApp/8490000 os/harmony mobi_app/android_hd wbType/common';
 
 beforeEach(() => {
@@ -44,8 +48,11 @@ describe('navigateTo', () => {
   it('embedded, pushes the router with is_embedded first, also in the app', async () => {
     history.replaceState(null, '', '/?is_embedded=1');
     const { shell, host } = await loadShell();
+    const push = vi.spyOn(shell.upperCenterRouter, 'push');
     shell.navigateTo({ path: '/draft-box', query: { jump_from: 2 } });
-    await vi.waitFor(() => expect(shell.upperCenterRouter.currentRoute.value.fullPath).toBe('/draft-box?is_embedded=1&jump_from=2'));
+    // The push settles once the page's chunk is in, however long that takes: no poll of its own to run out.
+    await push.mock.results[0]?.value;
+    expect(shell.upperCenterRouter.currentRoute.value.fullPath).toBe('/draft-box?is_embedded=1&jump_from=2');
     expect(opened(host)).toEqual([]);
   });
 
