@@ -87,7 +87,7 @@ describe('delete flow', () => {
 
   it('a tap while the check is out joins it, so the code typed meanwhile stays', async () => {
     const answers: ((verdict: { canDelete: boolean; needVerify: boolean }) => void)[] = [];
-    const s = fakeServices({ checkArchiveDeleteRisk: vi.fn(() => new Promise((resolve) => answers.push(resolve))) });
+    const s = fakeServices({ checkArchiveDeleteRisk: vi.fn(() => new Promise<{ canDelete: boolean; needVerify: boolean }>((resolve) => answers.push(resolve))) });
     const { actions } = setup(server({}), s);
     const first = actions.startDeleteFlow();
     const again = actions.startDeleteFlow();
