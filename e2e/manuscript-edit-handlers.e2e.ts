@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, mock, motionSettled, openPage, screenshot, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -42,7 +42,7 @@ describe('the edit page handlers', () => {
     await expect.poll(() => formRoad(plain.page)).toEqual(['changeCover']);
     await plain.context.close();
 
-    const { page, context } = await openEdit('aid=880007&mode=edit', { profile });
+    const { page, context } = await openEdit('aid=880008&mode=edit', { profile });
     await page.locator('[data-action=change-cover]').click();
     const dialog = page.getByRole('dialog', { name: title });
     await dialog.waitFor();
@@ -88,6 +88,9 @@ describe('the edit page handlers', () => {
     await animationsDone(page);
     // The repost row reads as unavailable; a tap on it still says why.
     expect(await drawer.locator('[data-row=repost]').getAttribute('aria-disabled')).toBe('true');
+    // The drawer may still be on its way up when its motion is first read: tap once the row is on screen.
+    await expect.poll(() => drawer.locator('[data-row=repost]').evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true);
+    await motionSettled(page);
     await drawer.locator('[data-row=repost]').click({ force: true });
     await expect.poll(() => bodyText(page)).toContain(refusal);
     expect(await drawer.isVisible()).toBe(true);

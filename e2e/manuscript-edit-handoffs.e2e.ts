@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, hostLog, openPage, screenshot } from './harness.ts';
+import { closeBrowser, hostLog, motionSettled, openPage, screenshot } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -71,6 +71,17 @@ const answerAs = (page: Parameters<typeof hostLog>[0], name: string, mode: strin
     return window.__HOST__!.nativeScreens.answer(f as Record<string, unknown>, n as never);
   }, [name, mode, fields] as const);
 const comeBack = (page: Parameters<typeof hostLog>[0]) => page.evaluate(() => window.dispatchEvent(new Event('focus')));
+/**
+ * Opens the more settings and taps the boost row there. The page takes one tap per 500 ms: on a busy machine the two
+ * taps could be handled within that, so the row is tapped once the drawer the first one opened is still.
+ */
+async function tapBoostEntry(page: Parameters<typeof hostLog>[0]): Promise<void> {
+  await page.locator('[data-setting=more]').click();
+  await page.locator('[data-row=boostPromotion]').waitFor();
+  await motionSettled(page);
+  await page.waitForTimeout(600);
+  await page.locator('[data-row=boostPromotion]').click();
+}
 
 describe('the native screens the page opens', () => {
   it('topic search: the sheet takes the answer of its own session; a reload while the search is open takes it from the slot', async () => {
@@ -119,15 +130,13 @@ describe('the native screens the page opens', () => {
 
   it('boost editor: the more-settings entry opens it with its request; its answer changes the order the next opening sends', async () => {
     const { page, context } = await openPage(PAGE, { profile: { preset: 'android-zh', theme: 'dark' } as never });
-    await page.locator('[data-setting=more]').click();
-    await page.locator('[data-row=boostPromotion]').click();
+    await tapBoostEntry(page);
     await expect.poll(async () => (await openedOf(page, 'brisca')).length).toBe(1);
     const first = (await openedOf(page, 'brisca'))[0]!.query;
     expect(Object.keys(first)).toEqual(['from', 'aid', 'copyright', 'night', 'request_id', 'source_type', 'source_id']);
     expect(first).toMatchObject({ from: 'Edit_Entry_app', aid: '880001', copyright: '1', night: '1', source_type: 'archive', source_id: '880001' });
     await answerAs(page, 'brisca', 'duplicate', { orderId: '+042' });
-    await page.locator('[data-setting=more]').click();
-    await page.locator('[data-row=boostPromotion]').click();
+    await tapBoostEntry(page);
     await expect.poll(async () => (await openedOf(page, 'brisca')).length).toBe(2);
     expect((await openedOf(page, 'brisca'))[1]!.query.orderId).toBe('42');
     await context.close();

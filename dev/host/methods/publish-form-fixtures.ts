@@ -133,8 +133,8 @@ export function publishFormFixtures(): SimPublishForm[] {
     },
     // A manuscript whose cover test is running: a cover set by hand ends it, so the page asks first.
     {
-      ...base(FORM_SOURCE_TYPE.ARCHIVE, '880007', FORM_MODE.EDIT),
-      viewData: viewData({ aid: 880007, title: '三张封面的测试', isMultiCoverSelected: 1, multiCoverInfo: { covers: [{ id: 'c1', cover: '', isSelected: 1 }, { id: 'c2', cover: '', isSelected: 0 }] } }, [part(1, 7901, '正片')]),
+      ...base(FORM_SOURCE_TYPE.ARCHIVE, '880008', FORM_MODE.EDIT),
+      viewData: viewData({ aid: 880008, title: '三张封面的测试', isMultiCoverSelected: 1, multiCoverInfo: { covers: [{ id: 'c1', cover: '', isSelected: 1 }, { id: 'c2', cover: '', isSelected: 0 }] } }, [part(1, 7901, '正片')]),
     },
     // An overseas manuscript: the page edits its description with inline hashtags.
     { ...base(FORM_SOURCE_TYPE.ARCHIVE, '880005', FORM_MODE.EDIT), viewData: viewData({ aid: 880005, title: 'Weekend ride', des: 'Along the river' }, [part(1, 7601, 'P1')]), isOversea: true },
