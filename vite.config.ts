@@ -9,6 +9,7 @@ import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts'
 import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
 import { hasModuleSideEffects } from './build/side-effects.ts';
 import { narrowVueForLocalisation } from './build/narrow-vue.ts';
+import { cutLibraryCode } from './build/library-cuts.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 /** The largest chunk the team keeps: shaka-player's DASH build, loaded only for DASH (about 620 kB). */
@@ -70,6 +71,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
     plugins: [
       vue(),
       narrowVueForLocalisation(),
+      cutLibraryCode(),
       {
         name: 'vexa-page-assets',
         generateBundle() {
