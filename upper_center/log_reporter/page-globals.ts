@@ -79,7 +79,8 @@ export function drainMessages(tracker: LogReporterTracker, record: unknown, name
     let value: unknown;
     try {
       value = record[key];
-      if (!Reflect.deleteProperty(record, key)) throw new TypeError();
+      // The operator, not `Reflect`: far cheaper in a record of many names, and it throws where a name stays.
+      delete record[key];
     } catch {
       warnOnce(`[logReporter] skipped the event ${shown(key)}: the message record does not give it up`);
       continue;
