@@ -31,18 +31,19 @@ describe('workerTransport', () => {
     [503, 'retry'],
     [400, 'refused'],
     [0, 'retry'],
+    [-1, 'unmasked'],
   ] as const)('reads the status %s the worker answers as %s', async (status, outcome) => {
     const sent = fakeWorker(status);
-    await expect(workerTransport(direct()).post('//data.test/log', '{}', 2)).resolves.toBe(outcome);
-    expect(sent).toEqual([expect.objectContaining({ url: '//data.test/log', body: '{}' })]);
+    await expect(workerTransport(direct()).post('//data.test/log', '{}', 2, 1)).resolves.toBe(outcome);
+    expect(sent).toEqual([expect.objectContaining({ url: '//data.test/log', body: '{}', at: 1 })]);
   });
 
   it('hands the bodies it holds, and every later one, to the page itself when the worker cannot run', async () => {
     fakeWorker('fail');
     const page = direct();
     const transport = workerTransport(page);
-    await expect(Promise.all([transport.post('//d/l', 'a', 1), transport.post('//d/l', 'b', 1)])).resolves.toEqual(['sent', 'sent']);
-    await transport.post('//d/l', 'c', 1);
+    await expect(Promise.all([transport.post('//d/l', 'a', 1, -1), transport.post('//d/l', 'b', 1, -1)])).resolves.toEqual(['sent', 'sent']);
+    await transport.post('//d/l', 'c', 1, -1);
     expect(page.bodies).toEqual(['a', 'b', 'c']);
   });
 });

@@ -1,11 +1,18 @@
+import { SECRET_HINT, mayHoldSecret } from '@libs/utils';
 import { logReporterSettings } from './log-reporter-settings.ts';
 
-/** What became of one send: delivered, worth another try later, too large for the collector, or refused for good. */
-export type SendOutcome = 'sent' | 'retry' | 'too-large' | 'refused';
+/**
+ * What became of one send: delivered, worth another try later, too large for the collector, refused for good, or
+ * held back since its reports may name a secret and must be masked first.
+ */
+export type SendOutcome = 'sent' | 'retry' | 'too-large' | 'refused' | 'unmasked';
 
 export interface ReportTransport {
-  /** A send while the page lives, with what the collector made of it. */
-  post(url: string, body: string, bytes: number): Promise<SendOutcome>;
+  /**
+   * A send while the page lives, with what the collector made of it. `reportsAt` is where the body's reports start
+   * while they are yet to be tested for secrets (-1 once they were): one that may hold a secret is not sent.
+   */
+  post(url: string, body: string, bytes: number, reportsAt: number): Promise<SendOutcome>;
   /** A send that outlives the page; false when the browser refuses the body. */
   beacon(url: string, body: string): boolean;
 }
@@ -15,6 +22,9 @@ const outcomeOf = (status: number): SendOutcome => {
   if (status === 413) return 'too-large';
   return status === 408 || status === 429 || status >= 500 ? 'retry' : 'refused';
 };
+
+/** Whether a body's reports, from `reportsAt`, are to be masked before it goes. */
+export const mayHoldSecrets = (body: string, reportsAt: number): boolean => reportsAt >= 0 && mayHoldSecret(body.slice(reportsAt));
 
 function beacon(url: string, body: string): boolean {
   try {
@@ -27,7 +37,8 @@ function beacon(url: string, body: string): boolean {
 /** `fetch` from the page itself, whose answer shows a failing collector, which a beacon hides. */
 export function fetchTransport(): ReportTransport {
   return {
-    async post(url, body) {
+    async post(url, body, _bytes, reportsAt) {
+      if (mayHoldSecrets(body, reportsAt)) return 'unmasked';
       if (typeof fetch !== 'function') return beacon(url, body) ? 'sent' : 'retry';
       try {
         const signal = AbortSignal.timeout(logReporterSettings().sendDeadlineMs);
@@ -40,9 +51,12 @@ export function fetchTransport(): ReportTransport {
   };
 }
 
-// The worker's whole program: it sends each body it is handed and answers with the status, 0 for a failure.
-const WORKER_SOURCE = `onmessage = (e) => {
-  const { id, url, body, ms } = e.data;
+// The worker's whole program: it sends each body it is handed and answers with the status, 0 for a failure, -1 for
+// reports that may name a secret, which the page masks first. The test is the page's own, so off its thread.
+const WORKER_SOURCE = `const hint = new RegExp(${JSON.stringify(SECRET_HINT.source)}, ${JSON.stringify(SECRET_HINT.flags)});
+onmessage = (e) => {
+  const { id, url, body, ms, at } = e.data;
+  if (at >= 0 && hint.test(body.slice(at))) return postMessage({ id, status: -1 });
   const c = new AbortController();
   const t = setTimeout(() => c.abort(), ms);
   fetch(url, { method: 'POST', body, credentials: 'include', signal: c.signal })
@@ -54,6 +68,7 @@ interface Waiting {
   url: string;
   body: string;
   bytes: number;
+  at: number;
   settle: (outcome: Promise<SendOutcome> | SendOutcome) => void;
 }
 
@@ -70,7 +85,7 @@ export function workerTransport(direct: ReportTransport = fetchTransport()): Rep
   const fail = (): void => {
     broken = true;
     worker?.terminate();
-    for (const { url, body, bytes, settle } of waiting.values()) settle(direct.post(url, body, bytes));
+    for (const { url, body, bytes, at, settle } of waiting.values()) settle(direct.post(url, body, bytes, at));
     waiting.clear();
   };
   const start = (): Worker | undefined => {
@@ -85,14 +100,15 @@ export function workerTransport(direct: ReportTransport = fetchTransport()): Rep
     worker.onmessage = (e: MessageEvent<{ id: number; status: number }>) => {
       const entry = waiting.get(e.data.id);
       waiting.delete(e.data.id);
-      entry?.settle(e.data.status ? outcomeOf(e.data.status) : 'retry');
+      const { status } = e.data;
+      entry?.settle(status < 0 ? 'unmasked' : status ? outcomeOf(status) : 'retry');
     };
     return worker;
   };
   return {
-    post(url, body, bytes) {
+    post(url, body, bytes, at) {
       const sender = start();
-      if (!sender) return direct.post(url, body, bytes);
+      if (!sender) return direct.post(url, body, bytes, at);
       const id = (next += 1);
       const ms = logReporterSettings().sendDeadlineMs;
       return new Promise<SendOutcome>((resolve) => {
@@ -103,8 +119,8 @@ export function workerTransport(direct: ReportTransport = fetchTransport()): Rep
           waiting.delete(id);
           resolve(outcome);
         };
-        waiting.set(id, { url, body, bytes, settle });
-        sender.postMessage({ id, url, body, ms });
+        waiting.set(id, { url, body, bytes, at, settle });
+        sender.postMessage({ id, url, body, ms, at });
       });
     },
     beacon,

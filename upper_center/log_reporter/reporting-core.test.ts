@@ -207,6 +207,14 @@ describe('ReportingCore at page hide', () => {
     });
   });
 
+  it('masks what it beacons, as a send would', () => {
+    const { transport, core } = setup();
+    core.deferEvent('share', { link: '/v#/home?access_key=A', n: 1 });
+    core.deferEvent('plain', { n: 2 });
+    core.sendUnloadEvent();
+    expect(transport.batches.flat().map((r) => r.params ?? r.type)).toEqual([{ link: '/v#/home?access_key=***', n: 1 }, { n: 2 }, 'unload']);
+  });
+
   it('sends what the beacon quota refuses by fetch instead, without losing it', async () => {
     const { transport, core } = setup();
     const posted: number[] = [];

@@ -1,4 +1,4 @@
-import { SECRET_HINT, redactSecrets } from '@libs/utils';
+import { mayHoldSecret, redactSecrets } from '@libs/utils';
 import { logReporterSettings } from './log-reporter-settings.ts';
 import { readSpmPrefix } from './page-utils.ts';
 import { workerTransport, type ReportTransport, type SendOutcome } from './report-transport.ts';
@@ -23,6 +23,8 @@ interface Batch {
   bytes: number;
   /** Sends that failed so far. */
   failures: number;
+  /** Its reports were tested for secrets, and masked where they may hold one. */
+  checked: boolean;
 }
 
 /** `,"reports":[` and `]}` between the head and after the reports. */
@@ -45,23 +47,38 @@ export function utf8Bytes(text: string): number {
 
 const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
 
-function batchOf(head: string, headBytes: number, parts: string[] = [], sizes: number[] = [], counts: number[] = parts.map(() => 1), failures = 0): Batch {
-  return { head, headBytes, parts, sizes, counts, reports: sum(counts), bytes: sum(sizes), failures };
+function batchOf(head: string, headBytes: number, parts: string[] = [], sizes: number[] = [], counts: number[] = parts.map(() => 1), failures = 0, checked = false): Batch {
+  return { head, headBytes, parts, sizes, counts, reports: sum(counts), bytes: sum(sizes), failures, checked };
 }
 const bodyBytes = (batch: Batch): number => batch.headBytes + FRAME_BYTES + batch.bytes + Math.max(0, batch.parts.length - 1);
 const bodyOf = (batch: Batch): string => `${batch.head},"reports":[${batch.parts.join(',')}]}`;
+/** Where the reports start in a body, for a send to test them for secrets; -1 once they were. */
+const reportsAt = (batch: Batch): number => (batch.checked ? -1 : batch.head.length + 12);
 
 /** The same reports, one a part: reports written together are taken apart only when a body must be cut between them. */
 function onePerPart(batch: Batch): Batch {
   if (batch.reports === batch.parts.length) return batch;
   const parts = batch.parts.flatMap((part) => (JSON.parse(`[${part}]`) as unknown[]).map((report) => JSON.stringify(report)));
-  return batchOf(batch.head, batch.headBytes, parts, parts.map(utf8Bytes), undefined, batch.failures);
+  return batchOf(batch.head, batch.headBytes, parts, parts.map(utf8Bytes), undefined, batch.failures, batch.checked);
 }
 
 function halves(whole: Batch): Batch[] {
   const batch = onePerPart(whole);
   const mid = Math.ceil(batch.parts.length / 2);
-  return [0, mid].map((from) => batchOf(batch.head, batch.headBytes, batch.parts.slice(from, from + mid), batch.sizes.slice(from, from + mid), undefined, batch.failures));
+  return [0, mid].map((from) =>
+    batchOf(batch.head, batch.headBytes, batch.parts.slice(from, from + mid), batch.sizes.slice(from, from + mid), undefined, batch.failures, batch.checked),
+  );
+}
+
+/**
+ * The same reports with their secrets masked as their JSON reads them, so what a value's toJSON wrote is masked too;
+ * in halves where the masks made a body too large.
+ */
+function masked(batch: Batch): Batch[] {
+  const parts = batch.parts.map((part) => JSON.stringify(redactSecrets(JSON.parse(`[${part}]`) as unknown)).slice(1, -1));
+  const whole = batchOf(batch.head, batch.headBytes, parts, parts.map(utf8Bytes), batch.counts, batch.failures, true);
+  const fit = (b: Batch): Batch[] => (b.reports > 1 && bodyBytes(b) > logReporterSettings().maxBodyBytes ? halves(b).flatMap(fit) : [b]);
+  return fit(whole);
 }
 
 /** Reports written together at most: one JSON text and one secret test for many, as they come in a burst. */
@@ -69,12 +86,6 @@ const MAX_RUN = 32;
 
 /** A report as it goes out: its time, its fields, its type last, over any field of that name. */
 const reportOf = (type: string, fields: ReportRecord): ReportRecord => ({ timestamp: Date.now(), ...fields, type });
-
-/** JSON of a report or of several, with addresses and parameters masked as their JSON is, so what a value's toJSON writes is masked too. */
-function maskedJson(value: unknown): string {
-  const text = JSON.stringify(value);
-  return SECRET_HINT.test(text) ? JSON.stringify(redactSecrets(JSON.parse(text) as unknown)) : text;
-}
 
 /** ms of writing reports per task, so that a burst never holds the page for long. */
 const SLICE_MS = 8;
@@ -155,7 +166,7 @@ export class ReportingCore {
   private write(report: ReportRecord): void {
     let part: string;
     try {
-      part = maskedJson(report);
+      part = JSON.stringify(report);
     } catch {
       console.warn(`[logReporter] skipped a ${shown(report.type)} report: not writable as JSON`);
       return;
@@ -174,7 +185,7 @@ export class ReportingCore {
   private writeRun(reports: ReportRecord[]): void {
     let text: string;
     try {
-      text = maskedJson(reports);
+      text = JSON.stringify(reports);
     } catch {
       return this.writeEach(reports);
     }
@@ -291,9 +302,8 @@ export class ReportingCore {
   private post(batch: Batch): void {
     this.release(batch);
     this.inFlight += 1;
-    const body = bodyOf(batch);
     void this.transport
-      .post(this.url, body, bodyBytes(batch))
+      .post(this.url, bodyOf(batch), bodyBytes(batch), reportsAt(batch))
       .catch((): SendOutcome => 'retry')
       .then((outcome) => {
         this.inFlight -= 1;
@@ -305,7 +315,9 @@ export class ReportingCore {
   private settle(batch: Batch, outcome: SendOutcome): void {
     if (outcome === 'sent') return;
     const count = batch.reports;
-    if (outcome === 'too-large' && count > 1) {
+    if (outcome === 'unmasked') {
+      for (const part of masked(batch)) this.requeue(part);
+    } else if (outcome === 'too-large' && count > 1) {
       for (const half of halves(batch)) this.requeue(half);
     } else if (outcome === 'retry' && batch.failures + 1 < logReporterSettings().sendAttempts) {
       batch.failures += 1;
@@ -360,6 +372,15 @@ export class ReportingCore {
     const refused: Batch[] = [];
     let quotaLeft = true;
     const send = (batch: Batch): void => {
+      if (!batch.checked) {
+        this.release(batch);
+        const parts = batch.parts.some(mayHoldSecret) ? masked(batch) : [{ ...batch, checked: true }];
+        for (const part of parts) {
+          this.hold(part.reports, part.bytes);
+          send(part);
+        }
+        return;
+      }
       if (quotaLeft && this.transport.beacon(this.url, bodyOf(batch))) return this.release(batch);
       if (!quotaLeft || batch.reports === 1) {
         quotaLeft = false;

@@ -1,5 +1,5 @@
 import type { ReportRecord } from '../reporting-core.ts';
-import type { ReportTransport, SendOutcome } from '../report-transport.ts';
+import { mayHoldSecrets, type ReportTransport, type SendOutcome } from '../report-transport.ts';
 
 export interface CaptureTransport extends ReportTransport {
   /** The reports of every body the collector took, by post or beacon, in order. */
@@ -28,7 +28,9 @@ export function captureTransport(): CaptureTransport {
     urls: [],
     answer: () => 'sent',
     beaconLimit: Infinity,
-    post(url, body) {
+    post(url, body, _bytes, reportsAt) {
+      // As the page's senders do: reports that may name a secret go back to be masked first.
+      if (mayHoldSecrets(body, reportsAt)) return Promise.resolve('unmasked');
       transport.bodySizes.push(bytes(body));
       const outcome = transport.answer(reportsOf(body));
       if (outcome === 'sent') {
