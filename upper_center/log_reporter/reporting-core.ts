@@ -51,7 +51,13 @@ function batchOf(head: string, headBytes: number, parts: string[] = [], sizes: n
   return { head, headBytes, parts, sizes, counts, reports: sum(counts), bytes: sum(sizes), failures, checked };
 }
 const bodyBytes = (batch: Batch): number => batch.headBytes + FRAME_BYTES + batch.bytes + Math.max(0, batch.parts.length - 1);
-const bodyOf = (batch: Batch): string => `${batch.head},"reports":[${batch.parts.join(',')}]}`;
+/** The body as one flat text: a worker is handed it without a copy to join the pieces of a concatenation first. */
+function bodyOf({ head, parts }: Batch): string {
+  const pieces = parts.slice();
+  pieces[0] = `${head},"reports":[${pieces[0] ?? ''}`;
+  pieces[pieces.length - 1] += ']}';
+  return pieces.join(',');
+}
 /** Where the reports start in a body, for a send to test them for secrets; -1 once they were. */
 const reportsAt = (batch: Batch): number => (batch.checked ? -1 : batch.head.length + 12);
 
