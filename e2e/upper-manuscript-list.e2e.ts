@@ -155,6 +155,15 @@ describe('manuscript list page', () => {
     await context.close();
   });
 
+  it('shows its error state with retry when the code of its calls cannot be fetched', async () => {
+    const { page, context } = await openList({ beforeLoad: (ctx) => ctx.route('**/assets/manuscript-calls-*.js', (route) => route.abort()) });
+    await page.getByRole('alert').getByText('网络错误，请稍后再试').first().waitFor();
+    await page.getByRole('button', { name: '刷新' }).first().waitFor();
+    expect(await page.getByText('这里还什么都没有呢').count()).toBe(0);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
   it('shows the loading frame while the list is held back, and logs only a failed tip close', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue';
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router';
 import { withinDeadline } from '@libs/utils';
+import { withManuscriptCalls } from '../api/manuscript-api.ts';
 import { debugToolsBuilt, upperSettings } from '../settings/upper-settings.ts';
 import { clearToasts } from '../toast/toast-queue.ts';
 
@@ -25,9 +26,12 @@ const withChunkDeadline = (load: PageLoader): PageLoader => () =>
     throw new Error('page chunk timed out');
   });
 
+/** A page whose first screen makes the manuscript calls (`meta.manuscriptCalls`) fetches their code beside its own. */
 function withDeadlines(record: RouteRecordRaw): RouteRecordRaw {
   const { component } = record as { component?: unknown };
-  return typeof component === 'function' ? ({ ...record, component: withChunkDeadline(component as PageLoader) } as RouteRecordRaw) : record;
+  if (typeof component !== 'function') return record;
+  const load = record.meta?.manuscriptCalls === true ? withManuscriptCalls(component as PageLoader) : (component as PageLoader);
+  return { ...record, component: withChunkDeadline(load) } as RouteRecordRaw;
 }
 
 const isModuleRecord = (m: RouteModule): m is { default?: RouteRecordRaw | RouteRecordRaw[] } => !Array.isArray(m) && 'default' in m;
