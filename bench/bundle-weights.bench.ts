@@ -1,4 +1,5 @@
 // Each page's and shared script's first-load weight beside its budget (`build/budgets.ts`), and what fills it.
+import { measuredScripts } from '../build/budgets.ts';
 import { budgetLines, isOver, KIB, measureWeights, type Weight } from '../build/bundle-weights.ts';
 
 const TOP = 10;
@@ -15,6 +16,7 @@ export default async function bundleWeights(): Promise<void> {
     const verdict = isOver(line) ? (line.pending ? 'over (not enforced yet)' : 'OVER') : 'within';
     console.log(`${line.name.padEnd(72)} ${kB(line.gzip).padStart(9)} ${kB(line.budgetKiB * KIB).padStart(9)}  ${verdict}`);
   }
+  for (const name of measuredScripts) console.log(`${name.padEnd(72)} ${kB(weights.scripts[name].gzip).padStart(9)} ${'none'.padStart(9)}`);
   for (const page of Object.values(weights.pages)) {
     const parts = [`own ${kB(page.own)}`, ...Object.entries(page.scripts).map(([name, gzip]) => `${name} ${kB(gzip)}`)];
     console.log(`\n${page.name}: ${parts.join(' + ')}; largest modules of its own files:`);

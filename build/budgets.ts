@@ -39,6 +39,9 @@ export const scriptBudgets: ScriptBudget[] = [
   { fileName: 'h5_common/shaka-player.dash-es2021.js', kiB: 190 },
 ];
 
+/** Shared scripts measured and printed beside the budgeted ones, with no budget of their own. */
+export const measuredScripts: string[] = ['h5_common/light-player/player.js'];
+
 /**
  * Budgets the build does not meet yet: printed, not enforced. A name leaves this list in the change that brings its
  * figure within budget, so that the check fails from then on when it grows again; a page's later chunks are listed

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 import { rootDir } from './aliases.ts';
-import { pageBudgets, pendingBudgets, scriptBudgets } from './budgets.ts';
+import { measuredScripts, pageBudgets, pendingBudgets, scriptBudgets } from './budgets.ts';
 import { buildPages } from './page-builds.ts';
 import { scriptBuildConfig } from './script-build.ts';
 import { pageEntries, scriptCopies, scriptTargets } from './targets.ts';
@@ -125,7 +125,7 @@ export async function measureWeights(): Promise<Weights> {
 }
 
 async function measureBuilds(): Promise<Weights> {
-  const scriptNames = new Set([...scriptBudgets.map((s) => s.fileName), ...pageBudgets.flatMap((p) => p.scripts)]);
+  const scriptNames = new Set([...scriptBudgets.map((s) => s.fileName), ...pageBudgets.flatMap((p) => p.scripts), ...measuredScripts]);
   const scripts: Record<string, Weight> = {};
   for (const fileName of scriptNames) scripts[fileName] = await measureScript(fileName);
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hosts } from '@libs/settings';
 import { Orvel } from './orvel.ts';
+import { lightPlayerSettings } from './core/light-player-settings.ts';
 import { addCsrf, installCsrfInterceptor, orvelHttp } from './net/orvel-http.ts';
 import { supportHls } from './env/support-hls.ts';
 import { fakeHttp } from './testing/fake-http.ts';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { ClientConfig } from '@libs/http_service';
 
 let http: ReturnType<typeof fakeHttp> | undefined;
 const players: Orvel[] = [];
@@ -110,6 +111,37 @@ describe('Orvel', () => {
     expect(Orvel.INTERNAL_INSTANCES).not.toContain(player);
   });
 
+  it('puts its markup in the page while the play-url is out and draws the rest once the element has its first frame', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    http = fakeHttp({ '/x/player/wki/playurl': () => new Promise((resolve) => (answer = resolve)), '/x/web-interface/view': () => view });
+    const { player, wrap } = make({ readyVideoUrl: '', poster: '//i0.test/p.png' });
+    const heard = vi.fn();
+    player.on(Orvel.events.VIDEO_INITIALIZED, heard);
+    const video = wrap.querySelector('video.gsl-video') as HTMLVideoElement;
+    expect(video.hasAttribute('src')).toBe(false);
+    await vi.waitFor(() => expect(http?.paths()).toContain('/x/player/wki/playurl'));
+    answer({ code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4', length: 1000 }] } });
+    await vi.waitFor(() => expect(video.getAttribute('src')).toBe('//m.test/a.mp4'));
+    const lines: unknown[] = [];
+    player.on(Orvel.events.INFO_LOG, (label: unknown) => lines.push(label));
+    player.store.setState('videoEvents', { metadataed: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([heard.mock.calls.length, wrap.querySelector('.gsl-poster'), wrap.querySelector('.gsl-buffer')]).toEqual([0, null, null]);
+    expect(lines).toEqual(['[loadLazyModules]']);
+    video.dispatchEvent(new Event('loadeddata'));
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledWith({ first: true, canNotPlay: false }));
+    expect(wrap.querySelector('.gsl-poster')).not.toBeNull();
+    await vi.waitFor(() => expect(lines).toContain('[loadLazyModules_end]'));
+  });
+
+  it('draws the rest without a first frame once it has waited long enough', async () => {
+    const { player, wrap } = make();
+    const started = Date.now();
+    await initialized(player);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(lightPlayerSettings.firstFrameWaitMs - 5);
+    expect(wrap.querySelector('.gsl-poster')).not.toBeNull();
+  });
+
   it('reports a failed play-url as canNotPlay with the error clip', async () => {
     http = fakeHttp({ '/x/player/wki/playurl': () => ({ code: -500 }) });
     const { player, wrap } = make({ readyVideoUrl: '' });
@@ -133,7 +165,7 @@ describe('Orvel', () => {
 });
 
 describe('CSRF in POST bodies', () => {
-  const config = (over: Partial<InternalAxiosRequestConfig>) => ({ method: 'post', url: `//${hosts.api}/x/a`, headers: {}, ...over }) as InternalAxiosRequestConfig;
+  const config = (over: Partial<ClientConfig>): ClientConfig => ({ method: 'post', url: `//${hosts.api}/x/a`, headers: {}, ...over });
 
   it.each([
     ['a record to the API host', config({ data: { a: 1 } }), { a: 1, csrf: 'tok' }],
@@ -147,10 +179,10 @@ describe('CSRF in POST bodies', () => {
   });
 
   it('installs its hook once however many players there are', () => {
-    const before = (orvelHttp.interceptors.request as unknown as { handlers: unknown[] }).handlers.length;
+    const before = orvelHttp.hooks.length;
     installCsrfInterceptor();
     installCsrfInterceptor();
-    expect((orvelHttp.interceptors.request as unknown as { handlers: unknown[] }).handlers.length).toBe(before);
+    expect(orvelHttp.hooks.length).toBe(before);
   });
 });
 

@@ -1,5 +1,6 @@
 import { OrvelEvent, OrvelScreenMode, OrvelStage, OrvelTrackKind } from './core/constants.ts';
 import { defaultConfig, SETTING_KEYS } from './core/defaults.ts';
+import { lightPlayerSettings } from './core/light-player-settings.ts';
 import { OrvelPerf } from './core/orvel-perf.ts';
 import { OrvelSetting } from './core/orvel-setting.ts';
 import { OrvelStore } from './core/orvel-store.ts';
@@ -14,8 +15,9 @@ import { OrvelLogger } from './ui/orvel-logger.ts';
 import { OrvelPoster } from './ui/orvel-poster.ts';
 import { Sendbar } from './ui/sendbar.ts';
 import { injectPlayerSheets } from './ui/styles.ts';
+import { firstFrameOf } from './video/first-frame.ts';
 import { OrvelVideoEvents } from './video/video-events.ts';
-import { VideoDom, type VideoMarkup } from './video/video-dom.ts';
+import { VideoDom } from './video/video-dom.ts';
 import type { OrvelLazyLoading } from './lazy/orvel-lazy-loading.ts';
 import type { Listener } from './core/event-emitter.ts';
 
@@ -56,8 +58,6 @@ const PV_SPM_ID = '457.19.0.0.pv';
 /** Ids of one video: a reload that names another video drops the ids of the previous one. */
 const VIDEO_ID_KEYS = ['epid', 'episodeId', 'seasonId'] as const;
 
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 const pick = (config: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> =>
   Object.fromEntries(keys.filter((key) => key in config).map((key) => [key, config[key]]));
 
@@ -90,7 +90,6 @@ export class Orvel {
   constructor(config: OrvelConfig) {
     this.config = config;
     installCsrfInterceptor();
-    injectPlayerSheets();
     const store = (this.store = new OrvelStore(createOrvelOutside()));
     this.perf = new OrvelPerf(store);
     this.setting = new OrvelSetting(store);
@@ -108,6 +107,8 @@ export class Orvel {
     logger.log('config', config);
     logger.groupEnd();
     void this.init(config, true);
+    // After the play-url request has left: the sheets are first needed when its answer builds the markup.
+    injectPlayerSheets();
     store.setState('base', { init: true });
     this.lazyTimer = setTimeout(() => {
       if (store.state.videoEvents?.metadataed) return;
@@ -133,27 +134,37 @@ export class Orvel {
     const { store } = this;
     if (config.epid) config.episodeId = config.epid;
     config.useHls = !!config.useHls && Orvel.supportHls() && !config.episodeId;
-    this.setting.init(pick(config, SETTING_KEYS));
     this.videoDom.init(config);
-    this.track.init({ trackType: config.trackType, stats: config.stats, trackNum: 1, spmid: config.spmid, extra_params: config.extra_params });
-    const markup: VideoMarkup = await this.videoDom.getVideo();
-    // The element starts fetching its source in a task of its own: the rest of the set-up waits behind it.
-    await nextTask();
-    if (this.isDisposed) return;
-    if (first && markup && config.wrap instanceof Element) {
-      config.wrap.append(markup.div);
-      this.wrap = markup.div;
-      this.area = (markup.div.querySelector('.gsl-area') as HTMLDivElement | null) ?? undefined;
+    const trackOptions = { trackType: config.trackType, stats: config.stats, trackNum: 1, spmid: config.spmid, extra_params: config.extra_params };
+    // The play-url request leaves first: it reads the video slice and, of the tracking, only the source in the stats.
+    store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
+    const video = this.videoDom.getVideo();
+    // The markup is in the page while the request is out; the element gets its source with the answer.
+    const { wrap } = this.videoDom;
+    if (first && wrap && config.wrap instanceof Element) {
+      config.wrap.append(wrap);
+      this.wrap = wrap;
+      this.area = this.videoDom.area;
     }
+    this.setting.init(pick(config, SETTING_KEYS));
+    this.track.init(trackOptions);
+    const markup = await video;
+    if (this.isDisposed) return;
+    // The overlay and the element's listeners hear everything from the element's first event on; the rest of the
+    // set-up waits for its first frame.
     this.developer.init(this.wrap, config.developer);
     store.emit(OrvelEvent.INFO_LOG, 'init', store.metadata.hash);
-    store.emit(OrvelEvent.VIDEO_INITIALIZED, { ...(first ? { first: true } : {}), canNotPlay: store.state.video.canNotPlay });
-    this.buffer.init(this.area);
-    this.sendbar.init(this.wrap);
     if (markup.video) {
       store.video = markup.video;
       const { autoplay, endTime, t, autoplayMode, muted } = config;
       this.videoEvents.init(markup.video, { autoplay, endTime, t, autoplayMode, muted });
+    }
+    await (store.firstFrame = firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
+    if (this.isDisposed) return;
+    store.emit(OrvelEvent.VIDEO_INITIALIZED, { ...(first ? { first: true } : {}), canNotPlay: store.state.video.canNotPlay });
+    this.buffer.init(this.area);
+    this.sendbar.init(this.wrap);
+    if (markup.video) {
       void this.poster.init(this.area, {
         hideCoverInfo: !first || config.hideCoverInfo,
         poster: first ? config.poster : '',
@@ -251,7 +262,8 @@ export class Orvel {
   loadLazyModules(): Promise<void> {
     const { store } = this;
     store.emit(OrvelEvent.INFO_LOG, '[loadLazyModules]');
-    this.lazyPromise ??= Promise.all([import('./lazy/orvel-lazy-loading.ts'), import('./lazy/orvel-lazy-controls.ts')]).then(
+    // The controls are built once the video has its first frame.
+    this.lazyPromise ??= Promise.all([import('./lazy/orvel-lazy-loading.ts'), import('./lazy/orvel-lazy-controls.ts'), store.firstFrame]).then(
       ([lazy, controls]) => {
         if (this.isDisposed) return;
         controls.installControlStyles();

@@ -8,6 +8,11 @@ export interface LightPlayerSettings {
   cookieDomain: string;
   /** Hosts that receive the CSRF token in POST bodies. */
   csrfHosts: () => string[];
+  /**
+   * How long the set-up that the first frame does not need (poster, indicators, lazy controls, report sending) waits
+   * for that frame at most once the element has its address, so that a slow or silent media host never holds it.
+   */
+  firstFrameWaitMs: number;
 }
 
 const hostName = (host: string): string => host.replace(/:\d+$/, '').toLowerCase();
@@ -16,6 +21,7 @@ export const lightPlayerSettings: LightPlayerSettings = {
   requestTimeoutMs: 10000,
   cookieDomain: '',
   csrfHosts: () => [hosts.api, hosts.page].map(hostName),
+  firstFrameWaitMs: 150,
 };
 
 /** Whether a request URL goes to a host that may receive the CSRF token. */

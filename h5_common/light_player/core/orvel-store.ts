@@ -59,6 +59,11 @@ export class OrvelStore extends EventEmitter {
   outTrack: OutTrack[] = [];
   reportTrack: ReportTrack[] = [];
   createdTime = Date.now();
+  /**
+   * Settles once the current video has its first frame, or has failed, or has waited long enough: what that frame
+   * does not need (drawing the rest of the player, sending reports) waits for it and leaves the thread to the element.
+   */
+  firstFrame: Promise<void> = Promise.resolve();
   private debug: OrvelDebugLog | undefined;
 
   constructor(private readonly outside: OrvelOutside) {

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CaptchaSdkLoader } from '@libs/http_service';
 import { fakeHttp } from '../testing/fake-http.ts';
@@ -68,5 +69,25 @@ describe('OrvelRequest', () => {
   it('splits a URL at its first question mark', () => {
     expect(new OrvelRequest().parseUrl('/a?b=1&c=2?d')).toEqual({ pureUrl: '/a', queryParams: { b: '1', c: '2?d' } });
     expect(new OrvelRequest().parseUrl('/a')).toEqual({ pureUrl: '/a', queryParams: {} });
+  });
+});
+
+describe('OrvelRequest on the wire', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the address, method, headers, credentials and body the former client sent', async () => {
+    const asked: { url: string; init: RequestInit }[] = [];
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => (asked.push({ url, init }), Promise.resolve(new Response('{"code":0,"data":{}}'))));
+    const params = { avid: 1, cid: 2, qn: 16, type: 'mp4', platform: 'html5', note: 'a b:c,$|é', fnver: 0 };
+    await new OrvelRequest().request({ url: '//api.test/x/player/wki/playurl', method: 'get', params, withCredentials: true });
+    await new OrvelRequest().request({ url: '//api.test/x/hb', method: 'post', data: 'a=1&csrf=t', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, withCredentials: true });
+    const [get, post] = asked;
+    const signed = Object.fromEntries(new URL(get.url, 'https://page.test/').searchParams);
+    expect(get.url).toBe(axios.getUri({ url: '//api.test/x/player/wki/playurl', params: { ...params, web_location: signed.web_location, w_rid: signed.w_rid, wts: signed.wts } }));
+    expect(Object.keys(signed)).toEqual([...Object.keys(params), 'web_location', 'w_rid', 'wts']);
+    expect(get.init).toMatchObject({ method: 'GET', credentials: 'include', body: undefined });
+    expect(new Headers(get.init.headers).get('accept')).toBe('application/json, text/plain, */*');
+    expect(post.init).toMatchObject({ method: 'POST', credentials: 'include', body: 'a=1&csrf=t' });
+    expect(new Headers(post.init.headers).get('content-type')).toBe('application/x-www-form-urlencoded');
   });
 });

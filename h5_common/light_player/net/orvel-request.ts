@@ -1,5 +1,5 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, type CancelTokenSource } from 'axios';
-import { CaptchaSdkLoader, RiskCodes, RiskFields, signRequestParams, TELLURO_RISK_HIT } from '@libs/http_service';
+import { CancelToken, CaptchaSdkLoader, playerClient, RiskCodes, RiskFields, signRequestParams, TELLURO_RISK_HIT } from '@libs/http_service';
+import type { ClientConfig, ClientResponse } from '@libs/http_service';
 import { isRecord } from '@libs/utils';
 import { OrvelTexts } from '../core/constants.ts';
 import { lightPlayerSettings } from '../core/light-player-settings.ts';
@@ -14,10 +14,12 @@ const WKI_MARK = '/wki/';
 
 /** The error a request resolves with when the answer had no body. */
 export class InvalidAnswerError extends Error {
+  /** Not raised by the HTTP client: its own errors say `isClientError` true (callers of the former client read `isAxiosError`). */
+  readonly isClientError = false;
   readonly isAxiosError = false;
   constructor(
-    readonly response: AxiosResponse,
-    readonly config: AxiosRequestConfig,
+    readonly response: ClientResponse,
+    readonly config: ClientConfig,
     readonly request: unknown,
   ) {
     super(OrvelTexts.invalidResponse);
@@ -41,15 +43,15 @@ export class OrvelRequest {
   static readonly TELLURO_RISK_HIT = TELLURO_RISK_HIT;
 
   httpStatus: OrvelRequestStatusValue = OrvelRequestStatus.Idle;
-  readonly cancelSource: CancelTokenSource = axios.CancelToken.source();
+  readonly cancelSource = CancelToken.source();
 
   get status(): OrvelRequestStatusValue {
     return this.httpStatus;
   }
 
-  async request<T = unknown>(config: AxiosRequestConfig): Promise<T | Error> {
+  async request<T = unknown>(config: ClientConfig): Promise<T | Error> {
     this.httpStatus = OrvelRequestStatus.Pending;
-    const copy: AxiosRequestConfig = {
+    const copy: ClientConfig = {
       timeout: lightPlayerSettings.requestTimeoutMs,
       ...config,
       cancelToken: config.cancelToken ?? this.cancelSource.token,
@@ -71,9 +73,9 @@ export class OrvelRequest {
     return { pureUrl: url.slice(0, at), queryParams: Object.fromEntries(new URLSearchParams(url.slice(at + 1))) };
   }
 
-  async getTelluroRisk(config: AxiosRequestConfig): Promise<AxiosResponse> {
+  async getTelluroRisk(config: ClientConfig): Promise<ClientResponse> {
     let saved: OrvelParams;
-    let sent: AxiosRequestConfig;
+    let sent: ClientConfig;
     const wki = !!config.url?.includes(WKI_MARK);
     if (wki) {
       const { pureUrl, queryParams } = this.parseUrl(config.url ?? '');
@@ -93,7 +95,7 @@ export class OrvelRequest {
     return orvelHttp.request({ ...sent, params: wki ? sign(repeated) : repeated });
   }
 
-  private voucherOf(response: AxiosResponse): string {
+  private voucherOf(response: ClientResponse): string {
     const body = response.data as unknown;
     if (isRecord(body) && (body.code === 0 || body.code === RiskCodes.voucher) && isRecord(body.data)) {
       const voucher = body.data[RiskFields.voucher];
@@ -112,7 +114,7 @@ export class OrvelRequest {
     return true;
   }
 
-  getArrayBufferCode(response: AxiosResponse): number {
+  getArrayBufferCode(response: ClientResponse): number {
     if (response.config?.responseType !== 'arraybuffer') return 0;
     try {
       const data = response.data as ArrayBuffer | Uint8Array;
@@ -124,7 +126,7 @@ export class OrvelRequest {
   }
 
   isCanceled(error: unknown): boolean {
-    return axios.isCancel(error);
+    return playerClient.isCancel(error);
   }
 
   dispose(reason: string = OrvelTexts.canceledByUser): void {

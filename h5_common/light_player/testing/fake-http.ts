@@ -1,12 +1,11 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { orvelHttp } from '../net/orvel-http.ts';
+import { ClientError, playerClient, type ClientAdapter, type ClientConfig, type ClientResponse } from '@libs/http_service';
 
 export interface SentRequest {
   method: string;
   path: string;
   params: Record<string, unknown>;
   data: unknown;
-  config: InternalAxiosRequestConfig;
+  config: ClientConfig;
 }
 
 export type FakeAnswer = unknown | { status?: number; headers?: Record<string, string>; body: unknown };
@@ -15,11 +14,15 @@ export type FakeRoute = (sent: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 const isShaped = (value: unknown): value is { status?: number; headers?: Record<string, string>; body: unknown } =>
   !!value && typeof value === 'object' && 'body' in value;
 
+const throwIfCanceled = (config: ClientConfig): void => {
+  if (config.cancelToken?.reason) throw config.cancelToken.reason;
+};
+
 /** Answers the light player's requests in memory, by path, and keeps every request sent. */
 export function fakeHttp(routes: Record<string, FakeRoute>) {
   const sent: SentRequest[] = [];
-  const previous = orvelHttp.defaults.adapter;
-  const adapter: AxiosAdapter = async (config) => {
+  const previous = playerClient.adapter;
+  const adapter: ClientAdapter = async (config) => {
     const url = new URL(config.url ?? '', 'https://page.test/');
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
@@ -29,24 +32,21 @@ export function fakeHttp(routes: Record<string, FakeRoute>) {
       config,
     };
     sent.push(request);
-    config.cancelToken?.throwIfRequested();
+    throwIfCanceled(config);
     const route = routes[url.pathname];
     const answer = route ? await route(request) : { status: 404, body: { code: -404 } };
-    config.cancelToken?.throwIfRequested();
+    throwIfCanceled(config);
     const shaped = isShaped(answer) ? answer : { body: answer };
-    const response: AxiosResponse = { data: shaped.body, status: shaped.status ?? 200, statusText: 'OK', headers: shaped.headers ?? {}, config, request: {} };
-    if (response.status >= 400) {
-      const error = Object.assign(new Error(`status ${response.status}`), { response, config, isAxiosError: true });
-      throw error;
-    }
+    const response: ClientResponse = { data: shaped.body, status: shaped.status ?? 200, statusText: 'OK', headers: shaped.headers ?? {}, config, request: {} };
+    if (response.status >= 400) throw new ClientError(`status ${response.status}`, ClientError.ERR_BAD_RESPONSE, config, {}, response);
     return response;
   };
-  orvelHttp.defaults.adapter = adapter;
+  playerClient.adapter = adapter;
   return {
     sent,
     paths: () => sent.map((s) => s.path),
     restore: () => {
-      orvelHttp.defaults.adapter = previous;
+      playerClient.adapter = previous;
     },
   };
 }

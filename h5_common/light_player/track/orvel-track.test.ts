@@ -38,13 +38,19 @@ function lineOf(url: string) {
 const heartbeatForms = () => http.sent.filter((s) => s.path === '/x/report/web/heartbeat').map((s) => new URLSearchParams(String(s.data)));
 
 describe('OrvelTrack web-log lines', () => {
-  it('holds lines until the first metadata, then drips them one per 100 ms with "enter" last', async () => {
+  it('holds lines until the first metadata and the first frame, then drips them one per 100 ms with "enter" last', async () => {
     vi.useFakeTimers();
     const { store, sent } = setup();
+    let frame!: () => void;
+    store.firstFrame = new Promise((resolve) => (frame = resolve));
     store.o('a');
     store.e('b', 'x|y|z');
     expect(sent()).toHaveLength(0);
     store.setState('videoEvents', { metadataed: true });
+    await vi.advanceTimersByTimeAsync(250);
+    expect(sent()).toHaveLength(0);
+    frame();
+    await vi.advanceTimersByTimeAsync(0);
     expect(sent().map((l) => l.values[3])).toEqual(['a']);
     await vi.advanceTimersByTimeAsync(250);
     const lines = sent();

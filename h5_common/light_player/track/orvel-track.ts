@@ -53,23 +53,29 @@ export class OrvelTrack {
   };
 
   constructor(private readonly store: OrvelStore) {
-    this.reset(OrvelDefaults.track());
+    // The session id comes with `init`, which the player runs before anything reads the slice.
+    this.reset(OrvelDefaults.track(), '');
   }
 
   private get position(): number {
     return Number(this.store.state.videoEvents?.ctime) || 0;
   }
 
-  reset(options: TrackOptions & Record<string, unknown>): void {
+  reset(options: TrackOptions & Record<string, unknown>, sessionId = createSessionId()): void {
     const { labels, ...rest } = options;
     this.labels = labels;
-    this.store.subscribe('track', { ...OrvelDefaults.track(), ...rest, sessionId: createSessionId() });
+    this.store.subscribe('track', { ...OrvelDefaults.track(), ...rest, sessionId });
+  }
+
+  /** The `stats` of the slice for these options: the play-url request reads its source before `init` runs. */
+  static statsOf(options: TrackOptions): Record<string, unknown> {
+    const stats = options.stats && typeof options.stats === 'object' ? record(options.stats) : undefined;
+    return options.spmid ? { ...(stats ?? { spmIdFrom: '', kSource: '' }), spmId: options.spmid } : { ...OrvelDefaults.track().stats, ...stats };
   }
 
   init(options: TrackOptions): void {
     const given: TrackOptions & Record<string, unknown> = withoutEmpty({ ...options });
-    const stats = options.stats && typeof options.stats === 'object' ? record(options.stats) : undefined;
-    given.stats = options.spmid ? { ...(stats ?? { spmIdFrom: '', kSource: '' }), spmId: options.spmid } : { ...OrvelDefaults.track().stats, ...stats };
+    given.stats = OrvelTrack.statsOf(options);
     this.reset(given);
     // Each run reports its own end and its own error, and its own bandwidth.
     this.videoErrorSymbol = false;
@@ -88,7 +94,8 @@ export class OrvelTrack {
       if (!store.state.videoEvents.metadataed) return;
       const { auto, cooperate } = store.state.setting;
       store.o('enter', JSON.stringify(enterEnv(!!(auto || cooperate))));
-      this.loadTrackUp(true);
+      // The lines leave once the video has its first frame: no request competes with the media before it.
+      void store.firstFrame.then(() => this.loadTrackUp(true));
     });
     store.effect(() => {
       if (store.state.track.trackAll) this.loadTrackUp(true, true);

@@ -19,7 +19,8 @@ export function setVideoSource(video: HTMLVideoElement, url: string, reload = fa
   video.load();
 }
 
-function buildMarkup(url: string): { wrap: HTMLDivElement; area: HTMLDivElement; video: HTMLVideoElement } {
+/** The markup without a source: built while the play-url request is out, so that the browser has styled it by the answer. */
+function buildMarkup(): { wrap: HTMLDivElement; area: HTMLDivElement; video: HTMLVideoElement } {
   const wrap = document.createElement('div');
   wrap.className = cls('wrap');
   Object.assign(wrap.style, { width: '100%', height: '100%', position: 'relative', background: '#000' });
@@ -33,7 +34,6 @@ function buildMarkup(url: string): { wrap: HTMLDivElement; area: HTMLDivElement;
   video.volume = 1;
   video.crossOrigin = 'anonymous';
   Object.assign(video.style, { width: '100%', height: '100%', position: 'relative' });
-  video.src = url;
   area.append(video);
   wrap.append(area);
   return { wrap, area, video };
@@ -81,9 +81,17 @@ export class VideoDom extends PlayUrlLoader {
   }
 
   private async buildVideo(retry = false): Promise<VideoMarkup> {
-    const loaded = await this.loadUrl();
-    if (this.video) setVideoSource(this.video, loaded.url, retry);
-    else Object.assign(this, buildMarkup(loaded.url));
+    const load = this.loadUrl();
+    const fresh = !this.video;
+    if (fresh) {
+      Object.assign(this, buildMarkup());
+      this.setGlobalClass();
+    }
+    const loaded = await load;
+    const video = this.video as HTMLVideoElement;
+    // A new element takes its first source as it is: a load on top would restart what the source began.
+    if (fresh && !video.hasAttribute('src')) video.src = loaded.url;
+    else setVideoSource(video, loaded.url, retry);
     const media: Partial<MediaData> = loaded.err ? {} : loaded;
     this.store.setState('video', { playurl: loaded.url, clipInfo: media.clipInfo ?? [], size: media.size ?? 0 });
     this.setGlobalClass();
