@@ -126,6 +126,22 @@ async function profile(): Promise<Record<string, number>> {
   }, MARK_SOURCE);
 }
 
+/** Where a light-player start-up goes: its constructor, the play-url's round trip, the media. */
+async function lightProfile(): Promise<Record<string, number>> {
+  return visit(async (page) => {
+    return page.evaluate(`(async () => {
+      const stage = document.getElementById('stage');
+      const frame = (${FIRST_FRAME})(stage);
+      const t0 = performance.now();
+      new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false });
+      const created = performance.now() - t0;
+      const firstFrame = (await frame) - t0;
+      const play = performance.getEntriesByType('resource').find((r) => /\/playurl/.test(r.name));
+      return { created, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
+    })()`) as Promise<Record<string, number>>;
+  }, MARK_SOURCE);
+}
+
 const line = (name: string, mine: number, peerName: string, peer: number, aim: number): void =>
   console.log(`${name.padEnd(34)} ${mine.toFixed(1).padStart(7)} ms  ${peerName.padEnd(30)} ${peer.toFixed(1).padStart(7)} ms  ${(mine / peer).toFixed(2).padStart(5)}x (aim ${aim}x)`);
 
@@ -150,6 +166,11 @@ async function startUp(): Promise<void> {
   console.log(
     `zinto MP4 start-up, one run: created ${ms(p.created)}, connect's synchronous part (template, store graph, request chain) until ${ms(p.connectReturned)}; ` +
       `play-url sent at ${ms(p.playUrlSent)}, answered ${ms(p.playUrlAnswered)}; media address set ${ms(p.sourceSet)}; first frame ${ms(p.firstFrame)}`,
+  );
+  const l = await lightProfile();
+  console.log(
+    `Orvel start-up, one run: play-url sent at ${ms(l.playUrlSent)}, constructor returned ${ms(l.created)}, answered ${ms(l.playUrlAnswered)}; ` +
+      `media address set ${ms(l.sourceSet)}; first frame ${ms(l.firstFrame)}`,
   );
 }
 

@@ -107,8 +107,6 @@ export class Orvel {
     logger.log('config', config);
     logger.groupEnd();
     void this.init(config, true);
-    // After the play-url request has left: the sheets are first needed when its answer builds the markup.
-    injectPlayerSheets();
     store.setState('base', { init: true });
     this.lazyTimer = setTimeout(() => {
       if (store.state.videoEvents?.metadataed) return;
@@ -139,12 +137,15 @@ export class Orvel {
     // The play-url request leaves first: it reads the video slice and, of the tracking, only the source in the stats.
     store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
     const video = this.videoDom.getVideo();
-    // The markup is in the page while the request is out; the element gets its source with the answer.
+    // The markup is in the page while the request is out, and styled: the first styling of a media element parses the
+    // browser's own media sheet, which would otherwise hold the element's first tasks once it has its source.
+    injectPlayerSheets();
     const { wrap } = this.videoDom;
     if (first && wrap && config.wrap instanceof Element) {
       config.wrap.append(wrap);
       this.wrap = wrap;
       this.area = this.videoDom.area;
+      if (this.videoDom.video) void getComputedStyle(this.videoDom.video).width;
     }
     this.setting.init(pick(config, SETTING_KEYS));
     this.track.init(trackOptions);
