@@ -136,7 +136,7 @@ async function lightProfile(): Promise<Record<string, number>> {
       new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false });
       const created = performance.now() - t0;
       const firstFrame = (await frame) - t0;
-      const play = performance.getEntriesByType('resource').find((r) => /\/playurl/.test(r.name));
+      const play = performance.getEntriesByType('resource').find((r) => /\\/playurl/.test(r.name));
       return { created, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
     })()`) as Promise<Record<string, number>>;
   }, MARK_SOURCE);
