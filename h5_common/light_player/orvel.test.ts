@@ -106,6 +106,7 @@ describe('Orvel', () => {
     answer({ code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4' }] } });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(heard).not.toHaveBeenCalled();
+    expect(player.videoDom.video?.hasAttribute('src')).toBe(false);
     expect(wrap.querySelector('.gsl-wrap')).toBeNull();
     expect(wrap.querySelector('.host')).not.toBeNull();
     expect(Orvel.INTERNAL_INSTANCES).not.toContain(player);

@@ -1,6 +1,8 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CaptchaSdkLoader } from '@libs/http_service';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { CaptchaSdkLoader, signingSettings } from '@libs/http_service';
 import { fakeHttp } from '../testing/fake-http.ts';
 import { OrvelRequest } from './orvel-request.ts';
 
@@ -18,6 +20,19 @@ describe('OrvelRequest', () => {
     const [sent] = http.sent;
     expect(sent.config.url).toBe('//api.test/x/player/wki/v2');
     expect(sent.params).toMatchObject({ a: '1', cid: 2, w_rid: expect.stringMatching(/^[0-9a-f]{32}$/), wts: expect.any(String) });
+  });
+
+  it("signs with the scheme's own keys, whatever keys the page stored", async () => {
+    localStorage.setItem('wki_img_url', `//i0.test/kfs/wki/${'a'.repeat(32)}.png`);
+    localStorage.setItem('wki_sub_url', `//i0.test/kfs/wki/${'b'.repeat(32)}.png`);
+    http = fakeHttp({ '/x/player/wki/playurl': () => ({ code: 0, data: {} }) });
+    await new OrvelRequest().request({ url: '//api.test/x/player/wki/playurl', params: { cid: 2, avid: 1 } });
+    localStorage.clear();
+    const { w_rid: rid, ...rest } = http.sent[0].params as Record<string, string>;
+    const source = signingSettings.wkiImgKey + signingSettings.wkiSubKey;
+    const mixin = signingSettings.mixinTable.map((at) => source.charAt(at)).join('').slice(0, 32);
+    const text = Object.keys(rest).sort().map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(String(rest[k]))}`).join('&');
+    expect(rid).toBe(bytesToHex(md5(utf8ToBytes(text + mixin))));
   });
 
   it.each([

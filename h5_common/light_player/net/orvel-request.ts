@@ -1,4 +1,4 @@
-import { CancelToken, CaptchaSdkLoader, playerClient, RiskCodes, RiskFields, signRequestParams, TELLURO_RISK_HIT } from '@libs/http_service';
+import { CancelToken, CaptchaSdkLoader, playerClient, RiskCodes, RiskFields, signingSettings, signRequestParams, TELLURO_RISK_HIT } from '@libs/http_service';
 import type { ClientConfig, ClientResponse } from '@libs/http_service';
 import { isRecord } from '@libs/utils';
 import { OrvelTexts } from '../core/constants.ts';
@@ -29,8 +29,9 @@ export class InvalidAnswerError extends Error {
   }
 }
 
+/** Signed with the scheme's own keys: the light player reads none that a page stored. */
 const sign = (params: OrvelParams): OrvelParams => {
-  const signed = signRequestParams({ ...params });
+  const signed = signRequestParams({ ...params }, signingSettings.wkiImgKey, signingSettings.wkiSubKey);
   return isRecord(signed) ? signed : params;
 };
 

@@ -16,7 +16,7 @@ export class PlayUrlLoader {
   private load: Promise<LoadedUrl> | undefined;
   private http: OrvelRequest | undefined;
   /** Bumped by every dispose, so that a load that lost its run reports nothing. */
-  private run = 0;
+  protected run = 0;
 
   constructor(protected readonly store: OrvelStore) {
     store.subscribe('video', OrvelDefaults.video());

@@ -81,6 +81,7 @@ export class VideoDom extends PlayUrlLoader {
   }
 
   private async buildVideo(retry = false): Promise<VideoMarkup> {
+    const run = this.run;
     const load = this.loadUrl();
     const fresh = !this.video;
     if (fresh) {
@@ -89,6 +90,8 @@ export class VideoDom extends PlayUrlLoader {
     }
     const loaded = await load;
     const video = this.video as HTMLVideoElement;
+    // A load that lost its run (a new initialisation, the player's disposal) leaves the element alone.
+    if (run !== this.run) return { div: this.wrap as HTMLDivElement, video, err: true };
     // A new element takes its first source as it is: a load on top would restart what the source began.
     if (fresh && !video.hasAttribute('src')) video.src = loaded.url;
     else setVideoSource(video, loaded.url, retry);
