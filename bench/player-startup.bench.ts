@@ -107,40 +107,32 @@ async function prepare(): Promise<{ mp4: string; light: string; mpd: string }> {
 const MARK_SOURCE = `{ const d = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src');
   Object.defineProperty(HTMLMediaElement.prototype, 'src', { ...d, set(v) { window.__SRC_AT__ ??= performance.now(); d.set.call(this, v); } }); }`;
 
-/** Where a shared-player MP4 start-up goes: the synchronous part of `connect`, the play-url's round trip, the media. */
-async function profile(): Promise<Record<string, number>> {
+/**
+ * Where one start-up goes: `start` is page code that creates a player and notes in `marks` when its calls return;
+ * then the play-url's round trip, the moment the element gets its address and the first frame.
+ */
+async function profileOf(start: string): Promise<Record<string, number>> {
   return visit(async (page) => {
     return page.evaluate(`(async () => {
       const stage = document.getElementById('stage');
       const frame = (${FIRST_FRAME})(stage);
       const t0 = performance.now();
-      const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false });
-      const created = performance.now() - t0;
-      api.connect();
-      const connectReturned = performance.now() - t0;
+      const marks = {};
+      const mark = (name) => (marks[name] = performance.now() - t0);
+      ${start}
       const firstFrame = (await frame) - t0;
-      const at = (re) => performance.getEntriesByType('resource').find((r) => re.test(r.name));
-      const play = at(/\\/playurl/);
-      return { created, connectReturned, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
+      const play = performance.getEntriesByType('resource').find((r) => /\\/playurl/.test(r.name));
+      return { ...marks, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
     })()`) as Promise<Record<string, number>>;
   }, MARK_SOURCE);
 }
 
-/** Where a light-player start-up goes: its constructor, the play-url's round trip, the media. */
-async function lightProfile(): Promise<Record<string, number>> {
-  return visit(async (page) => {
-    return page.evaluate(`(async () => {
-      const stage = document.getElementById('stage');
-      const frame = (${FIRST_FRAME})(stage);
-      const t0 = performance.now();
-      new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false });
-      const created = performance.now() - t0;
-      const firstFrame = (await frame) - t0;
-      const play = performance.getEntriesByType('resource').find((r) => /\\/playurl/.test(r.name));
-      return { created, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
-    })()`) as Promise<Record<string, number>>;
-  }, MARK_SOURCE);
-}
+/** A shared-player MP4 start-up: the synchronous part of `connect`, the play-url's round trip, the media. */
+const profile = () =>
+  profileOf(`const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false }); mark('created'); api.connect(); mark('connectReturned');`);
+
+/** A light-player start-up: its constructor, the play-url's round trip, the media. */
+const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`);
 
 const line = (name: string, mine: number, peerName: string, peer: number, aim: number): void =>
   console.log(`${name.padEnd(34)} ${mine.toFixed(1).padStart(7)} ms  ${peerName.padEnd(30)} ${peer.toFixed(1).padStart(7)} ms  ${(mine / peer).toFixed(2).padStart(5)}x (aim ${aim}x)`);
