@@ -137,6 +137,7 @@ export class Orvel {
     // The play-url request leaves first: it reads the video slice and, of the tracking, only the source in the stats.
     store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
     const video = this.videoDom.getVideo();
+    store.firstFrame = video.then((markup) => firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
     // The markup is in the page while the request is out, and styled: the first styling of a media element parses the
     // browser's own media sheet, which would otherwise hold the element's first tasks once it has its source.
     injectPlayerSheets();
@@ -160,7 +161,7 @@ export class Orvel {
       const { autoplay, endTime, t, autoplayMode, muted } = config;
       this.videoEvents.init(markup.video, { autoplay, endTime, t, autoplayMode, muted });
     }
-    await (store.firstFrame = firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
+    await store.firstFrame;
     if (this.isDisposed) return;
     store.emit(OrvelEvent.VIDEO_INITIALIZED, { ...(first ? { first: true } : {}), canNotPlay: store.state.video.canNotPlay });
     this.buffer.init(this.area);

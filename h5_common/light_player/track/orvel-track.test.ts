@@ -61,6 +61,22 @@ describe('OrvelTrack web-log lines', () => {
     expect(lines[1].values.slice(0, 3)).toEqual([expect.stringMatching(/^\d+$/), 'mobile-orvel', expect.stringMatching(/^\d{8}_0\.4\.39$/)]);
   });
 
+  it("makes the first run's session id once the video has its first frame, a later run's at once", async () => {
+    const store = new OrvelStore(createOrvelOutside());
+    let frame!: () => void;
+    store.firstFrame = new Promise((resolve) => (frame = resolve));
+    const track = new OrvelTrack(store);
+    track.init({ trackNum: 1 });
+    await Promise.resolve();
+    expect(store.state.track.sessionId).toBe('');
+    frame();
+    await vi.waitFor(() => expect(store.state.track.sessionId).toMatch(/^[0-9a-f]{32}$/));
+    const first = store.state.track.sessionId;
+    track.init({ trackNum: 1 });
+    expect(store.state.track.sessionId).toMatch(/^[0-9a-f]{32}$/);
+    expect(store.state.track.sessionId).not.toBe(first);
+  });
+
   it('sends a quit line once, however often it is disposed, and again for the next video after a reload', () => {
     const { store, track, sent } = setup();
     track.dispose();

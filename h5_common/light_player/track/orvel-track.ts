@@ -76,7 +76,16 @@ export class OrvelTrack {
   init(options: TrackOptions): void {
     const given: TrackOptions & Record<string, unknown> = withoutEmpty({ ...options });
     given.stats = OrvelTrack.statsOf(options);
-    this.reset(given);
+    const first = !this.inited;
+    // The first run's session id is made once its video has its first frame: its lines, heartbeats and reports all
+    // leave after that, and the cookie the id reads is a round trip to the browser, long on a busy page.
+    this.reset(given, first ? '' : createSessionId());
+    if (first) {
+      const slice = this.store.state.track;
+      void this.store.firstFrame.then(() => {
+        if (this.store.state.track === slice && !slice.sessionId) this.store.setState('track', { sessionId: createSessionId() });
+      });
+    }
     // Each run reports its own end and its own error, and its own bandwidth.
     this.videoErrorSymbol = false;
     this.videoQuitSymbol = false;
