@@ -63,6 +63,7 @@ describe('OrvelTrack web-log lines', () => {
 
   it("makes the first run's session id once the video has its first frame, a later run's at once", async () => {
     const store = new OrvelStore(createOrvelOutside());
+    for (const slice of ['video', 'setting', 'videoEvents'] as const) store.subscribe(slice, OrvelDefaults[slice]());
     let frame!: () => void;
     store.firstFrame = new Promise((resolve) => (frame = resolve));
     const track = new OrvelTrack(store);
