@@ -135,6 +135,21 @@ describe('Orvel', () => {
     await vi.waitFor(() => expect(lines).toContain('[loadLazyModules_end]'));
   });
 
+  it('tells only the initialisation that a reload made while the first play-url was out', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    http = fakeHttp({ '/x/player/wki/playurl': () => new Promise((resolve) => answers.push(resolve)), '/x/web-interface/view': () => view });
+    const { player } = make({ readyVideoUrl: '' });
+    const heard = vi.fn();
+    player.on(Orvel.events.VIDEO_INITIALIZED, heard);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    void player.reload({ aid: 5, cid: 6 });
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    for (const answer of answers) answer({ code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/b.mp4', length: 1000 }] } });
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, lightPlayerSettings.firstFrameWaitMs));
+    expect(heard.mock.calls).toEqual([[{ canNotPlay: false }]]);
+  });
+
   it('draws the rest without a first frame once it has waited long enough', async () => {
     const { player, wrap } = make();
     const started = Date.now();

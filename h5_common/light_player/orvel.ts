@@ -84,6 +84,8 @@ export class Orvel {
   private lazyTimer: ReturnType<typeof setTimeout> | number | undefined;
   private lazyPromise: Promise<void> | undefined;
   private lazyInstance: OrvelLazyLoading | undefined;
+  /** Counts the initialisations: one that a later one superseded stops where it waits. */
+  private runs = 0;
   /** Pending open-app bindings of this player only. */
   private readonly callAppTimers: CallAppTimers = new Set();
 
@@ -130,6 +132,8 @@ export class Orvel {
 
   private async init(config: OrvelConfig, first = false): Promise<void> {
     const { store } = this;
+    const run = ++this.runs;
+    const over = () => this.isDisposed || run !== this.runs;
     if (config.epid) config.episodeId = config.epid;
     config.useHls = !!config.useHls && Orvel.supportHls() && !config.episodeId;
     this.videoDom.init(config);
@@ -151,7 +155,7 @@ export class Orvel {
     this.setting.init(pick(config, SETTING_KEYS));
     this.track.init(trackOptions);
     const markup = await video;
-    if (this.isDisposed) return;
+    if (over()) return;
     // The overlay and the element's listeners hear everything from the element's first event on; the rest of the
     // set-up waits for its first frame.
     this.developer.init(this.wrap, config.developer);
@@ -162,7 +166,7 @@ export class Orvel {
       this.videoEvents.init(markup.video, { autoplay, endTime, t, autoplayMode, muted });
     }
     await store.firstFrame;
-    if (this.isDisposed) return;
+    if (over()) return;
     store.emit(OrvelEvent.VIDEO_INITIALIZED, { ...(first ? { first: true } : {}), canNotPlay: store.state.video.canNotPlay });
     this.buffer.init(this.area);
     this.sendbar.init(this.wrap);
