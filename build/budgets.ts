@@ -36,6 +36,8 @@ export const scriptBudgets: ScriptBudget[] = [
   { fileName: 'upper_center/log-reporter.js', kiB: 12 },
   // Everything up to the first frame of a single-file source; the DASH engine is a script of its own.
   { fileName: PLAYER, kiB: 60 },
+  // The rest of the player, which the first script fetches beside itself on a player's first need.
+  { fileName: 'h5_common/zinto-core.js', kiB: 100 },
   { fileName: 'h5_common/shaka-player.dash-es2021.js', kiB: 190 },
 ];
 
@@ -51,5 +53,4 @@ export const pendingBudgets = new Set<string>([
   'settings-black-list',
   'settings-space-privacy',
   'upper-center',
-  PLAYER,
 ]);

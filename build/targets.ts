@@ -49,6 +49,9 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'upper_center/log-reporter/fingerprint.js', entry: 'upper_center/log_reporter/script/fingerprint-entry.ts' },
   // Defines `zinto` itself, as the reporter script defines `ReporterPb`.
   { fileName: 'h5_common/zinto.js', entry: 'h5_common/player/bundle/global-entry.ts', compileOnLoad: true },
+  // The rest of the player, which `zinto.js` fetches from its own folder on a player's first need; its exports are the
+  // page global `__zintoCore` (`PLAYER_CORE_GLOBAL`).
+  { fileName: 'h5_common/zinto-core.js', entry: 'h5_common/player/bundle/core-entry.ts', globalName: '__zintoCore', compileOnLoad: true },
   // Defines `Orvel` itself, like the reporter script.
   { fileName: 'h5_common/light-player/player.js', entry: 'h5_common/light_player/script/global-entry.ts', compileOnLoad: true },
 ];

@@ -1,8 +1,11 @@
-// The page-global player script: registers the `zinto` namespace once.
+// The page-global player script: registers the `zinto` namespace once. It carries what a player needs up to its first
+// frame; the rest of the player is a second script beside it, fetched on first need.
+import { FrontNamespace, setPlayerCoreBase } from '@h5/player/front';
 import { setDashEngineBase } from '@h5/player/kernel';
 import { registerNamespace } from '@h5/player/shell';
-import { createNamespace } from './index.ts';
 
-// The DASH engine is a script of its own beside this one, fetched only for a DASH source.
-setDashEngineBase((document.currentScript as HTMLScriptElement | null)?.src);
-registerNamespace(createNamespace());
+// The DASH engine and the player's second script are served beside this one.
+const own = (document.currentScript as HTMLScriptElement | null)?.src;
+setDashEngineBase(own);
+setPlayerCoreBase(own);
+registerNamespace(new FrontNamespace());

@@ -7,6 +7,12 @@ export const DASH_ENGINE_FILE = 'shaka-player.dash-es2021.js';
 
 let engineBase: string | undefined;
 let loading: Promise<DashEngine> | undefined;
+let shared: (() => Promise<DashEngine>) | undefined;
+
+/** Another copy of this module that loads the page's engine: the player's first script, for its second one. */
+export function shareDashEngineLoad(load: (() => Promise<DashEngine>) | undefined): void {
+  shared = load;
+}
 
 /** Where the player script came from; the engine is fetched from the same folder. */
 export function setDashEngineBase(scriptUrl: string | undefined): void {
@@ -47,6 +53,7 @@ function fetchEngine(): Promise<DashEngine> {
 
 /** The DASH engine, loaded once per page when the first DASH source (or a host) asks; a failed load is tried again later. */
 export function loadDashEngine(): Promise<DashEngine> {
+  if (shared) return shared();
   loading ??= fetchEngine().then(
     (engine) => {
       engine.polyfill.installAll();

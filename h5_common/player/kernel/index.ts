@@ -10,4 +10,5 @@ export { GuardAtom, AudioAtom } from './kernel-atoms.ts';
 export { DashPlayer } from './dash-player.ts';
 export type { FormatEntry, CodecStrategyOptions } from './dash-player.ts';
 export { NativeAgent } from './native-agent.ts';
-export { loadDashEngine, setDashEngineBase, DASH_ENGINE_FILE } from './dash-engine.ts';
+export { loadDashEngine, setDashEngineBase, shareDashEngineLoad, DASH_ENGINE_FILE } from './dash-engine.ts';
+export type { DashEngine } from './dash-engine.ts';

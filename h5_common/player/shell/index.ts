@@ -23,6 +23,12 @@ export type { MediaState, MediaStoreLike, PlayAgent, KernelStoreLike, QualitySta
 export { RootPlayer } from './player/root-player.ts';
 export { playerSettings } from './player/player-settings.ts';
 export { PlayerNamespace, registerNamespace } from './namespace/player-namespace.ts';
+export { aspectRatio } from './namespace/aspect-ratio.ts';
+export { canPlayHtml5Video } from './namespace/html5-check.ts';
+export { LegacyBrowserPrompt } from './namespace/legacy-browser-prompt.ts';
+export { playerCookies } from './namespace/player-cookies.ts';
+export { parseQuery } from './player/debug-query.ts';
+export { uniqueId } from './utils/unique-id.ts';
 export { API_BUILDERS } from './api/player-api.ts';
 export type { PlayerApi } from './api/player-api.ts';
 export { normalizePrimaryOptions, normalizeMediaOptions } from './stores/config/normalize-options.ts';

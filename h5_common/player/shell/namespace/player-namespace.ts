@@ -108,11 +108,11 @@ export class PlayerNamespace {
 }
 
 /** Registers the namespace as the page global `zinto`, unless one is already there. */
-export function registerNamespace(namespace: PlayerNamespace, target: Record<string, unknown> = window as unknown as Record<string, unknown>): PlayerNamespace {
+export function registerNamespace<T extends object>(namespace: T, target: Record<string, unknown> = window as unknown as Record<string, unknown>): T {
   const existing = target[NAMESPACE_NAME] as { injector?: unknown } | undefined;
   if (existing && typeof existing === 'object' && existing.injector === NAMESPACE_NAME) {
     console.error(`The "${NAMESPACE_NAME}" namespace already exist`);
-    return existing as PlayerNamespace;
+    return existing as T;
   }
   target[NAMESPACE_NAME] = namespace;
   return namespace;

@@ -1,0 +1,70 @@
+import type { DashEngine } from '@h5/player/kernel';
+import { mediaAddress, playerSettings, type PlayerNamespace } from '@h5/player/shell';
+
+/** What the player's second script defines: everything a player is made of past its first frame. */
+export interface PlayerCore {
+  /** A namespace over the full players, sharing the page's DASH engine load with this script. */
+  createNamespace(front: { loadDashEngine: () => Promise<DashEngine> }): PlayerNamespace;
+}
+
+/** The second script's file, served beside the first one. */
+export const PLAYER_CORE_FILE = 'zinto-core.js';
+/** The page global the second script defines. */
+export const PLAYER_CORE_GLOBAL = '__zintoCore';
+
+let coreBase: string | undefined;
+let given: PlayerCore | undefined;
+let loading: Promise<PlayerCore> | undefined;
+
+/** Where the first script came from; the second one is fetched from the same folder. */
+export function setPlayerCoreBase(scriptUrl: string | undefined): void {
+  const address = mediaAddress(scriptUrl);
+  coreBase = address ? new URL('.', address).href : undefined;
+}
+
+/** Hands the core over directly, for a build that carries it in the same script (the unit suite). */
+export function providePlayerCore(core: PlayerCore | undefined): void {
+  given = core;
+  loading = undefined;
+}
+
+const pageCore = (): PlayerCore | undefined => {
+  const core = given ?? (window as unknown as Record<string, { createNamespace?: unknown } | undefined>)[PLAYER_CORE_GLOBAL];
+  return typeof core?.createNamespace === 'function' ? (core as PlayerCore) : undefined;
+};
+
+function fetchCore(): Promise<PlayerCore> {
+  const present = pageCore();
+  if (present) return Promise.resolve(present);
+  if (!coreBase) return Promise.reject(new Error('The player core has no address'));
+  const src = new URL(PLAYER_CORE_FILE, coreBase).href;
+  return new Promise<PlayerCore>((resolve, reject) => {
+    const script = document.createElement('script');
+    const timer = setTimeout(() => settle(new Error('The player core did not load in time')), playerSettings.loadDeadlineMs);
+    const settle = (failure?: Error): void => {
+      clearTimeout(timer);
+      script.onload = script.onerror = null;
+      const core = pageCore();
+      if (!failure && core) return resolve(core);
+      script.remove();
+      reject(failure ?? new Error('The player core script defined no core'));
+    };
+    script.async = true;
+    script.src = src;
+    script.onload = () => settle();
+    script.onerror = () => settle(new Error('The player core script failed to load'));
+    document.head.appendChild(script);
+  });
+}
+
+/** The core, fetched once per page on first need; a failed load is tried again at the next need. */
+export function loadPlayerCore(): Promise<PlayerCore> {
+  loading ??= fetchCore().catch((failure: unknown) => {
+    loading = undefined;
+    throw failure;
+  });
+  return loading;
+}
+
+/** The core when it is already there, without fetching it. */
+export const readyPlayerCore = (): PlayerCore | undefined => pageCore();

@@ -1,0 +1,134 @@
+import { API_BUILDERS, type PlayerApi, type PlayerNamespace, type RootPlayer } from '@h5/player/shell';
+
+/** Calls that wait for the player's second script, at most: beyond it a call is dropped and the console says so. */
+export const WAITING_CALL_LIMIT = 256;
+
+/** The same text the full player rejects a pending `connect` with when `disconnect` comes first. */
+const DISCONNECTED = 'Interrupted by "Player.disconnect()" action';
+
+type Member = (...args: unknown[]) => unknown;
+
+/** Members that register or raise events or set switches: kept in order and replayed on the full player. */
+const QUEUED = new Set(['on', 'off', 'once', 'emit', 'toggleFeature']);
+/** Members that return the API itself, so that a host can chain them. */
+const CHAINED = new Set(['on', 'off', 'once']);
+/** Members that need no connection: before the full player is there they load it and answer with a promise. */
+const UNCONNECTED = new Set(['downloadLogs', 'getFormattedLogs', 'reportLog']);
+
+/** The member paths of the full player's API, read from its builders: each group is a flat record or one nested record. */
+function apiShape(): string[][] {
+  const paths: string[][] = [];
+  const api = (): PlayerApi => ({});
+  for (const build of API_BUILDERS) {
+    for (const [name, member] of Object.entries(build({} as RootPlayer, api))) {
+      if (typeof member === 'function') paths.push([name]);
+      else for (const inner of Object.keys(member as Record<string, unknown>)) paths.push([name, inner]);
+    }
+  }
+  return paths;
+}
+
+let shape: string[][] | undefined;
+
+const memberOf = (api: PlayerApi, path: string[]): Member => {
+  const owner = path.length > 1 ? (api[path[0]] as Record<string, unknown>) : api;
+  return owner[path[path.length - 1]] as Member;
+};
+
+/**
+ * A player's API before and after the player's second script is there. Until then, event registrations and host
+ * events wait in order (bounded) and `connect` loads the script; once it is there every member is the full player's.
+ */
+export class FrontPlayer {
+  readonly api: PlayerApi = {};
+  #full: PlayerApi | undefined;
+  #creating: Promise<PlayerApi> | undefined;
+  #connecting: Promise<boolean> | undefined;
+  #wanted = false;
+  #waiting: ((api: PlayerApi) => void)[] = [];
+  #pending = 0;
+
+  constructor(
+    private readonly options: Record<string, unknown>,
+    private readonly theme: Record<string, unknown> | undefined,
+    private readonly namespace: () => Promise<PlayerNamespace>,
+  ) {
+    shape ??= apiShape();
+    for (const path of shape) {
+      const owner = path.length > 1 ? ((this.api[path[0]] ??= {}) as Record<string, unknown>) : this.api;
+      owner[path[path.length - 1]] = (...args: unknown[]) => this.#call(path, args);
+    }
+  }
+
+  /** The full player's API once it exists. */
+  get full(): PlayerApi | undefined {
+    return this.#full;
+  }
+
+  #call(path: string[], args: unknown[]): unknown {
+    const name = path.join('.');
+    if (this.#full) {
+      const result = memberOf(this.#full, path)(...args);
+      return CHAINED.has(name) ? this.api : result;
+    }
+    switch (name) {
+      case 'connect':
+        return this.#connect();
+      case 'disconnect':
+        this.#wanted = false;
+        this.#connecting = undefined;
+        return Promise.resolve();
+      case 'isInitialized':
+        return false;
+    }
+    if (QUEUED.has(name)) {
+      if (this.#waiting.length >= WAITING_CALL_LIMIT) console.warn(`[zinto] "${name}" dropped: ${WAITING_CALL_LIMIT} calls already wait for the player`);
+      else this.#waiting.push((api) => void memberOf(api, path)(...args));
+      return CHAINED.has(name) ? this.api : undefined;
+    }
+    if (!this.#wanted && !UNCONNECTED.has(name)) throw new Error(`The player is not connected: "${name}" is not available`);
+    if (this.#pending >= WAITING_CALL_LIMIT) return Promise.reject(new Error(`"${name}" dropped: ${WAITING_CALL_LIMIT} calls already wait for the player`));
+    this.#pending += 1;
+    const done = () => void (this.#pending -= 1);
+    const answer = this.#create().then((api) => memberOf(api, path)(...args));
+    answer.then(done, done);
+    return answer;
+  }
+
+  /** The full player, made once its script is there, with every waiting call replayed on it in order. */
+  #create(): Promise<PlayerApi> {
+    this.#creating ??= this.namespace().then(
+      (namespace) => {
+        const api = namespace.createPlayer(this.options, this.theme);
+        if (!api) throw new Error('The browser cannot play HTML5 video');
+        this.#full = api;
+        const waiting = this.#waiting;
+        this.#waiting = [];
+        for (const replay of waiting) replay(api);
+        return api;
+      },
+      (failure: unknown) => {
+        this.#creating = undefined;
+        throw failure;
+      },
+    );
+    return this.#creating;
+  }
+
+  #connect(): Promise<boolean> {
+    this.#wanted = true;
+    this.#connecting ??= this.#create().then(
+      (api) => {
+        if (!this.#wanted) throw new Error(DISCONNECTED);
+        return (api.connect as () => Promise<boolean>)();
+      },
+      (failure: unknown) => {
+        // Without its second script the player cannot show even its error view: the load ends here.
+        console.error('[zinto]', failure instanceof Error ? failure.message : String(failure));
+        this.#connecting = undefined;
+        return false;
+      },
+    );
+    return this.#connecting;
+  }
+}
