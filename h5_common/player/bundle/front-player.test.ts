@@ -99,10 +99,10 @@ describe('the player before its second script', () => {
 
   it('ends a connect that a disconnect overtook before the script came, and never connects the full player', async () => {
     const { api, arrive, calls } = frontWithLateCore();
-    const connected = call(api, 'connect') as Promise<boolean>;
+    const ended = expect(call(api, 'connect')).rejects.toThrow('Interrupted by "Player.disconnect()" action');
     await call(api, 'disconnect');
     await arrive();
-    await expect(connected).rejects.toThrow('Interrupted by "Player.disconnect()" action');
+    await ended;
     expect(calls.map((c) => c.url)).toEqual([]);
   });
 });
