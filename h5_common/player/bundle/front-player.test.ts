@@ -91,7 +91,7 @@ describe('the player before its second script', () => {
     const front = new FrontPlayer({ element: document.body.appendChild(document.createElement('div')), aid: 1, cid: 2 }, undefined, load);
     await expect(call(front.api, 'connect')).resolves.toBe(false);
     expect(error).toHaveBeenCalledWith('[zinto]', 'The player core script failed to load');
-    void call(front.api, 'connect');
+    (call(front.api, 'connect') as Promise<boolean>).catch(() => undefined);
     await vi.waitFor(() => expect(front.full).toBeDefined());
     expect(load).toHaveBeenCalledTimes(2);
     await call(front.api, 'disconnect');
