@@ -1,11 +1,12 @@
 // Localisation start-up and `t` against i18next on the same tables, shaped as pages ship them: two languages of 100 to
 // 10000 keys each (77 % plain texts, 8 % with two named variables, 4 % plural pairs, the rest in sections three deep).
-// A store copies the tables it is given unless they are frozen all through; a repeated init on the same frozen tables
-// reuses what the first one found, so the first-init rows are what a page pays as it starts.
+// The store takes down each table it is given, so that later changes of the caller's objects never reach it, and builds
+// a table's record on its first lookup; i18next keeps the caller's objects. A table frozen all through is held as it is.
+// The first-init rows are what a page pays as it starts: fresh tables each time, the two libraries in turn.
 import i18next, { type i18n as I18next } from 'i18next';
 import { I18n } from '../libs/i18n/index.ts';
 import { freezeTable, nestedKey, realisticTable } from './i18n-tables.ts';
-import { comparePairs, type Pair } from './measure.ts';
+import { comparePairs, median, type Pair } from './measure.ts';
 
 const NS = 'RuvozidoVivedO5';
 const SIZES = [100, 1000, 10000];
@@ -31,22 +32,44 @@ function theirs(resources: Resources): I18next {
   return instance;
 }
 
-const COLD_TABLES = 15;
+const FIRST_INITS = 21;
+const SCALING_SIZES = [100, 300, 1000, 3000, 10000];
 
-/** A page starts once: each init here is the first on its tables, with nothing the library kept from an earlier one. */
+/** Median time of one init of fresh tables, the two libraries in turn, and of the first `t` after it. */
+function firstInit(size: number, frozen: boolean): { mine: number; peer: number; mineWithT: number; peerWithT: number } {
+  const samples: number[][] = [[], [], [], []];
+  const key = `key_${Math.floor(size / 2)}`;
+  for (let round = 0; round < FIRST_INITS; round += 1) {
+    const [forMine, forPeer] = [resourcesOf(size, frozen), resourcesOf(size, frozen)];
+    let start = performance.now();
+    const mine = ours(forMine);
+    samples[0].push(performance.now() - start);
+    mine.t(`${NS}:${key}`);
+    samples[2].push(performance.now() - start);
+    start = performance.now();
+    const peer = theirs(forPeer);
+    samples[1].push(performance.now() - start);
+    peer.t(key, { ns: NS });
+    samples[3].push(performance.now() - start);
+  }
+  const [mine, peer, mineWithT, peerWithT] = samples.map(median);
+  return { mine, peer, mineWithT, peerWithT };
+}
+
+const row = (name: string, mine: number, peerName: string, peer: number): void =>
+  console.log(`${name.padEnd(44)} ${mine.toFixed(3).padStart(9)} ms  ${peerName.padEnd(22)} ${peer.toFixed(3).padStart(9)} ms  ${(peer / mine).toFixed(2).padStart(6)}x`);
+
+/** A page starts once: each init here is the first on its tables, with nothing either library kept from an earlier one. */
 function firstInits(): void {
-  console.log('\n## first init of fresh frozen tables, as a page starts (median of 15)');
-  for (const size of SIZES) {
-    const time = (init: (r: Resources) => unknown): number => {
-      const samples = Array.from({ length: COLD_TABLES }, () => resourcesOf(size, true)).map((resources) => {
-        const start = performance.now();
-        init(resources);
-        return performance.now() - start;
-      });
-      return samples.sort((a, b) => a - b)[Math.floor(COLD_TABLES / 2)];
-    };
-    const [mine, peer] = [time(ours), time(theirs)];
-    console.log(`${`first init, ${size} keys`.padEnd(44)} ${mine.toFixed(3).padStart(9)} ms  ${'i18next init'.padEnd(22)} ${peer.toFixed(3).padStart(9)} ms  ${(peer / mine).toFixed(2).padStart(6)}x`);
+  for (const frozen of [false, true]) {
+    console.log(`\n## first init of fresh ${frozen ? 'frozen ' : ''}tables, as a page starts (median of ${FIRST_INITS})`);
+    const ratios = SCALING_SIZES.map((size) => {
+      const { mine, peer, mineWithT, peerWithT } = firstInit(size, frozen);
+      row(`first init, ${size} keys`, mine, 'i18next init', peer);
+      row(`first init and first t, ${size} keys`, mineWithT, 'i18next init and t', peerWithT);
+      return peer / mine;
+    });
+    console.log(`first init from 100 to 10000 keys: between ${Math.min(...ratios).toFixed(2)}x and ${Math.max(...ratios).toFixed(2)}x of i18next's`);
   }
 }
 

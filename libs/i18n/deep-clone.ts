@@ -1,4 +1,4 @@
-import { isRecord, setOwn, type AnyRecord } from './own-record.ts';
+import { isRecord, ownValue, setOwn, type AnyRecord } from './own-record.ts';
 
 const PROTO_KEY = '__proto__';
 
@@ -14,36 +14,113 @@ function cycleMark(value: object): string {
 const someKey = new WeakMap<object, string>();
 const LISTED_KEYS = 64;
 
-function cloneInto(value: unknown, ancestors: Set<object>): unknown {
+/**
+ * A store is given languages, namespaces and bundles: any of them may hold thousands of keys. What lies deeper is a
+ * bundle's sections, a handful of keys each, copied at once without listing their keys first.
+ */
+const TABLE_DEPTH = 2;
+
+/**
+ * A large record the store was given, taken down as its keys and values (records inside copied) when it was added, so
+ * later changes of the caller's objects do not reach the store. The store's own record is built from it on first read:
+ * reading a table of thousands costs less than half of copying it, and a page reads only its own language's tables.
+ */
+class Snapshot {
+  constructor(
+    readonly keys: string[],
+    readonly values: unknown[],
+    readonly protoAt: number,
+  ) {}
+}
+
+/** The getter of each record not built yet, with what it builds: tells such a record apart without building it. */
+const pending = new WeakMap<() => unknown, Snapshot>();
+
+// The records on the way down are few (a table is a handful deep): a list is cheaper than a set for them.
+function cloneInto(value: unknown, ancestors: object[], defer: boolean): unknown {
   if (!isRecord(value)) return value;
   // Only a value that contains itself is cut; a record shared by two branches is copied in both.
-  if (ancestors.has(value)) return cycleMark(value);
-  ancestors.add(value);
-  const copy = Array.isArray(value) ? value.map((element) => cloneInto(element, ancestors)) : cloneRecord(value, ancestors);
-  ancestors.delete(value);
+  if (ancestors.includes(value)) return cycleMark(value);
+  ancestors.push(value);
+  const copy = Array.isArray(value) ? value.map((element) => built(cloneInto(element, ancestors, defer))) : cloneRecord(value, ancestors, defer);
+  ancestors.pop();
   return copy;
 }
 
-function cloneRecord(value: AnyRecord, ancestors: Set<object>): AnyRecord {
-  const record: AnyRecord = {};
+function cloneRecord(value: AnyRecord, ancestors: object[], defer: boolean): AnyRecord | Snapshot {
+  if (defer && ancestors.length > TABLE_DEPTH) return cloneSection(value, ancestors);
   const keys = Object.keys(value);
   // One test for the whole record, not one a key: a plain assignment to "__proto__" would swap the prototype.
   const protoAt = Object.hasOwn(value, PROTO_KEY) ? keys.indexOf(PROTO_KEY) : -1;
-  for (let i = 0; i < keys.length; i += 1) {
-    const key = keys[i];
-    const item = value[key];
-    // Bundles are mostly texts: a plain value is copied as it is, without the call.
-    const copied = typeof item === 'object' && item !== null ? cloneInto(item, ancestors) : item;
-    if (i === protoAt) setOwn(record, key, copied);
-    else record[key] = copied;
+  if (defer && keys.length > LISTED_KEYS) {
+    const values: unknown[] = [];
+    const inner: number[] = [];
+    for (let i = 0; i < keys.length; i += 1) {
+      const item = value[keys[i]];
+      if (typeof item === 'object' && item !== null) inner.push(i);
+      values.push(item);
+    }
+    // The records inside are copied once the table is read: a scan that allocates nothing until then is faster.
+    for (const i of inner) values[i] = cloneInto(values[i], ancestors, defer);
+    return new Snapshot(keys, values, protoAt);
   }
+  const record: AnyRecord = {};
+  for (let i = 0; i < keys.length; i += 1) place(record, keys[i], copyOf(value[keys[i]], ancestors, defer), i === protoAt);
   if (keys.length > LISTED_KEYS) someKey.set(record, keys[0]);
   return record;
 }
 
+function cloneSection(value: AnyRecord, ancestors: object[]): AnyRecord {
+  const record: AnyRecord = {};
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    const item = value[key];
+    const copied = typeof item === 'object' && item !== null ? built(cloneInto(item, ancestors, true)) : item;
+    if (key === PROTO_KEY) setOwn(record, key, copied);
+    else record[key] = copied;
+  }
+  return record;
+}
+
+// Bundles are mostly texts: a plain value is copied as it is, without the call.
+const copyOf = (item: unknown, ancestors: object[], defer: boolean): unknown =>
+  typeof item === 'object' && item !== null ? cloneInto(item, ancestors, defer) : item;
+
+function place(record: AnyRecord, key: string, item: unknown, isProto: boolean): void {
+  if (item instanceof Snapshot) defineDeferred(record, key, item);
+  else if (isProto) setOwn(record, key, item);
+  else record[key] = item;
+}
+
+function build({ keys, values, protoAt }: Snapshot): AnyRecord {
+  const record: AnyRecord = {};
+  for (let i = 0; i < keys.length; i += 1) place(record, keys[i], values[i], i === protoAt);
+  someKey.set(record, keys[0]);
+  return record;
+}
+
+/** A deferred record inside a list is built at once: lists are small and read by index. */
+const built = (copy: unknown): unknown => (copy instanceof Snapshot ? build(copy) : copy);
+
+/** Puts a record to be built on first read (or replaced by a write) under the key, as an ordinary property once it is. */
+function defineDeferred(record: AnyRecord, key: string, snapshot: Snapshot): void {
+  let value: unknown;
+  let settled = false;
+  const settle = (next: unknown): unknown => {
+    value = next;
+    settled = true;
+    pending.delete(get);
+    Reflect.defineProperty(record, key, { value: next, writable: true, enumerable: true, configurable: true });
+    return next;
+  };
+  const get = (): unknown => (settled ? value : settle(build(snapshot)));
+  pending.set(get, snapshot);
+  Object.defineProperty(record, key, { get, set: settle, enumerable: true, configurable: true });
+}
+
 /** Copy of lists and records at every level; a reference back to an ancestor becomes "[Object]". */
 export function deepClone<T>(value: T): T {
-  return cloneInto(value, new Set()) as T;
+  return cloneInto(value, [], false) as T;
 }
 
 /**
@@ -91,8 +168,27 @@ export function hasOwnKey(record: object): boolean {
   return false;
 }
 
-/** What a store keeps of a value it is given: the value itself when nothing can change it, else a copy. */
-export const keptCopy = <T>(value: T): T => (isRecord(value) && isDeepFrozen(value) ? value : deepClone(value));
+/**
+ * Stores under the key what a store keeps of a value it is given: the value itself when nothing can change it, else a
+ * copy, whose large records are built on first read.
+ */
+export function placeKept(parent: AnyRecord, key: string, value: unknown): void {
+  if (!isRecord(value) || isDeepFrozen(value)) setOwn(parent, key, value);
+  else {
+    const copy = cloneInto(value, [], true);
+    if (copy instanceof Snapshot) defineDeferred(parent, key, copy);
+    else setOwn(parent, key, copy);
+  }
+}
+
+/** Whether the record under the key holds an own key, answered without building a record not built yet. */
+export function holdsSomeKey(parent: AnyRecord, key: string): boolean {
+  const getter = Object.getOwnPropertyDescriptor(parent, key)?.get;
+  const snapshot = getter && pending.get(getter as () => unknown);
+  if (snapshot) return snapshot.keys.length > 0;
+  const value = ownValue(parent, key);
+  return isRecord(value) && hasOwnKey(value);
+}
 
 /**
  * The record under `key` of `parent`, made writable: a frozen one the store shares is replaced by a shallow copy

@@ -1,4 +1,4 @@
-import { deepClone, keptCopy, thawOwn } from './deep-clone.ts';
+import { deepClone, placeKept, thawOwn } from './deep-clone.ts';
 import { isRecord, ownValue, setOwn, type AnyRecord } from './own-record.ts';
 
 export interface MergeOptions {
@@ -10,18 +10,18 @@ export interface MergeOptions {
 
 function mergeInto(target: AnyRecord, source: AnyRecord, options: MergeOptions, merging: Set<object>): void {
   merging.add(source);
-  const copyOf = options.shareFrozen ? keptCopy : deepClone;
+  const placeCopy = options.shareFrozen ? placeKept : (record: AnyRecord, key: string, value: unknown) => setOwn(record, key, deepClone(value));
   for (const key of Object.keys(source)) {
     const value = source[key];
     const current = ownValue(target, key);
     if (!current) {
-      setOwn(target, key, copyOf(value));
+      placeCopy(target, key, value);
     } else if (!isRecord(value)) {
       if (options.overwrite) setOwn(target, key, value);
     } else if (options.deep && isRecord(current)) {
       if (!merging.has(value)) mergeInto((options.shareFrozen ? thawOwn(target, key) : current) as AnyRecord, value, options, merging);
     } else if (options.overwrite) {
-      setOwn(target, key, copyOf(value));
+      placeCopy(target, key, value);
     }
   }
   merging.delete(source);

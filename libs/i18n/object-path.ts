@@ -1,4 +1,4 @@
-import { deepClone, keptCopy, thawOwn } from './deep-clone.ts';
+import { deepClone, placeKept, thawOwn } from './deep-clone.ts';
 import { isRecord, ownValue, setOwn, type AnyRecord } from './own-record.ts';
 
 export type ObjectPath = string | readonly string[];
@@ -51,8 +51,9 @@ export function setByPath(record: unknown, path: ObjectPath, value: unknown, opt
   const { obj, k } = resolvePath(record, path, { autoCreate: true, thaw: options.shareFrozen });
   if (!k) return false;
   if (ownValue(obj, k) && !options.overwrite) return false;
-  const copy = options.shareFrozen ? keptCopy : deepClone;
-  setOwn(obj, k, isRecord(value) && options.copy !== false ? copy(value) : value);
+  if (!isRecord(value) || options.copy === false) setOwn(obj, k, value);
+  else if (options.shareFrozen) placeKept(obj, k, value);
+  else setOwn(obj, k, deepClone(value));
   return true;
 }
 

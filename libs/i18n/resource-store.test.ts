@@ -202,3 +202,59 @@ describe('ResourceStore with frozen tables', () => {
     expect(store.getResourceBundle('en', 'ns')).not.toBe(given.en.ns);
   });
 });
+
+describe('ResourceStore with large tables', () => {
+  // Past a few dozen keys a table is taken down when added and its record built on first read.
+  const largeTable = (): Record<string, unknown> => {
+    const table: Record<string, unknown> = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`k${i}`, `text ${i}`]));
+    table.sec = { group: { leaf: 'deep' } };
+    return table;
+  };
+  const changes: [string, (table: Record<string, unknown>) => void][] = [
+    ['a text replaced', (t) => (t.k1 = 'changed')],
+    ['a key deleted', (t) => delete t.k2],
+    ['a key added', (t) => (t.added = 'new')],
+    ['a section text replaced', (t) => (((t.sec as Record<string, Record<string, string>>).group.leaf = 'changed'))],
+  ];
+
+  it.each(changes)('keeps what it was given after %s, read before or after the change', (_name, change) => {
+    const [early, late] = [largeTable(), largeTable()];
+    const store = new ResourceStore();
+    store.addResources({ en: { ns: early }, ja: { ns: late } }, { deep: true });
+    expect(store.getResource('en', 'ns', 'k1')).toBe('text 1');
+    change(early);
+    change(late);
+    for (const lang of ['en', 'ja']) {
+      expect(store.getResourceBundle(lang, 'ns')).toEqual(largeTable());
+      expect(store.getResource(lang, 'ns', 'sec.group.leaf')).toBe('deep');
+    }
+  });
+
+  it('keeps the key order, an own "__proto__" key as data and the prototypes clean', () => {
+    const given = JSON.parse(`{"a":"A",${Array.from({ length: 100 }, (_, i) => `"k${i}":"${i}"`).join(',')},"__proto__":{"polluted":"yes"},"z":"Z"}`) as Record<string, unknown>;
+    const store = new ResourceStore();
+    store.addResourceBundle('en', 'ns', given);
+    const bundle = store.getResourceBundle('en', 'ns') ?? {};
+    expect(Object.keys(bundle)).toEqual(Object.keys(given));
+    expect(Object.getPrototypeOf(bundle)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(bundle, '__proto__')?.value).toEqual({ polluted: 'yes' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('answers, merges and removes on a table it has not built yet', () => {
+    const store = new ResourceStore();
+    store.addResources({ en: { ns: largeTable() }, ja: { ns: largeTable() }, fr: { ns: largeTable() } }, { deep: true });
+    expect(store.hasLanguageSomeTranslations('en')).toBe(true);
+    expect(store.addResource('en', 'ns', 'k1', 'replaced', { overwrite: true })).toBe(true);
+    expect(store.addResourceBundle('ja', 'ns', { extra: 'E', sec: { more: 'M' } }, { deep: true })).toBe(true);
+    expect(store.removeResource('fr', 'ns', 'k3')).toBe(true);
+    expect(store.getResource('en', 'ns', 'k1')).toBe('replaced');
+    expect(store.getResource('ja', 'ns', 'extra')).toBe('E');
+    expect(store.getResource('ja', 'ns', 'sec.more')).toBe('M');
+    expect(store.getResource('ja', 'ns', 'sec.group.leaf')).toBe('deep');
+    expect(store.getResource('fr', 'ns', 'k3')).toBeNull();
+    expect(Object.keys(store.getResourceBundle('fr', 'ns') ?? {})).toHaveLength(300);
+    store.removeResourceBundle('en', 'ns');
+    expect(store.hasLanguageSomeTranslations('en')).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
 import { DEFAULT_LOCALE, I18N_CATEGORIES, RESOURCE_STORE_EVENTS, STORE_MESSAGES } from './constants.ts';
-import { hasOwnKey, thawOwn } from './deep-clone.ts';
+import { holdsSomeKey, thawOwn } from './deep-clone.ts';
 import { EventEmitter } from './event-emitter.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { mergeObjects } from './merge-objects.ts';
@@ -41,7 +41,7 @@ export class ResourceStore extends EventEmitter<ResourceStoreEvents> {
 
   hasLanguageSomeTranslations(lang: string): boolean {
     const entry = this.languageEntry(lang);
-    return !!entry && Object.values(entry).some((bundle) => isRecord(bundle) && hasOwnKey(bundle));
+    return !!entry && Object.keys(entry).some((ns) => holdsSomeKey(entry, ns));
   }
 
   getExistedLangs(): string[] {
