@@ -35,25 +35,31 @@ function theirs(resources: Resources): I18next {
 const FIRST_INITS = 21;
 const SCALING_SIZES = [100, 300, 1000, 3000, 10000];
 
-/** Median time of one init of fresh tables, the two libraries in turn, and of the first `t` after it. */
+/** Median time of one init of fresh tables and of the first `t` after it; the two libraries take turns going first. */
 function firstInit(size: number, frozen: boolean): { mine: number; peer: number; mineWithT: number; peerWithT: number } {
-  const samples: number[][] = [[], [], [], []];
   const key = `key_${Math.floor(size / 2)}`;
+  const time = (start: () => { t: (key: string) => unknown }, samples: number[][]): void => {
+    const begin = performance.now();
+    const instance = start();
+    samples[0].push(performance.now() - begin);
+    instance.t(key);
+    samples[1].push(performance.now() - begin);
+  };
+  const mine: number[][] = [[], []];
+  const peer: number[][] = [[], []];
   for (let round = 0; round < FIRST_INITS; round += 1) {
     const [forMine, forPeer] = [resourcesOf(size, frozen), resourcesOf(size, frozen)];
-    let start = performance.now();
-    const mine = ours(forMine);
-    samples[0].push(performance.now() - start);
-    mine.t(`${NS}:${key}`);
-    samples[2].push(performance.now() - start);
-    start = performance.now();
-    const peer = theirs(forPeer);
-    samples[1].push(performance.now() - start);
-    peer.t(key, { ns: NS });
-    samples[3].push(performance.now() - start);
+    const runMine = () => time(() => ({ t: ((i18n) => (k: string) => i18n.t(`${NS}:${k}`))(ours(forMine)) }), mine);
+    const runPeer = () => time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), peer);
+    if (round % 2 === 0) {
+      runMine();
+      runPeer();
+    } else {
+      runPeer();
+      runMine();
+    }
   }
-  const [mine, peer, mineWithT, peerWithT] = samples.map(median);
-  return { mine, peer, mineWithT, peerWithT };
+  return { mine: median(mine[0]), peer: median(peer[0]), mineWithT: median(mine[1]), peerWithT: median(peer[1]) };
 }
 
 const row = (name: string, mine: number, peerName: string, peer: number): void =>
@@ -86,7 +92,7 @@ export default async function (): Promise<void> {
   firstInits();
 
   const translate: Pair[] = SIZES.flatMap((size) => {
-    const resources = resourcesOf(size, true);
+    const resources = resourcesOf(size, false);
     const mine = ours(resources);
     const peer = theirs(resources);
     let i = 0;

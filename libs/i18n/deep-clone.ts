@@ -147,6 +147,15 @@ function frozenThrough(value: object, ancestors: object[]): boolean {
   if (!Object.isFrozen(value) || ancestors.includes(value) || !isPlainPrototype(Object.getPrototypeOf(value))) return false;
   ancestors.push(value);
   const record = value as AnyRecord;
+  if (!kept) {
+    // A section deep in a table: a handful of keys, walked without listing them first.
+    for (const key in record) {
+      const item = record[key];
+      if (typeof item === 'object' && item !== null && !frozenThrough(item, ancestors)) return false;
+    }
+    ancestors.pop();
+    return true;
+  }
   // One list of the own keys and one read each: tables hold thousands.
   const keys = Object.keys(record);
   for (let i = 0; i < keys.length; i += 1) {
@@ -154,7 +163,7 @@ function frozenThrough(value: object, ancestors: object[]): boolean {
     if (typeof item === 'object' && item !== null && !frozenThrough(item, ancestors)) return false;
   }
   ancestors.pop();
-  if (kept) knownFrozen.set(value, keys.length > 0);
+  knownFrozen.set(value, keys.length > 0);
   return true;
 }
 
