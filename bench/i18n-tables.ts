@@ -25,7 +25,7 @@ export function realisticTable(size: number, lang: string): Record<string, unkno
   return table;
 }
 
-/** Freezes every record of a tree, as a page's module of tables does with its own. */
+/** Freezes every record of a tree, as a module that ships its tables frozen does. */
 export function freezeTable<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
     for (const item of Object.values(value)) freezeTable(item);

@@ -4,7 +4,7 @@ import { isRecord, ownValue, setOwn, type AnyRecord } from './own-record.ts';
 export interface MergeOptions {
   overwrite?: boolean;
   deep?: boolean;
-  /** A store's own merge: frozen records are held as they are, and a frozen record merged into is copied first. */
+  /** A store's own merge: frozen records are held as they are (copied before one is merged into), others kept as `placeKept` keeps them. */
   shareFrozen?: boolean;
 }
 

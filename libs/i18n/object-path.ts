@@ -42,7 +42,7 @@ export interface SetOptions {
   overwrite?: boolean;
   /** false stores a record as it is, for a value nobody else holds. */
   copy?: boolean;
-  /** A store's own write: frozen records on the path are copied before they change, and a frozen value is held as it is. */
+  /** A store's own write: frozen records on the path are copied before they change; the value is kept as `placeKept` keeps it. */
   shareFrozen?: boolean;
 }
 
