@@ -45,6 +45,7 @@ describe('telemetry start', () => {
       if (url.endsWith('vexaQuellon.umd.mini.js')) globals.__QUELLON_REPORT__ = { default: { init }, _quellonHandleErrorReport: handled };
     };
     const { app, types } = await started();
+    await vi.waitFor(() => expect(init).toHaveBeenCalled());
     expect(loaded).toEqual(['reportpb_index_native.js', 'vexaQuellon.umd.mini.js']);
     expect(reporter).toHaveBeenCalledWith({ autoPv: false, feature: { tech: true } });
     expect(init).toHaveBeenCalledWith(expect.objectContaining({ origin: 'main', module: 'up-center-h5', spmId: '333.40242' }));
@@ -75,10 +76,24 @@ describe('telemetry start', () => {
   ])('when %s writes its record and keeps the first error handler', async (_kind, load, scripts, type) => {
     behaviour = load;
     const { app, types } = await started();
+    await vi.waitFor(() => expect(types()).toEqual([type]));
     expect(loaded).toEqual(scripts);
     app.config.errorHandler?.(new Error('render'), null, 'render function');
     await settle(5);
     expect(types()).toEqual([type, 'vueError']);
+  });
+
+  it('when the code that starts them cannot be had, loads no script and writes the reporter resource record', async () => {
+    vi.doMock('./telemetry-scripts.ts', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      const { types } = await started();
+      await vi.waitFor(() => expect(types()).toEqual(['quellonResourceError']));
+      expect(loaded).toEqual([]);
+    } finally {
+      vi.doUnmock('./telemetry-scripts.ts');
+    }
   });
 
   it('outside the app requests no script', async () => {

@@ -1,34 +1,10 @@
 import type { App } from 'vue';
 import { inVexaApp } from '../bridge/bridge-client.ts';
-import { h5CommonUrl, loadScript } from './load-script.ts';
-import { flushMonitorQueue, isMonitorReady } from './monitor-queue.ts';
 import { monitorHooks } from './monitor-hooks.ts';
+import { flushMonitorQueue } from './monitor-queue.ts';
 import { NativeLogLevel, writeNativeLog } from './native-log.ts';
 import { scheduleWhenIdle } from './safe-invoke.ts';
-import { stripUrlQuery, summarizeError } from './sanitize-for-log.ts';
-
-export const REPORTER_SCRIPT = 'reportpb_index_native.js';
-export const MONITOR_SCRIPT = 'vexaQuellon.umd.mini.js';
-const KV_SDK_SCRIPT = 'kv-sdk.js';
-
-const sdk = (): Record<string, unknown> => ((globalThis as Record<string, unknown>).__QUELLON_REPORT__ ?? {}) as Record<string, unknown>;
-
-/** The monitoring SDK's local settings. */
-const LOCAL_KV = {
-  white: { rejection: ['chrome-extension'], error: ['chrome-extension', 'ResizeObserver loop'], resource: ['chrome-extension'], ua: [] },
-  retry: [],
-  performance: 1,
-  techpv: 5,
-  poll: 5,
-  track: { mid: [], dovex: [] },
-  userLog: [],
-  resourceTime: { API: [], JS: [], IMG: [], CSS: [], VIDEO: [], IFRAME: [] },
-  filterEndjs: false,
-  errorLevels: {
-    jsError: [MONITOR_SCRIPT, REPORTER_SCRIPT, KV_SDK_SCRIPT].map((file) => ({ conditions: [{ field: 'fileName', operator: 'contains', value: file }], level: 'record' })),
-    rejectionError: ['telluro-gateway', 'ExClimbTorva'].map((text) => ({ conditions: [{ field: 'message', operator: 'contains', value: text }], level: 'record' })),
-  },
-};
+import { summarizeError } from './sanitize-for-log.ts';
 
 export function installErrorHandler(app: App): void {
   app.config.errorHandler = (error, _instance, info) => {
@@ -37,80 +13,22 @@ export function installErrorHandler(app: App): void {
   };
 }
 
-function installSdkErrorHandler(app: App): void {
-  app.config.errorHandler = (error, _instance, info) => {
-    const handle = sdk()._quellonHandleErrorReport;
-    if (typeof handle === 'function') {
-      try {
-        handle.call(sdk(), error);
-      } catch {
-        // The native log below still has it.
-      }
-    }
-    writeNativeLog(NativeLogLevel.ERROR, { type: 'vueError', info, error });
-    console.error('[Vue Error Handler]', summarizeError(error), info);
-  };
-}
-
-function startReporter(): void {
-  const Reporter = (window as unknown as Record<string, unknown>).ReporterPb;
-  if (typeof Reporter !== 'function') return;
-  try {
-    new (Reporter as new (options: unknown) => unknown)({ autoPv: false, feature: { tech: true } });
-  } catch (error) {
-    console.warn('[Quellon] ReporterPb 初始化失败:', summarizeError(error));
-    writeNativeLog(NativeLogLevel.ERROR, { type: 'reportPbInitError', error });
-  }
-}
-
-function startMonitor(app: App): void {
-  if (!isMonitorReady()) {
-    console.warn('[Quellon] SDK 已加载但未挂载 __QUELLON_REPORT__');
-    writeNativeLog(NativeLogLevel.ERROR, { type: 'quellonSdkUnavailable' });
-    flushMonitorQueue();
-    return;
-  }
-  try {
-    const init = (sdk().default as { init: (options: unknown) => unknown }).init;
-    init.call(sdk().default, {
-      origin: 'main',
-      module: 'up-center-h5',
-      spmId: '333.40242',
-      config: {
-        isAutoInit: false,
-        whiteScreen: {
-          checkDom: ['#app'],
-          isSkeleton: false,
-          callback: (status: unknown) => writeNativeLog(NativeLogLevel.ERROR, { type: 'whiteScreen', status, href: stripUrlQuery(location.href) }),
-        },
-        localKv: LOCAL_KV,
-      },
-      plugins: monitorHooks,
-    });
-  } catch (error) {
-    writeNativeLog(NativeLogLevel.ERROR, { type: 'quellonInitError', error });
-    flushMonitorQueue();
-    return;
-  }
-  flushMonitorQueue();
-  installSdkErrorHandler(app);
-}
-
-const resourceFailed = (resource: string) => (error: unknown) => {
-  writeNativeLog(NativeLogLevel.ERROR, { type: 'quellonResourceError', resource, error });
-  flushMonitorQueue();
-};
-
 let scheduled = false;
 
-/** Inside the host app, once, in idle time after the mount: the event reporter, then the monitoring SDK. */
+/**
+ * Inside the host app, once, in idle time after the mount: the event reporter, then the monitoring SDK. The code that
+ * loads and starts them comes in that idle time too; when it cannot be had, neither script is loaded.
+ */
 export function startTelemetry(app: App): void {
   if (scheduled || !inVexaApp) return;
   scheduled = true;
   scheduleWhenIdle(() => {
-    loadScript(h5CommonUrl(REPORTER_SCRIPT)).then(() => {
-      startReporter();
-      loadScript(h5CommonUrl(MONITOR_SCRIPT)).then(() => startMonitor(app), resourceFailed('vexaQuellon'));
-    }, resourceFailed('reportPb'));
+    import('./telemetry-scripts.ts').then(
+      (scripts) => scripts.loadTelemetryScripts(app, monitorHooks),
+      (error: unknown) => {
+        writeNativeLog(NativeLogLevel.ERROR, { type: 'quellonResourceError', resource: 'reportPb', error });
+        flushMonitorQueue();
+      },
+    );
   });
 }
