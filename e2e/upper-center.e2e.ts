@@ -81,6 +81,21 @@ describe('creation centre start-up', () => {
     await context.close();
   });
 
+  it('shows a page in Japanese and traditional Chinese from their own tables, in English when a table cannot be had', async () => {
+    for (const [cLocale, blocked, text] of [
+      ['ja_JP', '', 'ページが見つかりません'],
+      ['zh_TW', '', '頁面不存在'],
+      ['zh_TW', '**/assets/zh-Hant-*.js', 'Page not found'],
+    ]) {
+      const { page, context } = await open('#/nowhere', {
+        profile: { preset: 'android-zh', cLocale },
+        beforeLoad: async (ctx) => void (blocked && (await ctx.route(blocked, (route) => route.abort()))),
+      });
+      await expect.poll(() => page.textContent('.not-found__text')).toBe(text);
+      await context.close();
+    }
+  });
+
   it('the not-found page closes the container in the app and goes back in a browser', async () => {
     const inApp = await open('#/nowhere');
     expect(await seriousAxeFindings(inApp.page)).toEqual([]);

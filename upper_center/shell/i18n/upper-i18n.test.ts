@@ -34,6 +34,7 @@ describe('chooseLocale', () => {
 describe('translate', () => {
   it('runs current locale, en, zh-Hans, default text, key; filling placeholders', async () => {
     const { shell } = await loadShell({ ua: 'Mozilla/5.0 VexaApp/1 c_locale/ja_JP' });
+    await shell.loadLocaleTexts();
     expect(shell.currentLocale()).toBe('ja');
     expect([shell.isCjkLocale(), shell.isChineseLocale()]).toEqual([true, false]);
     expect(shell.translate('commonClose', '关闭')).toBe('閉じる');
@@ -41,5 +42,27 @@ describe('translate', () => {
     expect(shell.translate('noSuchKey', [3], '{0}小时前')).toBe('3小时前');
     expect(shell.translate('noSuchKey')).toBe('noSuchKey');
     expect(shell.translate('noSuchKey', 'a|b @c {x}')).toBe('a|b @c {x}');
+  });
+});
+
+describe('a table that is not in the entry', () => {
+  it('leaves the page in its fallbacks with a warning when it cannot be had, and keeps the shell text over a page text', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.doMock('./messages/zh-Hant.ts', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      const { shell } = await loadShell({ ua: 'Mozilla/5.0 VexaApp/1 c_locale/zh_TW' });
+      await shell.loadLocaleTexts();
+      expect(shell.currentLocale()).toBe('zh-Hant');
+      expect(shell.translate('commonClose')).toBe('Close');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('zh-Hant'), expect.anything());
+    } finally {
+      vi.doUnmock('./messages/zh-Hant.ts');
+    }
+    const { shell } = await loadShell({ ua: 'Mozilla/5.0 VexaApp/1 c_locale/zh_TW' });
+    shell.addPageTexts({ 'zh-Hant': { commonClose: '頁面的關閉', pageOnly: '頁面詞條' } });
+    await shell.loadLocaleTexts();
+    expect([shell.translate('commonClose'), shell.translate('pageOnly')]).toEqual(['關閉', '頁面詞條']);
   });
 });

@@ -1,13 +1,22 @@
 import { createI18n, type MessageContext, type MessageFunction } from 'petite-vue-i18n';
+import { withinDeadline } from '@libs/utils';
 import { chooseLocale, DEFAULT_LOCALE, rawLocaleTag } from './choose-locale.ts';
+import { upperSettings } from '../settings/upper-settings.ts';
+import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import en from './messages/en.ts';
-import ja from './messages/ja.ts';
 import zhHans from './messages/zh-Hans.ts';
-import zhHant from './messages/zh-Hant.ts';
 
 export type MessageKey = keyof typeof zhHans;
 
-const tables: Record<string, Record<string, string>> = { [DEFAULT_LOCALE]: zhHans, 'zh-Hant': zhHant, en, ja };
+type Table = Record<string, string>;
+
+/** zh-Hans and English, the fallbacks, come with the entry; the other tables only to a page shown in their language. */
+const tables: Record<string, Table> = { [DEFAULT_LOCALE]: zhHans, en };
+const laterTables: Record<string, () => Promise<{ default: Table }>> = {
+  'zh-Hant': () => import('./messages/zh-Hant.ts'),
+  ja: () => import('./messages/ja.ts'),
+};
+const LOCALES = [...Object.keys(tables), ...Object.keys(laterTables)];
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 const isIndex = (name: string): boolean => /^\d+$/.test(name);
@@ -39,12 +48,32 @@ const language = typeof navigator === 'undefined' ? undefined : navigator.langua
 
 export const upperCenterI18n = createI18n({
   legacy: false,
-  locale: chooseLocale(rawLocaleTag(ua, language), Object.keys(tables)),
+  locale: chooseLocale(rawLocaleTag(ua, language), LOCALES),
   fallbackLocale: ['en', DEFAULT_LOCALE],
   messages,
   missingWarn: false,
   fallbackWarn: false,
 });
+
+/**
+ * The table of the page's language when it is not in the entry, before the first screen. One that cannot be had within
+ * the chunk deadline leaves the page in its fallbacks (English, then zh-Hans) and says so; it never fails.
+ */
+export async function loadLocaleTexts(): Promise<void> {
+  const locale = upperCenterI18n.global.locale.value;
+  const fetchTable = laterTables[locale];
+  if (!fetchTable || Object.hasOwn(tables, locale)) return;
+  try {
+    const table = (await withinDeadline(fetchTable(), upperSettings.pageChunkDeadlineMs, () => {
+      throw new Error('locale table timed out');
+    })).default;
+    tables[locale] = table;
+    // The shell's texts win over page texts merged meanwhile, as they do when the table is in first.
+    upperCenterI18n.global.mergeLocaleMessage(locale, plainMessages(table));
+  } catch (error) {
+    console.warn(`[i18n] ${locale} 词条加载失败，使用回落语言:`, summarizeError(error));
+  }
+}
 
 /** Whether the table of `locale` holds `key`; the tables are flat, one text a key. */
 const holds = (key: string, locale: string): boolean => Object.hasOwn(upperCenterI18n.global.getLocaleMessage(locale), key);
@@ -56,7 +85,7 @@ const holds = (key: string, locale: string): boolean => Object.hasOwn(upperCente
 export function addPageTexts(pageTables: Readonly<Record<string, Readonly<Record<string, string>>>>): void {
   const global = upperCenterI18n.global;
   for (const [locale, table] of Object.entries(pageTables)) {
-    if (!Object.hasOwn(tables, locale)) continue;
+    if (!LOCALES.includes(locale)) continue;
     const fresh = Object.fromEntries(Object.entries(table).filter(([key]) => !holds(key, locale)));
     global.mergeLocaleMessage(locale, plainMessages(fresh));
   }

@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
-import { upperCenterI18n } from '../i18n/upper-i18n.ts';
+import { loadLocaleTexts, upperCenterI18n } from '../i18n/upper-i18n.ts';
 import { loadConfig } from '../config/upper-config.ts';
 import { upperCenterRouter } from '../router/upper-router.ts';
 import { useUpperCenterStore } from '../store/upper-center-store.ts';
@@ -32,12 +32,14 @@ export async function initUpperCenterApp(): Promise<void> {
     console.warn('[Init] 主数据预请求失败:', summarizeError(error));
   }
   loadConfig().catch((error: unknown) => console.warn('[Init] 配置加载失败，使用默认配置:', summarizeError(error)));
+  const texts = loadLocaleTexts();
   try {
     await upperCenterRouter.isReady();
   } catch (error) {
     console.error('[Init] 路由首次导航失败，降级挂载（页面壳可用，避免白屏）:', summarizeError(error));
     writeNativeLog(NativeLogLevel.ERROR, { type: 'routeInitError', error });
   }
+  await texts;
   app.mount('#app');
   startTelemetry(app);
 }
