@@ -12,7 +12,6 @@ vi.mock('@upper/editor_model/page/index.ts', async (real) => ({
   }),
 }));
 import { allInBody, click, inBody, LAYER_MOUNT, settle, useLocale } from '../testing/layer-kit.ts';
-import { FunctionGuideDialog } from '@upper/shell';
 import ManuscriptScheduleTimePicker from '../schedule/ManuscriptScheduleTimePicker.vue';
 import MoreSettingsDrawer from './MoreSettingsDrawer.vue';
 import { buildSettingCapabilities, type CapabilityInput, type SettingCapabilities } from './setting-capabilities.ts';
@@ -112,8 +111,10 @@ describe('the more settings drawer', () => {
   it('shows the reservation guide once per user', async () => {
     prefs.shown = false;
     const first = await open();
-    await settle();
-    const guide = first.findComponent(FunctionGuideDialog);
+    const guideOf = (wrapper: typeof first) => wrapper.findComponent({ name: 'FunctionGuideDialog' });
+    // The guide's code comes with its first showing.
+    await vi.waitFor(() => expect(guideOf(first).exists()).toBe(true));
+    const guide = guideOf(first);
     expect(guide.props('visible')).toBe(true);
     expect((guide.props('targetElement') as HTMLElement).getAttribute('role')).toBe('switch');
     guide.vm.$emit('close');
@@ -123,7 +124,7 @@ describe('the more settings drawer', () => {
     first.unmount();
     const second = await open();
     await settle();
-    expect(second.findComponent(FunctionGuideDialog).props('visible')).toBe(false);
+    expect(guideOf(second).exists()).toBe(false);
     second.unmount();
   });
 });

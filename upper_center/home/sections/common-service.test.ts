@@ -99,7 +99,8 @@ describe('common services section', () => {
     expect(guideShown()).toBe(false);
     shell.store.establishConnection = { matched: true, permanent_url: 'https://h5.vexa.test/c' };
     await vi.advanceTimersByTimeAsync(1000);
-    expect([guideShown(), ConventionGuideStorage.isShown()]).toEqual([true, true]);
+    // The guide's code comes with its first showing.
+    await vi.waitFor(() => expect([guideShown(), ConventionGuideStorage.isShown()]).toEqual([true, true]));
     mounted.splice(0).forEach((w) => w.unmount());
     open();
     await vi.advanceTimersByTimeAsync(1000);
