@@ -101,7 +101,7 @@ export {
   writePageInteractionResult,
 } from './page_helpers/index.ts';
 // What the staff API, the joint upload page and the collection pages use.
-export { currentLocale, isChineseLocale, isCjkLocale, addPageTexts } from './i18n/upper-i18n.ts';
+export { currentLocale, isChineseLocale, isCjkLocale, addPageTexts, loadLocaleTexts } from './i18n/upper-i18n.ts';
 export { apiHttp, memberHttp, memberRequest } from './request/service-road.ts';
 export { jsbSignedGet, jsbGet } from './request/bridge-roads.ts';
 export { apiHost, memberHost, commonAppParams, originOf } from './request/hosts.ts';

@@ -55,25 +55,28 @@ export const upperCenterI18n = createI18n({
   fallbackWarn: false,
 });
 
-/**
- * The table of the page's language when it is not in the entry, before the first screen. One that cannot be had within
- * the chunk deadline leaves the page in its fallbacks (English, then zh-Hans) and says so; it never fails.
- */
-export async function loadLocaleTexts(): Promise<void> {
-  const locale = upperCenterI18n.global.locale.value;
+async function fetchLocaleTexts(locale: string): Promise<void> {
   const fetchTable = laterTables[locale];
-  if (!fetchTable || Object.hasOwn(tables, locale)) return;
+  if (!fetchTable) return;
   try {
     const table = (await withinDeadline(fetchTable(), upperSettings.pageChunkDeadlineMs, () => {
       throw new Error('locale table timed out');
     })).default;
-    tables[locale] = table;
     // The shell's texts win over page texts merged meanwhile, as they do when the table is in first.
     upperCenterI18n.global.mergeLocaleMessage(locale, plainMessages(table));
   } catch (error) {
     console.warn(`[i18n] ${locale} 词条加载失败，使用回落语言:`, summarizeError(error));
   }
 }
+
+const localeTexts = fetchLocaleTexts(upperCenterI18n.global.locale.value);
+
+/**
+ * The table of the page's language when it is not in the entry, asked for as the shell starts; the first screen waits
+ * for it. One that cannot be had within the chunk deadline leaves the page in its fallbacks (English, then zh-Hans)
+ * and says so; it never fails.
+ */
+export const loadLocaleTexts = (): Promise<void> => localeTexts;
 
 /** Whether the table of `locale` holds `key`; the tables are flat, one text a key. */
 const holds = (key: string, locale: string): boolean => Object.hasOwn(upperCenterI18n.global.getLocaleMessage(locale), key);
