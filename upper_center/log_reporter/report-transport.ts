@@ -10,7 +10,8 @@ export type SendOutcome = 'sent' | 'retry' | 'too-large' | 'refused' | 'unmasked
 export interface ReportTransport {
   /**
    * A send while the page lives, with what the collector made of it. `reportsAt` is where the body's reports start
-   * while they are yet to be tested for secrets (-1 once they were): one that may hold a secret is not sent.
+   * while they are yet to be tested for secrets (-1 once they were): one that may hold a secret is not sent, nor a
+   * body above the limit in bytes.
    */
   post(url: string, body: string, bytes: number, reportsAt: number): Promise<SendOutcome>;
   /** A send that outlives the page; false when the browser refuses the body. */
@@ -23,8 +24,27 @@ const outcomeOf = (status: number): SendOutcome => {
   return status === 408 || status === 429 || status >= 500 ? 'retry' : 'refused';
 };
 
-/** Whether a body's reports, from `reportsAt`, are to be masked before it goes. */
-export const mayHoldSecrets = (body: string, reportsAt: number): boolean => reportsAt >= 0 && mayHoldSecret(body.slice(reportsAt));
+const ASCII = /^[\0-\x7f]*$/;
+
+export function utf8Bytes(text: string): number {
+  if (ASCII.test(text)) return text.length;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    // A surrogate pair is 4 bytes, 2 for each half; a lone half goes out escaped, 6 bytes.
+    else if (code >= 0xd800 && code < 0xe000) bytes += 2;
+    else bytes += 3;
+  }
+  return bytes;
+}
+
+/** What a sender answers without sending: reports (from `reportsAt`) that may name a secret, or a body above the limit. */
+export function heldBack(body: string, reportsAt: number): SendOutcome | undefined {
+  if (reportsAt >= 0 && mayHoldSecret(body.slice(reportsAt))) return 'unmasked';
+  return utf8Bytes(body) > logReporterSettings().maxBodyBytes ? 'too-large' : undefined;
+}
 
 function beacon(url: string, body: string): boolean {
   try {
@@ -38,7 +58,8 @@ function beacon(url: string, body: string): boolean {
 export function fetchTransport(): ReportTransport {
   return {
     async post(url, body, _bytes, reportsAt) {
-      if (mayHoldSecrets(body, reportsAt)) return 'unmasked';
+      const held = heldBack(body, reportsAt);
+      if (held) return held;
       if (typeof fetch !== 'function') return beacon(url, body) ? 'sent' : 'retry';
       try {
         const signal = AbortSignal.timeout(logReporterSettings().sendDeadlineMs);
@@ -52,14 +73,19 @@ export function fetchTransport(): ReportTransport {
 }
 
 // The worker's whole program: it sends each body it is handed and answers with the status, 0 for a failure, -1 for
-// reports that may name a secret, which the page masks first. The test is the page's own, so off its thread.
+// reports that may name a secret, which the page masks first, 413 for a body above the limit in bytes. The test and
+// the measure are the page's own, run off its thread.
 const WORKER_SOURCE = `const hint = new RegExp(${JSON.stringify(SECRET_HINT.source)}, ${JSON.stringify(SECRET_HINT.flags)});
+const encoder = new TextEncoder();
 onmessage = (e) => {
-  const { id, url, body, ms, at } = e.data;
+  const { id, url, body, ms, at, max } = e.data;
   if (at >= 0 && hint.test(body.slice(at))) return postMessage({ id, status: -1 });
+  const bytes = encoder.encode(body);
+  if (bytes.length > max) return postMessage({ id, status: 413 });
   const c = new AbortController();
   const t = setTimeout(() => c.abort(), ms);
-  fetch(url, { method: 'POST', body, credentials: 'include', signal: c.signal })
+  const headers = { 'content-type': 'text/plain;charset=UTF-8' };
+  fetch(url, { method: 'POST', body: bytes, headers, credentials: 'include', signal: c.signal })
     .then((r) => r.status, () => 0)
     .then((status) => { clearTimeout(t); postMessage({ id, status }); });
 };`;
@@ -110,7 +136,7 @@ export function workerTransport(direct: ReportTransport = fetchTransport()): Rep
       const sender = start();
       if (!sender) return direct.post(url, body, bytes, at);
       const id = (next += 1);
-      const ms = logReporterSettings().sendDeadlineMs;
+      const { sendDeadlineMs: ms, maxBodyBytes: max } = logReporterSettings();
       return new Promise<SendOutcome>((resolve) => {
         // The worker keeps its own deadline; this one covers a worker that stopped answering.
         const timer = setTimeout(() => settle('retry'), ms + 1000);
@@ -120,7 +146,7 @@ export function workerTransport(direct: ReportTransport = fetchTransport()): Rep
           resolve(outcome);
         };
         waiting.set(id, { url, body, bytes, at, settle });
-        sender.postMessage({ id, url, body, ms, at });
+        sender.postMessage({ id, url, body, ms, at, max });
       });
     },
     beacon,

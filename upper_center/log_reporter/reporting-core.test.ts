@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { configureLogReporterSettings, resetLogReporterSettings } from './log-reporter-settings.ts';
-import { ReportingCore, utf8Bytes, type ReportRecord } from './reporting-core.ts';
+import { utf8Bytes } from './report-transport.ts';
+import { ReportingCore, type ReportRecord } from './reporting-core.ts';
 import { captureTransport, settled } from './testing/capture-transport.ts';
 
 let warn: MockInstance<Console['warn']>;
@@ -71,7 +72,8 @@ describe('ReportingCore sends', () => {
     for (let n = 0; n < 600; n++) core.deferEvent(`播放_${n}`, { n, title: '弹幕'.repeat(n % 40), emoji: '😀' });
     core.checkRequests();
     await settled(core);
-    expect(transport.batches.flat().map((r) => (r.params as { n: number }).n)).toEqual(range(0, 600));
+    // Bodies cut again go out behind the others.
+    expect(transport.batches.flat().map((r) => (r.params as { n: number }).n).sort((a, b) => a - b)).toEqual(range(0, 600));
     expect(Math.max(...transport.bodySizes)).toBeLessThanOrEqual(4096);
     expect(Math.max(...transport.bodySizes)).toBeGreaterThan(3000);
   });
@@ -297,11 +299,13 @@ describe('ReportingCore input', () => {
     const { transport, core } = setup();
     const loop: Record<string, unknown> = {};
     loop.self = loop;
-    for (let n = 0; n < 60; n++) core.deferEvent('e', n === 10 ? loop : n === 40 ? { n, text: 'x'.repeat(70_000) } : { n });
+    // The event of wide text is short enough by length, not in bytes.
+    const odd: Record<number, unknown> = { 10: loop, 40: { text: 'x'.repeat(70_000) }, 50: { text: '界'.repeat(30_000) } };
+    for (let n = 0; n < 60; n++) core.deferEvent('e', odd[n] ?? { n });
     core.checkRequests();
     await settled(core);
-    expect(transport.batches.flat().map((r) => (r.params as { n: number }).n)).toEqual(range(0, 60).filter((n) => n !== 10 && n !== 40));
-    expect(core.lost.tooLarge).toBe(1);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(transport.batches.flat().map((r) => (r.params as { n: number }).n)).toEqual(range(0, 60).filter((n) => !odd[n]));
+    expect(core.lost.tooLarge).toBe(2);
+    expect(warn).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,13 +1,15 @@
 import { mayHoldSecret, redactSecrets } from '@libs/utils';
 import { logReporterSettings } from './log-reporter-settings.ts';
 import { readSpmPrefix } from './page-utils.ts';
-import { workerTransport, type ReportTransport, type SendOutcome } from './report-transport.ts';
+import { utf8Bytes, workerTransport, type ReportTransport, type SendOutcome } from './report-transport.ts';
 
 export type ReportRecord = Record<string, unknown>;
 
 /**
  * Reports as JSON texts with their sizes in bytes, on their way out as one body under the fields they share. A part
- * holds one report, or several written together and joined by commas.
+ * holds one report, or several written together and joined by commas. A burst's parts are sized by their length
+ * until a body proves too large: that is their size in bytes while they are ASCII, and the sender, which measures
+ * bytes off the page's thread, sends nothing above the limit.
  */
 interface Batch {
   /** The body up to its reports: the page's fields every report of it shares. */
@@ -29,21 +31,6 @@ interface Batch {
 
 /** `,"reports":[` and `]}` between the head and after the reports. */
 const FRAME_BYTES = 14;
-const ASCII = /^[\0-\x7f]*$/;
-
-export function utf8Bytes(text: string): number {
-  if (ASCII.test(text)) return text.length;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    // A surrogate pair is 4 bytes, 2 for each half; a lone half goes out escaped, 6 bytes.
-    else if (code >= 0xd800 && code < 0xe000) bytes += 2;
-    else bytes += 3;
-  }
-  return bytes;
-}
 
 const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
 
@@ -141,6 +128,8 @@ export class ReportingCore {
   private backlogAt = 0;
   /** Reports written together next: fewer while they are large, so that a run stays a small part of a body. */
   private run = MAX_RUN;
+  /** A body sized by length proved too large: wide text is about, so runs are measured in bytes from now on. */
+  private exactSizes = false;
   private droppingSince = 0;
   private readonly unloadHooks: (() => void)[] = [];
   /** Reports dropped by a full queue, too large to send, given up after failed sends, or refused by the collector. */
@@ -179,8 +168,7 @@ export class ReportingCore {
     }
     const size = utf8Bytes(part);
     if (this.open.headBytes + FRAME_BYTES + size > logReporterSettings().maxBodyBytes) {
-      this.lost.tooLarge += 1;
-      console.warn(`[logReporter] dropped a ${shown(report.type)} report of ${size} bytes, above the body limit ${logReporterSettings().maxBodyBytes}`);
+      this.dropTooLarge(report.type, size);
     } else if (!this.add(part, size, 1)) {
       this.lost.queueFull += 1;
       this.droppingSince += 1;
@@ -195,11 +183,22 @@ export class ReportingCore {
     } catch {
       return this.writeEach(reports);
     }
-    const size = utf8Bytes(text) - 2;
+    const size = (this.exactSizes ? utf8Bytes(text) : text.length) - 2;
     const { maxBodyBytes } = logReporterSettings();
     if (size > maxBodyBytes / 4) this.run = Math.max(1, this.run >> 1);
     else if (size < maxBodyBytes / 16) this.run = Math.min(MAX_RUN, this.run * 2);
     if (this.open.headBytes + FRAME_BYTES + size > maxBodyBytes || !this.add(text.slice(1, -1), size, reports.length)) this.writeEach(reports);
+  }
+
+  /** A report no body can carry: dropped alone, counted and told. */
+  private dropTooLarge(type: unknown, bytes: number): void {
+    this.lost.tooLarge += 1;
+    console.warn(`[logReporter] dropped a ${shown(type)} report of ${bytes} bytes, above the body limit ${logReporterSettings().maxBodyBytes}`);
+  }
+
+  /** The same for the one report of a batch, which was sized by its length. */
+  private dropBatchTooLarge(batch: Batch): void {
+    this.dropTooLarge((JSON.parse(batch.parts[0]) as ReportRecord).type, utf8Bytes(batch.parts[0]));
   }
 
   private writeEach(reports: ReportRecord[]): void {
@@ -321,10 +320,13 @@ export class ReportingCore {
   private settle(batch: Batch, outcome: SendOutcome): void {
     if (outcome === 'sent') return;
     const count = batch.reports;
+    if (outcome === 'too-large') this.exactSizes = true;
     if (outcome === 'unmasked') {
       for (const part of masked(batch)) this.requeue(part);
     } else if (outcome === 'too-large' && count > 1) {
       for (const half of halves(batch)) this.requeue(half);
+    } else if (outcome === 'too-large') {
+      this.dropBatchTooLarge(batch);
     } else if (outcome === 'retry' && batch.failures + 1 < logReporterSettings().sendAttempts) {
       batch.failures += 1;
       this.backOff(batch);
@@ -387,13 +389,17 @@ export class ReportingCore {
         }
         return;
       }
-      if (quotaLeft && this.transport.beacon(this.url, bodyOf(batch))) return this.release(batch);
-      if (!quotaLeft || batch.reports === 1) {
+      const body = bodyOf(batch);
+      // Sized by length, a body of wide text may be above the limit, which the browser refuses as it refuses past its quota.
+      const fits = utf8Bytes(body) <= logReporterSettings().maxBodyBytes;
+      if (fits && quotaLeft && this.transport.beacon(this.url, body)) return this.release(batch);
+      if (fits && (!quotaLeft || batch.reports === 1)) {
         quotaLeft = false;
         refused.unshift(batch);
         return;
       }
       this.release(batch);
+      if (batch.reports === 1) return this.dropBatchTooLarge(batch);
       for (const half of halves(batch).reverse()) {
         this.hold(half.reports, half.bytes);
         send(half);

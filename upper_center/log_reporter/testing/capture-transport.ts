@@ -1,10 +1,10 @@
 import type { ReportRecord } from '../reporting-core.ts';
-import { mayHoldSecrets, type ReportTransport, type SendOutcome } from '../report-transport.ts';
+import { heldBack, type ReportTransport, type SendOutcome } from '../report-transport.ts';
 
 export interface CaptureTransport extends ReportTransport {
   /** The reports of every body the collector took, by post or beacon, in order. */
   batches: ReportRecord[][];
-  /** Size in bytes of every body handed over, taken or not. */
+  /** Size in bytes of every body put on the wire, taken or not. */
   bodySizes: number[];
   urls: string[];
   /** What the collector makes of each post; it takes every one by default. */
@@ -29,8 +29,9 @@ export function captureTransport(): CaptureTransport {
     answer: () => 'sent',
     beaconLimit: Infinity,
     post(url, body, _bytes, reportsAt) {
-      // As the page's senders do: reports that may name a secret go back to be masked first.
-      if (mayHoldSecrets(body, reportsAt)) return Promise.resolve('unmasked');
+      // As the page's senders do: reports that may name a secret go back to be masked first, a body above the limit to be cut.
+      const held = heldBack(body, reportsAt);
+      if (held) return Promise.resolve(held);
       transport.bodySizes.push(bytes(body));
       const outcome = transport.answer(reportsOf(body));
       if (outcome === 'sent') {
