@@ -89,18 +89,18 @@ async function openDemo(name: string, { scope, suffix = '' }: DemoOptions = {}):
 }
 
 /** Puts events into the page's message record as a page does, committing after every `commitEvery` of them. */
-const putEvents = (page: Page, prefix: string, count: number, commitEvery: number, size = 0) =>
+const putEvents = (page: Page, prefix: string, count: number, commitEvery: number, size = 0, letter = 'x') =>
   page.evaluate(
-    ({ prefix, count, commitEvery, size }) => {
+    ({ prefix, count, commitEvery, size, letter }) => {
       const g = window as unknown as { reportMsgObj: Record<string, unknown>; reportObserver: { forceCommit(): void } };
-      const text = 'x'.repeat(size);
+      const text = letter.repeat(size);
       for (let i = 0; i < count; i++) {
         g.reportMsgObj[`${prefix}${i}`] = { event: 'demo.burst.click', value: { i, position: i % 7, text } };
         if ((i + 1) % commitEvery === 0) g.reportObserver.forceCommit();
       }
       g.reportObserver.forceCommit();
     },
-    { prefix, count, commitEvery, size },
+    { prefix, count, commitEvery, size, letter },
   );
 
 // Delivery as the browser and the collector see it: the beacon's size limit and quota, bursts counted at the mock
@@ -128,6 +128,19 @@ describe('log reporter delivery', () => {
     expect(await eventsOf(run, 'huge_')).toEqual([]);
     expect(sdkLines).toHaveLength(1);
     expect(sdkLines[0]).toMatch(/dropped a "event" report of \d+ bytes/);
+
+    // Wide text is three bytes a letter: bodies cut in bytes, and a report short enough only by its length dropped alone.
+    await putEvents(page, 'cjk_', 300, 300, 400, '界');
+    await expect.poll(() => eventsOf(run, 'cjk_'), { timeout: 10_000 }).toHaveLength(300);
+    await putEvents(page, 'cjkhuge_', 1, 1, 30_000, '界');
+    await putEvents(page, 'after_', 1, 1);
+    await expect.poll(() => eventsOf(run, 'after_'), { timeout: 10_000 }).toEqual(['after_0']);
+    const bodies = (await mock.records(REPORTS)).filter((r) => ((r.decoded as Report[] | undefined) ?? []).some((e) => String(e.page_url).includes(`run=${run}&`)));
+    expect(Math.max(...bodies.map((r) => Buffer.from(r.raw, 'base64').length))).toBeLessThanOrEqual(65536);
+    // The sender measures the lone report off the page's thread; its line may come after the next event went.
+    await expect.poll(() => sdkLines.length).toBe(2);
+    expect(await eventsOf(run, 'cjkhuge_')).toEqual([]);
+    expect(sdkLines[1]).toMatch(/dropped a "event" report of \d+ bytes/);
     await close();
   });
 
