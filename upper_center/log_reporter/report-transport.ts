@@ -95,6 +95,8 @@ interface Waiting {
   body: string;
   bytes: number;
   at: number;
+  /** When a worker that has not answered is taken as stopped (a `Date.now()`). */
+  due: number;
   settle: (outcome: Promise<SendOutcome> | SendOutcome) => void;
 }
 
@@ -108,6 +110,19 @@ export function workerTransport(direct: ReportTransport = fetchTransport()): Rep
   let broken = typeof Worker !== 'function' || typeof URL.createObjectURL !== 'function';
   let next = 0;
   const waiting = new Map<number, Waiting>();
+  // One timer for every send waiting on the worker, rather than one each: a burst hands it dozens of bodies.
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  const watch = (): void => {
+    if (watchdog !== undefined || !waiting.size) return;
+    let first = Infinity;
+    for (const { due } of waiting.values()) first = Math.min(first, due);
+    watchdog = setTimeout(() => {
+      watchdog = undefined;
+      const now = Date.now();
+      for (const entry of waiting.values()) if (entry.due <= now) entry.settle('retry');
+      watch();
+    }, first - Date.now());
+  };
   const fail = (): void => {
     broken = true;
     worker?.terminate();
@@ -138,14 +153,13 @@ export function workerTransport(direct: ReportTransport = fetchTransport()): Rep
       const id = (next += 1);
       const { sendDeadlineMs: ms, maxBodyBytes: max } = logReporterSettings();
       return new Promise<SendOutcome>((resolve) => {
-        // The worker keeps its own deadline; this one covers a worker that stopped answering.
-        const timer = setTimeout(() => settle('retry'), ms + 1000);
         const settle = (outcome: Promise<SendOutcome> | SendOutcome): void => {
-          clearTimeout(timer);
           waiting.delete(id);
           resolve(outcome);
         };
-        waiting.set(id, { url, body, bytes, at, settle });
+        // The worker keeps its own deadline; this one covers a worker that stopped answering.
+        waiting.set(id, { url, body, bytes, at, due: Date.now() + ms + 1000, settle });
+        watch();
         sender.postMessage({ id, url, body, ms, at, max });
       });
     },
