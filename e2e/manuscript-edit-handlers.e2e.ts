@@ -145,8 +145,9 @@ describe('the edit page handlers', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, `manuscript-edit-handlers-${setting}-failed`);
     await button.click();
+    // The retry goes away as the request leaves; the collector may see it later.
+    await expect.poll(async () => (await scoped(path, scope)).length).toBe(2);
     await expect.poll(() => button.count()).toBe(0);
-    expect((await scoped(path, scope)).length).toBe(2);
     await context.close();
   });
 
