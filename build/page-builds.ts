@@ -2,16 +2,20 @@ import { isAbsolute, relative } from 'node:path';
 import { build, mergeConfig, type InlineConfig, type Rollup } from 'vite';
 import { pagesOf, viteConfig } from '../vite.config.ts';
 import { rootDir } from './aliases.ts';
+import { pageEntries } from './targets.ts';
 
 /**
- * The pages of a build grouped by app, an app being the top folder of its HTML file. Each app is built apart, so that
- * the libraries it shares with the others (the Vue runtime, the HTTP library) are tree-shaken for its own use.
+ * The pages of a build grouped into builds: each product page apart, so that the libraries it shares with the others
+ * (the Vue runtime, the HTTP library) are tree-shaken for its own use (in one build, two pages that share a module each
+ * load what either takes of it); the other pages (developer pages, demos) by app, an app being the top folder of the
+ * HTML file.
  */
 export function pageApps(pages: Record<string, string>): Record<string, string>[] {
+  const products = new Set(Object.keys(pageEntries));
   const apps = new Map<string, Record<string, string>>();
   for (const [name, file] of Object.entries(pages)) {
     const path = isAbsolute(file) ? file : `${rootDir}${file}`;
-    const app = relative(rootDir, path).split('/', 1)[0];
+    const app = products.has(name) ? `page:${name}` : relative(rootDir, path).split('/', 1)[0];
     apps.set(app, { ...apps.get(app), [name]: path });
   }
   return [...apps.values()];
