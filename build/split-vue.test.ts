@@ -70,7 +70,7 @@ describe("Vue's runtime split by its exports", () => {
     const app = V.createApp({
       setup: () => () => [
         V.h(V.Teleport, { to: 'body' }, V.h('b', { id: 'away' }, 'teleported')),
-        V.h(V.KeepAlive, null, shown.value ? V.h(Kept) : null),
+        V.h(V.KeepAlive, {}, () => (shown.value ? V.h(Kept) : null)),
         V.h(V.Transition, { name: 'fade' }, () => (shown.value ? V.h('em', 'fading') : null)),
         V.withDirectives(V.h('input', { 'onUpdate:modelValue': (value: string) => (text.value = value) }), [[V.vModelText, text.value]]),
         V.withDirectives(V.h('p', 'switch'), [[V.vShow, shown.value]]),
