@@ -8,7 +8,9 @@ import { setup, teardown } from '../e2e/global-setup.ts';
 const PAGE = '/dev/demos/player-bench/index.html';
 const ROUNDS = 9;
 const CYCLES = 200;
-const WARM_CYCLES = 60;
+const HEAP_WARM_CYCLES = 600;
+const HEAP_STEP = 50;
+const HEAP_SAMPLES = 3;
 const ENGINE = '/h5_common/shaka-player.dash-es2021.js';
 
 // Page-side code as text, so that the runner's helpers for named functions never reach the page.
@@ -167,33 +169,75 @@ async function startUp(): Promise<void> {
 }
 
 
-/** Heap growth per cycle after `CYCLES` cycles and a forced collection, the shared player and shaka alone in one page each. */
+/** What a page of cycles left on the heap: the first cycle, each warm-up cycle after it and each measured one; the DOM the measured ones left. */
+interface Growth {
+  first: number;
+  warmUp: number;
+  perCycle: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** Least-squares slope of the heap readings against the cycles run: a single late rehash moves it less than two end points. */
+function slope(points: Array<[number, number]>): number {
+  const mx = points.reduce((sum, [x]) => sum + x, 0) / points.length;
+  const my = points.reduce((sum, [, y]) => sum + y, 0) / points.length;
+  const sxy = points.reduce((sum, [x, y]) => sum + (x - mx) * (y - my), 0);
+  return sxy / points.reduce((sum, [x]) => sum + (x - mx) ** 2, 0);
+}
+
+/**
+ * One page of create-and-dispose cycles. The first loads what a page loads once (lazy parts, the DASH engine); then
+ * the engine's optimiser compiles code for several hundred more, so the heap a cycle leaves is measured once that has
+ * settled: `HEAP_WARM_CYCLES` first, then `CYCLES`, with forced collections every `HEAP_STEP` throughout.
+ */
+function grow(cycle: string): Promise<Growth> {
+  return visit(async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    // A second pass frees what the first one's finalisers and weak callbacks let go.
+    const collect = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+    };
+    const used = async (): Promise<number> => (await collect(), ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize);
+    const dom = async () => (await collect(), (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number });
+    const run = (cycles: number) => page.evaluate(`(async () => { for (let i = 0; i < ${cycles}; i++) await window.__cycle__(); })()`);
+    await page.evaluate(`(async () => { window.__cycle__ = await (${cycle})(); })()`);
+    const ready = await used();
+    await run(1);
+    const afterFirst = await used();
+    for (let done = 1; done < HEAP_WARM_CYCLES; done += HEAP_STEP) await run(Math.min(HEAP_STEP, HEAP_WARM_CYCLES - done)).then(collect);
+    const domBefore = await dom();
+    const points: Array<[number, number]> = [[0, await used()]];
+    for (let done = HEAP_STEP; done <= CYCLES; done += HEAP_STEP) {
+      await run(HEAP_STEP);
+      points.push([done, await used()]);
+    }
+    const domAfter = await dom();
+    return {
+      first: afterFirst - ready,
+      warmUp: (points[0][1] - afterFirst) / (HEAP_WARM_CYCLES - 1),
+      perCycle: slope(points),
+      nodes: domAfter.nodes - domBefore.nodes,
+      listeners: domAfter.jsEventListeners - domBefore.jsEventListeners,
+    };
+  });
+}
+
+/** Heap growth per cycle of the shared player against shaka-player alone: the same cycles, a fresh page each, samples interleaved. */
 async function memory(mpd: string): Promise<void> {
-  const grow = (cycle: string) =>
-    visit(async (page, context) => {
-      const cdp = await context.newCDPSession(page);
-      const used = async (): Promise<number> => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-      };
-      await page.evaluate(`window.__cycle__ = ${cycle}`);
-      // Enough cycles first that the engine has compiled what a cycle runs: code is heap too.
-      await page.evaluate(`(async () => { for (let i = 0; i < ${WARM_CYCLES}; i++) await window.__cycle__(); })()`);
-      const before = await used();
-      await page.evaluate(`(async () => { for (let i = 0; i < ${CYCLES}; i++) await window.__cycle__(); })()`);
-      return ((await used()) - before) / CYCLES;
-    });
-  const zintoCycle = `async () => {
+  // Each cycle source is a function that makes the page ready (the peer's script loaded) and returns the cycle.
+  const zintoCycle = (aid: number, cid: number) => `async () => async () => {
     const stage = document.getElementById('stage');
-    const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false });
+    const api = zinto.createPlayer({ element: stage, aid: ${aid}, cid: ${cid}, autoplay: false });
     await api.connect();
     await api.disconnect();
   }`;
-  const shakaCycle = `(() => {
-    const ready = new Promise((resolve) => { const s = document.createElement('script'); s.src = '${ENGINE}'; s.onload = resolve; document.head.appendChild(s); }).then(() => shaka.polyfill.installAll());
+  const shakaCycle = `async () => {
+    await new Promise((resolve, reject) => { const s = document.createElement('script'); s.src = '${ENGINE}'; s.onload = resolve; s.onerror = reject; document.head.appendChild(s); });
+    shaka.polyfill.installAll();
     const mpd = ${JSON.stringify(mpd)};
     return async () => {
-      await ready;
       const video = document.createElement('video');
       document.getElementById('stage').appendChild(video);
       const player = new shaka.Player();
@@ -204,11 +248,29 @@ async function memory(mpd: string): Promise<void> {
       await player.destroy();
       video.remove();
     };
-  })()`;
-  const mine = await grow(zintoCycle);
-  const peer = await grow(shakaCycle);
-  console.log(`heap growth per create-and-dispose cycle, ${CYCLES} cycles, after a forced collection:`);
-  console.log(`${'zinto (connect to first can-play, disconnect)'.padEnd(50)} ${(mine / 1024).toFixed(2).padStart(7)} kB   shaka-player alone (attach, load, destroy) ${(peer / 1024).toFixed(2).padStart(7)} kB`);
+  }`;
+  const sides = {
+    'zinto, MP4 (connect to first can-play, disconnect)': zintoCycle(1, 2),
+    'zinto, DASH (the same)': zintoCycle(5, 6),
+    'shaka-player alone, DASH (attach, load, destroy)': shakaCycle,
+  };
+  const samples = new Map<string, Growth[]>(Object.keys(sides).map((name) => [name, []]));
+  for (let sample = 0; sample < HEAP_SAMPLES; sample++) {
+    for (const [name, cycle] of Object.entries(sides)) samples.get(name)?.push(await grow(cycle));
+  }
+  const kB = (bytes: number): string => `${(bytes / 1024).toFixed(2)} kB`;
+  const mid = (runs: Growth[], pick: (run: Growth) => number): number => median(runs.map(pick));
+  console.log(
+    `heap growth per create-and-dispose cycle over ${CYCLES} cycles after ${HEAP_WARM_CYCLES} warm-up cycles, forced collections every ${HEAP_STEP}, ` +
+      `median of ${HEAP_SAMPLES} pages (each page's figure in brackets); then what the first cycle and the warm-up left:`,
+  );
+  for (const [name, runs] of samples) {
+    const each = runs.map((run) => (run.perCycle / 1024).toFixed(2)).join(' ');
+    console.log(
+      `${name.padEnd(50)} ${kB(mid(runs, (run) => run.perCycle)).padStart(9)} [${each}]  first cycle ${kB(mid(runs, (run) => run.first))}, ` +
+        `warm-up ${kB(mid(runs, (run) => run.warmUp))} a cycle; DOM nodes ${mid(runs, (run) => run.nodes)}, listeners ${mid(runs, (run) => run.listeners)}`,
+    );
+  }
 }
 
 export default async function playerStartup(): Promise<void> {

@@ -108,6 +108,22 @@ describe('helper atom', () => {
     await disconnect();
   });
 
+  it('builds nothing from modules that arrive after its player disconnected, so the bar\'s style sheet goes with the player', async () => {
+    const { root, fake, disconnect } = setup({ channelKind: ChannelKind.Mobile_Inline });
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    new HelperAtom(root, { ...fake.loaders, getRootExtra: () => gate.then(() => import('./helpers/root-extra.ts')) });
+    root.uiStore.complete();
+    await disconnect();
+    open();
+    fake.arrive('getMobileInlineHelper');
+    fake.arrive('getCommonHelper');
+    await vi.dynamicImportSettled();
+    await settle();
+    expect(fake.installed).toEqual([]);
+    expect(document.head.querySelectorAll('style[data-function]')).toHaveLength(0);
+  });
+
   it('installs the bundle\'s own helpers after the first loading', async () => {
     const { root, player, disconnect } = setup({ channelKind: ChannelKind.Mobile_Inline });
     root.uiStore.complete();

@@ -1,4 +1,7 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { restoreClient } from '@libs/http_service/player/testing/player-request-fixture.ts';
 import { connectTestPlayer } from '@h5/player/bundle/testing/player-harness.ts';
 import { ChannelKind, EventType } from '../index.ts';
 import { parseDebugQuery } from './debug-query.ts';
@@ -51,6 +54,33 @@ describe('root player', () => {
     await disconnect();
     await onDisconnect.promise.catch((e: unknown) => expect(player.isDisconnectErr(e)).toBe(true));
     expect(requests[0].dispose).toHaveBeenCalledWith('__LifecycleCanceled__');
+  });
+
+  it('leaves nothing on the page that keeps a disconnected player alive', async () => {
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const cycle = async (): Promise<WeakRef<object>> => {
+      const { player, connected, disconnect } = connectTestPlayer();
+      player.uiStore!.complete();
+      await connected;
+      await vi.dynamicImportSettled();
+      await disconnect();
+      return new WeakRef(player);
+    };
+    const players = [await cycle(), await cycle()];
+    document.body.innerHTML = '';
+    // The in-process client would keep the last player's test closure.
+    restoreClient();
+    await expect
+      .poll(
+        async () => {
+          collect();
+          await new Promise((resolve) => setTimeout(resolve, 10));
+          return players.filter((ref) => ref.deref()).length;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(0);
   });
 
   it('formats logs with the runtime header and names the download by the time', async () => {

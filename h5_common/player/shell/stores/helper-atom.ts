@@ -73,6 +73,8 @@ export class HelperAtom extends AtomBase {
   readonly helpers = new Map<number, HelperClass>();
   readonly helperState: Record<number, boolean> = observable(Object.fromEntries(HELPER_TABLE.map((_, id) => [id, false])));
   isReOk = false;
+  /** A module that arrives after the player disconnected is dropped: what it built would hold the ended player. */
+  private ended = false;
 
   constructor(
     rootStore: RootStore,
@@ -85,6 +87,10 @@ export class HelperAtom extends AtomBase {
 
   get canRequest(): boolean {
     return this.rootStore.isLoadEnded;
+  }
+
+  override onDisconnect(): void {
+    this.ended = true;
   }
 
   setHelper(id: number, loaded: boolean): void {
@@ -133,6 +139,7 @@ export class HelperAtom extends AtomBase {
     }
     loader().then(
       (module) => {
+        if (this.ended) return;
         const Helper = module?.[className];
         if (typeof Helper === 'function') this.helpers.set(id, Helper);
         this.setHelper(id, true);
@@ -168,6 +175,7 @@ export class HelperAtom extends AtomBase {
     }
     loader().then(
       (module) => {
+        if (this.ended) return;
         new module.RootExtra(this.rootStore);
         action(() => (this.isReOk = true))();
       },
