@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeServices } from './testing/fake-services.ts';
 
 class FakePlugin {
@@ -27,6 +27,11 @@ function fakeConsole() {
     },
   };
 }
+
+// The first load transforms the whole shell, which on a busy machine takes longer than a test may.
+beforeAll(async () => {
+  await Promise.all([import('@upper/shell'), import('./manuscript-debug-panel.ts')]);
+}, 120_000);
 
 async function loadInstaller(inApp: boolean) {
   vi.resetModules();

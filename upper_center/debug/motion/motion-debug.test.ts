@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
 import { dominantAxis, formatSigned, gravityBarTurns, gravityDirection, HARDWARE_AXES, SCREEN_AXES, toScreenAxes } from './motion-math.ts';
@@ -35,6 +35,11 @@ describe('motion read-outs', () => {
     expect(gravityBarTurns({ x: 0, y: 0, z: 1 }).aboutY).toBe(-90);
   });
 });
+
+// The first load transforms the whole shell, which on a busy machine takes longer than a test may.
+beforeAll(async () => {
+  await Promise.all([import('@upper/shell'), import('../motion-debug.ts'), import('./motion-readings.ts'), import('@upper/home/physics/index.ts')]);
+}, 120_000);
 
 async function loadTools(stored: string | null, inApp = true) {
   vi.resetModules();
