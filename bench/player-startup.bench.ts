@@ -113,7 +113,7 @@ const MARK_SOURCE = `{ const d = Object.getOwnPropertyDescriptor(HTMLMediaElemen
  * Where one start-up goes: `start` is page code that creates a player and notes in `marks` when its calls return;
  * then the play-url's round trip, the moment the element gets its address and the first frame.
  */
-async function profileOf(start: string): Promise<Record<string, number>> {
+async function profileOf(start: string, after = ''): Promise<Record<string, number>> {
   return visit(async (page) => {
     return page.evaluate(`(async () => {
       const stage = document.getElementById('stage');
@@ -123,15 +123,22 @@ async function profileOf(start: string): Promise<Record<string, number>> {
       const mark = (name) => (marks[name] = performance.now() - t0);
       ${start}
       const firstFrame = (await frame) - t0;
+      ${after}
       const play = performance.getEntriesByType('resource').find((r) => /\\/playurl/.test(r.name));
       return { ...marks, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
     })()`) as Promise<Record<string, number>>;
   }, MARK_SOURCE);
 }
 
-/** A shared-player MP4 start-up: the synchronous part of `connect`, the play-url's round trip, the media. */
+// When the shared player's second script was asked for and when it was there, once it has been.
+const CORE_TIMES = `await new Promise((resolve) => { const wait = () => (performance.getEntriesByName(new URL('/h5_common/zinto-core.js', location.href).href)[0] ? resolve() : setTimeout(wait, 10)); wait(); });
+  const core = performance.getEntriesByName(new URL('/h5_common/zinto-core.js', location.href).href)[0];
+  marks.coreAsked = core.startTime - t0;
+  marks.coreLoaded = core.responseEnd - t0;`;
+
+/** A shared-player MP4 start-up: the synchronous part of `connect`, the play-url's round trip, the media, then the rest of the player. */
 const profile = () =>
-  profileOf(`const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false }); mark('created'); api.connect(); mark('connectReturned');`);
+  profileOf(`const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false }); mark('created'); api.connect(); mark('connectReturned');`, CORE_TIMES);
 
 /** A light-player start-up: its constructor, the play-url's round trip, the media. */
 const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`);
@@ -158,8 +165,9 @@ async function startUp(): Promise<void> {
   const p = await profile();
   const ms = (v: number): string => `${v.toFixed(1)} ms`;
   console.log(
-    `zinto MP4 start-up, one run: created ${ms(p.created)}, connect's synchronous part (template, store graph, request chain) until ${ms(p.connectReturned)}; ` +
-      `play-url sent at ${ms(p.playUrlSent)}, answered ${ms(p.playUrlAnswered)}; media address set ${ms(p.sourceSet)}; first frame ${ms(p.firstFrame)}`,
+    `zinto MP4 start-up, one run: created ${ms(p.created)}, connect's synchronous part (the play-url's parameters, request and element) until ${ms(p.connectReturned)}; ` +
+      `play-url sent at ${ms(p.playUrlSent)}, answered ${ms(p.playUrlAnswered)}; media address set ${ms(p.sourceSet)}; first frame ${ms(p.firstFrame)}; ` +
+      `the player's second script asked for at ${ms(p.coreAsked)}, there at ${ms(p.coreLoaded)}`,
   );
   const l = await lightProfile();
   console.log(

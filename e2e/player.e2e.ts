@@ -234,7 +234,7 @@ describe('shared player screens, control bar and statistics', () => {
       await opened.page.waitForSelector('.status[data-status=ready]');
     }
     await opened.page.evaluate(() => void window.__playerDemo.connect());
-    await opened.page.waitForSelector('.kpx-player-loading-panel');
+    await opened.page.waitForSelector('.kpx-player-loading-panel', { state: 'attached' });
     await opened.page.addScriptTag({ content: 'window.zintoPlayers = () => window.zinto.valueOf();' });
     return opened;
   }

@@ -152,6 +152,7 @@ export { loadUserFpSdk } from './player/load-user-fp-sdk.ts';
 export { ResponseKeyCache } from './player/response-key-cache.ts';
 export { unifiedRequestUrls } from './player/unified-request.ts';
 export { HttpRequest } from './player/http-request.ts';
+export { sendSignedGet } from './player/signed-get.ts';
 export { playerClient, ClientError, CanceledError, CancelToken } from './player/player-client.ts';
 export type { ClientAdapter, ClientConfig, ClientResponse } from './player/player-client.ts';
 export type { HttpRequestConfig, HttpRequestOptions } from './player/http-request.ts';

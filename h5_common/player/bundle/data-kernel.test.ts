@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpPlayUrl, HEARTBEAT_INTERVAL_MS, getPlayUrlBody } from '@h5/player/data';
+import { HttpPlayUrl, HEARTBEAT_INTERVAL_MS } from '@h5/player/data';
+import { getPlayUrlBody } from '@h5/player/shell';
 import { ChannelKind, GroupKind, PlayerInternalEvent } from '@h5/player/shell';
 import { connectTestPlayer } from './testing/player-harness.ts';
 

@@ -1,45 +1,51 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FrontPlayer, WAITING_CALL_LIMIT } from '@h5/player/front';
 import { Deferred, type PlayerApi, type PlayerNamespace, type RootPlayer } from '@h5/player/shell';
-import { fakeClient } from '@libs/http_service/player/testing/player-request-fixture.ts';
+import type { ClientConfig } from '@libs/http_service';
+import { fakeClient, sentQuery, sentUrl } from '@libs/http_service/player/testing/player-request-fixture.ts';
 import { allowHtml5Video } from '@h5/player/shell/testing/allow-html5-video.ts';
 import { createNamespace } from './index.ts';
-import { connectTestPlayer, defaultAnswer } from './testing/player-harness.ts';
+import { connectTestPlayer, defaultAnswer, type Answerer } from './testing/player-harness.ts';
 
 type Fn = (...args: unknown[]) => unknown;
 const call = (api: PlayerApi, name: string, ...args: unknown[]) => (api[name] as Fn)(...args);
+const isPlayUrl = (c: ClientConfig) => String(c.url).includes('/x/player/wki/playurl');
 
 const shapeOf = (api: PlayerApi): string[] =>
   Object.entries(api).flatMap(([name, member]) => (typeof member === 'function' ? [name] : Object.keys(member as object).map((inner) => `${name}.${inner}`)));
 
 /** A front player whose second script arrives when the test says so. */
-function frontWithLateCore() {
+function frontWithLateCore(options: Record<string, unknown> = {}, answer: Answerer = defaultAnswer) {
   allowHtml5Video();
-  const calls = fakeClient(defaultAnswer);
+  const calls = fakeClient((config) => answer(config) ?? defaultAnswer(config));
   const element = document.createElement('div');
   document.body.appendChild(element);
   const core = new Deferred<PlayerNamespace>();
   const namespace = createNamespace();
   const load = vi.fn(() => core.promise);
-  const front = new FrontPlayer({ element, aid: 1, cid: 2 }, undefined, load);
+  const front = new FrontPlayer({ element, aid: 1, cid: 2, ...options }, undefined, load);
   const arrive = async (): Promise<void> => {
     core.resolve(namespace);
     await vi.waitFor(() => expect(front.full).toBeDefined());
   };
   /** The full player, once it has connected. */
   const player = (): RootPlayer => namespace.valueOf().at(-1)!;
-  return { front, api: front.api, load, arrive, player, calls };
+  const video = () => element.querySelector('video');
+  return { front, api: front.api, load, arrive, player, calls, video };
 }
+
+const fire = (video: HTMLVideoElement, ...names: string[]) => names.forEach((name) => video.dispatchEvent(new Event(name)));
 
 const canplay = async (player: RootPlayer) => {
   await vi.waitFor(() => expect(player.rootStore?.mediaStore.video?.getAttribute('src')).toBeTruthy());
-  const video = player.rootStore!.mediaStore.video!;
-  video.dispatchEvent(new Event('loadstart'));
-  video.dispatchEvent(new Event('canplay'));
+  fire(player.rootStore!.mediaStore.video!, 'loadstart', 'canplay');
 };
 
 afterEach(() => {
   document.body.innerHTML = '';
+  document.cookie = 'CURRENT_QUALITY=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+  document.cookie = 'RodiZeriDA=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -50,7 +56,7 @@ describe('the player before its second script', () => {
     await disconnect();
   });
 
-  it('keeps listeners and host events in order, connects once the script is there, and answers waiting calls then', async () => {
+  it('keeps listeners and host events in order, connects at the first need, and answers waiting calls then', async () => {
     const { api, load, arrive, player: full } = frontWithLateCore();
     const seen: string[] = [];
     expect(call(api, 'on', 'my-event', (n: unknown) => seen.push(`on ${String(n)}`))).toBe(api);
@@ -83,26 +89,99 @@ describe('the player before its second script', () => {
     expect(warn.mock.calls[0][0]).toContain('"on" dropped');
   });
 
-  it('settles connect false when the script cannot load, and loads it again at the next connect', async () => {
+  it('settles connect false and clears its element when the script cannot load, and loads it again at the next connect', async () => {
     allowHtml5Video();
-    fakeClient(defaultAnswer);
+    fakeClient((c) => (isPlayUrl(c) ? { data: { code: -404, message: '啥都木有' } } : defaultAnswer(c)));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi.fn().mockRejectedValueOnce(new Error('The player core script failed to load')).mockResolvedValue(createNamespace());
-    const front = new FrontPlayer({ element: document.body.appendChild(document.createElement('div')), aid: 1, cid: 2 }, undefined, load);
+    const element = document.body.appendChild(document.createElement('div'));
+    const front = new FrontPlayer({ element, aid: 1, cid: 2 }, undefined, load);
     await expect(call(front.api, 'connect')).resolves.toBe(false);
     expect(error).toHaveBeenCalledWith('[zinto]', 'The player core script failed to load');
+    expect(element.querySelector('video')).toBeNull();
     (call(front.api, 'connect') as Promise<boolean>).catch(() => undefined);
     await vi.waitFor(() => expect(front.full).toBeDefined());
     expect(load).toHaveBeenCalledTimes(2);
     await call(front.api, 'disconnect');
   });
 
-  it('ends a connect that a disconnect overtook before the script came, and never connects the full player', async () => {
-    const { api, arrive, calls } = frontWithLateCore();
+  it('ends a connect that a disconnect overtook, cancels its start and never loads the rest', async () => {
+    const { api, load, calls, video } = frontWithLateCore({}, (c) => (isPlayUrl(c) ? new Promise(() => undefined) : undefined) as never);
     const ended = expect(call(api, 'connect')).rejects.toThrow('Interrupted by "Player.disconnect()" action');
+    expect(calls.filter(isPlayUrl)).toHaveLength(1);
     await call(api, 'disconnect');
-    await arrive();
     await ended;
-    expect(calls.map((c) => c.url)).toEqual([]);
+    expect(video()).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start before the second script', () => {
+  it('sends the play-url at connect and gives the element its file; the full player takes both over after the first frame', async () => {
+    const setSource = vi.spyOn(HTMLMediaElement.prototype, 'src', 'set');
+    const { api, load, arrive, player, calls, video } = frontWithLateCore();
+    const connected = call(api, 'connect') as Promise<boolean>;
+    expect(calls.filter(isPlayUrl)).toHaveLength(1);
+    await vi.waitFor(() => expect(video()?.getAttribute('src')).toBe(`${location.protocol}//media.test/q16.mp4`));
+    const early = video()!;
+    fire(early, 'loadstart', 'loadedmetadata');
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    fire(early, 'loadeddata', 'canplay');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await arrive();
+    await expect(connected).resolves.toBe(true);
+    expect(player().rootStore!.mediaStore.video).toBe(early);
+    expect(player().nodes!.videoWrap.contains(early)).toBe(true);
+    expect(setSource).toHaveBeenCalledTimes(1);
+    expect(calls.filter(isPlayUrl)).toHaveLength(1);
+    await player().disconnect();
+  });
+
+  it.each([
+    ['no stored choice', {}, []],
+    ['the quality cookie of a viewer who is logged in', {}, ['CURRENT_QUALITY=80', 'RodiZeriDA=42']],
+    ['the quality cookie of a guest', {}, ['CURRENT_QUALITY=80']],
+    ['an asked quality, a part, a text id and extra query fields', { quality: 32, p: 2, rivk: 'RV1', httpQuery: { from: 'feed', n: 3 } }, []],
+    ['the codec switches', { enableHEVC: true, enableAV1: true }, []],
+  ])('asks for the first play-url with %s exactly as the full player does', async (_, options, cookies) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-01-02T03:04:05Z'));
+    for (const cookie of cookies) document.cookie = `${cookie}; path=/`;
+    const given = { ...options, session: 'S1' };
+    const { api, calls } = frontWithLateCore(given);
+    void (call(api, 'connect') as Promise<boolean>).catch(() => undefined);
+    const early = calls.find(isPlayUrl)!;
+    const { disconnect, calls: own } = connectTestPlayer({ ...given, prefetch: undefined });
+    await vi.waitFor(() => expect(own.some(isPlayUrl)).toBe(true));
+    const sent = own.find(isPlayUrl)!;
+    const wire = (c: ClientConfig) => ({ url: sentUrl(c), method: String(c.method).toUpperCase(), withCredentials: c.withCredentials, timeout: c.timeout });
+    expect(wire(early)).toEqual(wire(sent));
+    await disconnect();
+    await call(api, 'disconnect');
+  });
+
+  it('asks again through the full road when the first answer cannot serve: other parameters by then, or a refusal', async () => {
+    document.cookie = 'RodiZeriDA=42; path=/';
+    document.cookie = 'CURRENT_QUALITY=16; path=/';
+    const changed = frontWithLateCore();
+    const first = call(changed.api, 'connect') as Promise<boolean>;
+    await vi.waitFor(() => expect(changed.video()?.getAttribute('src')).toBeTruthy());
+    document.cookie = 'CURRENT_QUALITY=32; path=/';
+    fire(changed.video()!, 'loadstart', 'loadeddata');
+    await changed.arrive();
+    await vi.waitFor(() => expect(changed.calls.filter(isPlayUrl)).toHaveLength(2));
+    expect(changed.calls.filter(isPlayUrl).map((c) => sentQuery(c).qn)).toEqual(['16', '32']);
+    await canplay(changed.player());
+    await expect(first).resolves.toBe(true);
+    await changed.player().disconnect();
+
+    const refused = frontWithLateCore({}, (c) => (isPlayUrl(c) ? { data: { code: -404, message: '啥都木有' } } : undefined));
+    const second = call(refused.api, 'connect') as Promise<boolean>;
+    await refused.arrive();
+    await vi.waitFor(() => expect(refused.calls.filter(isPlayUrl)).toHaveLength(2));
+    await canplay(refused.player());
+    await expect(second).resolves.toBe(false);
+    await refused.player().disconnect();
   });
 });

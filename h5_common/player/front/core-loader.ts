@@ -1,5 +1,5 @@
 import type { DashEngine } from '@h5/player/kernel';
-import { mediaAddress, playerSettings, type PlayerNamespace } from '@h5/player/shell';
+import { addPageScript, mediaAddress, type PlayerNamespace } from '@h5/player/shell';
 
 /** What the player's second script defines: everything a player is made of past its first frame. */
 export interface PlayerCore {
@@ -37,24 +37,7 @@ function fetchCore(): Promise<PlayerCore> {
   const present = pageCore();
   if (present) return Promise.resolve(present);
   if (!coreBase) return Promise.reject(new Error('The player core has no address'));
-  const src = new URL(PLAYER_CORE_FILE, coreBase).href;
-  return new Promise<PlayerCore>((resolve, reject) => {
-    const script = document.createElement('script');
-    const timer = setTimeout(() => settle(new Error('The player core did not load in time')), playerSettings.loadDeadlineMs);
-    const settle = (failure?: Error): void => {
-      clearTimeout(timer);
-      script.onload = script.onerror = null;
-      const core = pageCore();
-      if (!failure && core) return resolve(core);
-      script.remove();
-      reject(failure ?? new Error('The player core script defined no core'));
-    };
-    script.async = true;
-    script.src = src;
-    script.onload = () => settle();
-    script.onerror = () => settle(new Error('The player core script failed to load'));
-    document.head.appendChild(script);
-  });
+  return addPageScript(new URL(PLAYER_CORE_FILE, coreBase).href, pageCore, 'The player core');
 }
 
 /** The core, fetched once per page on first need; a failed load is tried again at the next need. */

@@ -1,21 +1,9 @@
 import { isRecord } from '@libs/utils';
 import { DashPlayer, loadDashEngine } from '@h5/player/kernel';
 import {
-  ChannelKind,
-  CtrlStateKind,
-  EventType,
-  FetcherKind,
-  GroupKind,
-  HandoffKind,
-  InternalKind,
-  NAMESPACE_NAME,
-  ScreenKind,
-  aspectRatio,
-  canPlayHtml5Video,
   LegacyBrowserPrompt,
-  parseQuery,
-  playerCookies,
-  uniqueId,
+  NamespaceConstants,
+  canPlayHtml5Video,
   type PlayerApi,
   type PlayerNamespace,
   type RootPlayer,
@@ -31,60 +19,16 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
  * The page's `zinto` as the first script defines it: the namespace's constants and checks of its own, players whose
  * API works at once, and the full namespace of the second script behind them once it is there.
  */
-export class FrontNamespace {
+export class FrontNamespace extends NamespaceConstants {
   #full: PlayerNamespace | undefined;
   #loading: Promise<PlayerNamespace> | undefined;
-
-  get injector(): string {
-    return NAMESPACE_NAME;
-  }
 
   get metadata() {
     return { ...PLAYER_METADATA };
   }
 
-  get cookies() {
-    return playerCookies;
-  }
-
-  get EventType() {
-    return { ...EventType };
-  }
-
-  get GroupKind() {
-    return { ...GroupKind };
-  }
-
-  get ScreenKind() {
-    return { ...ScreenKind };
-  }
-
-  get FetcherKind() {
-    return { ...FetcherKind };
-  }
-
-  get HandoffKind() {
-    return { ...HandoffKind };
-  }
-
-  get ChannelKind() {
-    return { ...ChannelKind };
-  }
-
-  get InternalKind() {
-    return { ...InternalKind };
-  }
-
-  get CtrlStateKind() {
-    return { ...CtrlStateKind };
-  }
-
   get HDRSupportStatus(): boolean {
     return DashPlayer.isHEVCHDR10TypeSupported();
-  }
-
-  get guid(): () => number {
-    return uniqueId;
   }
 
   /** Asks for a video's play-url ahead of its player, through the full player's request road. */
@@ -94,10 +38,6 @@ export class FrontNamespace {
       playUrl.catch(() => undefined);
       return { playUrl };
     };
-  }
-
-  get aspectRatio(): typeof aspectRatio {
-    return aspectRatio;
   }
 
   /** The full namespace, loading the second script on first need. */
@@ -122,12 +62,8 @@ export class FrontNamespace {
     return new FrontPlayer(options, isRecord(theme) ? theme : undefined, () => this.full()).api;
   }
 
-  searchParams(query: string = location.search): Record<string, unknown> {
-    return parseQuery(query);
-  }
-
   /** The players of the page that have their full form. */
-  valueOf(): RootPlayer[] {
+  override valueOf(): RootPlayer[] {
     return this.#full?.valueOf() ?? [];
   }
 

@@ -1,4 +1,5 @@
 import { API_BUILDERS, type PlayerApi, type PlayerNamespace, type RootPlayer } from '@h5/player/shell';
+import { startEarly, type EarlyStart } from './early-start.ts';
 
 /** Calls that wait for the player's second script, at most: beyond it a call is dropped and the console says so. */
 export const WAITING_CALL_LIMIT = 256;
@@ -45,6 +46,9 @@ export class FrontPlayer {
   #creating: Promise<PlayerApi> | undefined;
   #connecting: Promise<boolean> | undefined;
   #wanted = false;
+  #early: EarlyStart | undefined;
+  #fullConnect: Promise<boolean> | undefined;
+  #needed: () => void = () => undefined;
   #waiting: ((api: PlayerApi) => void)[] = [];
   #pending = 0;
 
@@ -77,6 +81,8 @@ export class FrontPlayer {
       case 'disconnect':
         this.#wanted = false;
         this.#connecting = undefined;
+        this.#early?.cancel();
+        this.#early = undefined;
         return Promise.resolve();
       case 'isInitialized':
         return false;
@@ -95,16 +101,25 @@ export class FrontPlayer {
     return answer;
   }
 
-  /** The full player, made once its script is there, with every waiting call replayed on it in order. */
+  /**
+   * The full player, made once its script is there, with every waiting call replayed on it in order; a player that is
+   * connecting connects before any other waiting member reaches it.
+   */
   #create(): Promise<PlayerApi> {
+    this.#needed();
     this.#creating ??= this.namespace().then(
       (namespace) => {
-        const api = namespace.createPlayer(this.options, this.theme);
+        // A connection that started here hands the full player its request, its element and its session.
+        const early = this.#early;
+        this.#early = undefined;
+        const options = early ? { ...this.options, session: early.session, prefetch: early.record } : this.options;
+        const api = namespace.createPlayer(options, this.theme);
         if (!api) throw new Error('The browser cannot play HTML5 video');
         this.#full = api;
         const waiting = this.#waiting;
         this.#waiting = [];
         for (const replay of waiting) replay(api);
+        if (this.#wanted) this.#fullConnect = (api.connect as () => Promise<boolean>)();
         return api;
       },
       (failure: unknown) => {
@@ -115,20 +130,34 @@ export class FrontPlayer {
     return this.#creating;
   }
 
+  /**
+   * The play-url leaves at once and a single file goes to the element; the second script is fetched once the first
+   * frame is there (or the media failed, or the source is not one the first script plays), or at the first need.
+   */
   #connect(): Promise<boolean> {
     this.#wanted = true;
-    this.#connecting ??= this.#create().then(
-      (api) => {
-        if (!this.#wanted) throw new Error(DISCONNECTED);
-        return (api.connect as () => Promise<boolean>)();
-      },
-      (failure: unknown) => {
+    if (this.#connecting) return this.#connecting;
+    const early = (this.#early = startEarly(this.options));
+    const needed = new Promise<void>((resolve) => (this.#needed = resolve));
+    this.#connecting = (async () => {
+      await Promise.race([early?.ready, needed]);
+      if (!this.#wanted) throw new Error(DISCONNECTED);
+      let api: PlayerApi;
+      try {
+        api = await this.#create();
+      } catch (failure) {
         // Without its second script the player cannot show even its error view: the load ends here.
         console.error('[zinto]', failure instanceof Error ? failure.message : String(failure));
+        this.#early?.cancel();
+        this.#early = undefined;
         this.#connecting = undefined;
         return false;
-      },
-    );
+      }
+      if (!this.#wanted) throw new Error(DISCONNECTED);
+      const connected = this.#fullConnect ?? (api.connect as () => Promise<boolean>)();
+      this.#fullConnect = undefined;
+      return connected;
+    })();
     return this.#connecting;
   }
 }

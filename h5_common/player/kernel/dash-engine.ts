@@ -1,4 +1,4 @@
-import { mediaAddress, playerSettings } from '@h5/player/shell';
+import { addPageScript, mediaAddress } from '@h5/player/shell';
 
 export type DashEngine = typeof import('shaka-player/dist/shaka-player.dash.js').default;
 
@@ -30,25 +30,7 @@ function fetchEngine(): Promise<DashEngine> {
   const present = pageEngine();
   if (present) return Promise.resolve(present);
   if (!engineBase) return Promise.reject(new Error('The DASH engine has no address'));
-  const src = new URL(DASH_ENGINE_FILE, engineBase).href;
-  return new Promise<DashEngine>((resolve, reject) => {
-    const script = document.createElement('script');
-    const timer = setTimeout(() => settle(new Error('The DASH engine did not load in time')), playerSettings.loadDeadlineMs);
-    const settle = (failure?: Error): void => {
-      clearTimeout(timer);
-      script.onload = script.onerror = null;
-      const engine = pageEngine();
-      if (!failure && engine) return resolve(engine);
-      script.remove();
-      reject(failure ?? new Error('The DASH engine script defined no engine'));
-    };
-    script.async = true;
-    script.src = src;
-    script.setAttribute('data-injector', 'zinto');
-    script.onload = () => settle();
-    script.onerror = () => settle(new Error('The DASH engine script failed to load'));
-    document.head.appendChild(script);
-  });
+  return addPageScript(new URL(DASH_ENGINE_FILE, engineBase).href, pageEngine, 'The DASH engine');
 }
 
 /** The DASH engine, loaded once per page when the first DASH source (or a host) asks; a failed load is tried again later. */

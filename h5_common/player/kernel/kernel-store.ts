@@ -36,17 +36,19 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
   /** Every navigation gets one deadline to its first can-play; the error video gets a fresh one. */
   override onCommitted(): void {
     super.onCommitted();
-    this.#armDeadline();
+    // An element that the page's first script set loading counts from then.
+    const early = this.mediaStore.earlyStartedAt;
+    this.#armDeadline(early === undefined ? 0 : performance.now() - early);
   }
 
-  #armDeadline(): void {
+  #armDeadline(spent = 0): void {
     (this.dp.loadDeadline as (() => void) | undefined)?.();
     const timer = setTimeout(() => {
       if (this.uiStore.state.isLoaded) return;
       this.log.w('[LoadDeadline]', playerSettings.loadDeadlineMs);
       // Counted as the media error it is to the host: `Player_Error`, then the error video.
       this.rootPlayer.emit(PlayerInternalEvent.MEDIA_ERROR);
-    }, playerSettings.loadDeadlineMs);
+    }, Math.max(0, playerSettings.loadDeadlineMs - spent));
     this.dp.loadDeadline = () => clearTimeout(timer);
   }
 
@@ -75,10 +77,12 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
     const source = body.mediaDataSource;
     if (!video || !source) return;
     if (source.type === 'dash') {
+      this.mediaStore.adoptEarly(undefined);
       this.#attachDash(video, source.url as DashSource, Number(body.quality));
       return;
     }
     const url = mediaAddress(source.url);
+    const missed = this.mediaStore.adoptEarly(url);
     if (!url) {
       // Refused before the element sees it, as the play-url error it is.
       this.rootPlayer.emit(PlayerInternalEvent.ERROR_PLAY_URL, { code: -1, errType: 1, message: 'Invalid media address' }, undefined, false);
@@ -92,7 +96,11 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
     const switching = !!this.baseAgent;
     const startAt = switching ? video.currentTime : 0;
     const resume = switching && !video.paused;
-    void this.#switchTo(new NativeAgent(video, url), startAt, resume);
+    const agent = new NativeAgent(video, url, !!missed);
+    void this.#switchTo(agent, startAt, resume).then(() => {
+      // What the element did before the store listened, told now, in order.
+      if (missed && this.baseAgent === agent) for (const name of missed) this.mediaStore.onMediaEvent(name);
+    });
   }
 
   #attachDash(video: HTMLVideoElement, source: DashSource, quality: number): void {
@@ -121,6 +129,7 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
     if (!video) return;
     const url = mediaAddress(this.configStore.errorUrl) ?? mediaAddress(PLAYER_URLS.errorVideo)!;
     this.log.w('[ErrorVideo]', url);
+    this.mediaStore.adoptEarly(undefined);
     const agent = (this.#errorAgent = new NativeAgent(video, url));
     if (!this.uiStore.state.isLoaded) this.#armDeadline();
     void this.#switchTo(agent, 0, false);

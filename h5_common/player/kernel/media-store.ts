@@ -19,6 +19,23 @@ const LATER_IDLE_MS = 50;
 const PROGRESS_MIN_S = 0.1;
 const AUTOPLAY_INITIATOR = 'Initial:Autoplay';
 
+interface EarlyMedia {
+  video: HTMLVideoElement;
+  url: string | undefined;
+  startedAt: number;
+  take(): string[];
+}
+
+const isMediaEventName = (name: string): name is MediaEventName => (MEDIA_EVENT_NAMES as readonly string[]).includes(name);
+
+/** The element the page's first script made for the connection's first video, taken from the prefetch record once. */
+function takeEarlyMedia(record: Record<string, unknown>): EarlyMedia | undefined {
+  const media = record.media as Partial<EarlyMedia> | undefined;
+  delete record.media;
+  if (!media || !(media.video instanceof HTMLVideoElement) || typeof media.take !== 'function' || typeof media.startedAt !== 'number') return undefined;
+  return { video: media.video, url: typeof media.url === 'string' ? media.url : undefined, startedAt: media.startedAt, take: media.take.bind(media) };
+}
+
 const isNotAllowed = (failure: unknown): boolean => (failure as { name?: unknown })?.name === 'NotAllowedError';
 
 /** The media element of the player: its events as internal events, its state, and the first play. */
@@ -31,6 +48,7 @@ export class MediaStore extends StoreBase<MediaState> implements MediaStoreLike 
   #idleDone = false;
   #loads = 0;
   #lastProgress = -1;
+  #early: { url: string | undefined; startedAt: number; missed: MediaEventName[] } | undefined;
 
   constructor(rootStore: RootStore) {
     super(rootStore);
@@ -55,15 +73,34 @@ export class MediaStore extends StoreBase<MediaState> implements MediaStoreLike 
 
   override onMount(): void {
     super.onMount();
-    const video = document.createElement('video');
-    video.setAttribute('playsinline', '');
-    video.setAttribute('webkit-playsinline', '');
-    video.preload = 'metadata';
-    video.setAttribute('aria-label', '视频');
-    if (this.rootPlayer.hasFeature('noPip')) video.setAttribute('disablepictureinpicture', '');
+    const early = takeEarlyMedia(this.rootPlayer.cd);
+    const video = early?.video ?? document.createElement('video');
+    if (!early) {
+      video.setAttribute('playsinline', '');
+      video.setAttribute('webkit-playsinline', '');
+      video.preload = 'metadata';
+      video.setAttribute('aria-label', '视频');
+      if (this.rootPlayer.hasFeature('noPip')) video.setAttribute('disablepictureinpicture', '');
+    }
     for (const name of MEDIA_EVENT_NAMES) video.addEventListener(name, () => this.onMediaEvent(name));
     this.nodes?.videoWrap.appendChild(video);
     this.#video = video;
+    this.#early = early && { url: early.url, startedAt: early.startedAt, missed: early.take().filter(isMediaEventName) };
+  }
+
+  /** When the element made by the page's first script began its load; undefined once the kernel has taken it over. */
+  get earlyStartedAt(): number | undefined {
+    return this.#early?.startedAt;
+  }
+
+  /**
+   * The kernel's first source: when it is the address the first script already gave the element, the media events the
+   * element fired before this store listened, in order, for the kernel to play back; otherwise nothing. Asked once.
+   */
+  adoptEarly(url: string | undefined): MediaEventName[] | undefined {
+    const early = this.#early;
+    this.#early = undefined;
+    return early && url && early.url === url ? early.missed : undefined;
   }
 
   onMediaEvent(name: MediaEventName): void {
@@ -206,6 +243,7 @@ export class MediaStore extends StoreBase<MediaState> implements MediaStoreLike 
 
   override onDisconnect(): void {
     super.onDisconnect();
+    this.#early = undefined;
     this.#video?.remove();
     this.#video = undefined;
   }

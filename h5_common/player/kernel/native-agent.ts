@@ -5,6 +5,8 @@ export class NativeAgent implements PlayAgent {
   constructor(
     readonly video: HTMLVideoElement,
     readonly url: string,
+    /** The element already loads this address: setting it again would start its load over. */
+    readonly adopted = false,
   ) {}
 
   /** Starts the source, at `startAt` seconds and playing again when the old source was playing. */
@@ -17,7 +19,7 @@ export class NativeAgent implements PlayAgent {
       };
       video.addEventListener('loadedmetadata', restore, { once: true });
     }
-    video.src = this.url;
+    if (!this.adopted) video.src = this.url;
   }
 
   getPlayUrl(): string {

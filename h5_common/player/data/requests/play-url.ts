@@ -1,7 +1,6 @@
 import { HttpRequest } from '@libs/http_service';
 import { isRecord } from '@libs/utils';
-import { QualityTable, mediaAddress, type PlayUrlBody } from '@h5/player/shell';
-import { PLAYER_ENDPOINTS } from './player-endpoints.ts';
+import { PLAYER_ENDPOINTS, QualityTable, getPlayUrlBody, mediaAddress, playUrlFnVal, type PlayUrlBody } from '@h5/player/shell';
 
 /** The play-url error of an answer whose media address is not one the element may load. */
 export const INVALID_MEDIA_ADDRESS = 'Invalid media address';
@@ -33,14 +32,6 @@ export interface ParseOptions {
   enableSSLResolve?: boolean;
 }
 
-/** The body of a play-url answer, whatever envelope it came in. */
-export function getPlayUrlBody(answer: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(answer)) return undefined;
-  if (isRecord(answer.data)) return answer.data;
-  if (isRecord(answer.result)) return isRecord(answer.result.video_info) ? answer.result.video_info : answer.result;
-  return answer;
-}
-
 /** An answer whose media address the element must not load: a play-url error, before anything is set. */
 const refused = (answer: unknown): PlayUrlResult => ({ raw: answer, error: { code: -1, errType: 1, message: INVALID_MEDIA_ADDRESS }, body: undefined });
 
@@ -51,11 +42,8 @@ export class HttpPlayUrl extends HttpRequest {
   override tag = 'HttpPlayUrl';
   url = PLAYER_ENDPOINTS.playUrl();
 
-  static getFnVal({ mseSupported, nativeHlsSupported, enableHEVC, enableAV1 }: FnValOptions): number {
-    if (!mseSupported && !nativeHlsSupported) return 1;
-    if (enableAV1) return 4048;
-    if (enableHEVC) return 2000;
-    return 16;
+  static getFnVal(options: FnValOptions): number {
+    return playUrlFnVal({ mseSupported: !!options.mseSupported, nativeHlsSupported: !!options.nativeHlsSupported, enableHEVC: !!options.enableHEVC, enableAV1: !!options.enableAV1 });
   }
 
   static parse(answer: unknown, _options: ParseOptions = {}, _source?: string): PlayUrlResult {

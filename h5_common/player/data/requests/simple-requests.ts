@@ -1,5 +1,5 @@
 import { HttpRequest } from '@libs/http_service';
-import { PLAYER_ENDPOINTS } from './player-endpoints.ts';
+import { PLAYER_ENDPOINTS } from '@h5/player/shell';
 
 /** A GET of one of the player's data answers, returning the envelope. */
 abstract class EnvelopeGet extends HttpRequest {

@@ -1,7 +1,7 @@
 import { playerClient } from '@libs/http_service';
 import { isRecord } from '@libs/utils';
 import type { LogUploadRequest } from '@h5/player/shell';
-import { PLAYER_ENDPOINTS } from './player-endpoints.ts';
+import { PLAYER_ENDPOINTS } from '@h5/player/shell';
 
 const UPLOAD_TIMEOUT_MS = 30000;
 

@@ -48,13 +48,18 @@ export class HttpStore extends StoreBase implements HttpStoreLike {
     return { body, response: { data } };
   }
 
-  async fetchPlayUrl(memCache = false, qn?: number): Promise<PlayUrlResult> {
+  /** The parameters of the video's play-url, before the request road adds its own. */
+  playUrlParams(qn?: number): Record<string, unknown> {
     const config = this.configStore;
     const fnval = config.ndb.fnval ?? HttpPlayUrl.getFnVal({ mseSupported: config.mseSupported, nativeHlsSupported: config.nativeHlsSupported, enableHEVC: config.enableHEVC, enableAV1: config.enableAV1 });
     const params = { ...this.#ids(), qn: qn ?? this.qualityStore.state.reqQuality ?? 0, fnval, fnver: 0, fourk: 1, session: config.session, ...config.httpQuery };
     if (Number.isNaN(params.qn)) params.qn = 0;
-    const answer = await new HttpPlayUrl(this.rootPlayer, { memCache }).r(params);
-    return HttpPlayUrl.parse(answer, { mseSupported: config.mseSupported });
+    return params;
+  }
+
+  async fetchPlayUrl(memCache = false, qn?: number): Promise<PlayUrlResult> {
+    const answer = await new HttpPlayUrl(this.rootPlayer, { memCache }).r(this.playUrlParams(qn));
+    return HttpPlayUrl.parse(answer, { mseSupported: this.configStore.mseSupported });
   }
 
   async fetchUserInfo(memCache = true): Promise<FetchedAnswer | null> {

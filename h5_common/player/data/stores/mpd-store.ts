@@ -35,21 +35,36 @@ export class MpdStore extends StoreBase<MpdState> implements MpdStoreLike {
     void this.load();
   }
 
-  /** The prefetched answer of the host serves the connection's first video only, and only once. */
-  #takePrefetch(): unknown {
+  /**
+   * The prefetched answer of the host serves the connection's first video only, and only once. One that the page's
+   * first script asked for carries its parameters: it serves only a request with the same ones, and when it has no
+   * answer to give (a failure, a verification to pass) the store asks through its own road.
+   */
+  #takePrefetch(): { answer: unknown; early: boolean } | undefined {
     const record = this.rootPlayer.cd;
-    const prefetched = record.playUrl;
+    const { playUrl, params } = record;
     delete record.playUrl;
+    delete record.params;
     const first = this.#first;
     this.#first = false;
-    return first ? prefetched : undefined;
+    if (!first || !playUrl) return undefined;
+    if (params === undefined) return { answer: playUrl, early: false };
+    if (JSON.stringify(params) === JSON.stringify(this.httpStore.playUrlParams())) return { answer: playUrl, early: true };
+    this.log.w('[PlayUrl]', 'the first request was asked with other parameters');
+    return undefined;
+  }
+
+  async #answer(qn: number | undefined): Promise<PlayUrlResult> {
+    const prefetched = qn === undefined ? this.#takePrefetch() : undefined;
+    const answer: unknown = await prefetched?.answer;
+    if (prefetched && (answer !== undefined || !prefetched.early)) return HttpPlayUrl.parse(answer, { mseSupported: this.configStore.mseSupported });
+    return this.httpStore.fetchPlayUrl(false, qn);
   }
 
   async load(qn?: number): Promise<PlayUrlResult | undefined> {
-    const prefetched = qn === undefined ? this.#takePrefetch() : undefined;
     let result: PlayUrlResult;
     try {
-      result = prefetched ? HttpPlayUrl.parse(await prefetched, { mseSupported: this.configStore.mseSupported }) : await this.httpStore.fetchPlayUrl(false, qn);
+      result = await this.#answer(qn);
     } catch (failure) {
       result = { raw: undefined, error: { code: -1, errType: 1, message: failure instanceof Error ? failure.message : String(failure) }, body: undefined };
     }

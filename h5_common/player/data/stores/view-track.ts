@@ -1,5 +1,4 @@
-import { ChannelKind, EventType, InternalKind, PlayerInternalEvent, StoreBase, createPlayerEvent } from '@h5/player/shell';
-import { PLAYER_ENDPOINTS } from '../requests/player-endpoints.ts';
+import { ChannelKind, EventType, InternalKind, PlayerInternalEvent, StoreBase, createPlayerEvent, PLAYER_ENDPOINTS } from '@h5/player/shell';
 import { HttpReport } from '../requests/simple-requests.ts';
 import { hookOf, reportFields } from './report-fields.ts';
 

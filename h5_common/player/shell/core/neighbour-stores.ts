@@ -1,6 +1,7 @@
 import type { AltRecord } from './alt-record.ts';
 import type { AtomBase } from './atom-base.ts';
 import type { StoreBase } from './store-base.ts';
+import type { MediaEventName } from '../vocabulary/internal-event.ts';
 
 /* What the shell reads of the stores of the media kernel and the data services; they implement these. */
 
@@ -22,6 +23,9 @@ export interface MediaStoreLike extends StoreBase<MediaState> {
   startFirstPlay(manual?: boolean, force?: boolean): void;
   checkTargetTimeInBufferedRange(time: number): boolean;
   internalSeek(time: number): void;
+  readonly earlyStartedAt: number | undefined;
+  adoptEarly(url: string | undefined): MediaEventName[] | undefined;
+  onMediaEvent(name: MediaEventName): void;
 }
 
 export interface PlayAgent {
@@ -159,6 +163,7 @@ export interface FetchedData {
 export interface HttpStoreLike extends StoreBase {
   getViewKind(): ViewKind;
   fetchPlayUrl(memCache?: boolean, qn?: number): Promise<PlayUrlOutcome>;
+  playUrlParams(qn?: number): Record<string, unknown>;
   fetchUserInfo(memCache?: boolean): Promise<FetchedData | null>;
   fetchVideoShot(memCache?: boolean): Promise<FetchedData>;
   /** Resolves with nothing when the configuration plays a local URL. */

@@ -1,83 +1,32 @@
 import { isRecord } from '@libs/utils';
 import { buildPlayerApi, type PlayerApi } from '../api/player-api.ts';
 import type { PlayerServices } from '../core/player-services.ts';
-import { parseQuery } from '../player/debug-query.ts';
 import { RootPlayer } from '../player/root-player.ts';
 import { playerRegistry } from '../utils/shared-records.ts';
-import { uniqueId } from '../utils/unique-id.ts';
 import { NAMESPACE_NAME } from '../vocabulary/class-names.ts';
-import { ChannelKind, CtrlStateKind, FetcherKind, GroupKind, HandoffKind, InternalKind, ScreenKind } from '../vocabulary/enums.ts';
-import { EventType } from '../vocabulary/event-type.ts';
-import { aspectRatio } from './aspect-ratio.ts';
+import { NamespaceConstants } from './namespace-constants.ts';
 import { canPlayHtml5Video } from './html5-check.ts';
 import { LegacyBrowserPrompt } from './legacy-browser-prompt.ts';
-import { playerCookies } from './player-cookies.ts';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
 /** The one entry point of the player bundle; every getter hands out a copy, so hosts cannot change the player. */
-export class PlayerNamespace {
-  constructor(private readonly services: PlayerServices) {}
-
-  get injector(): string {
-    return NAMESPACE_NAME;
+export class PlayerNamespace extends NamespaceConstants {
+  constructor(private readonly services: PlayerServices) {
+    super();
   }
 
   get metadata() {
     return { ...this.services.metadata };
   }
 
-  get cookies() {
-    return playerCookies;
-  }
-
-  get EventType() {
-    return { ...EventType };
-  }
-
-  get GroupKind() {
-    return { ...GroupKind };
-  }
-
-  get ScreenKind() {
-    return { ...ScreenKind };
-  }
-
-  get FetcherKind() {
-    return { ...FetcherKind };
-  }
-
-  get HandoffKind() {
-    return { ...HandoffKind };
-  }
-
-  get ChannelKind() {
-    return { ...ChannelKind };
-  }
-
-  get InternalKind() {
-    return { ...InternalKind };
-  }
-
-  get CtrlStateKind() {
-    return { ...CtrlStateKind };
-  }
-
   get HDRSupportStatus(): boolean {
     return this.services.hdrSupportStatus();
   }
 
-  get guid(): () => number {
-    return uniqueId;
-  }
-
   get prefetch(): PlayerServices['prefetch'] {
     return this.services.prefetch;
-  }
-
-  get aspectRatio(): typeof aspectRatio {
-    return aspectRatio;
   }
 
   /** A new player's API, or null where the browser cannot play HTML5 video. */
@@ -92,11 +41,7 @@ export class PlayerNamespace {
     return player.api;
   }
 
-  searchParams(query: string = location.search): Record<string, unknown> {
-    return parseQuery(query);
-  }
-
-  valueOf(): RootPlayer[] {
+  override valueOf(): RootPlayer[] {
     return [...playerRegistry] as RootPlayer[];
   }
 

@@ -1,8 +1,5 @@
-import { isRecord } from '@libs/utils';
 import { StoreBase } from '../core/store-base.ts';
-import { getLocalItem } from '../utils/storage.ts';
-
-export const KV_CONFIG_KEY = 'vexalo_player_kv_config';
+import { readDashSwitches } from './config/play-url-inputs.ts';
 
 export interface KVState {
   dashConfig: Record<string, unknown>;
@@ -18,13 +15,7 @@ export class KVStore extends StoreBase<KVState> {
 
   override onMounted(): void {
     super.onMounted();
-    try {
-      const stored: unknown = JSON.parse(getLocalItem(KV_CONFIG_KEY) ?? '{}');
-      const dash = isRecord(stored) ? stored.dash_config : undefined;
-      this.setState({ dashConfig: isRecord(dash) ? dash : {} });
-    } catch {
-      // A malformed record leaves the configuration as it was.
-    }
+    this.setState({ dashConfig: readDashSwitches() });
   }
 
   override onDispose(): void {

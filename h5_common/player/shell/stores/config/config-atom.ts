@@ -3,24 +3,14 @@ import { readCookie } from '@libs/utils';
 import { AtomBase } from '../../core/atom-base.ts';
 import type { RootStore } from '../../core/root-store.ts';
 import type { DebugQuery } from '../../player/debug-query.ts';
-import { QualityTable } from '../../vocabulary/quality-table.ts';
 import { ChannelKind, GroupKind, LanguageCode, ScreenKind } from '../../vocabulary/enums.ts';
 import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
 import { isMseSupported } from '../../utils/feature-probes.ts';
-import { StorageCache } from '../../utils/storage-cache.ts';
-import { localArea } from '../../utils/storage.ts';
 import { MEDIA_OPTION_KEYS, normalizeMediaOptions, normalizePrimaryOptions, type PlayerOptions } from './normalize-options.ts';
-import { readChannelKind, readGroupKind, readNumberOrText, readScreenKind, readStorageKey } from './option-readings.ts';
-
-export interface InitialQuality {
-  aq: number;
-  vq: number;
-  maxVq: number;
-}
+import { readChannelKind, readGroupKind, readScreenKind, readStorageKey } from './option-readings.ts';
+import { initialQuality, type InitialQuality } from './play-url-inputs.ts';
 
 const VALID_KEYS = ['p', 'aid', 'cid', 'rivk', 'seasonId', 'episodeId'] as const;
-/** NaN and the infinities of a bad stored or given value read as 0. */
-const finiteOrZero = (n: number): number => (Number.isFinite(n) ? n : 0);
 
 /** Holds the parsed inputs of the configuration and works out the initial values. */
 export class ConfigAtom extends AtomBase {
@@ -90,37 +80,14 @@ export class ConfigAtom extends AtomBase {
   /** The quality to start with, from the video's own request, the quality cookie and the stored profile. */
   iQuality(): InitialQuality {
     const channel = readChannelKind(this.primary.channelKind);
-    const manager = this.iKind === GroupKind.Manager || channel === ChannelKind.Manager;
-    let stored: Record<string, unknown>;
-    try {
-      const storage = localArea();
-      const profile = storage ? StorageCache(storage, this.storageKey) : {};
-      const media = (profile as Record<string, unknown>).media;
-      stored = media && typeof media === 'object' ? (media as Record<string, unknown>) : {};
-    } catch {
-      stored = {};
-    }
-    const q = readNumberOrText(this.reload.quality);
-    const asked = q === null ? Number.NaN : QualityTable.normalize(q);
-    let vq = Number.isFinite(asked) ? asked : Number.NaN;
-    let maxVq = vq;
-    if (q === null || Number.isNaN(vq)) {
-      let cookie: string;
-      try {
-        cookie = readCookie(PLAYER_STORAGE_KEYS.currentQuality) ?? '';
-      } catch {
-        cookie = '';
-      }
-      const fromStore = finiteOrZero(QualityTable.normalize(stored.quality as number));
-      vq = finiteOrZero(cookie !== '' ? QualityTable.normalize(cookie) : fromStore);
-      maxVq = Math.max(vq, fromStore);
-      if (!manager && !this.isLogin && vq > QualityTable.gt.login) vq = maxVq = 0;
-    }
-    if (vq > QualityTable.gt.mseSupported && !this.mseSupported) vq = maxVq = QualityTable.gt.mseSupported;
-    const audio = stored.audioQuality !== null && stored.audioQuality !== undefined ? Number(stored.audioQuality) : stored.dolbyAudio === true ? 1 : 0;
-    const aq = Number.isFinite(audio) ? audio : 0;
-    if (channel === ChannelKind.PC_APP) vq = maxVq;
-    return { aq, vq, maxVq };
+    return initialQuality({
+      quality: this.reload.quality,
+      storageKey: this.storageKey,
+      manager: this.iKind === GroupKind.Manager || channel === ChannelKind.Manager,
+      pcApp: channel === ChannelKind.PC_APP,
+      isLogin: this.isLogin,
+      mseSupported: this.mseSupported,
+    });
   }
 
   iLanguage(): LanguageCode {

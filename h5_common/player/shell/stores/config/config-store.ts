@@ -1,7 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { HttpRequest } from '@libs/http_service';
-import { isRecord, readCookie, writeCookie } from '@libs/utils';
+import { isRecord, writeCookie } from '@libs/utils';
 import { computed, makeObservable } from 'mobx';
 import { browserDetector } from '../../browser/browser-detector.ts';
 import { StoreBase } from '../../core/store-base.ts';
@@ -10,7 +8,6 @@ import { BitFlags } from '../../utils/bit-flags.ts';
 import { parseDuration } from '../../utils/date-format.ts';
 import { isMseSupported } from '../../utils/feature-probes.ts';
 import { injectTheme } from '../../utils/inject-theme.ts';
-import { getLocalItem } from '../../utils/storage.ts';
 import { uniqueId } from '../../utils/unique-id.ts';
 import { PLAYER_CLASS_NAMES } from '../../vocabulary/class-names.ts';
 import { ChannelKind, CtrlStateKind, GroupKind, ScreenKind } from '../../vocabulary/enums.ts';
@@ -18,6 +15,7 @@ import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
 import { ConfigAtom } from './config-atom.ts';
 import { nativeHlsSupported } from './native-hls.ts';
 import type { PlayerOptions } from './normalize-options.ts';
+import { hasInvalidGpu, isSwitchOn, newPlaySession } from './play-url-inputs.ts';
 import {
   keptNameSet,
   keptRecord,
@@ -67,21 +65,11 @@ const POINTER_TOUCH = 2;
 const DEFAULT_ISSUE_SECONDS = 15;
 const PUBLISH_LIMIT = 100;
 
-const isOn = (value: unknown): boolean => value !== '0' && parseInt(String(value === '' || value === undefined ? '1' : value), 10) !== 0;
 
 /** The one configuration every store reads: player-level options, per-video options, the id check. */
 export class ConfigStore extends StoreBase<ConfigState> {
   override readonly tag = 'ConfigStore';
   readonly configAtom: ConfigAtom;
-
-  static get dovex(): string {
-    return readCookie('dovex3') ?? '';
-  }
-
-  static getRandomString(): string {
-    const dovex = ConfigStore.dovex || Math.floor(Math.random() * 100000).toString(16);
-    return `${dovex}${Date.now()}`;
-  }
 
   constructor(rootStore: RootStore) {
     super(rootStore);
@@ -350,18 +338,18 @@ export class ConfigStore extends StoreBase<ConfigState> {
 
   get invalidGPU(): boolean {
     if (this.ndb.no_gpu) return true;
-    if (this.tmp.invalidGPU === undefined) this.tmp.invalidGPU = /vulkan/i.test(getLocalItem(PLAYER_STORAGE_KEYS.gpuRenderer) ?? '');
+    if (this.tmp.invalidGPU === undefined) this.tmp.invalidGPU = hasInvalidGpu();
     return this.tmp.invalidGPU as boolean;
   }
 
   get enableHEVC(): boolean {
     if (this.invalidGPU) return false;
-    if (!isOn(this.kvStore.state?.dashConfig?.enable_hevc)) return false;
+    if (!isSwitchOn(this.kvStore.state?.dashConfig?.enable_hevc)) return false;
     return !!this.primary.enableHEVC;
   }
 
   get enableAV1(): boolean {
-    if (!isOn(this.kvStore.state?.dashConfig?.enable_av1)) return false;
+    if (!isSwitchOn(this.kvStore.state?.dashConfig?.enable_av1)) return false;
     return !!this.primary.enableAV1;
   }
 
@@ -415,7 +403,7 @@ export class ConfigStore extends StoreBase<ConfigState> {
   get session(): string {
     if (!this.tmp.session) {
       const given = this.reload.session;
-      this.tmp.session = typeof given === 'string' && given ? given : bytesToHex(md5(utf8ToBytes(ConfigStore.getRandomString())));
+      this.tmp.session = typeof given === 'string' && given ? given : newPlaySession();
     }
     return this.tmp.session as string;
   }

@@ -1,0 +1,198 @@
+import { CancelToken, RiskFields, sendSignedGet } from '@libs/http_service';
+import { isRecord } from '@libs/utils';
+import { loadDashEngine } from '@h5/player/kernel';
+import {
+  ChannelKind,
+  GroupKind,
+  MEDIA_EVENT_NAMES,
+  PLAYER_ENDPOINTS,
+  getPlayUrlBody,
+  hasInvalidGpu,
+  hasLoginCookie,
+  initialQuality,
+  isMseSupported,
+  isSwitchOn,
+  mediaAddress,
+  nativeHlsSupported,
+  newPlaySession,
+  parseDebugQuery,
+  playUrlFnVal,
+  readChannelKind,
+  readDashSwitches,
+  readGroupKind,
+  readId,
+  readOptionalText,
+  readPart,
+  readStorageKey,
+} from '@h5/player/shell';
+
+/** Media events the element may fire before the full player listens, kept in order; a long wait repeats progress and the like. */
+const EVENT_LIMIT = 64;
+/**
+ * The longest the rest of the player waits for the first frame: past it a slow or silent media host gets the loading
+ * panel, the load deadline and the error view.
+ */
+export const FIRST_FRAME_WAIT_MS = 1000;
+
+/** The element the first script made, which the full player takes over with the events it missed. */
+export interface EarlyMedia {
+  video: HTMLVideoElement;
+  /** The address the first script gave the element, if it gave one. */
+  url: string | undefined;
+  /** When the video's load began, for the load deadline. */
+  startedAt: number;
+  /** Ends the recording and hands over the media events fired so far, in order. */
+  take(): string[];
+}
+
+/** What the first script hands the full player as its prefetch record. */
+export interface EarlyRecord {
+  /** The first play-url's answer, or undefined when the full player must ask through its own road. */
+  playUrl: Promise<unknown>;
+  /** The parameters that answer was asked with; the full player uses it only for the same ones. */
+  params: Record<string, unknown>;
+  media: EarlyMedia;
+}
+
+export interface EarlyStart {
+  record: EarlyRecord;
+  session: string;
+  /** Settles once the full player is worth loading: at the first frame, a failure, or a source the first script does not play. */
+  ready: Promise<void>;
+  cancel(): void;
+}
+
+/** The first play-url's parameters, in the order the full player writes them, read from the options and the page alone. */
+export function earlyPlayUrlParams(options: Record<string, unknown>, session: string): Record<string, unknown> {
+  const channel = readChannelKind(options.channelKind);
+  const debug = parseDebugQuery(location.search);
+  const mseSupported = isMseSupported();
+  const dash = readDashSwitches();
+  const vq = initialQuality({
+    quality: options.quality,
+    storageKey: readStorageKey(options.storageKey),
+    manager: channel === ChannelKind.Manager,
+    pcApp: channel === ChannelKind.PC_APP,
+    isLogin: hasLoginCookie(),
+    mseSupported,
+  }).vq;
+  const fnval =
+    debug.fnval ??
+    playUrlFnVal({
+      mseSupported,
+      nativeHlsSupported: nativeHlsSupported(),
+      enableHEVC: !debug.no_gpu && !hasInvalidGpu() && isSwitchOn(dash.enable_hevc) && !!options.enableHEVC,
+      enableAV1: isSwitchOn(dash.enable_av1) && !!options.enableAV1,
+    });
+  const ids = { aid: readId(options.aid), cid: readId(options.cid), rivk: readOptionalText(options.rivk), p: readPart(options.p) };
+  const present = Object.fromEntries(Object.entries(ids).filter(([, v]) => v !== null));
+  return { ...present, qn: Number.isNaN(vq) ? 0 : vq, fnval, fnver: 0, fourk: 1, session, ...(isRecord(options.httpQuery) ? options.httpQuery : {}) };
+}
+
+/** Whether the first script can ask for this video itself: a plain video with both ids, no local file and no prefetch. */
+const startsEarly = (options: Record<string, unknown>): boolean =>
+  options.element instanceof Element &&
+  readGroupKind(options.kind) === GroupKind.Ugc &&
+  readId(options.aid) !== null &&
+  readId(options.cid) !== null &&
+  !options.localUrl &&
+  options.prefetch === undefined &&
+  options.episodeId === undefined &&
+  options.seasonId === undefined;
+
+const hasFeature = (options: Record<string, unknown>, name: string): boolean => {
+  const list = options.featureList;
+  return list instanceof Set ? list.has(name) : Array.isArray(list) && list.includes(name);
+};
+
+/** An answer the full player may take as its own: a success that asks for no verification. */
+const usable = (answer: unknown): boolean => isRecord(answer) && answer.code === 0 && getPlayUrlBody(answer)?.[RiskFields.voucher] === undefined;
+
+/** The single file an answer names, when the element can take it as it is. */
+function singleFile(answer: unknown): string | undefined {
+  const body = getPlayUrlBody(answer);
+  if (!body || isRecord(body.dash) || body.is_playable === false || (typeof body.format === 'string' && body.format.includes('hls'))) return undefined;
+  const first = Array.isArray(body.durl) && isRecord(body.durl[0]) ? body.durl[0] : undefined;
+  return mediaAddress(typeof first?.url === 'string' ? first.url : body.url);
+}
+
+function makeVideo(options: Record<string, unknown>): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.setAttribute('playsinline', '');
+  video.setAttribute('webkit-playsinline', '');
+  video.preload = 'metadata';
+  video.setAttribute('aria-label', '视频');
+  if (hasFeature(options, 'noPip')) video.setAttribute('disablepictureinpicture', '');
+  // Until the player's template takes it over.
+  video.style.cssText = 'display:block;width:100%;height:100%';
+  return video;
+}
+
+/**
+ * The first moments of a connection, before the full player's script is there: the play-url request leaves at once,
+ * and a single-file answer goes straight to a media element in the host's element.
+ */
+export function startEarly(options: Record<string, unknown>): EarlyStart | undefined {
+  if (!startsEarly(options)) return undefined;
+  const session = typeof options.session === 'string' && options.session ? options.session : newPlaySession();
+  const params = earlyPlayUrlParams(options, session);
+  const video = makeVideo(options);
+  const seen: string[] = [];
+  let recording = true;
+  const record = (event: Event): void => void (recording && seen.length < EVENT_LIMIT && seen.push(event.type));
+  for (const name of MEDIA_EVENT_NAMES) video.addEventListener(name, record);
+  (options.element as Element).replaceChildren(video);
+
+  let markReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  const firstFrame = (): void => markReady();
+  video.addEventListener('loadeddata', firstFrame, { once: true });
+  video.addEventListener('error', firstFrame, { once: true });
+  const wait = setTimeout(firstFrame, FIRST_FRAME_WAIT_MS);
+
+  const cancelSource = CancelToken.source();
+  const media: EarlyMedia = {
+    video,
+    url: undefined,
+    startedAt: performance.now(),
+    take: () => {
+      recording = false;
+      clearTimeout(wait);
+      for (const name of MEDIA_EVENT_NAMES) video.removeEventListener(name, record);
+      video.removeEventListener('loadeddata', firstFrame);
+      video.removeEventListener('error', firstFrame);
+      video.style.cssText = '';
+      return seen.splice(0);
+    },
+  };
+  const playUrl = sendSignedGet(PLAYER_ENDPOINTS.playUrl(), { ...params }, cancelSource.token).then(
+    (answer) => {
+      const url = usable(answer) ? singleFile(answer) : undefined;
+      if (url) {
+        media.url = url;
+        video.src = url;
+      } else {
+        if (usable(answer) && isRecord(getPlayUrlBody(answer)?.dash)) void loadDashEngine().catch(() => undefined);
+        markReady();
+      }
+      return usable(answer) ? answer : undefined;
+    },
+    () => {
+      markReady();
+      return undefined;
+    },
+  );
+  return {
+    record: { playUrl, params, media },
+    session,
+    ready,
+    cancel: () => {
+      cancelSource.cancel('disconnected');
+      media.take();
+      video.removeAttribute('src');
+      video.load();
+      video.remove();
+      markReady();
+    },
+  };
+}

@@ -1,0 +1,108 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { isRecord, readCookie } from '@libs/utils';
+import { QualityTable } from '../../vocabulary/quality-table.ts';
+import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
+import { StorageCache } from '../../utils/storage-cache.ts';
+import { getLocalItem, localArea } from '../../utils/storage.ts';
+import { readNumberOrText } from './option-readings.ts';
+
+// What a video's first play-url asks for, read from the host's options and the page's stores alone: the player's
+// first script works it out before any store exists, and the configuration store reads the same.
+
+export interface InitialQuality {
+  aq: number;
+  vq: number;
+  maxVq: number;
+}
+
+export interface QualityInputs {
+  /** The quality the host asked for, as it gave it. */
+  quality: unknown;
+  storageKey: string;
+  manager: boolean;
+  pcApp: boolean;
+  isLogin: boolean;
+  mseSupported: boolean;
+}
+
+export interface FormatInputs {
+  mseSupported: boolean;
+  nativeHlsSupported: boolean;
+  enableHEVC: boolean;
+  enableAV1: boolean;
+}
+
+/** The remote configuration's record in local storage. */
+export const KV_CONFIG_KEY = 'vexalo_player_kv_config';
+
+/** NaN and the infinities of a bad stored or given value read as 0. */
+const finiteOrZero = (n: number): number => (Number.isFinite(n) ? n : 0);
+
+/** A remote switch is on unless it says "0" (or a number that reads 0); an absent one is on. */
+export const isSwitchOn = (value: unknown): boolean => value !== '0' && parseInt(String(value === '' || value === undefined ? '1' : value), 10) !== 0;
+
+/** The viewer counts as logged in by the login cookie until the user answer says more. */
+export const hasLoginCookie = (): boolean => !!readCookie('RodiZeriDA');
+
+/** The quality to start with, from the video's own request, the quality cookie and the stored profile. */
+export function initialQuality({ quality, storageKey, manager, pcApp, isLogin, mseSupported }: QualityInputs): InitialQuality {
+  let stored: Record<string, unknown>;
+  try {
+    const storage = localArea();
+    const profile = storage ? StorageCache(storage, storageKey) : {};
+    const media = (profile as Record<string, unknown>).media;
+    stored = media && typeof media === 'object' ? (media as Record<string, unknown>) : {};
+  } catch {
+    stored = {};
+  }
+  const q = readNumberOrText(quality);
+  const asked = q === null ? Number.NaN : QualityTable.normalize(q);
+  let vq = Number.isFinite(asked) ? asked : Number.NaN;
+  let maxVq = vq;
+  if (q === null || Number.isNaN(vq)) {
+    let cookie: string;
+    try {
+      cookie = readCookie(PLAYER_STORAGE_KEYS.currentQuality) ?? '';
+    } catch {
+      cookie = '';
+    }
+    const fromStore = finiteOrZero(QualityTable.normalize(stored.quality as number));
+    vq = finiteOrZero(cookie !== '' ? QualityTable.normalize(cookie) : fromStore);
+    maxVq = Math.max(vq, fromStore);
+    if (!manager && !isLogin && vq > QualityTable.gt.login) vq = maxVq = 0;
+  }
+  if (vq > QualityTable.gt.mseSupported && !mseSupported) vq = maxVq = QualityTable.gt.mseSupported;
+  const audio = stored.audioQuality !== null && stored.audioQuality !== undefined ? Number(stored.audioQuality) : stored.dolbyAudio === true ? 1 : 0;
+  const aq = Number.isFinite(audio) ? audio : 0;
+  if (pcApp) vq = maxVq;
+  return { aq, vq, maxVq };
+}
+
+/** The formats a play-url asks for: a single file without media source support, else DASH with the codecs allowed. */
+export function playUrlFnVal({ mseSupported, nativeHlsSupported, enableHEVC, enableAV1 }: FormatInputs): number {
+  if (!mseSupported && !nativeHlsSupported) return 1;
+  if (enableAV1) return 4048;
+  if (enableHEVC) return 2000;
+  return 16;
+}
+
+/** The DASH switches of the remote configuration; a malformed record gives none. */
+export function readDashSwitches(): Record<string, unknown> {
+  try {
+    const stored: unknown = JSON.parse(getLocalItem(KV_CONFIG_KEY) ?? '{}');
+    const dash = isRecord(stored) ? stored.dash_config : undefined;
+    return isRecord(dash) ? dash : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A renderer known to break HEVC decoding. */
+export const hasInvalidGpu = (): boolean => /vulkan/i.test(getLocalItem(PLAYER_STORAGE_KEYS.gpuRenderer) ?? '');
+
+/** A new play session: a digest of the device id (or a random text) and the time. */
+export function newPlaySession(): string {
+  const dovex = readCookie('dovex3') || Math.floor(Math.random() * 100000).toString(16);
+  return bytesToHex(md5(utf8ToBytes(`${dovex}${Date.now()}`)));
+}
