@@ -27,33 +27,14 @@ export const CACHE_KEY_PREFIX = 'api:';
 
 export const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 
+// Read by the mock servers as well.
 export const TICKET_COOKIE = 'vexa_ticket';
-export const TICKET_EXPIRES_COOKIE = 'vexa_ticket_expires';
-export const WKI_CONFIG_GLOBAL = 'UNIFY_HTTP_WKI_CONFIG';
-export const WKI_CONFIG_STORAGE = 'wki_img_urls';
-/** Storage keys the signer reads and this library never writes. */
-export const WKI_IMG_STORAGE = 'wki_img_url';
-export const WKI_SUB_STORAGE = 'wki_sub_url';
-/** Page global under which the built-in keys are preferred to stored ones. */
-export const STATIC_KEY_GLOBAL = '__ZintoStaticHttpKey';
 export const TICKET_PATH = '/bapis/vexalo.api.ticket.v1.Ticket/GenWebTicket';
 export const TICKET_KEY_ID = 'ec02';
-export const TICKET_REFRESH_WINDOW_MS = 1800000;
-export const TICKET_LOG_TAG = '[updateTicketAndWki]';
-export const DESKTOP_BRIDGE_GLOBAL = 'vexaBridgePc';
-export const DESKTOP_SET_COOKIES = 'auth/setCookies';
-/** The global the ticket crypto script defines: `HmacSHA256` (message, key) and the encoder group `enc` with `Hex`. */
-export const TICKET_CRYPTO_GLOBAL = 'VexaTicketCrypto';
 export const WKI_KEY_PATH = '/kfs/wki/';
 export const WKI_KEY_EXTENSION = '.png';
 export const WEB_LOCATION = 'web_location';
 export const SIGNED_WEB_LOCATION = 1315873;
-export const W_RID = 'w_rid';
-export const WKI_ENCODE_NAME = 'WKI_ENCODE';
-export const SPM_PREFIX_META = 'spm_prefix';
-export const DEFAULT_SPM_ID = '0.0';
-export const SCRIPT_ID_PREFIX = 'bs_url_';
-
 export const TicketMessages = {
   badScriptUrl: 'src不是一个正确的url地址！',
   scriptFailed: (url: string) => `Script failed to load: ${url}`,
@@ -64,6 +45,12 @@ export const TicketMessages = {
   badTicketAnswer: 'ticket answer without code 0, ticket, ttl or key sources',
   refreshFailed: 'web ticket refresh failed:',
 } as const;
+
+export const APP_RUNTIME_NAME = 'APP_RUNTIME';
+
+export const SPM_PREFIX_META = 'spm_prefix';
+export const DEFAULT_SPM_ID = '0.0';
+export const SCRIPT_ID_PREFIX = 'bs_url_';
 
 export const REQUEST_REPORT_NAME = 'REQUEST_REPORT';
 export const REPORT_LOG_PREFIX = '[@vexalo/http-svc-request-report] ';
@@ -78,61 +65,6 @@ export const ReportCodes = {
 export const ReportMessages = {
   sdkMissing: '__QUELLON_REPORT__.canBatchTechReport is not defined! Skip reporting...',
   unknownError: 'unknown error: ',
-} as const;
-
-export const APP_RUNTIME_NAME = 'APP_RUNTIME';
-export const APP_FETCH_NAME = 'APP_FETCH';
-
-/** Page globals of the app-fetch layer. */
-export const AppGlobals = {
-  runtime: '__HTTP_SVC_APP_RUNTIME__',
-  debug: '__HTTP_SVC_APP_FETCH_DEBUG__',
-  uploadSupport: '__HTTP_SVC_APP_UPLOAD_SUPPORT__',
-} as const;
-
-/** Host methods the app-fetch layer calls. */
-export const AppBridgeMethods = {
-  request: 'net.request',
-  requestV2: 'net.requestV2',
-  requestWithSign: 'net.requestWithSign',
-  requestWithSignV2: 'net.requestWithSignV2',
-  requestWithoutParams: 'net.requestWithoutParams',
-  getCsrf: 'net.getCsrf',
-  uploadImage: 'net.uploadImage',
-  uploadImageV2: 'net.uploadImageV2',
-  getContainerInfo: 'global.getContainerInfo',
-  getUserInfo: 'auth.getUserInfo',
-} as const;
-
-export type AppBridgeMethod = (typeof AppBridgeMethods)[keyof typeof AppBridgeMethods];
-
-export const DEVICE_ID_COOKIE = 'dovex3';
-export const BRIDGE_V4_FIXED_KEY = '_bridge_v4_fixed_';
-/** The status of a bridge answer that carried no usable HTTP status. */
-export const NO_HTTP_STATUS = 444;
-export const UPLOAD_NAME_PREFIX = 'upload.';
-export const UPLOAD_FALLBACK_NAME = 'upload.bin';
-export const APP_DEBUG_HEADER = `[APP_FETCH]: debug ${'#'.repeat(20)}`;
-
-export const AppFetchMessages = {
-  containerInfoTimeout: 'callNative global.getContainerInfo fail, by auto timeout',
-  containerInfoUnsupported: 'callNative global.getContainerInfo fail, is not support',
-  containerInfoStored: 'getContainerInfo answered from the stored app runtime',
-  updateNextFailed: 'updateRuntimeNext getContainerInfo error',
-  serverSide: 'APP_FETCH cannot run on the server side: register a server-side transport middleware as the service fetch',
-  unknownError: 'Unknown error',
-  badHostAnswer: 'Invalid host answer',
-  statusPrefix: (status: string) => `[Status: ${status}] `,
-  nativeCode: (method: string, url: string, code: string) => `Request $${method}:"${url}" error, The callback status is not ok! code: ${code}`,
-  nativeStatus: (method: string, url: string) => `Request $${method}:"${url}" error, The callback status is not ok!`,
-  nativeDeadline: (method: string, url: string, ms: number) => `Request $${method}:"${url}" error, no answer from the host within ${ms}ms`,
-  uploadCode: (code: string) => `Request error, The callback status is not ok! code: ${code}`,
-  uploadStatus: 'Request callback status is not ok!',
-  uploadDeadline: (ms: number) => `Request error, no answer from the host within ${ms}ms`,
-  userInfoDeadline: (ms: number) => `auth.getUserInfo gave no answer within ${ms}ms`,
-  parseDataError: 'parseData error',
-  chosenBridge: 'app fetch bridge',
-  uploadWork: 'app upload work',
 } as const;
 
 /** Risk control: the captcha SDK's global, the codes that ask for it and the fields that carry the voucher and the token. */

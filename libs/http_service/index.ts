@@ -9,15 +9,10 @@ export {
   ORDER_PREFIX,
   SERVER_SIDE_NAME,
   TICKET_COOKIE,
-  TICKET_EXPIRES_COOKIE,
   TICKET_PATH,
   TICKET_KEY_ID,
-  TICKET_CRYPTO_GLOBAL,
-  WKI_CONFIG_GLOBAL,
-  WKI_CONFIG_STORAGE,
   WKI_KEY_PATH,
   WKI_KEY_EXTENSION,
-  WKI_ENCODE_NAME,
   WEB_LOCATION,
   SIGNED_WEB_LOCATION,
   REQUEST_REPORT_NAME,
@@ -91,8 +86,16 @@ export type { RequestReportPayload } from './middlewares/request-report-middlewa
 export { reportToMonitor } from './middlewares/report-to-monitor.ts';
 export type { ReportToMonitorOptions, ReportKind } from './middlewares/report-to-monitor.ts';
 export type * from './types.ts';
-export { APP_RUNTIME_NAME, APP_FETCH_NAME, AppGlobals, AppBridgeMethods, AppFetchMessages, NO_HTTP_STATUS } from './constants.ts';
-export type { AppBridgeMethod } from './constants.ts';
+export {
+  TICKET_EXPIRES_COOKIE,
+  TICKET_CRYPTO_GLOBAL,
+  WKI_CONFIG_GLOBAL,
+  WKI_CONFIG_STORAGE,
+  WKI_ENCODE_NAME,
+} from './signing/signing-constants.ts';
+export { APP_RUNTIME_NAME } from './constants.ts';
+export { APP_FETCH_NAME, AppGlobals, AppBridgeMethods, AppFetchMessages, NO_HTTP_STATUS } from './app/app-constants.ts';
+export type { AppBridgeMethod } from './app/app-constants.ts';
 export { defaultAppRuntime, readAppRuntime } from './app/app-runtime.ts';
 export type { AppRuntime, AppMetadata, ContainerInfo } from './app/app-runtime.ts';
 export { AppHostError } from './app/app-host-error.ts';

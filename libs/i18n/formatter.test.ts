@@ -1,8 +1,13 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { installBuiltInFormatters } from './built-in-formatters.ts';
 import { Formatter } from './formatter.ts';
 import { I18nLogger } from './i18n-logger.ts';
+
+// Made before the page installs the built-in formatters, as on a page that never formats.
+const bare = new Formatter();
+installBuiltInFormatters();
 
 describe('Formatter', () => {
   let warn: MockInstance<typeof console.warn>;
@@ -18,8 +23,10 @@ describe('Formatter', () => {
     vi.useRealTimers();
   });
 
-  it('offers the built-in formatters', () => {
+  it('offers the built-in formatters once the page installs them, and none before', () => {
     expect(Object.keys(new Formatter().formatter)).toEqual(['number', 'relativeTime', 'dateTime']);
+    expect(bare.formatter).toEqual({});
+    expect(bare.format('en', 15000, 'number')).toBe('15000');
   });
 
   it.each([

@@ -1,8 +1,5 @@
-import { formatCompactNumber } from './compact-number.ts';
 import { FORMATTER_MESSAGES, FORMATTER_SEPARATOR, LOG_CATEGORIES } from './constants.ts';
-import { formatDateTime } from './date-time.ts';
 import { I18nLogger } from './i18n-logger.ts';
-import { formatRelativeTime } from './relative-time.ts';
 
 export type FormatterOptions = Record<string, unknown>;
 
@@ -13,16 +10,14 @@ export interface FormatterChunk {
   params: Record<string, string>;
 }
 
-// Template values reach the formatters as text, so a time given in milliseconds arrives as digits.
-function timeValue(value: string): string | number {
-  return /^-?\d+$/.test(value.trim()) ? Number(value) : value;
-}
+// The formatters a registry starts with. Their code and word tables are the bulk of the library, so only a page
+// that formats brings them (`installBuiltInFormatters`), before it makes its instance.
+const pageFormatters = new Map<string, FormatterFunction>();
 
-const BUILT_IN_FORMATTERS: Readonly<Record<string, FormatterFunction>> = {
-  number: (language, value, options) => formatCompactNumber(language, value, options),
-  relativeTime: (language, value, options) => formatRelativeTime(language, timeValue(value), options),
-  dateTime: (language, value, options) => formatDateTime(language, timeValue(value), options),
-};
+/** Every registry made from now on starts with these formatters. */
+export function providePageFormatters(formatters: Readonly<Record<string, FormatterFunction>>): void {
+  for (const [name, fn] of Object.entries(formatters)) pageFormatters.set(name, fn);
+}
 
 function parseParams(list: string): Record<string, string> {
   const params: Record<string, string> = {};
@@ -40,7 +35,7 @@ export class Formatter {
   readonly formatterSeparator = FORMATTER_SEPARATOR;
   /** A name, then directly a parameter list in parentheses that opens with "name:". */
   readonly formatterRegexp = /^(\w+)(?:\((\s*\w+:.*)\))?/;
-  private readonly formatters = new Map<string, FormatterFunction>(Object.entries(BUILT_IN_FORMATTERS));
+  private readonly formatters = new Map<string, FormatterFunction>(pageFormatters);
 
   get formatter(): Readonly<Record<string, FormatterFunction>> {
     return Object.freeze(Object.fromEntries(this.formatters));

@@ -1,7 +1,7 @@
 import { createPinia } from 'pinia';
 import { createApp, reactive, toRef } from 'vue';
-import { createI18n, detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
-import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, registerIconSets } from '@libs/image_kit';
+import { createI18n, detectLocaleFromUA, installBuiltInFormatters, isRtlLocale } from '@libs/i18n';
+import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, kdcSpaceIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
 import { loadUserArcVideoStore } from '@space/contribute';
 import { loadSpacePrivacyStore, loadThirdUserRelationStore } from '@space/header';
@@ -53,6 +53,7 @@ export async function startSpacePage(): Promise<void> {
   document.documentElement.lang = lang;
   document.documentElement.dir = isRtlLocale(lang) ? 'rtl' : 'ltr';
   const pinia = createPinia();
+  installBuiltInFormatters();
   const i18n = createI18n({ lang, resources });
   i18n.instance.addResource(spaceLocaleMini);
   window.i18nSpaceH5 = i18n.instance;
@@ -77,7 +78,7 @@ export async function startSpacePage(): Promise<void> {
   );
   const fallback = new KmgAutoFallback();
   void autoDetectAllExts();
-  void registerIconSets([{ json: kdcIconPaths }]);
+  void registerIconSets([{ json: kdcIconPaths }, { json: kdcSpaceIconPaths }]);
   app.provide(IMG_SRC_DEF_DOMAIN_KEY, fallback.defDomain);
   app.use(KImgPlugin, { dpr: spaceImageDpr(common.layoutType) });
   app.component(SVG_ICON_COMPONENT_NAME, SVGIconNext);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge, resetFakeHost, uaOf } from './testing/app-bridge-fixture.ts';
-import { AppGlobals, APP_FETCH_NAME, DEFAULT_ACCEPT } from '../constants.ts';
+import { DEFAULT_ACCEPT } from '../constants.ts';
+import { AppGlobals, APP_FETCH_NAME } from './app-constants.ts';
 import { MiddlewareNames as N } from '../core/middleware-names.ts';
 
 vi.mock('@libs/bridge', async () => ({ vexaBridge: (await import('./testing/app-bridge-fixture.ts')).fakeBridge }));

@@ -3,7 +3,7 @@ import { withinDeadline } from '@libs/utils';
 import { callOnce, inApp } from './app-host.ts';
 import { AppHostError } from './app-host-error.ts';
 import { storedAppRuntime, type ContainerInfo } from './app-runtime.ts';
-import { AppBridgeMethods, AppFetchMessages } from '../constants.ts';
+import { AppBridgeMethods, AppFetchMessages } from './app-constants.ts';
 import { httpSettings } from '../http-settings.ts';
 import { isBridgeMethodSupported } from './is-bridge-method-supported.ts';
 import { readRecord } from '@libs/utils';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge, fakeHost, resetFakeHost, SILENT, uaOf } from './testing/app-bridge-fixture.ts';
-import { AppBridgeMethods as M, AppGlobals } from '../constants.ts';
+import { AppBridgeMethods as M, AppGlobals } from './app-constants.ts';
 import { MiddlewareNames as N } from '../core/middleware-names.ts';
 
 vi.mock('@libs/bridge', async () => ({ vexaBridge: (await import('./testing/app-bridge-fixture.ts')).fakeBridge }));

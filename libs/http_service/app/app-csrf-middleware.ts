@@ -1,6 +1,7 @@
 import { payloadOf, runtimeOf, writePayload } from './app-payloads.ts';
 import { withoutParamsMode, type AppRuntime } from './app-runtime.ts';
-import { APP_FETCH_NAME, CSRF_KEY } from '../constants.ts';
+import { CSRF_KEY } from '../constants.ts';
+import { APP_FETCH_NAME } from './app-constants.ts';
 import { ContentType, getContentType } from '../helpers/content-type.ts';
 import { getCsrfToken } from './get-csrf-token.ts';
 import { Middleware } from '../core/middleware.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APP_DEBUG_HEADER, AppGlobals } from '../constants.ts';
+import { APP_DEBUG_HEADER, AppGlobals } from './app-constants.ts';
 
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[AppGlobals.debug];

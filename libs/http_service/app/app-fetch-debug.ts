@@ -1,4 +1,4 @@
-import { APP_DEBUG_HEADER, AppGlobals } from '../constants.ts';
+import { APP_DEBUG_HEADER, AppGlobals } from './app-constants.ts';
 import { pageGlobal } from '../helpers/page-globals.ts';
 import { redactSecrets } from '@libs/utils';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge, fakeHost, resetFakeHost, SILENT, uaOf } from './testing/app-bridge-fixture.ts';
-import { AppBridgeMethods as M, APP_FETCH_NAME } from '../constants.ts';
+import { AppBridgeMethods as M, APP_FETCH_NAME } from './app-constants.ts';
 
 vi.mock('@libs/bridge', async () => ({ vexaBridge: (await import('./testing/app-bridge-fixture.ts')).fakeBridge }));
 

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost, resetFakeHost, uaOf } from './testing/app-bridge-fixture.ts';
-import { AppBridgeMethods as M, APP_FETCH_NAME, APP_RUNTIME_NAME, WKI_ENCODE_NAME } from '../constants.ts';
+import { APP_RUNTIME_NAME } from '../constants.ts';
+import { WKI_ENCODE_NAME } from '../signing/signing-constants.ts';
+import { AppBridgeMethods as M, APP_FETCH_NAME } from './app-constants.ts';
 import { MiddlewareNames as N } from '../core/middleware-names.ts';
 
 vi.mock('@libs/bridge', async () => ({ vexaBridge: (await import('./testing/app-bridge-fixture.ts')).fakeBridge }));

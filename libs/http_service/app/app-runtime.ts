@@ -1,5 +1,5 @@
 import { vexaBridge } from '@libs/bridge';
-import { AppGlobals } from '../constants.ts';
+import { AppGlobals } from './app-constants.ts';
 import { pageGlobal, setPageGlobal } from '../helpers/page-globals.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';
 

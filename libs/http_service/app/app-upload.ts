@@ -2,7 +2,7 @@ import { vexaBridge } from '@libs/bridge';
 import { inApp, isAndroidUa, isBridgeUsable } from './app-host.ts';
 import { appFetchDebug } from './app-fetch-debug.ts';
 import { payloadOf, runtimeOf } from './app-payloads.ts';
-import { APP_FETCH_NAME, AppBridgeMethods as M, AppFetchMessages, AppGlobals } from '../constants.ts';
+import { APP_FETCH_NAME, AppBridgeMethods as M, AppFetchMessages, AppGlobals } from './app-constants.ts';
 import { ContentType } from '../helpers/content-type.ts';
 import { httpSettings } from '../http-settings.ts';
 import { isBridgeMethodSupported } from './is-bridge-method-supported.ts';

@@ -1,4 +1,4 @@
-import { AppBridgeMethods } from '../constants.ts';
+import { AppBridgeMethods } from './app-constants.ts';
 
 /** A device row: any version, from a version on, above a version (strictly), or within a closed range. */
 interface DeviceRule {

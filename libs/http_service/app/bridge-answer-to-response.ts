@@ -1,4 +1,4 @@
-import { AppFetchMessages, NO_HTTP_STATUS } from '../constants.ts';
+import { AppFetchMessages, NO_HTTP_STATUS } from './app-constants.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';
 import { readRecord } from '@libs/utils';
 import { textOf } from '../helpers/host-fields.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge, fakeHost, resetFakeHost, setUserAgent, uaOf } from './testing/app-bridge-fixture.ts';
-import { AppBridgeMethods as M, AppGlobals } from '../constants.ts';
+import { AppBridgeMethods as M, AppGlobals } from './app-constants.ts';
 
 vi.mock('@libs/bridge', async () => ({ vexaBridge: (await import('./testing/app-bridge-fixture.ts')).fakeBridge }));
 

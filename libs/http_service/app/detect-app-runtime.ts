@@ -2,7 +2,7 @@ import { vexaBridge } from '@libs/bridge';
 import { bridgeReady, inApp, isAndroidUa, pageUserAgent } from './app-host.ts';
 import { defaultAppRuntime, MAIN_APP_DEVICES, storeAppRuntime, storedAppRuntime, type AppRuntime } from './app-runtime.ts';
 import { VERSION_FLAGS, WITHOUT_PARAMS_FROM, type FlagConfirmation } from './app-version-flags.ts';
-import { AppBridgeMethods } from '../constants.ts';
+import { AppBridgeMethods } from './app-constants.ts';
 import { isBridgeMethodSupported } from './is-bridge-method-supported.ts';
 import { parseUaDeviceVersion } from './parse-ua-device-version.ts';
 

@@ -1,7 +1,8 @@
 import { vexaBridge } from '@libs/bridge';
 import { withinDeadline } from '@libs/utils';
 import { callOnce, inApp } from './app-host.ts';
-import { AppBridgeMethods, CSRF_COOKIE } from '../constants.ts';
+import { CSRF_COOKIE } from '../constants.ts';
+import { AppBridgeMethods } from './app-constants.ts';
 import { httpSettings } from '../http-settings.ts';
 import { isBridgeMethodSupported } from './is-bridge-method-supported.ts';
 import { readCookie } from '../helpers/read-cookie.ts';

@@ -1,7 +1,7 @@
 import { getAppContainerInfo, readContainerInfo } from './app-container-info.ts';
 import { inApp, isAndroidUa } from './app-host.ts';
 import type { ContainerInfo } from './app-runtime.ts';
-import { DEVICE_ID_COOKIE } from '../constants.ts';
+import { DEVICE_ID_COOKIE } from './app-constants.ts';
 import { readCookie } from '../helpers/read-cookie.ts';
 import { textOf } from '../helpers/host-fields.ts';
 import { isServerSide } from '../helpers/server-side.ts';

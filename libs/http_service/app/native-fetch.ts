@@ -1,7 +1,7 @@
 import { appFetchDebug } from './app-fetch-debug.ts';
 import { payloadOf } from './app-payloads.ts';
 import type { AppRuntime } from './app-runtime.ts';
-import { AppBridgeMethods as M, AppFetchMessages } from '../constants.ts';
+import { AppBridgeMethods as M, AppFetchMessages } from './app-constants.ts';
 import { httpSettings } from '../http-settings.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';

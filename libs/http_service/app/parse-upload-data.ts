@@ -1,6 +1,6 @@
 import { vexaBridge } from '@libs/bridge';
 import { isAndroidUa } from './app-host.ts';
-import { AppBridgeMethods, UPLOAD_FALLBACK_NAME, UPLOAD_NAME_PREFIX } from '../constants.ts';
+import { AppBridgeMethods, UPLOAD_FALLBACK_NAME, UPLOAD_NAME_PREFIX } from './app-constants.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';
 
 export interface UploadFields {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFakeHost, setUserAgent, uaOf } from './testing/app-bridge-fixture.ts';
 import type { AppRuntime } from './app-runtime.ts';
-import { AppBridgeMethods as M } from '../constants.ts';
+import { AppBridgeMethods as M } from './app-constants.ts';
 import type { RequestState } from '../types.ts';
 
 vi.mock('@libs/bridge', async () => ({ vexaBridge: (await import('./testing/app-bridge-fixture.ts')).fakeBridge }));

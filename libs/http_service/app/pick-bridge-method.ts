@@ -1,6 +1,6 @@
 import { isAndroidUa } from './app-host.ts';
 import { withoutParamsMode, type AppRuntime } from './app-runtime.ts';
-import { AppBridgeMethods as M, type AppBridgeMethod } from '../constants.ts';
+import { AppBridgeMethods as M, type AppBridgeMethod } from './app-constants.ts';
 import { ContentType, getContentType } from '../helpers/content-type.ts';
 import type { RequestState } from '../types.ts';
 

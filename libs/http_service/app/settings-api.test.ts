@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge, fakeHost, resetFakeHost, uaOf } from './testing/app-bridge-fixture.ts';
-import { AppBridgeMethods as M, TICKET_PATH } from '../constants.ts';
+import { TICKET_PATH } from '../constants.ts';
+import { AppBridgeMethods as M } from './app-constants.ts';
 
 vi.mock('@libs/bridge', async () => ({ vexaBridge: (await import('./testing/app-bridge-fixture.ts')).fakeBridge }));
 

@@ -2,7 +2,7 @@ import { callContainerInfo, nativeContainerInfo, readContainerInfo } from './app
 import { inApp } from './app-host.ts';
 import { storeAppRuntime, type AppRuntime } from './app-runtime.ts';
 import { buildAppMetadata } from './build-app-metadata.ts';
-import { AppBridgeMethods, AppFetchMessages } from '../constants.ts';
+import { AppBridgeMethods, AppFetchMessages } from './app-constants.ts';
 import { isBridgeMethodSupported } from './is-bridge-method-supported.ts';
 
 /** Settles the without-parameters mode and the container info; runs again while the info is missing. */

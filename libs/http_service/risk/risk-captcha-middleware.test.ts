@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DESKTOP_BRIDGE_GLOBAL, RiskLogTexts as T } from '../constants.ts';
+import { RiskLogTexts as T } from '../constants.ts';
+import { DESKTOP_BRIDGE_GLOBAL } from '../signing/signing-constants.ts';
 import type { HttpFlavourName } from '../http-flavour.ts';
 import type { MemoryReply, MemoryRequest } from '../middlewares/memory-transport.ts';
 import { MiddlewareNames as N } from '../core/middleware-names.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DESKTOP_BRIDGE_GLOBAL } from '../constants.ts';
+import { DESKTOP_BRIDGE_GLOBAL } from '../signing/signing-constants.ts';
 import { desktopTopOrigin } from '../risk-settings.ts';
 import { setDesktopTokenCookie } from './set-desktop-token-cookie.ts';
 

@@ -1,4 +1,5 @@
-import { DESKTOP_BRIDGE_GLOBAL, DESKTOP_CALL_MESSAGE, DESKTOP_SET_COOKIES, RiskFields, RiskMessages } from '../constants.ts';
+import { DESKTOP_CALL_MESSAGE, RiskFields, RiskMessages } from '../constants.ts';
+import { DESKTOP_BRIDGE_GLOBAL, DESKTOP_SET_COOKIES } from '../signing/signing-constants.ts';
 import { desktopTopOrigin, riskSettings } from '../risk-settings.ts';
 import { isServerSide } from '../helpers/server-side.ts';
 

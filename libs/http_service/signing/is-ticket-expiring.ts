@@ -1,4 +1,4 @@
-import { TICKET_EXPIRES_COOKIE, TICKET_REFRESH_WINDOW_MS } from '../constants.ts';
+import { TICKET_EXPIRES_COOKIE, TICKET_REFRESH_WINDOW_MS } from './signing-constants.ts';
 import { readCookie } from '../helpers/read-cookie.ts';
 import { ticketState } from './ticket-state.ts';
 

@@ -1,4 +1,5 @@
-import { TICKET_COOKIE, TICKET_EXPIRES_COOKIE, WKI_CONFIG_GLOBAL, WKI_CONFIG_STORAGE } from '../constants.ts';
+import { TICKET_EXPIRES_COOKIE, WKI_CONFIG_GLOBAL, WKI_CONFIG_STORAGE } from './signing-constants.ts';
+import { TICKET_COOKIE } from '../constants.ts';
 import { setPageGlobal } from '../helpers/page-globals.ts';
 import { storeText } from '../helpers/page-storage.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';

@@ -1,6 +1,6 @@
 import { hosts } from '@libs/settings';
 import { writeCookie } from '@libs/utils';
-import { DESKTOP_BRIDGE_GLOBAL, DESKTOP_SET_COOKIES } from '../constants.ts';
+import { DESKTOP_BRIDGE_GLOBAL, DESKTOP_SET_COOKIES } from './signing-constants.ts';
 import { pageGlobal } from '../helpers/page-globals.ts';
 
 interface DesktopBridge {

@@ -1,6 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { SIGNED_WEB_LOCATION, W_RID, WEB_LOCATION } from '../constants.ts';
+import { SIGNED_WEB_LOCATION, WEB_LOCATION } from '../constants.ts';
+import { W_RID } from './signing-constants.ts';
 import { signingSettings } from '../signing-settings.ts';
 import type { ParamRecord } from '../types.ts';
 import { findWkiKeys } from './wki-keys.ts';

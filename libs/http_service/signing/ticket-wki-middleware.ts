@@ -1,4 +1,5 @@
-import { TICKET_LOG_TAG, WEB_LOCATION } from '../constants.ts';
+import { WEB_LOCATION } from '../constants.ts';
+import { TICKET_LOG_TAG } from './signing-constants.ts';
 import { Middleware } from '../core/middleware.ts';
 import { MiddlewareNames } from '../core/middleware-names.ts';
 import { isServerSide } from '../helpers/server-side.ts';

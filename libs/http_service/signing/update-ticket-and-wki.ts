@@ -1,4 +1,5 @@
-import { TICKET_COOKIE, TICKET_LOG_TAG, TicketMessages, WKI_CONFIG_GLOBAL, WKI_CONFIG_STORAGE } from '../constants.ts';
+import { TicketMessages, TICKET_COOKIE } from '../constants.ts';
+import { TICKET_LOG_TAG, WKI_CONFIG_GLOBAL, WKI_CONFIG_STORAGE } from './signing-constants.ts';
 import { isTicketExpiring } from './is-ticket-expiring.ts';
 import { pageGlobalText } from '../helpers/page-globals.ts';
 import { readStoredText } from '../helpers/page-storage.ts';

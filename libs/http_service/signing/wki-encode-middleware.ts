@@ -1,4 +1,4 @@
-import { WKI_ENCODE_NAME } from '../constants.ts';
+import { WKI_ENCODE_NAME } from './signing-constants.ts';
 import { Middleware } from '../core/middleware.ts';
 import { recordFields } from '../helpers/plain-record.ts';
 import { isServerSide } from '../helpers/server-side.ts';

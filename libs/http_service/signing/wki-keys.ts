@@ -1,5 +1,6 @@
 import { hostUrl } from '@libs/settings';
-import { STATIC_KEY_GLOBAL, WKI_IMG_STORAGE, WKI_KEY_EXTENSION, WKI_KEY_PATH, WKI_SUB_STORAGE } from '../constants.ts';
+import { STATIC_KEY_GLOBAL, WKI_IMG_STORAGE, WKI_SUB_STORAGE } from './signing-constants.ts';
+import { WKI_KEY_EXTENSION, WKI_KEY_PATH } from '../constants.ts';
 import { pageGlobal } from '../helpers/page-globals.ts';
 import { readStoredText } from '../helpers/page-storage.ts';
 import { signingSettings } from '../signing-settings.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { HttpService } from '../core/http-service.ts';
 import { MemoryTransport, type MemoryHandler } from '../middlewares/memory-transport.ts';
-import { DESKTOP_BRIDGE_GLOBAL, TICKET_CRYPTO_GLOBAL, WKI_CONFIG_GLOBAL } from '../constants.ts';
+import { DESKTOP_BRIDGE_GLOBAL, TICKET_CRYPTO_GLOBAL, WKI_CONFIG_GLOBAL } from '../signing/signing-constants.ts';
 import { siteCookieDomain } from '../signing/set-ticket-cookie.ts';
 import { ticketState } from '../signing/ticket-state.ts';
 import type { HttpServiceOptions, MiddlewareLike, RequestContext } from '../types.ts';

@@ -282,6 +282,22 @@ describe('KImg lazy loading and reload', () => {
     mountImg({ src: PIC });
     expect(page.__KMG_TRACKER_COLLECT_EXTS__).toEqual({ avif: true, webp: true });
   });
+
+  it('draws by the registered name once the component’s code has come, with its listeners and reload', async () => {
+    const onLoad = vi.fn();
+    const Host = defineComponent({
+      setup: () => ({ onLoad }),
+      template: '<div><Picture ref="picture" src="//i0.test/kfs/a.png" @load="onLoad" /></div>',
+    });
+    const wrapper = mount(Host, { global: { plugins: [[kit.KImgPlugin, { alias: 'Picture', dpr: 2 }]] } });
+    mounted.push(wrapper);
+    await vi.waitFor(() => expect(wrapper.find('img.k-img__inner').exists()).toBe(true));
+    const first = wrapper.find('img').element;
+    fire(first as HTMLImageElement, 'load');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    (wrapper.vm.$refs.picture as { reload(): void }).reload();
+    await vi.waitFor(() => expect(wrapper.find('img').element).not.toBe(first));
+  });
 });
 
 describe('pixel ratios of the pages', () => {

@@ -5,3 +5,4 @@ export type { FetchIconOptions, IconRegistry, IconSetRegistration } from './icon
 export { parseIconConfig, parseIconRef, parseSvgIconConfig, isSvgIconConfig, SVG_ICON_CATEGORY } from './icon-config.ts';
 export type { AnyIconConfig, IconAxis, IconAxisValue, IconConfig, IconMeta, IconRef, IconSet, SvgIconConfig } from './icon-config.ts';
 export { kdcIconPaths } from './kdc-icon-paths.ts';
+export { kdcSpaceIconPaths } from './kdc-space-icon-paths.ts';

@@ -4,7 +4,7 @@ import type { IconConfig, IconSet } from './icon-config.ts';
 const STROKE_AXIS = { min: 1, max: 2, default: 1.5, step: 0.01 };
 
 /** An icon of filled line outlines, each given at the thinnest, the default and the thickest stroke. */
-function lineIcon(name: string, version: number, paths: [min: string, standard: string, max: string][]): IconConfig {
+export function lineIcon(name: string, version: number, paths: [min: string, standard: string, max: string][]): IconConfig {
   return {
     default: paths.map(([, standard]) => standard),
     axes: [{ name: 'stroke', min: paths.map(([min]) => min), max: paths.map(([, , max]) => max), value: STROKE_AXIS, stroke: true }],
@@ -12,16 +12,7 @@ function lineIcon(name: string, version: number, paths: [min: string, standard: 
   };
 }
 
-const HALF_WIDTHS = [0.5, 0.75, 1] as const;
-const n = (value: number): string => String(Math.round(value * 1000) / 1000);
-/** One path drawn at each line width (half widths 0.5, 0.75 and 1). */
-const atWidths = (draw: (h: number) => string): [string, string, string] => HALF_WIDTHS.map(draw) as [string, string, string];
-const ring = (cx: number, cy: number, r: number, h: number): string =>
-  `M${n(cx)} ${n(cy - r - h)}A${n(r + h)} ${n(r + h)} 0 1 0 ${n(cx)} ${n(cy + r + h)}A${n(r + h)} ${n(r + h)} 0 1 0 ${n(cx)} ${n(cy - r - h)}Z` +
-  `M${n(cx)} ${n(cy - r + h)}A${n(r - h)} ${n(r - h)} 0 1 1 ${n(cx)} ${n(cy + r - h)}A${n(r - h)} ${n(r - h)} 0 1 1 ${n(cx)} ${n(cy - r + h)}Z`;
-const dot = (cx: number, cy: number, r: number): string => `M${n(cx)} ${n(cy - r)}A${r} ${r} 0 1 0 ${n(cx)} ${n(cy + r)}A${r} ${r} 0 1 0 ${n(cx)} ${n(cy - r)}Z`;
-
-/** Path data of the `KDC` icons that pages register at start-up instead of fetching them. */
+/** Path data of the `KDC` icons that the settings pages and the space page draw, registered at start-up instead of fetched. */
 export const kdcIconPaths: IconSet = {
   KDC: {
     arrow_back_left_line: {
@@ -39,30 +30,6 @@ export const kdcIconPaths: IconSet = {
       '3': lineIcon('arrow_forward_right_line', 3, [
         ['M8.576 5.424L15.151 12L8.576 18.576L9.424 19.424L16.849 12L9.424 4.576Z', 'M8.364 5.636L14.727 12L8.364 18.364L9.636 19.636L17.273 12L9.636 4.364Z', 'M8.151 5.849L14.303 12L8.151 18.151L9.849 19.849L17.697 12L9.849 4.151Z'],
       ]),
-    },
-    plus_add_line: {
-      '2': lineIcon('plus_add_line', 2, [
-        atWidths((h) => `M${n(12 - h)} 4L${n(12 - h)} 20L${n(12 + h)} 20L${n(12 + h)} 4Z`),
-        atWidths((h) => `M4 ${n(12 - h)}L20 ${n(12 - h)}L20 ${n(12 + h)}L4 ${n(12 + h)}Z`),
-      ]),
-    },
-    magnifier_search_line: {
-      '2': lineIcon('magnifier_search_line', 2, [
-        atWidths((h) => ring(11, 11, 7, h)),
-        atWidths((h) => `M${n(16 - h * 0.7)} ${n(16 + h * 0.7)}L${n(20.5 - h * 0.7)} ${n(20.5 + h * 0.7)}L${n(20.5 + h * 0.7)} ${n(20.5 - h * 0.7)}L${n(16 + h * 0.7)} ${n(16 - h * 0.7)}Z`),
-      ]),
-    },
-    bubble_chat_line: {
-      '2': lineIcon('bubble_chat_line', 2, [
-        atWidths(
-          (h) =>
-            `M${n(3.5 - h)} ${n(4.5 - h)}L${n(20.5 + h)} ${n(4.5 - h)}L${n(20.5 + h)} ${n(17 + h)}L${n(9.5)} ${n(17 + h)}L${n(6 - h)} ${n(20.5 + h)}L${n(6 - h)} ${n(17 + h)}L${n(3.5 - h)} ${n(17 + h)}Z` +
-            `M${n(3.5 + h)} ${n(4.5 + h)}L${n(3.5 + h)} ${n(17 - h)}L${n(6 + h)} ${n(17 - h)}L${n(6 + h)} ${n(18.5)}L${n(9)} ${n(17 - h)}L${n(20.5 - h)} ${n(17 - h)}L${n(20.5 - h)} ${n(4.5 + h)}Z`,
-        ),
-      ]),
-    },
-    more_vertical_fill: {
-      '1': { default: [dot(12, 5, 1.75), dot(12, 12, 1.75), dot(12, 19, 1.75)], axes: [], meta: { name: 'more_vertical_fill', category: 'KDC', version: 1 } },
     },
     trash_delete_line: {
       '2': lineIcon('trash_delete_line', 2, [

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { AppGlobals } from '../../constants.ts';
+import { AppGlobals } from '../app-constants.ts';
 
 /** A call the fake host received. */
 export interface FakeHostCall {

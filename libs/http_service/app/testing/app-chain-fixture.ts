@@ -4,7 +4,7 @@ import { AppCsrfMiddleware } from '../app-csrf-middleware.ts';
 import { AppFetchMiddleware } from '../app-fetch-middleware.ts';
 import { fakeHost } from './app-bridge-fixture.ts';
 import { AppRuntimeMiddleware } from '../app-runtime-middleware.ts';
-import { AppBridgeMethods as M } from '../../constants.ts';
+import { AppBridgeMethods as M } from '../app-constants.ts';
 import { HttpService } from '../../core/http-service.ts';
 import type { RequestContext } from '../../types.ts';
 
