@@ -58,7 +58,7 @@ export function resolveHosts(env: Record<string, unknown> | undefined): Hosts {
   return hosts;
 }
 
-export const hostEnvKeys: Readonly<Record<HostRole, string>> = Object.fromEntries(ROLES.map((r) => [r, envKey(r)])) as Record<HostRole, string>;
+export const hostEnvKeys: Readonly<Record<HostRole, string>> = /* @__PURE__ */ Object.fromEntries(ROLES.map((r) => [r, envKey(r)])) as Record<HostRole, string>;
 
 export const hosts: Hosts = resolveHosts(typeof import.meta.env === 'object' ? import.meta.env : undefined);
 

@@ -15,7 +15,8 @@ export const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '`': '&#96;',
 };
 
-export const HTML_UNESCAPES: Readonly<Record<string, string>> = Object.fromEntries(
+// Marked pure, as the patterns below: a bundle keeps only the tables its code reads.
+export const HTML_UNESCAPES: Readonly<Record<string, string>> = /* @__PURE__ */ Object.fromEntries(
   Object.entries(HTML_ESCAPES).map(([char, entity]) => [entity, char]),
 );
 
@@ -35,9 +36,9 @@ export const RE_EMAIL = /^[\w.+-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](
 const BIRTH_MONTH_DAY = '(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\\d|3[01])';
 const ID_CARD_V1 = `[1-9]\\d{5}\\d{2}${BIRTH_MONTH_DAY}\\d{3}`;
 const ID_CARD_V2 = `[1-9]\\d{5}(?:18|19|20)\\d{2}${BIRTH_MONTH_DAY}\\d{3}[\\dX]`;
-export const RE_ID_CARD_V1 = new RegExp(`^${ID_CARD_V1}$`);
-export const RE_ID_CARD_V2 = new RegExp(`^${ID_CARD_V2}$`);
-export const RE_ID_CARD = new RegExp(`^(?:${ID_CARD_V1}|${ID_CARD_V2})$`);
+export const RE_ID_CARD_V1 = /* @__PURE__ */ new RegExp(`^${ID_CARD_V1}$`);
+export const RE_ID_CARD_V2 = /* @__PURE__ */ new RegExp(`^${ID_CARD_V2}$`);
+export const RE_ID_CARD = /* @__PURE__ */ new RegExp(`^(?:${ID_CARD_V1}|${ID_CARD_V2})$`);
 
 export const RE_IPV4 = /^(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
 export const RE_MONTH = /^(?:0?[1-9]|1[0-2])$/;
@@ -49,6 +50,6 @@ export const RE_TEL = /^(?:0\d{2,3}-?)?[1-9]\d{6,7}$/;
 export const RE_URL_DOMAIN = /^(?:https?:)?\/\/(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 export const RE_URL_IP = /^(?:https?:)?\/\/(?:\d{1,3}\.){3}\d{1,3}(?::\d{1,5})?(?:[/?#]\S*)?$/;
 /** A URL whose host is a domain name or an IPv4 address. */
-export const RE_URL = new RegExp(`${RE_URL_DOMAIN.source}|${RE_URL_IP.source}`, 'i');
+export const RE_URL = /* @__PURE__ */ new RegExp(`${RE_URL_DOMAIN.source}|${RE_URL_IP.source}`, 'i');
 export const RE_URL_SUFFIX = /^[\w\-.~:/?#[\]@!$&'()*+,;=%]*$/;
 export const RE_UUID = /^[0-9a-z]{8}-[0-9a-z]{4}-[0-9a-z]{4}-[0-9a-z]{4}-[0-9a-z]{12}$/i;
