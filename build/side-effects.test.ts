@@ -10,6 +10,7 @@ describe('module side effects', () => {
     ['h5_common/reporter/wire/device-info.ts', false],
     ['app_settings/shell/page-globals.ts', true],
     ['libs/bridge/bridge-script.ts', true],
+    ['libs/bridge/vexa-bridge.ts', false],
     ['libs/http_service/core/http-service.ts', false],
     ['app_settings/black_list/BlackList.vue', true],
     ['app_settings/black_list/BlackList.vue?vue&type=style&index=0&lang.css', true],

@@ -1,7 +1,7 @@
 import { rootDir } from './aliases.ts';
 
-/** Modules of those folders whose import does something by itself: the settings pages' globals. */
-const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/];
+/** Modules of those folders whose import does something by itself: the settings pages' globals, the bridge script. */
+const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/, /\/libs\/bridge\/bridge-script\.ts$/];
 /** UI kits whose modules and components only define things. */
 const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
 /**
@@ -10,14 +10,17 @@ const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
  */
 const SPACE_DOORS = ['contribute', 'feed', 'header', 'tabs'].map((part) => `author_space/${part}/index.ts`);
 /**
- * Folders whose modules only define things: the HTTP library, localisation, images, the page platform, the overlay
- * cycle, settings pages, the space page's shell, the reporter's wire form.
+ * Folders whose modules only define things: the HTTP library, localisation, images, the page platform, host settings,
+ * monitoring and bridge facades, the overlay cycle, settings pages, the space page's shell, the reporter's wire form.
  */
 const PURE_FOLDERS = [
   'libs/http_service/',
   'libs/i18n/',
   'libs/image_kit/',
   'libs/page_platform/',
+  'libs/settings/',
+  'libs/monitoring/',
+  'libs/bridge/',
   'libs/overlay/',
   'app_settings/',
   'author_space/shell/',
