@@ -124,7 +124,7 @@ export type { UploadSupport, NativeUploadOptions } from './app/app-upload.ts';
 export { parseUploadData } from './app/parse-upload-data.ts';
 export type { UploadFields } from './app/parse-upload-data.ts';
 export { AppFetchMiddleware } from './app/app-fetch-middleware.ts';
-export { apiGet, apiPost, loadSettingsAppService, settingsPlainService, SETTINGS_FORM_TYPE } from './app/settings-api.ts';
+export { apiGet, apiPost, loadSettingsAppService, SETTINGS_FORM_TYPE } from './app/settings-api.ts';
 export type { ApiOptions } from './app/settings-api.ts';
 export {
   CAPTCHA_LOADER_GLOBAL,

@@ -1,7 +1,7 @@
 import { lazyRoad } from '../core/lazy-road.ts';
 import { httpSettings } from '../http-settings.ts';
 import { ContentType } from '../helpers/content-type.ts';
-import { HttpService } from '../core/http-service.ts';
+import { plainRoad } from '../core/plain-road.ts';
 import type { HeaderRecord, ParamRecord, RequestConfig } from '../types.ts';
 
 /** Extra request settings; `sign` is accepted for the pages' calls and adds nothing in this build. */
@@ -21,8 +21,8 @@ const appRoad = /* @__PURE__ */ lazyRoad<AppService>(() => import('./settings-ap
 
 export const loadSettingsAppService = (): Promise<AppService> => appRoad.load();
 
-// Marked pure so that bundles of other page apps drop it when they do not use it.
-export const settingsPlainService = /* @__PURE__ */ new HttpService({ flavour: 'settings' });
+// The reads go through the built-in chain alone; marked pure so that bundles of other page apps drop it.
+const plainGet = /* @__PURE__ */ plainRoad({ flavour: 'settings' });
 
 /** A form POST carrying the CSRF token; resolves with the server's envelope. */
 export function apiPost<T = unknown>(url: string, data: Record<string, unknown> = {}, options: ApiOptions = {}): Promise<T> {
@@ -36,5 +36,5 @@ export function apiPost<T = unknown>(url: string, data: Record<string, unknown> 
 
 /** A GET with the login cookies and nothing else of the chain; resolves with the server's envelope. */
 export function apiGet<T = unknown>(url: string, params: ParamRecord = {}, headers: HeaderRecord = {}, options: ApiOptions = {}): Promise<T> {
-  return settingsPlainService.request<T>({ url, method: 'GET', params: { ...params }, headers: { ...headers }, credentials: 'include', ...options });
+  return plainGet<T>({ url, method: 'GET', params: { ...params }, headers: { ...headers }, credentials: 'include', ...options });
 }

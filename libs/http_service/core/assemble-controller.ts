@@ -1,14 +1,9 @@
-import { BodyMiddleware } from './body-middleware.ts';
+import { builtInChain } from './built-in-chain.ts';
 import { ORDER_PREFIX } from '../constants.ts';
 import type { HttpService } from './http-service.ts';
-import { InitCtxMiddleware } from './init-ctx-middleware.ts';
 import { isMiddleware } from './is-middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
 import { RequestSetup } from './request-setup.ts';
-import { ResDataMiddleware } from './res-data-middleware.ts';
-import { RetryMiddleware } from './retry-middleware.ts';
-import { runChain } from './run-chain.ts';
-import { TimeoutMiddleware } from './timeout-middleware.ts';
 import { SprayMiddleware, type SprayFunction } from './spray-middleware.ts';
 import type { ComposedChain, MiddlewareLike } from '../types.ts';
 
@@ -131,15 +126,7 @@ export class AssembleController {
       else if (!placed.has(item.name)) stayed.push(item);
     }
 
-    return runChain([
-      slots.get(MiddlewareNames.RETRY) ?? new RetryMiddleware(),
-      new InitCtxMiddleware(),
-      ...stayed,
-      ...placement,
-      slots.get(MiddlewareNames.RES_DATA) ?? new ResDataMiddleware(),
-      slots.get(MiddlewareNames.BODY) ?? new BodyMiddleware(),
-      new TimeoutMiddleware(),
-      this.httpSvc.fetch,
-    ]);
+    const fill = { retry: slots.get(MiddlewareNames.RETRY), resData: slots.get(MiddlewareNames.RES_DATA), body: slots.get(MiddlewareNames.BODY) };
+    return builtInChain([...stayed, ...placement], fill, this.httpSvc.fetch);
   }
 }

@@ -1,4 +1,5 @@
 import type { HttpService } from './http-service.ts';
+import { createRequestContext } from './request-context.ts';
 import type { AsyncRequestStarter, Chain, ComposedChain, MiddlewareConfigMap, RequestConfig, RequestContext } from '../types.ts';
 
 /** Creates the context of each request and keeps the chain of plain requests. */
@@ -25,23 +26,8 @@ export class RequestController {
   }
 
   createContext(config: RequestConfig = {}, map: MiddlewareConfigMap = {}, chain: Chain): RequestContext {
-    const method = typeof config.method === 'string' && config.method ? config.method.toUpperCase() : 'GET';
-    // The service's base first and the copy after: a field added after a spread makes the copy many times slower.
-    const own: RequestConfig = { baseURL: this.httpSvc.baseURL, ...config };
-    own.baseURL ??= this.httpSvc.baseURL;
-    return {
-      config: own,
-      useAsyncRequest: this.useAsyncRequest,
-      middleware: map,
-      request: { url: config.url ?? '', method, function: chain },
-      flavour: this.httpSvc.flavour,
-      // Every field the chain writes, present from the start so the context keeps one shape.
-      response: undefined,
-      retry: undefined,
-      abortController: undefined,
-      timeoutId: undefined,
-      bodyDeadline: undefined,
-    };
+    const { baseURL, flavour } = this.httpSvc;
+    return createRequestContext(config, map, chain, { baseURL, flavour, useAsyncRequest: this.useAsyncRequest });
   }
 
   /** Runs the callback with the request operation of a fresh bare service, without waiting for it; one per service, not per request. */
