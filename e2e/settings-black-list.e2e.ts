@@ -91,6 +91,22 @@ describe('block-list page', () => {
     await english.context.close();
   });
 
+  it('draws its icons from their own chunk, and without that chunk still shows its rows and texts, icon boxes held', async () => {
+    const drawn = await openList({ preset: PRESET.A });
+    const back = drawn.page.locator('.app-header__back svg');
+    await expect.poll(() => back.getAttribute('data-state')).toBe('ready');
+    await drawn.context.close();
+    const { page, context } = await openList({
+      preset: PRESET.A,
+      beforeLoad: async (c) => void (await c.route('**/assets/settings-icon-kit-*.js', (route) => route.abort())),
+    });
+    await page.waitForSelector(rows);
+    expect(await page.textContent('.app-header__title')).toBe('Blocklist Management');
+    expect(await page.locator('.black-list-item__name').count()).toBeGreaterThan(0);
+    expect(await page.locator('.app-header__back svg').evaluate((el) => [el.getAttribute('data-state'), el.getBoundingClientRect().width])).toEqual(['loading', 22]);
+    await context.close();
+  });
+
   it('shows three skeleton rows while the list is held back, then the users in server order', async () => {
     // A fault of this test's own scope: other files load the list at the same time.
     await mock.fault({ path: LIST, delayMs: 3000, times: 1, scope: 'black-list-skeleton' });

@@ -15,3 +15,4 @@ export { default as LoadFailure } from './LoadFailure.vue';
 export { useSettingsText } from './use-settings-text.ts';
 export type { SettingsText } from './use-settings-text.ts';
 export { readEnvelope, refusal, isRefusal, userMessage, ServerRefusal } from './read-envelope.ts';
+export { SettingsIcon } from './settings-icon.ts';

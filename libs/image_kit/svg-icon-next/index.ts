@@ -1,4 +1,6 @@
-export { SVGIconNext } from './svg-icon-next.ts';
+export { SVGIconNext, provideIconGeometry } from './svg-icon-next.ts';
+export { drawingIcon } from './drawing-icon.ts';
+export { laterIcon } from './later-icon.ts';
 export type { IconAxes, IconState } from './svg-icon-next.ts';
 export { fetchIconConfig, getIconRegistry, iconConfigUrl, registerIconSets, registerSvgIcons, setPath } from './icon-registry.ts';
 export type { FetchIconOptions, IconRegistry, IconSetRegistration } from './icon-registry.ts';

@@ -38,6 +38,14 @@ describe('SVGIconNext', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it('draws a registered icon at once when its path code came with the component', async () => {
+    await kit.registerIconSets([{ json: { KDC: { add_line: { '1': config('M0 0L12 12') } } } }]);
+    const Icon = kit.drawingIcon();
+    const wrapper = mount(Icon, { props: { icon: 'KDC/add_line/1', size: 24 } });
+    expect(wrapper.find('svg').attributes('data-state')).toBe('ready');
+    expect(wrapper.find('path').attributes('d')).toBe('M0 0L12 12');
+  });
+
   it('draws a KDC_svg drawing at once in its own box, palette entries over its fills, and refuses an unreadable one', async () => {
     const drawing = { svg: { viewBox: '0 0 28 16', width: 28, height: 16 }, paths: [{ d: 'M0 0H28V16H0Z', fill: '#bfbfbf' }, { d: 'M4 4H8V12H4Z', fill: '#fff' }] };
     await kit.registerIconSets([{ json: { KDC_svg: { user_level_0: { '1': drawing }, broken: { '1': { svg: { viewBox: 'url(x)', width: 1, height: 1 }, paths: [] } } } } }]);

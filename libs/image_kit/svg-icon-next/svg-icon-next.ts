@@ -21,6 +21,12 @@ let pageFallback: PageFallback | undefined;
 const geometry = shallowRef<IconGeometry>();
 let geometryLoad: Promise<IconGeometry> | undefined;
 
+/** Hands the component the path code, for a page that fetched it with the component: no second fetch. */
+export function provideIconGeometry(loaded: IconGeometry): void {
+  geometry.value ??= loaded;
+  geometryLoad ??= Promise.resolve(loaded);
+}
+
 function loadGeometry(): Promise<IconGeometry> {
   geometryLoad ??= import('./icon-geometry.ts').then(
     (loaded) => (geometry.value = loaded),
