@@ -1,12 +1,17 @@
-import { reportAppEvent, vexaBridge } from '@libs/bridge';
 import { reportCustomPb } from '@libs/i18n';
-import { PAGE_APPS, readAppIdentity, readPageVersion, reportH5Version } from '@libs/page_platform';
+import { PAGE_APPS, readPageVersion } from '@libs/page_platform';
 import { SettingsEvents } from './constants.ts';
 
-const app = PAGE_APPS.settings;
-
-/** Page view, version and, once per build and version, the hot-patch report; never fails. */
+/**
+ * Page view at once, for a monitoring SDK on the page at this moment; then the version and, once per build and
+ * version, the hot-patch report, whose code comes after the first screen's. Never fails.
+ */
 export async function reportPageVersion(): Promise<void> {
-  reportCustomPb({ type: 'pv', event: SettingsEvents.pageView, msg: { version: readPageVersion(app) } });
-  await reportH5Version(app, readAppIdentity(app), { call: (method, data) => vexaBridge.useNative(method, data), reportEvent: reportAppEvent });
+  reportCustomPb({ type: 'pv', event: SettingsEvents.pageView, msg: { version: readPageVersion(PAGE_APPS.settings) } });
+  try {
+    const { reportHostVersion } = await import('./report-host-version.ts');
+    await reportHostVersion();
+  } catch (error) {
+    console.warn(error instanceof Error ? error.message : error);
+  }
 }

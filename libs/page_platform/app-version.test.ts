@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_APPS } from './page-apps.ts';
-import { planHotPatch, readPageVersion, reportH5Version, type VersionHost } from './app-version.ts';
+import { planHotPatch, reportH5Version, type VersionHost } from './app-version.ts';
+import { readPageVersion } from './page-version.ts';
 
 const ua = { build: '8490000', mobiApp: 'android' };
 const RECORD_KEY = 'VORN_APP_VERSIONS';

@@ -1,5 +1,6 @@
 import { readLocalJson, readRecord, writeLocalJson } from '@libs/utils';
 import type { PageApp } from './page-apps.ts';
+import { readPageVersion } from './page-version.ts';
 import type { AppIdentity } from './user-agent.ts';
 
 /** The record of the hot patch last reported per app: member h5 app, value build "#" version. */
@@ -7,19 +8,6 @@ export const VERSION_RECORD_KEY = 'VORN_APP_VERSIONS';
 export const BASE_VERSION_METHOD = 'vornApp.getBaseVersion';
 
 const SEPARATOR = '#';
-
-declare global {
-  interface Window {
-    /** The page version the head script announces. */
-    __H5_VERSION__?: unknown;
-  }
-}
-
-/** The version the head script announced; the app's built-in one when the global is missing or not a text. */
-export function readPageVersion(app: Pick<PageApp, 'version'>): string {
-  const value = typeof window === 'undefined' ? undefined : window.__H5_VERSION__;
-  return typeof value === 'string' && value ? value : app.version;
-}
 
 export interface HotPatchPlan {
   /** The version record to store, other apps' members kept. */
