@@ -1,7 +1,5 @@
-import { defineComponent, h, shallowRef, type Component, type PropType } from 'vue';
-import type { IconAxes } from './svg-icon-next.ts';
-
-const DEFAULT_SIZE = 16;
+import { defineComponent, h, shallowRef, type Component } from 'vue';
+import { DEFAULT_ICON_SIZE as DEFAULT_SIZE, iconProps } from './icon-props.ts';
 
 /**
  * An icon component whose code comes later, from `load`: until it is here an empty box of the icon's size holds its
@@ -24,13 +22,7 @@ export function laterIcon(load: () => Promise<Component>): Component {
   };
   return defineComponent({
     name: 'SVGIconNext',
-    props: {
-      icon: { type: String, required: true },
-      size: { type: [Number, String], default: DEFAULT_SIZE },
-      axes: { type: Object as PropType<IconAxes>, default: undefined },
-      palette: { type: [String, Array] as PropType<string | string[]>, default: undefined },
-      mirror: { type: Boolean, default: false },
-    },
+    props: iconProps,
     setup(props) {
       if (!loaded.value) fetchIcon();
       return () => {

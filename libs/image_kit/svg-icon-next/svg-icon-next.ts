@@ -1,18 +1,17 @@
-import { computed, defineComponent, h, ref, shallowRef, watch, type PropType } from 'vue';
+import { computed, defineComponent, h, ref, shallowRef, watch } from 'vue';
 import { imageKitSettings } from '../image-kit-settings.ts';
 import { getPageFallback, type PageFallback } from '../page-globals.ts';
+import { DEFAULT_ICON_SIZE, iconProps } from './icon-props.ts';
 import { isSvgIconConfig, parseIconRef, type AnyIconConfig, type SvgIconConfig } from './icon-config.ts';
 import { fetchIconConfig, peekIconConfig } from './icon-registry.ts';
 
 type IconGeometry = typeof import('./icon-geometry.ts');
 
-export interface IconAxes {
-  stroke?: number;
-}
+export type { IconAxes } from './icon-props.ts';
 
 export type IconState = 'loading' | 'ready' | 'error';
 
-const DEFAULT_SIZE = 16;
+const DEFAULT_SIZE = DEFAULT_ICON_SIZE;
 const DEFAULT_COLOR = 'currentColor';
 
 let pageFallback: PageFallback | undefined;
@@ -58,16 +57,7 @@ function colorAt(palette: string | string[] | undefined, index: number): string 
 
 export const SVGIconNext = defineComponent({
   name: 'SVGIconNext',
-  props: {
-    /** Category, name and version, such as "KDC/arrow_forward_right_line/3". */
-    icon: { type: String, required: true },
-    size: { type: [Number, String], default: DEFAULT_SIZE },
-    axes: { type: Object as PropType<IconAxes>, default: undefined },
-    /** One colour for every path, or one per path (the last repeats); CSS variables work. */
-    palette: { type: [String, Array] as PropType<string | string[]>, default: undefined },
-    /** Mirror left to right, for direction-bound icons in right-to-left layouts. */
-    mirror: { type: Boolean, default: false },
-  },
+  props: iconProps,
   setup(props) {
     const config = shallowRef<AnyIconConfig>();
     const failed = ref(false);
