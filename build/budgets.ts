@@ -33,6 +33,8 @@ export const scriptBudgets: ScriptBudget[] = [
   { fileName: REPORTER, kiB: 30 },
   // Loaded by the reporter as it starts; pages pay for it with their first events.
   { fileName: 'h5_common/reportpb_ua.js', kiB: 12 },
+  // Its device-identity set-up and cross-origin storage, loaded the same way.
+  { fileName: 'h5_common/reportpb_identity.js', kiB: 8 },
   { fileName: 'upper_center/log-reporter.js', kiB: 12 },
   // Everything up to the first frame of a single-file source; the DASH engine is a script of its own.
   { fileName: PLAYER, kiB: 60 },

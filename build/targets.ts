@@ -39,6 +39,8 @@ export const scriptTargets: ScriptTarget[] = [
   { fileName: 'h5_common/reportpb_index_native.js', entry: 'h5_common/reporter/script/global-entry.ts' },
   // The reporter's user-agent parser, which the reporter script loads from the static host as it starts.
   { fileName: 'h5_common/reportpb_ua.js', entry: 'h5_common/reporter/script/ua-details-entry.ts' },
+  // Its device-identity set-up with the cross-origin storage, loaded the same way; events wait for it.
+  { fileName: 'h5_common/reportpb_identity.js', entry: 'h5_common/reporter/script/identity-entry.ts' },
   // No page carries it: a page adds it through `loadLogReporter`, which the log reporter's settings keep off by default.
   { fileName: 'upper_center/log-reporter.js', entry: 'upper_center/log_reporter/script/global-entry.ts' },
   // Its on-demand trackers, each fetched only when a page's configuration asks for it, and its fingerprint.

@@ -136,9 +136,10 @@ describe('creation centre telemetry', () => {
     const init = await page.evaluate(() => window.__QUELLON_CALLS__?.find((c) => c.op === 'default.init')?.args[0] as Record<string, unknown>);
     expect(init).toMatchObject({ origin: 'main', module: 'up-center-h5', spmId: '333.40242', config: { isAutoInit: false } });
     const scripts = () => page.evaluate(() => [...document.scripts].map((s) => s.src).filter((src) => src.includes('/h5_common/')).map((src) => src.split('/').pop()));
-    // The reporter adds its user-agent details part as it starts, whenever that falls.
-    await expect.poll(scripts).toContain('reportpb_ua.js');
-    expect((await scripts()).filter((name) => name !== 'reportpb_ua.js')).toEqual(['reportpb_index_native.js', 'vexaQuellon.umd.mini.js']);
+    // The reporter adds its user-agent details and identity parts as it starts, whenever that falls.
+    const parts = ['reportpb_ua.js', 'reportpb_identity.js'];
+    await expect.poll(scripts).toEqual(expect.arrayContaining(parts));
+    expect((await scripts()).filter((name) => !parts.includes(name ?? ''))).toEqual(['reportpb_index_native.js', 'vexaQuellon.umd.mini.js']);
     // The bridge core sends events by the host's newer method where it has one.
     const versionShown = async () => {
       const events = [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((e) => e.data as { event: string; params: string });

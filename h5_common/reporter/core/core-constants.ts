@@ -3,6 +3,8 @@ export const LOG_TAG = '[reporter-pb]';
 export const SPM_ID_NOT_SET = '[reporter-pb]: spmId not set';
 export const SAMPLE_CONFIG_FETCH_FAILED = '[reporter-pb] fetch sample rate config failed';
 export const UA_DETAILS_MISSING = '[reporter-pb] user-agent details not loaded, devices are reported unknown';
+export const IDENTITY_MISSING = '[reporter-pb] identity part not loaded: device ids are neither fetched nor shared on this page';
+export const HELD_REPORT_DROPPED = '[reporter-pb] too many events wait for the identity set-up, dropped:';
 export const SCRIPT_URL_REFUSED = '[reporter-pb] script address refused, the default is used:';
 export const missingPluginMessage = (name: string): string => `[reporter-pb] 未加载 ${name} 插件`;
 

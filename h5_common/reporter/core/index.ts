@@ -23,3 +23,6 @@ export { isRecord, splitFields, toSnakeKeys, toStringMap, snakeCase, camelCase, 
 export type { Fields } from './value-maps.ts';
 export { LOG_TAG, missingPluginMessage } from './core-constants.ts';
 export { loadUaDetails } from './ua-details.ts';
+export { runIdentitySetUp, heldForIdentity, IDENTITY_PART } from './identity-setup.ts';
+export { loadPart, partOnPage, type ScriptPart } from './script-part.ts';
+export { HeldSteps } from './held-steps.ts';

@@ -204,3 +204,117 @@ describe('the user-agent details part', () => {
     expect(devices(capture)[0]).toEqual(['333.40187.0.0', 'phone', 'SM-G9910']);
   });
 });
+
+describe('the identity part', () => {
+  const IDENTITY_SCRIPT = 'https://static.vexacdn.test/h5_common/reportpb_identity.js';
+  const DEVICE_ID = 'AAAAAAAA-BBBB-CCCC-DDDD-EEEEEEEEEEEE12345rexol';
+  // The part's set-up as the page would see it: the device id is there once it ends.
+  const partSettingId = () => ({
+    ensureDovexCookies: vi.fn(async () => {
+      document.cookie = `dovex3=${DEVICE_ID}; path=/`;
+    }),
+  });
+
+  beforeEach(() => {
+    delete globals.ReporterPbIdentity;
+  });
+
+  const startReporter = async (options: Record<string, unknown> = {}) => {
+    const capture = captureRequests();
+    const r = new ReporterPb({ spmPrefix: '333.40187', requestFn: capture.requestFn, ...options });
+    r.click('333.40187.btn.0');
+    r.exposure('333.40187.card.0');
+    await settle();
+    return { r, capture };
+  };
+  const ids = (capture: ReturnType<typeof captureRequests>) =>
+    capture.events().map((e) => [e.event_id, (e.body as { info?: { cdovex?: string } }).info?.cdovex ?? '']);
+  const identityScripts = () => added.filter((s) => s.src === IDENTITY_SCRIPT);
+
+  it('is loaded as the reporter starts, and the events reported before it arrives go after its set-up, in order, with its ids', async () => {
+    const { r, capture } = await startReporter();
+    expect(identityScripts()).toHaveLength(1);
+    await r.flush();
+    expect(capture.events()).toEqual([]);
+    const part = partSettingId();
+    globals.ReporterPbIdentity = part;
+    identityScripts()[0].onload?.(new Event('load'));
+    await settle();
+    await r.flush();
+    expect(part.ensureDovexCookies).toHaveBeenCalledTimes(1);
+    expect(ids(capture)).toEqual([
+      ['333.40187.0.0', DEVICE_ID],
+      ['333.40187.btn.0', DEVICE_ID],
+      ['333.40187.card.0', DEVICE_ID],
+    ]);
+  });
+
+  it('is asked for again when its first load fails', async () => {
+    const { r, capture } = await startReporter();
+    identityScripts()[0].onerror?.(new Event('error'));
+    await settle();
+    expect(identityScripts()).toHaveLength(2);
+    globals.ReporterPbIdentity = partSettingId();
+    identityScripts()[1].onload?.(new Event('load'));
+    await settle();
+    await r.flush();
+    expect(ids(capture).map(([, id]) => id)).toEqual([DEVICE_ID, DEVICE_ID, DEVICE_ID]);
+  });
+
+  it('that cannot be loaded says so, and the events go with a device id made on the page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { r, capture } = await startReporter();
+    identityScripts()[0].onerror?.(new Event('error'));
+    await settle();
+    identityScripts()[1].onerror?.(new Event('error'));
+    await settle();
+    await r.flush();
+    const sent = ids(capture);
+    expect(sent.map(([id]) => id)).toEqual(['333.40187.0.0', '333.40187.btn.0', '333.40187.card.0']);
+    expect(new Set(sent.map(([, id]) => id)).size).toBe(1);
+    expect(sent[0][1]).toMatch(/^[0-9A-F-]{36}\d{5}rexol$/);
+    expect(warn).toHaveBeenCalledWith('[reporter-pb] identity part not loaded: device ids are neither fetched nor shared on this page');
+  });
+
+  it('is waited for no longer than its deadline, and sets up the ids for the later events when it arrives late', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    document.cookie = 'dovex3=; max-age=0; path=/';
+    configureReporterSettings({ identityDeadlineMs: 30 });
+    const { r, capture } = await startReporter();
+    await vi.waitFor(async () => {
+      await r.flush();
+      expect(capture.events()).toHaveLength(3);
+    });
+    const part = partSettingId();
+    globals.ReporterPbIdentity = part;
+    identityScripts()[0].onload?.(new Event('load'));
+    await settle();
+    expect(part.ensureDovexCookies).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a bounded number of events, and names each one it drops', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    configureReporterSettings({ heldReportsMax: 2 });
+    const { r, capture } = await startReporter({ autoPv: false });
+    r.custom('333.40187.extra.0');
+    expect(warn).toHaveBeenCalledWith('[reporter-pb] too many events wait for the identity set-up, dropped:', 'custom', '333.40187.extra.0');
+    globals.ReporterPbIdentity = partSettingId();
+    identityScripts()[0].onload?.(new Event('load'));
+    await settle();
+    await r.flush();
+    expect(ids(capture).map(([id]) => id)).toEqual(['333.40187.btn.0', '333.40187.card.0']);
+    r.custom('333.40187.after.0');
+    await settle();
+    await r.flush();
+    expect(ids(capture).map(([id]) => id)).toContain('333.40187.after.0');
+  });
+
+  it('is not loaded when the page carries it already', async () => {
+    const part = partSettingId();
+    globals.ReporterPbIdentity = part;
+    const { r, capture } = await startReporter();
+    await r.flush();
+    expect(identityScripts()).toEqual([]);
+    expect(ids(capture)[0]).toEqual(['333.40187.0.0', DEVICE_ID]);
+  });
+});

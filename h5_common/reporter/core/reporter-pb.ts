@@ -1,4 +1,4 @@
-import { detectKsource, ensureDovexCookies } from '../identity/index.ts';
+import { detectKsource } from '../identity/index.ts';
 import { getMetaContent, SPM_PREFIX_META } from '../page/index.ts';
 import { BatchScheduler, readReporterGlobalState, writeReporterGlobalState } from '../transport/index.ts';
 import { encodeReportMessage, LogId, REPORTER_VERSION, TechEventCategory, type ReportEvent } from '../wire/index.ts';
@@ -8,6 +8,7 @@ import { settleDebugChannel } from './debug-channel.ts';
 import { buildEventBody } from './event-body.ts';
 import { pageEndId, toEventId, type EventIdInput } from './event-id.ts';
 import { loadFingerPrintPlugin } from './fingerprint.ts';
+import { heldForIdentity, runIdentitySetUp } from './identity-setup.ts';
 import {
   missingPluginError,
   type NativePluginContract,
@@ -119,7 +120,7 @@ export class ReporterPb {
       else step();
     };
     if (this.dovexInit) whenReady();
-    else void this.initDovexPromise.then(whenReady);
+    else heldForIdentity.hold(this.initDovexPromise, whenReady, type, id);
     if (type !== 'pv') return undefined;
     return (extra?: Fields) => void this.report('pv_unload', pageEndId(id), { pvStart: ts, ...(isRecord(extra) ? extra : {}) }, opts);
   }
@@ -179,7 +180,7 @@ export class ReporterPb {
     const kept: unknown = readReporterGlobalState().initDovexPromise;
     if (kept instanceof Promise) return kept as Promise<void>;
     // Events wait for the user-agent details as they wait for the identity, so none goes out without them.
-    const setUp = Promise.all([ensureDovexCookies(), native && started(() => native.initDovex()), loadUaDetails()]).then(
+    const setUp = Promise.all([runIdentitySetUp(), native && started(() => native.initDovex()), loadUaDetails()]).then(
       () => {
         this.dovexInit = true;
       },

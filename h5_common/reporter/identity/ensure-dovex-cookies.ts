@@ -18,14 +18,7 @@ import {
 } from './identity-constants.ts';
 import { isPcClient } from './pc-client.ts';
 import { inSpiV2Sample } from './spi-v2-sample.ts';
-
-function isTopWindow(): boolean {
-  try {
-    return window === window.top && location.href === window.parent.location.href && !window.frameElement;
-  } catch {
-    return false;
-  }
-}
+import { isTopWindow } from './top-window.ts';
 
 interface MiniProgramGlobals {
   wx?: { getSystemInfo?: unknown };

@@ -12,6 +12,9 @@ export const DEVICE_ID_V2_PATH = '/x/frontend/finger/spi_v2';
 
 export const INIT_DOVEX_ERROR = '[reporter-pb]: init dovex error ';
 
+/** The page global of the identity part's script, which carries the set-up and the cross-origin storage. */
+export const IDENTITY_PART_GLOBAL = 'ReporterPbIdentity';
+
 export const CROSS_NAMESPACE = 'dovex-space';
 export const CROSS_PREFIX = 'cross_';
 /** Cross copies, named without their prefix. */

@@ -1,4 +1,6 @@
 export { ensureDovexCookies, fetchDovexSpi, fetchDovexSpiV2, syncCrossCookie } from './ensure-dovex-cookies.ts';
+export { ensureLocalDovex3 } from './local-dovex3.ts';
+export type { IdentityPart } from './identity-part.ts';
 export { getCrossStorage, crossGet, crossSet, crossRemove } from './cross-copies.ts';
 export { getSessionId } from './session-id.ts';
 export { detectKsource } from './ksource.ts';
@@ -9,4 +11,4 @@ export { isDovex3Format, isDovex4Format, isV2Dovex4, hasValidDovexPair, hasV2Dov
 export { isPcClient } from './pc-client.ts';
 export { inSpiV2Sample, isInSpiV2Sample } from './spi-v2-sample.ts';
 export { getCookieValue, setCookieValue, getPageUrlParam, getMetaContent } from '../page/index.ts';
-export { INIT_DOVEX_ERROR, KSOURCE_PARAM, SHARE_SOURCE_PARAM, SHARE_SESSION_PARAM } from './identity-constants.ts';
+export { IDENTITY_PART_GLOBAL, INIT_DOVEX_ERROR, KSOURCE_PARAM, SHARE_SOURCE_PARAM, SHARE_SESSION_PARAM } from './identity-constants.ts';

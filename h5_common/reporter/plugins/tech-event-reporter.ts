@@ -1,10 +1,12 @@
 import {
   baseOf,
+  heldForIdentity,
   isRecord,
   logBuiltBody,
   logLevelOf,
   resolveBatch,
   runBatch,
+  runIdentitySetUp,
   Sequencer,
   type Fields,
   type ReportCallOptions,
@@ -12,7 +14,6 @@ import {
   type TechReporterContract,
   type TechType,
 } from '../core/index.ts';
-import { ensureDovexCookies } from '../identity/index.ts';
 import { BatchScheduler } from '../transport/index.ts';
 import { encodeReportMessage, LogId, TechMeta, type ReportEvent } from '../wire/index.ts';
 import { buildTechEventBody } from './tech-event-body.ts';
@@ -34,7 +35,7 @@ export class TechEventReporter implements TechReporterContract {
 
   constructor(options: ReporterPbOptions, identity?: Promise<void>, sequencer?: Sequencer) {
     this.options = isRecord(options) ? options : {};
-    this.initDovexPromise = (identity ?? ensureDovexCookies()).then(
+    this.initDovexPromise = (identity ?? runIdentitySetUp()).then(
       () => {
         this.dovexInit = true;
       },
@@ -49,7 +50,7 @@ export class TechEventReporter implements TechReporterContract {
     const ts = Date.now();
     const step = (): void => this.buildAndAdd(type, id, isRecord(data) ? data : {}, callOptions, ts);
     if (this.dovexInit) step();
-    else void this.initDovexPromise.then(step);
+    else heldForIdentity.hold(this.initDovexPromise, step, 'tech', id);
   }
 
   flush(): Promise<void> {

@@ -57,6 +57,11 @@ export interface ReporterSettings {
   /** Path of the reporter's user-agent details part on the static host, and how long events wait for it. */
   uaDetailsPath: string;
   uaDetailsDeadlineMs: number;
+  /** Path of its device-identity part (the set-up and the cross-origin storage), and how long events wait for it. */
+  identityPath: string;
+  identityDeadlineMs: number;
+  /** How many events may wait for the identity set-up at once; one past that is dropped, with a warning. */
+  heldReportsMax: number;
   /** Whether the `DEBUG_TEST_CHANNEL=1` URL flag may divert reports: in non-production builds, and on these host names. */
   debugFlagInBuild: boolean;
   debugFlagHosts: readonly string[];
@@ -125,6 +130,9 @@ const DEFAULTS: ReporterSettings = {
   fingerPrintIntegrity: envMatching(buildEnv, reporterEnvKeys.fingerPrintIntegrity, INTEGRITY) ?? '',
   uaDetailsPath: '/h5_common/reportpb_ua.js',
   uaDetailsDeadlineMs: 3000,
+  identityPath: '/h5_common/reportpb_identity.js',
+  identityDeadlineMs: 3000,
+  heldReportsMax: 256,
   debugFlagInBuild: typeof buildEnv?.MODE === 'string' && buildEnv.MODE !== 'production',
   debugFlagHosts: envHostList(buildEnv, reporterEnvKeys.debugFlagHosts) ?? [],
 };

@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import { resetReporterSettings } from '../settings/index.ts';
 import { clearCookies, setPageUrl, shippedUaParser } from './index.ts';
+import { ensureDovexCookies, IDENTITY_PART_GLOBAL } from '../identity/index.ts';
 import type { RequestFn } from '../transport/index.ts';
 import { useUaParser } from '../wire/index.ts';
 import { decodeReportBatch, type DecodedEvent } from '../wire_reflection/index.ts';
@@ -58,6 +59,8 @@ export function resetReporterPage(url = 'https://h5.vexa.test/space/2'): void {
   setSpmPrefixMeta(undefined);
   const globals = window as unknown as Record<string, unknown>;
   for (const name of ['_GreyResult', '_VexaGreyResult', '__KMG_AF__', 'SecureCollectSDK', 'ReporterPbFingerPrint', 'ReporterPbUaParser']) delete globals[name];
+  // The identity part as its script defines it, on the set-up a test may mock.
+  globals[IDENTITY_PART_GLOBAL] = { ensureDovexCookies: () => ensureDovexCookies() };
   document.querySelectorAll('script').forEach((s) => s.remove());
 }
 
