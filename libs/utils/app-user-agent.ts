@@ -44,12 +44,13 @@ export const APP_UA_FIELDS: readonly AppUaField[] = [
   { name: 'sh', key: 'sh', kind: 'number' },
 ];
 
-const SHARED_FIELD_NAMES: ReadonlySet<keyof AppUserAgent> = new Set([
+const SHARED_FIELD_NAMES: ReadonlySet<keyof AppUserAgent> = /* @__PURE__ */ new Set([
   'wbType', 'dovex', 'mobiApp', 'sLocale', 'cLocale', 'build', 'themeId', 'sh',
 ]);
 
 /** The eight fields that the space page, the settings pages and the localisation library read. */
-export const SHARED_UA_FIELDS: readonly AppUaField[] = APP_UA_FIELDS.filter((field) => SHARED_FIELD_NAMES.has(field.name));
+// Pure, as the tables of this library's constants: a bundle that reads none of them keeps neither.
+export const SHARED_UA_FIELDS: readonly AppUaField[] = /* @__PURE__ */ APP_UA_FIELDS.filter((field) => SHARED_FIELD_NAMES.has(field.name));
 
 const VALUE_PATTERN = { number: '\\d+', text: '\\S+', name: '[A-Za-z0-9_]+' } as const;
 export type UaValueKind = keyof typeof VALUE_PATTERN;

@@ -11,7 +11,7 @@ export interface SpaceAppInfo {
   mobiApp: string;
 }
 
-const FIELDS = APP_UA_FIELDS.filter((field) => field.name === 'build' || field.name === 'mobiApp');
+const FIELDS = /* @__PURE__ */ APP_UA_FIELDS.filter((field) => field.name === 'build' || field.name === 'mobiApp');
 
 let info: SpaceAppInfo | undefined;
 

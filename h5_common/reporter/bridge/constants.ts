@@ -43,3 +43,6 @@ export const BridgeFailureMessage = {
 
 /** Container status as the V1 route reports it to channel listeners. */
 export const ContainerStatus = { Other: 0, Show: 1, Hide: 2 } as const;
+
+/** The fields one of which every relay message between a frame and its top page carries. */
+export const RELAY_ID_FIELDS = ['iframeMessageId', 'iframeCallbackId', 'iframeRemoveId'] as const;

@@ -12,6 +12,8 @@ export { callThroughV1Bridge, type V1RouteOps, type V1RouteTarget } from './call
 export { relayIframeJsbMessage, installFrameRelay } from './frame-relay.ts';
 export { waitForInject, findInjectObject } from './wait-for-inject.ts';
 export { getVexaJsBridge } from './vexa-js-bridge.ts';
+export { PAGE_BRIDGE_CORE_GLOBAL, readPageBridgeCore, type PageBridgeCore } from './page-bridge-core.ts';
+export { RELAY_ID_FIELDS } from './constants.ts';
 export type { VexaJsBridgeState, BridgeCall, BridgeCallback, JsbCallbackRecord, InjectObject } from './vexa-js-bridge.ts';
 export { bridgeEnv, type BridgeEnv } from './bridge-env.ts';
 export { bridgeSettings, configureBridge, isAllowedOrigin, type BridgeSettings } from './bridge-settings.ts';

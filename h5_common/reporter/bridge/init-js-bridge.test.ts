@@ -7,6 +7,18 @@ afterEach(() => {
 });
 
 describe('initJsBridge', () => {
+  it("offers the page's other scripts its core, which a second copy started later keeps", async () => {
+    const { core } = await loadBridge();
+    await core.initJsBridge();
+    const offered = (window as unknown as Record<string, unknown>).__vexaBridgeCore;
+    const page = core.readPageBridgeCore(offered);
+    expect(page?.initJsBridge).toBe(core.initJsBridge);
+    vi.resetModules();
+    const second = await import('./index.ts');
+    await second.initJsBridge();
+    expect((window as unknown as Record<string, unknown>).__vexaBridgeCore).toBe(offered);
+  });
+
   it('finds iOS message handlers and sends queued V1 calls in order once found', async () => {
     const { core, v1 } = await loadBridge({ ua: IOS_UA, injectForm: 'messageHandlers' });
     core.callNative({ method: 'a.first' });

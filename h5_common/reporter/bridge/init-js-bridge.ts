@@ -4,6 +4,7 @@ import { V1_INJECT_NAME, V2_INJECT_NAME } from './constants.ts';
 import { failCall } from './fail-call.ts';
 import { installFrameRelay } from './frame-relay.ts';
 import { postToNative } from './post-to-native.ts';
+import { publishBridgeCore } from './publish-bridge-core.ts';
 import { findInjectObject, waitForInject } from './wait-for-inject.ts';
 import { getVexaJsBridge, type InjectObject, type VexaJsBridgeState } from './vexa-js-bridge.ts';
 
@@ -61,13 +62,14 @@ function waitFor(generation: Generation): Promise<void> {
 }
 
 /**
- * Starts the page's bridge: installs the frame relay and, in the top page,
+ * Starts the page's bridge: installs the frame relay, offers the core to the page's other scripts and, in the top page,
  * looks for both inject objects; settles when both looks have ended. Later
  * calls share the first one's promise.
  */
 export function initJsBridge(): Promise<void> {
   getVexaJsBridge();
   installFrameRelay();
+  publishBridgeCore(initJsBridge);
   if (bridgeEnv().inFrame) return Promise.resolve();
   started ??= Promise.all([waitFor(V1), waitFor(V2)]).then(() => undefined);
   return started;

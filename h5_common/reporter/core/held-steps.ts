@@ -10,10 +10,11 @@ export class HeldSteps {
     private readonly droppedLog: string,
   ) {}
 
-  hold(until: Promise<unknown>, step: () => void, ...named: unknown[]): void {
+  /** Whether the step was held. */
+  hold(until: Promise<unknown>, step: () => void, ...named: unknown[]): boolean {
     if (this.count >= this.max()) {
       console.warn(this.droppedLog, ...named);
-      return;
+      return false;
     }
     this.count += 1;
     const run = (): void => {
@@ -21,5 +22,6 @@ export class HeldSteps {
       step();
     };
     void until.then(run, run);
+    return true;
   }
 }

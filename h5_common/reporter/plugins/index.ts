@@ -3,3 +3,4 @@ export type { NativeBridge, NativePluginEnv } from './native-plugin.ts';
 export { genActionID } from './action-id.ts';
 export { TechEventReporter, techLogId } from './tech-event-reporter.ts';
 export { NativeReportType } from './native-constants.ts';
+export { pageBridge, pageBridgeCore, installPageRelay, BRIDGE_PART } from './page-bridge.ts';

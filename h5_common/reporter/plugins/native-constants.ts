@@ -27,3 +27,8 @@ export const ACTION_ID_PARAM = 'selvane_action_id';
 export const HIDDEN_MODE_LOG = '[reporter-pb] 命中隐藏加载模式，初始化容器状态监听';
 export const CONTAINER_SHOWN_LOG = '[reporter-pb] 容器已显示，开始上报埋点';
 export const OBSERVE_FAILED_LOG = '[reporter-pb] Failed to observe container status:';
+
+export const BRIDGE_CALL_DROPPED = '[reporter-pb] too many host calls wait for the bridge script, refused:';
+export const RELAY_MESSAGE_DROPPED = '[reporter-pb] frame messages dropped, the bridge script is not here:';
+/** Frame messages held while the bridge script loads. */
+export const HELD_RELAY_MAX = 64;

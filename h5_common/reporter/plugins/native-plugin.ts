@@ -1,16 +1,8 @@
-import {
-  addChannel,
-  initJsBridge,
-  METHOD_OBSERVE_CONTAINER_STATUS,
-  METHOD_REPORT_EVENT,
-  readRecord,
-  useNative,
-  withinDeadline,
-  type BridgeResult,
-} from '../bridge/index.ts';
+import { METHOD_OBSERVE_CONTAINER_STATUS, METHOD_REPORT_EVENT, readRecord, withinDeadline, type BridgeResult } from '../bridge/index.ts';
 import { isRecord, type NativePluginContract, type NativeReport, type ReportStep } from '../core/index.ts';
 import { getCookieValue, IdentityCookie, setCookieValue } from '../page/index.ts';
 import { genActionID } from './action-id.ts';
+import { pageBridge } from './page-bridge.ts';
 import {
   ACTION_ID_PARAM,
   CONTAINER_SHOWN_LOG,
@@ -79,7 +71,7 @@ export class NativePlugin implements NativePluginContract {
 
   constructor(env: Partial<NativePluginEnv> = {}) {
     const ua = env.userAgent ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent);
-    this.bridge = env.bridge ?? { initJsBridge, useNative, addChannel };
+    this.bridge = env.bridge ?? pageBridge;
     this.inApp = IN_APP_UA.test(ua);
     this.isPreloadedView = this.inApp && PRELOADED_VIEW_UA.test(ua);
     this.containerShown = !this.isPreloadedView;

@@ -1,5 +1,5 @@
 // The page-global reporter script that pages load from the shared H5 folder.
-import { getVexaJsBridge, installFrameRelay } from '../bridge/index.ts';
+import { installPageRelay } from '../plugins/index.ts';
 import { ReporterPb } from './installed-reporter.ts';
 
 declare global {
@@ -10,6 +10,6 @@ declare global {
 
 window.ReporterPb ??= ReporterPb;
 
-// Whichever of this script and the bridge script runs first makes the page's bridge record and serves its frames' relay.
-getVexaJsBridge();
-installFrameRelay();
+// Whichever of this script and the bridge script runs first makes the page's bridge record and serves its frames' relay;
+// the relay's work is done by the page's bridge core.
+installPageRelay();

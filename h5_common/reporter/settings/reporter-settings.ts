@@ -60,6 +60,13 @@ export interface ReporterSettings {
   /** Path of its device-identity part (the set-up and the cross-origin storage), and how long events wait for it. */
   identityPath: string;
   identityDeadlineMs: number;
+  /**
+   * The bridge script the reporter loads from the static host on its first host call or frame message, when no script
+   * of the page carries the bridge core; how long a call waits for it, and how many calls may wait at once.
+   */
+  bridgePath: string;
+  bridgeDeadlineMs: number;
+  heldBridgeCallsMax: number;
   /** How many events may wait for the identity set-up at once; one past that is dropped, with a warning. */
   heldReportsMax: number;
   /** Whether the `DEBUG_TEST_CHANNEL=1` URL flag may divert reports: in non-production builds, and on these host names. */
@@ -133,6 +140,9 @@ const DEFAULTS: ReporterSettings = {
   identityPath: '/h5_common/reportpb_identity.js',
   identityDeadlineMs: 3000,
   heldReportsMax: 256,
+  bridgePath: '/h5_common/vexa-bridge.js',
+  bridgeDeadlineMs: 3000,
+  heldBridgeCallsMax: 256,
   debugFlagInBuild: typeof buildEnv?.MODE === 'string' && buildEnv.MODE !== 'production',
   debugFlagHosts: envHostList(buildEnv, reporterEnvKeys.debugFlagHosts) ?? [],
 };

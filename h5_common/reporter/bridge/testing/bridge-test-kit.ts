@@ -66,7 +66,7 @@ export function resetPage(): void {
   if (state?.msgListener) window.removeEventListener('message', state.msgListener);
   delete window.VexaJsBridge;
   const globals = window as unknown as Record<string, unknown>;
-  for (const name of ['vexaInject', 'vexaInjectV2', 'webkit']) delete globals[name];
+  for (const name of ['vexaInject', 'vexaInjectV2', 'webkit', '__vexaBridgeCore']) delete globals[name];
   for (const { target, key, descriptor } of overridden.splice(0).reverse()) {
     if (descriptor) Object.defineProperty(target, key, descriptor);
     else delete (target as Record<string, unknown>)[key];
