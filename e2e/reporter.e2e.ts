@@ -114,6 +114,8 @@ describe('ReporterPb page script', () => {
 
     await page.evaluate(() => window.__HOST__.push('ui.observeContainerStatus', 'show'));
     await expect.poll(async () => (await idsOf(run, ORDINARY)).length).toBe(3);
+    // A page without a bridge of its own: the reporter fetched the bridge script for its first host call.
+    expect(await page.evaluate(() => [...document.scripts].filter((s) => s.src.endsWith('/h5_common/vexa-bridge.js')).length)).toBe(1);
     const ordinary = await idsOf(run, ORDINARY);
     const [tech] = await idsOf(run, [TECH]);
     expect(ordinary.map((e) => e.event_id)).toEqual(ORDINARY);

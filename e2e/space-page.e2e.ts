@@ -92,6 +92,9 @@ describe('space page', () => {
     // The V1 road sends the host's report method as its V3.
     const views = async () => [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((c) => (c.data as { event: string }).event);
     await expect.poll(views).toEqual(expect.arrayContaining(['main.space-total.total-pv-uv.0.show', 'main.public.vorn-page.version.show']));
+    // The reporter speaks to the host through the page's bridge script: the page fetches one bridge.
+    const bridgeLoads = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/h5_common/vexa-bridge.js')).length);
+    expect(bridgeLoads).toBe(1);
     await screenshot(page, 'space-other');
     await context.close();
   });
