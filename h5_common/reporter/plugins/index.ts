@@ -1,5 +1,6 @@
 export { NativePlugin, nativePlugin, readContainerDovex, readContainerStatus } from './native-plugin.ts';
-export type { NativeBridge, NativePluginEnv } from './native-plugin.ts';
+export type { NativePluginEnv } from './native-plugin.ts';
+export type { NativeBridge } from './page-bridge.ts';
 export { genActionID } from './action-id.ts';
 export { TechEventReporter, techLogId } from './tech-event-reporter.ts';
 export { NativeReportType } from './native-constants.ts';

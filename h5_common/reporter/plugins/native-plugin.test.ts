@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BridgeResult } from '../bridge/index.ts';
 import { clearCookies, lastWrites, recordCookieWrites, setPageUrl } from '../testing/index.ts';
-import { NativePlugin, type NativeBridge } from './native-plugin.ts';
+import { NativePlugin } from './native-plugin.ts';
+import type { NativeBridge } from './page-bridge.ts';
 
 const APP = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 VexaApp/8490000 mobi_app/android';
 const PRELOADED = `${APP} PreloadedView`;

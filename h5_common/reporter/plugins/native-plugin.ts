@@ -2,7 +2,7 @@ import { METHOD_OBSERVE_CONTAINER_STATUS, METHOD_REPORT_EVENT, readRecord, withi
 import { isRecord, type NativePluginContract, type NativeReport, type ReportStep } from '../core/index.ts';
 import { getCookieValue, IdentityCookie, setCookieValue } from '../page/index.ts';
 import { genActionID } from './action-id.ts';
-import { pageBridge } from './page-bridge.ts';
+import { pageBridge, type NativeBridge } from './page-bridge.ts';
 import {
   ACTION_ID_PARAM,
   CONTAINER_SHOWN_LOG,
@@ -16,13 +16,6 @@ import {
   OBSERVE_FAILED_LOG,
   PRELOADED_VIEW_UA,
 } from './native-constants.ts';
-
-/** The bridge operations the plugin uses; tests hand in their own. */
-export interface NativeBridge {
-  initJsBridge(): Promise<void>;
-  useNative(method: string, data?: Record<string, unknown>): Promise<BridgeResult>;
-  addChannel(key: string, listener: (value?: unknown, failed?: boolean) => unknown, params?: Record<string, unknown>): void;
-}
 
 export interface NativePluginEnv {
   userAgent: string;

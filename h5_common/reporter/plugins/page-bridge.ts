@@ -11,7 +11,13 @@ import {
 import { HeldSteps, isRecord, loadPart, partOnPage, type ScriptPart } from '../core/index.ts';
 import { reporterSettings } from '../settings/index.ts';
 import { BRIDGE_CALL_DROPPED, HELD_RELAY_MAX, RELAY_MESSAGE_DROPPED } from './native-constants.ts';
-import type { NativeBridge } from './native-plugin.ts';
+
+/** The bridge operations the native plugin uses; tests hand in their own. */
+export interface NativeBridge {
+  initJsBridge(): Promise<void>;
+  useNative(method: string, data?: Record<string, unknown>): Promise<BridgeResult>;
+  addChannel(key: string, listener: (value?: unknown, failed?: boolean) => unknown, params?: Record<string, unknown>): void;
+}
 
 /** The bridge core comes from the page's bridge script: the reporter carries none of its own. */
 export const BRIDGE_PART: ScriptPart<PageBridgeCore> = {
