@@ -2,7 +2,8 @@
 // 10000 keys each (77 % plain texts, 8 % with two named variables, 4 % plural pairs, the rest in sections three deep).
 // The store takes down each table it is given, so that later changes of the caller's objects never reach it, and builds
 // a table's record on its first lookup; i18next keeps the caller's objects. A table frozen all through is held as it is.
-// The first-init rows are what a page pays as it starts: fresh tables each time, the two libraries in turn.
+// The first-init rows are what a page pays as it starts: fresh tables each time, made just before each init, the two
+// libraries in turn.
 import i18next, { type i18n as I18next } from 'i18next';
 import { I18n } from '../libs/i18n/index.ts';
 import { freezeTable, nestedKey, realisticTable } from './i18n-tables.ts';
@@ -48,9 +49,16 @@ function firstInit(size: number, frozen: boolean): { mine: number; peer: number;
   const mine: number[][] = [[], []];
   const peer: number[][] = [[], []];
   for (let round = 0; round < FIRST_INITS; round += 1) {
-    const [forMine, forPeer] = [resourcesOf(size, frozen), resourcesOf(size, frozen)];
-    const runMine = () => time(() => ({ t: ((i18n) => (k: string) => i18n.t(`${NS}:${k}`))(ours(forMine)) }), mine);
-    const runPeer = () => time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), peer);
+    // Each library's tables are made just before its own init, as a page evaluates its tables and then starts: tables
+    // made earlier for both would leave the ones made last warmer in the caches for whichever library reads them.
+    const runMine = () => {
+      const forMine = resourcesOf(size, frozen);
+      time(() => ({ t: ((i18n) => (k: string) => i18n.t(`${NS}:${k}`))(ours(forMine)) }), mine);
+    };
+    const runPeer = () => {
+      const forPeer = resourcesOf(size, frozen);
+      time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), peer);
+    };
     if (round % 2 === 0) {
       runMine();
       runPeer();

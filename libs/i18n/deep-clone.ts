@@ -16,14 +16,16 @@ const LISTED_KEYS = 64;
 
 /**
  * A store is given languages, namespaces and bundles: any of them may hold thousands of keys. What lies deeper is a
- * bundle's sections, a handful of keys each, copied at once without listing their keys first.
+ * bundle's sections, a handful of keys each.
  */
 const TABLE_DEPTH = 2;
 
 /**
- * A large record the store was given, taken down as its keys and values (records inside copied) when it was added, so
- * later changes of the caller's objects do not reach the store. The store's own record is built from it on first read:
- * reading a table of thousands costs less than half of copying it, and a page reads only its own language's tables.
+ * A record the store was given, taken down as its keys and values (records inside taken down in turn) when it was
+ * added, so later changes of the caller's objects do not reach the store. The store's own record is built from it on
+ * first read: reading a table of thousands costs less than half of copying it, and a page reads only its own
+ * language's tables. Large records and sections are taken down so: making the thousands of small records of a table's
+ * sections, each of a shape of its own, costs more than reading them.
  */
 class Snapshot {
   constructor(
@@ -31,6 +33,11 @@ class Snapshot {
     readonly values: unknown[],
     readonly protoAt: number,
   ) {}
+
+  /** Large: its records inside are built on their own first read, not with it. */
+  get large(): boolean {
+    return this.keys.length > LISTED_KEYS;
+  }
 }
 
 /** The getter of each record not built yet, with what it builds: tells such a record apart without building it. */
@@ -48,54 +55,41 @@ function cloneInto(value: unknown, ancestors: object[], defer: boolean): unknown
 }
 
 function cloneRecord(value: AnyRecord, ancestors: object[], defer: boolean): AnyRecord | Snapshot {
-  if (defer && ancestors.length > TABLE_DEPTH) return cloneSection(value, ancestors);
   const keys = Object.keys(value);
+  const count = keys.length;
   // One test for the whole record, not one a key: a plain assignment to "__proto__" would swap the prototype.
   const protoAt = Object.hasOwn(value, PROTO_KEY) ? keys.indexOf(PROTO_KEY) : -1;
-  if (defer && keys.length > LISTED_KEYS) {
-    const values: unknown[] = [];
-    const inner: number[] = [];
-    for (let i = 0; i < keys.length; i += 1) {
+  if (defer && (count > LISTED_KEYS || ancestors.length > TABLE_DEPTH)) {
+    const values = new Array<unknown>(count);
+    for (let i = 0; i < count; i += 1) {
       const item = value[keys[i]];
-      if (typeof item === 'object' && item !== null) inner.push(i);
-      values.push(item);
+      values[i] = typeof item === 'object' && item !== null ? cloneInto(item, ancestors, true) : item;
     }
-    // The records inside are copied once the table is read: a scan that allocates nothing until then is faster.
-    for (const i of inner) values[i] = cloneInto(values[i], ancestors, defer);
     return new Snapshot(keys, values, protoAt);
   }
   const record: AnyRecord = {};
-  for (let i = 0; i < keys.length; i += 1) place(record, keys[i], copyOf(value[keys[i]], ancestors, defer), i === protoAt);
-  if (keys.length > LISTED_KEYS) someKey.set(record, keys[0]);
-  return record;
-}
-
-function cloneSection(value: AnyRecord, ancestors: object[]): AnyRecord {
-  const record: AnyRecord = {};
-  for (const key in value) {
-    if (!Object.hasOwn(value, key)) continue;
-    const item = value[key];
-    const copied = typeof item === 'object' && item !== null ? built(cloneInto(item, ancestors, true)) : item;
-    if (key === PROTO_KEY) setOwn(record, key, copied);
-    else record[key] = copied;
+  for (let i = 0; i < count; i += 1) {
+    const item = value[keys[i]];
+    place(record, keys[i], typeof item === 'object' && item !== null ? cloneInto(item, ancestors, defer) : item, i === protoAt, true);
   }
+  if (count > LISTED_KEYS) someKey.set(record, keys[0]);
   return record;
 }
 
-// Bundles are mostly texts: a plain value is copied as it is, without the call.
-const copyOf = (item: unknown, ancestors: object[], defer: boolean): unknown =>
-  typeof item === 'object' && item !== null ? cloneInto(item, ancestors, defer) : item;
-
-function place(record: AnyRecord, key: string, item: unknown, isProto: boolean): void {
-  if (item instanceof Snapshot) defineDeferred(record, key, item);
-  else if (isProto) setOwn(record, key, item);
-  else record[key] = item;
+function place(record: AnyRecord, key: string, item: unknown, isProto: boolean, deferInner: boolean): void {
+  // An own "__proto__" is data at once, so that its descriptor holds its value as a copy's would.
+  if (isProto) setOwn(record, key, item instanceof Snapshot ? build(item) : item);
+  else if (!(item instanceof Snapshot)) record[key] = item;
+  else if (deferInner) defineDeferred(record, key, item);
+  else record[key] = build(item);
 }
 
-function build({ keys, values, protoAt }: Snapshot): AnyRecord {
+function build(snapshot: Snapshot): AnyRecord {
+  const { keys, values, protoAt } = snapshot;
+  const { large } = snapshot;
   const record: AnyRecord = {};
-  for (let i = 0; i < keys.length; i += 1) place(record, keys[i], values[i], i === protoAt);
-  someKey.set(record, keys[0]);
+  for (let i = 0; i < keys.length; i += 1) place(record, keys[i], values[i], i === protoAt, large);
+  if (large) someKey.set(record, keys[0]);
   return record;
 }
 

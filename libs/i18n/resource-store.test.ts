@@ -204,9 +204,10 @@ describe('ResourceStore with frozen tables', () => {
 });
 
 describe('ResourceStore with large tables', () => {
-  // Past a few dozen keys a table is taken down when added and its record built on first read.
-  const largeTable = (): Record<string, unknown> => {
-    const table: Record<string, unknown> = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`k${i}`, `text ${i}`]));
+  // Past a few dozen keys a table is taken down when added and its record built on first read; the sections inside
+  // any table are taken down and built so too.
+  const largeTable = (size = 300): Record<string, unknown> => {
+    const table: Record<string, unknown> = Object.fromEntries(Array.from({ length: size }, (_, i) => [`k${i}`, `text ${i}`]));
     table.sec = { group: { leaf: 'deep' } };
     return table;
   };
@@ -215,19 +216,35 @@ describe('ResourceStore with large tables', () => {
     ['a key deleted', (t) => delete t.k2],
     ['a key added', (t) => (t.added = 'new')],
     ['a section text replaced', (t) => (((t.sec as Record<string, Record<string, string>>).group.leaf = 'changed'))],
+    ['a section key added', (t) => (((t.sec as Record<string, Record<string, string>>).group.more = 'new'))],
   ];
 
-  it.each(changes)('keeps what it was given after %s, read before or after the change', (_name, change) => {
-    const [early, late] = [largeTable(), largeTable()];
+  it.each(changes.flatMap(([name, change]) => [300, 8].map((size) => [name, size, change] as const)))(
+    'keeps what it was given after %s in a table of %i keys, read before or after the change',
+    (_name, size, change) => {
+      const [early, late] = [largeTable(size), largeTable(size)];
+      const store = new ResourceStore();
+      store.addResources({ en: { ns: early }, ja: { ns: late } }, { deep: true });
+      expect(store.getResource('en', 'ns', 'k1')).toBe('text 1');
+      change(early);
+      change(late);
+      for (const lang of ['en', 'ja']) {
+        expect(store.getResourceBundle(lang, 'ns')).toEqual(largeTable(size));
+        expect(store.getResource(lang, 'ns', 'sec.group.leaf')).toBe('deep');
+      }
+    },
+  );
+
+  it('builds a section with its key order, an own "__proto__" key as data and clean prototypes', () => {
+    const table = { ...largeTable(), sec: JSON.parse('{"a":{"x":"X"},"__proto__":{"polluted":"yes"},"b":"B"}') as unknown };
     const store = new ResourceStore();
-    store.addResources({ en: { ns: early }, ja: { ns: late } }, { deep: true });
-    expect(store.getResource('en', 'ns', 'k1')).toBe('text 1');
-    change(early);
-    change(late);
-    for (const lang of ['en', 'ja']) {
-      expect(store.getResourceBundle(lang, 'ns')).toEqual(largeTable());
-      expect(store.getResource(lang, 'ns', 'sec.group.leaf')).toBe('deep');
-    }
+    store.addResources({ en: { ns: table } }, { deep: true });
+    const section = store.getResource('en', 'ns', 'sec') as Record<string, unknown>;
+    expect(Object.keys(section)).toEqual(['a', '__proto__', 'b']);
+    expect(Object.getPrototypeOf(section)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(section, '__proto__')?.value).toEqual({ polluted: 'yes' });
+    expect(store.getResource('en', 'ns', 'sec.a.x')).toBe('X');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('keeps the key order, an own "__proto__" key as data and the prototypes clean', () => {
