@@ -1,7 +1,7 @@
 // Rules over the form's parts: identity and addressing, upload states, part rows, limits and durations.
 import { normalizeIdString } from '@upper/shell';
 import { ArchiveTaskStatus } from '../vocabulary/index.ts';
-import { isUploadFailedStatus, isUploadSucceededStatus } from '../archive_engine/index.ts';
+import { isUploadFailedStatus, isUploadSucceededStatus } from '../archive_engine/archive-status.ts';
 import type { ManuscriptForm, ManuscriptPart } from './manuscript-form.ts';
 
 /** How a part is addressed in the host's part calls. */
