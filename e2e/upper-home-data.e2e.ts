@@ -131,6 +131,21 @@ describe('creation centre home: data centre, task centre and common services', (
     await context.close();
   });
 
+  it('common services whose code cannot be fetched keep their place with a retry, which loads the home again', async () => {
+    const CHUNK = '**/assets/CommonServiceSection-*.js';
+    const { page, context } = await openHome({ profile: { preset: 'android-zh' }, beforeLoad: async (ctx) => void (await ctx.route(CHUNK, (route) => route.abort())) });
+    const retry = page.getByRole('alert').getByRole('button', { name: '重试' });
+    await retry.scrollIntoViewIfNeeded();
+    // The sections around it are drawn meanwhile.
+    await page.locator('.task-center-section').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'upper-home-services-failed');
+    await context.unroute(CHUNK);
+    await retry.click();
+    await expect.poll(() => page.locator('.common-service-grid__cell').count()).toBe(8);
+    await context.close();
+  });
+
   it('a task centre that never loads shows its retry after 10 s of page time', async () => {
     const { page, context } = await openHome({
       profile: { preset: 'android-zh' },

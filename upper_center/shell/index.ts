@@ -77,7 +77,7 @@ export { getAppRegion, getContainerAppInfo } from './api/container-info.ts';
 export { getArchiveTrackId } from './tracking/archive-track-id.ts';
 export { BaseDialog, MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';
 export type { ConfirmRequest } from './components/index.ts';
-export { createBaseDialogLock } from './components/index.ts';
+export { createBaseDialogLock, lazyOverlay } from './components/index.ts';
 export {
   BackIcon,
   bridgeErrorOf,

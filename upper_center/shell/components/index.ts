@@ -7,3 +7,4 @@ export { default as LoadingState } from './LoadingState.vue';
 export { default as NetworkErrorState } from './NetworkErrorState.vue';
 export { default as LazyImage } from './LazyImage.vue';
 export { createBaseDialogLock } from './base-dialog-lock.ts';
+export { lazyOverlay } from './lazy-overlay.ts';
