@@ -91,6 +91,8 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
       outDir: mode === 'production' ? 'dist' : 'dist-test',
       emptyOutDir: true,
       target: 'es2020',
+      // A web view without native module preload still loads every module, only when it is imported.
+      modulePreload: { polyfill: false },
       // The first-load gzip budgets (build/budgets.ts) hold the pages; past this, Vite's general hint is noise.
       chunkSizeWarningLimit: CHUNK_SIZE_HINT_KIB,
       rollupOptions: {

@@ -164,7 +164,7 @@ describe('block-list page', () => {
     await page.locator('.black-list-item__delete').nth(1).click();
     await page.waitForSelector('.settings-toast__text');
     expect(await page.textContent('.settings-toast')).toBe(toast);
-    await page.waitForFunction(() => document.querySelectorAll('.black-list-item:not(.black-list-row-leave-active)').length === 4);
+    await page.waitForFunction(() => document.querySelectorAll('.black-list-item:not(.black-list-item--leaving)').length === 4);
     expect(await names(page)).toEqual(['晴天小猪', 'Lumen Park', '阿七', '']);
     await context.close();
   });
@@ -215,7 +215,7 @@ describe('block-list page', () => {
     await pauseClock(page);
     const pressedAt = await page.evaluate(() => Date.now());
     await page.keyboard.press('Enter');
-    const left = () => page.evaluate(() => document.querySelectorAll('.black-list-item:not(.black-list-row-leave-active)').length === 3);
+    const left = () => page.evaluate(() => document.querySelectorAll('.black-list-item:not(.black-list-item--leaving)').length === 3);
     await runClockUntil(page, left, 1);
     // The row goes out before a swipe's slide-out wait would have ended.
     expect((await page.evaluate(() => Date.now())) - pressedAt).toBeLessThan(220);

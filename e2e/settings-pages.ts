@@ -107,7 +107,7 @@ export async function expectToastLasting(page: Page, ms: number): Promise<void> 
   const leaving = () =>
     page.evaluate(() => {
       const toast = document.querySelector('.settings-toast__text');
-      return !toast || toast.classList.contains('settings-toast-leave-active');
+      return !toast || toast.classList.contains('settings-toast__text--leaving');
     });
   await page.clock.runFor(shownAt + ms - 1 - now);
   expect(await leaving()).toBe(false);

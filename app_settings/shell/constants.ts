@@ -23,3 +23,6 @@ export const ShellMessages = {
 } as const;
 
 export const TOAST_DURATION_MS = 2200;
+
+/** How long a toast or a removed row takes to fade out; the style sheets' transitions last as long. */
+export const LEAVE_MS = 200;

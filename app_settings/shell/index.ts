@@ -1,4 +1,4 @@
-export { HostMethods } from './constants.ts';
+export { HostMethods, LEAVE_MS } from './constants.ts';
 export { settingsPageSettings } from './settings-page-settings.ts';
 export type { SettingsPageSettings } from './settings-page-settings.ts';
 export { isAndroidPlatform, isIOSPlatform, isHarmonyPlatform } from './platform-flags.ts';

@@ -21,7 +21,6 @@ export const KImgClasses = {
   error: 'error',
 } as const;
 
-export const KIMG_DEFAULT_ALIAS = 'KImg';
 export const SVG_ICON_COMPONENT_NAME = 'SVGIconNext';
 
 /** Injection keys read by the image component. */

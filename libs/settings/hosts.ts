@@ -60,7 +60,10 @@ export function resolveHosts(env: Record<string, unknown> | undefined): Hosts {
 
 export const hostEnvKeys: Readonly<Record<HostRole, string>> = /* @__PURE__ */ Object.fromEntries(ROLES.map((r) => [r, envKey(r)])) as Record<HostRole, string>;
 
-export const hosts: Hosts = resolveHosts(typeof import.meta.env === 'object' ? import.meta.env : undefined);
+// Read once: a build writes the whole environment record in place of each reading.
+const buildEnv: Record<string, unknown> | undefined = typeof import.meta.env === 'object' ? import.meta.env : undefined;
+
+export const hosts: Hosts = resolveHosts(buildEnv);
 
 /** Scheme-relative origin of a role, such as `//api.vexa.test`. */
 export const hostUrl = (role: HostRole): string => `//${hosts[role]}`;
@@ -73,4 +76,4 @@ export function resolveServiceScheme(env: Record<string, unknown> | undefined): 
   return env?.[SERVICE_SCHEME_ENV] === 'http:' ? 'http:' : 'https:';
 }
 
-export const serviceScheme = resolveServiceScheme(typeof import.meta.env === 'object' ? import.meta.env : undefined);
+export const serviceScheme = resolveServiceScheme(buildEnv);

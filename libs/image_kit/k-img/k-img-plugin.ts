@@ -1,7 +1,6 @@
 import { defineComponent, h, shallowRef, type App, type Component, type Plugin } from 'vue';
 import { hasWindow } from '@libs/utils';
-import { KIMG_DEFAULT_ALIAS } from '../constants.ts';
-import { applyKImgOptions, kimgSettings, type KImgPluginOptions } from './k-img-settings.ts';
+import { applyKImgOptions, KIMG_DEFAULT_ALIAS, kimgSettings, type KImgPluginOptions } from './k-img-settings.ts';
 
 type KImgInstance = { reload(): void };
 

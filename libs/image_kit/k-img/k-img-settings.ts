@@ -8,6 +8,9 @@ export interface KImgObserver {
   install?: (app: App) => void;
 }
 
+/** The plugin's name for the component; kept here, so a page that only installs it reaches no other constant of the kit. */
+export const KIMG_DEFAULT_ALIAS = 'KImg';
+
 export interface KImgPluginOptions {
   /** The pixel ratio of every image whose options give none; used when truthy. */
   dpr?: number;
