@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { rootDir } from './aliases.ts';
-import { hasModuleSideEffects, pureLibraryFolders } from './side-effects.ts';
+import { hasModuleSideEffects, moduleSideEffectsFor, pureLibraryFolders } from './side-effects.ts';
+import { pageEntries } from './targets.ts';
 
 describe('module side effects', () => {
   it.each([
@@ -32,5 +33,15 @@ describe('module side effects', () => {
     expect(pureLibraryFolders(`${rootDir}libs/i18n/index.ts`)).toBe(false);
     expect(pureLibraryFolders(`${rootDir}app_settings/shell/page-globals.ts`)).toBeUndefined();
     expect(pureLibraryFolders(`${rootDir}node_modules/lodash-es/debounce.js`)).toBeUndefined();
+  });
+
+  it.each([
+    ['settings-black-list', 'libs/utils/cookie.ts', false],
+    ['space', 'libs/utils/local-json.ts', false],
+    ['upper-center', 'libs/utils/cookie.ts', true],
+    ['upper-center', 'libs/http_service/core/http-service.ts', false],
+    ['settings-black-list', 'app_settings/shell/page-globals.ts', true],
+  ])('in a build of %s, %s: %s', (page, file, effectful) => {
+    expect(moduleSideEffectsFor({ [page]: pageEntries[page] })(`${rootDir}${file}`)).toBe(effectful);
   });
 });
