@@ -1,4 +1,4 @@
-import { Messages } from '../constants.ts';
+import { Messages } from '../chain-constants.ts';
 import type { RequestContext } from '../types.ts';
 
 /** The error every component of the library raises. */

@@ -1,5 +1,5 @@
 import { withinDeadline } from '@libs/utils';
-import { timeoutReason } from '../constants.ts';
+import { timeoutReason } from '../chain-constants.ts';
 import { RequestError } from './build-request-error.ts';
 
 /** A moment past the request's own time-out, so that an exchange cut at that time-out still reports it. */

@@ -1,4 +1,4 @@
-import { BUILT_IN_PREFIX } from '../constants.ts';
+import { BUILT_IN_PREFIX } from '../chain-constants.ts';
 
 const KEYS = ['INIT_CTX', 'TIMEOUT', 'BODY', 'CSRF', 'FETCH', 'RETRY', 'SPRAY', 'RES_DATA', 'RES_EXTRACT', 'TICKET_WKI', 'LOG', 'CACHE'] as const;
 

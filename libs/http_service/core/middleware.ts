@@ -1,4 +1,4 @@
-import { Messages } from '../constants.ts';
+import { Messages } from '../chain-constants.ts';
 import { getHttpFlavour, type HttpFlavour } from '../http-flavour.ts';
 import { copyRecord, isPlainRecord, recordFields } from '../helpers/plain-record.ts';
 import type { MiddlewareConfig, MiddlewareHandler, MiddlewareLike, Next, RequestContext } from '../types.ts';

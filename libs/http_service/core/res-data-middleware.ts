@@ -1,4 +1,4 @@
-import { Messages } from '../constants.ts';
+import { Messages } from '../chain-constants.ts';
 import { Middleware } from './middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';

@@ -1,4 +1,4 @@
-import { Messages } from '../constants.ts';
+import { Messages } from '../chain-constants.ts';
 import { buildRequestError } from './build-request-error.ts';
 import { Middleware, type MiddlewareOptions } from './middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';

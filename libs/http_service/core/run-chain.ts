@@ -1,4 +1,4 @@
-import { DEBUG_SWITCH, Messages } from '../constants.ts';
+import { DEBUG_SWITCH, Messages } from '../chain-constants.ts';
 import { buildRequestError } from './build-request-error.ts';
 import { MiddlewareNames } from './middleware-names.ts';
 import { copyRecord, recordFields } from '../helpers/plain-record.ts';

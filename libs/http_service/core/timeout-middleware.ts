@@ -1,4 +1,4 @@
-import { timeoutReason } from '../constants.ts';
+import { timeoutReason } from '../chain-constants.ts';
 import { httpSettings } from '../http-settings.ts';
 import { Middleware } from './middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
