@@ -53,6 +53,5 @@ export const measuredScripts: string[] = ['h5_common/light-player/player.js'];
  */
 export const pendingBudgets = new Set<string>([
   'settings-black-list',
-  'settings-space-privacy',
   'upper-center',
 ]);
