@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { aliases, rootDir } from './build/aliases.ts';
 import { readFileSync } from 'node:fs';
 import { debugPageEntries, pageAssets, pageEntries } from './build/targets.ts';
-import { hostEnvKeys, resolveHosts, type HostRole } from './libs/settings/hosts.ts';
+import { hostEnvKeys, resolveHosts, resolveServiceScheme, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
 import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
 import { moduleSideEffectsFor } from './build/side-effects.ts';
@@ -82,7 +82,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
       },
       ...(withDev ? [devServerPlugin({ hosts, env: { ...env, MODE: mode }, pages })] : []),
     ],
-    define: { ...hostDefines, ...VUE_FLAGS, ...VUE_I18N_FLAGS, 'import.meta.env.VITE_BUILD_RELEASE': JSON.stringify(buildRelease(env)) },
+    define: { ...hostDefines, __VEXA_BUILD_HOSTS__: JSON.stringify(hosts), __VEXA_BUILD_SCHEME__: JSON.stringify(resolveServiceScheme(env)), ...VUE_FLAGS, ...VUE_I18N_FLAGS, 'import.meta.env.VITE_BUILD_RELEASE': JSON.stringify(buildRelease(env)) },
     resolve: { alias: aliases },
     server: { host: '127.0.0.1', port, strictPort: true, allowedHosts: ALLOWED_HOSTS, cors: false },
     // The mock servers answer CORS for the configured hosts; Vite's own handler would answer their preflights first.

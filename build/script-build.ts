@@ -1,6 +1,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { build, type InlineConfig } from 'vite';
+import { build, loadEnv, type InlineConfig } from 'vite';
+import { resolveHosts, resolveServiceScheme } from '../libs/settings/hosts.ts';
 import { aliases, rootDir } from './aliases.ts';
 import { pureLibraryFolders } from './side-effects.ts';
 import { scriptCopies, scriptTargets, type ScriptTarget } from './targets.ts';
@@ -17,6 +18,12 @@ export interface ScriptBuildOptions {
   mode?: string;
 }
 
+/** The hosts and scheme of the mode's environment, written into the build as the pages' builds write them. */
+function buildSettingsDefines(mode: string): Record<string, string> {
+  const env = loadEnv(mode, rootDir, 'VITE_');
+  return { __VEXA_BUILD_HOSTS__: JSON.stringify(resolveHosts(env)), __VEXA_BUILD_SCHEME__: JSON.stringify(resolveServiceScheme(env)) };
+}
+
 /** The production build of one global script as an IIFE library, tree-shaken by the pages' rule. */
 export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions): InlineConfig {
   return {
@@ -26,7 +33,7 @@ export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions
     resolve: { alias: aliases },
     // A library build leaves `process.env.NODE_ENV` to its consumer, but a page has no `process`: the scripts ship as
     // the pages are built, in production.
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    define: { 'process.env.NODE_ENV': JSON.stringify('production'), ...buildSettingsDefines(opts.mode ?? 'production') },
     logLevel: 'warn',
     build: {
       outDir: opts.outDir,

@@ -43,18 +43,26 @@ const clamp = (value: number): number => Math.min(SwipeLimits.maxOffset, Math.ma
 
 /** The physics of one row's swipe: a pure record of points and times, driven by the row's pointer events. */
 export class SwipeTracker {
-  active = false;
-  lock: SwipeLock = 'pending';
-  private startX = 0;
-  private startY = 0;
-  private startTime = 0;
-  private baseOffset = 0;
-  private lastX = 0;
-  private sampleX = 0;
-  private sampleTime = 0;
+  // Fields are assigned, not declared: the es2020 build defines declared ones one by one.
+  declare active: boolean;
+  declare lock: SwipeLock;
+  private declare startX: number;
+  private declare startY: number;
+  private declare startTime: number;
+  private declare baseOffset: number;
+  private declare lastX: number;
+  private declare sampleX: number;
+  private declare sampleTime: number;
   /** Leftward px per ms between the last two samples. */
-  private speed = 0;
-  private suppressUntil = -Infinity;
+  private declare speed: number;
+  private declare suppressUntil: number;
+
+  constructor() {
+    this.active = false;
+    this.lock = 'pending';
+    this.startX = this.startY = this.startTime = this.baseOffset = this.lastX = this.sampleX = this.sampleTime = this.speed = 0;
+    this.suppressUntil = -Infinity;
+  }
 
   /** Returns the content offset to start from. */
   start({ x, y, now, open }: SwipeStart): number {

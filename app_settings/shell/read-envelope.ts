@@ -26,7 +26,11 @@ export function readEnvelope(value: unknown): Envelope {
 
 /** An answer the page cannot use, carrying the text a user may read: the server's own message, or the page's text. */
 export class ServerRefusal extends Error {
-  override name = 'ServerRefusal';
+  constructor(message?: string) {
+    super(message);
+    // Assigned, not declared: the es2020 build defines a declared field through a helper.
+    this.name = 'ServerRefusal';
+  }
 }
 
 /**

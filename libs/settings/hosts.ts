@@ -41,7 +41,7 @@ export const DEFAULT_HOSTS: Readonly<Hosts> = {
   dynamicApi: 'dyn.vexa.test',
 };
 
-const ROLES = Object.keys(DEFAULT_HOSTS) as HostRole[];
+const ROLES = /* @__PURE__ */ Object.keys(DEFAULT_HOSTS) as HostRole[];
 
 const envKey = (role: HostRole): string => `VITE_HOST_${role.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
 
@@ -58,12 +58,16 @@ export function resolveHosts(env: Record<string, unknown> | undefined): Hosts {
   return hosts;
 }
 
-export const hostEnvKeys: Readonly<Record<HostRole, string>> = /* @__PURE__ */ Object.fromEntries(ROLES.map((r) => [r, envKey(r)])) as Record<HostRole, string>;
+export const hostEnvKeys: Readonly<Record<HostRole, string>> = /* @__PURE__ */ Object.fromEntries(/* @__PURE__ */ ROLES.map((r) => [r, envKey(r)])) as Record<HostRole, string>;
 
 // Read once: a build writes the whole environment record in place of each reading.
 const buildEnv: Record<string, unknown> | undefined = typeof import.meta.env === 'object' ? import.meta.env : undefined;
 
-export const hosts: Hosts = resolveHosts(buildEnv);
+/** The hosts and scheme a build resolved from its environment, written in by the build; absent when this runs from source. */
+declare const __VEXA_BUILD_HOSTS__: Hosts | undefined;
+declare const __VEXA_BUILD_SCHEME__: 'https:' | 'http:' | undefined;
+
+export const hosts: Hosts = typeof __VEXA_BUILD_HOSTS__ === 'object' ? { ...__VEXA_BUILD_HOSTS__ } : resolveHosts(buildEnv);
 
 /** Scheme-relative origin of a role, such as `//api.vexa.test`. */
 export const hostUrl = (role: HostRole): string => `//${hosts[role]}`;
@@ -76,4 +80,4 @@ export function resolveServiceScheme(env: Record<string, unknown> | undefined): 
   return env?.[SERVICE_SCHEME_ENV] === 'http:' ? 'http:' : 'https:';
 }
 
-export const serviceScheme = resolveServiceScheme(buildEnv);
+export const serviceScheme = typeof __VEXA_BUILD_SCHEME__ === 'string' ? __VEXA_BUILD_SCHEME__ : resolveServiceScheme(buildEnv);
