@@ -164,13 +164,16 @@ describe('the user-agent details part', () => {
   });
 
   it.each([
-    ['fails to load', (s: HTMLScriptElement) => s.onerror?.(new Event('error'))],
-    ['defines no parser', (s: HTMLScriptElement) => s.onload?.(new Event('load'))],
-  ])('that %s lets the events go with the device unknown, with a warning', async (_name, finish) => {
+    ['fails to load, asked twice', (s: HTMLScriptElement) => s.onerror?.(new Event('error')), 2],
+    ['defines no parser, asked once', (s: HTMLScriptElement) => s.onload?.(new Event('load')), 1],
+  ])('that %s lets the events go with the device unknown, with a warning', async (_name, finish, attempts) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { r, capture } = await startReporter();
-    finish(added[0]);
-    await settle();
+    for (let i = 0; i < attempts; i += 1) {
+      finish(added[i]);
+      await settle();
+    }
+    expect(added.map((s) => s.src)).toEqual(Array(attempts).fill(UA_SCRIPT));
     await r.flush();
     expect(devices(capture)).toEqual([
       ['333.40187.0.0', 'pc', ''],

@@ -2,21 +2,15 @@ import { withinDeadline } from '../bridge/index.ts';
 import { reporterSettings } from '../settings/index.ts';
 import { hasUaParser, UA_PARSER_GLOBAL, useUaParser, type UaParser } from '../wire/index.ts';
 import { UA_DETAILS_MISSING } from './core-constants.ts';
-import { injectScript, staticScriptUrl } from './outside-script.ts';
+import { loadPart, partOnPage, type ScriptPart } from './script-part.ts';
 
-const pageParser = (): UaParser | undefined => {
-  const value = (window as unknown as Record<string, unknown>)[UA_PARSER_GLOBAL];
-  return typeof value === 'function' ? (value as UaParser) : undefined;
+const UA_PART: ScriptPart<UaParser> = {
+  global: UA_PARSER_GLOBAL,
+  path: () => reporterSettings().uaDetailsPath,
+  read: (value) => (typeof value === 'function' ? (value as UaParser) : undefined),
 };
 
 let loading: Promise<void> | undefined;
-
-/** A part that arrives after the deadline still serves the events built from then on. */
-function install(): boolean {
-  const parser = pageParser();
-  if (parser && !hasUaParser()) useUaParser(parser);
-  return parser !== undefined;
-}
 
 /**
  * Installs the user-agent details part, loading its script from the static host unless the page has it already; one
@@ -24,15 +18,18 @@ function install(): boolean {
  */
 export function loadUaDetails(): Promise<void> {
   if (hasUaParser()) return Promise.resolve();
-  const present = pageParser();
+  const present = partOnPage(UA_PART);
   if (present) {
     useUaParser(present);
     return Promise.resolve();
   }
   if (loading) return loading;
-  const { uaDetailsPath, uaDetailsDeadlineMs } = reporterSettings();
-  const load = injectScript(staticScriptUrl(uaDetailsPath)).then(install, () => false);
-  loading = withinDeadline(load, uaDetailsDeadlineMs, () => false).then((installed) => {
+  // A part that arrives after the deadline still serves the events built from then on.
+  const load = loadPart(UA_PART).then((parser) => {
+    if (parser && !hasUaParser()) useUaParser(parser);
+    return parser !== undefined;
+  });
+  loading = withinDeadline(load, reporterSettings().uaDetailsDeadlineMs, () => false).then((installed) => {
     // A later set-up may try again.
     loading = undefined;
     if (!installed) console.warn(UA_DETAILS_MISSING);
