@@ -32,3 +32,4 @@ export const BRIDGE_CALL_DROPPED = '[reporter-pb] too many host calls wait for t
 export const RELAY_MESSAGE_DROPPED = '[reporter-pb] frame messages dropped, the bridge script is not here:';
 /** Frame messages held while the bridge script loads. */
 export const HELD_RELAY_MAX = 64;
+export const HIDDEN_REPORT_DROPPED = '[reporter-pb] a report dropped: this many wait for the hidden container to be shown:';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BridgeResult } from '../bridge/index.ts';
 import { clearCookies, lastWrites, recordCookieWrites, setPageUrl } from '../testing/index.ts';
+import { configureReporterSettings, resetReporterSettings } from '../settings/index.ts';
 import { NativePlugin } from './native-plugin.ts';
 import type { NativeBridge } from './page-bridge.ts';
 
@@ -46,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   clearCookies();
+  resetReporterSettings();
 });
 
 describe('host markers', () => {
@@ -92,6 +94,18 @@ describe('container status', () => {
     fail?.(bridge.listeners[0]);
     expect(ran).toEqual(['pv']);
     expect(warn).toHaveBeenCalledWith('[reporter-pb] Failed to observe container status:', expect.anything());
+  });
+
+  it('holds a bounded number of reports while hidden, and says when it drops one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    configureReporterSettings({ heldReportsMax: 2 });
+    const plugin = new NativePlugin({ userAgent: PRELOADED, bridge });
+    await plugin.initContainerStatusObserver();
+    const ran: string[] = [];
+    for (const name of ['pv', 'click', 'exposure']) plugin.addToPendingQueue(() => ran.push(name));
+    expect(warn).toHaveBeenCalledWith('[reporter-pb] a report dropped: this many wait for the hidden container to be shown:', 2);
+    bridge.listeners[0](statusEvent(1));
+    expect(ran).toEqual(['pv', 'click']);
   });
 
   it('does not observe outside a preloaded container', async () => {

@@ -1,6 +1,7 @@
 import { METHOD_OBSERVE_CONTAINER_STATUS, METHOD_REPORT_EVENT, readRecord, withinDeadline, type BridgeResult } from '../bridge/index.ts';
 import { isRecord, type NativePluginContract, type NativeReport, type ReportStep } from '../core/index.ts';
 import { getCookieValue, IdentityCookie, setCookieValue } from '../page/index.ts';
+import { reporterSettings } from '../settings/index.ts';
 import { genActionID } from './action-id.ts';
 import { pageBridge, type NativeBridge } from './page-bridge.ts';
 import {
@@ -8,6 +9,7 @@ import {
   CONTAINER_SHOWN_LOG,
   DOVEX_WAIT_MS,
   HIDDEN_MODE_LOG,
+  HIDDEN_REPORT_DROPPED,
   HIDDEN_STATUS,
   IN_APP_UA,
   METHOD_CONTAINER_INFO,
@@ -123,7 +125,9 @@ export class NativePlugin implements NativePluginContract {
     return this.isPreloadedView && !this.containerShown;
   }
 
+  /** Holds a report until the container is shown; past the bound a report is dropped, with a warning. */
   addToPendingQueue(step: ReportStep): void {
+    if (this.pending.length >= reporterSettings().heldReportsMax) return console.warn(HIDDEN_REPORT_DROPPED, this.pending.length);
     this.pending.push(step);
   }
 
