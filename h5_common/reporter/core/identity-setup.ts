@@ -1,5 +1,5 @@
 import { withinDeadline } from '../bridge/index.ts';
-import { ensureLocalDovex3, IDENTITY_PART_GLOBAL, type IdentityPart } from '../identity/index.ts';
+import { ensureLocalDovex3, hasDeviceId, runsIdentitySetUp, IDENTITY_PART_GLOBAL, type IdentityPart } from '../identity/index.ts';
 import { reporterSettings } from '../settings/index.ts';
 import { HELD_REPORT_DROPPED, IDENTITY_MISSING } from './core-constants.ts';
 import { HeldSteps } from './held-steps.ts';
@@ -19,15 +19,22 @@ const runPart = (part: IdentityPart): Promise<void> =>
   new Promise<void>((resolve) => resolve(part.ensureDovexCookies())).catch(() => undefined);
 
 /**
- * The page's identity set-up, whose code comes in a part of its own: waited for within the part's deadline. Without
- * the part the page keeps the ids it has, or one made here; a part that arrives late still sets up the ids for the
- * events built from then on. It never fails.
+ * The page's identity set-up, whose code comes in a part of its own: waited for within the part's deadline where the
+ * page has no device id yet (a page where the set-up does not run loads none). Without the part the page keeps the ids
+ * it has, or one made here; a part that arrives late still sets up the ids for the events built from then on. It
+ * never fails.
  */
 export function runIdentitySetUp(): Promise<void> {
   const present = partOnPage(IDENTITY_PART);
   if (present) return runPart(present);
-  let gaveUp = false;
+  if (!runsIdentitySetUp()) return Promise.resolve();
   const load = loadPart(IDENTITY_PART);
+  // As with the set-up itself, a page that has its device id does not wait for the rest.
+  if (hasDeviceId()) {
+    void load.then((part) => (part ? runPart(part) : console.warn(IDENTITY_MISSING)));
+    return Promise.resolve();
+  }
+  let gaveUp = false;
   void load.then((part) => {
     if (part && gaveUp) void runPart(part);
   });

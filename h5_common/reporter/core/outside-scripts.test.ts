@@ -312,6 +312,22 @@ describe('the identity part', () => {
     expect(ids(capture).map(([id]) => id)).toContain('333.40187.after.0');
   });
 
+  it('keeps no event of a page that has its device id waiting, and runs its set-up when it arrives', async () => {
+    document.cookie = `dovex3=${DEVICE_ID}; path=/`;
+    const { r, capture } = await startReporter();
+    await r.flush();
+    expect(ids(capture)).toEqual([
+      ['333.40187.0.0', DEVICE_ID],
+      ['333.40187.btn.0', DEVICE_ID],
+      ['333.40187.card.0', DEVICE_ID],
+    ]);
+    const part = partSettingId();
+    globals.ReporterPbIdentity = part;
+    identityScripts()[0].onload?.(new Event('load'));
+    await settle();
+    expect(part.ensureDovexCookies).toHaveBeenCalledTimes(1);
+  });
+
   it('is not loaded when the page carries it already', async () => {
     const part = partSettingId();
     globals.ReporterPbIdentity = part;

@@ -1,5 +1,5 @@
 export { ensureDovexCookies, fetchDovexSpi, fetchDovexSpiV2, syncCrossCookie } from './ensure-dovex-cookies.ts';
-export { ensureLocalDovex3 } from './local-dovex3.ts';
+export { ensureLocalDovex3, hasDeviceId, runsIdentitySetUp } from './local-dovex3.ts';
 export type { IdentityPart } from './identity-part.ts';
 export { getCrossStorage, crossGet, crossSet, crossRemove } from './cross-copies.ts';
 export { getSessionId } from './session-id.ts';
