@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FrontPlayer, WAITING_CALL_LIMIT } from '@h5/player/front';
-import { Deferred, type PlayerApi, type PlayerNamespace, type RootPlayer } from '@h5/player/shell';
+import { Deferred, KV_CONFIG_KEY, type PlayerApi, type PlayerNamespace, type RootPlayer } from '@h5/player/shell';
 import type { ClientConfig } from '@libs/http_service';
 import { fakeClient, sentQuery, sentUrl } from '@libs/http_service/player/testing/player-request-fixture.ts';
 import { allowHtml5Video } from '@h5/player/shell/testing/allow-html5-video.ts';
@@ -47,6 +47,8 @@ afterEach(() => {
   document.cookie = 'RodiZeriDA=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  localStorage.clear();
 });
 
 describe('the player before its second script', () => {
@@ -138,16 +140,27 @@ describe('the start before the second script', () => {
     await player().disconnect();
   });
 
-  it.each([
+  // A page with media source support, and what it stored: the remote configuration's switches, the renderer.
+  const MSE = { mse: true };
+  const SWITCHES_OFF = { mse: true, stored: { [KV_CONFIG_KEY]: JSON.stringify({ dash_config: { enable_hevc: '0', enable_av1: 0 } }) } };
+  const VULKAN = { mse: true, stored: { vexalo_player_gpu_renderer: 'ANGLE (Vulkan 1.3)' } };
+  it.each<[string, Record<string, unknown>, string[], { mse?: boolean; stored?: Record<string, string> }?]>([
     ['no stored choice', {}, []],
     ['the quality cookie of a viewer who is logged in', {}, ['CURRENT_QUALITY=80', 'RodiZeriDA=42']],
     ['the quality cookie of a guest', {}, ['CURRENT_QUALITY=80']],
     ['an asked quality, a part, a text id and extra query fields', { quality: 32, p: 2, rivk: 'RV1', httpQuery: { from: 'feed', n: 3 } }, []],
     ['the codec switches', { enableHEVC: true, enableAV1: true }, []],
-  ])('asks for the first play-url with %s exactly as the full player does', async (_, options, cookies) => {
+    ['media source support', {}, ['CURRENT_QUALITY=80', 'RodiZeriDA=42'], MSE],
+    ['media source support and the codec switches', { enableHEVC: true, enableAV1: true }, [], MSE],
+    ['media source support and HEVC alone', { enableHEVC: true }, [], MSE],
+    ['the codec switches turned off by the remote configuration', { enableHEVC: true, enableAV1: true }, [], SWITCHES_OFF],
+    ['HEVC on a renderer that breaks it', { enableHEVC: true }, [], VULKAN],
+  ])('asks for the first play-url with %s exactly as the full player does', async (_, options, cookies, page = {}) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-01-02T03:04:05Z'));
     for (const cookie of cookies) document.cookie = `${cookie}; path=/`;
+    if (page.mse) vi.stubGlobal('MediaSource', { isTypeSupported: () => true });
+    for (const [key, value] of Object.entries(page.stored ?? {})) localStorage.setItem(key, value);
     const given = { ...options, session: 'S1' };
     const { api, calls } = frontWithLateCore(given);
     void (call(api, 'connect') as Promise<boolean>).catch(() => undefined);

@@ -67,7 +67,6 @@ export function earlyPlayUrlParams(options: Record<string, unknown>, session: st
   const channel = readChannelKind(options.channelKind);
   const debug = parseDebugQuery(location.search);
   const mseSupported = isMseSupported();
-  const dash = readDashSwitches();
   const vq = initialQuality({
     quality: options.quality,
     storageKey: readStorageKey(options.storageKey),
@@ -76,13 +75,16 @@ export function earlyPlayUrlParams(options: Record<string, unknown>, session: st
     isLogin: hasLoginCookie(),
     mseSupported,
   }).vq;
+  // Each input is read only when it can change the answer: the user-agent check and the stored switches cost a
+  // first run several tenths of a millisecond apiece before the request leaves.
+  const dash = options.enableHEVC || options.enableAV1 ? readDashSwitches() : {};
   const fnval =
     debug.fnval ??
     playUrlFnVal({
       mseSupported,
-      nativeHlsSupported: nativeHlsSupported(),
-      enableHEVC: !debug.no_gpu && !hasInvalidGpu() && isSwitchOn(dash.enable_hevc) && !!options.enableHEVC,
-      enableAV1: isSwitchOn(dash.enable_av1) && !!options.enableAV1,
+      nativeHlsSupported: !mseSupported && nativeHlsSupported(),
+      enableHEVC: !!options.enableHEVC && !debug.no_gpu && isSwitchOn(dash.enable_hevc) && !hasInvalidGpu(),
+      enableAV1: !!options.enableAV1 && isSwitchOn(dash.enable_av1),
     });
   const ids = { aid: readId(options.aid), cid: readId(options.cid), rivk: readOptionalText(options.rivk), p: readPart(options.p) };
   const present = Object.fromEntries(Object.entries(ids).filter(([, v]) => v !== null));
@@ -134,8 +136,12 @@ function makeVideo(options: Record<string, unknown>): HTMLVideoElement {
  */
 export function startEarly(options: Record<string, unknown>): EarlyStart | undefined {
   if (!startsEarly(options)) return undefined;
+  const startedAt = performance.now();
   const session = typeof options.session === 'string' && options.session ? options.session : newPlaySession();
   const params = earlyPlayUrlParams(options, session);
+  const cancelSource = CancelToken.source();
+  // The request leaves before the element is made: a page's first media element costs a millisecond or more.
+  const sent = sendSignedGet(PLAYER_ENDPOINTS.playUrl(), { ...params }, cancelSource.token);
   const video = makeVideo(options);
   const seen: string[] = [];
   let recording = true;
@@ -150,11 +156,10 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   video.addEventListener('error', firstFrame, { once: true });
   const wait = setTimeout(firstFrame, FIRST_FRAME_WAIT_MS);
 
-  const cancelSource = CancelToken.source();
   const media: EarlyMedia = {
     video,
     url: undefined,
-    startedAt: performance.now(),
+    startedAt,
     take: () => {
       recording = false;
       clearTimeout(wait);
@@ -165,7 +170,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
       return seen.splice(0);
     },
   };
-  const playUrl = sendSignedGet(PLAYER_ENDPOINTS.playUrl(), { ...params }, cancelSource.token).then(
+  const playUrl = sent.then(
     (answer) => {
       const url = usable(answer) ? singleFile(answer) : undefined;
       if (url) {
