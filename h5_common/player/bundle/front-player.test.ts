@@ -34,6 +34,52 @@ function frontWithLateCore(options: Record<string, unknown> = {}, answer: Answer
   return { front, api: front.api, load, arrive, player, calls, video };
 }
 
+/** A DASH answer with one video quality and its audio, each with the byte ranges the manifest needs. */
+const stream = (id: number, name: string) => ({ id, base_url: `https://media.test/${name}.m4s`, bandwidth: 1000, mime_type: name === 'a' ? 'audio/mp4' : 'video/mp4', codecs: 'avc1', segment_base: { initialization: '0-99', index_range: '100-199' } });
+const DASH_ANSWER = { quality: 64, accept_quality: [64], dash: { video: [stream(64, 'v64')], audio: [stream(30280, 'a')] } };
+
+interface FakeDashPlayer {
+  attached: HTMLVideoElement | undefined;
+  destroyed: boolean;
+  destroyedBeforeSource: boolean;
+}
+
+const dashPlayers: FakeDashPlayer[] = [];
+const dashLoads: string[] = [];
+
+class FakeShakaPlayer implements FakeDashPlayer {
+  static isBrowserSupported = () => true;
+  attached: HTMLVideoElement | undefined;
+  destroyed = false;
+  destroyedBeforeSource = false;
+  constructor() {
+    dashPlayers.push(this);
+  }
+  configure(): void {}
+  addEventListener(): void {}
+  async attach(video: HTMLVideoElement): Promise<void> {
+    this.attached = video;
+  }
+  async load(uri: string): Promise<void> {
+    dashLoads.push(uri);
+  }
+  async destroy(): Promise<void> {
+    this.destroyed = true;
+    this.destroyedBeforeSource = !this.attached?.getAttribute('src');
+  }
+}
+
+// The page loads its DASH engine once, so every test meets the same one.
+const DASH_ENGINE = { Player: FakeShakaPlayer, polyfill: { installAll: () => undefined } };
+
+/** The DASH engine on the page, with no player made yet: its players and the manifests they load. */
+function fakeDashEngine() {
+  dashPlayers.length = 0;
+  dashLoads.length = 0;
+  (window as { shaka?: unknown }).shaka = DASH_ENGINE;
+  return { players: dashPlayers, loads: dashLoads };
+}
+
 const fire = (video: HTMLVideoElement, ...names: string[]) => names.forEach((name) => video.dispatchEvent(new Event(name)));
 
 const canplay = async (player: RootPlayer) => {
@@ -49,6 +95,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   localStorage.clear();
+  delete (window as { shaka?: unknown }).shaka;
 });
 
 describe('the player before its second script', () => {
@@ -172,6 +219,47 @@ describe('the start before the second script', () => {
     expect(wire(early)).toEqual(wire(sent));
     await disconnect();
     await call(api, 'disconnect');
+  });
+
+  it('starts the DASH engine on its element at a DASH answer; the full player takes that start over with the events it missed', async () => {
+    const engine = fakeDashEngine();
+    const { api, load, arrive, player, calls, video } = frontWithLateCore({}, (c) => (isPlayUrl(c) ? { data: { code: 0, data: DASH_ANSWER } } : undefined));
+    const connected = call(api, 'connect') as Promise<boolean>;
+    await vi.waitFor(() => expect(engine.loads).toHaveLength(1));
+    const early = video()!;
+    expect(engine.players[0].attached).toBe(early);
+    expect(load).not.toHaveBeenCalled();
+    fire(early, 'loadstart', 'loadedmetadata', 'loadeddata');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await arrive();
+    fire(early, 'canplay');
+    await expect(connected).resolves.toBe(true);
+    expect(player().rootStore!.mediaStore.video).toBe(early);
+    expect(engine.players).toHaveLength(1);
+    expect(engine.loads).toHaveLength(1);
+    expect(calls.filter(isPlayUrl)).toHaveLength(1);
+    expect(engine.players[0].destroyed).toBe(false);
+    await player().disconnect();
+    expect(engine.players[0].destroyed).toBe(true);
+  });
+
+  it('ends the first DASH start before the element takes another source, when the full player asks again', async () => {
+    const engine = fakeDashEngine();
+    document.cookie = 'RodiZeriDA=42; path=/';
+    document.cookie = 'CURRENT_QUALITY=64; path=/';
+    let asked = 0;
+    const changed = frontWithLateCore({}, (c) => (isPlayUrl(c) && asked++ === 0 ? { data: { code: 0, data: DASH_ANSWER } } : undefined));
+    const connected = call(changed.api, 'connect') as Promise<boolean>;
+    await vi.waitFor(() => expect(engine.loads).toHaveLength(1));
+    document.cookie = 'CURRENT_QUALITY=32; path=/';
+    fire(changed.video()!, 'loadstart', 'loadeddata');
+    await changed.arrive();
+    await vi.waitFor(() => expect(changed.video()?.getAttribute('src')).toBe(`${location.protocol}//media.test/q16.mp4`));
+    expect(engine.players[0].destroyed).toBe(true);
+    expect(engine.players[0].destroyedBeforeSource).toBe(true);
+    await canplay(changed.player());
+    await expect(connected).resolves.toBe(true);
+    await changed.player().disconnect();
   });
 
   it('asks again through the full road when the first answer cannot serve: other parameters by then, or a refusal', async () => {

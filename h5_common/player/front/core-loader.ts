@@ -1,10 +1,10 @@
 import type { DashEngine } from '@h5/player/kernel';
-import { addPageScript, mediaAddress, type PlayerNamespace } from '@h5/player/shell';
+import { addPageScript, mediaAddress, type FullPlayers } from '@h5/player/shell';
 
 /** What the player's second script defines: everything a player is made of past its first frame. */
 export interface PlayerCore {
-  /** A namespace over the full players, sharing the page's DASH engine load with this script. */
-  createNamespace(front: { loadDashEngine: () => Promise<DashEngine> }): PlayerNamespace;
+  /** The full players, sharing the page's DASH engine load with this script, which keeps the namespace. */
+  createCorePlayers(front: { loadDashEngine: () => Promise<DashEngine> }): FullPlayers;
 }
 
 /** The second script's file, served beside the first one. */
@@ -29,8 +29,8 @@ export function providePlayerCore(core: PlayerCore | undefined): void {
 }
 
 const pageCore = (): PlayerCore | undefined => {
-  const core = given ?? (window as unknown as Record<string, { createNamespace?: unknown } | undefined>)[PLAYER_CORE_GLOBAL];
-  return typeof core?.createNamespace === 'function' ? (core as PlayerCore) : undefined;
+  const core = given ?? (window as unknown as Record<string, { createCorePlayers?: unknown } | undefined>)[PLAYER_CORE_GLOBAL];
+  return typeof core?.createCorePlayers === 'function' ? (core as PlayerCore) : undefined;
 };
 
 function fetchCore(): Promise<PlayerCore> {

@@ -1,11 +1,13 @@
 import { CancelToken, RiskFields, sendSignedGet } from '@libs/http_service';
 import { isRecord } from '@libs/utils';
-import { loadDashEngine } from '@h5/player/kernel';
+import { buildDashManifest, loadDashEngine, startDash } from '@h5/player/kernel';
 import {
   ChannelKind,
   GroupKind,
   MEDIA_EVENT_NAMES,
   PLAYER_ENDPOINTS,
+  type DashStart,
+  QualityTable,
   getPlayUrlBody,
   hasInvalidGpu,
   hasLoginCookie,
@@ -43,6 +45,8 @@ export interface EarlyMedia {
   startedAt: number;
   /** Ends the recording and hands over the media events fired so far, in order. */
   take(): string[];
+  /** The DASH engine's start on the element, for a DASH answer. */
+  dash?: DashStart;
 }
 
 /** What the first script hands the full player as its prefetch record. */
@@ -118,6 +122,16 @@ function singleFile(answer: unknown): string | undefined {
   return mediaAddress(typeof first?.url === 'string' ? first.url : body.url);
 }
 
+const listOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** The manifest the full player builds for a DASH answer's first quality, or null when it would play none. */
+function dashManifest(answer: unknown): string | null {
+  const body = getPlayUrlBody(answer);
+  if (!body || body.is_playable === false || !isRecord(body.dash)) return null;
+  const source = { video: listOf(body.dash.video), audio: listOf(body.dash.audio) };
+  return buildDashManifest(source as unknown as Parameters<typeof buildDashManifest>[0], QualityTable.normalize(body.quality as number));
+}
+
 function makeVideo(options: Record<string, unknown>): HTMLVideoElement {
   const video = document.createElement('video');
   video.setAttribute('playsinline', '');
@@ -177,8 +191,16 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
         media.url = url;
         video.src = url;
       } else {
-        if (usable(answer) && isRecord(getPlayUrlBody(answer)?.dash)) void loadDashEngine().catch(() => undefined);
-        markReady();
+        // A DASH answer starts the engine on the element as soon as the engine is here, and the rest of the player
+        // comes at the first frame as for a single file (or once the engine cannot start); it takes the start over.
+        const manifest = usable(answer) ? dashManifest(answer) : null;
+        if (manifest) {
+          media.dash = startDash(video, manifest);
+          media.dash.loaded.catch(firstFrame);
+        } else {
+          if (usable(answer) && isRecord(getPlayUrlBody(answer)?.dash)) void loadDashEngine().catch(() => undefined);
+          markReady();
+        }
       }
       return usable(answer) ? answer : undefined;
     },
@@ -193,6 +215,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
     ready,
     cancel: () => {
       cancelSource.cancel('disconnected');
+      void media.dash?.destroy();
       media.take();
       video.removeAttribute('src');
       video.load();

@@ -5,7 +5,7 @@ import {
   NamespaceConstants,
   canPlayHtml5Video,
   type PlayerApi,
-  type PlayerNamespace,
+  type FullPlayers,
   type RootPlayer,
 } from '@h5/player/shell';
 import { loadPlayerCore } from './core-loader.ts';
@@ -17,11 +17,11 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * The page's `zinto` as the first script defines it: the namespace's constants and checks of its own, players whose
- * API works at once, and the full namespace of the second script behind them once it is there.
+ * API works at once, and the full players of the second script behind them once it is there.
  */
 export class FrontNamespace extends NamespaceConstants {
-  #full: PlayerNamespace | undefined;
-  #loading: Promise<PlayerNamespace> | undefined;
+  #full: FullPlayers | undefined;
+  #loading: Promise<FullPlayers> | undefined;
 
   get metadata() {
     return { ...PLAYER_METADATA };
@@ -40,10 +40,10 @@ export class FrontNamespace extends NamespaceConstants {
     };
   }
 
-  /** The full namespace, loading the second script on first need. */
-  full(): Promise<PlayerNamespace> {
+  /** The full players, loading the second script on first need. */
+  full(): Promise<FullPlayers> {
     this.#loading ??= loadPlayerCore().then(
-      (core) => (this.#full = core.createNamespace({ loadDashEngine })),
+      (core) => (this.#full = core.createCorePlayers({ loadDashEngine })),
       (failure: unknown) => {
         this.#loading = undefined;
         throw failure;

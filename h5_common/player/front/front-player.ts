@@ -1,4 +1,4 @@
-import { API_BUILDERS, type PlayerApi, type PlayerNamespace, type RootPlayer } from '@h5/player/shell';
+import { API_BUILDERS, type FullPlayers, type PlayerApi, type RootPlayer } from '@h5/player/shell';
 import { startEarly, type EarlyStart } from './early-start.ts';
 
 /** Calls that wait for the player's second script, at most: beyond it a call is dropped and the console says so. */
@@ -55,7 +55,7 @@ export class FrontPlayer {
   constructor(
     private readonly options: Record<string, unknown>,
     private readonly theme: Record<string, unknown> | undefined,
-    private readonly namespace: () => Promise<PlayerNamespace>,
+    private readonly namespace: () => Promise<FullPlayers>,
   ) {
     shape ??= apiShape();
     for (const path of shape) {

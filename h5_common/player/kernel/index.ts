@@ -10,5 +10,7 @@ export { GuardAtom, AudioAtom } from './kernel-atoms.ts';
 export { DashPlayer } from './dash-player.ts';
 export type { FormatEntry, CodecStrategyOptions } from './dash-player.ts';
 export { NativeAgent } from './native-agent.ts';
+export { startDash } from './dash-start.ts';
+export { buildDashManifest } from './dash-manifest.ts';
 export { loadDashEngine, setDashEngineBase, shareDashEngineLoad, DASH_ENGINE_FILE } from './dash-engine.ts';
 export type { DashEngine } from './dash-engine.ts';

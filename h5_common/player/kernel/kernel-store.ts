@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { PLAYER_URLS, PlayerInternalEvent, StoreBase, mediaAddress, playerSettings, type KernelStoreLike, type PlayUrlBody } from '@h5/player/shell';
 import { DashAgent } from './dash-agent.ts';
-import type { DashSource } from './dash-manifest.ts';
+import { buildDashManifest, type DashSource } from './dash-manifest.ts';
 import { NativeAgent } from './native-agent.ts';
 
 type Agent = NativeAgent | DashAgent;
@@ -77,7 +77,6 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
     const source = body.mediaDataSource;
     if (!video || !source) return;
     if (source.type === 'dash') {
-      this.mediaStore.adoptEarly(undefined);
       this.#attachDash(video, source.url as DashSource, Number(body.quality));
       return;
     }
@@ -107,19 +106,28 @@ export class KernelStore extends StoreBase implements KernelStoreLike {
     const switching = !!this.baseAgent;
     const startAt = switching ? video.currentTime : 0;
     const resume = switching && !video.paused;
-    const agent = new DashAgent(video, source, quality, { onKernelError: (event) => this.rootPlayer.emit(PlayerInternalEvent.ERROR_DASH_KERNEL, event) });
+    // The first script's start on this element is taken over when it plays this very manifest from the start.
+    const early = this.mediaStore.earlyDash;
+    const adopted = !switching && early?.video === video && early.manifest === buildDashManifest(source, quality) ? early : undefined;
+    const missed = this.mediaStore.adoptEarly(undefined, adopted);
+    const agent = new DashAgent(video, source, quality, { onKernelError: (event) => this.rootPlayer.emit(PlayerInternalEvent.ERROR_DASH_KERNEL, event) }, adopted);
     this.#switchTo(agent, startAt, resume).catch((failure: unknown) => {
       if (this.baseAgent !== agent) return;
       this.log.w('[DashAgent]', failure instanceof Error ? failure.message : String(failure));
       this.rootPlayer.emit(PlayerInternalEvent.ERROR_DASH_INITIALIZE, failure);
       this.#failLoad();
     });
+    // What the element did under that start, told now in order, before anything it does from here on.
+    if (missed) for (const name of missed) this.mediaStore.onMediaEvent(name);
   }
 
   /** The previous engine lets go of the element before the next source takes it. */
   async #switchTo(agent: Agent, startAt: number, resume: boolean): Promise<void> {
     const previous = this.baseAgent;
     this.baseAgent = agent;
+    // The first script's DASH start lets go of the element unless this agent took it over.
+    const early = this.mediaStore.takeEarlyDash();
+    if (early && !(agent instanceof DashAgent && agent.early === early)) await early.destroy();
     if (previous instanceof DashAgent) await previous.destroy();
     if (this.baseAgent === agent) await agent.attach(startAt, resume);
   }

@@ -12,19 +12,27 @@ import {
   type MediaState,
   type MediaStoreLike,
   type RootStore,
+  type DashStart,
 } from '@h5/player/shell';
 
 const FIRST_IDLE_MS = 500;
 const LATER_IDLE_MS = 50;
 const PROGRESS_MIN_S = 0.1;
 const AUTOPLAY_INITIATOR = 'Initial:Autoplay';
+/** Media events held until the kernel takes the first script's element over; a long wait repeats progress and the like. */
+const EARLY_EVENT_LIMIT = 64;
 
 interface EarlyMedia {
   video: HTMLVideoElement;
   url: string | undefined;
   startedAt: number;
   take(): string[];
+  /** The DASH engine's start the first script made on the element. */
+  dash: DashStart | undefined;
 }
+
+const isDashStart = (value: unknown): value is DashStart =>
+  typeof (value as DashStart | undefined)?.manifest === 'string' && typeof (value as DashStart).destroy === 'function' && typeof (value as DashStart).listen === 'function';
 
 const isMediaEventName = (name: string): name is MediaEventName => (MEDIA_EVENT_NAMES as readonly string[]).includes(name);
 
@@ -33,7 +41,8 @@ function takeEarlyMedia(record: Record<string, unknown>): EarlyMedia | undefined
   const media = record.media as Partial<EarlyMedia> | undefined;
   delete record.media;
   if (!media || !(media.video instanceof HTMLVideoElement) || typeof media.take !== 'function' || typeof media.startedAt !== 'number') return undefined;
-  return { video: media.video, url: typeof media.url === 'string' ? media.url : undefined, startedAt: media.startedAt, take: media.take.bind(media) };
+  const dash = isDashStart(media.dash) && media.dash.video === media.video ? media.dash : undefined;
+  return { video: media.video, url: typeof media.url === 'string' ? media.url : undefined, startedAt: media.startedAt, take: media.take.bind(media), dash };
 }
 
 const isNotAllowed = (failure: unknown): boolean => (failure as { name?: unknown })?.name === 'NotAllowedError';
@@ -49,6 +58,7 @@ export class MediaStore extends StoreBase<MediaState> implements MediaStoreLike 
   #loads = 0;
   #lastProgress = -1;
   #early: { url: string | undefined; startedAt: number; missed: MediaEventName[] } | undefined;
+  #earlyDash: DashStart | undefined;
 
   constructor(rootStore: RootStore) {
     super(rootStore);
@@ -82,10 +92,17 @@ export class MediaStore extends StoreBase<MediaState> implements MediaStoreLike 
       video.setAttribute('aria-label', '视频');
       if (this.rootPlayer.hasFeature('noPip')) video.setAttribute('disablepictureinpicture', '');
     }
-    for (const name of MEDIA_EVENT_NAMES) video.addEventListener(name, () => this.onMediaEvent(name));
+    // Until the kernel has taken the first script's element over, its events wait behind those it fired before.
+    const heard = (name: MediaEventName): void => {
+      const waiting = this.#early?.missed;
+      if (!waiting) this.onMediaEvent(name);
+      else if (waiting.length < EARLY_EVENT_LIMIT) waiting.push(name);
+    };
+    for (const name of MEDIA_EVENT_NAMES) video.addEventListener(name, () => heard(name));
     this.nodes?.videoWrap.appendChild(video);
     this.#video = video;
     this.#early = early && { url: early.url, startedAt: early.startedAt, missed: early.take().filter(isMediaEventName) };
+    this.#earlyDash = early?.dash;
   }
 
   /** When the element made by the page's first script began its load; undefined once the kernel has taken it over. */
@@ -97,10 +114,21 @@ export class MediaStore extends StoreBase<MediaState> implements MediaStoreLike 
    * The kernel's first source: when it is the address the first script already gave the element, the media events the
    * element fired before this store listened, in order, for the kernel to play back; otherwise nothing. Asked once.
    */
-  adoptEarly(url: string | undefined): MediaEventName[] | undefined {
+  adoptEarly(url: string | undefined, dash?: DashStart): MediaEventName[] | undefined {
     const early = this.#early;
     this.#early = undefined;
-    return early && url && early.url === url ? early.missed : undefined;
+    if (!early) return undefined;
+    return (url && early.url === url) || (dash && dash === this.#earlyDash) ? early.missed : undefined;
+  }
+
+  get earlyDash(): DashStart | undefined {
+    return this.#earlyDash;
+  }
+
+  takeEarlyDash(): DashStart | undefined {
+    const dash = this.#earlyDash;
+    this.#earlyDash = undefined;
+    return dash;
   }
 
   onMediaEvent(name: MediaEventName): void {
@@ -244,6 +272,7 @@ export class MediaStore extends StoreBase<MediaState> implements MediaStoreLike 
   override onDisconnect(): void {
     super.onDisconnect();
     this.#early = undefined;
+    void this.takeEarlyDash()?.destroy();
     this.#video?.remove();
     this.#video = undefined;
   }

@@ -17,6 +17,18 @@ export interface MediaState {
   seekLoad: boolean;
 }
 
+/** The DASH engine playing one manifest on a media element, from the engine's load to the manifest's. */
+export interface DashStart {
+  readonly video: HTMLVideoElement;
+  readonly manifest: string;
+  /** Settles once the engine plays the manifest; rejects when it cannot; settles at once after `destroy`. */
+  readonly loaded: Promise<void>;
+  /** Hands the engine's errors to `onError`, those it raised before first. */
+  listen(onError: (event: unknown) => void): void;
+  /** Settles once the engine has let go of the element. */
+  destroy(): Promise<void>;
+}
+
 export interface MediaStoreLike extends StoreBase<MediaState> {
   readonly video: HTMLVideoElement | undefined;
   readonly autoplay: boolean;
@@ -24,7 +36,10 @@ export interface MediaStoreLike extends StoreBase<MediaState> {
   checkTargetTimeInBufferedRange(time: number): boolean;
   internalSeek(time: number): void;
   readonly earlyStartedAt: number | undefined;
-  adoptEarly(url: string | undefined): MediaEventName[] | undefined;
+  adoptEarly(url: string | undefined, dash?: DashStart): MediaEventName[] | undefined;
+  /** The DASH start the page's first script made on the element, until the kernel takes it (to keep it or to end it). */
+  readonly earlyDash: DashStart | undefined;
+  takeEarlyDash(): DashStart | undefined;
   onMediaEvent(name: MediaEventName): void;
 }
 

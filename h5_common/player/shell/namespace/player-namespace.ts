@@ -11,6 +11,23 @@ import { LegacyBrowserPrompt } from './legacy-browser-prompt.ts';
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
+/** Full players without a namespace around them: what the page's first script hands its players to. */
+export interface FullPlayers {
+  createPlayer(options: Record<string, unknown>, theme?: Record<string, unknown>): PlayerApi | null;
+  prefetch: PlayerServices['prefetch'];
+  valueOf(): RootPlayer[];
+}
+
+/** A new full player's API, as the namespace makes it once its checks pass. */
+export function openPlayer(options: Record<string, unknown>, theme: Record<string, unknown> | undefined, services: PlayerServices): PlayerApi {
+  const player = new RootPlayer(options, theme, services);
+  player.api = buildPlayerApi(player);
+  return player.api;
+}
+
+/** The page's full players. */
+export const pagePlayers = (): RootPlayer[] => [...playerRegistry] as RootPlayer[];
+
 /** The one entry point of the player bundle; every getter hands out a copy, so hosts cannot change the player. */
 export class PlayerNamespace extends NamespaceConstants {
   constructor(private readonly services: PlayerServices) {
@@ -36,13 +53,11 @@ export class PlayerNamespace extends NamespaceConstants {
       if (options.element instanceof Element) new LegacyBrowserPrompt({ container: options.element });
       return null;
     }
-    const player = new RootPlayer(options, isRecord(theme) ? theme : undefined, this.services);
-    player.api = buildPlayerApi(player);
-    return player.api;
+    return openPlayer(options, isRecord(theme) ? theme : undefined, this.services);
   }
 
   override valueOf(): RootPlayer[] {
-    return [...playerRegistry] as RootPlayer[];
+    return pagePlayers();
   }
 
   /** Fetches the DASH engine ahead of a DASH source, for a host that knows one is coming: whether it is ready. */
