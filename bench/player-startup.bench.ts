@@ -113,7 +113,7 @@ const MARK_SOURCE = `{ const d = Object.getOwnPropertyDescriptor(HTMLMediaElemen
  * Where one start-up goes: `start` is page code that creates a player and notes in `marks` when its calls return;
  * then the play-url's round trip, the moment the element gets its address and the first frame.
  */
-async function profileOf(start: string, after = ''): Promise<Record<string, number>> {
+async function profileOf(start: string, after = '', init = ''): Promise<Record<string, number>> {
   return visit(async (page) => {
     return page.evaluate(`(async () => {
       const stage = document.getElementById('stage');
@@ -125,9 +125,10 @@ async function profileOf(start: string, after = ''): Promise<Record<string, numb
       const firstFrame = (await frame) - t0;
       ${after}
       const play = performance.getEntriesByType('resource').find((r) => /\\/playurl/.test(r.name));
-      return { ...marks, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
+      const noted = Object.fromEntries(Object.entries(window.__NOTED__ ?? {}).map(([name, at]) => [name, at - t0]));
+      return { ...marks, ...noted, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
     })()`) as Promise<Record<string, number>>;
-  }, MARK_SOURCE);
+  }, `${MARK_SOURCE}\n${init}`);
 }
 
 // When the shared player's second script was asked for and when it was there, once it has been.
@@ -140,8 +141,25 @@ const CORE_TIMES = `await new Promise((resolve) => { const wait = () => (perform
 const profile = () =>
   profileOf(`const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false }); mark('created'); api.connect(); mark('connectReturned');`, CORE_TIMES);
 
+// When the page called `fetch` for the play-url and when that call returned, which is when the request leaves, and when
+// the answer's body had been read.
+const MARK_PLAY_URL = `{ window.__NOTED__ = {}; const note = (name) => (window.__NOTED__[name] ??= performance.now());
+  const send = window.fetch;
+  window.fetch = function (input, init) {
+    const playUrl = /\\/playurl/.test(String(input));
+    if (playUrl) note('fetchCalled');
+    const answer = send.call(this, input, init);
+    if (!playUrl) return answer;
+    note('fetchReturned');
+    return answer.then((response) => {
+      const text = response.text;
+      response.text = () => text.call(response).then((body) => (note('bodyRead'), body));
+      return response;
+    });
+  }; }`;
+
 /** A light-player start-up: its constructor, the play-url's round trip, the media. */
-const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`);
+const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`, '', MARK_PLAY_URL);
 
 const line = (name: string, mine: number, peerName: string, peer: number, aim: number): void =>
   console.log(`${name.padEnd(34)} ${mine.toFixed(1).padStart(7)} ms  ${peerName.padEnd(30)} ${peer.toFixed(1).padStart(7)} ms  ${(mine / peer).toFixed(2).padStart(5)}x (aim ${aim}x)`);
@@ -171,8 +189,8 @@ async function startUp(): Promise<void> {
   );
   const l = await lightProfile();
   console.log(
-    `Orvel start-up, one run: play-url sent at ${ms(l.playUrlSent)}, constructor returned ${ms(l.created)}, answered ${ms(l.playUrlAnswered)}; ` +
-      `media address set ${ms(l.sourceSet)}; first frame ${ms(l.firstFrame)}`,
+    `Orvel start-up, one run: the play-url's fetch called at ${ms(l.fetchCalled)}, returned ${ms(l.fetchReturned)} (sent at ${ms(l.playUrlSent)}); ` +
+      `constructor returned ${ms(l.created)}; answered ${ms(l.playUrlAnswered)}, its body read ${ms(l.bodyRead)}; media address set ${ms(l.sourceSet)}; first frame ${ms(l.firstFrame)}`,
   );
 }
 
