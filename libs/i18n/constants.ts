@@ -110,11 +110,13 @@ export const STORE_MESSAGES = {
   fetchFailed: (lang: string, error: unknown) => `Failed to fetch resources for ${lang}: ${String(error)}`,
 } as const;
 
+export const REQUEST_TIMEOUT = 'Request timeout';
+
 export const FETCH_ERRORS = {
   invalidJson: 'Invalid JSON response',
   httpStatus: (status: number) => `HTTP error! status: ${status}`,
   network: 'Network error',
-  timeout: 'Request timeout',
+  timeout: REQUEST_TIMEOUT,
   noClient: 'No HTTP client available',
 } as const;
 

@@ -28,11 +28,16 @@ const TABLE_DEPTH = 2;
  * sections, each of a shape of its own, costs more than reading them.
  */
 class Snapshot {
-  constructor(
-    readonly keys: string[],
-    readonly values: unknown[],
-    readonly protoAt: number,
-  ) {}
+  // Assigned, not declared as fields: the build turns each field into a helper call, and tables make thousands.
+  declare readonly keys: string[];
+  declare readonly values: unknown[];
+  declare readonly protoAt: number;
+
+  constructor(keys: string[], values: unknown[], protoAt: number) {
+    this.keys = keys;
+    this.values = values;
+    this.protoAt = protoAt;
+  }
 
   /** Large: its records inside are built on their own first read, not with it. */
   get large(): boolean {

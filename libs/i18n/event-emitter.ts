@@ -4,7 +4,11 @@ type PayloadArgs<T> = T extends undefined ? [] : [payload: T];
 
 /** Named events with one payload each. */
 export class EventEmitter<Events extends object> {
-  private readonly listeners = new Map<keyof Events, Set<Listener<never>>>();
+  declare private readonly listeners: Map<keyof Events, Set<Listener<never>>>;
+
+  constructor() {
+    this.listeners = new Map();
+  }
 
   on<K extends keyof Events>(name: K, listener: Listener<Events[K]>): void {
     let set = this.listeners.get(name);

@@ -32,10 +32,17 @@ function parseParams(list: string): Record<string, string> {
 
 /** The registry of value formatters that translation templates name after a variable. */
 export class Formatter {
-  readonly formatterSeparator = FORMATTER_SEPARATOR;
+  // Fields are assigned in the constructor: the build turns each declared field into a helper call.
+  declare readonly formatterSeparator: string;
   /** A name, then directly a parameter list in parentheses that opens with "name:". */
-  readonly formatterRegexp = /^(\w+)(?:\((\s*\w+:.*)\))?/;
-  private readonly formatters = new Map<string, FormatterFunction>(pageFormatters);
+  declare readonly formatterRegexp: RegExp;
+  declare private readonly formatters: Map<string, FormatterFunction>;
+
+  constructor() {
+    this.formatterSeparator = FORMATTER_SEPARATOR;
+    this.formatterRegexp = /^(\w+)(?:\((\s*\w+:.*)\))?/;
+    this.formatters = new Map(pageFormatters);
+  }
 
   get formatter(): Readonly<Record<string, FormatterFunction>> {
     return Object.freeze(Object.fromEntries(this.formatters));

@@ -45,15 +45,20 @@ function readTranslateArgs(second: unknown, third: unknown): TranslateArgs {
 export class I18nBase<Store extends ResourceStore = ResourceStore> extends EventEmitter<I18nEvents> {
   static readonly version = KI18N_VERSION;
   static readonly EVENTS = I18N_EVENTS;
-  isInitialized = false;
-  language = '';
-  languageChangingTo = '';
-  globalFtFirst = false;
-  readonly services: I18nServices<Store>;
-  translator: Translator;
+  // Fields are assigned in the constructor: the build turns each declared field into a helper call.
+  declare isInitialized: boolean;
+  declare language: string;
+  declare languageChangingTo: string;
+  declare globalFtFirst: boolean;
+  declare readonly services: I18nServices<Store>;
+  declare translator: Translator;
 
   constructor(services: Partial<I18nServices<Store>> = {}) {
     super();
+    this.isInitialized = false;
+    this.language = '';
+    this.languageChangingTo = '';
+    this.globalFtFirst = false;
     this.services = {
       ...services,
       resourceStore: services.resourceStore ?? (new ResourceStore({ baseLang: DEFAULT_LOCALE }) as Store),

@@ -1,7 +1,7 @@
 import { LOG_PREFIX } from './constants.ts';
 
 export class Ki18nLogger {
-  debug: boolean;
+  declare debug: boolean;
 
   constructor(options: { debug?: boolean } = {}) {
     this.debug = options.debug === true;

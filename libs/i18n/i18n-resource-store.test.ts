@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { hosts } from '@libs/settings';
 import { I18nLogger } from './i18n-logger.ts';
 import { I18nResourceStore } from './i18n-resource-store.ts';
@@ -31,6 +31,12 @@ const urlOf = (lang: string, ns: string) => `${location.protocol}//${hosts.stati
 
 describe('I18nResourceStore remote bundles', () => {
   let error: MockInstance<typeof console.error>;
+  // The fetching code comes with a page's first fetch; from then on requests leave within the call, as timed below.
+  beforeAll(async () => {
+    stubFetch({ [urlOf('en', 'Warm')]: { body: '{}' } });
+    await new I18nResourceStore().fetchResources('en', 'Warm');
+    vi.unstubAllGlobals();
+  });
   beforeEach(() => {
     error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -257,5 +263,53 @@ describe('I18nResourceStore value-key map', () => {
     store.on('rescremoved', () => (sizeAtEvent = store.vkMap.size));
     store.removeResources('zh-Hans');
     expect(sizeAtEvent).toBe(0);
+  });
+});
+
+describe('I18nResourceStore first fetch of a page', () => {
+  // A registry of its own, so that the fetching code is not here yet.
+  const freshStore = async () => {
+    vi.resetModules();
+    const { I18nResourceStore: Store } = await import('./i18n-resource-store.ts');
+    return new Store();
+  };
+  let error: MockInstance<typeof console.error>;
+  beforeEach(() => {
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.doUnmock('./remote-bundles.ts');
+    vi.useRealTimers();
+  });
+
+  it('sends the requests once its fetching code is here, and adds what they bring', async () => {
+    const fetchMock = stubFetch({ [urlOf('en', NS)]: { body: '{"welcome":"Welcome"}' } });
+    const store = await freshStore();
+    await expect(store.fetchResources('en', NS)).resolves.toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(store.getResource('en', NS, 'welcome')).toBe('Welcome');
+  });
+
+  it('resolves false with the error in the log when its fetching code cannot load', async () => {
+    const fetchMock = stubFetch({});
+    vi.doMock('./remote-bundles.ts', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const store = await freshStore();
+    await expect(store.fetchResources('en', NS)).resolves.toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[ki18n\] \[resourceStore\] Failed to fetch resources for en: \w*Error: /));
+  });
+
+  it('counts the wait for its fetching code in the time-out', async () => {
+    const fetchMock = stubFetch({});
+    vi.doMock('./remote-bundles.ts', () => new Promise(() => undefined));
+    const store = await freshStore();
+    vi.useFakeTimers();
+    const done = store.fetchResources('en', NS, { timeout: 800 });
+    await vi.advanceTimersByTimeAsync(800);
+    await expect(done).resolves.toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('[ki18n] [resourceStore] Failed to fetch resources for en: Error: Request timeout');
   });
 });

@@ -1,25 +1,37 @@
-import { FETCH_TIMEOUT_MS, I18N_CATEGORIES, RESOURCE_ENVS, STORE_MESSAGES } from './constants.ts';
-import { fetchJson } from './fetch-json.ts';
+import { withinDeadline } from '@libs/utils';
+import { FETCH_TIMEOUT_MS, I18N_CATEGORIES, REQUEST_TIMEOUT, RESOURCE_ENVS, STORE_MESSAGES } from './constants.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { isRecord } from './own-record.ts';
-import { parseResourceBundle } from './parse-resource-bundle.ts';
 import { resourceBaseUrl } from './resource-base-url.ts';
-import { ResourceStore } from './resource-store.ts';
+import { ResourceStore, type ResourceStoreOptions } from './resource-store.ts';
 import type { AddBundleOptions, AddOptions, FetchOptions, KeyPath, ResourceEnv, SilentOption } from './types.ts';
 
 type VkMap = Map<string, Map<string, string>>;
 
 const EMPTY_VK_MAP: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map();
 
+type RemoteBundles = typeof import('./remote-bundles.ts');
+/** Once here, later fetches send their requests within the call. */
+let remoteBundles: RemoteBundles | undefined;
+
 const isResourceEnv = (env: unknown): env is ResourceEnv => (RESOURCE_ENVS as readonly unknown[]).includes(env);
 
 /** The store of every localisation instance: remote bundles, used-key counts and the value-key map. */
 export class I18nResourceStore extends ResourceStore {
-  env: ResourceEnv = 'prod';
-  reportUsedKeys = false;
-  usedKeys = new Map<string, number>();
-  baseLangVKMap: VkMap = new Map();
-  private vkModeOn = false;
+  declare env: ResourceEnv;
+  declare reportUsedKeys: boolean;
+  declare usedKeys: Map<string, number>;
+  declare baseLangVKMap: VkMap;
+  declare private vkModeOn: boolean;
+
+  constructor(options?: ResourceStoreOptions) {
+    super(options);
+    this.env = 'prod';
+    this.reportUsedKeys = false;
+    this.usedKeys = new Map();
+    this.baseLangVKMap = new Map();
+    this.vkModeOn = false;
+  }
 
   setEnv(env: ResourceEnv): void {
     if (isResourceEnv(env)) this.env = env;
@@ -37,36 +49,23 @@ export class I18nResourceStore extends ResourceStore {
     const list = typeof namespaces === 'string' ? [namespaces] : [...namespaces];
     if (list.length === 0) return Promise.resolve(true);
     const timeout = typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : FETCH_TIMEOUT_MS;
+    const until = Date.now() + timeout;
     const root = this.baseUrl;
-    return new Promise((resolve) => {
-      let pending = list.length;
-      let allAdded = true;
-      let failed = false;
-      for (const ns of list) {
-        // Each name stays one path segment, whatever it holds.
-        fetchJson(`${root}/${encodeURIComponent(lang)}/${encodeURIComponent(ns)}.json`, timeout).then(
-          (json) => {
-            const bundle = parseResourceBundle(json);
-            let added = false;
-            try {
-              added = bundle !== null && this.adoptResourceBundle(lang, ns, bundle, { deep: true, overwrite: options.overwrite === true });
-            } catch (error) {
-              // A bundle the store cannot take must still settle the call.
-              I18nLogger.error(I18N_CATEGORIES.resourceStore, STORE_MESSAGES.fetchFailed(lang, error));
-            }
-            allAdded &&= added;
-            pending -= 1;
-            if (pending === 0 && !failed) resolve(allAdded);
-          },
-          (error: unknown) => {
-            if (failed) return;
-            failed = true;
-            I18nLogger.error(I18N_CATEGORIES.resourceStore, STORE_MESSAGES.fetchFailed(lang, error));
-            resolve(false);
-          },
-        );
-      }
+    const overwrite = options.overwrite === true;
+    const start = ({ fetchBundles }: RemoteBundles): Promise<boolean> =>
+      fetchBundles({ root, lang, namespaces: list, until, add: (ns, bundle) => this.adoptResourceBundle(lang, ns, bundle, { deep: true, overwrite }) });
+    if (remoteBundles) return start(remoteBundles);
+    // The fetching code comes with a page's first fetch, within that fetch's own deadline.
+    const code = withinDeadline(import('./remote-bundles.ts'), timeout, () => {
+      throw new Error(REQUEST_TIMEOUT);
     });
+    return code.then(
+      (loaded) => start((remoteBundles = loaded)),
+      (error: unknown) => {
+        I18nLogger.error(I18N_CATEGORIES.resourceStore, STORE_MESSAGES.fetchFailed(lang, error));
+        return false;
+      },
+    );
   }
 
   setReportUsedKeys(flag: boolean): void {

@@ -23,9 +23,9 @@ function controlledFetch() {
       }),
   );
   vi.stubGlobal('fetch', fetchMock);
+  // The first fetch of a page sends its requests once the fetching code is here.
   const answer = async (url: string, body: unknown, status = 200) => {
-    const release = waiting.get(url);
-    if (!release) throw new Error(`no request for ${url}`);
+    const release = await vi.waitFor(() => waiting.get(url) ?? Promise.reject(new Error(`no request for ${url}`)));
     release({ status, body: JSON.stringify(body) });
     await new Promise((r) => setTimeout(r, 0));
   };
@@ -132,7 +132,7 @@ describe('I18n init', () => {
     const i18n = new I18n();
     const done = i18n.init({ lang: 'en', resources: ZH_EN, lazy: { ns: [NS, 'Extra'] } });
     expect(i18n.initialized).toBe(false);
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([bundleUrl('en', 'Extra')]);
+    await vi.waitFor(() => expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([bundleUrl('en', 'Extra')]));
     await answer(bundleUrl('en', 'Extra'), { more: 'More' });
     await expect(done).resolves.toBe(true);
     expect(i18n.t('Extra:more')).toBe('More');
@@ -284,7 +284,7 @@ describe('I18n changeLanguage', () => {
     const done = i18n.changeLanguage('ja');
     expect(i18n.languageChangingTo).toBe('ja');
     expect(i18n.t(`${NS}:welcome`)).toBe('欢迎');
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([bundleUrl('ja')]);
+    await vi.waitFor(() => expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([bundleUrl('ja')]));
     await answer(bundleUrl('ja'), { welcome: 'ようこそ' });
     await expect(done).resolves.toBe(true);
     expect(i18n.t(`${NS}:welcome`)).toBe('ようこそ');
@@ -364,7 +364,7 @@ describe('I18n changeLanguage', () => {
     const i18n = new I18n();
     void i18n.init({ lang: 'en', resources: ZH_EN });
     const done = i18n.changeLanguage('en', { forceUpdate: true });
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([bundleUrl('en')]);
+    await vi.waitFor(() => expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([bundleUrl('en')]));
     await answer(bundleUrl('en'), { welcome: 'Welcome back' });
     await expect(done).resolves.toBe(true);
     expect(i18n.t(`${NS}:welcome`)).toBe('Welcome back');

@@ -25,14 +25,18 @@ function i18nServices(): I18nServices<I18nResourceStore> {
 
 /** The localisation instance of the page apps: remote namespaces, value-keys, formatters and used-key reports. */
 export class I18n extends I18nBase<I18nResourceStore> {
-  spmid = '';
-  lazyNsToFlush: string[] = [];
-  fetchResourcesTs = 0;
-  private shortcuts: Record<string, FormatterShortcut> | undefined;
+  declare spmid: string;
+  declare lazyNsToFlush: string[];
+  declare fetchResourcesTs: number;
+  declare private shortcuts: Record<string, FormatterShortcut> | undefined;
   private static fetchCounter = 0;
 
   constructor() {
     super(i18nServices());
+    this.spmid = '';
+    this.lazyNsToFlush = [];
+    this.fetchResourcesTs = 0;
+    this.shortcuts = undefined;
   }
 
   override createTranslator(services: I18nServices<I18nResourceStore>): Translator {

@@ -4,7 +4,11 @@ import type { PostProcessInfo, PostProcessorFunction } from './types.ts';
 
 /** Named processors that the translator may apply to each filled variable. */
 export class PostProcessor {
-  readonly processors = new Map<string, PostProcessorFunction>();
+  declare readonly processors: Map<string, PostProcessorFunction>;
+
+  constructor() {
+    this.processors = new Map();
+  }
 
   handle(name: string, value: unknown, key: string, info: PostProcessInfo): unknown {
     const processor = this.processors.get(name);

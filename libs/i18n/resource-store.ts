@@ -14,14 +14,18 @@ export interface ResourceStoreOptions {
 /** Translation texts in memory by language, namespace and key; every change is announced. */
 export class ResourceStore extends EventEmitter<ResourceStoreEvents> {
   static readonly EVENTS = RESOURCE_STORE_EVENTS;
-  readonly EVENTS = RESOURCE_STORE_EVENTS;
-  pathSeparator = '.';
-  baseLang: string;
-  data: AnyRecord = {};
+  // Fields are assigned in the constructor: the build turns each declared field into a helper call.
+  declare readonly EVENTS: typeof RESOURCE_STORE_EVENTS;
+  declare pathSeparator: string;
+  declare baseLang: string;
+  declare data: AnyRecord;
 
   constructor(options: ResourceStoreOptions = {}) {
     super();
+    this.EVENTS = RESOURCE_STORE_EVENTS;
+    this.pathSeparator = '.';
     this.baseLang = options.baseLang ?? DEFAULT_LOCALE;
+    this.data = {};
   }
 
   protected keyPath(key: unknown): string[] {

@@ -88,19 +88,31 @@ function toMap(value: unknown): AnyRecord {
 
 /** Turns keys into texts: namespace and variant choice, language fallback, variables and formatters. */
 export class Translator {
-  readonly nsSeparator = NS_SEPARATOR;
-  readonly variantSeparator = VARIANT_SEPARATOR;
-  readonly formatterSeparator = FORMATTER_SEPARATOR;
-  readonly prefix = VARIABLE_PREFIX;
-  readonly suffix = VARIABLE_SUFFIX;
-  readonly reserveChars = RESERVE_CHARS;
-  readonly reserveCharsRegexp = new RegExp(`\\\\([${RESERVE_CHARS.map(escapeRegExpText).join('')}])`, 'g');
+  // Fields are assigned in the constructor: the build turns each declared field into a helper call.
+  declare readonly nsSeparator: string;
+  declare readonly variantSeparator: string;
+  declare readonly formatterSeparator: string;
+  declare readonly prefix: string;
+  declare readonly suffix: string;
+  declare readonly reserveChars: readonly string[];
+  declare readonly reserveCharsRegexp: RegExp;
   /** An optional backslash, "{", a first character of "$", a letter or "_", then up to the next "}" on the same line. */
-  readonly variableRegexp = /\\?\{[$A-Za-z_].*?\}/g;
-  readonly services: TranslatorServices;
+  declare readonly variableRegexp: RegExp;
+  declare readonly services: TranslatorServices;
+  /** The chunks of a template, cut once per text. */
+  declare private readonly chunkCache: Map<string, TemplateChunk[]>;
 
   constructor(services: TranslatorServices) {
+    this.nsSeparator = NS_SEPARATOR;
+    this.variantSeparator = VARIANT_SEPARATOR;
+    this.formatterSeparator = FORMATTER_SEPARATOR;
+    this.prefix = VARIABLE_PREFIX;
+    this.suffix = VARIABLE_SUFFIX;
+    this.reserveChars = RESERVE_CHARS;
+    this.reserveCharsRegexp = new RegExp(`\\\\([${RESERVE_CHARS.map(escapeRegExpText).join('')}])`, 'g');
+    this.variableRegexp = /\\?\{[$A-Za-z_].*?\}/g;
     this.services = services;
+    this.chunkCache = new Map();
   }
 
   protected get store(): ResourceStore {
@@ -183,9 +195,6 @@ export class Translator {
       parsedKeyInfo: found.parsedKeyInfo,
     });
   }
-
-  /** The chunks of a template, cut once per text. */
-  private readonly chunkCache = new Map<string, TemplateChunk[]>();
 
   chunkTemplateWithVariables(template: string): TemplateChunk[] {
     if (typeof template !== 'string' || template === '') return [{ type: 'text', value: template, name: '', fmtStr: '' }];

@@ -5,7 +5,7 @@ import { Translator, type TranslatorServices } from './translator.ts';
 
 /** Also reads value-keys: the namespace, a full-width colon and the base-language text. */
 export class VkTranslator extends Translator {
-  readonly resourceStore: I18nResourceStore;
+  declare readonly resourceStore: I18nResourceStore;
 
   constructor(services: TranslatorServices<I18nResourceStore>) {
     super(services);
