@@ -52,6 +52,5 @@ export const measuredScripts: string[] = ['h5_common/light-player/player.js'];
  * apart from its first load, as "<page>:lazy".
  */
 export const pendingBudgets = new Set<string>([
-  'settings-black-list',
   'upper-center',
 ]);
