@@ -46,6 +46,29 @@ describe('translate', () => {
 });
 
 describe('a table that is not in the entry', () => {
+  it('is never needed by a zh-Hans page: the zh-Hans table holds every key of the others', async () => {
+    const tables = await Promise.all(['en', 'zh-Hant', 'ja'].map(async (locale) => [locale, (await import(`./messages/${locale}.ts`)).default as object] as const));
+    const zhHans = new Set(Object.keys((await import('./messages/zh-Hans.ts')).default));
+    expect(tables.map(([locale, table]) => [locale, Object.keys(table).filter((key) => !zhHans.has(key))])).toEqual([['en', []], ['zh-Hant', []], ['ja', []]]);
+  });
+
+  it.each([
+    ['zh_CN', []],
+    ['en_US', ['en']],
+    ['ja_JP', ['ja', 'en']],
+  ])('a %s page fetches %j before its first screen', async (tag, locales) => {
+    const fetched: string[] = [];
+    for (const locale of ['en', 'zh-Hant', 'ja']) vi.doMock(`./messages/${locale}.ts`, async (original) => (fetched.push(locale), await original()));
+    try {
+      const { shell } = await loadShell({ ua: `Mozilla/5.0 VexaApp/1 c_locale/${tag}` });
+      await shell.loadLocaleTexts();
+      expect(fetched).toEqual(locales);
+      expect(shell.translate('commonButtonGotIt')).toBe(tag === 'zh_CN' ? '知道了' : 'Got it');
+    } finally {
+      for (const locale of ['en', 'zh-Hant', 'ja']) vi.doUnmock(`./messages/${locale}.ts`);
+    }
+  });
+
   it('leaves the page in its fallbacks with a warning when it cannot be had, and keeps the shell text over a page text', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.doMock('./messages/zh-Hant.ts', () => {

@@ -3,16 +3,22 @@ import { withinDeadline } from '@libs/utils';
 import { chooseLocale, DEFAULT_LOCALE, rawLocaleTag } from './choose-locale.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
-import en from './messages/en.ts';
 import zhHans from './messages/zh-Hans.ts';
 
 export type MessageKey = keyof typeof zhHans;
 
 type Table = Record<string, string>;
 
-/** zh-Hans and English, the fallbacks, come with the entry; the other tables only to a page shown in their language. */
-const tables: Record<string, Table> = { [DEFAULT_LOCALE]: zhHans, en };
+/** The fallback before zh-Hans; a zh-Hans page never reads it, since that table holds every key. */
+const FIRST_FALLBACK = 'en';
+
+/**
+ * zh-Hans, the default and last fallback, comes with the entry; any other table only to a page shown in a language
+ * other than zh-Hans: its own, and English, the first fallback, with it.
+ */
+const tables: Record<string, Table> = { [DEFAULT_LOCALE]: zhHans };
 const laterTables: Record<string, () => Promise<{ default: Table }>> = {
+  [FIRST_FALLBACK]: () => import('./messages/en.ts'),
   'zh-Hant': () => import('./messages/zh-Hant.ts'),
   ja: () => import('./messages/ja.ts'),
 };
@@ -49,7 +55,7 @@ const language = typeof navigator === 'undefined' ? undefined : navigator.langua
 export const upperCenterI18n = createI18n({
   legacy: false,
   locale: chooseLocale(rawLocaleTag(ua, language), LOCALES),
-  fallbackLocale: ['en', DEFAULT_LOCALE],
+  fallbackLocale: [FIRST_FALLBACK, DEFAULT_LOCALE],
   messages,
   missingWarn: false,
   fallbackWarn: false,
@@ -69,12 +75,14 @@ async function fetchLocaleTexts(locale: string): Promise<void> {
   }
 }
 
-const localeTexts = fetchLocaleTexts(upperCenterI18n.global.locale.value);
+const pageLocale = upperCenterI18n.global.locale.value;
+const fetched = pageLocale === DEFAULT_LOCALE ? [] : [...new Set([pageLocale, FIRST_FALLBACK])];
+const localeTexts = Promise.all(fetched.map(fetchLocaleTexts)).then(() => undefined);
 
 /**
- * The table of the page's language when it is not in the entry, asked for as the shell starts; the first screen waits
- * for it. One that cannot be had within the chunk deadline leaves the page in its fallbacks (English, then zh-Hans)
- * and says so; it never fails.
+ * The tables of the page's language and of English when they are not in the entry, asked for as the shell starts; the
+ * first screen waits for them. One that cannot be had within the chunk deadline leaves the page in its other fallbacks
+ * (English, then zh-Hans) and says so; it never fails.
  */
 export const loadLocaleTexts = (): Promise<void> => localeTexts;
 
@@ -108,7 +116,7 @@ export function translate(key: string, valuesOrDefault?: Values | string, defaul
   const global = upperCenterI18n.global;
   const list = Array.isArray(values) ? [...(values as unknown[])] : undefined;
   const named = values && !Array.isArray(values) ? (values as Record<string, unknown>) : undefined;
-  const hasText = [global.locale.value, 'en', DEFAULT_LOCALE].some((locale) => holds(key, locale));
+  const hasText = [global.locale.value, FIRST_FALLBACK, DEFAULT_LOCALE].some((locale) => holds(key, locale));
   const source = hasText ? undefined : (fallback ?? key);
   if (source !== undefined) return fill(source, (name) => (isIndex(name) ? list?.[Number(name)] : named?.[name]));
   if (list) return global.t(key, list);
