@@ -35,6 +35,27 @@ export const libraryCuts: LibraryCut[] = [
     needs: /<(router-link|RouterLink)\b|resolveComponent\(\s*['"](router-link|RouterLink)/,
     why: 'the global `RouterLink`: the creation centre navigates through the router, never by links',
   },
+  {
+    file: 'node_modules/petite-vue-i18n/dist/petite-vue-i18n.runtime.mjs',
+    find: 'registerMessageCompiler(compile);\n',
+    replace: '\n',
+    // Without it a message that is not a function would show as written, where the formatter would read it as a tree.
+    needs: /unplugin-vue-i18n|<i18n[\s>]/,
+    why: "the localisation plug-in's formatter of messages precompiled by a build plug-in: the creation centre's messages are functions of its own",
+  },
+  {
+    file: 'node_modules/@intlify/message-compiler/dist/message-compiler.mjs',
+    find: 'const errorMessages = {\n',
+    replace: 'const errorMessages = /*#__PURE__*/ (() => ({\n',
+    why: "the message compiler's error texts, which only a development build reads (first half)",
+  },
+  {
+    file: 'node_modules/@intlify/message-compiler/dist/message-compiler.mjs',
+    find: "`unhandled mimifier node type: '{0}'`\n};\n",
+    replace: "`unhandled mimifier node type: '{0}'`\n}))();\n",
+    // Computed keys read a property, which the bundler counts as a side effect: wrapped, the table is kept only where read.
+    why: "the message compiler's error texts, which only a development build reads (second half)",
+  },
 ];
 
 /**
