@@ -10,7 +10,7 @@ import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
 import { moduleSideEffectsFor } from './build/side-effects.ts';
 import { narrowVueForLocalisation } from './build/narrow-vue.ts';
 import { cutLibraryCode } from './build/library-cuts.ts';
-import { splitsVueFor, splitVueRuntime } from './build/split-vue.ts';
+import { splitVueRuntime } from './build/split-vue.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 /** The largest chunk the team keeps: shaka-player's DASH build, loaded only for DASH (about 620 kB). */
@@ -73,7 +73,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
       vue(),
       narrowVueForLocalisation(),
       cutLibraryCode(),
-      ...(splitsVueFor(input ?? pages) ? [splitVueRuntime()] : []),
+      splitVueRuntime(),
       {
         name: 'vexa-page-assets',
         generateBundle() {

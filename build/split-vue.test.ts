@@ -6,8 +6,7 @@ import { build, type Plugin, type Rollup } from 'vite';
 import * as Vue from 'vue';
 import { Window } from 'happy-dom';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { INTERNAL, splitsVueFor, splitVueRuntime } from './split-vue.ts';
-import { pageEntries } from './targets.ts';
+import { INTERNAL, splitVueRuntime } from './split-vue.ts';
 
 const ENTRY = '\0split-vue-entry';
 const entry: Plugin = {
@@ -91,9 +90,5 @@ describe("Vue's runtime split by its exports", () => {
     expect(root.querySelector('i')).toBeNull();
     app.unmount();
     root.remove();
-  });
-
-  it('keeps Vue whole for a page whose routes have budgets, and splits it for the others', () => {
-    expect(Object.keys(pageEntries).filter((page) => splitsVueFor({ [page]: pageEntries[page] }))).toEqual(['settings-black-list', 'settings-space-privacy', 'space']);
   });
 });

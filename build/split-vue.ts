@@ -1,9 +1,5 @@
-import { isAbsolute } from 'node:path';
 import type { Plugin } from 'vite';
-import { rootDir } from './aliases.ts';
-import { pageBudgets } from './budgets.ts';
 import { splitModule, type SplitModule } from './split-module.ts';
-import { pageEntries } from './targets.ts';
 
 /** Vue's packages whose builds are split, each with the names the next one up imports from it and so keeps. */
 const PACKAGES = [
@@ -86,13 +82,4 @@ export function splitVueRuntime(): Plugin {
       return { code: `${code}\n${lines.join('\n')}\n`, map: null };
     },
   };
-}
-
-/**
- * Whether a build of `pages` splits Vue's runtime: not where a page's later chunks have budgets of their own (the
- * creation centre's routes), since what only they use would move into them, and they have no room for it.
- */
-export function splitsVueFor(pages: Record<string, string>): boolean {
-  const routed = new Set(pageBudgets.filter((b) => b.lazyChunkKiB !== undefined).map((b) => `${rootDir}${pageEntries[b.page]}`));
-  return !Object.values(pages).some((file) => routed.has(isAbsolute(file) ? file : `${rootDir}${file}`));
 }
