@@ -156,7 +156,7 @@ const emitEngine = async (eventType: number) => {
   for (const fn of engine.listeners) fn({ eventType });
   await flushPromises();
 };
-const dialogShown = () => document.body.querySelectorAll('.data-center-section__dialog').length;
+const dialogShown = () => document.body.querySelectorAll('.mobile-data-dialog').length;
 
 describe('data centre section', () => {
   it('asks once before uploading over mobile data, then starts the task and remembers the answer', async () => {
@@ -166,10 +166,11 @@ describe('data centre section', () => {
     const queries = engine.queryLocalArchiveList.mock.calls.length;
     await emitEngine(ArchiveEngineEventType.NETWORK_CHANGED);
     await emitEngine(ArchiveEngineEventType.NETWORK_CHANGED);
-    expect(dialogShown()).toBe(1);
+    // The dialog's code comes with its first opening.
+    await vi.waitFor(() => expect(dialogShown()).toBe(1));
     expect(engine.queryLocalArchiveList.mock.calls.length).toBe(queries + 2);
     expect(engine.startArchiveTask).not.toHaveBeenCalled();
-    (document.body.querySelector('.data-center-section__dialog-confirm') as HTMLButtonElement).click();
+    (document.body.querySelector('.mobile-data-dialog__confirm') as HTMLButtonElement).click();
     await flushPromises();
     expect(engine.setUse4GUploadStatus).toHaveBeenCalledWith(true);
     expect(engine.startArchiveTask).toHaveBeenCalledWith(expect.objectContaining({ localTaskId: 8 }));

@@ -55,7 +55,8 @@ describe('honor row', () => {
     expect(wrapper!.text()).toBe('周 等 3 项第3名');
     vi.spyOn(row().element, 'getBoundingClientRect').mockReturnValue({ bottom: 120, left: 60 } as DOMRect);
     await row().trigger('click');
-    expect(popup()?.getAttribute('style')).toContain('top: 112px; left: 16px');
+    // The popup's code comes with the first opening.
+    await vi.waitFor(() => expect(popup()?.getAttribute('style')).toContain('top: 112px; left: 16px'));
     expect(shell.click).toHaveBeenCalledWith('周', '0');
     expect(shell.show).toHaveBeenLastCalledWith('周,热,精选', '1');
     await row().trigger('click');
@@ -72,7 +73,7 @@ describe('honor row', () => {
     mountRow(honors);
     await row().trigger('click');
     const items = () => [...document.body.querySelectorAll<HTMLButtonElement>('.honor-popup__item')];
-    expect(items().map((b) => b.textContent?.trim())).toEqual(['周榜', '热门', '精选']);
+    await vi.waitFor(() => expect(items().map((b) => b.textContent?.trim())).toEqual(['周榜', '热门', '精选']));
     items()[1]!.click();
     await flushPromises();
     expect(shell.click).toHaveBeenLastCalledWith('热', '1');

@@ -33,18 +33,23 @@ const ALL = 'is_pubing,pubed,not_pubed';
 const filterProps = { order: 'senddate', statusClass: ALL, sortOptions: defaultSortOptions(), clientType: 1, defaultClientType: 1, haveCrossArc: true };
 const option = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.ms-filter__option')].find((b) => b.textContent?.trim() === name) as HTMLButtonElement;
 const chosen = () => [...document.querySelectorAll('.ms-filter__option--chosen')].map((b) => b.textContent?.trim());
+/** Taps the filter; the sheet's code comes with the first tap. */
+async function openSheet(wrapper: VueWrapper): Promise<void> {
+  await wrapper.get('.ms-filter-bar__filter').trigger('click');
+  await vi.waitFor(() => expect(document.querySelector('.ms-filter--shown')).not.toBeNull());
+}
 
 describe('manuscript filter', () => {
   it('copies the page values on opening; an overlay close leaves them, and the next opening shows them again', async () => {
     const wrapper = keep(mount(ManuscriptFilter, { props: { ...filterProps, order: 'click', statusClass: 'pubed' }, attachTo: document.body }));
-    await wrapper.get('.ms-filter-bar__filter').trigger('click');
+    await openSheet(wrapper);
     expect(chosen()).toEqual(['维克萨罗', '已发布', '播放数']);
     option('未通过').click();
     option('vexalo Global').click();
     await wrapper.vm.$nextTick();
     expect(chosen()).toEqual(['vexalo Global', '未通过', '播放数']);
     (document.querySelector('.ms-filter__overlay') as HTMLElement).click();
-    await wrapper.get('.ms-filter-bar__filter').trigger('click');
+    await openSheet(wrapper);
     expect(chosen()).toEqual(['维克萨罗', '已发布', '播放数']);
     expect([wrapper.emitted('update:panelVisible'), wrapper.emitted('update:order'), wrapper.emitted('confirm')]).toEqual([[[true], [false], [true]], undefined, undefined]);
     expect(shell.trackOverseaPlatformSelectShow).toHaveBeenCalledTimes(1);
@@ -54,7 +59,7 @@ describe('manuscript filter', () => {
   it('confirms 200 ms after the tap with all four events in order, even unchanged', async () => {
     vi.useFakeTimers();
     const wrapper = keep(mount(ManuscriptFilter, { props: filterProps, attachTo: document.body }));
-    await wrapper.get('.ms-filter-bar__filter').trigger('click');
+    await openSheet(wrapper);
     (document.querySelector('.ms-filter__confirm') as HTMLElement).click();
     vi.advanceTimersByTime(199);
     expect(wrapper.emitted('confirm')).toBeUndefined();
@@ -69,7 +74,7 @@ describe('manuscript filter', () => {
 
   it('reset sets the pending choices to the defaults, raises only reset and keeps the sheet open; empty options reset the order to empty', async () => {
     const wrapper = keep(mount(ManuscriptFilter, { props: { ...filterProps, sortOptions: [], statusClass: 'pubed', clientType: 2 }, attachTo: document.body }));
-    await wrapper.get('.ms-filter-bar__filter').trigger('click');
+    await openSheet(wrapper);
     (document.querySelector('.ms-filter__reset') as HTMLElement).click();
     await wrapper.vm.$nextTick();
     expect([chosen(), Object.keys(wrapper.emitted()).filter((n) => n !== 'click'), document.querySelector('.ms-filter--shown') !== null]).toEqual([
@@ -93,7 +98,7 @@ describe('manuscript filter', () => {
 
   it('without cross archives has no source section and never reports the platform', async () => {
     const wrapper = keep(mount(ManuscriptFilter, { props: { ...filterProps, haveCrossArc: false }, attachTo: document.body }));
-    await wrapper.get('.ms-filter-bar__filter').trigger('click');
+    await openSheet(wrapper);
     expect([document.querySelectorAll('.ms-filter__section').length, shell.trackOverseaPlatformSelectShow.mock.calls.length]).toEqual([2, 0]);
   });
 });

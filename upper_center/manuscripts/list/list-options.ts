@@ -6,6 +6,13 @@ export interface SortOption {
   name: string;
 }
 
+/** What the filter's sheet hands back on confirming. */
+export interface FilterChoice {
+  status: string;
+  order: string;
+  client: number;
+}
+
 export const ALL_STATUSES = 'is_pubing,pubed,not_pubed';
 export const DEFAULT_ORDER = 'senddate';
 export const PAGE_SIZE = 20;
