@@ -7,7 +7,7 @@ import { debugPageEntries, pageAssets, pageEntries } from './build/targets.ts';
 import { hostEnvKeys, resolveHosts, resolveServiceScheme, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
 import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
-import { moduleSideEffectsFor } from './build/side-effects.ts';
+import { hasModuleSideEffects } from './build/side-effects.ts';
 import { narrowVueForLocalisation } from './build/narrow-vue.ts';
 import { cutLibraryCode } from './build/library-cuts.ts';
 import { splitVueRuntime } from './build/split-vue.ts';
@@ -99,7 +99,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
         input: input ?? pages,
         // Files the web view finds beside the page at run time.
         external: RUNTIME_FILES,
-        treeshake: { moduleSideEffects: moduleSideEffectsFor(input ?? pages) },
+        treeshake: { moduleSideEffects: hasModuleSideEffects },
       },
     },
   };

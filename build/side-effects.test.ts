@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { rootDir } from './aliases.ts';
-import { hasModuleSideEffects, moduleSideEffectsFor, pureLibraryFolders } from './side-effects.ts';
-import { pageEntries } from './targets.ts';
+import { hasModuleSideEffects, pureLibraryFolders } from './side-effects.ts';
 
 describe('module side effects', () => {
   it.each([
@@ -13,6 +12,7 @@ describe('module side effects', () => {
     ['libs/bridge/bridge-script.ts', true],
     ['libs/bridge/vexa-bridge.ts', false],
     ['libs/http_service/core/http-service.ts', false],
+    ['libs/utils/cookie.ts', false],
     ['app_settings/black_list/BlackList.vue', true],
     ['app_settings/black_list/BlackList.vue?vue&type=style&index=0&lang.css', true],
     ['author_space/shell/index.ts', false],
@@ -33,15 +33,5 @@ describe('module side effects', () => {
     expect(pureLibraryFolders(`${rootDir}libs/i18n/index.ts`)).toBe(false);
     expect(pureLibraryFolders(`${rootDir}app_settings/shell/page-globals.ts`)).toBeUndefined();
     expect(pureLibraryFolders(`${rootDir}node_modules/lodash-es/debounce.js`)).toBeUndefined();
-  });
-
-  it.each([
-    ['settings-black-list', 'libs/utils/cookie.ts', false],
-    ['space', 'libs/utils/local-json.ts', false],
-    ['upper-center', 'libs/utils/cookie.ts', true],
-    ['upper-center', 'libs/http_service/core/http-service.ts', false],
-    ['settings-black-list', 'app_settings/shell/page-globals.ts', true],
-  ])('in a build of %s, %s: %s', (page, file, effectful) => {
-    expect(moduleSideEffectsFor({ [page]: pageEntries[page] })(`${rootDir}${file}`)).toBe(effectful);
   });
 });

@@ -1,7 +1,4 @@
-import { isAbsolute } from 'node:path';
 import { rootDir } from './aliases.ts';
-import { pageBudgets } from './budgets.ts';
-import { pageEntries } from './targets.ts';
 
 /** Modules of those folders whose import does something by itself: the settings pages' globals, the bridge script. */
 const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/, /\/libs\/bridge\/bridge-script\.ts$/];
@@ -13,11 +10,13 @@ const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
  */
 const SPACE_DOORS = ['contribute', 'feed', 'header', 'tabs'].map((part) => `author_space/${part}/index.ts`);
 /**
- * Folders whose modules only define things: the HTTP library, localisation, images, the page platform, host settings,
- * monitoring and bridge facades, the overlay cycle, settings pages, the space page's shell, the reporter's wire form.
+ * Folders whose modules only define things: the HTTP library, the shared helpers, localisation, images, the page
+ * platform, host settings, monitoring and bridge facades, the overlay cycle, settings pages, the space page's shell, the
+ * reporter's wire form.
  */
 const PURE_FOLDERS = [
   'libs/http_service/',
+  'libs/utils/',
   'libs/i18n/',
   'libs/image_kit/',
   'libs/page_platform/',
@@ -31,12 +30,6 @@ const PURE_FOLDERS = [
   'h5_common/reporter/wire/',
   ...UI_KITS,
 ].map((dir) => `${rootDir}${dir}`);
-
-/**
- * `libs/utils` only defines things too, but a build with route chunk budgets (the creation centre) keeps it whole:
- * what its entry would lose of it goes into chunks its routes share, which have no room for it.
- */
-const UTILS = `${rootDir}libs/utils/`;
 
 /**
  * Folders whose components only define themselves: a page that uses none of a kit's components loses its script too,
@@ -54,13 +47,6 @@ export function hasModuleSideEffects(id: string): boolean {
   if (file.endsWith('.vue') && !query.includes('type=style')) return !PURE_COMPONENT_FOLDERS.some((dir) => file.startsWith(dir));
   if (!file.endsWith('.ts') || !PURE_FOLDERS.some((dir) => file.startsWith(dir))) return true;
   return EFFECTFUL.some((pattern) => pattern.test(file));
-}
-
-/** The rule for a build of `pages` (names to HTML files). */
-export function moduleSideEffectsFor(pages: Record<string, string>): (id: string) => boolean {
-  const routed = new Set(pageBudgets.filter((b) => b.lazyChunkKiB !== undefined).map((b) => `${rootDir}${pageEntries[b.page]}`));
-  const keepsUtils = Object.values(pages).some((file) => routed.has(isAbsolute(file) ? file : `${rootDir}${file}`));
-  return (id) => (!keepsUtils && id.startsWith(UTILS) && id.split('?')[0].endsWith('.ts') ? false : hasModuleSideEffects(id));
 }
 
 /**
