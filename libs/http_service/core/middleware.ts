@@ -34,16 +34,18 @@ export class Middleware implements MiddlewareLike {
     return Object.prototype.hasOwnProperty.call(first, name) ? first[name] : second[name];
   }
 
-  name = '';
-  handler: MiddlewareHandler;
-  initPayload?: Record<string, unknown>;
-  whitelist: string[];
-  blacklist: string[];
+  // Fields are assigned, not declared: the es2020 build defines declared ones one by one.
+  declare name: string;
+  declare handler: MiddlewareHandler;
+  declare initPayload?: Record<string, unknown>;
+  declare whitelist: string[];
+  declare blacklist: string[];
 
   constructor(options?: MiddlewareHandler | MiddlewareOptions) {
     const opts: MiddlewareOptions = typeof options === 'function' ? { handler: options } : isPlainRecord(options) ? options : {};
     const own = typeof opts.handler === 'function' ? opts.handler : missingHandler;
-    if (isPlainRecord(opts.payload)) this.initPayload = opts.payload;
+    this.name = '';
+    this.initPayload = isPlainRecord(opts.payload) ? opts.payload : undefined;
     this.whitelist = texts(opts.whitelist);
     this.blacklist = texts(opts.blacklist);
     this.handler = (ctx, next, config) => this.wrapped(own, ctx, next, config);
