@@ -227,6 +227,10 @@ describe('block-list page', () => {
     const { page, context } = await openList({ preset: PRESET.A, cookies: { mock_blacks: 'empty' } });
     expect(await page.getAttribute('.black-list-empty__picture', 'alt')).toBe('No users blocklisted');
     expect(await page.textContent('.black-list-empty__hint')).toBe('Nothing more to find');
+    // The picture is a file of its own, fetched when the empty list draws it.
+    await expect
+      .poll(() => page.locator('.black-list-empty__picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await context.close();
   });
 
