@@ -92,14 +92,17 @@ describe('launcher', () => {
     const frame = page.frameLocator('iframe[title=page]');
     await page.getByRole('button', { name: 'demo-bridge' }).click();
     await frame.locator('body').waitFor();
+    // Marks the document that the reload must replace: a tap before it has gone would land on the old page.
+    await frame.locator('body').evaluate(() => Object.assign(window, { beforeReload: true }));
     await page.getByLabel('Add a host method').selectOption('global.getContainerInfo');
     await page.getByLabel('Behaviour of global.getContainerInfo').selectOption('fail');
     await page.getByLabel('Failure message of global.getContainerInfo').fill('host refused');
     await page.getByRole('button', { name: 'Apply behaviours and reload' }).click();
+    await expect.poll(() => frame.locator('body').evaluate(() => 'beforeReload' in window).catch(() => true), { timeout: 30_000 }).toBe(false);
     await frame.getByRole('button', { name: 'v2' }).click();
     await frame.locator('li[data-step=v2][data-status=error]').filter({ hasText: 'host refused' }).waitFor();
-    const answers = (await page.locator('.log details[open] li.answer').allTextContents()).filter((a) => a.startsWith('answer global.getContainerInfo'));
-    expect(answers).toEqual([expect.stringContaining('host refused')]);
+    const answers = () => page.locator('.log details[open] li.answer').allTextContents();
+    await expect.poll(async () => (await answers()).filter((a) => a.startsWith('answer global.getContainerInfo'))).toEqual([expect.stringContaining('host refused')]);
     await close();
   });
 
