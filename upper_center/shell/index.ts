@@ -179,7 +179,6 @@ export { getArchiveList, getArchiveListPre, getSeasonListPage, getBoundPhone, se
 export { getPageTipList } from './api/upper-center-api.ts';
 // What the manuscript list's article and audio tabs use.
 export { getArticleCreationList, queryAudioSongs, deleteAudioSong, setDynamicPrivatePublish, withdrawArticle, deleteArticle, removeDynamic, getDynamicEditInfos, getArticleEditTimes } from './api/manuscript-api.ts';
-export { normalizeArticleCreation } from './api/article-creation.ts';
 export { manuscriptClientType } from './env/ua-env.ts';
 export {
   trackArchiveNotify,

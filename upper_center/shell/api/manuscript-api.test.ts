@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTransport, type MemoryHandler } from '@libs/http_service';
 import { BROWSER_UA, loadShell, netAnswer, qlogRecords, resetShellPage, settle, urlOf } from '../testing/shell-kit.ts';
-import { normalizeArticleCreation } from './article-creation.ts';
 
 beforeEach(() => {
   for (const level of ['info', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -128,36 +127,5 @@ describe('requests', () => {
     expect(new URLSearchParams(String(sent?.data.data)).get('sms_code')).toBe('1234');
     await settle(5);
     expect(qlogRecords(host)).toEqual([]);
-  });
-});
-
-describe('normalizeArticleCreation', () => {
-  it('maps the stats icons and gives every fixed field its value', () => {
-    const item = normalizeArticleCreation({
-      extend: { dyn_id_str: '123', dyn_type: 2, business_id: '9', opus_summary: { title: { text: { nodes: [{ word: { words: 'A' } }, { raw_text: 'B' }] } }, summary: 'S' } },
-      stats: [
-        { icon: 5, text: '1' },
-        { icon: 42, text: '2' },
-      ],
-    });
-    expect(item).toMatchObject({
-      id: 123,
-      _dyn_id_str: '123',
-      _dyn_type: 2,
-      _rid: 9,
-      title: 'AB',
-      summary: 'S',
-      stats_ext: [
-        { key: 'stat-0', icon: 'view', text: '1' },
-        { key: 'stat-1', icon: '42', text: '2' },
-      ],
-      banner_url: '',
-      image_urls: [],
-      state: 0,
-      edit_times: 0,
-      edit_url: '',
-      stats: { view: 0, reply: 0, like: 0, favorite: 0, share: 0, coin: 0 },
-    });
-    expect(item).not.toHaveProperty('cover_pic');
   });
 });

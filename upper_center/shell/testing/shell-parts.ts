@@ -46,6 +46,5 @@ export * from '../tracking/archive-track-id.ts';
 export * from '../tracking/tracking-values.ts';
 export * from '../api/manuscript-api.ts';
 export * from '../api/container-info.ts';
-export * from '../api/article-creation.ts';
 export * from '../page_helpers/index.ts';
 export * from '../components/index.ts';

@@ -1,5 +1,6 @@
+// The article tab's mapping of the creation list: it loads with the tab.
 import { isRecord } from '@libs/utils';
-import { translate } from '../i18n/upper-i18n.ts';
+import { translate } from '@upper/shell';
 
 type Rec = Record<string, unknown>;
 const textOr = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : v === undefined || v === null ? fallback : String(v));
