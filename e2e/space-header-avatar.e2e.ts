@@ -44,7 +44,7 @@ describe('space header avatar, companions and real-name drawer', () => {
     await expect.poll(() => page.locator('.layered-avatar img').nth(1).evaluate((el) => (el as HTMLElement).style.transform)).toBe('translate(-3.2px, 2.13px)');
     await page.click('.user-avatar__content');
     await expect.poll(async () => (await calls(page, 'spaceData.openBigAvatar')).length).toBe(1);
-    expect(await reports(page, 'main.space-total.avatar.0.click')).toEqual([expect.objectContaining({ action: 'click', live: '2', avatar_type: 'general' })]);
+    await expect.poll(() => reports(page, 'main.space-total.avatar.0.click')).toEqual([expect.objectContaining({ action: 'click', live: '2', avatar_type: 'general' })]);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-avatar-layered');
     await context.close();

@@ -129,7 +129,7 @@ describe('space user card', () => {
     expect(line.slice(-2)).toEqual(['my-achieve-medal-wrap', 'live-fans-medal-wrap__default']);
     await page.click('.user-info__vip');
     await expect.poll(() => schemes(page)).toContain('vexalo://user_center/vip/center?mid=2');
-    expect(await reports(page, 'main.space.vipicon.0.click')).toEqual([expect.objectContaining({ request_url: 'vexalo://user_center/vip/center' })]);
+    await expect.poll(() => reports(page, 'main.space.vipicon.0.click')).toEqual([expect.objectContaining({ request_url: 'vexalo://user_center/vip/center' })]);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-card-own-light');
     await context.close();
