@@ -29,13 +29,21 @@ export function devScripts(): Record<string, string> {
   return table;
 }
 
-/** Bundles one stand-in as a self-contained classic script. */
-export async function bundleScript(entry: string, define: Record<string, string>): Promise<string> {
+/** The classic script the dev server serves at `path`, or undefined when no script lives there. */
+export function devScript(path: string, define: Record<string, string>): Promise<string> | undefined {
+  const entry = devScripts()[path];
+  if (!entry) return undefined;
+  return bundleScript(entry, define, scriptTargets.find((t) => `/${t.fileName}` === path)?.globalName);
+}
+
+/** Bundles one stand-in as a self-contained classic script; with `globalName` its exports become that page global, as the build makes them. */
+export async function bundleScript(entry: string, define: Record<string, string>, globalName?: string): Promise<string> {
   const out = await build({
     entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
+    globalName,
     target: 'es2020',
     platform: 'browser',
     alias: Object.fromEntries(Object.entries(aliases).map(([k, v]) => [k.replace(/\/$/, ''), v.replace(/\/$/, '')])),

@@ -6,7 +6,7 @@ import type { Hosts } from '@libs/settings';
 import { rootDir } from '../../build/aliases.ts';
 import { scriptCopies, scriptTargets } from '../../build/targets.ts';
 import { createMockServer } from '../mock/server.ts';
-import { bundleScript, devScripts } from './dev-scripts.ts';
+import { bundleScript, devScript, devScripts } from './dev-scripts.ts';
 
 const SIMULATOR_TAG = '<script vite-ignore src="/__sim/host.js"></script>';
 /** Where the reporter's settings look for the cross-origin storage frame, and the helper page that plays it. */
@@ -76,9 +76,9 @@ export function devServerPlugin(opts: DevServerOptions): Plugin {
       res.end(readFileSync(join(rootDir, copy.source)));
       return;
     }
-    const entry = devScripts()[path];
-    if (!entry) return next();
-    bundleScript(entry, define).then(
+    const script = devScript(path, define);
+    if (!script) return next();
+    script.then(
       (code) => {
         res.setHeader('Content-Type', path.endsWith('.css') ? 'text/css; charset=utf-8' : 'text/javascript; charset=utf-8');
         res.setHeader('Cache-Control', 'no-store');
