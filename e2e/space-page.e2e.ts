@@ -151,6 +151,8 @@ describe('space page', () => {
     await page.waitForSelector('.space-error-wrap');
     expect(await page.getAttribute('.space-error-wrap', 'data-code')).toBe(code);
     expect(await page.textContent('.space-error-wrap__text')).toBe(message);
+    // Its picture comes from the static host over the service's scheme.
+    await expect.poll(() => page.$eval('.space-error-wrap__img', (img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
     await context.close();
   });
