@@ -13,7 +13,7 @@ const dir = fileURLToPath(new URL('.', import.meta.url));
 const outdir = join(dir, '..', 'node_modules', '.cache', 'bench');
 const only = process.argv.slice(2);
 
-const drivesBuildOrBrowser = (file: string): boolean => /from '(vite|\.\.\/e2e\/[^']+|\.\/chromium-page\.ts|\.\/touch-frame-bench\.ts)'/.test(readFileSync(join(dir, file), 'utf8'));
+const drivesBuildOrBrowser = (file: string): boolean => /from '(vite|\.\.\/build\/[^']+|\.\.\/e2e\/[^']+|\.\/chromium-page\.ts|\.\/touch-frame-bench\.ts)'/.test(readFileSync(join(dir, file), 'utf8'));
 
 const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && f !== 'run.ts');
 const benches = files.filter((f) => f.endsWith('.bench.ts') && (!only.length || only.some((name) => f.startsWith(name)))).sort();

@@ -1,4 +1,5 @@
 // Production build: the multi-page apps, then every global script as its own IIFE bundle.
+import './production-env.ts';
 import { loadEnv } from 'vite';
 import { rootDir } from './aliases.ts';
 import { buildPages } from './page-builds.ts';

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { budgetLines, isOver, KIB, measureWeights, type BudgetLine } from './bundle-weights.ts';
+import { rootDir } from './aliases.ts';
+import { budgetLines, isOver, KIB, type BudgetLine, type Weights } from './bundle-weights.ts';
 
 const shown = (line: BudgetLine): string => `${line.name}: ${(line.gzip / KIB).toFixed(1)} kB gzip, budget ${line.budgetKiB} kB`;
 
@@ -8,7 +11,9 @@ const shown = (line: BudgetLine): string => `${line.name}: ${(line.gzip / KIB).t
 describe('first-load budgets', () => {
   let lines: BudgetLine[];
   beforeAll(async () => {
-    lines = budgetLines(await measureWeights());
+    // In a process of its own, as `npm run build` builds: this runner has the development template compiler loaded.
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', `${rootDir}build/measure-weights.ts`], { cwd: rootDir, maxBuffer: 64 << 20 });
+    lines = budgetLines(JSON.parse(stdout) as Weights);
   }, 180_000);
 
   it('keeps every enforced page and script within its budget', () => {
