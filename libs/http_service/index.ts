@@ -148,6 +148,8 @@ export type { CaptchaSdkToken } from './risk/captcha-sdk-loader.ts';
 export { setDesktopTokenCookie } from './risk/set-desktop-token-cookie.ts';
 export type { DesktopCookieOutcome } from './risk/set-desktop-token-cookie.ts';
 export { RiskCaptchaMiddleware, isRiskHit } from './risk/risk-captcha-middleware.ts';
+export { LazyRiskCaptchaMiddleware } from './risk/lazy-risk-captcha-middleware.ts';
+export { verifyRiskCaptchaLater } from './risk/lazy-risk-verification.ts';
 export type { RiskCaptchaPayload, RiskHit } from './risk/risk-captcha-middleware.ts';
 export { ClientRequestMiddleware } from './player/client-request-middleware.ts';
 export { UserFpMiddleware } from './player/user-fp-middleware.ts';

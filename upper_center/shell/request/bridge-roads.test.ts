@@ -3,7 +3,7 @@ import { hosts } from '@libs/settings';
 import { loadShell, netAnswer, qlogRecords, resetShellPage, settle, urlOf } from '../testing/shell-kit.ts';
 
 const verify = vi.fn(async (_options: unknown) => 'tok-1');
-vi.mock('@libs/http_service', async (original) => ({ ...(await original<object>()), verifyRiskCaptcha: (o: unknown) => verify(o) }));
+vi.mock('@libs/http_service', async (original) => ({ ...(await original<object>()), verifyRiskCaptchaLater: (o: unknown) => verify(o) }));
 
 beforeEach(() => {
   verify.mockClear();

@@ -1,4 +1,4 @@
-import { verifyRiskCaptcha } from '@libs/http_service';
+import { verifyRiskCaptchaLater } from '@libs/http_service';
 import { translate } from '../i18n/upper-i18n.ts';
 import { isObject } from './bridge-answer.ts';
 
@@ -28,8 +28,8 @@ export function resolveRiskToken(answer: unknown): Promise<string> {
     options = { riskParams: { v_voucher: data.v_voucher } };
   }
   const token = last.then(
-    () => verifyRiskCaptcha(options),
-    () => verifyRiskCaptcha(options),
+    () => verifyRiskCaptchaLater(options),
+    () => verifyRiskCaptchaLater(options),
   );
   last = token.catch(() => undefined);
   return token;

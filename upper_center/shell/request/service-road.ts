@@ -1,4 +1,4 @@
-import { HttpService, RequestReportMiddleware, RiskCaptchaMiddleware } from '@libs/http_service';
+import { HttpService, LazyRiskCaptchaMiddleware, RequestReportMiddleware } from '@libs/http_service';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { apiHost, memberHost, originOf } from './hosts.ts';
 import { isObject } from './bridge-answer.ts';
@@ -23,7 +23,7 @@ const REPORTED_SUCCESS = [0, -101, 412, -352];
 function service(baseURL: string): HttpService {
   return new HttpService({
     baseURL,
-    middlewares: [new RiskCaptchaMiddleware(), new RequestReportMiddleware({ successCodeList: REPORTED_SUCCESS, spmId: '0.0' })],
+    middlewares: [new LazyRiskCaptchaMiddleware(), new RequestReportMiddleware({ successCodeList: REPORTED_SUCCESS, spmId: '0.0' })],
   });
 }
 
