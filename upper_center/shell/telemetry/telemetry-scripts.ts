@@ -1,7 +1,7 @@
 import type { App } from 'vue';
 import { h5CommonUrl, loadScript } from './load-script.ts';
 import { flushMonitorQueue, isMonitorReady } from './monitor-queue.ts';
-import type { MonitorHooks } from './monitor-hooks.ts';
+import { monitorHooks, type MonitorHooks } from './monitor-hooks.ts';
 import { NativeLogLevel, writeNativeLog } from './native-log.ts';
 import { stripUrlQuery, summarizeError } from './sanitize-for-log.ts';
 
@@ -93,9 +93,9 @@ export const resourceFailed = (resource: string) => (error: unknown) => {
 };
 
 /** The event reporter, then the monitoring SDK, each started once its script has loaded. */
-export function loadTelemetryScripts(app: App, hooks: MonitorHooks): void {
+export function loadTelemetryScripts(app: App): void {
   loadScript(h5CommonUrl(REPORTER_SCRIPT)).then(() => {
     startReporter();
-    loadScript(h5CommonUrl(MONITOR_SCRIPT)).then(() => startMonitor(app, hooks), resourceFailed('vexaQuellon'));
+    loadScript(h5CommonUrl(MONITOR_SCRIPT)).then(() => startMonitor(app, monitorHooks), resourceFailed('vexaQuellon'));
   }, resourceFailed('reportPb'));
 }

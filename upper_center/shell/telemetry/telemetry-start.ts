@@ -1,6 +1,5 @@
 import type { App } from 'vue';
 import { inVexaApp } from '../bridge/bridge-client.ts';
-import { monitorHooks } from './monitor-hooks.ts';
 import { flushMonitorQueue } from './monitor-queue.ts';
 import { NativeLogLevel, writeNativeLog } from './native-log.ts';
 import { scheduleWhenIdle } from './safe-invoke.ts';
@@ -24,7 +23,7 @@ export function startTelemetry(app: App): void {
   scheduled = true;
   scheduleWhenIdle(() => {
     import('./telemetry-scripts.ts').then(
-      (scripts) => scripts.loadTelemetryScripts(app, monitorHooks),
+      (scripts) => scripts.loadTelemetryScripts(app),
       (error: unknown) => {
         writeNativeLog(NativeLogLevel.ERROR, { type: 'quellonResourceError', resource: 'reportPb', error });
         flushMonitorQueue();
