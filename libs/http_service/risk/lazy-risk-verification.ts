@@ -1,10 +1,11 @@
 import type { CaptchaOptions } from './captcha-loader.ts';
-import type { RiskVerification } from './risk-captcha-handler.ts';
 
-let pending: Promise<RiskVerification> | undefined;
+type Verification = typeof import('./risk-verification.ts');
+
+let pending: Promise<Verification> | undefined;
 
 /** The verification's code, fetched on first need; a failed fetch is tried again by the next caller. */
-export function loadRiskVerification(): Promise<RiskVerification> {
+export function loadRiskVerification(): Promise<Verification> {
   pending ??= import('./risk-verification.ts').catch((error: unknown) => {
     pending = undefined;
     throw error;

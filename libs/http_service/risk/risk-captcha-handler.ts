@@ -27,7 +27,7 @@ export const isRiskHit = (reason: unknown): reason is RiskHit =>
   isPlainRecord(reason) && reason.event === RISK_HIT_EVENT && typeof reason.data === 'string';
 
 /** The captcha, the token's placement and the risk-control log: code that only a risk answer or a repetition needs. */
-export type RiskVerification = typeof import('./risk-verification.ts');
+export type RiskVerification = Pick<typeof import('./risk-verification.ts'), 'riskCheck' | 'prepareRepetition' | 'reportRepetition' | 'logCallerHit'>;
 
 const fn = <T extends (...args: never[]) => unknown>(value: unknown): T | undefined => (typeof value === 'function' ? (value as T) : undefined);
 
@@ -63,15 +63,17 @@ export function riskCaptchaHandler(verification: () => Promise<RiskVerification>
     const repetition = !!ctx.retry;
     const retry: RetryPayload = { times: payload.times };
 
-    const check = async (response: HttpResponse | undefined) => {
-      let code: RiskVerification;
-      try {
-        code = await verification();
-      } catch (failure) {
-        console.warn(RiskMessages.checkFailed, failure);
-        return false;
-      }
-      return code.riskCheck(ctx, response, payload);
+    const check = (response: HttpResponse | undefined): Promise<RiskHit | false> =>
+      verification().then(
+        (code) => code.riskCheck(ctx, response, payload),
+        (failure: unknown) => {
+          console.warn(RiskMessages.checkFailed, failure);
+          return false;
+        },
+      );
+    // Without its code a repetition goes unlogged; its answer still reaches the caller.
+    const report = async (failure?: { error: unknown }): Promise<void> => {
+      if (repetition && reports) await verification().then((code) => code.reportRepetition(ctx, failure), () => undefined);
     };
 
     retry.condition = async (response) => {
@@ -98,15 +100,6 @@ export function riskCaptchaHandler(verification: () => Promise<RiskVerification>
         return (await verification()).prepareRepetition(ctx, requestConfig, reason.data, payload);
       }
       return payload.onRetry ? payload.onRetry(requestConfig, reason) : requestConfig;
-    };
-
-    const report = async (failure?: { error: unknown }): Promise<void> => {
-      if (!repetition || !reports) return;
-      try {
-        (await verification()).reportRepetition(ctx, failure);
-      } catch {
-        // Without its code the repetition goes unlogged; its answer still reaches the caller.
-      }
     };
 
     try {

@@ -4,7 +4,7 @@ import { MemoryTransport, type MemoryRequest } from '@libs/http_service';
 import { BROWSER_UA, loadShell, netAnswer, resetShellPage, type HostMessage } from '../../shell/testing/shell-kit.ts';
 
 const verify = vi.fn(async (_options: unknown) => 'tok-1');
-vi.mock('@libs/http_service', async (original) => ({ ...(await original<object>()), verifyRiskCaptcha: (o: unknown) => verify(o) }));
+vi.mock('@libs/http_service', async (original) => ({ ...(await original<object>()), verifyRiskCaptchaLater: (o: unknown) => verify(o) }));
 
 beforeEach(() => {
   verify.mockClear();

@@ -5,7 +5,7 @@ import { failureCodeOf, isStaffArchiveExpired, readStaffPre } from './staff-read
 import { StaffArchiveExpiredError } from './staff-types.ts';
 
 const verify = vi.fn(async (_options: unknown) => 'tok-1');
-vi.mock('@libs/http_service', async (original) => ({ ...(await original<object>()), verifyRiskCaptcha: (o: unknown) => verify(o) }));
+vi.mock('@libs/http_service', async (original) => ({ ...(await original<object>()), verifyRiskCaptchaLater: (o: unknown) => verify(o) }));
 
 beforeEach(() => {
   verify.mockClear();
