@@ -66,8 +66,11 @@ export interface EarlyStart {
   cancel(): void;
 }
 
-/** The first play-url's parameters, in the order the full player writes them, read from the options and the page alone. */
-export function earlyPlayUrlParams(options: Record<string, unknown>, session: string): Record<string, unknown> {
+/**
+ * The first play-url's parameters, in the order the full player writes them, read from the options and the page alone;
+ * `cookies` is the page's cookie text when the caller has read it already.
+ */
+export function earlyPlayUrlParams(options: Record<string, unknown>, session: string, cookies?: string): Record<string, unknown> {
   const channel = readChannelKind(options.channelKind);
   const debug = parseDebugQuery(location.search);
   const mseSupported = isMseSupported();
@@ -76,8 +79,9 @@ export function earlyPlayUrlParams(options: Record<string, unknown>, session: st
     storageKey: readStorageKey(options.storageKey),
     manager: channel === ChannelKind.Manager,
     pcApp: channel === ChannelKind.PC_APP,
-    isLogin: hasLoginCookie(),
+    isLogin: hasLoginCookie(cookies),
     mseSupported,
+    cookies,
   }).vq;
   // Each input is read only when it can change the answer: the user-agent check and the stored switches cost a
   // first run several tenths of a millisecond apiece before the request leaves.
@@ -151,8 +155,10 @@ function makeVideo(options: Record<string, unknown>): HTMLVideoElement {
 export function startEarly(options: Record<string, unknown>): EarlyStart | undefined {
   if (!startsEarly(options)) return undefined;
   const startedAt = performance.now();
-  const session = typeof options.session === 'string' && options.session ? options.session : newPlaySession();
-  const params = earlyPlayUrlParams(options, session);
+  // One read of the page's cookies serves the session, the login check and the quality.
+  const cookies = document.cookie;
+  const session = typeof options.session === 'string' && options.session ? options.session : newPlaySession(cookies);
+  const params = earlyPlayUrlParams(options, session, cookies);
   const cancelSource = CancelToken.source();
   // The request leaves before the element is made: a page's first media element costs a millisecond or more.
   const sent = sendSignedGet(PLAYER_ENDPOINTS.playUrl(), { ...params }, cancelSource.token);

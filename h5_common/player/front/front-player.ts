@@ -1,4 +1,5 @@
-import { API_BUILDERS, type FullPlayers, type PlayerApi, type RootPlayer } from '@h5/player/shell';
+import type { FullPlayers, PlayerApi } from '@h5/player/shell';
+import { API_SHAPE } from './api-shape.ts';
 import { startEarly, type EarlyStart } from './early-start.ts';
 
 /** Calls that wait for the player's second script, at most: beyond it a call is dropped and the console says so. */
@@ -16,18 +17,8 @@ const CHAINED = new Set(['on', 'off', 'once']);
 /** Members that need no connection: before the full player is there they load it and answer with a promise. */
 const UNCONNECTED = new Set(['downloadLogs', 'getFormattedLogs', 'reportLog']);
 
-/** The member paths of the full player's API, read from its builders: each group is a flat record or one nested record. */
-function apiShape(): string[][] {
-  const paths: string[][] = [];
-  const api = (): PlayerApi => ({});
-  for (const build of API_BUILDERS) {
-    for (const [name, member] of Object.entries(build({} as RootPlayer, api))) {
-      if (typeof member === 'function') paths.push([name]);
-      else for (const inner of Object.keys(member as Record<string, unknown>)) paths.push([name, inner]);
-    }
-  }
-  return paths;
-}
+/** The member paths of the full player's API: each is a name, or a group's name and a name inside it. */
+const apiShape = (): string[][] => API_SHAPE.flatMap((member) => (typeof member === 'string' ? [[member]] : member[1].map((inner) => [member[0], inner])));
 
 let shape: string[][] | undefined;
 

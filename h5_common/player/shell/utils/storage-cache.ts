@@ -63,8 +63,11 @@ export function StorageCache(storage: Storage, storageKey: string): Record<strin
     entry = { storage, storageKey, data: { ...parseRecord(stored) }, timeStamp: 0, periodTime: 0, periodCount: 0 };
     entries.push(entry);
     if (!listening && typeof window !== 'undefined') {
-      window.addEventListener('storage', onStorage);
       listening = true;
+      // A storage event comes from another document in a later task, so a microtask misses none; the first script
+      // reads the stored quality before its request leaves, and a page's first storage listener costs a few tenths
+      // of a millisecond.
+      queueMicrotask(() => window.addEventListener('storage', onStorage));
     }
   }
   return entry.data;

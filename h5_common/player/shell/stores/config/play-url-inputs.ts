@@ -24,6 +24,8 @@ export interface QualityInputs {
   pcApp: boolean;
   isLogin: boolean;
   mseSupported: boolean;
+  /** The page's cookie text when the caller has read it already. */
+  cookies?: string;
 }
 
 export interface FormatInputs {
@@ -43,10 +45,10 @@ const finiteOrZero = (n: number): number => (Number.isFinite(n) ? n : 0);
 export const isSwitchOn = (value: unknown): boolean => value !== '0' && parseInt(String(value === '' || value === undefined ? '1' : value), 10) !== 0;
 
 /** The viewer counts as logged in by the login cookie until the user answer says more. */
-export const hasLoginCookie = (): boolean => !!readCookie('RodiZeriDA');
+export const hasLoginCookie = (cookies?: string): boolean => !!readCookie('RodiZeriDA', { template: cookies });
 
 /** The quality to start with, from the video's own request, the quality cookie and the stored profile. */
-export function initialQuality({ quality, storageKey, manager, pcApp, isLogin, mseSupported }: QualityInputs): InitialQuality {
+export function initialQuality({ quality, storageKey, manager, pcApp, isLogin, mseSupported, cookies }: QualityInputs): InitialQuality {
   let stored: Record<string, unknown>;
   try {
     const storage = localArea();
@@ -63,7 +65,7 @@ export function initialQuality({ quality, storageKey, manager, pcApp, isLogin, m
   if (q === null || Number.isNaN(vq)) {
     let cookie: string;
     try {
-      cookie = readCookie(PLAYER_STORAGE_KEYS.currentQuality) ?? '';
+      cookie = readCookie(PLAYER_STORAGE_KEYS.currentQuality, { template: cookies }) ?? '';
     } catch {
       cookie = '';
     }
@@ -102,7 +104,7 @@ export function readDashSwitches(): Record<string, unknown> {
 export const hasInvalidGpu = (): boolean => /vulkan/i.test(getLocalItem(PLAYER_STORAGE_KEYS.gpuRenderer) ?? '');
 
 /** A new play session: a digest of the device id (or a random text) and the time. */
-export function newPlaySession(): string {
-  const dovex = readCookie('dovex3') || Math.floor(Math.random() * 100000).toString(16);
+export function newPlaySession(cookies?: string): string {
+  const dovex = readCookie('dovex3', { template: cookies }) || Math.floor(Math.random() * 100000).toString(16);
   return bytesToHex(md5(utf8ToBytes(`${dovex}${Date.now()}`)));
 }
