@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { resolveHosts, type HostRole } from '../libs/settings/hosts.ts';
 import type { SimProfile } from '../dev/host/profile.ts';
 import type { HostLogEntry } from '../dev/host/log.ts';
@@ -174,5 +174,41 @@ export async function seriousAxeFindings(page: Page, selector?: string): Promise
   }
   return findings;
 }
+
+/** An init script that marks the document right to left before the page runs, as a host does for a right-to-left language. */
+export const RTL_DOCUMENT = `{
+  const mark = () => document.documentElement?.setAttribute('dir', 'rtl');
+  mark();
+  document.addEventListener('DOMContentLoaded', mark);
+}`;
+
+/** Where an element is drawn, in viewport pixels. */
+export const boxOf = (locator: Locator): Promise<{ left: number; right: number; top: number; bottom: number }> =>
+  locator.evaluate((el) => {
+    const { left, right, top, bottom } = el.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+
+/**
+ * The contrast ratio of an element's text against what its boxes paint behind it (its own background and its
+ * ancestors', half-transparent ones laid over those below, on a white canvas), as a reader sees it.
+ */
+export const textContrast = (locator: Locator): Promise<number> =>
+  locator.evaluate((el) => {
+    const rgba = (css: string): number[] => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, css.startsWith('rgba') || css.includes('/') ? a : 1];
+    };
+    const over = (top: number[], below: number[]): number[] => [0, 1, 2].map((i) => top[i] * top[3] + below[i] * (1 - top[3])).concat(1);
+    const layers: number[][] = [];
+    for (let node: Element | null = el; node; node = node.parentElement) layers.push(rgba(getComputedStyle(node).backgroundColor));
+    const back = layers.reduceRight((below, layer) => over(layer, below), [255, 255, 255, 1]);
+    const fore = over(rgba(getComputedStyle(el).color), back);
+    const lum = (c: number[]) =>
+      [0, 1, 2].map((i) => c[i] / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+    const [hi, lo] = [lum(fore), lum(back)].sort((a, b) => b - a);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+
 export { e2ePort } from './e2e-port.ts';
 export { findChromium } from '../build/system-packages.ts';

@@ -49,6 +49,8 @@ describe('shared player page script', () => {
   it('registers zinto, builds the template with its loading panel, and tears it down on disconnect', async () => {
     const { page, context } = await openDemo();
     expect(await page.evaluate(() => window.zinto.injector)).toBe('zinto');
+    // Before any player: the demo's empty event log is named too.
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.evaluate(() => void window.__playerDemo.connect());
     // A fast load may leave the loading state before a check, so the panel is checked by its event.
     await page.waitForSelector('.kpx-player-loading-panel', { state: 'attached' });

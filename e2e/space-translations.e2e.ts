@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -76,6 +76,30 @@ describe('space page translations', () => {
     const { page, context } = await openSpace(cLocale, { profile: { preset: 'android-zh', cLocale, sLocale: cLocale, theme }, bypassCSP: true });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, `space-translations-${lang}-${theme}`);
+    await context.close();
+  });
+
+  it.each([
+    ['zh-Hans', 'zh_CN', 'none'],
+    ['ar', 'ar_SA', 'matrix(-1, 0, 0, 1, 0, 0)'],
+    ['ru', 'ru_RU', 'none'],
+  ] as const)('%s (c_locale %s) keeps every count and label of the relation row whole on screen, the back arrow pointing the way it reads', async (_, cLocale, arrow) => {
+    const { page, context } = await openSpace(cLocale);
+    const width = page.viewportSize()!.width;
+    const whole = () =>
+      page.locator('.user-relation__item').evaluateAll((items, w) =>
+        items.map((item) => {
+          const { left, right } = item.getBoundingClientRect();
+          const label = item.querySelector<HTMLElement>('.user-relation__item__label')!;
+          const count = item.querySelector<HTMLElement>('.user-relation__item__count')!;
+          const lines = document.createRange();
+          lines.selectNodeContents(count);
+          const oneLine = new Set([...lines.getClientRects()].map((r) => Math.round(r.top))).size === 1;
+          return left >= 0 && right <= w && label.scrollWidth <= label.clientWidth && oneLine;
+        }), width);
+    await expect.poll(whole).toEqual([true, true, true]);
+    await expect.poll(() => page.locator('.top-header__back svg').evaluate((svg) => getComputedStyle(svg).transform)).toBe(arrow);
+    expect((await boxOf(page.locator('.top-header__back'))).left < width / 2).toBe(arrow === 'none');
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, hostLog, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -64,6 +64,29 @@ describe('draft box', () => {
       await screenshot(page, `${c.name}-posts`);
       await context.close();
     }
+  });
+
+  it('right to left: the badges mirror on the covers, and a tapped tab shows its pane on screen with the indicator under it', async () => {
+    const { page, context } = await openDraftBox('', { initScript: RTL_DOCUMENT });
+    await expect.poll(() => videoTitles(page)).toHaveLength(5);
+    const sideOf = async (badge: Locator) => {
+      const [cover, box] = [await boxOf(badge.locator('xpath=ancestor::*[contains(@class, "draft-card__cover")]')), await boxOf(badge)];
+      return box.left - cover.left < cover.right - box.right ? 'left' : 'right';
+    };
+    await expect.poll(() => sideOf(page.getByTestId('draft-video-pane').locator('.draft-card__duration').first())).toBe('left');
+    await expect.poll(() => sideOf(page.getByRole('img', { name: '云草稿' }))).toBe('right');
+    await page.getByRole('tab', { name: '图文' }).click();
+    await page.getByRole('tab', { name: '图文', selected: true }).waitFor();
+    const width = page.viewportSize()!.width;
+    await expect
+      .poll(async () => {
+        const [tab, bar, card] = [await boxOf(page.getByRole('tab', { name: '图文' })), await boxOf(page.locator('.draft-box__indicator')), await boxOf(page.getByTestId('draft-article-pane').locator('.draft-card__title').first())];
+        return { underTab: Math.abs(tab.left + tab.right - bar.left - bar.right) < 4, onScreen: card.left >= 0 && card.right <= width };
+      })
+      .toEqual({ underTab: true, onScreen: true });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'draft-box-rtl');
+    await context.close();
   });
 
   it('in a plain browser, with no host to ask, every list ends in its error state with a refresh, and nothing hangs', async () => {

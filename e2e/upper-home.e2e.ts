@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { openScreenAnimation } from '../upper_center/home/frame/testing/open-screen-animation.ts';
-import { closeBrowser, e2ePort, hostLog, hosts, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, e2ePort, hostLog, hosts, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -44,11 +44,36 @@ describe('creation centre home: the frame', () => {
       await expect.poll(() => page.locator('.page-tip-bar').count()).toBe(1);
       const title = profile.preset === 'android-zh' ? '创作中心' : 'Creation Center';
       expect(await page.locator('.upper-toolbar__title').textContent()).toBe(title);
+      // Over the hero's balls too: nothing light is drawn behind the bar.
+      await expect.poll(() => textContrast(page.locator('.upper-toolbar__title'))).toBeGreaterThanOrEqual(4.5);
       expect(await page.getByRole('tab').count()).toBe(0);
       expect(await seriousAxeFindings(page)).toEqual([]);
       await screenshot(page, `upper-home-sections-${profile.preset}`);
       await context.close();
     }
+  });
+
+  it('mirrors in right-to-left: the more arrows point left, the questionnaire closes from the left clear of its title', async () => {
+    const { page, context } = await openHome(['all-sections'], { initScript: RTL_DOCUMENT, profile: { preset: 'android-zh' } });
+    await page.locator('.qoe-section__title').waitFor();
+    await expect.poll(() => page.locator('.section-header__icon').count()).toBeGreaterThan(2);
+    await expect
+      .poll(async () => new Set(await page.locator('.section-header__icon').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).transform))))
+      .toEqual(new Set(['matrix(-1, 0, 0, 1, 0, 0)']));
+    const closeBeforeTitle = async () => {
+      const section = await boxOf(page.locator('.qoe-section'));
+      const close = await boxOf(page.locator('.qoe-section__close'));
+      const textStart = await page.locator('.qoe-section__title').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().left;
+      });
+      return { atStart: close.left - section.left < 12, clearOfTitle: close.right <= textStart };
+    };
+    await expect.poll(closeBeforeTitle).toEqual({ atStart: true, clearOfTitle: true });
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'upper-home-rtl');
+    await context.close();
   });
 
   it('with three tabs swipes by touch, shows the web tabs in frames, and follows a tab page’s forwarded swipe', async () => {
@@ -99,11 +124,13 @@ describe('creation centre home: the frame', () => {
     expect(await far.page.locator('.upper-center__frame').count()).toBe(0);
     await far.context.close();
 
-    for (const profile of [{ preset: 'android-zh' }, { preset: 'browser' }]) {
+    for (const profile of [{ preset: 'android-zh' }, { preset: 'android-zh', theme: 'dark' as const }, { preset: 'browser' }]) {
       const failed = await openHome(['fail'], { profile });
       await failed.page.getByText('网络错误，请稍后再试').waitFor();
       expect(await seriousAxeFindings(failed.page)).toEqual([]);
-      await screenshot(failed.page, `upper-home-error-${profile.preset}`);
+      // The title over the error view, with no hero under the bar, reads in either theme.
+      await expect.poll(() => textContrast(failed.page.locator('.upper-toolbar__title'))).toBeGreaterThanOrEqual(4.5);
+      await screenshot(failed.page, `upper-home-error-${profile.preset}${profile.theme ? `-${profile.theme}` : ''}`);
       await failed.context.close();
     }
   });

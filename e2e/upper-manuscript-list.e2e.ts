@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, e2ePort, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, e2ePort, hostLog, hosts, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -105,6 +105,17 @@ describe('manuscript list page', () => {
     ]);
     await page.getByRole('button', { name: '筛选（已生效）' }).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('in the dark theme the filter sheet\'s confirm reads on its pink', async () => {
+    const { page, context } = await openList({ profile: { preset: 'android-zh', theme: 'dark' }, query: '?theme=dark' });
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await page.getByRole('button', { name: '筛选', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '确认' });
+    await expect.poll(() => textContrast(confirm)).toBeGreaterThanOrEqual(4.5);
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-filter-sheet-dark');
     await context.close();
   });
 
@@ -444,6 +455,25 @@ describe('manuscript list page', () => {
     const before = await asked();
     await touchDrag(page, { x: 180, y: 300 }, { x: 182, y: 480 }, 12);
     await expect.poll(asked).toBeGreaterThan(before);
+    await context.close();
+  });
+
+  it('right to left: a tapped tab shows its pane on screen, the indicator under the tab', async () => {
+    const { page, context } = await openList({ initScript: RTL_DOCUMENT });
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    const width = page.viewportSize()!.width;
+    const underTab = async (name: string) => {
+      const [tab, bar] = [await boxOf(page.getByRole('tab', { name })), await boxOf(page.locator('.ms-list__indicator'))];
+      return Math.abs(tab.left + tab.right - bar.left - bar.right) < 4;
+    };
+    for (const [name, pane] of [['图文', page.getByTestId('article-tab').locator('.ms-article').first()], ['视频', page.locator('.ms-card__title').first()]] as const) {
+      await page.getByRole('tab', { name }).click();
+      await page.getByRole('tab', { name, selected: true }).waitFor();
+      await expect.poll(() => underTab(name)).toBe(true);
+      await expect.poll(async () => { const box = await boxOf(pane); return box.left >= 0 && box.right <= width; }).toBe(true);
+    }
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'manuscript-list-rtl');
     await context.close();
   });
 
