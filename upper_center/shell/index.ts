@@ -103,7 +103,7 @@ export {
 // What the staff API, the joint upload page and the collection pages use.
 export { currentLocale, isChineseLocale, isCjkLocale, addPageTexts, loadLocaleTexts } from './i18n/upper-i18n.ts';
 export { apiHttp, memberHttp, memberRequest } from './request/service-road.ts';
-export { jsbSignedGet, jsbGet } from './request/bridge-roads.ts';
+export { jsbSignedGet, jsbGet } from './request/lazy-bridge-roads.ts';
 export { apiHost, memberHost, commonAppParams, originOf } from './request/hosts.ts';
 export { answerTextOf, parseAnswer } from './request/bridge-answer.ts';
 export { isRiskControlCode, resolveRiskToken } from './request/risk-token.ts';

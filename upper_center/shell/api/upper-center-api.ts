@@ -1,7 +1,7 @@
 import { useNative } from '../bridge/bridge-client.ts';
 import { getAccessKey } from '../config/upper-config.ts';
 import { isObject } from '../request/bridge-answer.ts';
-import { buildQuery, csrfFromAnswer } from '../request/bridge-roads.ts';
+import { buildQuery, csrfFromAnswer } from '../request/bridge-query.ts';
 import { memberHost, originOf } from '../request/hosts.ts';
 import { debugCookieCsrf, isMockMode } from '../request/local-debug-entries.ts';
 import { RequestError } from '../request/request-error.ts';

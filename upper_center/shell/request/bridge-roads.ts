@@ -1,6 +1,7 @@
 import { useNative } from '../bridge/bridge-client.ts';
 import { stripUrlQuery, summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { answerTextOf, isObject, parseAnswer, reportRequestFailure, summarizeResponse } from './bridge-answer.ts';
+import { buildUrl, csrfFromAnswer, textOf } from './bridge-query.ts';
 import { debugCookieCsrf } from './local-debug-entries.ts';
 import { RequestError } from './request-error.ts';
 import { isRiskControlCode, resolveRiskToken } from './risk-token.ts';
@@ -9,18 +10,6 @@ type Params = Record<string, unknown>;
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const TOKEN_HEADER = 'x-vexa-telluro-vtoken';
-
-/** Every key in order, URI-encoded; an empty or absent value is sent as the empty text. */
-export function buildQuery(params: Params): string {
-  return Object.entries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`)
-    .join('&');
-}
-
-export function buildUrl(origin: string, path: string, params: Params, alwaysMark = false): string {
-  const query = buildQuery(params);
-  return query || alwaysMark ? `${origin}${path}?${query}` : `${origin}${path}`;
-}
 
 interface Exchange {
   raw: unknown;
@@ -112,16 +101,6 @@ export const jsbSignedGet = (origin: string, path: string, params: Params = {}):
     path,
     params,
   );
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** The host's CSRF token from any answer shape of `net.getCsrf`: a text, or `csrf`/`vexa_jct` on it or in its data. */
-export function csrfFromAnswer(answer: unknown): string {
-  if (typeof answer === 'string') return answer;
-  if (!isObject(answer)) return '';
-  const data = isObject(answer.data) ? answer.data : typeof answer.data === 'string' ? { csrf: answer.data } : {};
-  return textOf(answer.csrf) || textOf(answer.vexa_jct) || textOf(data.csrf) || textOf(data.vexa_jct);
-}
 
 async function postCsrf(): Promise<string> {
   try {

@@ -2,7 +2,7 @@ import { HttpService, LazyRiskCaptchaMiddleware, RequestReportMiddleware } from 
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { apiHost, memberHost, originOf } from './hosts.ts';
 import { isObject } from './bridge-answer.ts';
-import { jsbFormPost } from './bridge-roads.ts';
+import { jsbFormPost } from './lazy-bridge-roads.ts';
 import { addLocalAccessKey } from './local-debug-entries.ts';
 import { RequestError } from './request-error.ts';
 

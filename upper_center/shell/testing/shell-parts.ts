@@ -18,6 +18,7 @@ export * from '../config/upper-config.ts';
 export * from '../request/hosts.ts';
 export * from '../request/request-error.ts';
 export * from '../request/local-debug-entries.ts';
+export * from '../request/bridge-query.ts';
 export * from '../request/bridge-roads.ts';
 export * from '../request/risk-token.ts';
 export * from '../request/bridge-answer.ts';
