@@ -24,7 +24,8 @@ export { readDeviceDecisionFlag, readDeviceDecisionValue } from './device/device
 export { uploadCoverImage } from './cover/cover-upload-loader.ts';
 export { scrollLockCount, IconLoading, VIcon, VNavBar, VToggle, VDialog, VCell, VCheckbox, VCollapse, VCollapseItem, VDrawer, VPicker, usePullRefresh, PullRefreshIndicator } from './ui_kit/index.ts';
 export type { CollapseName } from './ui_kit/index.ts';
-export { openUrl, navigateBackOrClose, isTrustedWebLink, replaceRoute } from './navigation/navigation.ts';
+export { openUrl, navigateBackOrClose, replaceRoute } from './navigation/lazy-navigation.ts';
+export { isTrustedWebLink } from './navigation/trusted-link.ts';
 export { frameSourceOf, isMessageFromFrame } from './navigation/web-frame.ts';
 export type { FrameSource } from './navigation/web-frame.ts';
 export { markPageReady } from './timeline/timeline.ts';
@@ -114,8 +115,8 @@ export { resizeImageUrl } from './env/image-url.ts';
 export { formatDateByPattern } from './env/formatters.ts';
 export { createToast, showToast } from './toast/toast-queue.ts';
 export { getAccessKey } from './config/upper-config.ts';
-export { navigateTo } from './navigation/navigation.ts';
-export type { NavigationTarget } from './navigation/navigation.ts';
+export { navigateTo } from './navigation/lazy-navigation.ts';
+export type { NavigationTarget } from './navigation/lazy-navigation.ts';
 export {
   trackCollectionListShow,
   trackCollectionListItemClick,
@@ -143,7 +144,7 @@ export {
   trackSectionManageDeleteConfirmClick,
   trackSectionManageMoveConfirmClick,
 } from './tracking/tracking-events.ts';
-export { openScheme } from './navigation/navigation.ts';
+export { openScheme } from './navigation/lazy-navigation.ts';
 // What the progress page's stage cards use.
 export { getArchiveAudit, getLimitedDesc, openLimitedArchive } from './api/manuscript-api.ts';
 export { formatBytes, formatClockDuration } from './env/formatters.ts';

@@ -7,7 +7,7 @@ vi.hoisted(() => {
   Object.defineProperty(navigator, 'userAgent', { value: 'Mozilla/5.0 (Linux; Android 13) VexaApp/8490000 mobi_app/android build/8490000 c_locale/zh_CN', configurable: true });
 });
 const navigateBackOrClose = vi.hoisted(() => vi.fn());
-vi.mock('../navigation/navigation.ts', () => ({ navigateBackOrClose }));
+vi.mock('../navigation/lazy-navigation.ts', () => ({ navigateBackOrClose }));
 
 import BaseDialog from './BaseDialog.vue';
 import ConfirmDialog from './ConfirmDialog.vue';

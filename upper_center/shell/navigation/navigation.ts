@@ -7,6 +7,7 @@ import { currentRoutePath, editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { stripUrlQuery, summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { rewriteForHarmony } from './harmony-rewrite.ts';
+import { isTrustedWebLink } from './trusted-link.ts';
 
 export type NavigationTarget = string | { path: string; query?: Record<string, unknown>; sameContainer?: boolean };
 
@@ -37,16 +38,6 @@ function isFramed(): boolean {
     return window.top !== window.self;
   } catch {
     return true;
-  }
-}
-
-/** Whether the page may load this web link itself: only pages of the service's own domains. */
-export function isTrustedWebLink(link: string): boolean {
-  try {
-    const host = new URL(link).hostname.toLowerCase();
-    return upperSettings.trustedWebDomains.some((domain) => host === domain || host.endsWith(`.${domain}`));
-  } catch {
-    return false;
   }
 }
 

@@ -1,5 +1,5 @@
 import { upperSettings } from '../settings/upper-settings.ts';
-import { isTrustedWebLink } from './navigation.ts';
+import { isTrustedWebLink } from './trusted-link.ts';
 
 /** A web page the page may show in a frame: its parsed address and the origin its messages must come from. */
 export interface FrameSource {

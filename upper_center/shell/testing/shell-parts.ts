@@ -34,6 +34,7 @@ export * from '../cover/upload-cover-image.ts';
 export * from '../ui_kit/index.ts';
 export * from '../router/upper-router.ts';
 export * from '../navigation/navigation.ts';
+export * from '../navigation/trusted-link.ts';
 export * from '../navigation/harmony-rewrite.ts';
 export * from '../timeline/timeline.ts';
 export * from '../compat/old-webview-patches.ts';
