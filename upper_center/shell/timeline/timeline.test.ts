@@ -10,9 +10,16 @@ afterEach(() => {
   resetShellPage();
 });
 
+// The report's code is fetched when the report is due; here it is already in, so that fake time alone decides.
+async function loadWithReport() {
+  const kit = await loadShell();
+  await import('./timeline-report.ts');
+  return kit;
+}
+
 describe('timeline', () => {
   it('retries after 500, 1500 and 4000 ms, then gives up: four attempts in all', async () => {
-    const { shell, host } = await loadShell();
+    const { shell, host } = await loadWithReport();
     const sentAt: number[] = [];
     host.answers.set('upperTimeline.report', () => {
       sentAt.push(Date.now());
@@ -29,7 +36,7 @@ describe('timeline', () => {
 
   it('waits for the page-ready mark, and sends 5000 ms after it when the load never comes', async () => {
     Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' });
-    const { shell, host } = await loadShell();
+    const { shell, host } = await loadWithReport();
     shell.initTimeline();
     await settle(100);
     shell.markPageReady();

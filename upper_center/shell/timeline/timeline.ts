@@ -1,17 +1,22 @@
-import { useNative } from '../bridge/bridge-client.ts';
 import { currentRoutePath } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 
 export const TIMELINE_RETRY_DELAYS_MS = [500, 1500, 4000] as const;
 export const TIMELINE_LOAD_WAIT_MS = 5000;
 
-export interface TimelineReport {
-  navigationStart?: number;
-  pageReady?: number;
-  dcl?: number;
-  loaded?: number;
-  fcp?: number;
-  lcp?: number;
+export type { TimelineReport } from './timeline-report.ts';
+
+type ReportCode = typeof import('./timeline-report.ts');
+
+let reportCode: Promise<ReportCode> | undefined;
+
+/** The report's code comes when the report is due; a fetch that failed counts as a failed send, tried again as one. */
+function loadReport(): Promise<ReportCode> {
+  reportCode ??= import('./timeline-report.ts').catch((error: unknown) => {
+    reportCode = undefined;
+    throw error;
+  });
+  return reportCode;
 }
 
 const state = {
@@ -24,42 +29,6 @@ const state = {
   retryTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   failures: 0,
 };
-
-const ms = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.round(value)) : undefined);
-
-function navigationStart(): number | undefined {
-  const origin = performance.timeOrigin;
-  if (typeof origin === 'number' && origin > 0) return ms(origin);
-  const legacy = (performance as unknown as { timing?: { navigationStart?: number } }).timing?.navigationStart;
-  return legacy && legacy > 0 ? ms(legacy) : undefined;
-}
-
-function buildReport(): TimelineReport {
-  const report: TimelineReport = {};
-  const put = (key: keyof TimelineReport, value: unknown): void => {
-    const v = ms(value);
-    if (v !== undefined) report[key] = v;
-  };
-  put('navigationStart', navigationStart());
-  put('pageReady', state.pageReady || undefined);
-  const nav = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
-  if (nav) {
-    put('dcl', nav.domContentLoadedEventEnd || undefined);
-    put('loaded', nav.loadEventEnd || undefined);
-  } else {
-    const legacy = (performance as unknown as { timing?: Record<string, number> }).timing;
-    if (legacy && legacy.navigationStart > 0) {
-      if (legacy.domContentLoadedEventEnd) put('dcl', legacy.domContentLoadedEventEnd - legacy.navigationStart);
-      if (legacy.loadEventEnd) put('loaded', legacy.loadEventEnd - legacy.navigationStart);
-    }
-  }
-  const fcp = performance.getEntriesByType?.('paint').find((e) => e.name === 'first-contentful-paint');
-  if (fcp) put('fcp', fcp.startTime);
-  // Entries the observer has not delivered yet count too.
-  if (lcpObserver) takeLcp(lcpObserver.takeRecords());
-  if (state.lcp > 0) put('lcp', state.lcp);
-  return report;
-}
 
 function trySend(): void {
   if (state.sent || !state.pageReady || state.retryTimer !== undefined) return;
@@ -74,37 +43,38 @@ function trySend(): void {
   if (state.waitTimer !== undefined) clearTimeout(state.waitTimer);
   state.waitTimer = undefined;
   state.sent = true;
-  const report = buildReport();
-  console.info("[JSB] useNative('upperTimeline.report')", report, (report.pageReady ?? 0) - (report.navigationStart ?? 0));
-  let call: Promise<unknown>;
-  try {
-    call = useNative('upperTimeline.report', report as Record<string, unknown>);
-  } catch (error) {
-    call = Promise.reject(error);
-  }
-  call.then(
-    () => {
-      state.failures = 0;
-    },
-    (error: unknown) => {
-      state.sent = false;
-      state.failures += 1;
-      reportApiError({
-        api: 'upperTimeline.report',
-        method: 'JSB',
-        page_name: 'up-center-h5',
-        route_path: currentRoutePath(),
-        params: { metric_keys: Object.keys(report), retry_attempt: state.failures },
-        error,
-      });
-      const delay = TIMELINE_RETRY_DELAYS_MS[state.failures - 1];
-      if (delay === undefined) return;
-      state.retryTimer = setTimeout(() => {
-        state.retryTimer = undefined;
-        trySend();
-      }, delay);
-    },
-  );
+  // Entries the observer has not delivered yet count too.
+  if (lcpObserver) takeLcp(lcpObserver.takeRecords());
+  let keys: string[] = [];
+  loadReport()
+    .then((code) => {
+      const { report, call } = code.sendTimeline(state.pageReady, state.lcp);
+      keys = Object.keys(report);
+      return call;
+    })
+    .then(
+      () => {
+        state.failures = 0;
+      },
+      (error: unknown) => {
+        state.sent = false;
+        state.failures += 1;
+        reportApiError({
+          api: 'upperTimeline.report',
+          method: 'JSB',
+          page_name: 'up-center-h5',
+          route_path: currentRoutePath(),
+          params: { metric_keys: keys, retry_attempt: state.failures },
+          error,
+        });
+        const delay = TIMELINE_RETRY_DELAYS_MS[state.failures - 1];
+        if (delay === undefined) return;
+        state.retryTimer = setTimeout(() => {
+          state.retryTimer = undefined;
+          trySend();
+        }, delay);
+      },
+    );
 }
 
 let lcpObserver: PerformanceObserver | undefined;
