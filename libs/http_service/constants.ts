@@ -77,29 +77,8 @@ export const RiskMessages = {
   checkFailed: 'risk captcha check failed:',
 } as const;
 
-/** The texts of the risk-control log entries, as the monitoring side searches for them. */
-export const RiskLogTexts = {
-  verifyStart: '风控验证码：开始调用',
-  scriptLoaded: '风控验证码：加载脚本成功',
-  verified: '风控验证码：调用成功',
-  noToken: '风控验证码：调用失败 缺少token',
-  verifyFailed: (message: string) => `风控验证码：调用失败 ${message}`,
-  unknownError: '未知错误',
-  hit352: '风控验证码：命中code -352',
-  hit401: '风控验证码：命中code -401',
-  customHit: '风控验证码：自定义条件',
-  riskHit: '风控验证码：常规条件命中',
-  callerHit: '风控验证码：非常规条件命中',
-  desktopCookieSet: '风控验证码：设置 PC 客户端 cookie 成功',
-  desktopCookieFailed: '风控验证码：设置 PC 客户端 cookie 失败',
-  retry401: '风控验证码：-401 重试设置请求参数',
-  retry352App: '风控验证码：-352 重试设置请求参数，端内额外设置headers',
-  retry352: '风控验证码：-352 重试设置请求参数',
-  retrySucceeded: '风控验证码：请求重试成功',
-  retryFailed: '风控验证码：请求重试失败',
-  unknownReason: '未知原因错误',
-  dataType: (type: string) => `typeof data: ${type}`,
-} as const;
+// In a module of its own, so that a page carries the texts with the code that logs them.
+export { RiskLogTexts } from './risk-log-texts.ts';
 
 /** The shared player's request class: its transport's name, its reasons, errors and log texts. */
 export const CLIENT_REQUEST_NAME = 'CLIENT_REQUEST';

@@ -1,4 +1,4 @@
-import { RiskLogTexts } from '../constants.ts';
+import { RiskLogTexts } from '../risk-log-texts.ts';
 import { failureMessage } from '../helpers/failure-message.ts';
 import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
 import type { HttpResponse } from '../types.ts';

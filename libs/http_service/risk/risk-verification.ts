@@ -1,5 +1,6 @@
 import type { CaptchaOptions } from './captcha-loader.ts';
-import { APP_RUNTIME_NAME, RISK_HIT_EVENT, RiskCodes, RiskFields, RiskLogTexts, RiskMessages } from '../constants.ts';
+import { APP_RUNTIME_NAME, RISK_HIT_EVENT, RiskCodes, RiskFields, RiskMessages } from '../constants.ts';
+import { RiskLogTexts } from '../risk-log-texts.ts';
 import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
 import { readHeader } from '../helpers/read-header.ts';
 import { repetitionSucceeded, retryOutcome } from './retry-outcome.ts';

@@ -1,5 +1,6 @@
 import { captchaLoaderOf, captchaTokenOf, loadCaptchaScript, openCaptcha, type CaptchaOptions } from './captcha-loader.ts';
-import { RiskLogTexts, RiskMessages } from '../constants.ts';
+import { RiskMessages } from '../constants.ts';
+import { RiskLogTexts } from '../risk-log-texts.ts';
 import { failureMessage } from '../helpers/failure-message.ts';
 import { getHttpFlavour, type HttpFlavour } from '../http-flavour.ts';
 import { riskLog, silentRiskLog, type RiskLog } from './risk-captcha-log.ts';
