@@ -133,6 +133,12 @@ export const mock = {
   reset: () => control('reset', {}),
 };
 
+/** Fails the first request matching `pattern` as a dropped connection; later ones go through (a chunk failing once). */
+export const failFirstRequest = (pattern: string | RegExp) => async (context: BrowserContext): Promise<void> => {
+  let failed = false;
+  await context.route(pattern, (route) => (failed ? route.fallback() : ((failed = true), route.abort())));
+};
+
 /** Saves a screenshot for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(rootDir, 'e2e/artifacts');

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
+import { closeBrowser, failFirstRequest, hostLog, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 import {
   CSP_WATCH_SCRIPT,
@@ -104,6 +104,17 @@ describe('block-list page', () => {
     expect(await page.textContent('.app-header__title')).toBe('Blocklist Management');
     expect(await page.locator('.black-list-item__name').count()).toBeGreaterThan(0);
     expect(await page.locator('.app-header__back svg').evaluate((el) => [el.getAttribute('data-state'), el.getBoundingClientRect().width])).toEqual(['loading', 22]);
+    await context.close();
+  });
+
+  it('draws its icons once the next ones are made, when their chunk failed once, without a reload', async () => {
+    const { page, context } = await openList({ preset: PRESET.A, beforeLoad: failFirstRequest('**/assets/settings-icon-kit-*.js') });
+    await page.waitForSelector(rows);
+    const back = page.locator('.app-header__back svg');
+    expect(await back.getAttribute('data-state')).toBe('loading');
+    // The host's reload draws the rows, and their icons, anew.
+    await page.evaluate(() => window.loadBlackList?.());
+    await expect.poll(() => back.getAttribute('data-state')).toBe('ready');
     await context.close();
   });
 
@@ -289,6 +300,19 @@ describe('block-list page', () => {
     expect(await page.locator('.black-list-item__delete').first().getAttribute('aria-label')).toBe(firstDelete);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, `settings-black-list-${preset}`);
+    await context.close();
+  });
+
+  it('removes at the next tap when the write road\'s code failed once, without a reload', async () => {
+    const { page, context } = await openList({ preset: PRESET.A, beforeLoad: failFirstRequest('**/assets/settings-app-service-*.js') });
+    const before = await names(page);
+    const remove = page.locator('.black-list-item__delete').first();
+    await remove.focus();
+    await remove.click();
+    await expect.poll(() => page.textContent('.settings-toast')).toBe('Failed to remove. Please try again.');
+    await remove.focus();
+    await remove.click();
+    await expect.poll(() => names(page)).toEqual(before.slice(1));
     await context.close();
   });
 

@@ -151,7 +151,7 @@ describe('space content tabs', () => {
     await context.close();
   });
 
-  it('courses: the request road\'s code failing to load shows the retry block, not a blank tab, and the page loads it again', async () => {
+  it('courses: the request road\'s code failing to load shows the retry block, not a blank tab, whose retry fetches it again', async () => {
     let fail = true;
     const { page, context } = await openTab('tarrow', {
       beforeLoad: async (ctx) => void (await ctx.route('**/assets/site-road-*.js', (route) => (fail ? route.abort() : route.fallback()))),
@@ -159,9 +159,8 @@ describe('space content tabs', () => {
     await page.getByText('网络错误，请重试~').waitFor();
     await page.getByRole('button', { name: '重试' }).waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
-    // A chunk that failed stays failed for its document, as the frame's does: a new load fetches it.
     fail = false;
-    await page.reload();
+    await page.getByRole('button', { name: '重试' }).click();
     await page.locator('.tarrow-card').first().waitFor();
     await context.close();
   });

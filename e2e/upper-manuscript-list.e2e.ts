@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { boxOf, closeBrowser, e2ePort, hostLog, hosts, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, e2ePort, failFirstRequest, hostLog, hosts, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -172,6 +172,25 @@ describe('manuscript list page', () => {
     await page.getByRole('button', { name: '刷新' }).first().waitFor();
     expect(await page.getByText('这里还什么都没有呢').count()).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('fetches the code of its calls again at the refresh after it failed once, without a reload', async () => {
+    const { page, context } = await openList({ beforeLoad: failFirstRequest('**/assets/manuscript-calls-*.js') });
+    await page.getByRole('button', { name: '刷新' }).first().click();
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    await context.close();
+  });
+
+  it('opens the filter sheet at the next tap when its code failed once: the network text, the button closed again', async () => {
+    const { page, context } = await openList({ beforeLoad: failFirstRequest('**/assets/ManuscriptFilterSheet-*.js') });
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    const filter = page.getByRole('button', { name: '筛选', exact: true });
+    await filter.click();
+    await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('网络错误，请稍后再试');
+    await expect.poll(() => filter.getAttribute('aria-expanded')).toBe('false');
+    await filter.click();
+    await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '确认' }).waitFor();
     await context.close();
   });
 
