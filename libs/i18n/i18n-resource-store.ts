@@ -1,4 +1,4 @@
-import { withinDeadline } from '@libs/utils';
+import { retryableImport, withinDeadline } from '@libs/utils';
 import { FETCH_TIMEOUT_MS, I18N_CATEGORIES, REQUEST_TIMEOUT, RESOURCE_ENVS, STORE_MESSAGES } from './constants.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { isRecord } from './own-record.ts';
@@ -13,6 +13,7 @@ const EMPTY_VK_MAP: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map()
 type RemoteBundles = typeof import('./remote-bundles.ts');
 /** Once here, later fetches send their requests within the call. */
 let remoteBundles: RemoteBundles | undefined;
+const importRemoteBundles = /* @__PURE__ */ retryableImport(() => import('./remote-bundles.ts'));
 
 const isResourceEnv = (env: unknown): env is ResourceEnv => (RESOURCE_ENVS as readonly unknown[]).includes(env);
 
@@ -56,7 +57,7 @@ export class I18nResourceStore extends ResourceStore {
       fetchBundles({ root, lang, namespaces: list, until, add: (ns, bundle) => this.adoptResourceBundle(lang, ns, bundle, { deep: true, overwrite }) });
     if (remoteBundles) return start(remoteBundles);
     // The fetching code comes with a page's first fetch, within that fetch's own deadline.
-    const code = withinDeadline(import('./remote-bundles.ts'), timeout, () => {
+    const code = withinDeadline(importRemoteBundles(), timeout, () => {
       throw new Error(REQUEST_TIMEOUT);
     });
     return code.then(

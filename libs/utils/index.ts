@@ -54,6 +54,7 @@ export {
 } from './kutils-constants.ts';
 export { isRecord, readRecord } from './record.ts';
 export { withinDeadline } from './deadline.ts';
+export { retryableImport, CHUNK_RETRY_QUERY } from './retryable-import.ts';
 export { redactSecrets, isSecretKey, mayHoldSecret, SECRET_HINT, REDACTED } from './redact-secrets.ts';
 export { eachCookiePair } from './cookie-pairs.ts';
 export { parseQueryString, type QueryRecord, type QueryValue } from './query-string.ts';

@@ -1,11 +1,11 @@
-import { withinDeadline } from '@libs/utils';
+import { retryableImport, withinDeadline } from '@libs/utils';
 import { timeoutReason } from '../chain-constants.ts';
 import { RequestError } from './build-request-error.ts';
 
 /** A moment past the request's own time-out, so that an exchange cut at that time-out still reports it. */
 const DEADLINE_GRACE_MS = 250;
 
-/** A road whose code a page fetches with its first request over it. */
+/** A road whose code a page fetches with its first request over it: `fetchRoad` is the bare import of its module. */
 export interface LazyRoad<T> {
   /** The road's module; a fetch that failed is tried again by the next caller. */
   load(): Promise<T>;
@@ -18,8 +18,9 @@ export interface LazyRoad<T> {
 
 export function lazyRoad<T>(fetchRoad: () => Promise<T>): LazyRoad<T> {
   let pending: Promise<T> | undefined;
+  const importRoad = retryableImport(fetchRoad);
   const load = (): Promise<T> => {
-    pending ??= fetchRoad().catch((error: unknown) => {
+    pending ??= importRoad().catch((error: unknown) => {
       pending = undefined;
       throw new RequestError(error instanceof Error ? error.message : String(error));
     });

@@ -1,14 +1,15 @@
 import { defineComponent, h, shallowRef, type App, type Component, type Plugin } from 'vue';
-import { hasWindow } from '@libs/utils';
+import { hasWindow, retryableImport } from '@libs/utils';
 import { applyKImgOptions, KIMG_DEFAULT_ALIAS, kimgSettings, type KImgPluginOptions } from './k-img-settings.ts';
 
 type KImgInstance = { reload(): void };
 
 let kImgLoad: Promise<Component> | undefined;
+const importKImg = /* @__PURE__ */ retryableImport(() => import('./k-img.ts'));
 
 // A failed fetch leaves the next image free to try again.
 function loadKImg(): Promise<Component> {
-  kImgLoad ??= import('./k-img.ts').then(
+  kImgLoad ??= importKImg().then(
     (module) => module.KImg,
     (error: unknown) => {
       kImgLoad = undefined;

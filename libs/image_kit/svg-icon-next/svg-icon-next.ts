@@ -1,4 +1,5 @@
 import { computed, defineComponent, h, ref, shallowRef, watch } from 'vue';
+import { retryableImport } from '@libs/utils';
 import { imageKitSettings } from '../image-kit-settings.ts';
 import { getPageFallback, type PageFallback } from '../page-globals.ts';
 import { DEFAULT_ICON_SIZE, iconProps } from './icon-props.ts';
@@ -26,8 +27,10 @@ export function provideIconGeometry(loaded: IconGeometry): void {
   geometryLoad ??= Promise.resolve(loaded);
 }
 
+const importGeometry = /* @__PURE__ */ retryableImport(() => import('./icon-geometry.ts'));
+
 function loadGeometry(): Promise<IconGeometry> {
-  geometryLoad ??= import('./icon-geometry.ts').then(
+  geometryLoad ??= importGeometry().then(
     (loaded) => (geometry.value = loaded),
     (error: unknown) => {
       geometryLoad = undefined;

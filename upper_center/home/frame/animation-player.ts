@@ -1,4 +1,4 @@
-import { isRecord, withinDeadline } from '@libs/utils';
+import { isRecord, retryableImport, withinDeadline } from '@libs/utils';
 import { OPEN_SCREEN } from './constants.ts';
 
 export interface AnimationSize {
@@ -68,6 +68,7 @@ function classicRunner(api: ClassicGlobal): CreateRunner {
 }
 
 let pending: Promise<CreateRunner> | undefined;
+const importRunner = /* @__PURE__ */ retryableImport(() => import('./svga-runner.ts'));
 
 /**
  * The animation player: a player the page already has, else the bundled one, loaded once on first use.
@@ -76,7 +77,7 @@ let pending: Promise<CreateRunner> | undefined;
 export function loadAnimationPlayer(): Promise<CreateRunner> {
   const existing = classicGlobal();
   if (existing) return Promise.resolve(classicRunner(existing));
-  pending ??= import('./svga-runner.ts')
+  pending ??= importRunner()
     .then((module) => module.createSvgaRunner)
     .catch((error: unknown) => {
       pending = undefined;

@@ -1,4 +1,4 @@
-import { withinDeadline } from '@libs/utils';
+import { retryableImport, withinDeadline } from '@libs/utils';
 import { RequestError } from '../request/request-error.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
@@ -13,6 +13,7 @@ type Answer<K extends CallName> = Awaited<ReturnType<Calls[K]>>;
 
 let loaded: Calls | undefined;
 let pending: Promise<Calls> | undefined;
+const importCalls = /* @__PURE__ */ retryableImport(() => import('./manuscript-calls.ts'));
 
 /**
  * The manuscript, article and editor calls: no first screen needs them, so their code comes with the first call, or
@@ -20,7 +21,7 @@ let pending: Promise<Calls> | undefined;
  * by the next call.
  */
 export function loadManuscriptCalls(): Promise<Calls> {
-  pending ??= withinDeadline(import('./manuscript-calls.ts'), upperSettings.pageChunkDeadlineMs, () => {
+  pending ??= withinDeadline(importCalls(), upperSettings.pageChunkDeadlineMs, () => {
     throw new Error('manuscript calls chunk timed out');
   }).then(
     (calls) => (loaded = calls),

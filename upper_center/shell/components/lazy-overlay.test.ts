@@ -57,4 +57,20 @@ describe('a dialog whose code comes with its first opening', () => {
     await vi.waitFor(() => expect(second.wrapper.find('.dialog').exists()).toBe(true));
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['its model', (shown: { value: boolean }) => ({ visible: shown.value, 'onUpdate:visible': (value: boolean) => (shown.value = value) })],
+    ['its close event', (shown: { value: boolean }) => ({ visible: shown.value, onClose: () => (shown.value = false) })],
+  ])('closes its host by %s when the code fails, so that the same host opens it again', async (_road, bind) => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ default: Dialog });
+    const Lazy = lazyOverlay('TestDialog', (p) => !!p.visible, load);
+    const shown = ref(false);
+    const wrapper = mount(() => h(Lazy, bind(shown)), { global: { config: { errorHandler: () => undefined } } });
+    shown.value = true;
+    await vi.waitFor(() => expect(shown.value).toBe(false));
+    expect(toasts).toHaveLength(1);
+    shown.value = true;
+    await vi.waitFor(() => expect(wrapper.find('.dialog').exists()).toBe(true));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { withinDeadline } from '@libs/utils';
+import { retryableImport, withinDeadline } from '@libs/utils';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 
@@ -37,8 +37,10 @@ function drain(events: Catalogue): void {
   catalogue = events;
 }
 
+const importCatalogue = /* @__PURE__ */ retryableImport(() => import('./tracking-catalogue.ts'));
+
 function loadCatalogue(): void {
-  pending ??= withinDeadline(import('./tracking-catalogue.ts'), upperSettings.pageChunkDeadlineMs, () => {
+  pending ??= withinDeadline(importCatalogue(), upperSettings.pageChunkDeadlineMs, () => {
     throw new Error('tracking chunk timed out');
   }).then(drain, (error: unknown) => {
     pending = undefined;
