@@ -111,8 +111,7 @@ describe('block-list page', () => {
     const { page, context } = await openList({ preset: PRESET.A, beforeLoad: failFirstRequest('**/assets/settings-icon-kit-*.js') });
     await page.waitForSelector(rows);
     const back = page.locator('.app-header__back svg');
-    expect(await back.getAttribute('data-state')).toBe('loading');
-    // The host's reload draws the rows, and their icons, anew.
+    // The host's reload draws the rows, and their icons, anew: icons made before the failure only wait.
     await page.evaluate(() => window.loadBlackList?.());
     await expect.poll(() => back.getAttribute('data-state')).toBe('ready');
     await context.close();

@@ -175,15 +175,17 @@ describe('manuscript list page', () => {
     await context.close();
   });
 
-  it('fetches the code of its calls again at the refresh after it failed once, without a reload', async () => {
+  it('fetches the code of its calls again at the next call when it failed once, without a reload', async () => {
     const { page, context } = await openList({ beforeLoad: failFirstRequest('**/assets/manuscript-calls-*.js') });
-    await page.getByRole('button', { name: '刷新' }).first().click();
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     await context.close();
   });
 
-  it('opens the filter sheet at the next tap when its code failed once: the network text, the button closed again', async () => {
-    const { page, context } = await openList({ beforeLoad: failFirstRequest('**/assets/ManuscriptFilterSheet-*.js') });
+  it.each([
+    ['code', '**/assets/ManuscriptFilterSheet-*.js'],
+    ['stylesheet', '**/assets/ManuscriptFilterSheet-*.css'],
+  ])('opens the filter sheet, styled, at the next tap when its %s failed once: the network text, the button closed again', async (_part, chunk) => {
+    const { page, context } = await openList({ beforeLoad: failFirstRequest(chunk) });
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     const filter = page.getByRole('button', { name: '筛选', exact: true });
     await filter.click();
@@ -191,6 +193,7 @@ describe('manuscript list page', () => {
     await expect.poll(() => filter.getAttribute('aria-expanded')).toBe('false');
     await filter.click();
     await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '确认' }).waitFor();
+    await expect.poll(() => page.locator('.ms-filter__overlay').evaluate((el) => getComputedStyle(el).position)).toBe('absolute');
     await context.close();
   });
 

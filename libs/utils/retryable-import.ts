@@ -2,7 +2,7 @@
 export const CHUNK_RETRY_QUERY = 'chunk-retry';
 
 // The engines' texts for a module that could not be fetched, with the address they tried.
-const FAILED_IMPORT = /(?:Failed to fetch|error loading) dynamically imported module: (\S+)/;
+const FAILED_IMPORT = /dynamically imported module: (\S+)/;
 
 let retries = 0;
 
