@@ -1,8 +1,9 @@
 /** The query of a chunk fetched again: an address the browser has not failed to import yet. */
 export const CHUNK_RETRY_QUERY = 'chunk-retry';
 
-// The engines' texts for a module that could not be fetched, with the address they tried.
+// The engines' texts for a module that could not be fetched end with the address they tried.
 const FAILED_IMPORT = /dynamically imported module: (\S+)/;
+const RETRY_SUFFIX = new RegExp(`[?&]${CHUNK_RETRY_QUERY}=\\d+$`);
 
 let retries = 0;
 
@@ -10,17 +11,9 @@ let retries = 0;
  * The address of the chunk a failed import names, without a retry query of ours, when it is one of the page's own
  * origin, where its chunks live. Any other failure (a stylesheet of the chunk, an engine that names nothing) gives none.
  */
-export function failedChunkOf(error: unknown): URL | undefined {
+export function failedChunkOf(error: unknown): string | undefined {
   const named = error instanceof Error ? FAILED_IMPORT.exec(error.message)?.[1] : undefined;
-  let url: URL;
-  try {
-    url = new URL(named ?? '');
-  } catch {
-    return undefined;
-  }
-  if (url.origin !== location.origin) return undefined;
-  url.searchParams.delete(CHUNK_RETRY_QUERY);
-  return url;
+  return named?.startsWith(`${location.origin}/`) ? named.replace(RETRY_SUFFIX, '') : undefined;
 }
 
 const importAddress = (href: string): Promise<unknown> => import(/* @vite-ignore */ href);
@@ -33,13 +26,9 @@ const importAddress = (href: string): Promise<unknown> => import(/* @vite-ignore
  */
 export function retryableImport<M>(load: () => Promise<M>, importFresh: (href: string) => Promise<unknown> = importAddress): () => Promise<M> {
   let pending: Promise<M> | undefined;
-  let failed: URL | undefined;
-  const attempt = (): Promise<M> => {
-    if (!failed) return load();
-    const fresh = new URL(failed);
-    fresh.searchParams.set(CHUNK_RETRY_QUERY, String(++retries));
-    return importFresh(fresh.href) as Promise<M>;
-  };
+  let failed: string | undefined;
+  const attempt = (): Promise<M> =>
+    failed ? (importFresh(`${failed}${failed.includes('?') ? '&' : '?'}${CHUNK_RETRY_QUERY}=${++retries}`) as Promise<M>) : load();
   return () =>
     (pending ??= attempt().catch((error: unknown) => {
       pending = undefined;
