@@ -98,7 +98,7 @@ describe('block-list page', () => {
     await drawn.context.close();
     const { page, context } = await openList({
       preset: PRESET.A,
-      beforeLoad: async (c) => void (await c.route('**/assets/settings-icon-kit-*.js', (route) => route.abort())),
+      beforeLoad: async (c) => void (await c.route(/\/assets\/settings-icon-kit-[^/]*\.js/, (route) => route.abort())),
     });
     await page.waitForSelector(rows);
     expect(await page.textContent('.app-header__title')).toBe('Blocklist Management');

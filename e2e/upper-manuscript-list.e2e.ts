@@ -167,7 +167,7 @@ describe('manuscript list page', () => {
   });
 
   it('shows its error state with retry when the code of its calls cannot be fetched', async () => {
-    const { page, context } = await openList({ beforeLoad: async (ctx) => void (await ctx.route('**/assets/manuscript-calls-*.js', (route) => route.abort())) });
+    const { page, context } = await openList({ beforeLoad: async (ctx) => void (await ctx.route(/\/assets\/manuscript-calls-[^/]*\.js/, (route) => route.abort())) });
     await page.getByRole('alert').getByText('网络错误，请稍后再试').first().waitFor();
     await page.getByRole('button', { name: '刷新' }).first().waitFor();
     expect(await page.getByText('这里还什么都没有呢').count()).toBe(0);
