@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, failFirstRequest, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -128,6 +128,17 @@ describe('creation centre home: data centre, task centre and common services', (
     await screenshot(page, 'upper-home-task-dialog');
     await dialogFrame.getByRole('button', { name: 'closeDialog' }).click();
     await expect.poll(() => page.locator('.h5-iframe-dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens a data centre entry at the next tap when the navigation code failed once, without a reload', async () => {
+    const { page, context } = await openHome({ profile: { preset: 'android-zh' }, beforeLoad: failFirstRequest('**/assets/navigation-*.js') });
+    const entry = page.locator('.data-center-section__item').first();
+    await entry.click();
+    await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('网络错误，请稍后再试');
+    expect(await schemes(page)).toEqual([]);
+    await entry.click();
+    await expect.poll(async () => (await schemes(page)).length).toBe(1);
     await context.close();
   });
 

@@ -1,4 +1,4 @@
-import { withinDeadline } from '@libs/utils';
+import { retryableImport, withinDeadline } from '@libs/utils';
 import { translate } from '../i18n/upper-i18n.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
@@ -10,9 +10,10 @@ type Navigation = typeof import('./navigation.ts');
 type Action = 'openScheme' | 'openUrl' | 'navigateTo' | 'replaceRoute' | 'navigateBackOrClose';
 
 let pending: Promise<Navigation> | undefined;
+const importNavigation = /* @__PURE__ */ retryableImport(() => import('./navigation.ts'));
 
 function navigation(): Promise<Navigation> {
-  pending ??= withinDeadline(import('./navigation.ts'), upperSettings.pageChunkDeadlineMs, () => {
+  pending ??= withinDeadline(importNavigation(), upperSettings.pageChunkDeadlineMs, () => {
     throw new Error('navigation chunk timed out');
   }).catch((error: unknown) => {
     pending = undefined;

@@ -1,4 +1,4 @@
-import { withinDeadline } from '@libs/utils';
+import { retryableImport, withinDeadline } from '@libs/utils';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { RequestError } from './request-error.ts';
@@ -7,13 +7,14 @@ type Params = Record<string, unknown>;
 type Roads = typeof import('./bridge-roads.ts');
 
 let pending: Promise<Roads> | undefined;
+const importRoads = /* @__PURE__ */ retryableImport(() => import('./bridge-roads.ts'));
 
 /**
  * The bridge roads' code comes with the first request over them (the home's first screen reads over HTTP). When it
  * cannot be had within the chunk deadline the request fails as a network failure would, and the next one asks again.
  */
 function roads(): Promise<Roads> {
-  pending ??= withinDeadline(import('./bridge-roads.ts'), upperSettings.pageChunkDeadlineMs, () => {
+  pending ??= withinDeadline(importRoads(), upperSettings.pageChunkDeadlineMs, () => {
     throw new Error('bridge roads chunk timed out');
   }).catch((error: unknown) => {
     pending = undefined;
