@@ -2,26 +2,10 @@ import { RISK_HIT_EVENT, RiskCodes, RiskMessages } from '../constants.ts';
 import { RetryMiddleware, type RetryPayload } from '../core/retry-middleware.ts';
 import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
 import { isServerSide } from '../helpers/server-side.ts';
-import type { HttpResponse, MiddlewareHandler, RequestConfig } from '../types.ts';
+import type { HttpResponse, MiddlewareHandler } from '../types.ts';
+import type { RiskCaptchaPayload, RiskHit } from './risk-payload.ts';
 
-export interface RiskCaptchaPayload {
-  /** Receives the verification token before the request is repeated; awaited. */
-  getToken?: (token: string) => unknown;
-  /** Captcha options for an answer whose code is neither -352 nor -401, or nothing. */
-  getCaptchaOptionsFromData?: (answer: unknown) => unknown;
-  fromSpmid?: string;
-  inApp?: boolean;
-  /** Ordinary repetitions allowed; none by default. */
-  times?: number;
-  condition?: (response: HttpResponse | undefined) => unknown;
-  onRetry?: (config: RequestConfig, reason: unknown) => unknown;
-}
-
-/** The reason the risk check hands to the retry policy. */
-export interface RiskHit {
-  event: typeof RISK_HIT_EVENT;
-  data: string;
-}
+export type { RiskCaptchaPayload, RiskHit } from './risk-payload.ts';
 
 export const isRiskHit = (reason: unknown): reason is RiskHit =>
   isPlainRecord(reason) && reason.event === RISK_HIT_EVENT && typeof reason.data === 'string';

@@ -8,7 +8,7 @@ import { reportRiskFailure, riskLog, silentRiskLog, type RiskLog } from './risk-
 import { isServerSide } from '../helpers/server-side.ts';
 import { setDesktopTokenCookie } from './set-desktop-token-cookie.ts';
 import type { HttpResponse, RequestConfig, RequestContext } from '../types.ts';
-import type { RiskCaptchaPayload, RiskHit } from './risk-captcha-handler.ts';
+import type { RiskCaptchaPayload, RiskHit } from './risk-payload.ts';
 import { verifyCaptchaFor } from './verify-risk-captcha.ts';
 
 export { verifyRiskCaptcha } from './verify-risk-captcha.ts';
