@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, e2ePort, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, e2ePort, hostLog, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -32,6 +32,20 @@ const events = async (page: Page, id: string) =>
   [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].filter((d) => d.event === id).map((d) => JSON.parse(String(d.params)) as Record<string, string>);
 
 describe('collection manage page', () => {
+  it('right to left: the episode counts sit at the left of the covers, with no serious axe finding', async () => {
+    const { page, context } = await openManage({ profile: { preset: 'android-zh' }, initScript: RTL_DOCUMENT });
+    await expect.poll(() => titles(page)).toEqual(['旅行日记', '美食探店', '游戏实况']);
+    await expect
+      .poll(async () => {
+        const [cover, count] = [await boxOf(page.locator('.collection-card__cover').first()), await boxOf(page.locator('.collection-card__count').first())];
+        return count.left - cover.left < cover.right - count.right;
+      })
+      .toBe(true);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'collection-manage-rtl');
+    await context.close();
+  });
+
   it('lists the collections newest edit first in both themes and languages, with no serious axe finding', async () => {
     const cases = [
       { preset: 'android-zh', query: '', create: '创建合集', time: '1小时内编辑', name: 'collection-manage-light-zh' },

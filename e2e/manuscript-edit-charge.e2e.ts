@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { animationsDone, boxOf, closeBrowser, hostLog, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -17,8 +17,8 @@ const formRoad = async (page: Page) =>
 const written = async (page: Page) =>
   (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'archive.setArchiveEditViewData').map((e) => (e.data as { view_data: Record<string, unknown> }).view_data);
 
-async function openCharge(route: string, profile: Record<string, unknown>) {
-  const opened = await openPage(`${PAGE}#/manuscript-edit?${route}`, { profile: profile as never, hasTouch: true });
+async function openCharge(route: string, profile: Record<string, unknown>, initScript?: string) {
+  const opened = await openPage(`${PAGE}#/manuscript-edit?${route}`, { profile: profile as never, hasTouch: true, initScript });
   await row(opened.page, 'charge').waitFor();
   return opened;
 }
@@ -59,6 +59,23 @@ describe('charging on the edit page', () => {
     const [view] = await written(page);
     expect(view).toMatchObject({ chargePay: 1, chargePayLevelId: '6002', chargePayAddData: { needPreview: 1, startTime: 0, endTime: 30 } });
     await screenshot(page, `manuscript-edit-charge-published-${name}`);
+    await context.close();
+  });
+
+  it('right to left: the switch\'s knob starts at the right and moves to the left inside its track', async () => {
+    const { page, context } = await openCharge('draft_id=5504&mode=publish', { preset: 'android-zh' }, RTL_DOCUMENT);
+    await row(page, 'charge').tap();
+    const toggle = drawerRow(page, 'exclusive').getByRole('switch');
+    await toggle.waitFor();
+    const knobAt = async () => {
+      const [track, knob] = [await boxOf(toggle), await boxOf(toggle.locator('.charge-switch__knob'))];
+      const inside = knob.left >= track.left && knob.right <= track.right;
+      return inside ? (knob.left - track.left > track.right - knob.right ? 'right' : 'left') : 'outside';
+    };
+    await expect.poll(knobAt).toBe('right');
+    await toggle.tap();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(knobAt).toBe('left');
     await context.close();
   });
 

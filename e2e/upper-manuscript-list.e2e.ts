@@ -480,10 +480,17 @@ describe('manuscript list page', () => {
     await context.close();
   });
 
-  it('right to left: a tapped tab shows its pane on screen, the indicator under the tab', async () => {
+  it('right to left: the cards\' durations sit at the left of their covers, a tapped tab shows its pane on screen, the indicator under the tab', async () => {
     const { page, context } = await openList({ initScript: RTL_DOCUMENT });
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     const width = page.viewportSize()!.width;
+    const duration = page.locator('.ms-card:not(.ms-card--local) .ms-card__duration').first();
+    await expect
+      .poll(async () => {
+        const [cover, box] = [await boxOf(page.locator('.ms-card:not(.ms-card--local) .ms-card__cover').first()), await boxOf(duration)];
+        return box.left - cover.left < cover.right - box.right;
+      })
+      .toBe(true);
     const underTab = async (name: string) => {
       const [tab, bar] = [await boxOf(page.getByRole('tab', { name })), await boxOf(page.locator('.ms-list__indicator'))];
       return Math.abs(tab.left + tab.right - bar.left - bar.right) < 4;
