@@ -123,7 +123,8 @@ describe('creation centre developer tools', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('确认删除本地任务「网络失败的上传」吗？此操作不可恢复。');
     await dialog(page).getByRole('button', { name: '确认删除' }).tap();
     await expect.poll(async () => (await result(page)) ?? '').toContain('"note": "setState 下发失败"');
-    expect(await page.locator('#upper-native-prefs-tasks').textContent()).toContain('网络失败的上传');
+    // The list reads the tasks again after the refused cancel, and keeps the task.
+    await expect.poll(() => page.locator('#upper-native-prefs-tasks').textContent()).toContain('网络失败的上传');
     await page.locator('#upper-native-prefs-get-ui-state').tap();
     await expect.poll(() => page.locator('#upper-native-prefs-get-ui-state').textContent()).toBe('读取中…');
     await expect.poll(async () => (await result(page)) ?? '').toContain('"state": "0 NONE 空闲/无任务"');
