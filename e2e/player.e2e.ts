@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { closeBrowser, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -268,6 +268,28 @@ describe('shared player screens, control bar and statistics', () => {
       { mainTrigger: null, sideTrigger: true, mainScreen: 1, sideScreen: null },
     ]);
     expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('on a right-to-left page reads its time as current / total from the left, as its progress runs', async () => {
+    const { page, context } = await openPage(`${DEMO}?cid=2`, { initScript: RTL_DOCUMENT });
+    await page.waitForSelector('.status[data-status=ready]');
+    await page.evaluate(() => void window.__playerDemo.connect());
+    const time = page.locator('.kpx-player-ctrl-time');
+    await expect.poll(() => time.textContent()).toMatch(/^\d+:\d\d \/ (?!0:00$)\d+:\d\d$/);
+    // The first character of "current / total" is drawn left of the last one.
+    const readsFromLeft = () =>
+      time.evaluate((el) => {
+        const text = el.firstChild!;
+        const at = (i: number) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return at(0) < at(text.textContent!.length - 1);
+      });
+    await expect.poll(readsFromLeft).toBe(true);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ const STYLE_FUNCTION = 'control-bar';
 
 // The bar lays out its own areas; it hides by opacity so that keyboard users still reach it, and lets
 // pointers through while hidden, so that a tap on the video shows it rather than pressing an unseen button.
+// The time reads "current / total" left to right on a right-to-left page too, as the progress runs.
 const CONTROL_CSS = `
 .kpx-player-video-area{position:relative;overflow:hidden}
 .kpx-player-control-wrap,.kpx-player-top-wrap{position:absolute;inset-inline:0;z-index:10;color:#fff;font:13px/1.4 system-ui,sans-serif;transition:opacity .2s}
@@ -17,7 +18,7 @@ const CONTROL_CSS = `
 .kpx-player-ctrl-btn{position:relative;min-width:40px;min-height:40px;padding:0 8px;border:0;border-radius:4px;background:transparent;color:#fff;font:inherit;cursor:pointer}
 .kpx-player-ctrl-btn:focus-visible,.kpx-player-ctrl-progress:focus-visible,.kpx-player-ctrl-menu-item:focus-visible{outline:2px solid #fff;outline-offset:1px}
 .kpx-player-ctrl-icon{display:inline-block;width:18px;height:18px;vertical-align:middle;fill:currentColor}
-.kpx-player-ctrl-time{padding:0 6px;font-variant-numeric:tabular-nums;white-space:nowrap}
+.kpx-player-ctrl-time{padding:0 6px;font-variant-numeric:tabular-nums;white-space:nowrap;direction:ltr;unicode-bidi:isolate}
 .kpx-player-ctrl-progress{position:relative;height:24px;margin:0 8px;cursor:pointer;touch-action:none;direction:ltr}
 .kpx-player-ctrl-progress-track{position:absolute;inset-inline:0;top:10px;height:4px;border-radius:2px;background:rgba(255,255,255,.35)}
 .kpx-player-ctrl-progress-fill{position:absolute;inset-block:0;left:0;border-radius:2px;background:var(--kpx-primary-colour,#00aeec)}
