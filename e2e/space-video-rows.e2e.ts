@@ -39,9 +39,13 @@ describe('space video row card and its three-point menu', () => {
     await page.locator('.video-card-menu').waitFor({ state: 'hidden' });
 
     const last = row(page, 'collection in place');
-    // The page scrolls again once the closed menu has let go of its scroll lock; a row still below the screen is not
-    // yet at its end.
-    await expect.poll(() => last.evaluate((element) => (element.scrollIntoView({ block: 'end' }), Math.abs(element.getBoundingClientRect().bottom - window.innerHeight) <= 2))).toBe(true);
+    // The page scrolls again once the closed menu has let go of its scroll lock, and a cover that loads late moves the
+    // rows: the row must stay at the screen's end through two frames before its button is tapped.
+    await expect.poll(() => last.evaluate(async (element) => {
+      element.scrollIntoView({ block: 'end' });
+      for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+      return [...document.images].every((image) => image.complete) && Math.abs(element.getBoundingClientRect().bottom - window.innerHeight) <= 2;
+    })).toBe(true);
     await last.locator('.video-list-card__more').click();
     await expect.poll(() => page.locator('.video-card-menu').getAttribute('data-placement')).toBe('top-end');
     expect(await page.locator('.video-card-menu__arrow').evaluate((arrow) => arrow.style.bottom)).toBe('-4px');
