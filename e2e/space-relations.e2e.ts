@@ -255,6 +255,8 @@ describe('space header relations', () => {
     await expect.poll(async () => (await hostCalls(page, 'ability.openScheme')).map((c) => String(c.url)).find((u) => u.includes('/h5/follow'))).toMatch(/\/h5\/follow\?mid=401&type=fans$/);
     await page.click('.user-relation__likes');
     await expect.poll(() => page.locator('.likes-dialog__num').textContent()).toBe('123456');
+    // A dialog without a title is named by what it counts.
+    await page.getByRole('dialog', { name: '获赞' }).waitFor();
     for (let i = 0; i < 4; i++) await page.click('.likes-dialog__info');
     await expect.poll(async () => (await spaceToasts(page)).some((t) => t.startsWith('当前版本：'))).toBe(true);
     await context.close();
