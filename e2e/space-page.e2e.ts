@@ -154,6 +154,7 @@ describe('space page', () => {
     // Its picture comes from the static host over the service's scheme.
     await expect.poll(() => page.$eval('.space-error-wrap__img', (img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 
