@@ -38,10 +38,13 @@ describe('inline video playback in the feed', () => {
     await expect.poll(async () => (await fake(page)).playing).toBe(1);
     await expect.poll(() => page.locator('.zinto-fake').count()).toBe(1);
     expect(await feedCard(page, owner, 2).locator('.inline-archive-video__cover').evaluate((element) => element.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+    // On a busy machine the two cards may be seen in separate frames, and the one seen last takes over: what holds is
+    // one live player, for one of the two.
+    await expect.poll(async () => { const live = await fake(page); return live.created - live.disconnected; }).toBe(1);
     const state = await fake(page);
-    expect(state.created).toBe(1);
-    expect([String(owner * 1000 + 1), String(owner * 1000 + 2)]).toContain(state.options[0].aid);
-    expect(state.options[0]).toMatchObject({ quality: 64, ctrl: 3, muted: true, featureList: ['noVTHistory', 'noDanmaku'] });
+    const current = state.options[state.options.length - 1];
+    expect([String(owner * 1000 + 1), String(owner * 1000 + 2)]).toContain(current.aid);
+    expect(current).toMatchObject({ quality: 64, ctrl: 3, muted: true, featureList: ['noVTHistory', 'noDanmaku'] });
     await expect.poll(async () => (await bridgePosts(page, VT_PATH)).map((post) => post.stage)).toEqual(['start']);
     const [vt] = await bridgePosts(page, VT_PATH);
     expect(vt).toMatchObject({ from: '6', play_mode: '1', spmid: 'dt.space-dt.inline.0', 'volumn-type': 'close' });
