@@ -1,8 +1,7 @@
 export { createViewDataFromEditViewData, viewDataSelfCheckReady } from './view-data-reading.ts';
 export { viewDataBaselines, MISSING_BASELINE_MESSAGE } from './view-data-baselines.ts';
 export type { ViewDataBaseline } from './view-data-baselines.ts';
-/** The writer of a form over its view data (`buildSetArchiveEditViewDataReq`), loaded at the first write: the page's first screen only reads. */
-export const loadViewDataWriter = () => import('./view-data-writing.ts');
+export { loadViewDataWriter } from './view-data-writer-load.ts';
 export {
   EDITOR_FROM_WHERE_VALUES,
   PLACEHOLDER_SOURCE,

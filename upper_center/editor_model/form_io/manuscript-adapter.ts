@@ -1,5 +1,6 @@
 // The page's one way to the host form: load it into an edit form with the server's pre-configuration merged in,
 // re-read that pre-configuration, write the form back for a submit or a draft, and leave the landing to the host.
+import { retryableImport } from '@libs/utils';
 import {
   getAppRegion,
   getArchiveEditPre,
@@ -26,8 +27,9 @@ import { FormSourceRejectedError, RequiredFieldsMissingError, type FormSource } 
 import { createViewDataFromEditViewData } from './view-data-reading.ts';
 import { isPlain, numberOf, textOf } from './view-data-values.ts';
 import { viewDataBaselines } from './view-data-baselines.ts';
+import { loadViewDataWriter } from './view-data-writer-load.ts';
 
-const loadWriter = () => import('./view-data-writing.ts');
+const loadLegacyReader = /* @__PURE__ */ retryableImport(() => import('./legacy-form-json.ts'));
 
 export type PageMode = 'publish' | 'edit';
 
@@ -145,7 +147,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     // Only a host that keeps an older form JSON takes this road, so its reader loads only then.
     const form = envelope
       ? createViewDataFromEditViewData(envelope, source.sourceId)
-      : (await import('./legacy-form-json.ts')).createViewDataFromFormJson(result.formJson, source.sourceId, result.cacheVersion);
+      : (await loadLegacyReader()).createViewDataFromFormJson(result.formJson, source.sourceId, result.cacheVersion);
     if (envelope) viewDataBaselines.register(form, envelope.wire, envelope.cacheVersion);
     if (source.type === FORM_SOURCE_TYPE.ARCHIVE) {
       const hostAid = envelope ? numberOf(envelope.wire.aid) : form.aid;
@@ -282,7 +284,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     if (!source.sourceId && source.type !== FORM_SOURCE_TYPE.EDITOR) throw new Error(`createAdapter: missing sourceId (type=${source.type})`);
     const fixedTime = form.businessOrderItem?.onlineTimeEditable === 0 && form.timeSelect > 0;
     const values = fixedTime ? { ...form, timeSelect: 0 } : form;
-    const { buildSetArchiveEditViewDataReq } = await loadWriter();
+    const { buildSetArchiveEditViewDataReq } = await loadViewDataWriter();
     const written = await writeViewDataThenDispatch(buildSetArchiveEditViewDataReq(form, values), ARCHIVE_DISPATCH_COMMAND.SUBMIT);
     if (!written.accepted) {
       const fields = written.rejectedFields.length ? ` (${written.rejectedFields.join(',')})` : '';
@@ -293,7 +295,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
 
   async function saveDraft(form: ManuscriptForm): Promise<boolean> {
     if (!canSaveDraftFor(capabilities, source.type, form)) return false;
-    const { buildSetArchiveEditViewDataReq } = await loadWriter();
+    const { buildSetArchiveEditViewDataReq } = await loadViewDataWriter();
     const written = await writeViewDataThenDispatch(buildSetArchiveEditViewDataReq(form), ARCHIVE_DISPATCH_COMMAND.SAVE_DRAFT);
     return written.accepted;
   }

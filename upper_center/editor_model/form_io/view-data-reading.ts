@@ -1,4 +1,5 @@
 // The host's view data read into a new edit form, field by field, followed by the conversion's self-check.
+import { retryableImport } from '@libs/utils';
 import { decodeViewData, type EditViewDataEnvelope } from '../form_bridge/index.ts';
 import { createManuscriptForm, safeInt64String, type BusinessOrderOption, type ChargeLevel, type ChargeTrySeeConfig, type ManuscriptForm, type ManuscriptPart, type PartitionTreeNode } from '../form/index.ts';
 import { goodsResultFromViewData, normalizeChargePayMode, normalizePartitionPrediction } from '../form_rules/index.ts';
@@ -7,17 +8,21 @@ import { flagOf, idNameList, isExactly1, isPlain, numberOf, objectList, objectOf
 // The self-check is a diagnostic of some size: it loads beside the page rather than in it, and a conversion that
 // comes before it is checked once it is there, over a copy of the form as it was converted.
 type SelfCheck = typeof import('./view-data-self-check.ts').runViewDataSelfCheck;
+// A failed fetch is tried again at the next conversion.
 let selfCheck: SelfCheck | null = null;
-export const viewDataSelfCheckReady: Promise<unknown> = import('./view-data-self-check.ts').then(
-  (m) => (selfCheck = m.runViewDataSelfCheck),
-  (error: unknown) => console.warn('[ManuscriptForm][EditViewData] self-check not loaded:', error instanceof Error ? error.message : String(error)),
-);
+const importSelfCheck = retryableImport(() => import('./view-data-self-check.ts'));
+const loadSelfCheck = (): Promise<unknown> =>
+  importSelfCheck().then(
+    (m) => (selfCheck = m.runViewDataSelfCheck),
+    (error: unknown) => console.warn('[ManuscriptForm][EditViewData] self-check not loaded:', error instanceof Error ? error.message : String(error)),
+  );
+export const viewDataSelfCheckReady: Promise<unknown> = loadSelfCheck();
 
 function checkConversion(...args: Parameters<SelfCheck>): void {
   if (selfCheck) return selfCheck(...args);
   const [flat, read, form, context] = args;
   const copy = { ...form, videos: form.videos?.map((part) => ({ ...part })) ?? form.videos };
-  void viewDataSelfCheckReady.then(() => selfCheck?.(flat, read, copy, context));
+  void loadSelfCheck().then(() => selfCheck?.(flat, read, copy, context));
 }
 
 type FormKey = keyof ManuscriptForm;
