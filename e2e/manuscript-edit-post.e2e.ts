@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, failFirstRequest, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -41,6 +41,14 @@ async function caretAtEnd(page: Page): Promise<void> {
 }
 
 describe('the post editor in Chromium', () => {
+  it('opens at the tap whose first fetch of its code failed, fetching it again without a reload', async () => {
+    const { page, context } = await openPage(PUBLISH, { profile: { preset: 'iphone-zh' } as never, beforeLoad: failFirstRequest('**/assets/DynamicDrawer-*.js') });
+    await page.locator('[data-setting=dynamic]').click();
+    await page.getByTestId('dynamic-drawer').waitFor();
+    await expect.poll(() => content(page)).toBe('[@ann:7] hi');
+    await context.close();
+  });
+
   it('loads a mention with its space, arms it on the first Backspace and deletes it with its space on the second', async () => {
     const { page, context } = await openDrawer(PUBLISH, 'iphone-zh');
     await expect.poll(() => content(page)).toBe('[@ann:7] hi');
