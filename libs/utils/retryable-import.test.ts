@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CHUNK_RETRY_QUERY, retryableImport } from './retryable-import.ts';
+import { CHUNK_RETRY_QUERY, exportTakenFrom, retryableImport } from './retryable-import.ts';
 
 const origin = location.origin;
 const chunk = `${origin}/assets/HelpDialog-a1b2.js`;
@@ -56,5 +56,26 @@ describe('retryableImport', () => {
     await expect(next()).resolves.toBe(module);
     expect(new Set(fresh).size).toBe(2);
     expect(fresh.every((href) => new URL(href).pathname === '/assets/HelpDialog-a1b2.js')).toBe(true);
+  });
+
+  // A loader as the build writes it: its text is what tells which export it takes.
+  const asBuilt = <T>(text: string, run: () => Promise<T>): (() => Promise<T>) => Object.assign(run, { toString: () => text });
+  const MERGED = 'function(){return O(()=>import(`./page_parts-c5d6.js`).then(e=>e.t),__vite__mapDeps([3]))}';
+
+  it('takes from a fresh shared chunk the export its loader takes', async () => {
+    const parts = { parseUploadProgress: () => 1 };
+    const failure = new TypeError(`Failed to fetch dynamically imported module: ${origin}/assets/page_parts-c5d6.js`);
+    const next = retryableImport(asBuilt(MERGED, () => Promise.reject(failure)), async () => ({ t: parts, n: {} }));
+    await expect(next()).rejects.toBe(failure);
+    await expect(next()).resolves.toBe(parts);
+  });
+
+  it.each([
+    ['a merged module', MERGED, 't'],
+    ['a merged module, spaced', "() => import('./page_parts-c5d6.js').then((n) => n.$a)", '$a'],
+    ['a chunk of its own', 'function(){return O(()=>import(`./page_parts-c5d6.js`),[])}', undefined],
+    ['another chunk', 'function(){return O(()=>import(`./other-e7f8.js`).then(e=>e.n),[])}', undefined],
+  ])('finds the export a loader of %s takes', (_case, text, name) => {
+    expect(exportTakenFrom(asBuilt(text, () => Promise.resolve()), `${origin}/assets/page_parts-c5d6.js?${CHUNK_RETRY_QUERY}=2`)).toBe(name);
   });
 });

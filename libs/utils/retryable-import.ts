@@ -18,6 +18,17 @@ export function failedChunkOf(error: unknown): string | undefined {
 
 const importAddress = (href: string): Promise<unknown> => import(/* @vite-ignore */ href);
 
+// A module the build merged into a shared chunk is taken from that chunk's exports by the loader itself,
+// `import(`./shared-a1b2.js`).then((e) => e.t)`: a fresh import of the chunk must take the same export.
+const TAKEN_EXPORT = /import\(\s*[`'"]([^`'"]+)[`'"]\s*\)\s*\.then\(\s*\(?\s*([\w$]+)\s*\)?\s*=>\s*\2\.([\w$]+)\s*\)/g;
+
+/** The export `load` takes from the chunk at `href`, when the build made it take one. */
+export function exportTakenFrom(load: () => unknown, href: string): string | undefined {
+  const file = href.split(/[?#]/)[0].split('/').pop();
+  for (const [, source, , name] of String(load).matchAll(TAKEN_EXPORT)) if (source.split('/').pop() === file) return name;
+  return undefined;
+}
+
 /**
  * A lazily imported module that a later call tries again. The browser keeps a failed module import failed for the
  * document's life, so after a failure that names its chunk the next attempt imports that chunk under a fresh address
@@ -27,8 +38,13 @@ const importAddress = (href: string): Promise<unknown> => import(/* @vite-ignore
 export function retryableImport<M>(load: () => Promise<M>, importFresh: (href: string) => Promise<unknown> = importAddress): () => Promise<M> {
   let pending: Promise<M> | undefined;
   let failed: string | undefined;
-  const attempt = (): Promise<M> =>
-    failed ? (importFresh(`${failed}${failed.includes('?') ? '&' : '?'}${CHUNK_RETRY_QUERY}=${++retries}`) as Promise<M>) : load();
+  const fresh = (chunk: string): Promise<M> => {
+    const taken = exportTakenFrom(load, chunk);
+    return importFresh(`${chunk}${chunk.includes('?') ? '&' : '?'}${CHUNK_RETRY_QUERY}=${++retries}`).then(
+      (exports) => (taken ? (exports as Record<string, unknown>)[taken] : exports) as M,
+    );
+  };
+  const attempt = (): Promise<M> => (failed ? fresh(failed) : load());
   return () =>
     (pending ??= attempt().catch((error: unknown) => {
       pending = undefined;
