@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { resolveHosts, type HostRole } from '../libs/settings/hosts.ts';
+import { CHUNK_RETRY_QUERY } from '@libs/utils';
 import type { SimProfile } from '../dev/host/profile.ts';
 import type { HostLogEntry } from '../dev/host/log.ts';
 import type { FaultRule } from '../dev/mock/faults.ts';
@@ -133,7 +134,15 @@ export const mock = {
   reset: () => control('reset', {}),
 };
 
-/** Fails the first request matching `pattern` as a dropped connection; later ones go through (a chunk failing once). */
+/**
+ * Fails a script chunk at its own address as a dropped connection, every time: the build's preload and the import ask
+ * for it apart, and the browser keeps a failed import failed anyway. Its retry address, with the retry query, loads.
+ */
+export const failChunkAddress = (pattern: string | RegExp) => async (context: BrowserContext): Promise<void> => {
+  await context.route(pattern, (route) => (new URL(route.request().url()).searchParams.has(CHUNK_RETRY_QUERY) ? route.fallback() : route.abort()));
+};
+
+/** Fails the first request matching `pattern` as a dropped connection; later ones go through (a stylesheet failing once). */
 export const failFirstRequest = (pattern: string | RegExp) => async (context: BrowserContext): Promise<void> => {
   let failed = false;
   await context.route(pattern, (route) => (failed ? route.fallback() : ((failed = true), route.abort())));

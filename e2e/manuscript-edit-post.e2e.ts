@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, failFirstRequest, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, failChunkAddress, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -42,7 +42,7 @@ async function caretAtEnd(page: Page): Promise<void> {
 
 describe('the post editor in Chromium', () => {
   it('opens at the tap whose first fetch of its code failed, fetching it again without a reload', async () => {
-    const { page, context } = await openPage(PUBLISH, { profile: { preset: 'iphone-zh' } as never, beforeLoad: failFirstRequest('**/assets/DynamicDrawer-*.js') });
+    const { page, context } = await openPage(PUBLISH, { profile: { preset: 'iphone-zh' } as never, beforeLoad: failChunkAddress('**/assets/DynamicDrawer-*.js') });
     await page.locator('[data-setting=dynamic]').click();
     await page.getByTestId('dynamic-drawer').waitFor();
     await expect.poll(() => content(page)).toBe('[@ann:7] hi');

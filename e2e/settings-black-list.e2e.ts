@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failFirstRequest, hostLog, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 import {
   CSP_WATCH_SCRIPT,
@@ -108,7 +108,7 @@ describe('block-list page', () => {
   });
 
   it('draws its icons once the next ones are made, when their chunk failed once, without a reload', async () => {
-    const { page, context } = await openList({ preset: PRESET.A, beforeLoad: failFirstRequest('**/assets/settings-icon-kit-*.js') });
+    const { page, context } = await openList({ preset: PRESET.A, beforeLoad: failChunkAddress('**/assets/settings-icon-kit-*.js') });
     await page.waitForSelector(rows);
     const back = page.locator('.app-header__back svg');
     // The host's reload draws the rows, and their icons, anew: icons made before the failure only wait.
@@ -303,7 +303,7 @@ describe('block-list page', () => {
   });
 
   it('removes at the next tap when the write road\'s code failed once, without a reload', async () => {
-    const { page, context } = await openList({ preset: PRESET.A, beforeLoad: failFirstRequest('**/assets/settings-app-service-*.js') });
+    const { page, context } = await openList({ preset: PRESET.A, beforeLoad: failChunkAddress('**/assets/settings-app-service-*.js') });
     const before = await names(page);
     const remove = page.locator('.black-list-item__delete').first();
     await remove.focus();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, failFirstRequest, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -132,7 +132,7 @@ describe('creation centre home: data centre, task centre and common services', (
   });
 
   it('opens a data centre entry at the next tap when the navigation code failed once, without a reload', async () => {
-    const { page, context } = await openHome({ profile: { preset: 'android-zh' }, beforeLoad: failFirstRequest('**/assets/navigation-*.js') });
+    const { page, context } = await openHome({ profile: { preset: 'android-zh' }, beforeLoad: failChunkAddress('**/assets/navigation-*.js') });
     const entry = page.locator('.data-center-section__item').first();
     await entry.click();
     await expect.poll(() => page.locator('.upper-toast').allTextContents()).toContain('网络错误，请稍后再试');

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { boxOf, closeBrowser, e2ePort, failFirstRequest, hostLog, hosts, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, e2ePort, failChunkAddress, failFirstRequest, hostLog, hosts, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -176,16 +176,16 @@ describe('manuscript list page', () => {
   });
 
   it('fetches the code of its calls again at the next call when it failed once, without a reload', async () => {
-    const { page, context } = await openList({ beforeLoad: failFirstRequest('**/assets/manuscript-calls-*.js') });
+    const { page, context } = await openList({ beforeLoad: failChunkAddress('**/assets/manuscript-calls-*.js') });
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     await context.close();
   });
 
   it.each([
-    ['code', '**/assets/ManuscriptFilterSheet-*.js'],
-    ['stylesheet', '**/assets/ManuscriptFilterSheet-*.css'],
-  ])('opens the filter sheet, styled, at the next tap when its %s failed once: the network text, the button closed again', async (_part, chunk) => {
-    const { page, context } = await openList({ beforeLoad: failFirstRequest(chunk) });
+    ['code', failChunkAddress('**/assets/ManuscriptFilterSheet-*.js')],
+    ['stylesheet', failFirstRequest('**/assets/ManuscriptFilterSheet-*.css')],
+  ])('opens the filter sheet, styled, at the next tap when its %s failed once: the network text, the button closed again', async (_part, fail) => {
+    const { page, context } = await openList({ beforeLoad: fail });
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     const filter = page.getByRole('button', { name: '筛选', exact: true });
     await filter.click();
