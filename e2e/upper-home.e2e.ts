@@ -198,11 +198,11 @@ describe('creation centre home: popups and the open screen', () => {
   });
 
   it('plays the animation with its skip countdown, reports the show, and is not shown again within its rule', async () => {
-    // The bundled player, on a file made here; the page asks for it over https, which the route answers.
+    // The bundled player, on a file made here, which the route answers.
     const file = openScreenAnimation();
     const { page, context } = await openHome(['open-screen-svga'], {
       beforeLoad: async (ctx) => {
-        await ctx.route('https://*/kfs/open-screen/anim.svga', (route) => route.fulfill({ status: 200, body: file, contentType: 'application/octet-stream' }));
+        await ctx.route('**/kfs/open-screen/anim.svga', (route) => route.fulfill({ status: 200, body: file, contentType: 'application/octet-stream' }));
       },
     });
     const skip = page.locator('.open-screen__skip');

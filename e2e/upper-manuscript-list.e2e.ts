@@ -60,6 +60,9 @@ describe('manuscript list page', () => {
       await page.getByRole('tab', { name: c.tab, selected: true }).waitFor();
       await page.locator('.ms-strip__entry').first().getByText(c.strip).waitFor();
       await page.getByRole('note').getByText('去看看').waitFor();
+      // The test server has no TLS: a cover asked for over https would never load.
+      const cover = page.locator('.ms-card:not(.ms-card--local) .ms-card__cover-img').first();
+      await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       const [first] = await listRequests(scope);
       expect(first?.query).toMatchObject({ pn: '1', ps: '20', order: 'senddate', class: 'is_pubing,pubed,not_pubed', client_type: '1', coop: '1', api_from: 'h5' });
       expect(first?.query.dovex).toMatch(/^XY\d{13}$/);

@@ -72,7 +72,7 @@ export const hosts: Hosts = typeof __VEXA_BUILD_HOSTS__ === 'object' ? { ...__VE
 /** Scheme-relative origin of a role, such as `//api.vexa.test`. */
 export const hostUrl = (role: HostRole): string => `//${hosts[role]}`;
 
-/** The env variable of the scheme for addresses that must be absolute (translation bundles, device ids). */
+/** The env variable of the scheme for addresses that must be absolute (translation bundles, device ids, the creation centre's pictures). */
 export const SERVICE_SCHEME_ENV = 'VITE_SERVICE_SCHEME';
 
 /** "https:" unless the build asks for "http:" (dev and test servers without TLS). */

@@ -11,6 +11,7 @@ vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ..
 import H5IframeDialog from './H5IframeDialog.vue';
 import OpenScreenDialog from './OpenScreenDialog.vue';
 import PageTipBar from './PageTipBar.vue';
+import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import { STORAGE_KEYS } from './constants.ts';
 
 const mounted: VueWrapper[] = [];
@@ -22,6 +23,7 @@ afterEach(() => {
   vi.useRealTimers();
   delete (window as { SVGA?: unknown }).SVGA;
   document.body.innerHTML = '';
+  resetUpperSettings();
 });
 
 describe('H5IframeDialog', () => {
@@ -130,6 +132,7 @@ describe('OpenScreenDialog', () => {
   });
 
   it('shows a picture over https, opens its link on a tap and stays open', async () => {
+    configureUpper({ upgradeScheme: 'https:' });
     shell.openUrl.mockClear();
     const wrapper = keep(mount(OpenScreenDialog, { props: { visible: true, data: data(2) }, attachTo: document.body }));
     await flushPromises();

@@ -18,6 +18,7 @@ const shell = vi.hoisted(() => ({
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell, createToast: () => shell.toast }));
 
 import { RequestError, type HomeSection } from '@upper/shell';
+import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import '../frame/home-texts.ts';
 import NoticeBar from './NoticeBar.vue';
 import ProfileFigures from './ProfileFigures.vue';
@@ -29,6 +30,7 @@ import { ballLayerOf, cardOutlinePoints, readProfile, ratingTagOf } from './prof
 afterEach(() => {
   vi.useRealTimers();
   vi.clearAllMocks();
+  resetUpperSettings();
 });
 
 const twoByTwo = { list: [{ text: 'A', items: [{ name: 'a1', link: '/a1', track_index: 1 }, { name: 'a2', link: '/a2', track_index: 2 }] }, { text: 'B', type: 3, items: [{ name: 'b1' }, { name: 'b2' }] }] };
@@ -89,6 +91,7 @@ describe('profile card', () => {
   });
 
   it('scales the balls to the layer and centres the group', () => {
+    configureUpper({ upgradeScheme: 'https:' });
     const balls = [0, 1, 2].map((i) => ({ x: 108 + 40 * i, radius: 22, imageUrl: 'http://i0.vexaimg.test/b.png', outerUrl: '', color: '' }));
     const layer = ballLayerOf(343, balls);
     expect([layer.width, layer.height, layer.balls.map((b) => [b.x, b.radius])]).toEqual([

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadShell, resetShellPage } from '../testing/shell-kit.ts';
 
-afterEach(() => resetShellPage());
+afterEach(() => {
+  resetShellPage();
+  vi.unstubAllEnvs();
+});
 
 const ZH_UA = 'Mozilla/5.0 VexaApp/8490000 c_locale/zh_CN';
 const EN_UA = 'Mozilla/5.0 VexaApp/8490000 c_locale/en_US';
@@ -48,9 +51,39 @@ describe('durations, dates, sizes and JSON', () => {
   });
 });
 
+describe('toHttpsUrl', () => {
+  it.each([
+    ['https:', '//i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    ['https:', 'http://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    ['https:', 'HTTP://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    ['https:', 'https://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    ['https:', 'data:image/png;base64,AA', 'data:image/png;base64,AA'],
+    ['https:', '/local/a.png', '/local/a.png'],
+    ['https:', '', ''],
+    ['https:', undefined, ''],
+    ['http:', '//i0.vexaimg.test/a.png', 'http://i0.vexaimg.test/a.png'],
+    ['http:', 'http://i0.vexaimg.test/a.png', 'http://i0.vexaimg.test/a.png'],
+    // A server without TLS never downgrades an address that came over https.
+    ['http:', 'https://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+  ] as const)('under %s gives %j as %j', async (scheme, url, upgraded) => {
+    const { shell } = await loadShell();
+    expect(shell.toHttpsUrl(url, scheme)).toBe(upgraded);
+  });
+
+  it.each([
+    [undefined, 'https://i0.vexaimg.test/a.png'],
+    ['http:', 'http://i0.vexaimg.test/a.png'],
+  ])('follows the build’s service scheme %j by default', async (env, upgraded) => {
+    vi.stubEnv('VITE_SERVICE_SCHEME', env);
+    const { shell } = await loadShell();
+    expect(shell.toHttpsUrl('//i0.vexaimg.test/a.png')).toBe(upgraded);
+  });
+});
+
 describe('resizeImageUrl', () => {
   it('sizes CDN URLs at 3x, by the probe answer, and leaves others alone', async () => {
     const { shell } = await loadShell();
+    shell.configureUpper({ upgradeScheme: 'https:' });
     const cdn = '//i0.vexaimg.test/cover/a.png';
     expect(shell.resizeImageUrl(cdn, 100)).toBe('https://i0.vexaimg.test/cover/a.png@300w.jpg');
     (window as unknown as Record<string, unknown>).webpSupported = true;

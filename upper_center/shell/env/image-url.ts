@@ -12,10 +12,11 @@ const PROBE_DEADLINE_MS = 2000;
 /** The image CDN sizes for a fixed pixel ratio, not the device's. */
 const PIXEL_RATIO = 3;
 
-export function toHttpsUrl(url: unknown): string {
+/** The address under `scheme` when it has none or plain http; an https address stays as it is. */
+export function toHttpsUrl(url: unknown, scheme: 'https:' | 'http:' = upperSettings.upgradeScheme): string {
   if (typeof url !== 'string' || !url) return '';
-  if (url.startsWith('//')) return `https:${url}`;
-  return url.replace(/^http:/i, 'https:');
+  if (url.startsWith('//')) return `${scheme}${url}`;
+  return url.replace(/^http:/i, scheme);
 }
 
 function isImageCdnUrl(url: string): boolean {

@@ -69,6 +69,7 @@ describe('navigateTo', () => {
 describe('openUrl', () => {
   it('outside the app opens trusted web links itself, refuses others, and only warns for app links', async () => {
     const { shell } = await loadShell({ ua: BROWSER_UA });
+    shell.configureUpper({ upgradeScheme: 'https:' });
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     shell.openUrl('http://h5.vexa.test/page?a=1', { target: '_blank' });
     shell.openUrl('https://evil.example/x', { target: '_blank' });

@@ -26,8 +26,10 @@ export interface UpperSettings {
   trustedWebDomains: readonly string[];
   /** Schemes a web page shown in a frame may have: https, and http only on dev and test servers without TLS. */
   frameSchemes: readonly string[];
-  /** Web links of server data are upgraded to https before they are opened. */
+  /** Web links of server data are upgraded to `upgradeScheme` before they are opened. */
   upgradeWebLinks: boolean;
+  /** The scheme `toHttpsUrl` gives pictures and links without one or over plain http: https, http only on dev and test servers without TLS. */
+  upgradeScheme: 'https:' | 'http:';
   /** The shared H5 folder the run-time scripts come from, protocol-relative, ending in "/". */
   h5CommonBase: string;
   /** Hosts a page global may point the shared H5 folder at. */
@@ -79,6 +81,7 @@ const DEFAULTS: UpperSettings = {
   trustedWebDomains: [...new Set([...[hosts.page, hosts.member, hosts.api].map(registrableDomain), hosts.frame.replace(/:\d+$/, '')])],
   frameSchemes: serviceScheme === 'http:' ? ['https:', 'http:'] : ['https:'],
   upgradeWebLinks: true,
+  upgradeScheme: serviceScheme,
   h5CommonBase: `//${hosts.staticCdn}/h5_common/`,
   h5CommonHosts: [hosts.staticCdn],
   trackIdDeadlineMs: 1_000,
@@ -114,6 +117,7 @@ export function configureUpper(overrides: Partial<UpperSettings>): UpperSettings
   if (typeof overrides.honourDebugStorage === 'boolean') upperSettings.honourDebugStorage = overrides.honourDebugStorage;
   if (typeof overrides.dumpPublishForms === 'boolean') upperSettings.dumpPublishForms = overrides.dumpPublishForms;
   if (typeof overrides.upgradeWebLinks === 'boolean') upperSettings.upgradeWebLinks = overrides.upgradeWebLinks;
+  if (overrides.upgradeScheme === 'https:' || overrides.upgradeScheme === 'http:') upperSettings.upgradeScheme = overrides.upgradeScheme;
   const schemes = overrides.frameSchemes;
   if (Array.isArray(schemes) && schemes.every((s) => s === 'https:' || s === 'http:')) upperSettings.frameSchemes = [...schemes];
   for (const key of ['trustedWebDomains', 'h5CommonHosts'] as const) {
