@@ -20,17 +20,26 @@ afterEach(() => {
   useLocale('zh-Hans');
 });
 
+// The drawer's opening or closing runs this long (its default 350 ms and 50 ms to settle); a request meanwhile waits.
+const DRAWER_PHASE_MS = 400;
+/** Past the phase the drawer has just begun: its own timer, set first, has fired by then whatever the machine's load. */
+const phaseEnds = async (): Promise<void> => {
+  await new Promise((resolve) => setTimeout(resolve, DRAWER_PHASE_MS));
+  await settle();
+};
+
 describe('the tier list', () => {
   it('shows every tier at every opening, forgets a tap on Cancel and confirms the chosen id', async () => {
     const wrapper = mount(ChargeLevelDrawer, { ...LAYER_MOUNT, props: { modelValue: true, levels: LEVELS, selectedLevelId: 'a' } });
-    await settle();
+    await phaseEnds();
     expect(texts('.charge-levels__sub')).toEqual(['Monthly · 6 and up', '30 and up']);
     click('[data-level=b]');
     click('[data-action=level-cancel]');
     await wrapper.setProps({ modelValue: false });
-    await settle();
+    await phaseEnds();
+    expect(inBody('[data-level=a]')).toBeNull();
     await wrapper.setProps({ modelValue: true });
-    await settle();
+    await phaseEnds();
     expect(inBody('[data-level=a]')?.getAttribute('aria-checked')).toBe('true');
     click('[data-level=b]');
     click('[data-action=level-confirm]');
@@ -41,7 +50,8 @@ describe('the tier list', () => {
       [1, 'Core'],
     ]);
     expect(wrapper.emitted('confirm')).toEqual([['b']]);
-    expect(wrapper.emitted('update:modelValue')).toEqual([[false], [false]]);
+    // Cancel, the drawer's own close when the host shut it, Confirm.
+    expect(wrapper.emitted('update:modelValue')).toEqual([[false], [false], [false]]);
     wrapper.unmount();
   });
 });
