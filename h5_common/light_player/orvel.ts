@@ -142,20 +142,19 @@ export class Orvel {
     store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
     const video = this.videoDom.getVideo();
     store.firstFrame = video.then((markup) => firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
-    // The markup is in the page while the request is out, and styled: the first styling of a media element parses the
-    // browser's own media sheet, which would otherwise hold the element's first tasks once it has its source.
     injectPlayerSheets();
+    this.setting.init(pick(config, SETTING_KEYS));
+    this.track.init(trackOptions);
+    const markup = await video;
+    if (over()) return;
+    // The markup joins the page once the element has its source: the first styling of a page's media element takes
+    // milliseconds, which would otherwise hold the task that reads the play-url's answer.
     const { wrap } = this.videoDom;
     if (first && wrap && config.wrap instanceof Element) {
       config.wrap.append(wrap);
       this.wrap = wrap;
       this.area = this.videoDom.area;
-      if (this.videoDom.video) void getComputedStyle(this.videoDom.video).width;
     }
-    this.setting.init(pick(config, SETTING_KEYS));
-    this.track.init(trackOptions);
-    const markup = await video;
-    if (over()) return;
     // The overlay and the element's listeners hear everything from the element's first event on; the rest of the
     // set-up waits for its first frame.
     this.developer.init(this.wrap, config.developer);
