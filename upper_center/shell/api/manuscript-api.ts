@@ -1,6 +1,5 @@
-import { retryableImport, withinDeadline } from '@libs/utils';
+import { lazyDoor } from '../chunks/lazy-door.ts';
 import { RequestError } from '../request/request-error.ts';
-import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import type { DeleteRiskVerdict } from './manuscript-calls.ts';
 
@@ -11,28 +10,17 @@ type Calls = typeof import('./manuscript-calls.ts');
 type CallName = { [K in keyof Calls]: Calls[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof Calls];
 type Answer<K extends CallName> = Awaited<ReturnType<Calls[K]>>;
 
-let loaded: Calls | undefined;
-let pending: Promise<Calls> | undefined;
-const importCalls = /* @__PURE__ */ retryableImport(() => import('./manuscript-calls.ts'));
-
 /**
  * The manuscript, article and editor calls: no first screen needs them, so their code comes with the first call, or
  * earlier when a page that makes them is being opened. A fetch that fails or outlasts the chunk deadline is tried again
  * by the next call.
  */
-export function loadManuscriptCalls(): Promise<Calls> {
-  pending ??= withinDeadline(importCalls(), upperSettings.pageChunkDeadlineMs, () => {
-    throw new Error('manuscript calls chunk timed out');
-  }).then(
-    (calls) => (loaded = calls),
-    (error: unknown) => {
-      pending = undefined;
-      console.warn('[API Error] 稿件接口代码加载失败:', summarizeError(error));
-      throw new RequestError(undefined);
-    },
-  );
-  return pending;
-}
+const calls = /* @__PURE__ */ lazyDoor('manuscript calls', () => import('./manuscript-calls.ts'), (error) => {
+  console.warn('[API Error] 稿件接口代码加载失败:', summarizeError(error));
+  throw new RequestError(undefined);
+});
+
+export const loadManuscriptCalls = (): Promise<Calls> => calls();
 
 /** A page's loader that fetches the calls' code beside the page's own, for a page whose first screen makes them. */
 export const withManuscriptCalls =
@@ -47,12 +35,9 @@ export const withManuscriptCalls =
  * either; every other call fails as a request without an answer.
  */
 function call<K extends CallName>(name: K, failed?: () => Answer<K>): Calls[K] {
-  const run = (calls: Calls, args: unknown[]) => (calls[name] as (...a: unknown[]) => Promise<Answer<K>>)(...args);
-  return ((...args: unknown[]) => {
-    if (loaded) return run(loaded, args);
-    const answer = loadManuscriptCalls().then((calls) => run(calls, args));
-    return failed ? answer.catch((error: unknown) => (loaded ? Promise.reject(error) : failed())) : answer;
-  }) as Calls[K];
+  const run = calls.member(name) as (...args: unknown[]) => Promise<Answer<K>>;
+  if (!failed) return run as Calls[K];
+  return ((...args: unknown[]) => run(...args).catch((error: unknown) => (calls.loaded ? Promise.reject(error) : failed()))) as Calls[K];
 }
 
 const verify = (): DeleteRiskVerdict => ({ canDelete: false, needVerify: true, interceptMessage: '' });

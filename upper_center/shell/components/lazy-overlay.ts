@@ -1,7 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, shallowRef, watch, type Component } from 'vue';
-import { retryableImport, withinDeadline } from '@libs/utils';
+import { lazyDoor } from '../chunks/lazy-door.ts';
 import { translate } from '../i18n/upper-i18n.ts';
-import { upperSettings } from '../settings/upper-settings.ts';
 import { showToast } from '../toast/toast-queue.ts';
 
 type Attrs = Record<string, unknown>;
@@ -23,15 +22,12 @@ function dismiss(attrs: Attrs): void {
  * tries again.
  */
 export function lazyOverlay(name: string, isOpen: (attrs: Attrs) => boolean, load: () => Promise<{ default: Component }>): Component {
-  const fetchModule = retryableImport(load);
+  const code = lazyDoor(name, load);
   const failures = shallowRef(0);
   let dialog: Component | undefined;
   const fetchDialog = (): Component =>
     (dialog ??= defineAsyncComponent({
-      loader: () =>
-        withinDeadline(fetchModule(), upperSettings.pageChunkDeadlineMs, () => {
-          throw new Error(`${name} chunk timed out`);
-        }).then((module) => module.default),
+      loader: () => code().then((module) => module.default),
       onError: (error, _retry, fail) => {
         dialog = undefined;
         failures.value += 1;

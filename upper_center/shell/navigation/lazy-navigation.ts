@@ -1,6 +1,5 @@
-import { retryableImport, withinDeadline } from '@libs/utils';
+import { lazyDoor } from '../chunks/lazy-door.ts';
 import { translate } from '../i18n/upper-i18n.ts';
-import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { showToast } from '../toast/toast-queue.ts';
 
@@ -9,18 +8,7 @@ export type { NavigationTarget } from './navigation.ts';
 type Navigation = typeof import('./navigation.ts');
 type Action = 'openScheme' | 'openUrl' | 'navigateTo' | 'replaceRoute' | 'navigateBackOrClose';
 
-let pending: Promise<Navigation> | undefined;
-const importNavigation = /* @__PURE__ */ retryableImport(() => import('./navigation.ts'));
-
-function navigation(): Promise<Navigation> {
-  pending ??= withinDeadline(importNavigation(), upperSettings.pageChunkDeadlineMs, () => {
-    throw new Error('navigation chunk timed out');
-  }).catch((error: unknown) => {
-    pending = undefined;
-    throw error;
-  });
-  return pending;
-}
+const navigation = /* @__PURE__ */ lazyDoor('navigation', () => import('./navigation.ts'));
 
 /**
  * Navigation comes with the first tap that leaves the page: the ones made before it has come go in order. When it

@@ -1,4 +1,4 @@
-import { retryableImport } from '@libs/utils';
+import { lazyDoor } from '../chunks/lazy-door.ts';
 import { currentRoutePath } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 
@@ -9,17 +9,8 @@ export type { TimelineReport } from './timeline-report.ts';
 
 type ReportCode = typeof import('./timeline-report.ts');
 
-let reportCode: Promise<ReportCode> | undefined;
-const importReport = /* @__PURE__ */ retryableImport(() => import('./timeline-report.ts'));
-
 /** The report's code comes when the report is due; a fetch that failed counts as a failed send, tried again as one. */
-function loadReport(): Promise<ReportCode> {
-  reportCode ??= importReport().catch((error: unknown) => {
-    reportCode = undefined;
-    throw error;
-  });
-  return reportCode;
-}
+const loadReport = /* @__PURE__ */ lazyDoor<ReportCode>('timeline report', () => import('./timeline-report.ts'));
 
 const state = {
   started: false,

@@ -112,6 +112,8 @@ describe('tracking events', () => {
     [{ code: 0, data: null }, '', false],
   ])('getArchiveTrackId of %j gives %j (reported: %s)', async (answer, id, reported) => {
     const { shell, host } = await tracking();
+    // The host's answer is read here, not its lateness: a busy machine must not turn it into a timed-out read.
+    shell.configureUpper({ trackIdDeadlineMs: 60_000 });
     host.answers.set('archive.getTrackId', () => answer);
     await expect(shell.getArchiveTrackId()).resolves.toBe(id);
     await settle(5);

@@ -1,5 +1,4 @@
-import { retryableImport, withinDeadline } from '@libs/utils';
-import { upperSettings } from '../settings/upper-settings.ts';
+import { lazyDoor } from '../chunks/lazy-door.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 
 export { MainPageMaterialType, trackingCommonParams } from './tracking-constants.ts';
@@ -19,7 +18,6 @@ interface Waiting {
 }
 
 let catalogue: Catalogue | undefined;
-let pending: Promise<void> | undefined;
 const waiting: Waiting[] = [];
 
 const run = (events: Catalogue, name: TrackerName, args: unknown[]): unknown => (events[name] as (...a: unknown[]) => unknown)(...args);
@@ -37,17 +35,12 @@ function drain(events: Catalogue): void {
   catalogue = events;
 }
 
-const importCatalogue = /* @__PURE__ */ retryableImport(() => import('./tracking-catalogue.ts'));
+const catalogueCode = /* @__PURE__ */ lazyDoor('tracking', () => import('./tracking-catalogue.ts'));
 
-function loadCatalogue(): void {
-  pending ??= withinDeadline(importCatalogue(), upperSettings.pageChunkDeadlineMs, () => {
-    throw new Error('tracking chunk timed out');
-  }).then(drain, (error: unknown) => {
-    pending = undefined;
-    const lost = waiting.splice(0);
-    console.warn(`[Report] 埋点代码加载失败，丢弃 ${lost.length} 条事件:`, summarizeError(error));
-    for (const item of lost) item.settle(item.failed());
-  });
+function dropWaiting(error: unknown): void {
+  const lost = waiting.splice(0);
+  console.warn(`[Report] 埋点代码加载失败，丢弃 ${lost.length} 条事件:`, summarizeError(error));
+  for (const item of lost) item.settle(item.failed());
 }
 
 /**
@@ -62,7 +55,8 @@ function tracked<K extends TrackerName>(name: K, failed: () => unknown = () => u
       return Promise.resolve(failed());
     }
     const held = new Promise((settle) => waiting.push({ name, args, settle, failed }));
-    loadCatalogue();
+    // The first event held asks for the code; the ones after it wait for the same answer.
+    if (waiting.length === 1) catalogueCode().then(drain, dropWaiting);
     return held;
   }) as Catalogue[K];
 }
