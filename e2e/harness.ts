@@ -207,9 +207,10 @@ export const boxOf = (locator: Locator): Promise<{ left: number; right: number; 
 /**
  * The contrast ratio of an element's text against what its boxes paint behind it (its own background and its
  * ancestors', half-transparent ones laid over those below, on a white canvas), as a reader sees it.
+ * An icon's path is measured by its `fill`.
  */
-export const textContrast = (locator: Locator): Promise<number> =>
-  locator.evaluate((el) => {
+export const textContrast = (locator: Locator, ink: 'color' | 'fill' = 'color'): Promise<number> =>
+  locator.evaluate((el, ink) => {
     const rgba = (css: string): number[] => {
       const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
       return [r, g, b, css.startsWith('rgba') || css.includes('/') ? a : 1];
@@ -218,12 +219,12 @@ export const textContrast = (locator: Locator): Promise<number> =>
     const layers: number[][] = [];
     for (let node: Element | null = el; node; node = node.parentElement) layers.push(rgba(getComputedStyle(node).backgroundColor));
     const back = layers.reduceRight((below, layer) => over(layer, below), [255, 255, 255, 1]);
-    const fore = over(rgba(getComputedStyle(el).color), back);
+    const fore = over(rgba(getComputedStyle(el)[ink]), back);
     const lum = (c: number[]) =>
       [0, 1, 2].map((i) => c[i] / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
     const [hi, lo] = [lum(fore), lum(back)].sort((a, b) => b - a);
     return (hi + 0.05) / (lo + 0.05);
-  });
+  }, ink);
 
 export { e2ePort } from './e2e-port.ts';
 export { findChromium } from '../build/system-packages.ts';

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, textContrast, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -141,19 +141,22 @@ describe('space page', () => {
   });
 
   it.each([
-    ['an answer of 500 "x"', { code: 500, message: 'x' }, '500', 'x'],
+    ['an answer of 500 "x"', 'light', { code: 500, message: 'x' }, '500', 'x'],
     // No answer: the page's own text, never the store's internal "fetch error".
-    ['two network failures', { drop: true }, '-1', '加载失败'],
-  ])('ends in the error state after %s, and the mask still ends', async (_name, fault, code, message) => {
+    ['two network failures', 'dark', { drop: true }, '-1', '加载失败'],
+  ] as const)('ends in the error state after %s (%s theme), and the mask still ends', async (_name, theme, fault, code, message) => {
     const scope = `space-fail-${code}`;
     await mock.fault({ path: MAIN, method: 'GET', times: 2, scope, ...fault });
-    const { page, context } = await openSpace('?vmid=100', { scope });
+    const { page, context } = await openSpace('?vmid=100', { scope, profile: { preset: 'android-zh', theme } });
     await page.waitForSelector('.space-error-wrap');
     expect(await page.getAttribute('.space-error-wrap', 'data-code')).toBe(code);
     expect(await page.textContent('.space-error-wrap__text')).toBe(message);
     // Its picture comes from the static host over the service's scheme.
     await expect.poll(() => page.$eval('.space-error-wrap__img', (img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
+    // The way out stays visible with no header picture under the bar (axe does not judge icons).
+    const backIcon = page.getByRole('button', { name: '返回' }).locator('path').first();
+    await expect.poll(() => textContrast(backIcon, 'fill')).toBeGreaterThanOrEqual(3);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
