@@ -73,8 +73,8 @@ describe('space home frame', () => {
     await page.locator('.sticky-tabs__active-bar').waitFor();
     await page.locator('.user-home .home-season-fusion').waitFor();
     const sticky = await page.evaluate(() => document.querySelector<HTMLElement>('.sticky-tabs__header')!.offsetHeight - 94);
-    await scrollTo(page, sticky + 600);
-    await expect.poll(() => scrollTop(page)).toBe(sticky + 600);
+    // The home's later sections draw in after the first: a scroll made before they are in stops at the page's end then.
+    await expect.poll(async () => (await scrollTo(page, sticky + 600), scrollTop(page))).toBe(sticky + 600);
     await page.click('.sticky-tabs__tab >> nth=1');
     await expect.poll(() => activeTab(page)).toBe('动态');
     await page.locator('.user-dynamic .dynamic-item >> nth=0').waitFor();
