@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { boxOf, closeBrowser, e2ePort, failChunkAddress, failFirstRequest, hostLog, hosts, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
@@ -40,6 +40,12 @@ const holdList = (until: Promise<void>) => async (ctx: BrowserContext) => {
     await route.continue();
   });
 };
+
+/**
+ * A tap inside a retrying wait: one whose target is covered or gone for a second (a sheet still closing) is a failed
+ * attempt the wait looks at again, not a click that waits out its own 30 s inside the poll.
+ */
+const tapOnce = (target: Locator) => target.click({ timeout: 1000 }).catch(() => undefined);
 
 /** The gestures load just after the first screen; the list's end stretch is drawn once they are in. */
 const gesturesReady = (page: Page) => expect.poll(() => page.locator('.ms-list__body').evaluate((el) => (el as HTMLElement).style.transform)).toBe('scaleY(1)');
@@ -375,17 +381,19 @@ describe('manuscript list page', () => {
     const card = page.locator('.ms-card:not(.ms-card--local)').nth(1);
     const menu = page.getByRole('dialog', { name: '更多' });
     await expect.poll(async () => {
-      if (!(await menu.isVisible())) await card.getByRole('button', { name: '更多' }).click();
+      if (!(await menu.isVisible())) await tapOnce(card.getByRole('button', { name: '更多' }));
       return menu.isVisible();
     }).toBe(true);
+    const toasts = () => page.locator('.upper-toast').allTextContents();
     await expect.poll(async () => {
-      if (await menu.isVisible()) await menu.getByRole('button', { name: '分享' }).click();
-      return page.locator('.upper-toast').allTextContents();
+      // The closing menu is still visible a moment after the tap that shared.
+      if (!(await toasts()).includes('链接已复制') && (await menu.isVisible())) await tapOnce(menu.getByRole('button', { name: '分享' }));
+      return toasts();
     }).toContain('链接已复制');
     // Allowed outright, but a plain browser cannot send the host-signed delete: the page's own text, never the bridge's.
     const choice = page.getByRole('dialog', { name: '是否确认删除此稿件' });
     await expect.poll(async () => {
-      if (!(await choice.isVisible())) await card.getByRole('button', { name: '删除' }).click();
+      if (!(await choice.isVisible())) await tapOnce(card.getByRole('button', { name: '删除' }));
       return choice.isVisible();
     }).toBe(true);
     await choice.locator('.ms-card-dialog__choice').nth(1).click();
