@@ -152,6 +152,9 @@ describe('manuscript search page', () => {
       await more.getByRole('button', { name: '更多' }).click();
       return page.locator('.search-more').isVisible();
     }).toBe(true);
+    // The server gives this icon over plain http: it loads only when upgraded to the scheme the service answers on.
+    const icon = page.locator('.search-more').getByRole('button', { name: '互动管理' }).locator('img');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'search-page-more-menu');
     // A disabled entry still takes a tap, to tell why.

@@ -13,7 +13,7 @@ export { invokeSafely } from './telemetry/safe-invoke.ts';
 export { getPageQueryParams, isEmbedded, isHarmonyUserAgent, isAndroidUserAgent, getStatusBarHeight } from './env/page-query.ts';
 export { isInternationalNewBuild, isInternationalAppBuild } from './env/ua-env.ts';
 export { getCookie } from './env/cookie.ts';
-export { toHttpsUrl } from './env/image-url.ts';
+export { toHttpsUrl, upgradeHttpScheme } from './env/image-url.ts';
 export { translate } from './i18n/upper-i18n.ts';
 export { postPageTipClose, postOpenScreenShow, postQuestionnaireQoeReport, refreshInspirationCard } from './api/upper-center-api.ts';
 export { markQuestionnaireClosed } from './api/questionnaire-flag.ts';

@@ -1,5 +1,5 @@
 import { isRecord } from '@libs/utils';
-import { toHttpsUrl, translate, type HonorBall } from '@upper/shell';
+import { translate, upgradeHttpScheme, type HonorBall } from '@upper/shell';
 import type { BallConfig, GapConfig } from '../physics/physics-types.ts';
 
 type Rec = Record<string, unknown>;
@@ -9,7 +9,6 @@ const field = (r: Rec, snake: string): unknown => {
   const camel = snake.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
   return r[snake] ?? r[camel];
 };
-const https = (url: string): string => (url.startsWith('http://') ? toHttpsUrl(url) : url);
 
 export const MAX_MILESTONES = 10;
 export const BALL_AREA_PX = 140;
@@ -68,9 +67,9 @@ function readMilestone(raw: Rec): Milestone {
     name: text(field(raw, 'milestone_name')),
     number: text(field(raw, 'milestone_num_str')),
     typeDesc: text(field(raw, 'type_desc')),
-    background: https(text(field(raw, 'background_url_3x'))),
-    backgroundNarrow: https(text(field(raw, 'background_url_3x_narrow'))),
-    award: https(text(field(raw, 'award_url_3x'))),
+    background: upgradeHttpScheme(text(field(raw, 'background_url_3x'))),
+    backgroundNarrow: upgradeHttpScheme(text(field(raw, 'background_url_3x_narrow'))),
+    award: upgradeHttpScheme(text(field(raw, 'award_url_3x'))),
     link: text(raw.url ?? raw.jumpUrl ?? raw.jump_url ?? raw.link),
   };
 }
@@ -79,14 +78,14 @@ function readMilestone(raw: Rec): Milestone {
 export function readProfile(cardData: Rec, dark: boolean): Profile {
   const p = isRecord(cardData.data) ? cardData.data : cardData;
   return {
-    avatar: https(text(field(p, 'avatar'))),
+    avatar: upgradeHttpScheme(text(field(p, 'avatar'))),
     nickName: text(field(p, 'nick_name')) || translate('commonUser', '用户'),
     fansManagerUrl: text(field(p, 'fans_manager_url')),
     homeUrl: text(field(p, 'home_url')),
     rating: readRating(field(p, 'rating_info')),
     stats: (Array.isArray(p.stat) ? p.stat : []).filter(isRecord).map((s) => ({ title: text(s.title), value: s.value })),
     milestones: (Array.isArray(p.notices) ? p.notices : []).filter(isRecord).slice(0, MAX_MILESTONES).map(readMilestone),
-    background: https(text(field(p, dark ? 'background_v2_pic_night' : 'background_v2_pic_day'))),
+    background: upgradeHttpScheme(text(field(p, dark ? 'background_v2_pic_night' : 'background_v2_pic_day'))),
     scrolls: p.scrolls,
     publishUrl: text(cardData.url),
   };
@@ -107,8 +106,8 @@ export function ballLayerOf(rootWidth: number, honorBalls: HonorBall[] | undefin
     x: Math.round((Number.isFinite(b.x) ? b.x : 108 + 40 * i) * k),
     radius: Math.round((b.radius || 22) * k),
     ...(typeof b.y === 'number' && Number.isFinite(b.y) ? { y: b.y } : {}),
-    imageUrl: https(b.imageUrl || text((b as unknown as Rec).innerUrl) || ''),
-    outerUrl: https(b.outerUrl || ''),
+    imageUrl: upgradeHttpScheme(b.imageUrl || text((b as unknown as Rec).innerUrl) || ''),
+    outerUrl: upgradeHttpScheme(b.outerUrl || ''),
     color: b.color || '#fb7299',
   }));
   if (balls.length) {

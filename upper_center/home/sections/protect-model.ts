@@ -1,3 +1,4 @@
+import { upgradeHttpScheme } from '@upper/shell';
 import { isRecord, recordOf, textOf, type Rec } from './section-values.ts';
 
 export interface ProtectNotice {
@@ -8,8 +9,6 @@ export interface ProtectNotice {
   action: string;
   link: string;
 }
-
-const https = (url: string): string => (url.startsWith('http://') ? `https://${url.slice(7)}` : url);
 
 /** The notice record: the first notice's data, else the module data itself, else the card data. */
 function noticeRecordOf(cardData: Rec): Rec {
@@ -31,8 +30,8 @@ function noticeRecordOf(cardData: Rec): Rec {
 export function protectNoticeOf(cardData: Rec): ProtectNotice {
   const notice = noticeRecordOf(cardData);
   return {
-    fullPicture: https(textOf(notice.background_pic ?? notice.backgroundPic)),
-    picture: https(textOf(notice.pic)),
+    fullPicture: upgradeHttpScheme(textOf(notice.background_pic ?? notice.backgroundPic)),
+    picture: upgradeHttpScheme(textOf(notice.pic)),
     title: textOf(notice.title) || '版权保护',
     desc: textOf(notice.desc),
     action: textOf(notice.icon_name ?? notice.iconName),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 
 vi.hoisted(() => {
@@ -163,10 +164,15 @@ describe('editor tools', () => {
 });
 
 describe('protection card', () => {
-  it('finds its notice in the module data, and overlays text only on a plain picture', () => {
-    expect(protectNoticeOf({ data: JSON.stringify({ notice: [{ data: { pic: 'http://i.test/p.png', title: 'T' } }] }) })).toMatchObject({ fullPicture: '', picture: 'https://i.test/p.png', title: 'T' });
-    expect(protectNoticeOf({ data: { backgroundPic: 'https://i.test/b.png' } })).toMatchObject({ fullPicture: 'https://i.test/b.png' });
-    expect(protectNoticeOf({ data: '{bad' })).toMatchObject({ fullPicture: '', picture: '', title: '版权保护', link: '' });
+  it.each(['https:', 'http:'] as const)('finds its notice in the module data, its http pictures moved to %s', (scheme) => {
+    configureUpper({ upgradeScheme: scheme });
+    try {
+      expect(protectNoticeOf({ data: JSON.stringify({ notice: [{ data: { pic: 'http://i.test/p.png', title: 'T' } }] }) })).toMatchObject({ fullPicture: '', picture: `${scheme}//i.test/p.png`, title: 'T' });
+      expect(protectNoticeOf({ data: { backgroundPic: 'https://i.test/b.png', pic: '//i.test/p.png' } })).toMatchObject({ fullPicture: 'https://i.test/b.png', picture: '//i.test/p.png' });
+      expect(protectNoticeOf({ data: '{bad' })).toMatchObject({ fullPicture: '', picture: '', title: '版权保护', link: '' });
+    } finally {
+      resetUpperSettings();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { isRecord } from '@libs/utils';
+import { upgradeHttpScheme } from '@upper/shell';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
@@ -6,7 +7,6 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
-export const secureUrl = (url: string): string => url.replace(/^http:\/\//i, 'https://');
 
 export type ArticleMenuKind = 'edit' | 'visibility' | 'delete' | 'retract' | 'custom';
 
@@ -55,7 +55,7 @@ export function articleMenuOf(item: Rec, harmony: boolean, words: MenuWords): Ar
       {
         key: `tp-${index}`,
         label,
-        icon: secureUrl(text(entry.icon_url ?? entry.iconUrl ?? entry.icon)),
+        icon: upgradeHttpScheme(text(entry.icon_url ?? entry.iconUrl ?? entry.icon)),
         url,
         kind: kindOf(type, label, url, words),
         actionType: type,
@@ -99,7 +99,7 @@ export function formatArticleCount(value: unknown, tenThousand: string): string 
 
 function iconOf(name: string): { icon: StatIcon; image: string } {
   const v = name.toLowerCase();
-  if (/^(https?:\/\/|\/)/.test(v)) return { icon: '', image: secureUrl(name) };
+  if (/^(https?:\/\/|\/)/.test(v)) return { icon: '', image: upgradeHttpScheme(name) };
   if (v.includes('comment') || v.includes('reply')) return { icon: 'reply', image: '' };
   if (v.includes('thumb') || v.includes('like')) return { icon: 'like', image: '' };
   if (v.includes('fav') || v.includes('star') || v.includes('collect')) return { icon: 'fav', image: '' };

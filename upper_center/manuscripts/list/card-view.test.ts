@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import { upperCenterI18n } from '../../shell/i18n/upper-i18n.ts';
 import { ArchiveTaskStatus as S } from '@upper/editor_model';
 import { buildCardView, cardOperationsOf, formatUploadSpeed, uploadOverlayOf } from './card-view.ts';
@@ -89,10 +90,16 @@ describe('upload overlay', () => {
 });
 
 describe('card operations', () => {
-  it('drops the types Harmony cannot open', () => {
-    const rules = { out_oper: [1, 12, 13, 4].map((type) => ({ type, name: `n${type}` })), more_oper: [9, 11, 12, 13].map((type) => ({ type, name: `m${type}`, icon: 'http://i/x.png' })) };
-    expect(cardOperationsOf(rules, true).buttons.map((b) => b.type)).toEqual([1, 4]);
-    expect(cardOperationsOf(rules, true).more.map((b) => b.type)).toEqual([9]);
-    expect(cardOperationsOf(rules, false).more[0]!.icon).toBe('https://i/x.png');
+  it.each(['https:', 'http:'] as const)('drops the types Harmony cannot open; an http icon moves to %s, a scheme-relative one stays', (scheme) => {
+    configureUpper({ upgradeScheme: scheme });
+    const icons = ['http://i/x.png', '//i/y.png'];
+    const rules = { out_oper: [1, 12, 13, 4].map((type) => ({ type, name: `n${type}` })), more_oper: [9, 11, 12, 13].map((type, i) => ({ type, name: `m${type}`, icon: icons[i % 2] })) };
+    try {
+      expect(cardOperationsOf(rules, true).buttons.map((b) => b.type)).toEqual([1, 4]);
+      expect(cardOperationsOf(rules, true).more.map((b) => b.type)).toEqual([9]);
+      expect(cardOperationsOf(rules, false).more.slice(0, 2).map((b) => b.icon)).toEqual([`${scheme}//i/x.png`, '//i/y.png']);
+    } finally {
+      resetUpperSettings();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { isRecord } from '@libs/utils';
-import { ManuscriptState as P, formatDateByPattern, translate } from '@upper/shell';
+import { ManuscriptState as P, formatDateByPattern, translate, upgradeHttpScheme } from '@upper/shell';
 import { ArchiveTaskStatus as S, isUploadFailedStatus, toNativeSeconds } from '@upper/editor_model';
 import { buildHonorDisplay, getAdorderDisplay, getArchivePayBadges, isHandlePanel, type ArchiveHonor } from '../card/index.ts';
 import type { ManuscriptCardEntry } from '../records/card-entry.ts';
@@ -341,11 +341,10 @@ export interface CardOperation {
 }
 
 const OPER_KEYS: Readonly<Record<number, string>> = { 1: 'archiveOperShare', 2: 'archiveOperEdit', 3: 'archiveOperMore', 4: 'archiveOperDelete', 5: 'archiveOperData', 6: 'archiveOperComment', 7: 'archiveOperAppeal' };
-const https = (url: string): string => url.replace(/^http:\/\//, 'https://');
 const operationOf = (raw: Rec): CardOperation => {
   const type = num(raw.type);
   const name = text(raw.name);
-  return { type, name: OPER_KEYS[type] ? translate(OPER_KEYS[type], name) : name, url: text(raw.url), icon: https(text(raw.icon)), disabled: num(raw.disabled) === 1 };
+  return { type, name: OPER_KEYS[type] ? translate(OPER_KEYS[type], name) : name, url: text(raw.url), icon: upgradeHttpScheme(text(raw.icon)), disabled: num(raw.disabled) === 1 };
 };
 
 /** The buttons row and the more menu, without the types the Harmony build cannot open. */
@@ -365,7 +364,7 @@ export interface StatField {
 export function statFieldsOf(fields: unknown): StatField[] {
   return (Array.isArray(fields) ? fields : []).filter(isRecord).map((f) => {
     const icon = rec(f.icon_url);
-    return { text: text(f.text) || text(f.value), icon: https(text(icon.normal)), iconNight: https(text(icon.night)) };
+    return { text: text(f.text) || text(f.value), icon: upgradeHttpScheme(text(icon.normal)), iconNight: upgradeHttpScheme(text(icon.night)) };
   });
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import { articleEditUrlOf, articleMenuOf, articleStatsOf, articleTargetOf, articleTitleOf, editVerdictOf, type ArticleMenuEntry } from './article-menu.ts';
 import { createArticleTab, withVisibility } from './article-tab.ts';
 import { audioQuery, createAudioTab, formatAudioCount } from './audio-tab.ts';
@@ -33,6 +34,18 @@ describe('article card', () => {
     [{ title: 'T', summary: 'T' }, 'T'],
     [{ summary: 'S' }, '\nS'],
   ])('title block of %o', (item, expected) => expect(articleTitleOf(item)).toBe(expected));
+
+  it.each(['https:', 'http:'] as const)('menu icons and statistic pictures: a plain-http address moves to %s, others keep theirs', (scheme) => {
+    configureUpper({ upgradeScheme: scheme });
+    try {
+      const menu = articleMenuOf({ tp_list: [{ action_name: 'A', icon_url: 'HTTP://i.test/a.png' }, { action_name: 'B', iconUrl: '//i.test/b.png' }] }, false, WORDS);
+      expect(menu.map((e) => e.icon)).toEqual([`${scheme}//i.test/a.png`, '//i.test/b.png']);
+      const stats = articleStatsOf({ stats_ext: [{ icon: 'http://i.test/s.png', text: 1 }, { icon: 'https://i.test/t.png', text: 2 }] }, '万');
+      expect(stats.map((s) => [s.icon, s.image])).toEqual([['', `${scheme}//i.test/s.png`], ['', 'https://i.test/t.png']]);
+    } finally {
+      resetUpperSettings();
+    }
+  });
 
   it('statistics: the first five of the server, "-" for none, ten thousands in 万', () => {
     const ext = [12345, 0, 9999, 'text', '', 6].map((text, i) => ({ key: `k${i}`, icon: ['view', 'reply', 'like', 'fav', 'coin', 'x'][i], text }));

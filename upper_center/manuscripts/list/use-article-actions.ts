@@ -9,11 +9,12 @@ import {
   removeDynamic,
   setDynamicPrivatePublish,
   translate,
+  upgradeHttpScheme,
   upperSettings,
   userMessageOf,
   withdrawArticle,
 } from '@upper/shell';
-import { articleEditUrlOf, dynamicIdOf, editVerdictOf, secureUrl, type ArticleMenuEntry } from './article-menu.ts';
+import { articleEditUrlOf, dynamicIdOf, editVerdictOf, type ArticleMenuEntry } from './article-menu.ts';
 
 type Rec = Record<string, unknown>;
 const toast = createToast({ duration: 1800, position: 'bottom', offset: 96 });
@@ -23,7 +24,7 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 const open = (url: string): void => {
-  if (url) openUrl(secureUrl(url));
+  if (url) openUrl(upgradeHttpScheme(url));
 };
 
 /** What the article card's flows call; tests hand their own. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 
 const shell = vi.hoisted(() => ({ openUrl: vi.fn(), openScheme: vi.fn(), navigateTo: vi.fn() }));
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell }));
@@ -52,10 +53,15 @@ describe('search card buttons and more menu', () => {
     expect(runMoreEntry(9, {}, {}, facts({}))).toBe('visibility');
   });
 
-  it('lists the more menu without join-up entries on Harmony and with https icons', () => {
+  it.each(['https:', 'http:'] as const)('lists the more menu without join-up entries on Harmony, icons upgraded to %s', (scheme) => {
+    configureUpper({ upgradeScheme: scheme });
     const item = { app_rules: { more_oper: [{ type: 12, name: 'j' }, { type: 6, name: 'c', icon: 'http://i.example.invalid/c.png', disabled: 1, disable_reason: '暂不可用' }] } };
-    expect(moreEntriesOf(item, true)).toEqual([{ id: undefined, type: 6, name: 'c', url: '', icon: 'https://i.example.invalid/c.png', disabled: true, disableReason: '暂不可用' }]);
-    expect(moreEntriesOf(item, false)).toHaveLength(2);
+    try {
+      expect(moreEntriesOf(item, true)).toEqual([{ id: undefined, type: 6, name: 'c', url: '', icon: `${scheme}//i.example.invalid/c.png`, disabled: true, disableReason: '暂不可用' }]);
+      expect(moreEntriesOf(item, false)).toHaveLength(2);
+    } finally {
+      resetUpperSettings();
+    }
   });
 
   it('an appeal refusal is only told; the search fields follow the keyword', () => {

@@ -1,5 +1,5 @@
 import { isRecord } from '@libs/utils';
-import { markCrossEnd, navigateTo, openScheme, openUrl, reportTrackingEvent, serviceH5Links } from '@upper/shell';
+import { markCrossEnd, navigateTo, openScheme, openUrl, reportTrackingEvent, serviceH5Links, upgradeHttpScheme } from '@upper/shell';
 import { ArchiveRuleType, manuscriptSchemes } from '../card/index.ts';
 import type { ArcAudit } from './arc-audit.ts';
 import type { CardFacts } from './search-card-view.ts';
@@ -160,7 +160,7 @@ export function moreEntriesOf(item: ArcAudit, harmony: boolean): MoreEntry[] {
   return list
     .filter(isRecord)
     .filter((e) => !(harmony && JOIN_UP.has(num(e.type))))
-    .map((e) => ({ id: e.id, type: num(e.type), name: text(e.name), url: text(e.url), icon: text(e.icon).replace(/^http:\/\//, 'https://'), disabled: num(e.disabled) === 1, disableReason: text(e.disable_reason) }));
+    .map((e) => ({ id: e.id, type: num(e.type), name: text(e.name), url: text(e.url), icon: upgradeHttpScheme(text(e.icon)), disabled: num(e.disabled) === 1, disableReason: text(e.disable_reason) }));
 }
 
 /** The search fields of the card's events. */

@@ -80,6 +80,23 @@ describe('toHttpsUrl', () => {
   });
 });
 
+describe('upgradeHttpScheme', () => {
+  it.each([
+    ['https:', 'http://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    ['https:', 'HTTP://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    // Unlike toHttpsUrl, a scheme-relative address is left to the page's own scheme.
+    ['https:', '//i0.vexaimg.test/a.png', '//i0.vexaimg.test/a.png'],
+    ['https:', 'vexalo://upper/a', 'vexalo://upper/a'],
+    ['http:', 'http://i0.vexaimg.test/a.png', 'http://i0.vexaimg.test/a.png'],
+    ['http:', 'https://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    ['http:', '', ''],
+  ] as const)('under %s gives %j as %j', async (scheme, url, upgraded) => {
+    const { shell } = await loadShell();
+    shell.configureUpper({ upgradeScheme: scheme });
+    expect(shell.upgradeHttpScheme(url)).toBe(upgraded);
+  });
+});
+
 describe('resizeImageUrl', () => {
   it('sizes CDN URLs at 3x, by the probe answer, and leaves others alone', async () => {
     const { shell } = await loadShell();

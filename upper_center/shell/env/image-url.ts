@@ -16,6 +16,11 @@ const PIXEL_RATIO = 3;
 export function toHttpsUrl(url: unknown, scheme: 'https:' | 'http:' = upperSettings.upgradeScheme): string {
   if (typeof url !== 'string' || !url) return '';
   if (url.startsWith('//')) return `${scheme}${url}`;
+  return upgradeHttpScheme(url, scheme);
+}
+
+/** Only a leading plain-http scheme moves to `scheme`: a scheme-relative address keeps following the page's. */
+export function upgradeHttpScheme(url: string, scheme: 'https:' | 'http:' = upperSettings.upgradeScheme): string {
   return url.replace(/^http:/i, scheme);
 }
 
