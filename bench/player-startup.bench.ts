@@ -7,6 +7,7 @@ import { setup, teardown } from '../e2e/global-setup.ts';
 
 const PAGE = '/dev/demos/player-bench/index.html';
 const ROUNDS = 9;
+const PROFILE_RUNS = 5;
 const CYCLES = 200;
 const HEAP_WARM_CYCLES = 600;
 const HEAP_STEP = 50;
@@ -139,7 +140,11 @@ const CORE_TIMES = `await new Promise((resolve) => { const wait = () => (perform
 
 /** A shared-player MP4 start-up: the synchronous part of `connect`, the play-url's round trip, the media, then the rest of the player. */
 const profile = () =>
-  profileOf(`const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false }); mark('created'); api.connect(); mark('connectReturned');`, CORE_TIMES);
+  profileOf(
+    `const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false }); mark('created'); api.connect(); mark('connectReturned');`,
+    CORE_TIMES,
+    MARK_PLAY_URL,
+  );
 
 // When the page called `fetch` for the play-url and when that call returned, which is when the request leaves, and when
 // the answer's body had been read.
@@ -161,6 +166,13 @@ const MARK_PLAY_URL = `{ window.__NOTED__ = {}; const note = (name) => (window._
 /** A light-player start-up: its constructor, the play-url's round trip, the media. */
 const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`, '', MARK_PLAY_URL);
 
+/** Each mark's median over several start-ups: one start-up's marks move by milliseconds on a busy machine. */
+async function medianMarks(take: () => Promise<Record<string, number>>): Promise<Record<string, number>> {
+  const runs: Record<string, number>[] = [];
+  for (let run = 0; run < PROFILE_RUNS; run++) runs.push(await take());
+  return Object.fromEntries(Object.keys(runs[0]).map((name) => [name, median(runs.map((marks) => marks[name]))]));
+}
+
 const line = (name: string, mine: number, peerName: string, peer: number, aim: number): void =>
   console.log(`${name.padEnd(34)} ${mine.toFixed(1).padStart(7)} ms  ${peerName.padEnd(30)} ${peer.toFixed(1).padStart(7)} ms  ${(mine / peer).toFixed(2).padStart(5)}x (aim ${aim}x)`);
 
@@ -180,16 +192,17 @@ async function startUp(): Promise<void> {
   line('zinto, MP4', m.zintoMp4, 'bare <video>, same file', m.bareMp4, 1.5);
   line('zinto, DASH (engine script counted)', m.zintoDash, 'shaka-player alone (script too)', m.shaka, 1.2);
   line('Orvel light player, MP4', m.orvel, 'bare <video>, same file', m.bareLight, 1.2);
-  const p = await profile();
+  const p = await medianMarks(profile);
   const ms = (v: number): string => `${v.toFixed(1)} ms`;
   console.log(
-    `zinto MP4 start-up, one run: created ${ms(p.created)}, connect's synchronous part (the play-url's parameters, request and element) until ${ms(p.connectReturned)}; ` +
-      `play-url sent at ${ms(p.playUrlSent)}, answered ${ms(p.playUrlAnswered)}; media address set ${ms(p.sourceSet)}; first frame ${ms(p.firstFrame)}; ` +
+    `zinto MP4 start-up, each mark the median of ${PROFILE_RUNS} runs: created ${ms(p.created)}, the play-url's fetch called at ${ms(p.fetchCalled)}, ` +
+      `connect's synchronous part (the play-url's parameters, request and element) until ${ms(p.connectReturned)}; ` +
+      `play-url sent at ${ms(p.playUrlSent)}, answered ${ms(p.playUrlAnswered)}, its body read ${ms(p.bodyRead)}; media address set ${ms(p.sourceSet)}; first frame ${ms(p.firstFrame)}; ` +
       `the player's second script asked for at ${ms(p.coreAsked)}, there at ${ms(p.coreLoaded)}`,
   );
-  const l = await lightProfile();
+  const l = await medianMarks(lightProfile);
   console.log(
-    `Orvel start-up, one run: the play-url's fetch called at ${ms(l.fetchCalled)}, returned ${ms(l.fetchReturned)} (sent at ${ms(l.playUrlSent)}); ` +
+    `Orvel start-up, each mark the median of ${PROFILE_RUNS} runs: the play-url's fetch called at ${ms(l.fetchCalled)}, returned ${ms(l.fetchReturned)} (sent at ${ms(l.playUrlSent)}); ` +
       `constructor returned ${ms(l.created)}; answered ${ms(l.playUrlAnswered)}, its body read ${ms(l.bodyRead)}; media address set ${ms(l.sourceSet)}; first frame ${ms(l.firstFrame)}`,
   );
 }
