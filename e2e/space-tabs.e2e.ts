@@ -1,25 +1,37 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, hostLog, mock, motionSettled, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/author_space/space.html';
 const OPERATIONS = '/x/space/h5/';
 
-/** The space page of the every-tab owner on one tab, once its loading mask has gone. */
-async function openTab(tab: string, { vmid = '500', ...opts }: OpenOptions & { vmid?: string } = {}) {
-  const opened = await openPage(`${PAGE}?vmid=${vmid}&tabLocation=${tab}`, { profile: { preset: 'android-zh' }, viewport: { width: 375, height: 812 }, hasTouch: true, ...opts });
+let opens = 0;
+
+/** The space page of the every-tab owner on one tab, once its loading mask has gone; its requests carry a scope of their own. */
+async function openTab(tab: string, { vmid = '500', initScript = '', ...opts }: OpenOptions & { vmid?: string } = {}) {
+  const scope = `space-tabs-${process.pid}-${(opens += 1)}`;
+  const scopeCookie = `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SERVICE_DOMAIN}; path=/`)};`;
+  const opened = await openPage(`${PAGE}?vmid=${vmid}&tabLocation=${tab}`, {
+    profile: { preset: 'android-zh' },
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    ...opts,
+    initScript: `${scopeCookie}\n${initScript}`,
+  });
   await opened.page.waitForSelector('#space-home');
   await opened.page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
-  return opened;
+  return { ...opened, scope };
 }
 
 const calls = async (page: Page, prefix: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith(prefix));
 const trackIds = async (page: Page) => (await calls(page, 'ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
 const opened = async (page: Page) => (await calls(page, 'ability.openScheme')).map((c) => String((c.data as { url?: string }).url));
 const toasts = (page: Page) => page.locator('.space-toast').allTextContents();
-const requests = async (name: string) => (await mock.records(`${OPERATIONS}${name}`)).filter((r) => r.method === 'GET');
+// Other files open these tabs at the same time: a test counts only its own page's requests.
+const requests = async (name: string, scope: string) => (await mock.records(`${OPERATIONS}${name}`)).filter((r) => r.method === 'GET' && r.scope === scope);
 /** Scrolls the tab pane to its end, from a little above it, so each call makes a scroll the list hears. */
 const scrollToEnd = (page: Page) =>
   page.evaluate(async () => {
@@ -32,7 +44,7 @@ const scrollToEnd = (page: Page) =>
 
 describe('space content tabs', () => {
   it('favourites: two groups, paging the created folders once per tap, and a visitor told an expired folder is gone', async () => {
-    const { page, context } = await openTab('favorite');
+    const { page, context, scope } = await openTab('favorite');
     await page.locator('.user-fav__group[data-group="create"] .media-list-card__body').first().waitFor();
     await expect.poll(() => page.locator('.user-fav__name').allTextContents()).toEqual(['我创建的收藏夹', '我收藏的']);
     await expect.poll(() => page.locator('.user-fav__group[data-group="create"] .media-list-card').count()).toBe(7);
@@ -44,7 +56,7 @@ describe('space content tabs', () => {
     const more = page.locator('.user-fav__more');
     await more.dblclick();
     await expect.poll(() => page.locator('.user-fav__group[data-group="create"] .media-list-card').count()).toBe(10);
-    expect((await requests('fav/created')).map((r) => [r.query.ps, r.query.pn])).toEqual([['7', '2']]);
+    expect((await requests('fav/created', scope)).map((r) => [r.query.ps, r.query.pn])).toEqual([['7', '2']]);
     await page.locator('.user-fav__group[data-group="create"] .media-list-card').nth(3).scrollIntoViewIfNeeded();
     await page.locator('.media-list-card__title', { hasText: '收藏夹已失效' }).click();
     await expect.poll(() => toasts(page)).toContain('已失效');
@@ -85,7 +97,7 @@ describe('space content tabs', () => {
 
   it('bangumi: the seeded 20 of 45, paging to the end past a failed page, in English and the dark theme', async () => {
     let failures = 1;
-    const { page, context } = await openTab('bangumi', {
+    const { page, context, scope } = await openTab('bangumi', {
       profile: { preset: 'android-en-dark' },
       beforeLoad: async (ctx) =>
         void (await ctx.route(/\/x\/space\/h5\/bangumi\?/, (route) => (failures-- > 0 ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":-500,"message":"busy"}' }) : route.fallback()))),
@@ -107,12 +119,12 @@ describe('space content tabs', () => {
       })
       .toBe(1);
     // The failed page 2 was asked for again; the next pages followed it.
-    expect((await requests('bangumi')).map((r) => r.query.pn)).toEqual(['2', '3']);
+    expect((await requests('bangumi', scope)).map((r) => r.query.pn)).toEqual(['2', '3']);
     await context.close();
   });
 
   it('courses: the bundle, the header with sort and classes, each switch reloading page 1, paging to the end', async () => {
-    const { page, context } = await openTab('tarrow');
+    const { page, context, scope } = await openTab('tarrow');
     await page.locator('.tarrow-card').first().waitFor();
     await expect.poll(() => page.locator('.product-bundle__product').count()).toBe(3);
     await expect.poll(() => page.locator('.tarrow-header__title').textContent()).toContain('45');
@@ -121,7 +133,7 @@ describe('space content tabs', () => {
     await page.getByRole('tab', { name: '编程' }).click();
     await expect.poll(() => page.getByRole('tab', { name: '编程' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('tab', { name: '编程' }).click();
-    await expect.poll(async () => (await requests('course/feed')).map((r) => [r.query.pn, r.query.sort_type, r.query.classification_id])).toEqual([
+    await expect.poll(async () => (await requests('course/feed', scope)).map((r) => [r.query.pn, r.query.sort_type, r.query.classification_id])).toEqual([
       ['1', '1', '0'],
       ['1', '2', '0'],
       ['1', '2', '11'],
