@@ -155,7 +155,7 @@ const TOURS: DemoTour[] = [
   { demo: 'space-ui-kit', act: click('[data-open=sheet]'), shows: (page) => page.waitForSelector('.kit-demo__sheet .v5-drawer__container').then(() => undefined) },
   {
     demo: 'light-player',
-    query: `?aid=${LightVideos.second.aid}&cid=${LightVideos.second.cid}`,
+    query: `?aid=${LightVideos.tour.aid}&cid=${LightVideos.tour.cid}`,
     act: async (page) => {
       await page.click('[data-action=mute]');
       await page.click('[data-action=play]');
