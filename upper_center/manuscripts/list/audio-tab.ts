@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { isRecord } from '@libs/utils';
+import { upgradeHttpScheme } from '@upper/shell';
 import { tabControls, type Dropdown, type FilterOption } from './article-tab.ts';
 
 type Rec = Record<string, unknown>;
@@ -17,6 +18,28 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 /** A song's identity as text, whatever form the server gave it. */
 export const songIdOf = (song: Rec): string => text(song.song_id);
+
+/** What the host's share panel gets for a song: its web link, and its cover off plain http. */
+export function audioSharePayloadOf(song: Rec, link: string): Record<string, unknown> {
+  const title = text(song.title);
+  const image = upgradeHttpScheme(text(song.cover_url));
+  return {
+    shareId: 'creation.creation-center.audio-share.0.show',
+    oid: songIdOf(song),
+    common: { type: 'web', title, text: title, url: link, imageUrl: image },
+    copy: { type: 'text', text: link, url: link },
+    dynamic: {
+      type: 1,
+      contentType: 2,
+      description: `${title} ${link}`,
+      images: [image],
+      imagesOnline: JSON.stringify({ pictureList: [{ img_height: 512, img_width: 512, img_src: image, img_size: 0 }] }),
+      authorId: '0',
+      contentId: '0',
+      bizId: 0,
+    },
+  };
+}
 
 /** A count in the audio list's form: 12345 → "1.2万", none → "0". */
 export function formatAudioCount(value: unknown, tenThousand: string): string {

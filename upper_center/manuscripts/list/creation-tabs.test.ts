@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import { articleEditUrlOf, articleMenuOf, articleStatsOf, articleTargetOf, articleTitleOf, editVerdictOf, type ArticleMenuEntry } from './article-menu.ts';
 import { createArticleTab, withVisibility } from './article-tab.ts';
-import { audioQuery, createAudioTab, formatAudioCount } from './audio-tab.ts';
+import { audioQuery, audioSharePayloadOf, createAudioTab, formatAudioCount } from './audio-tab.ts';
 
 const WORDS = { edit: 'Edit', delete: 'Delete', visibilityRange: '可见范围' };
 const flush = async (): Promise<void> => {
@@ -119,6 +119,22 @@ describe('article tab', () => {
 });
 
 describe('audio tab', () => {
+  it.each([
+    ['https:', 'http://i.test/c.jpg', 'https://i.test/c.jpg'],
+    ['http:', 'http://i.test/c.jpg', 'http://i.test/c.jpg'],
+    ['https:', '//i.test/c.jpg', '//i.test/c.jpg'],
+    ['https:', undefined, ''],
+  ] as const)('shares under %s the cover %j as %j, in every panel field that carries it', (scheme, cover, image) => {
+    configureUpper({ upgradeScheme: scheme });
+    try {
+      const payload = audioSharePayloadOf({ song_id: 7, title: 'T', cover_url: cover }, 'https://www.x.test/audio/au7');
+      expect(payload).toMatchObject({ oid: '7', common: { imageUrl: image, url: 'https://www.x.test/audio/au7' }, dynamic: { images: [image], description: 'T https://www.x.test/audio/au7' } });
+      expect(JSON.parse((payload.dynamic as { imagesOnline: string }).imagesOnline)).toEqual({ pictureList: [{ img_height: 512, img_width: 512, img_src: image, img_size: 0 }] });
+    } finally {
+      resetUpperSettings();
+    }
+  });
+
   it.each([
     [12345, '1.2万'],
     [9999, '9999'],
