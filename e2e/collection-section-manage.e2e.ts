@@ -80,6 +80,8 @@ describe('collection section manage page', () => {
     await mock.fault({ path: `${SECTION}/edit`, code: 21070, message: '稿件排序暂不可用', times: 1, scope });
     const { page, context } = await open({ scope, beforeLoad: (c) => c.clock.install() });
     await expect.poll(() => names(page)).toHaveLength(4);
+    // A first visit's sort guide comes just after the list and pushes it down: the press aims at where it then stands.
+    await page.locator('.section-manage__guide').waitFor();
     const from = await centreOf(page, '[data-section-sort-id="70"] .section-block__header');
     const to = await centreOf(page, '[data-section-sort-id="72"] .section-block__header');
     await longPressDrag(page, from, { x: from.x, y: to.y + 40 });
