@@ -13,7 +13,7 @@ import { cutLibraryCode } from './build/library-cuts.ts';
 import { splitVueRuntime } from './build/split-vue.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
-/** The largest chunk the team keeps: shaka-player's DASH build, loaded only for DASH (about 620 kB). */
+/** Above the largest chunk the team keeps (the creation centre's entry, about 260 kB raw, 400 kB with the developer tools); the DASH engine is a copied file. */
 const CHUNK_SIZE_HINT_KIB = 700;
 const RUNTIME_FILES = [/^\.\/custom_system_font\.ttf$/];
 
