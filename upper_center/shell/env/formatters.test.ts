@@ -51,49 +51,43 @@ describe('durations, dates, sizes and JSON', () => {
   });
 });
 
-describe('toHttpsUrl', () => {
+const A = 'i0.vexaimg.test/a.png';
+
+describe('toHttpsUrl and upgradeHttpScheme', () => {
   it.each([
-    ['https:', '//i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
-    ['https:', 'http://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
-    ['https:', 'HTTP://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
-    ['https:', 'https://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
-    ['https:', 'data:image/png;base64,AA', 'data:image/png;base64,AA'],
-    ['https:', '/local/a.png', '/local/a.png'],
-    ['https:', '', ''],
-    ['https:', undefined, ''],
-    ['http:', '//i0.vexaimg.test/a.png', 'http://i0.vexaimg.test/a.png'],
-    ['http:', 'http://i0.vexaimg.test/a.png', 'http://i0.vexaimg.test/a.png'],
+    ['toHttpsUrl', 'https:', `//${A}`, `https://${A}`],
+    ['toHttpsUrl', 'https:', `http://${A}`, `https://${A}`],
+    ['toHttpsUrl', 'https:', `HTTP://${A}`, `https://${A}`],
+    ['toHttpsUrl', 'https:', `https://${A}`, `https://${A}`],
+    ['toHttpsUrl', 'https:', 'data:image/png;base64,AA', 'data:image/png;base64,AA'],
+    ['toHttpsUrl', 'https:', '/local/a.png', '/local/a.png'],
+    ['toHttpsUrl', 'https:', '', ''],
+    ['toHttpsUrl', 'https:', undefined, ''],
+    ['toHttpsUrl', 'http:', `//${A}`, `http://${A}`],
+    ['toHttpsUrl', 'http:', `http://${A}`, `http://${A}`],
     // A server without TLS never downgrades an address that came over https.
-    ['http:', 'https://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
-  ] as const)('under %s gives %j as %j', async (scheme, url, upgraded) => {
-    const { shell } = await loadShell();
-    expect(shell.toHttpsUrl(url, scheme)).toBe(upgraded);
-  });
-
-  it.each([
-    [undefined, 'https://i0.vexaimg.test/a.png'],
-    ['http:', 'http://i0.vexaimg.test/a.png'],
-  ])('follows the build’s service scheme %j by default', async (env, upgraded) => {
-    vi.stubEnv('VITE_SERVICE_SCHEME', env);
-    const { shell } = await loadShell();
-    expect(shell.toHttpsUrl('//i0.vexaimg.test/a.png')).toBe(upgraded);
-  });
-});
-
-describe('upgradeHttpScheme', () => {
-  it.each([
-    ['https:', 'http://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
-    ['https:', 'HTTP://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
+    ['toHttpsUrl', 'http:', `https://${A}`, `https://${A}`],
+    ['upgradeHttpScheme', 'https:', `http://${A}`, `https://${A}`],
+    ['upgradeHttpScheme', 'https:', `HTTP://${A}`, `https://${A}`],
     // Unlike toHttpsUrl, a scheme-relative address is left to the page's own scheme.
-    ['https:', '//i0.vexaimg.test/a.png', '//i0.vexaimg.test/a.png'],
-    ['https:', 'vexalo://upper/a', 'vexalo://upper/a'],
-    ['http:', 'http://i0.vexaimg.test/a.png', 'http://i0.vexaimg.test/a.png'],
-    ['http:', 'https://i0.vexaimg.test/a.png', 'https://i0.vexaimg.test/a.png'],
-    ['http:', '', ''],
-  ] as const)('under %s gives %j as %j', async (scheme, url, upgraded) => {
+    ['upgradeHttpScheme', 'https:', `//${A}`, `//${A}`],
+    ['upgradeHttpScheme', 'https:', 'vexalo://upper/a', 'vexalo://upper/a'],
+    ['upgradeHttpScheme', 'http:', `http://${A}`, `http://${A}`],
+    ['upgradeHttpScheme', 'http:', `https://${A}`, `https://${A}`],
+    ['upgradeHttpScheme', 'http:', '', ''],
+  ] as const)('%s under %s gives %j as %j', async (rule, scheme, url, upgraded) => {
     const { shell } = await loadShell();
     shell.configureUpper({ upgradeScheme: scheme });
-    expect(shell.upgradeHttpScheme(url)).toBe(upgraded);
+    expect(shell[rule](url as string)).toBe(upgraded);
+  });
+
+  it.each([
+    [undefined, `https://${A}`],
+    ['http:', `http://${A}`],
+  ])('toHttpsUrl follows the build’s service scheme %j by default', async (env, upgraded) => {
+    vi.stubEnv('VITE_SERVICE_SCHEME', env);
+    const { shell } = await loadShell();
+    expect(shell.toHttpsUrl(`//${A}`)).toBe(upgraded);
   });
 });
 
