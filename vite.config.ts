@@ -8,6 +8,7 @@ import { hostEnvKeys, resolveHosts, resolveServiceScheme, type HostRole } from '
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
 import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
 import { hasModuleSideEffects } from './build/side-effects.ts';
+import { classFieldTransform } from './build/class-fields.ts';
 import { narrowVueForLocalisation } from './build/narrow-vue.ts';
 import { cutLibraryCode } from './build/library-cuts.ts';
 import { splitVueRuntime } from './build/split-vue.ts';
@@ -100,6 +101,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
         // Files the web view finds beside the page at run time.
         external: RUNTIME_FILES,
         treeshake: { moduleSideEffects: hasModuleSideEffects },
+        transform: classFieldTransform,
       },
     },
   };

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { build, loadEnv, type InlineConfig } from 'vite';
 import { resolveHosts, resolveServiceScheme } from '../libs/settings/hosts.ts';
 import { aliases, rootDir } from './aliases.ts';
+import { classFieldTransform } from './class-fields.ts';
 import { pureLibraryFolders } from './side-effects.ts';
 import { scriptCopies, scriptTargets, type ScriptTarget } from './targets.ts';
 
@@ -47,6 +48,7 @@ export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions
       },
       rollupOptions: {
         treeshake: { moduleSideEffects: pureLibraryFolders },
+        transform: classFieldTransform,
         // V8's compile hint, which must open the file: it comes after minification, which would drop it.
         output: target.compileOnLoad ? { postBanner: COMPILE_ON_LOAD } : undefined,
       },
