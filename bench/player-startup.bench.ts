@@ -1,11 +1,16 @@
 // Start-up of the shared player and the light player in Chromium over the browser suite's build, each against its
 // peer in the same run, rounds interleaved: creation to the first decoded frame (`loadeddata`) of the same local
 // media. Then the heap left behind per create-and-dispose cycle of the shared player against shaka-player alone.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser, urlOf } from '../e2e/harness.ts';
 import { setup, teardown } from '../e2e/global-setup.ts';
 
-const PAGE = '/dev/demos/player-bench/index.html';
+// A page per player, each loading only its own script as a page that embeds it does; a peer runs on its player's page.
+const PAGES = {
+  shared: { path: '/dev/demos/player-bench/index.html', ready: '!!window.zinto' },
+  light: { path: '/dev/demos/player-bench/index.html?player=light', ready: '!!window.Orvel' },
+} as const;
+type BenchPage = keyof typeof PAGES;
 const ROUNDS = 9;
 const PROFILE_RUNS = 5;
 const CYCLES = 200;
@@ -78,13 +83,13 @@ const CASES = {
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A fresh context per visit: no cached script or media. */
-async function visit<T>(run: (page: Page, context: BrowserContext) => Promise<T>, init = ''): Promise<T> {
+async function visit<T>(run: (page: Page, context: BrowserContext) => Promise<T>, init = '', on: BenchPage = 'shared'): Promise<T> {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   await context.addInitScript(`window.__SIM_PROFILE__ = { preset: 'browser' };\n${init}`);
   const page = await context.newPage();
-  await page.goto(urlOf(PAGE));
-  await page.waitForFunction('!!window.zinto && !!window.Orvel');
+  await page.goto(urlOf(PAGES[on].path));
+  await page.waitForFunction(PAGES[on].ready);
   try {
     return await run(page, context);
   } finally {
@@ -98,7 +103,7 @@ const KEEP_MPD = `{ const make = URL.createObjectURL; URL.createObjectURL = (blo
 async function prepare(): Promise<{ mp4: string; light: string; mpd: string }> {
   const srcOf = (page: Page) => page.waitForFunction(`document.querySelector('#stage video')?.currentSrc || ''`).then((h) => h.jsonValue() as Promise<string>);
   const mp4 = await visit(async (page) => (await page.evaluate(CASES.zintoMp4), srcOf(page)));
-  const light = await visit(async (page) => (await page.evaluate(CASES.orvel), srcOf(page)));
+  const light = await visit(async (page) => (await page.evaluate(CASES.orvel), srcOf(page)), '', 'light');
   const mpd = await visit(async (page) => {
     await page.evaluate(CASES.zintoDash);
     return page.evaluate(`window.__MPD__.text()`) as Promise<string>;
@@ -114,7 +119,7 @@ const MARK_SOURCE = `{ const d = Object.getOwnPropertyDescriptor(HTMLMediaElemen
  * Where one start-up goes: `start` is page code that creates a player and notes in `marks` when its calls return;
  * then the play-url's round trip, the moment the element gets its address and the first frame.
  */
-async function profileOf(start: string, after = '', init = ''): Promise<Record<string, number>> {
+async function profileOf(start: string, after = '', init = '', on: BenchPage = 'shared'): Promise<Record<string, number>> {
   return visit(async (page) => {
     return page.evaluate(`(async () => {
       const stage = document.getElementById('stage');
@@ -129,7 +134,7 @@ async function profileOf(start: string, after = '', init = ''): Promise<Record<s
       const noted = Object.fromEntries(Object.entries(window.__NOTED__ ?? {}).map(([name, at]) => [name, at - t0]));
       return { ...marks, ...noted, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
     })()`) as Promise<Record<string, number>>;
-  }, `${MARK_SOURCE}\n${init}`);
+  }, `${MARK_SOURCE}\n${init}`, on);
 }
 
 // When the shared player's second script was asked for and when it was there, once it has been.
@@ -164,7 +169,7 @@ const MARK_PLAY_URL = `{ window.__NOTED__ = {}; const note = (name) => (window._
   }; }`;
 
 /** A light-player start-up: its constructor, the play-url's round trip, the media. */
-const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`, '', MARK_PLAY_URL);
+const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`, '', MARK_PLAY_URL, 'light');
 
 /** Each mark's median over several start-ups: one start-up's marks move by milliseconds on a busy machine. */
 async function medianMarks(take: () => Promise<Record<string, number>>): Promise<Record<string, number>> {
@@ -184,8 +189,8 @@ async function startUp(): Promise<void> {
     times.bareMp4.push(await visit((page) => page.evaluate(`(${CASES.bareVideo})(${JSON.stringify(`${mp4}${mp4.includes('?') ? '&' : '?'}r=${round}`)})`) as Promise<number>));
     times.zintoDash.push(await visit((page) => page.evaluate(CASES.zintoDash) as Promise<number>));
     times.shaka.push(await visit((page) => page.evaluate(`(${CASES.shakaAlone})(${JSON.stringify(mpd)})`) as Promise<number>));
-    times.orvel.push(await visit((page) => page.evaluate(CASES.orvel) as Promise<number>));
-    times.bareLight.push(await visit((page) => page.evaluate(`(${CASES.bareVideo})(${JSON.stringify(light)})`) as Promise<number>));
+    times.orvel.push(await visit((page) => page.evaluate(CASES.orvel) as Promise<number>, '', 'light'));
+    times.bareLight.push(await visit((page) => page.evaluate(`(${CASES.bareVideo})(${JSON.stringify(light)})`) as Promise<number>, '', 'light'));
   }
   const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
   console.log(`first frame after creation, median of ${ROUNDS} interleaved rounds, headless Chromium, loopback`);
@@ -213,8 +218,32 @@ interface Growth {
   first: number;
   warmUp: number;
   perCycle: number;
+  /** The same slope without compiled code, which the engine's optimiser still adds to after the warm-up. */
+  objectsPerCycle: number;
   nodes: number;
   listeners: number;
+}
+
+/** Compiled code and the browser's own objects (among them the debugger's record of every request) are no page's data. */
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic']);
+
+/** Bytes of the page's JavaScript objects, from a heap snapshot taken after the collections `takeHeapSnapshot` forces. */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const typeNames = snapshot.meta.node_types[0];
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += width) if (!NOT_OBJECTS.has(typeNames[nodes[at + typeAt]])) bytes += nodes[at + sizeAt];
+  return bytes;
 }
 
 /** Least-squares slope of the heap readings against the cycles run: a single late rehash moves it less than two end points. */
@@ -248,15 +277,18 @@ function grow(cycle: string): Promise<Growth> {
     for (let done = 1; done < HEAP_WARM_CYCLES; done += HEAP_STEP) await run(Math.min(HEAP_STEP, HEAP_WARM_CYCLES - done)).then(collect);
     const domBefore = await dom();
     const points: Array<[number, number]> = [[0, await used()]];
+    const objectPoints: Array<[number, number]> = [[0, await objectBytes(cdp)]];
     for (let done = HEAP_STEP; done <= CYCLES; done += HEAP_STEP) {
       await run(HEAP_STEP);
       points.push([done, await used()]);
+      objectPoints.push([done, await objectBytes(cdp)]);
     }
     const domAfter = await dom();
     return {
       first: afterFirst - ready,
       warmUp: (points[0][1] - afterFirst) / (HEAP_WARM_CYCLES - 1),
       perCycle: slope(points),
+      objectsPerCycle: slope(objectPoints),
       nodes: domAfter.nodes - domBefore.nodes,
       listeners: domAfter.jsEventListeners - domBefore.jsEventListeners,
     };
@@ -301,12 +333,12 @@ async function memory(mpd: string): Promise<void> {
   const mid = (runs: Growth[], pick: (run: Growth) => number): number => median(runs.map(pick));
   console.log(
     `heap growth per create-and-dispose cycle over ${CYCLES} cycles after ${HEAP_WARM_CYCLES} warm-up cycles, forced collections every ${HEAP_STEP}, ` +
-      `median of ${HEAP_SAMPLES} pages (each page's figure in brackets); then what the first cycle and the warm-up left:`,
+      `median of ${HEAP_SAMPLES} pages (each page's figure in brackets); the same without compiled code, from heap snapshots; then what the first cycle and the warm-up left:`,
   );
   for (const [name, runs] of samples) {
     const each = runs.map((run) => (run.perCycle / 1024).toFixed(2)).join(' ');
     console.log(
-      `${name.padEnd(50)} ${kB(mid(runs, (run) => run.perCycle)).padStart(9)} [${each}]  first cycle ${kB(mid(runs, (run) => run.first))}, ` +
+      `${name.padEnd(50)} ${kB(mid(runs, (run) => run.perCycle)).padStart(9)} [${each}], objects ${kB(mid(runs, (run) => run.objectsPerCycle))}  first cycle ${kB(mid(runs, (run) => run.first))}, ` +
         `warm-up ${kB(mid(runs, (run) => run.warmUp))} a cycle; DOM nodes ${mid(runs, (run) => run.nodes)}, listeners ${mid(runs, (run) => run.listeners)}`,
     );
   }
