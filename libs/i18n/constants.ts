@@ -1,9 +1,14 @@
 import { PAGE_APPS } from '@libs/page_platform';
-import type { LocaleRecord } from './locale.ts';
 
 export const KI18N_VERSION = '1.3.1';
 
 export const DEFAULT_LOCALE = 'zh-Hans';
+
+export interface LocaleRecord {
+  lang: string;
+  script: string;
+  region: string;
+}
 
 export const DEFAULT_LOCALE_RECORD: Readonly<LocaleRecord> = Object.freeze({ lang: 'zh', script: 'Hans', region: 'CN' });
 

@@ -1,10 +1,6 @@
-import { CHINESE_LOCALE_MAP, DEFAULT_LOCALE, DEFAULT_LOCALE_RECORD, RTL_LANGUAGES, TRADITIONAL_CHINESE_REGIONS } from './constants.ts';
+import { CHINESE_LOCALE_MAP, DEFAULT_LOCALE, DEFAULT_LOCALE_RECORD, RTL_LANGUAGES, TRADITIONAL_CHINESE_REGIONS, type LocaleRecord } from './constants.ts';
 
-export interface LocaleRecord {
-  lang: string;
-  script: string;
-  region: string;
-}
+export type { LocaleRecord } from './constants.ts';
 
 const LETTERS = /^[A-Za-z]+$/;
 const isLetters = (piece: string | undefined, length: number): boolean =>

@@ -1,8 +1,8 @@
 import { bridgeEnv } from './bridge-env.ts';
 import { isAllowedOrigin } from './bridge-settings.ts';
-import { parseRelayMessage } from './relay-messages.ts';
+import { parseRelayMessage, type PostTarget } from './relay-messages.ts';
 import { serveFrameRequest } from './serve-frame-request.ts';
-import { getVexaJsBridge, type PostTarget } from './vexa-js-bridge.ts';
+import { getVexaJsBridge } from './vexa-js-bridge.ts';
 
 /** A window of a frame inside this page (only the top page has such frames to serve). */
 function frameOfThisPage(source: MessageEventSource | null): source is MessageEventSource & PostTarget {

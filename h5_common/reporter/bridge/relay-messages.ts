@@ -1,6 +1,15 @@
 import { isRecord } from './bridge-result.ts';
 import { RELAY_ERROR_CODE } from './constants.ts';
-import type { RelayPeer } from './vexa-js-bridge.ts';
+
+export interface PostTarget {
+  postMessage(message: string, targetOrigin: string): void;
+}
+
+/** A frame whose relayed call the top page serves, with the origin its request came from. */
+export interface RelayPeer {
+  window: PostTarget;
+  origin: string;
+}
 
 export interface RelayCallbackRef {
   callbackId: number;

@@ -1,11 +1,11 @@
 import { bridgeFailure, isRecord, type BridgeResult } from './bridge-result.ts';
 import { LOG_TAG, METHOD_REGISTER_CHANNEL, METHOD_UNREGISTER_CHANNEL, RELAY_CALLBACK_PLACEHOLDER, RELAY_PREFIX } from './constants.ts';
 import { onCallFailure } from './fail-call.ts';
-import { readCallbackNumber, sendToFrame, toFrameArgument, type RelayMessage } from './relay-messages.ts';
+import { readCallbackNumber, sendToFrame, toFrameArgument, type RelayMessage, type RelayPeer } from './relay-messages.ts';
 import { sendV1Call } from './send-v1-call.ts';
 import { sendV2Call } from './send-v2-call.ts';
 import { askSupport } from './support-list.ts';
-import { getVexaJsBridge, type BridgeCall, type BridgeCallback, type RelayPeer } from './vexa-js-bridge.ts';
+import { getVexaJsBridge, type BridgeCall, type BridgeCallback } from './vexa-js-bridge.ts';
 
 /** The frame's own registration with that number on that key, or none: a frame may only end what it made. */
 function frameRegistration(peer: RelayPeer, data: Record<string, unknown>): BridgeCallback | undefined {

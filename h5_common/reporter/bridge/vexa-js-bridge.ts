@@ -1,17 +1,7 @@
-import type { RelayMessage } from './relay-messages.ts';
+import type { RelayMessage, RelayPeer } from './relay-messages.ts';
 
 /** A page callback handed to the host; `failed` is true when the host answered with an error. */
 export type BridgeCallback = (value?: unknown, failed?: boolean) => unknown;
-
-export interface PostTarget {
-  postMessage(message: string, targetOrigin: string): void;
-}
-
-/** A frame whose relayed call the top page serves, with the origin its request came from. */
-export interface RelayPeer {
-  window: PostTarget;
-  origin: string;
-}
 
 /** A call as the operations hand it to `postToNative`; further function fields are named callbacks. */
 export interface BridgeCall {

@@ -1,19 +1,6 @@
 import { isRecord, retryableImport, withinDeadline } from '@libs/utils';
+import type { AnimationRunner, AnimationSize, CreateRunner } from './animation-runner.ts';
 import { OPEN_SCREEN } from './constants.ts';
-
-export interface AnimationSize {
-  width: number;
-  height: number;
-}
-
-/** One animation on one drawing surface: load it, play it once keeping the last frame, clear it. */
-export interface AnimationRunner {
-  load(url: string): Promise<AnimationSize | null>;
-  play(onFinished: () => void): void;
-  clear(): void;
-}
-
-export type CreateRunner = (canvas: HTMLCanvasElement) => AnimationRunner;
 
 /** The classic player global: a player and a parser bound to a canvas, loading by callbacks. */
 interface ClassicVideo {

@@ -35,7 +35,7 @@ export type { PopupChainContext } from './popup-chain.ts';
 export { setOpenScreenRule, canShowOpenScreen, isShowRecorded, recordOpenScreenShow, windowStart } from './open-screen-storage.ts';
 export { animationBox, chooseItem, countdownSeconds, launchIdOf } from './open-screen-model.ts';
 export { loadAnimationPlayer } from './animation-player.ts';
-export type { AnimationRunner, CreateRunner } from './animation-player.ts';
+export type { AnimationRunner, CreateRunner } from './animation-runner.ts';
 export { useHomeSwipe } from './use-home-swipe.ts';
 export { default as UpperToolbar } from './UpperToolbar.vue';
 export { H5IframeDialog, OpenScreenDialog } from './lazy-dialogs.ts';

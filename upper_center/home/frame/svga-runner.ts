@@ -1,7 +1,7 @@
 // The open screen's animation player: fetches and decodes one file, then draws it frame by frame on a canvas.
 // Written here because the published players build their decoders at run time (eval, blob workers), which
 // the page's script policy refuses.
-import type { AnimationRunner } from './animation-player.ts';
+import type { AnimationRunner } from './animation-runner.ts';
 import { decodeMovie, inflate, type Matrix, type Movie, type MovieFrame, type MovieShape, type Rgba } from './svga-movie.ts';
 
 const color = ([r, g, b, a]: Rgba): string => `rgba(${Math.round(r * 255)}, ${Math.round(g * 255)}, ${Math.round(b * 255)}, ${a})`;
