@@ -72,23 +72,28 @@ describe('space home frame', () => {
     const { page, context } = await openFrame('?vmid=100', { home: 'full' });
     await page.locator('.sticky-tabs__active-bar').waitFor();
     await page.locator('.user-home .home-season-fusion').waitFor();
-    const sticky = await page.evaluate(() => document.querySelector<HTMLElement>('.sticky-tabs__header')!.offsetHeight - 94);
+    // The sticky place follows the header's height, which its later parts may still change: each check reads it anew.
+    const stickyPlace = () => page.evaluate(() => document.querySelector<HTMLElement>('.sticky-tabs__header')!.offsetHeight - 94);
+    const offSticky = async () => (await scrollTop(page)) - (await stickyPlace());
+    const sticky = await stickyPlace();
     // The home's later sections draw in after the first: a scroll made before they are in stops at the page's end then.
     await expect.poll(async () => (await scrollTo(page, sticky + 600), scrollTop(page))).toBe(sticky + 600);
+    // The browser keeps the content in view when the header above it changes, moving the scroll with it.
+    const homePlace = await scrollTop(page);
     await page.click('.sticky-tabs__tab >> nth=1');
     await expect.poll(() => activeTab(page)).toBe('动态');
     await page.locator('.user-dynamic .dynamic-item >> nth=0').waitFor();
     // A tab never scrolled opens at the sticky place; the first tab keeps its own place.
-    await expect.poll(() => scrollTop(page)).toBe(sticky);
+    await expect.poll(offSticky).toBe(0);
     await expect.poll(() => stripX(page)).toBe(-375);
     await page.click('.sticky-tabs__tab >> nth=0');
     await expect.poll(() => activeTab(page)).toBe('主页');
-    await expect.poll(() => scrollTop(page)).toBe(sticky + 600);
+    await expect.poll(() => scrollTop(page)).toBe(homePlace);
     await expect.poll(async () => (await calls(page, 'ability.qlog')).some((c) => String((c.data as { content?: string }).content).includes('space_tab_switch'))).toBe(true);
 
     const refresh = page.waitForRequest((request) => new URL(request.url()).pathname === '/x/v2/space');
     await page.click('.sticky-tabs__tab >> nth=0');
-    await expect.poll(() => scrollTop(page)).toBe(sticky);
+    await expect.poll(offSticky).toBe(0);
     await refresh;
 
     // A 40 px swipe springs back, a 120 px one moves to the next tab; an edge swipe does nothing.
