@@ -17,7 +17,7 @@ export {
 export type { PluralCategory, PluralForms, CompactDisplay, CompactDisplayName, DateMode } from './tables.ts';
 export { I18nLogger, Ki18nLogger } from './i18n-logger.ts';
 export { parseLocaleTag, normalizeLocale, isZhLocale, isZhHantLocale, isZhHansLocale, isRtlLocale } from './locale.ts';
-export type { LocaleRecord } from './locale.ts';
+export type { LocaleRecord } from './constants.ts';
 export { pluralCategory } from './plural-category.ts';
 export { supportsContentLocale, detectLocaleFromUA, isMultiLanguageBuild } from './ua-locale.ts';
 export { toValidDate, formatDatePattern, startOfDay, endOfDay } from './date-pattern.ts';

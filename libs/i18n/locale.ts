@@ -1,7 +1,5 @@
 import { CHINESE_LOCALE_MAP, DEFAULT_LOCALE, DEFAULT_LOCALE_RECORD, RTL_LANGUAGES, TRADITIONAL_CHINESE_REGIONS, type LocaleRecord } from './constants.ts';
 
-export type { LocaleRecord } from './constants.ts';
-
 const LETTERS = /^[A-Za-z]+$/;
 const isLetters = (piece: string | undefined, length: number): boolean =>
   piece !== undefined && piece.length === length && LETTERS.test(piece);
