@@ -74,7 +74,9 @@ describe('collection create flow', () => {
     api.createCollection.mockRejectedValueOnce(new shell.RequestError({ code: 21002, message: '合集数量已达上限' }));
     await form.submit();
     await settle(10);
-    expect([form.title.value, form.submitting.value, document.body.textContent]).toEqual(['A', false, expect.stringContaining('合集数量已达上限')]);
+    expect([form.title.value, form.submitting.value]).toEqual(['A', false]);
+    // The page's own toast is drawn once its code has come.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('合集数量已达上限'));
     expect(localStorage.getItem('collection_list_changed')).toBeNull();
     wrapper.unmount();
   });

@@ -71,7 +71,8 @@ describe('staff actions in local mode', () => {
     actions.onAddRow();
     await settle();
     expect(store.searchOpen).toBe(false);
-    expect(document.body.textContent).toContain('当前联合投稿可添加人数已达上限');
+    // The page's own toast is drawn once its code has come.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('当前联合投稿可添加人数已达上限'));
   });
 
   it('keeps a local reorder in the input copy and marks the page edited', async () => {

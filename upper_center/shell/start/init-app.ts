@@ -6,7 +6,9 @@ import { upperCenterRouter } from '../router/upper-router.ts';
 import { useUpperCenterStore } from '../store/upper-center-store.ts';
 import { NativeLogLevel, writeNativeLog } from '../telemetry/native-log.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { scheduleWhenIdle } from '../telemetry/safe-invoke.ts';
 import { installErrorHandler, startTelemetry } from '../telemetry/telemetry-start.ts';
+import { preloadToastScreen } from '../toast/toast-queue.ts';
 import UpperCenterApp from './UpperCenterApp.vue';
 
 const HOME_DATA_PATHS = new Set(['', '/', '/home']);
@@ -42,4 +44,5 @@ export async function initUpperCenterApp(): Promise<void> {
   await texts;
   app.mount('#app');
   startTelemetry(app);
+  scheduleWhenIdle(() => void preloadToastScreen());
 }

@@ -7,6 +7,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.resetModules();
   toasts = await import('./toast-queue.ts');
+  // The page's own toast is drawn by code that comes on first use; here it is in before each test.
+  await toasts.preloadToastScreen();
 });
 afterEach(async () => {
   toasts.clearToasts();

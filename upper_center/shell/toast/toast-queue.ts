@@ -1,16 +1,7 @@
-export interface ToastOptions {
-  /** Fully visible time in ms. */
-  duration?: number;
-  position?: 'bottom' | 'center';
-  /** CSS px above the bottom safe-area inset. */
-  offset?: number;
-  /** Hand the toast to the container's `$toast` when it has one. */
-  useNative?: boolean;
-}
+import { lazyDoor } from '../chunks/lazy-door.ts';
+import { TOAST_FADE_MS, type ToastEntry, type ToastOptions } from './toast-entry.ts';
 
-interface ToastEntry extends Required<ToastOptions> {
-  text: string;
-}
+export type { ToastOptions };
 
 declare global {
   interface Window {
@@ -19,7 +10,6 @@ declare global {
 }
 
 export const TOAST_QUEUE_LIMIT = 5;
-export const TOAST_FADE_MS = 300;
 const DEFAULTS: Required<ToastOptions> = { duration: 2000, position: 'bottom', offset: 80, useNative: true };
 
 const waiting: ToastEntry[] = [];
@@ -37,24 +27,10 @@ function entryOf(text: string, options: ToastOptions | undefined): ToastEntry {
   return entry;
 }
 
-function drawToast(entry: ToastEntry): HTMLElement {
-  const el = document.createElement('div');
-  el.className = 'upper-toast';
-  el.setAttribute('role', 'status');
-  el.setAttribute('aria-live', 'polite');
-  // Page and server wording: text only, never markup.
-  el.textContent = entry.text;
-  const place =
-    entry.position === 'center'
-      ? 'top:50%;left:50%;transform:translate(-50%,-50%);'
-      : `left:50%;transform:translateX(-50%);bottom:calc(${entry.offset}px + env(safe-area-inset-bottom, 0px));`;
-  el.style.cssText =
-    `position:fixed;${place}z-index:99999;pointer-events:none;max-width:80vw;box-sizing:border-box;` +
-    'padding:10px 16px;border-radius:8px;background:rgba(0,0,0,0.8);color:#fff;font-size:14px;line-height:20px;' +
-    `text-align:center;white-space:pre-line;overflow-wrap:anywhere;word-break:break-word;opacity:0;transition:opacity ${TOAST_FADE_MS}ms;`;
-  document.body.appendChild(el);
-  return el;
-}
+const screenCode = /* @__PURE__ */ lazyDoor('toast', () => import('./toast-screen.ts'));
+
+/** The page's own toast comes with its first use (or in idle time after the first page has drawn). */
+export const preloadToastScreen = (): Promise<unknown> => screenCode().catch(() => undefined);
 
 async function show(entry: ToastEntry): Promise<void> {
   const native = typeof window.$toast === 'function' ? (window.$toast as (text: string) => unknown) : undefined;
@@ -63,16 +39,8 @@ async function show(entry: ToastEntry): Promise<void> {
     await wait(entry.duration + TOAST_FADE_MS);
     return;
   }
-  const el = drawToast(entry);
-  try {
-    await wait(0);
-    el.style.opacity = '1';
-    await wait(entry.duration);
-    el.style.opacity = '0';
-    await wait(TOAST_FADE_MS);
-  } finally {
-    el.remove();
-  }
+  const screen = screenCode.loaded ?? (await screenCode());
+  await screen.showOnPage(entry);
 }
 
 async function pump(): Promise<void> {
@@ -80,7 +48,8 @@ async function pump(): Promise<void> {
   try {
     for (let entry = waiting.shift(); entry; entry = waiting.shift()) {
       onScreen = entry.text;
-      await show(entry);
+      // A toast whose drawing code cannot be had is lost; the next one asks for the code again.
+      await show(entry).catch((error: unknown) => console.warn('[Toast]', 'not shown:', entry.text, error instanceof Error ? error.message : String(error)));
       onScreen = undefined;
     }
   } catch (error) {
