@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -52,6 +52,22 @@ describe('space feed tab', () => {
     await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-author__more`).click();
     await page.getByRole('menuitem', { name: '置顶' }).click();
     await expect.poll(async () => (await feedPages(owner)).map(([p]) => p)).toEqual(['1', '1', '1']);
+    await context.close();
+  });
+
+  it('a sheet whose code fails to load says the network failed, leaves the page free, and opens at the next tap', async () => {
+    const owner = 4406;
+    const { page, context } = await openFeed(owner, { beforeLoad: failChunkAddress('**/assets/DynamicMoreActionSheet-*.js') });
+    const more = page.locator(`.dynamic-item[data-dyn-id="${owner}000001"] .module-author__more`);
+    await more.click();
+    await expect.poll(() => page.locator('.space-toast').first().textContent()).toBe('网络异常，请稍后重试');
+    await expect.poll(() => page.locator('.v5-drawer__mask').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => [document.body.style.overflow, document.documentElement.style.overflow])).toEqual(['', '']);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await more.click();
+    await page.getByRole('menuitem', { name: '删除' }).waitFor();
+    await page.locator('.v5-drawer__mask').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 

@@ -87,7 +87,7 @@ describe('space content tabs', () => {
     const { page, context } = await openTab('favorite', {
       beforeLoad: async (ctx) => void (await ctx.route(/\/x\/space\/h5\/fav\/folders/, (route) => (fail ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":-500,"message":"busy"}' }) : route.fallback()))),
     });
-    await page.locator('.user-fav .tarrow-error').waitFor();
+    await page.locator('.user-fav .retry-block').waitFor();
     expect(await page.locator('.user-fav .common-empty-section').count()).toBe(0);
     fail = false;
     await page.getByRole('button', { name: '重试' }).click();

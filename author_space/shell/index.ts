@@ -77,3 +77,5 @@ export { useSectionMask } from './ui_kit/index.ts';
 export { fetchContributeOpus, fetchSeasonsSeriesList, fetchSeasonList, fetchSeriesList } from './requests/index.ts';
 export { isOverseas } from './vocabulary/index.ts';
 export { useTabBody } from './hooks/index.ts';
+export { lazyPart, RetryBlock } from './ui_kit/index.ts';
+export type { LazyPart } from './ui_kit/index.ts';

@@ -55,6 +55,8 @@ export interface SpaceSettings {
   localeTableTimeoutMs: number;
   /** How long the page waits for its frame's chunk before it shows the retry view. */
   homeFrameTimeoutMs: number;
+  /** How long a lazily loaded part of the page (a sheet, a tab body, a card module) waits for its chunk before it fails. */
+  partChunkTimeoutMs: number;
   /** Link prefixes a VIP label may open until the host's device decision names others. */
   vipLabelLinkPrefixes: readonly string[];
   /** The host's device decision holding the allowed VIP label prefixes, as a JSON list. */
@@ -110,6 +112,7 @@ export const spaceSettings: SpaceSettings = {
   toastDurationMs: 3000,
   localeTableTimeoutMs: 5000,
   homeFrameTimeoutMs: 15000,
+  partChunkTimeoutMs: 15000,
   vipLabelLinkPrefixes: ['vexalo://overseas/vip-cashier'],
   vipLabelPrefixesDecisionKey: 'space.vip_label_link_prefixes',
   vipCenterUrl: 'vexalo://user_center/vip/center',

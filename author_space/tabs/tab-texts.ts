@@ -49,8 +49,6 @@ export const TAB_TEXTS = {
   cancelFailed: ['cancelFailedText1', '取消失败，请稍后再试'],
   courseTitle: ['courses2', '课程'],
   bundleCount: ['bundleCourseEpisodeCount', '含{$0}门课·共{$1}课时'],
-  networkRetry: ['networkErrorPleaseRetry', '网络错误，请重试~'],
-  retry: ['retry', '重试'],
   coursesNoMore: ['listNoMoreText1', '(._.`)好家伙，刷到底了～'],
   bangumiNoMore: ['listNoMoreText3', '再怎么找也没有啦'],
   jumpConfirm: ['jumpConfirm', '即将跳转至“{$0}”'],

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import { lazyPart } from '@space/shell';
 import { DynamicModuleKind } from '../model/index.ts';
 import ModuleAuthor from './author/ModuleAuthor.vue';
 import ModuleAuthorForward from './author/ModuleAuthorForward.vue';
@@ -14,9 +15,9 @@ import ModuleDesc from './rich_text/ModuleDesc.vue';
 import ModuleStat from './stat/ModuleStat.vue';
 
 // Attached cards, paid content and interaction lines are rare in a feed: they come with their first card.
-const ModuleAdditional = defineAsyncComponent(() => import('./additional/ModuleAdditional.vue'));
-const ModulePaywall = defineAsyncComponent(() => import('./notice/ModulePaywall.vue'));
-const ModuleInteraction = defineAsyncComponent(() => import('./notice/ModuleInteraction.vue'));
+const ModuleAdditional = lazyPart(() => import('./additional/ModuleAdditional.vue'), { name: 'ModuleAdditional' });
+const ModulePaywall = lazyPart(() => import('./notice/ModulePaywall.vue'), { name: 'ModulePaywall' });
+const ModuleInteraction = lazyPart(() => import('./notice/ModuleInteraction.vue'), { name: 'ModuleInteraction' });
 
 /** The component of each module kind. */
 export const MODULE_COMPONENTS: Readonly<Record<number, Component>> = {

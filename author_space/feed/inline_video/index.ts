@@ -1,12 +1,13 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import { lazyPart } from '@space/shell';
 import { DynamicContentKind } from '../model/index.ts';
 
 // Each content kind's component is fetched with the first card of that kind.
-const archive = defineAsyncComponent(() => import('./ModuleDynArchive.vue'));
-const ugcSeason = defineAsyncComponent(() => import('./ModuleDynUgcSeason.vue'));
-const course = defineAsyncComponent(() => import('./ModuleDynCour.vue'));
-const charging = defineAsyncComponent(() => import('./ModuleDynCharging.vue'));
-const liveRcmd = defineAsyncComponent(() => import('./ModuleDynLiveRcmd.vue'));
+const archive = lazyPart(() => import('./ModuleDynArchive.vue'), { name: 'ModuleDynArchive' });
+const ugcSeason = lazyPart(() => import('./ModuleDynUgcSeason.vue'), { name: 'ModuleDynUgcSeason' });
+const course = lazyPart(() => import('./ModuleDynCour.vue'), { name: 'ModuleDynCour' });
+const charging = lazyPart(() => import('./ModuleDynCharging.vue'), { name: 'ModuleDynCharging' });
+const liveRcmd = lazyPart(() => import('./ModuleDynLiveRcmd.vue'), { name: 'ModuleDynLiveRcmd' });
 
 /** The video and live contents of a post that play inline, by content kind. */
 export const INLINE_VIDEO_CONTENTS: Readonly<Record<number, Component>> = {

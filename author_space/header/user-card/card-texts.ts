@@ -1,3 +1,4 @@
+import { shallowRef } from 'vue';
 import { useTextTable } from '@space/shell';
 
 /** Texts of the user card: translation key and the text shown when the table lacks it. */
@@ -52,20 +53,28 @@ export const REAL_NAME_EVENT = 'space-open-real-name-detail';
 
 // The drawer loads lazily: a tap made before it listens is kept until it does, or the tap would do nothing.
 let drawerListening = false;
-let openAsked = false;
+const openAsked = shallowRef(false);
 
 /** Opens the real-name detail drawer, now or as soon as it has loaded. */
 export function askRealNameDetail(): void {
-  if (!drawerListening) openAsked = true;
+  if (!drawerListening) openAsked.value = true;
   window.dispatchEvent(new Event(REAL_NAME_EVENT));
+}
+
+/** Whether a tap waits for the drawer to load: the drawer whose code failed loads again then. */
+export const realNameDetailAsked = (): boolean => openAsked.value;
+
+/** Drops a waiting tap, when the drawer's code could not be had for it. */
+export function forgetRealNameDetailAsk(): void {
+  openAsked.value = false;
 }
 
 /** The drawer's side: listens for the event, and opens at once for a tap made before it loaded. */
 export function listenRealNameDetail(open: () => void): () => void {
   drawerListening = true;
   window.addEventListener(REAL_NAME_EVENT, open);
-  if (openAsked) {
-    openAsked = false;
+  if (openAsked.value) {
+    openAsked.value = false;
     open();
   }
   return () => {

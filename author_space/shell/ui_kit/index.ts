@@ -12,3 +12,5 @@ export { lockPageScroll, holdDrawerPageLock } from './scroll-lock/index.ts';
 export type { ReleaseLock, DrawerLockKind } from './scroll-lock/index.ts';
 export { holdExitIntercept } from './exit-intercept/index.ts';
 export { KIT_TEXTS, useTextTable } from './kit-texts.ts';
+export * from './lazy-part/index.ts';
+export * from './retry-block/index.ts';

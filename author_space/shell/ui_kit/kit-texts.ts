@@ -11,6 +11,8 @@ export const KIT_TEXTS = {
   listNoMore: ['listNoMoreText2', '没有更多了'],
   close: ['close', '关闭'],
   back: ['back', '返回'],
+  networkRetry: ['networkErrorPleaseRetry', '网络错误，请重试~'],
+  retry: ['retry', '重试'],
 } as const satisfies Record<string, readonly [key: string, fallback: string]>;
 
 export type KitText = keyof typeof KIT_TEXTS;
@@ -19,6 +21,7 @@ export type KitText = keyof typeof KIT_TEXTS;
 export const KIT_LOGS = {
   drawerClosing: '抽屉正在关闭中，请稍后再试',
   drawerOpening: '抽屉正在开启中，请稍后再试',
+  partFailed: '[space-h5] a part of the page did not load:',
 } as const;
 
 /** A look-up of a table of page texts (name -> [key, fallback]) in the page language, for use in a component's setup. */

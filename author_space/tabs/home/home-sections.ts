@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import { lazyPart, type LazyPart } from '@space/shell';
 import { HomeSeasonFusion } from '../fusion/index.ts';
 import ArchiveSection from './ArchiveSection.vue';
 import ArticleSection from './ArticleSection.vue';
@@ -32,10 +33,14 @@ export const LAZY_SECTIONS: Partial<Record<HomeRow, SectionLoader>> = {
   myGame: () => import('../games/MyGameSection.vue'),
 };
 
+// One part per row for the page's life: a module that fails to load draws nothing, the other sections stay, and the
+// section's next drawing fetches it again.
+const lazyParts = new Map<HomeRow, LazyPart>();
 const lazy = (row: HomeRow): Component | null => {
   const load = LAZY_SECTIONS[row];
-  // A module that fails to load draws nothing; the other sections stay.
-  return load ? defineAsyncComponent({ loader: load, onError: (error, _retry, fail) => (console.error('[Home] section module:', row, error), fail()) }) : null;
+  if (!load) return null;
+  if (!lazyParts.has(row)) lazyParts.set(row, lazyPart(load, { name: `home section ${row}` }));
+  return lazyParts.get(row) ?? null;
 };
 
 /** Every row of the home tab: what it draws and from which part of the main data. */

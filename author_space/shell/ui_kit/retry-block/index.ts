@@ -1,0 +1,1 @@
+export { default as RetryBlock } from './RetryBlock.vue';
