@@ -38,6 +38,7 @@ export * from '../navigation/trusted-link.ts';
 export * from '../navigation/harmony-rewrite.ts';
 export * from '../timeline/timeline.ts';
 export * from '../compat/old-webview-patches.ts';
+export * from '../compat/old-webview-polyfills.ts';
 export * from '../compat/flex-gap.ts';
 export * from '../telemetry/telemetry-start.ts';
 export * from '../telemetry/error-capture.ts';
