@@ -12,10 +12,7 @@ export const seasonPageAsked = (state: Record<string, unknown> | undefined): boo
 export type { VideoListItem } from './translate-state.ts';
 /** The contribute tab's body. */
 export const loadUserArchive = () => import('./tab/UserArchive.vue');
-/** The video row card of the space's lists, its cover badge and its three-point menu, each fetched when first drawn. */
-export const loadVideoListCard = () => import('./video_card/VideoListCard.vue');
-export const loadVideoBadge = () => import('./video_card/VideoBadge.vue');
-export const loadVideoCardContextMenu = () => import('./video_card/VideoCardContextMenu.vue');
+export { loadVideoBadge, loadVideoCardContextMenu, loadVideoListCard } from './video_card/video-card-loaders.ts';
 export { getThreePointList, menuTranslateStatus, shareFromThreePoint } from './video_card/three-point.ts';
 export { ThreePointType } from './video_card/video-card-records.ts';
 export type { ReportContext, ThreePointItem, VideoBadgeData, VideoRow } from './video_card/video-card-records.ts';

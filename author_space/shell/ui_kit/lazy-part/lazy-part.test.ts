@@ -82,6 +82,17 @@ describe('lazyPart', () => {
     expect(wrapper.findAll('.sheet').map((el) => el.text())).toEqual(['a', 'b']);
   });
 
+  it('shares the fetch of one loader between the parts made over it in different places', async () => {
+    const { load, succeed } = scriptedLoader();
+    const [First, Second] = [lazyPart(load, { name: 'Here' }), lazyPart(load, { name: 'There' })];
+    const wrapper = mountKit(defineComponent({ setup: () => () => [h(First, { show: true, label: 'here' }), h(Second, { show: true, label: 'there' })] }));
+    await flushPromises();
+    succeed();
+    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(wrapper.findAll('.sheet').map((el) => el.text())).toEqual(['here', 'there']);
+  });
+
   it('takes a chunk that has not come by the deadline as failed, and the retry waits on the same fetch', async () => {
     vi.useFakeTimers();
     const { load, succeed } = scriptedLoader();

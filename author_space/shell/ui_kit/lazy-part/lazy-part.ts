@@ -43,6 +43,12 @@ interface PartRoad {
 }
 const PART_ROAD: InjectionKey<PartRoad> = Symbol('lazy part');
 
+type PartLoader = () => Promise<{ default: Component }>;
+// Parts over one loader (a door's, drawn in several places) share its fetch: after a failure in one place, the
+// browser would fail the others' bare import at once, without a request.
+const codes = new WeakMap<PartLoader, PartLoader>();
+const codeOf = (load: PartLoader): PartLoader => codes.get(load) ?? codes.set(load, retryableImport(load)).get(load)!;
+
 /**
  * A part of the page whose code comes when it is first drawn. A chunk that fails, or does not come within
  * `partChunkTimeoutMs`, is logged once and draws the fallback (or nothing), and the part emits `load-failed`; a sheet
@@ -50,9 +56,9 @@ const PART_ROAD: InjectionKey<PartRoad> = Symbol('lazy part');
  * fallback's retry, the sheet's next opening, any later render of a part without either) fetches the code again,
  * under a fresh address: the browser keeps a failed import failed. Attempts in flight share one fetch.
  */
-export function lazyPart(load: () => Promise<{ default: Component }>, options: LazyPartOptions): LazyPart {
+export function lazyPart(load: PartLoader, options: LazyPartOptions): LazyPart {
   const { name, fallback, sheet } = options;
-  const code = retryableImport(load);
+  const code = codeOf(load);
   const isOpen = sheet === true ? (attrs: Attrs) => OPEN_PROPS.some((key) => attrs[key] === true) : sheet;
 
   // What an attempt that failed resolves to: it tells the part drawing it, and draws the fallback.
