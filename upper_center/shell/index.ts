@@ -15,7 +15,7 @@ export { isInternationalNewBuild, isInternationalAppBuild } from './env/ua-env.t
 export { getCookie } from './env/cookie.ts';
 export { toHttpsUrl, upgradeHttpScheme } from './env/image-url.ts';
 export { translate } from './i18n/upper-i18n.ts';
-export { postPageTipClose, postOpenScreenShow, postQuestionnaireQoeReport, refreshInspirationCard } from './api/upper-center-api.ts';
+export { postPageTipClose, postOpenScreenShow, postQuestionnaireQoeReport, refreshInspirationCard } from './api/home-api.ts';
 export { markQuestionnaireClosed } from './api/questionnaire-flag.ts';
 export { HomeModuleType, normalizeIdString } from './store/enums.ts';
 export type { HomeData, HomeSection } from './store/home-sections.ts';
@@ -235,7 +235,7 @@ export {
 } from './tracking/tracking-events.ts';
 // What the home's hero cards use.
 export type { HonorBall, HonorData } from './store/home-sections.ts';
-export { acceptNewcomerTask } from './api/upper-center-api.ts';
+export { acceptNewcomerTask } from './api/home-api.ts';
 export {
   trackHomeAvatarClick,
   trackHomeProfileClick,

@@ -24,6 +24,7 @@ export * from '../request/risk-token.ts';
 export * from '../request/bridge-answer.ts';
 export * from '../request/service-road.ts';
 export * from '../api/upper-center-api.ts';
+export * from '../api/home-api.ts';
 export * from '../api/questionnaire-flag.ts';
 export * from '../store/enums.ts';
 export * from '../store/home-sections.ts';
