@@ -51,6 +51,20 @@ export default tseslint.config(
     },
   },
   {
+    // The space page's lazily loaded parts go through `lazyPart`, which retries a failed chunk and has a deadline.
+    files: ['author_space/**'],
+    ignores: ['**/*.test.ts', '**/testing/**', 'author_space/shell/ui_kit/lazy-part/lazy-part.ts', 'author_space/shell/startup/App.vue'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: 'vue', importNames: ['defineAsyncComponent'], message: 'Use lazyPart of @space/shell for a lazily loaded part.' }],
+        patterns: [
+          { group: ['@dev/*', '**/dev/*'], message: 'Product code must not import from dev/.' },
+          { group: ['**/testing', '**/testing/*'], message: 'Product code must not import test helpers.' },
+        ],
+      }],
+    },
+  },
+  {
     plugins: { layout: layoutPlugin },
     rules: { 'layout/room-order': 'error', 'layout/subsystem-door': 'error' },
   },
