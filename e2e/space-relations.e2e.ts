@@ -24,7 +24,8 @@ async function openSpace(vmid: string, { scope, initScript = '', ...opts }: Spac
   return opened;
 }
 
-const label = (page: Page) => page.locator(BUTTON).textContent();
+/** The follow button's own words, whole: '已关注' holds '关注' too. */
+const label = async (page: Page) => (await page.locator(`${BUTTON} .user-relation__interacted__label`).textContent())?.trim();
 const reports = async (page: Page) => [...(await hostCalls(page, 'ability.reportEvent')), ...(await hostCalls(page, 'ability.reportEventV3'))];
 // The host answers no user: its controls take the refusal as the simulator installs them.
 const LOGGED_OUT = `
@@ -43,20 +44,29 @@ const sheetsGone = (page: Page) =>
   page.waitForFunction(
     () => !document.querySelector('.v5-overlay-fade-leave-active') && [...document.querySelectorAll('.v5-drawer__container')].every((e) => getComputedStyle(e).display === 'none'),
   );
+/**
+ * The creators' strip has unfolded all the way. While it slides open its cards are clipped, and a click's scroll into
+ * view scrolls the strip itself, so the unfolding moves the button away between the press and the release.
+ */
+const stripOpen = (page: Page) =>
+  page.waitForFunction(() => {
+    const strip = document.querySelector('.interest-up--shown');
+    return !!strip && strip.getAnimations().length === 0;
+  });
 const opsRecords = async (name: string, test: (q: Record<string, string>) => boolean) => (await mock.records(`${OPS}${name}`)).filter((r) => test({ ...r.query }));
 
 describe('space header relations', () => {
   it('follows from no relation, unfolds the recommended creators page by page, and unfollows through the drawer', async () => {
     const { page, context } = await openSpace('401');
-    expect(await label(page)).toContain('关注');
+    expect(await label(page)).toBe('关注');
     await page.click(BUTTON);
     await expect.poll(() => spaceToasts(page)).toContain('关注成功~');
-    await expect.poll(() => label(page)).toContain('已关注');
+    await expect.poll(() => label(page)).toBe('已关注');
     expect((await bridgePosts(page, MODIFY)).at(-1)).toMatchObject({ act: '1', fid: '401', re_src: '0' });
     const click = (await reports(page)).find((r) => r.event === 'main.space.follow.follow-main.click');
     expect(JSON.parse(String(click?.params))).toMatchObject({ content: 'follow' });
     // The strip unfolds with the first page, which is page 2.
-    await page.waitForSelector('.interest-up--shown');
+    await stripOpen(page);
     await expect.poll(async () => (await opsRecords('interest-ups', (q) => q.vmid === '401')).map((r) => r.query.page_num)).toEqual(['2']);
     expect(await page.locator('.interest-up__card').count()).toBe(4);
     await page.locator('.interest-up__row').evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
@@ -67,7 +77,7 @@ describe('space header relations', () => {
     await page.click(BUTTON);
     await page.getByRole('menuitem', { name: '取消关注' }).click();
     await expect.poll(() => spaceToasts(page)).toContain('已取消关注');
-    await expect.poll(() => label(page)).toContain('关注');
+    await expect.poll(() => label(page)).toBe('关注');
     await page.waitForSelector('.interest-up:not(.interest-up--shown)', { state: 'attached' });
     expect((await bridgePosts(page, MODIFY)).at(-1)).toMatchObject({ act: '2', fid: '401' });
     await context.close();
@@ -81,21 +91,21 @@ describe('space header relations', () => {
   ])('a tap when %s', async (_name, vmid, before, after) => {
     const { page, context } = await openSpace(vmid);
     const mainLoads = (await mock.records('/x/v2/space')).filter((r) => r.query.vmid === vmid).length;
-    expect(await label(page)).toContain(before);
+    expect(await label(page)).toBe(before);
     await page.click(BUTTON);
     if (after === null) {
       await expect.poll(() => spaceToasts(page)).toContain('由于对方的隐私设置，暂时无法关注');
       expect(await bridgePosts(page, MODIFY)).toEqual([]);
       expect(await page.locator('.user-info__elec-button').count()).toBe(0);
-    } else if (after) await expect.poll(() => label(page)).toContain(after);
+    } else if (after) await expect.poll(() => label(page)).toBe(after);
     if (vmid === '405') {
       await expect.poll(() => spaceToasts(page)).toContain('已成功移出黑名单！');
       expect((await bridgePosts(page, MODIFY)).at(-1)).toMatchObject({ act: '6' });
       await expect.poll(async () => (await mock.records('/x/v2/space')).filter((r) => r.query.vmid === vmid).length).toBeGreaterThan(mainLoads);
     }
     if (vmid === '100') {
-      const synced = (await hostCalls(page, 'spaceData.syncToNative')).filter((c) => c.key === 'relation');
-      expect(synced.at(-1)).toMatchObject({ data: { type: 4, targetMid: '100' } });
+      const synced = async () => (await hostCalls(page, 'spaceData.syncToNative')).filter((c) => c.key === 'relation').at(-1);
+      await expect.poll(synced).toMatchObject({ data: { type: 4, targetMid: '100' } });
     }
     await context.close();
   });
@@ -108,7 +118,7 @@ describe('space header relations', () => {
     await expect.poll(() => spaceToasts(page)).toContain('由于该用户隐私设置，关注列表不可见');
     await page.click(BUTTON);
     await page.getByRole('menuitem', { name: '设为特别关注' }).click();
-    await expect.poll(() => label(page)).toContain('特别关注');
+    await expect.poll(() => label(page)).toBe('特别关注');
     await expect.poll(() => spaceToasts(page)).toContain('特别关注成功');
     expect(await opsRecords('relation/special/add', () => true)).not.toHaveLength(0);
     await context.close();
@@ -131,7 +141,7 @@ describe('space header relations', () => {
     await hostPostsFail(page, false);
     await page.getByRole('button', { name: '保存', exact: true }).click();
     await expect.poll(() => spaceToasts(page)).toContain('已成功移出特别关注');
-    await expect.poll(() => label(page)).toContain('已关注');
+    await expect.poll(() => label(page)).toBe('已关注');
     await expect.poll(async () => (await bridgePosts(page, 'relation/tags/add-users')).at(-1)).toMatchObject({ fids: '404', tagIds: '1' });
     await sheetsGone(page);
     // A blank name shakes the field and sends nothing; a name is created, appended and ticked.
@@ -153,7 +163,7 @@ describe('space header relations', () => {
   it('unfollows a mutual creator through the confirmation and follows one back', async () => {
     const { page, context } = await openSpace('402');
     await page.click('.user-relation__interacted__extra-button');
-    await page.waitForSelector('.interest-up--shown');
+    await stripOpen(page);
     const buddy = page.locator('.interest-up__card', { hasText: '创作者丙' }).locator('.interest-up__follow');
     await buddy.click();
     await page.getByRole('button', { name: '取消关注' }).click();
@@ -191,7 +201,7 @@ describe('space header relations', () => {
     const { page, context } = await openSpace('401', { scope });
     await page.click(BUTTON);
     await expect.poll(() => spaceToasts(page)).toContain(toast);
-    expect(await label(page)).toContain('关注');
+    expect(await label(page)).toBe('关注');
     expect(await page.locator('.interest-up').count()).toBe(0);
     await context.close();
   });
@@ -268,7 +278,7 @@ describe('space header relations', () => {
     ['a plain browser', { preset: 'browser' }, '', '回关'],
   ])('%s shows the relation block and passes axe', async (_name, profile, vmid, text) => {
     const { page, context } = await openSpace(vmid, { profile });
-    await expect.poll(() => label(page)).toContain(text);
+    await expect.poll(() => label(page)).toBe(text);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, `space-relations-${profile.preset}`);
     await context.close();
