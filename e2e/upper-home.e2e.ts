@@ -110,6 +110,32 @@ describe('creation centre home: the frame', () => {
     await context.close();
   });
 
+  it('right to left: the panes follow the tabs from the right, a drag to the right goes on and a forwarded leftward swipe goes back', async () => {
+    const { page, context } = await openHome(['tabs3'], { initScript: RTL_DOCUMENT, profile: { preset: 'android-zh' } });
+    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['创作中心', '运营', '问问小K']);
+    const tabLefts = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getBoundingClientRect().left));
+    expect(tabLefts[1]).toBeLessThan(tabLefts[0]);
+    const activePaneInView = async () => {
+      const pane = await boxOf(page.locator('.upper-center__pane--active'));
+      return Math.abs(pane.left) < 1 && pane.right - pane.left > 300;
+    };
+    await expect.poll(activePaneInView).toBe(true);
+    await touchDrag(page, { x: 60, y: 400 }, { x: 260, y: 405 });
+    await expect.poll(() => activeTab(page)).toBe('运营');
+    await expect.poll(activePaneInView).toBe(true);
+    const ops = await frameOf(page, 'ops');
+    await ops.evaluate(() => {
+      window.sendToHome?.({ type: 'ASKK_SWIPE', phase: 'start', direction: 'left' });
+      window.sendToHome?.({ type: 'ASKK_SWIPE', phase: 'move', direction: 'left', deltaX: -40, deltaY: 5 });
+      window.sendToHome?.({ type: 'ASKK_SWIPE', phase: 'end', direction: 'left', deltaX: -80, deltaY: 30 });
+    });
+    await expect.poll(() => activeTab(page)).toBe('创作中心');
+    await expect.poll(activePaneInView).toBe(true);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'upper-home-tabs-rtl');
+    await context.close();
+  });
+
   it('one tab shows the title and no tab bar; a tab off the allow-list gets no frame; a failing load shows the error view', async () => {
     const one = await openHome(['one-tab']);
     await one.page.locator('[data-section-type]').first().waitFor();

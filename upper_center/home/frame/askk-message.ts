@@ -40,6 +40,12 @@ export const finiteOr0 = (value: unknown): number => (typeof value === 'number' 
 
 export const isDirection = (value: unknown): value is SwipeDirection => value === 'left' || value === 'right';
 
+/** The swipe with its horizontal sense turned: on a right-to-left page a leftward swipe goes back a tab. */
+export function mirroredSwipe(swipe: AskkSwipe): AskkSwipe {
+  const direction = swipe.direction === 'left' ? 'right' : swipe.direction === 'right' ? 'left' : swipe.direction;
+  return { ...swipe, direction, deltaX: typeof swipe.deltaX === 'number' ? -swipe.deltaX : swipe.deltaX };
+}
+
 /** The tab an ended or one-shot assistant swipe moves to, or null to settle back. */
 export function assistantTarget(swipe: AskkSwipe, lockedDirection: SwipeDirection | null, tabs: HomeTab[], activeIndex: number): string | null {
   if (!isDirection(swipe.direction)) return null;

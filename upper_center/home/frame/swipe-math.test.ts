@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assistantTarget, readAskkSwipe } from './askk-message.ts';
+import { assistantTarget, mirroredSwipe, readAskkSwipe } from './askk-message.ts';
 import { dragOffset, isPullToRefresh, lockOf, progressOf, releaseTarget, smoothStep } from './swipe-math.ts';
 
 const tabs = ['main', 'ops', 'askk'].map((key) => ({ key, label: key }));
@@ -50,6 +50,12 @@ describe('forwarded swipes', () => {
     ['the sign of a distance without a lock', { direction: 'right', deltaX: -90 }, null, 'askk'],
     ['not a number counts as 0', { direction: 'left', deltaX: 'far' }, 'left', null],
   ])('an ended swipe, %s', (_case, swipe, locked, target) => expect(assistantTarget(swipe, locked as 'left' | null, tabs, 1)).toBe(target));
+
+  it.each([
+    ['a leftward swipe goes back', { direction: 'left', deltaX: -80, deltaY: 30 }, 'main'],
+    ['a rightward one-shot goes on', { direction: 'right' }, 'askk'],
+    ['a distance without a direction stays put', { deltaX: 120 }, null],
+  ])('on a right-to-left page, %s', (_case, swipe, target) => expect(assistantTarget(mirroredSwipe(swipe), null, tabs, 1)).toBe(target));
 
   it('smooths 35% of the way each frame and snaps within half a pixel', () => {
     expect(smoothStep(0, -100)).toBeCloseTo(-35);

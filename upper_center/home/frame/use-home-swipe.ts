@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { SWIPE } from './constants.ts';
-import { assistantTarget, finiteOr0, isDirection, type AskkSwipe, type SwipeDirection } from './askk-message.ts';
+import { assistantTarget, finiteOr0, isDirection, mirroredSwipe, type AskkSwipe, type SwipeDirection } from './askk-message.ts';
 import { dragOffset, isPullToRefresh, lockOf, progressOf, releaseTarget, smoothStep, type SwipeLock } from './swipe-math.ts';
 import type { HomeTab, TabSwipeProgress } from './tab-model.ts';
 
@@ -13,6 +13,11 @@ export interface HomeSwipeOptions {
   refreshing: Ref<boolean>;
   selectTab: (key: string) => void;
   refresh: () => void;
+  /**
+   * Whether the page reads right to left now: the panes then follow the tabs from the right, so a drag's and a
+   * forwarded swipe's horizontal sense is turned. Offsets and progress count in tab order either way.
+   */
+  mirrored: () => boolean;
 }
 
 // Touches that start on these belong to the control under the finger, not to the pane swipe.
@@ -37,6 +42,9 @@ export function useHomeSwipe(o: HomeSwipeOptions) {
   let loopFrame = 0;
   let assistantTargetOffset = 0;
   let lockedDirection: SwipeDirection | null = null;
+  /** 1, or -1 on a right-to-left page: read as a touch or a forwarded swipe starts. */
+  let touchSense = 1;
+  let assistantMirrored = false;
 
   const activeIndex = (): number => o.panes.value.findIndex((p) => p.key === o.activeKey.value);
   const offset = computed(() => (assistantActive.value ? assistantOffset.value : touchOffset.value));
@@ -103,6 +111,7 @@ export function useHomeSwipe(o: HomeSwipeOptions) {
     stopAssistant();
     assistantOffset.value = 0;
     resetTouch();
+    touchSense = o.mirrored() ? -1 : 1;
     start = { x: touch.clientX, y: touch.clientY, scroll: o.scrollValue() };
     current = { x: touch.clientX, y: touch.clientY };
     blocked = event.target instanceof Element && !!event.target.closest(BLOCKING);
@@ -113,7 +122,7 @@ export function useHomeSwipe(o: HomeSwipeOptions) {
     if (!start || !touch) return;
     current = { x: touch.clientX, y: touch.clientY };
     if (blocked || o.panes.value.length < 2) return;
-    const dx = current.x - start.x;
+    const dx = touchSense * (current.x - start.x);
     const dy = current.y - start.y;
     if (lock === 'none') {
       lock = lockOf(dx, dy);
@@ -132,7 +141,7 @@ export function useHomeSwipe(o: HomeSwipeOptions) {
 
   function onTouchEnd(): void {
     if (!start) return;
-    const dx = current.x - start.x;
+    const dx = touchSense * (current.x - start.x);
     const dy = current.y - start.y;
     if (lock === 'horizontal') {
       dragging.value = false;
@@ -168,8 +177,10 @@ export function useHomeSwipe(o: HomeSwipeOptions) {
     settle(target, from);
   }
 
-  /** A swipe the active tab page forwarded. */
-  function onAssistantSwipe(swipe: AskkSwipe): void {
+  /** A swipe the active tab page forwarded, in the page's own horizontal sense. */
+  function onAssistantSwipe(forwarded: AskkSwipe): void {
+    if (forwarded.phase === 'start' || !forwarded.phase) assistantMirrored = o.mirrored();
+    const swipe = assistantMirrored ? mirroredSwipe(forwarded) : forwarded;
     switch (swipe.phase) {
       case 'start':
         resetTouch();
