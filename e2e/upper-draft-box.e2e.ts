@@ -84,6 +84,15 @@ describe('draft box', () => {
         return { underTab: Math.abs(tab.left + tab.right - bar.left - bar.right) < 4, onScreen: card.left >= 0 && card.right <= width };
       })
       .toEqual({ underTab: true, onScreen: true });
+    // A drag to the left goes back to the tab at the right, its pane coming in from that side.
+    await touchDrag(page, { x: 280, y: 400 }, { x: 80, y: 404 });
+    await page.getByRole('tab', { name: '视频', selected: true }).waitFor();
+    await expect
+      .poll(async () => {
+        const [tab, bar, card] = [await boxOf(page.getByRole('tab', { name: '视频' })), await boxOf(page.locator('.draft-box__indicator')), await boxOf(page.getByTestId('draft-video-pane').locator('.draft-card__title').first())];
+        return { underTab: Math.abs(tab.left + tab.right - bar.left - bar.right) < 4, onScreen: card.left >= 0 && card.right <= width };
+      })
+      .toEqual({ underTab: true, onScreen: true });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'draft-box-rtl');
     await context.close();

@@ -480,7 +480,8 @@ describe('manuscript list page', () => {
     await gesturesReady(page);
     await touchDrag(page, { x: 300, y: 500 }, { x: 120, y: 505 });
     await page.getByRole('tab', { name: '图文', selected: true }).waitFor();
-    await expect.poll(() => page.locator('.ms-list__panes').evaluate((el) => el.style.transform)).toMatch(/^translateX\((calc\()?-33\.33\d*%/);
+    // The row has moved one pane's width to the left.
+    await expect.poll(() => page.locator('.ms-list__panes').evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m41 + (el.parentElement?.clientWidth ?? 0)))).toBe(0);
     await expect.poll(() => page.locator('.tab-indicator').evaluate((el) => el.style.transform)).toBe('translateX(100%)');
     const articles = page.getByTestId('article-tab').locator('.ms-article');
     await expect.poll(() => articles.count()).toBe(3);
@@ -502,6 +503,11 @@ describe('manuscript list page', () => {
         return box.left - cover.left < cover.right - box.right;
       })
       .toBe(true);
+    // Within a pixel: the mirrored row is placed by a transform, which may leave a fraction of one.
+    const onScreen = async (pane: Locator) => {
+      const box = await boxOf(pane);
+      return box.left > -1 && box.right < width + 1;
+    };
     const underTab = async (name: string) => {
       const [tab, bar] = [await boxOf(page.getByRole('tab', { name })), await boxOf(page.locator('.ms-list__indicator'))];
       return Math.abs(tab.left + tab.right - bar.left - bar.right) < 4;
@@ -510,8 +516,13 @@ describe('manuscript list page', () => {
       await page.getByRole('tab', { name }).click();
       await page.getByRole('tab', { name, selected: true }).waitFor();
       await expect.poll(() => underTab(name)).toBe(true);
-      await expect.poll(async () => { const box = await boxOf(pane); return box.left >= 0 && box.right <= width; }).toBe(true);
+      await expect.poll(() => onScreen(pane)).toBe(true);
     }
+    // A drag toward the reading direction's end goes on to the tab at the left, its pane coming in from that side.
+    await touchDrag(page, { x: 75, y: 500 }, { x: 255, y: 505 });
+    await page.getByRole('tab', { name: '图文', selected: true }).waitFor();
+    await expect.poll(() => underTab('图文')).toBe(true);
+    await expect.poll(() => onScreen(page.getByTestId('article-tab').locator('.ms-article').first())).toBe(true);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'manuscript-list-rtl');
     await context.close();

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue';
+import { paneRowTransform } from './pane-row.ts';
 import { bottomStretchOf, edgeOffsetOf, edgeStretchOf, headerHeightOf, headerLimitOf, headerMoveOf, headerScrollOf, stretchStyleOf, swipeStartOf, swipeTargetOf } from './list-gestures.ts';
 
 const COOLDOWN_MS = 300;
@@ -23,6 +24,8 @@ export function createTabSwipe(target: TabSwipeTarget) {
   let locked = false;
   let offset = 0;
   let coolUntil = 0;
+  /** 1, or -1 when the row reads right to left: a finger's travel is counted along the tabs' order. */
+  let sense = 1;
 
   function place(dx: number | null): void {
     const n = Math.max(1, target.count());
@@ -32,7 +35,7 @@ export function createTabSwipe(target: TabSwipeTarget) {
     const transition = dx === null ? EASE : 'none';
     if (row) {
       row.style.transition = transition;
-      row.style.transform = target.paneRow ? `translateX(calc(${(-i * 100) / n}% + ${dx ?? 0}px))` : dx ? `translateX(${dx}px)` : '';
+      row.style.transform = target.paneRow ? paneRowTransform(i, n, dx ?? 0) : dx ? `translateX(${sense * dx}px)` : '';
     }
     if (bar) {
       bar.style.transition = transition;
@@ -46,6 +49,8 @@ export function createTabSwipe(target: TabSwipeTarget) {
       start = null;
       return;
     }
+    const row = target.row();
+    sense = row && getComputedStyle(row).direction === 'rtl' ? -1 : 1;
     start = { x: touch.clientX, y: touch.clientY, width: window.innerWidth || 1 };
     locked = false;
     offset = 0;
@@ -55,7 +60,7 @@ export function createTabSwipe(target: TabSwipeTarget) {
   function onTouchMove(event: TouchEvent): void {
     const touch = event.touches[0];
     if (!start || !touch || locked) return;
-    const dx = touch.clientX - start.x;
+    const dx = sense * (touch.clientX - start.x);
     const dy = touch.clientY - start.y;
     if (!swiping.value) {
       const decided = swipeStartOf(dx, dy);
@@ -71,7 +76,7 @@ export function createTabSwipe(target: TabSwipeTarget) {
     const atEdge = (i === 0 && dx > 0) || (i === target.count() - 1 && dx < 0);
     if (atEdge) {
       offset = edgeOffsetOf(dx);
-      stretch.value = { scale: edgeStretchOf(offset), origin: offset > 0 ? 'left top' : 'right top' };
+      stretch.value = { scale: edgeStretchOf(offset), origin: offset * sense > 0 ? 'left top' : 'right top' };
       place(0);
     } else {
       offset = dx;
