@@ -34,12 +34,19 @@ export const preloadToastScreen = (): Promise<unknown> => screenCode().catch(() 
 
 async function show(entry: ToastEntry): Promise<void> {
   const native = typeof window.$toast === 'function' ? (window.$toast as (text: string) => unknown) : undefined;
-  if (entry.useNative && native) {
-    native(entry.text);
+  const byHost = async (): Promise<void> => {
+    native?.(entry.text);
     await wait(entry.duration + TOAST_FADE_MS);
-    return;
+  };
+  if (entry.useNative && native) return byHost();
+  let screen: Awaited<ReturnType<typeof screenCode>>;
+  try {
+    screen = screenCode.loaded ?? (await screenCode());
+  } catch (error) {
+    // Without the page's own drawing, the host's toast still tells the user.
+    if (native) return byHost();
+    throw error;
   }
-  const screen = screenCode.loaded ?? (await screenCode());
   await screen.showOnPage(entry);
 }
 
@@ -48,7 +55,7 @@ async function pump(): Promise<void> {
   try {
     for (let entry = waiting.shift(); entry; entry = waiting.shift()) {
       onScreen = entry.text;
-      // A toast whose drawing code cannot be had is lost; the next one asks for the code again.
+      // A toast whose drawing code cannot be had, with no host toast to fall back on, is lost; the next one asks for the code again.
       await show(entry).catch((error: unknown) => console.warn('[Toast]', 'not shown:', entry.text, error instanceof Error ? error.message : String(error)));
       onScreen = undefined;
     }

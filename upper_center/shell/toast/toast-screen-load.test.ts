@@ -58,16 +58,26 @@ describe('toasts asked for before their drawing code has come', () => {
   });
 
   it('lose only the toast whose code failed; the next asks for it again, and the host toast needs none', async () => {
-    const native: string[] = [];
-    (window as unknown as Record<string, unknown>).$toast = (text: string) => native.push(text);
     chunk.failures = 1;
     toasts.showToast('lost', { useNative: false });
     toasts.showToast('kept', { useNative: false });
-    toasts.showToast('by the host');
     await vi.waitFor(() => expect(onPage()).toEqual(['kept']));
     expect(console.warn).toHaveBeenCalledWith('[Toast]', 'not shown:', 'lost', expect.any(String));
     expect(chunk.loads).toBe(2);
+  });
+
+  it('go to the host toast, when there is one, while the page cannot draw them', async () => {
+    const native: string[] = [];
+    (window as unknown as Record<string, unknown>).$toast = (text: string) => native.push(text);
+    chunk.failures = 1;
+    toasts.showToast('offline', { useNative: false });
+    toasts.showToast('by the host');
+    toasts.showToast('drawn again', { useNative: false });
+    await vi.waitFor(() => expect(native).toEqual(['offline']));
     await vi.advanceTimersByTimeAsync(2300);
-    expect(native).toEqual(['by the host']);
+    expect(native).toEqual(['offline', 'by the host']);
+    await vi.advanceTimersByTimeAsync(2300);
+    await vi.waitFor(() => expect(onPage()).toEqual(['drawn again']));
+    expect(console.warn).not.toHaveBeenCalled();
   });
 });
