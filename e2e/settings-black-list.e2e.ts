@@ -13,8 +13,9 @@ import {
   appEvents,
   hostCalls,
   languageChunks,
+  newScope,
   openSettings,
-  requestsSince,
+  requestsIn,
   type SettingsOpenOptions,
 } from './settings-pages.ts';
 
@@ -27,10 +28,12 @@ const MODIFY = '/x/relation/modify';
 const rows = '.black-list-item';
 const names = (page: Page) => page.locator('.black-list-item__name').allTextContents();
 
-async function openList(opts: SettingsOpenOptions = {}) {
-  const opened = await openSettings(PAGE, opts);
+/** Opens the page in a mock scope of its own (`newScope`). */
+async function openList(opts: SettingsOpenOptions & { scope?: string } = {}) {
+  const scope = opts.scope ?? newScope('black-list');
+  const opened = await openSettings(PAGE, { ...opts, cookies: { mock_scope: scope, ...opts.cookies } });
   await opened.page.waitForSelector(`${rows}, .black-list-empty, .load-failure`);
-  return opened;
+  return { ...opened, scope };
 }
 
 /** Drags the row's content with the mouse by (dx, dy) in `steps` moves, `pauseMs` apart (`pace` waits them out). */
@@ -138,9 +141,8 @@ describe('block-list page', () => {
   });
 
   it('removes a user dragged 200 px to the left, through the host inside the app', async () => {
-    const { page, context } = await openList({ preset: PRESET.A, initScript: TOAST_WATCH_SCRIPT });
+    const { page, context, scope } = await openList({ preset: PRESET.A, initScript: TOAST_WATCH_SCRIPT });
     await page.clock.install();
-    const since = Date.now();
     // The answer waits until the test lets it go, so that the page clock is stopped before the toast starts.
     const { sent, release } = holdAnswers(page, MODIFY);
     await drag(page, 0, -200, 0);
@@ -157,7 +159,7 @@ describe('block-list page', () => {
     await runClockUntil(page, async () => (await page.locator(rows).count()) === 3);
     expect(await names(page)).toEqual(['Lumen Park', '阿七', '']);
     expect(await page.locator('.black-list-item--disabled').count()).toBe(0);
-    const posts = await requestsSince(MODIFY, since);
+    const posts = await requestsIn(MODIFY, scope);
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ fid: '20001', act: '6', re_src: '0', spmid: '333.40187', csrf: CSRF });
     expect((await hostLog(page)).some((e) => e.kind === 'call' && e.method.startsWith('net.request'))).toBe(true);
@@ -168,8 +170,8 @@ describe('block-list page', () => {
     ['the server message', '操作太频繁了，请稍后再试', '操作太频繁了，请稍后再试'],
     ['the page text without one', '', 'Failed to remove from blocklist'],
   ])('puts a refused user back at its place and shows %s', async (_, message, toast) => {
-    const { page, context } = await openList({ preset: PRESET.A });
-    await mock.fault({ path: MODIFY, code: 22013, message, times: 1 });
+    const { page, context, scope } = await openList({ preset: PRESET.A });
+    await mock.fault({ path: MODIFY, code: 22013, message, times: 1, scope });
     await page.locator('.black-list-item__delete').nth(1).focus();
     await page.locator('.black-list-item__delete').nth(1).click();
     await page.waitForSelector('.settings-toast__text');
@@ -214,13 +216,12 @@ describe('block-list page', () => {
   });
 
   it('opens a row when Tab reaches its delete button, which removes without the swipe wait', async () => {
-    const { page, context } = await openList({ preset: PRESET.A });
+    const { page, context, scope } = await openList({ preset: PRESET.A });
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('Tab');
       if (await page.evaluate(() => document.activeElement?.classList.contains('black-list-item__delete'))) break;
     }
     await expect.poll(() => offsetOf(page, 0)).toBe(-104);
-    const since = Date.now();
     await page.clock.install();
     await pauseClock(page);
     const pressedAt = await page.evaluate(() => Date.now());
@@ -229,7 +230,7 @@ describe('block-list page', () => {
     await runClockUntil(page, left, 1);
     // The row goes out before a swipe's slide-out wait would have ended.
     expect((await page.evaluate(() => Date.now())) - pressedAt).toBeLessThan(220);
-    await runClockUntil(page, async () => (await requestsSince(MODIFY, since)).length === 1);
+    await runClockUntil(page, async () => (await requestsIn(MODIFY, scope)).length === 1);
     await context.close();
   });
 
@@ -248,8 +249,9 @@ describe('block-list page', () => {
     ['the server message', '账号未登录', '账号未登录'],
     ['the page text without one', '', 'Failed to load blocklist'],
   ])('shows %s when the load fails, and loads again on Reload', async (_, message, shown) => {
-    await mock.fault({ path: LIST, code: -101, message, times: 1 });
-    const { page, context } = await openList({ preset: PRESET.A });
+    const scope = newScope('black-list');
+    await mock.fault({ path: LIST, code: -101, message, times: 1, scope });
+    const { page, context } = await openList({ preset: PRESET.A, scope });
     expect(await page.textContent('.load-failure__text')).toBe(shown);
     expect(await page.textContent('.load-failure__reload')).toBe('Reload');
     await page.click('.load-failure__reload');
@@ -262,15 +264,16 @@ describe('block-list page', () => {
     ['an HTTP status', { status: 500, message: 'Internal Server Error' }],
     ['a body that is no envelope', { raw: '<html><body>502 Bad Gateway</body></html>' }],
   ])('shows the page text, never the library\'s words, when the load meets %s', async (_, fault) => {
-    await mock.fault({ path: LIST, times: 1, ...fault });
-    const { page, context } = await openList({ preset: PRESET.A });
+    const scope = newScope('black-list');
+    await mock.fault({ path: LIST, times: 1, scope, ...fault });
+    const { page, context } = await openList({ preset: PRESET.A, scope });
     expect(await page.textContent('.load-failure__text')).toBe('Failed to load blocklist');
     await context.close();
   });
 
   it('toasts the retry text when a removal meets an HTTP status', async () => {
-    const { page, context } = await openList({ preset: PRESET.A });
-    await mock.fault({ path: MODIFY, status: 502, message: 'Bad Gateway', times: 1 });
+    const { page, context, scope } = await openList({ preset: PRESET.A });
+    await mock.fault({ path: MODIFY, status: 502, message: 'Bad Gateway', times: 1, scope });
     await page.locator('.black-list-item__delete').first().focus();
     await page.locator('.black-list-item__delete').first().click();
     await page.waitForSelector('.settings-toast__text');
@@ -378,14 +381,13 @@ describe('block-list page', () => {
   });
 
   it('uses only the history and a form POST with the cookie token in a plain browser', async () => {
-    const { page, context } = await openList({ preset: PRESET.browser });
+    const { page, context, scope } = await openList({ preset: PRESET.browser });
     expect(await page.evaluate(() => typeof window.__HOST__?.push === 'function' && 'vexaInject' in window)).toBe(false);
-    const since = Date.now();
     await page.locator('.black-list-item__delete').first().focus();
     await page.locator('.black-list-item__delete').first().click();
     await page.waitForSelector('.settings-toast__text');
     expect(await page.textContent('.settings-toast')).toBe('已移出黑名单');
-    const [post] = await requestsSince(MODIFY, since);
+    const [post] = await requestsIn(MODIFY, scope);
     expect(String(post.headers['content-type'])).toMatch(/^application\/x-www-form-urlencoded/);
     expect(post.body).toMatchObject({ fid: '20001', act: '6', csrf: CSRF });
 

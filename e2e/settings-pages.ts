@@ -49,9 +49,17 @@ export async function appEvents(page: Page, event: string): Promise<Record<strin
     .map((d) => JSON.parse(d.params ?? '{}') as Record<string, string>);
 }
 
-/** The mock's records of one path made after `since` (a `Date.now()` taken before the action). */
-export async function requestsSince(path: string, since: number) {
-  return (await mock.records(path)).filter((r) => r.time >= since);
+let scopes = 0;
+
+/**
+ * A mock scope for one opened page: other files call the same paths at the same time, and would take a fault meant
+ * for this page or add to its requests. Put it in the `mock_scope` cookie and on the page's faults.
+ */
+export const newScope = (name: string): string => `${name}-${process.pid}-${(scopes += 1)}`;
+
+/** The mock's records of one path made in one scope. */
+export async function requestsIn(path: string, scope: string) {
+  return (await mock.records(path)).filter((r) => r.scope === scope);
 }
 
 /** Holds the page's requests to `path` until `release`: a test then acts while they are surely in flight. */

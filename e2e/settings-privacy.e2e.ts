@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { closeBrowser, hostLog, hosts, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 import { pauseClock } from './page-clock.ts';
-import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, holdAnswers, hostCalls, openSettings, requestsSince, type SettingsOpenOptions } from './settings-pages.ts';
+import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, holdAnswers, hostCalls, newScope, openSettings, requestsIn, type SettingsOpenOptions } from './settings-pages.ts';
 
 afterAll(closeBrowser);
 
@@ -21,10 +21,12 @@ const SAVED_FIELDS = [
 
 type Scope = Page | Frame;
 
+/** Opens the page in a mock scope of its own (`newScope`): the space page's privacy drawer saves to the same path. */
 async function openPrivacy(opts: SettingsOpenOptions = {}) {
-  const opened = await openSettings(PAGE, { preset: PRESET.B, ...opts });
+  const scope = newScope('privacy');
+  const opened = await openSettings(PAGE, { preset: PRESET.B, ...opts, cookies: { mock_scope: scope, ...opts.cookies } });
   await opened.page.waitForSelector('.privacy-cards, .load-failure');
-  return opened;
+  return { ...opened, scope };
 }
 
 /** Each card as its id and the data-field of its rows. */
@@ -70,8 +72,7 @@ describe('space-privacy page', () => {
   });
 
   it('flips a switch at once and saves every field in order, holding the page until the answer', async () => {
-    const { page, context } = await openPrivacy({ preset: PRESET.browser });
-    const since = Date.now();
+    const { page, context, scope } = await openPrivacy({ preset: PRESET.browser });
     const { sent, release } = holdAnswers(page, SAVE);
     await row(page, 'fav_video').click();
     await expect.poll(() => checkedOf(page, 'fav_video')).toBe('false');
@@ -81,7 +82,7 @@ describe('space-privacy page', () => {
     await row(page, 'bangumi').click({ force: true });
     release();
     await page.waitForFunction(() => document.querySelectorAll('.privacy-row[role=switch][disabled]').length === 0);
-    const saves = await requestsSince(SAVE, since);
+    const saves = await requestsIn(SAVE, scope);
     expect(saves).toHaveLength(1);
     const body = saves[0].body as Record<string, string>;
     // The page hands the fields over in their fixed order; the request library writes form fields sorted.
@@ -96,9 +97,9 @@ describe('space-privacy page', () => {
   });
 
   it('flips a refused switch back and says so for 2200 ms', async () => {
-    const { page, context } = await openPrivacy({ initScript: TOAST_WATCH_SCRIPT });
+    const { page, context, scope } = await openPrivacy({ initScript: TOAST_WATCH_SCRIPT });
     await page.clock.install();
-    await mock.fault({ path: SAVE, code: -500, message: '服务器错误', times: 1 });
+    await mock.fault({ path: SAVE, code: -500, message: '服务器错误', times: 1, scope });
     await pauseClock(page);
     await row(page, 'fav_video').click();
     await expectToastLasting(page, 2200);
@@ -108,12 +109,11 @@ describe('space-privacy page', () => {
   });
 
   it('never saves the collectibles field while its switch is off', async () => {
-    const { page, context } = await openPrivacy({ cookies: { mock_privacy: 'nft-off' } });
+    const { page, context, scope } = await openPrivacy({ cookies: { mock_privacy: 'nft-off' } });
     expect(await row(page, 'disable_show_nft').count()).toBe(0);
-    const since = Date.now();
     await row(page, 'bangumi').click();
-    await expect.poll(async () => (await requestsSince(SAVE, since)).length).toBe(1);
-    const [save] = await requestsSince(SAVE, since);
+    await expect.poll(async () => (await requestsIn(SAVE, scope)).length).toBe(1);
+    const [save] = await requestsIn(SAVE, scope);
     expect(Object.keys(save.body as object)).not.toContain('disable_show_nft');
     await page.waitForFunction(() => document.querySelectorAll('.privacy-row[role=switch][disabled]').length === 0);
     expect(await checkedOf(page, 'bangumi')).toBe('false');
@@ -151,7 +151,7 @@ describe('space-privacy page', () => {
   });
 
   it('shows the international edition six main rows and the exclusive row, but saves every field', async () => {
-    const { page, context } = await openPrivacy({ preset: PRESET.I });
+    const { page, context, scope } = await openPrivacy({ preset: PRESET.I });
     expect(await layout(page)).toEqual([
       ['main', ['fav_video', 'bangumi', 'coins_video', 'likes_video', 'disable_following', 'disable_show_fans']],
       ['exclusive', ['exclusive']],
@@ -160,10 +160,9 @@ describe('space-privacy page', () => {
       'Publicly display my favorites', 'Publicly show my following anime', 'Publicly display recently coin-supported videos',
       'Publicly display recently liked videos', 'Publicly display my following list', 'Publicly display my followers list', 'Set up exclusive Space page',
     ]);
-    const since = Date.now();
     await row(page, 'fav_video').click();
-    await expect.poll(async () => (await requestsSince(SAVE, since)).length).toBe(1);
-    const [save] = await requestsSince(SAVE, since);
+    await expect.poll(async () => (await requestsIn(SAVE, scope)).length).toBe(1);
+    const [save] = await requestsIn(SAVE, scope);
     expect(save.body).toMatchObject({ comic: '0', dress_up: '1', played_game: '1', my_game_public: '1', lesson_video: '0', disable_show_nft: '0' });
     await context.close();
   });

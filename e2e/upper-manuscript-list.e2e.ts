@@ -47,6 +47,19 @@ const holdList = (until: Promise<void>) => async (ctx: BrowserContext) => {
  */
 const tapOnce = (target: Locator) => target.click({ timeout: 1000 }).catch(() => undefined);
 
+/** Taps `target` until `done` holds; a tap the page's tap guard refused leaves things as they were, so it is tried again. */
+const tapUntil = (target: Locator, done: () => Promise<boolean>) =>
+  expect.poll(async () => {
+    if (!(await done()) && (await target.isVisible())) await tapOnce(target);
+    return done();
+  }).toBe(true);
+
+/**
+ * A dialog that is open and not fading out: a closing one is still drawn and still takes taps, and a tap on it past
+ * the tap guard's half second would act a second time.
+ */
+const openDialog = (page: Page, name: string) => page.locator('.dialog-overlay:not(.dialog-fade-leave-active)').getByRole('dialog', { name });
+
 /** The gestures load just after the first screen; the list's end stretch is drawn once they are in. */
 const gesturesReady = (page: Page) => expect.poll(() => page.locator('.ms-list__body').evaluate((el) => (el as HTMLElement).style.transform)).toBe('scaleY(1)');
 
@@ -338,14 +351,11 @@ describe('manuscript list page', () => {
     // aid 1001 may be deleted outright: the more menu's share first, through the panel with its reports.
     const card = server.nth(1);
     await page.evaluate(() => window.__HOST__?.share.script([{ step: 2, state: 0, channel: 'COPY' }]));
-    const menu = page.getByRole('dialog', { name: 'More' });
-    const tapUntil = async (target: ReturnType<Page['locator']>, done: () => Promise<boolean>) =>
-      expect.poll(async () => {
-        if (!(await done()) && (await target.isVisible())) await target.click();
-        return done();
-      }).toBe(true);
+    const menu = openDialog(page, 'More');
     await tapUntil(card.getByRole('button', { name: 'More' }), () => menu.isVisible());
-    await tapUntil(menu.getByRole('button', { name: 'Share' }), async () => (await mock.records('/x/v2/view/share/complete')).some((r) => r.scope === scope));
+    // The tap that shares closes the menu; one the guard refused leaves it open.
+    await tapUntil(menu.getByRole('button', { name: 'Share' }), async () => !(await menu.isVisible()));
+    await expect.poll(async () => (await mock.records('/x/v2/view/share/complete')).some((r) => r.scope === scope)).toBe(true);
     const reports = [...(await mock.records('/x/v2/view/share/click')), ...(await mock.records('/x/v2/view/share/complete'))].filter((r) => r.scope === scope);
     expect(reports.map((r) => [r.path, (r.body as Record<string, string>).share_channel, (r.body as Record<string, string>).oid])).toEqual([
       ['/x/v2/view/share/click', 'copylink', '1001'],
@@ -379,14 +389,14 @@ describe('manuscript list page', () => {
     const { page, context } = await openList({ profile: { preset: 'browser' } });
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     const card = page.locator('.ms-card:not(.ms-card--local)').nth(1);
-    const menu = page.getByRole('dialog', { name: '更多' });
+    const menu = openDialog(page, '更多');
     await expect.poll(async () => {
       if (!(await menu.isVisible())) await tapOnce(card.getByRole('button', { name: '更多' }));
       return menu.isVisible();
     }).toBe(true);
     const toasts = () => page.locator('.upper-toast').allTextContents();
     await expect.poll(async () => {
-      // The closing menu is still visible a moment after the tap that shared.
+      // A share the guard refused leaves the menu open; once it closes, the copy is on its way.
       if (!(await toasts()).includes('链接已复制') && (await menu.isVisible())) await tapOnce(menu.getByRole('button', { name: '分享' }));
       return toasts();
     }).toContain('链接已复制');
@@ -412,12 +422,7 @@ describe('manuscript list page', () => {
     expect((await articles.first().locator('.ms-article__stat').allTextContents()).map((t) => t.trim())).toEqual(['1.2万', '-']);
     await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'manuscript-list-articles');
-    const menu = page.getByRole('dialog', { name: '更多操作' });
-    const tapUntil = async (target: ReturnType<Page['locator']>, done: () => Promise<boolean>) =>
-      expect.poll(async () => {
-        if (!(await done()) && (await target.isVisible())) await target.click();
-        return done();
-      }).toBe(true);
+    const menu = openDialog(page, '更多操作');
     await tapUntil(articles.first().getByRole('button', { name: '更多操作' }), () => menu.isVisible());
     const sheet = page.getByRole('dialog', { name: '可见范围' });
     await tapUntil(menu.getByRole('button', { name: '可见范围' }), () => sheet.isVisible());
@@ -456,10 +461,10 @@ describe('manuscript list page', () => {
     );
     await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'manuscript-list-audio');
-    const menu = page.getByRole('dialog', { name: '更多操作' });
+    const menu = openDialog(page, '更多操作');
     const openMenu = (i: number) =>
       expect.poll(async () => {
-        if (!(await menu.isVisible())) await songs.nth(i).getByRole('button', { name: '更多操作' }).click();
+        if (!(await menu.isVisible())) await tapOnce(songs.nth(i).getByRole('button', { name: '更多操作' }));
         return menu.isVisible();
       }).toBe(true);
     await openMenu(0);
