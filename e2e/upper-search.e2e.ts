@@ -179,11 +179,14 @@ async function openActions(opts: OpenOptions = {}) {
   await expect.poll(() => cards(opened.page).count()).toBe(6);
   const card = (title: string) => cards(opened.page).filter({ hasText: title });
   const records = async (path: string) => (await mock.records(path)).filter((r) => r.scope === scope);
-  /** A tap right after another counts as a repeat: tap until `opened` holds. */
+  /**
+   * A tap right after another counts as a repeat: tap until `opened` holds. A tap whose target is covered for a while
+   * (a dialog fading out) gives up after a second and the wait looks again, instead of waiting out 30 s inside it.
+   */
   const tapUntil = async (target: ReturnType<Page['locator']>, done: () => Promise<boolean>) =>
     expect
       .poll(async () => {
-        if (!(await done()) && (await target.isVisible())) await target.click();
+        if (!(await done()) && (await target.isVisible())) await target.click({ timeout: 1000 }).catch(() => undefined);
         return done();
       })
       .toBe(true);
