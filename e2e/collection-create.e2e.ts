@@ -1,13 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
 const ADD = '/x2/creative/app/season/add';
-let runs = 0;
-const newScope = (): string => `cc-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 interface CreateOptions extends OpenOptions {
   query?: string;
@@ -19,7 +17,7 @@ interface CreateOptions extends OpenOptions {
 }
 
 async function openCreate(opts: CreateOptions = {}) {
-  const scope = opts.scope ?? newScope();
+  const scope = opts.scope ?? newScope('cc');
   const initScript = [
     `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=.vexa.test; path=/`)};`,
     // The plan outlives the reload the picker may cause, as the host keeps it for the tab.
@@ -96,7 +94,7 @@ describe('collection create page', () => {
     expect(await calls(other.page, 'net.uploadImage')).toEqual([]);
     await other.context.close();
 
-    const scope = newScope();
+    const scope = newScope('cc');
     await mock.fault({ path: ADD, code: 21002, message: '合集数量已达上限', times: 1, scope });
     const refused = await openCreate({ scope });
     await title(refused.page).fill('满了');
@@ -120,7 +118,7 @@ describe('collection create page', () => {
   });
 
   it('edits a collection: nothing to submit until a change, then the edit and its done flag', async () => {
-    const scope = newScope();
+    const scope = newScope('cc');
     const query = `?mode=edit&collection_id=7&title=${encodeURIComponent('旅行日记')}&intro=x&cover=${encodeURIComponent('https://i0.vexa.test/a.jpg')}`;
     const { page, context } = await openCreate({ scope, query, profile: { preset: 'android-zh' } });
     await page.getByRole('heading', { name: '修改合集' }).waitFor();

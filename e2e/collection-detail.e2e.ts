@@ -1,18 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
 const SECTION = '/x2/creative/app/season/section';
 const CANDIDATES = '/x2/creative/app/season/archives/sp';
-let runs = 0;
-const newScope = (): string => `cd-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 /** The detail page of collection 7 in a world of its own (mock scope and fixture variant). */
 async function openDetail(opts: OpenOptions & { variant?: string; query?: string; scope?: string; preview?: boolean; risk?: string; hash?: string } = {}) {
-  const scope = opts.scope ?? newScope();
+  const scope = opts.scope ?? newScope('cd');
   const cookies = [`mock_scope=${scope}`, `mock_collections=${opts.variant ?? 'sections'}`, ...(opts.risk ? [`mock_upper_risk=${opts.risk}`] : [])];
   const preview = opts.preview ? `sessionStorage.setItem('__collection_detail_preview__', ${JSON.stringify(JSON.stringify({ id: 7, title: '旅行日记', ep_total: 38 }))});` : '';
   const initScript = [opts.initScript ?? '', preview, ...cookies.map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=.vexa.test; path=/`)};`)].join('\n');
@@ -85,7 +83,7 @@ describe('collection detail page', () => {
   });
 
   it('shows a failing section load with its retry, and loads it again on retry', async () => {
-    const scope = newScope();
+    const scope = newScope('cd');
     await mock.fault({ path: SECTION, code: -500, message: '服务繁忙', times: 1, scope });
     const { page, context } = await openDetail({ scope });
     await page.getByRole('alert').getByText('稿件加载失败').waitFor();
@@ -96,7 +94,7 @@ describe('collection detail page', () => {
   });
 
   it('adds and removes videos in the sheet, shows loading rows while the search is held back, and the system back closes only the sheet', async () => {
-    const scope = newScope();
+    const scope = newScope('cd');
     const { page, context } = await openDetail({ scope });
     await expect.poll(() => cards(page)).toHaveLength(2);
     await page.getByRole('button', { name: '添加视频' }).click();
@@ -128,7 +126,7 @@ describe('collection detail page', () => {
   });
 
   it('pulls to refresh the current section', async () => {
-    const scope = newScope();
+    const scope = newScope('cd');
     const { page, context } = await openDetail({ scope });
     await expect.poll(() => cards(page)).toHaveLength(2);
     const before = (await scopedRecords(SECTION, scope)).length;
@@ -138,7 +136,7 @@ describe('collection detail page', () => {
   });
 
   it('a refused dissolve shows the server message and keeps the dialog; a done one reports back and closes the container', async () => {
-    const scope = newScope();
+    const scope = newScope('cd');
     await mock.fault({ path: '/x2/creative/app/season/del', code: 21030, message: '合集内有付费稿件，无法解散', times: 1, scope });
     const { page, context } = await openDetail({ scope });
     await expect.poll(() => cards(page)).toHaveLength(2);

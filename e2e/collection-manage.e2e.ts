@@ -1,12 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { boxOf, closeBrowser, e2ePort, hostLog, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, hostLog, mock, newScope, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
 const LIST = '/x2/creative/app/seasons';
-let runs = 0;
 
 /** A time zone where it is now about noon, so that "within the hour" never crosses a local midnight. */
 function noonZone(): string {
@@ -15,10 +14,8 @@ function noonZone(): string {
 }
 
 /** The manage page in a world of its own: a fresh mock scope (faults and collection state) and a fixture variant. */
-const newScope = (): string => `cm-${process.pid}-${Date.now()}-${(runs += 1)}`;
-
 async function openManage(opts: OpenOptions & { variant?: string; risk?: string; query?: string; scope?: string } = {}) {
-  const scope = opts.scope ?? newScope();
+  const scope = opts.scope ?? newScope('cm');
   const cookies = [`mock_scope=${scope}`, ...(opts.variant ? [`mock_collections=${opts.variant}`] : []), ...(opts.risk ? [`mock_upper_risk=${opts.risk}`] : [])];
   const initScript = [opts.initScript ?? '', ...cookies.map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=.vexa.test; path=/`)};`)].join('\n');
   const opened = await openPage(`${PAGE}${opts.query ?? ''}#/collection-manage`, { hasTouch: true, ...opts, initScript });
@@ -105,14 +102,14 @@ describe('collection manage page', () => {
   });
 
   it('shows a refused list as an error with retry, not as an empty list; retry loads it', async () => {
-    const scope = newScope();
+    const scope = newScope('cm');
     await mock.fault({ path: LIST, code: -500, message: '服务繁忙', times: 0, scope });
     const { page, context } = await openManage({ scope });
     await page.getByRole('alert').getByText('服务繁忙').waitFor();
     expect(await page.getByText('这里还什么都没有呢').count()).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'collection-manage-refused');
-    await fetch(`http://127.0.0.1:${e2ePort()}/__mock/faults/clear`, { method: 'POST', body: JSON.stringify({ scope, path: LIST }) });
+    await mock.clearFaults(scope, LIST);
     await page.getByRole('button', { name: '刷新' }).click();
     await expect.poll(() => titles(page)).toHaveLength(3);
     await context.close();

@@ -1,17 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { longPressDrag } from './long-press-drag.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
 const SECTION = '/x2/creative/app/season/section';
-let runs = 0;
-const newScope = (): string => `sm-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 async function open(opts: OpenOptions & { query?: string; scope?: string } = {}) {
-  const scope = opts.scope ?? newScope();
+  const scope = opts.scope ?? newScope('sm');
   const initScript = [opts.initScript ?? '', ...[`mock_scope=${scope}`, 'mock_collections=sections'].map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=.vexa.test; path=/`)};`)].join('\n');
   const opened = await openPage(`${PAGE}${opts.query ?? ''}#/collection-section-manage?season_id=7&collection_id=7`, { hasTouch: true, ...opts, initScript });
   return { ...opened, scope };
@@ -58,7 +56,7 @@ describe('collection section manage page', () => {
   });
 
   it('a refused rename shows the server message and keeps the dialog open', async () => {
-    const scope = newScope();
+    const scope = newScope('sm');
     await mock.fault({ path: `${SECTION}/edit/name`, code: 21060, message: '分组名包含敏感词', times: 1, scope });
     const { page, context } = await open({ scope });
     await expect.poll(() => names(page)).toHaveLength(4);
@@ -76,7 +74,7 @@ describe('collection section manage page', () => {
   });
 
   it('drags a section header and an episode by long press and submits each new order; a refused episode order toasts and restores', async () => {
-    const scope = newScope();
+    const scope = newScope('sm');
     await mock.fault({ path: `${SECTION}/edit`, code: 21070, message: '稿件排序暂不可用', times: 1, scope });
     const { page, context } = await open({ scope, beforeLoad: (c) => c.clock.install() });
     await expect.poll(() => names(page)).toHaveLength(4);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, e2ePort, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { longPressDrag } from './long-press-drag.ts';
 
 afterAll(closeBrowser);
@@ -8,11 +8,9 @@ afterAll(closeBrowser);
 const PAGE = '/upper_center/index.html';
 const SWITCH = '/x2/creative/app/season/sort/switch';
 const SUBMIT = '/x2/creative/app/season/sort/submit';
-let runs = 0;
-const newScope = (): string => `cs-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 async function open(hash: string, opts: OpenOptions & { variant?: string; query?: string; scope?: string } = {}) {
-  const scope = opts.scope ?? newScope();
+  const scope = opts.scope ?? newScope('cs');
   const cookies = [`mock_scope=${scope}`, ...(opts.variant ? [`mock_collections=${opts.variant}`] : [])];
   const initScript = [opts.initScript ?? '', ...cookies.map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=.vexa.test; path=/`)};`)].join('\n');
   const opened = await openPage(`${PAGE}${opts.query ?? ''}#${hash}`, { hasTouch: true, ...opts, initScript });
@@ -54,7 +52,7 @@ describe('collection sort setting page', () => {
   });
 
   it('a refused switch shows the server message and stays', async () => {
-    const scope = newScope();
+    const scope = newScope('cs');
     await mock.fault({ path: SWITCH, code: 21040, message: '排序模式暂不可切换', times: 1, scope });
     const { page, context } = await open('/collection-sort-setting', { scope });
     await expect.poll(() => page.getByRole('radio', { name: /自动排序/ }).getAttribute('aria-checked')).toBe('true');
@@ -91,7 +89,7 @@ describe('collection custom sort page', () => {
   });
 
   it('a refused submit shows its message and keeps the order; a quick move scrolls and never drags', async () => {
-    const scope = newScope();
+    const scope = newScope('cs');
     await mock.fault({ path: SUBMIT, code: 21050, message: '合集排序提交过于频繁', times: 1, scope });
     const { page, context } = await open('/collection-sort-custom', { scope, beforeLoad: (c) => c.clock.install() });
     await expect.poll(() => titles(page)).toHaveLength(3);
@@ -116,7 +114,7 @@ describe('collection custom sort page', () => {
   });
 
   it('shows a failed list as the error view with its retry', async () => {
-    const scope = newScope();
+    const scope = newScope('cs');
     await mock.fault({ path: '/x2/creative/app/seasons', code: -500, message: '服务繁忙', times: 0, scope });
     const { page, context } = await open('/collection-sort-custom', { scope, profile: { preset: 'android-en-dark' }, query: '?theme=dark' });
     await page.getByRole('alert').waitFor();
@@ -126,7 +124,7 @@ describe('collection custom sort page', () => {
     expect(await page.evaluate(() => localStorage.getItem('collection_sort_custom_draft'))).toBeNull();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'collection-sort-custom-error-dark-en');
-    await fetch(`http://127.0.0.1:${e2ePort()}/__mock/faults/clear`, { method: 'POST', body: JSON.stringify({ scope, path: '/x2/creative/app/seasons' }) });
+    await mock.clearFaults(scope, '/x2/creative/app/seasons');
     await page.getByRole('button', { name: 'Tap to retry' }).click();
     await expect.poll(() => titles(page)).toHaveLength(3);
     await context.close();

@@ -6,7 +6,7 @@ import { resolveHosts, type HostRole } from '../libs/settings/hosts.ts';
 import { CHUNK_RETRY_QUERY } from '@libs/utils';
 import type { SimProfile } from '../dev/host/profile.ts';
 import type { HostLogEntry } from '../dev/host/log.ts';
-import type { FaultRule } from '../dev/mock/faults.ts';
+import { SCOPE_COOKIE, SCOPE_HEADER, type FaultRule } from '../dev/mock/faults.ts';
 import type { RecordedRequest } from '../dev/mock/records.ts';
 import { rootDir } from '../build/aliases.ts';
 import { findChromium } from '../build/system-packages.ts';
@@ -55,6 +55,10 @@ export interface OpenOptions {
   bypassCSP?: boolean;
   /** Runs on the fresh context before the page loads (routes, the page clock). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** Puts every request of the page in this mock scope (`enterScope`). */
+  scope?: string;
+  /** The sites of these hosts get the scope as a header too (`enterScope`). */
+  scopeHeaderOn?: HostRole[];
 }
 
 export interface Opened {
@@ -75,10 +79,40 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
   });
   await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify(opts.profile ?? {})};`);
   if (opts.initScript) await context.addInitScript(opts.initScript);
+  if (opts.scope) await enterScope(context, opts.scope, opts.scopeHeaderOn);
   await opts.beforeLoad?.(context);
   const page = await context.newPage();
   await page.goto(urlOf(path, opts.role));
   return { page, context };
+}
+
+let scopes = 0;
+
+/**
+ * A mock scope for one test: files run in parallel against one mock, and a fault or a record of another file's page
+ * on the same path would be this test's otherwise. Its requests, faults and record reads all name it.
+ */
+export const newScope = (name: string): string => `${name}-${process.pid}-${Date.now().toString(36)}-${(scopes += 1)}`;
+
+/** `.vexa.test` of `h5.vexa.test:4173`: the domain a cookie for every host of that site takes. */
+const siteOf = (host: string): string => `.${host.split(':')[0].split('.').slice(1).join('.')}`;
+
+/**
+ * Puts a context's requests in a mock scope. The cookie goes on every site of the hosts, before the first request, and
+ * so reaches whatever a page, its workers and its beacons send with credentials to the page's own site. A request
+ * that carries no cookie (sent without credentials, as translation bundles and icons are, or to another site, as the
+ * image host is from the service's pages) meets the scope only as a header, which the sites of `headerOn` get on the
+ * way; routing turns the context's HTTP cache off, so only a test that faults such a request asks for it.
+ */
+export async function enterScope(context: BrowserContext, scope: string, headerOn: HostRole[] = []): Promise<void> {
+  const sites = new Set(Object.values(hosts).map(siteOf));
+  await context.addCookies([...sites].map((domain) => ({ name: SCOPE_COOKIE, value: scope, domain, path: '/' })));
+  if (!headerOn.length) return;
+  const headed = new Set(headerOn.map((role) => siteOf(hosts[role])));
+  await context.route(
+    (url) => headed.has(siteOf(url.host)),
+    (route) => route.fallback({ headers: { ...route.request().headers(), [SCOPE_HEADER]: scope } }),
+  );
 }
 
 /** A one-finger drag through the browser's touch input, in `steps` moves `stepMs` apart (the context needs `hasTouch`). */
@@ -127,10 +161,16 @@ async function control(path: string, body?: unknown): Promise<unknown> {
   return res.json();
 }
 
-/** The mock servers, as the suite drives them. Files run in parallel, so give each test file its own paths or reset with care. */
+/**
+ * The mock servers, as the suite drives them. Files run in parallel: a test that faults a path or counts its requests
+ * gives its page a scope of its own (`newScope`) and names it on the fault and the read.
+ */
 export const mock = {
   fault: (rule: FaultRule) => control('faults', rule),
-  records: async (path?: string) => (await control(`records${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as RecordedRequest[],
+  /** What the mock received, of one path and one scope where named. */
+  records: async (path?: string, scope?: string) =>
+    (await control(`records?${new URLSearchParams({ ...(path ? { path } : {}), ...(scope ? { scope } : {}) })}`)) as RecordedRequest[],
+  clearFaults: (scope: string, path?: string) => control('faults/clear', { scope, path }),
   reset: () => control('reset', {}),
 };
 

@@ -1,11 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, mock, openPage, screenshot } from './harness.ts';
+import { closeBrowser, mock, newScope, openPage, screenshot, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const DEMO = '/dev/demos/i18n/index.html';
 const bundlePath = (lang: string) => `/kfs/seed/i18n/res/${lang}/Ki18nDemo.json`;
+
+/** The demo in a mock scope of its own; the bundles come from the CDN without credentials, so the scope goes as a header. */
+async function openScoped(opts: OpenOptions = {}, scope = newScope('i18n')) {
+  return { ...(await openPage(DEMO, { ...opts, scope, scopeHeaderOn: ['staticCdn'] })), scope };
+}
 
 async function settled(page: Page, lang: string, status: 'ready' | 'failed' = 'ready'): Promise<void> {
   await page.waitForSelector(`main[data-lang="${lang}"][data-status="${status}"]`, { timeout: 15_000 });
@@ -24,8 +29,7 @@ async function texts(page: Page) {
 
 describe('localisation demo', () => {
   it('starts in the host language, fetched from the static CDN', async () => {
-    const before = (await mock.records(bundlePath('en'))).length;
-    const { page, context } = await openPage(DEMO, { profile: { preset: 'android-en-dark' } });
+    const { page, context, scope } = await openScoped({ profile: { preset: 'android-en-dark' } });
     await settled(page, 'en');
     expect(await texts(page)).toEqual({
       title: 'Localisation demo',
@@ -34,7 +38,7 @@ describe('localisation demo', () => {
       docs: 'Read the guide for more.',
     });
     expect(await page.getAttribute('.docs a', 'href')).toBe('#guide');
-    const fetched = (await mock.records(bundlePath('en'))).slice(before);
+    const fetched = await mock.records(bundlePath('en'), scope);
     expect(fetched).toEqual([expect.objectContaining({ role: 'staticCdn', method: 'GET' })]);
     expect(fetched[0].headers.accept).toBe('application/json');
     await screenshot(page, 'i18n-en');
@@ -50,7 +54,7 @@ describe('localisation demo', () => {
   });
 
   it('switches language at run time and renders again, plural and number included', async () => {
-    const { page, context } = await openPage(DEMO, { profile: { preset: 'android-zh' } });
+    const { page, context, scope } = await openScoped({ profile: { preset: 'android-zh' } });
     await settled(page, 'zh-Hans');
     expect(await texts(page)).toEqual({ title: '本地化演示', viewers: '3 人正在看', views: '12.3万 次播放', docs: '阅读指南了解更多。' });
     await page.click('[data-action=more]');
@@ -71,11 +75,11 @@ describe('localisation demo', () => {
     await settled(page, 'zh-Hant');
     expect(await texts(page)).toEqual({ title: '在地化示範', viewers: '1 人正在觀看', views: '12.3萬 次觀看', docs: '閱讀指南了解更多。' });
 
-    const fetchedBefore = (await mock.records(bundlePath('zh-Hans'))).length;
+    const fetchedBefore = (await mock.records(bundlePath('zh-Hans'), scope)).length;
     await page.click('nav [data-lang=zh-Hans]');
     await settled(page, 'zh-Hans');
     expect(await textOf(page, '.title')).toBe('本地化演示');
-    expect((await mock.records(bundlePath('zh-Hans'))).length).toBe(fetchedBefore);
+    expect((await mock.records(bundlePath('zh-Hans'), scope)).length).toBe(fetchedBefore);
     await context.close();
   });
 
@@ -84,8 +88,9 @@ describe('localisation demo', () => {
     ['drops the connection', { drop: true }],
     ['answers after the time-out', { delayMs: 6000 }],
   ])('stays in zh-Hans when the CDN %s', async (_case, fault) => {
-    await mock.fault({ path: bundlePath('en'), times: 1, ...fault });
-    const { page, context } = await openPage(DEMO, { profile: { preset: 'android-en-dark' } });
+    const scope = newScope('i18n');
+    await mock.fault({ path: bundlePath('en'), times: 1, scope, ...fault });
+    const { page, context } = await openScoped({ profile: { preset: 'android-en-dark' } }, scope);
     await settled(page, 'zh-Hans', 'failed');
     expect(await texts(page)).toEqual({ title: '本地化演示', viewers: '3 人正在看', views: '12.3万 次播放', docs: '阅读指南了解更多。' });
     await context.close();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hosts, mock, openPage, screenshot } from './harness.ts';
+import { closeBrowser, hosts, mock, newScope, openPage, screenshot } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -16,7 +16,11 @@ const FALLBACK_ON = `
   document.cookie = 'dovex3=00c0ffee-0000;path=/';
 `;
 
-const openDemo = () => openPage(DEMO, { profile: { preset: 'browser' }, initScript: FALLBACK_ON });
+/**
+ * A scope, for a test that counts or faults icon downloads: the space page downloads some of the same icons. They go
+ * to the image host, another site and without credentials, so the scope goes as a header.
+ */
+const openDemo = (scope?: string) => openPage(DEMO, { profile: { preset: 'browser' }, initScript: FALLBACK_ON, scope, scopeHeaderOn: ['image'] });
 
 const imgOf = (page: Page, testId: string) => page.locator(`[data-testid=${testId}] img`);
 
@@ -111,7 +115,8 @@ describe('image and icon kit demo', () => {
   it('draws registered icons without a request and downloads another one once', async () => {
     const registered = '/kfs/svg-next/KDC/add_line/v1.json';
     const downloaded = '/kfs/svg-next/KDC/close_line/v2.json';
-    const { page, context } = await openDemo();
+    const scope = newScope('image-kit-icons');
+    const { page, context } = await openDemo(scope);
     await page.waitForSelector('[data-testid=registered-icons] svg[data-state=ready] path');
     expect(await page.locator('[data-testid=registered-icons] svg[data-state=ready]').count()).toBe(4);
     const strokes = await page.$$eval('[data-testid=registered-icons] svg[data-icon="KDC/arrow_left_line/3"] path', (paths) =>
@@ -119,31 +124,30 @@ describe('image and icon kit demo', () => {
     );
     expect(new Set(strokes).size).toBe(3);
 
-    const before = (await mock.records(downloaded)).length;
     await page.click('[data-action=icons]');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid=downloaded-icons] svg[data-state=ready]').length === 3);
-    expect((await mock.records(downloaded)).length - before).toBe(1);
+    expect(await mock.records(downloaded, scope)).toHaveLength(1);
 
     await page.click('[data-action=icons]');
     await page.click('[data-action=icons]');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid=downloaded-icons] svg[data-state=ready]').length === 3);
-    expect((await mock.records(downloaded)).length - before).toBe(1);
-    expect(await mock.records(registered)).toHaveLength(0);
+    expect(await mock.records(downloaded, scope)).toHaveLength(1);
+    expect(await mock.records(registered, scope)).toHaveLength(0);
     await screenshot(page, 'image-kit-icons');
     await context.close();
   });
 
   it('downloads an icon again on its next use after a failed download', async () => {
     const path = '/kfs/svg-next/KDC/check_line/v1.json';
-    const { page, context } = await openDemo();
-    const before = (await mock.records(path)).length;
-    await mock.fault({ path, status: 500, message: 'Internal Server Error', times: 1 });
+    const scope = newScope('image-kit-retry');
+    const { page, context } = await openDemo(scope);
+    await mock.fault({ path, status: 500, message: 'Internal Server Error', times: 1, scope });
     await page.click('[data-action=icons]');
     await page.waitForSelector('[data-testid=downloaded-icons] svg[data-icon="KDC/check_line/1"][data-state=error]');
     await page.click('[data-action=icons]');
     await page.click('[data-action=icons]');
     await page.waitForSelector('[data-testid=downloaded-icons] svg[data-icon="KDC/check_line/1"][data-state=ready] path');
-    expect((await mock.records(path)).length - before).toBe(2);
+    expect(await mock.records(path, scope)).toHaveLength(2);
     await context.close();
   });
 });

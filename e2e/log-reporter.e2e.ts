@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, mock, openPage, seriousAxeFindings } from './harness.ts';
+import { closeBrowser, mock, newScope, openPage, seriousAxeFindings } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -11,11 +11,13 @@ const BROWSER_CAP_S = 400 * 86400;
 
 type Report = Record<string, unknown>;
 
-const reportsSent = async (): Promise<Report[]> => (await mock.records(REPORTS)).flatMap((r) => (r.decoded as Report[] | undefined) ?? []);
+const reportsSent = async (scope: string): Promise<Report[]> => (await mock.records(REPORTS, scope)).flatMap((r) => (r.decoded as Report[] | undefined) ?? []);
 
 describe('log reporter SDK', () => {
   it('keeps the fingerprint cookie as long as the browser allows, the source for the session, and sends the page record', async () => {
-    const { page, context } = await openPage(`${DEMO}?ksource=search_demo`);
+    // The creation centre's pages report to the same collector at the same time: the reports read are this page's.
+    const scope = newScope('log-reporter-record');
+    const { page, context } = await openPage(`${DEMO}?ksource=search_demo`, { scope });
     await expect.poll(() => page.locator('.status').getAttribute('data-status')).toBe('fingerprinted');
     const cookies = await context.cookies();
     const fp = cookies.find((c) => c.name === 'dovex_fp');
@@ -30,11 +32,11 @@ describe('log reporter SDK', () => {
 
     await page.getByRole('button', { name: 'Put a play event in the record and commit' }).click();
     await expect
-      .poll(async () => (await reportsSent()).filter((r) => r.type === 'event').map((r) => [r.msg, r.params]))
+      .poll(async () => (await reportsSent(scope)).filter((r) => r.type === 'event').map((r) => [r.msg, r.params]))
       .toEqual(expect.arrayContaining([['playFirstTime', 'search_demo'], ['click', { event: 'demo.play.click', value: { position: 1 } }]]));
     await page.getByRole('button', { name: 'Send a page view' }).click();
     await expect
-      .poll(async () => (await reportsSent()).find((r) => r.type === 'pv' && r.is_selfdef === 1))
+      .poll(async () => (await reportsSent(scope)).find((r) => r.type === 'pv' && r.is_selfdef === 1))
       .toMatchObject({ refer: '', msg: '', url: '', spm_id: '333.40242' });
     expect(await seriousAxeFindings(page)).toEqual([]);
 

@@ -1,12 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, mock, motionSettled, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, mock, motionSettled, newScope, openPage, screenshot, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
-let runs = 0;
-const newScope = (): string => `meh-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 interface OpenEdit {
   profile?: Record<string, unknown>;
@@ -16,7 +14,7 @@ interface OpenEdit {
 }
 
 /** The edit page of `route` in a mock scope of its own, its form and setting rows up. */
-async function openEdit(route: string, { profile = { preset: 'android-zh' }, scope = newScope(), mid, clock }: OpenEdit = {}) {
+async function openEdit(route: string, { profile = { preset: 'android-zh' }, scope = newScope('meh'), mid, clock }: OpenEdit = {}) {
   const cookies = [`mock_scope=${scope}`, ...(mid ? [`RodiZeriDA=${mid}`] : [])].map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=.vexa.test; path=/`)};`);
   const opened = await openPage(`${PAGE}#/manuscript-edit?${route}`, { profile: profile as never, initScript: cookies.join('\n'), ...(clock ? { beforeLoad: (c) => c.clock.install() } : {}) });
   await opened.page.getByTestId('edit-settings').waitFor();
@@ -135,7 +133,7 @@ describe('the edit page handlers', () => {
     { what: 'order', path: '/x/vupre/app/archive/adorder/list/v2', setting: 'business', drawer: 'business-drawer', retry: '.business-drawer__retry' },
     { what: 'collection', path: '/x2/creative/app/seasons', setting: 'collection', drawer: 'collection-drawer', retry: '.collection-drawer__status' },
   ])('a failing $what list shows the drawer\'s retry, and the retry loads it', async ({ path, setting, drawer, retry }) => {
-    const scope = newScope();
+    const scope = newScope('meh');
     await mock.fault({ path, code: -500, message: 'down', times: 1, scope });
     const { page, context } = await openEdit('aid=880001&mode=edit', { scope });
     await row(page, setting).click();
@@ -161,7 +159,7 @@ describe('the edit page handlers', () => {
     await expect.poll(() => bubble.count()).toBe(0);
     await context.close();
 
-    const scope = newScope();
+    const scope = newScope('meh');
     await mock.fault({ path: '/x/vupre/app/cover/template/content', code: -500, message: 'down', scope });
     const failed = await openEdit('aid=880001&mode=edit', { mid: 7, scope });
     await expect.poll(async () => (await scoped('/x/vupre/app/cover/template/content', scope)).length).toBe(1);
@@ -176,7 +174,7 @@ describe('the edit page handlers', () => {
     expect((await scoped('/x/vupre/app/topic/type', scope)).length).toBe(1);
     await context.close();
 
-    const down = newScope();
+    const down = newScope('meh');
     for (const path of ['/x/vupre/app/archive/tags', '/x/vupre/app/topic/type']) await mock.fault({ path, code: -500, message: 'down', scope: down });
     const failed = await openEdit('draft_id=5505&mode=publish', { scope: down });
     await expect.poll(async () => (await scoped('/x/vupre/app/archive/tags', down)).length).toBe(1);

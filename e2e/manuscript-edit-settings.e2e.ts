@@ -1,16 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, newScope, openPage, screenshot, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
-let runs = 0;
-const newScope = (): string => `mes-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 /** The edit page in a mock scope of its own, its setting rows up. */
 async function openSettings(route: string, preset: string, theme?: string) {
-  const scope = newScope();
+  const scope = newScope('mes');
   const initScript = `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=.vexa.test; path=/`)};`;
   const opened = await openPage(`${PAGE}#/manuscript-edit?${route}`, { profile: { preset, ...(theme ? { theme } : {}) } as never, initScript });
   await opened.page.getByTestId('edit-settings').waitFor();

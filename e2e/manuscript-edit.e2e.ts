@@ -1,21 +1,19 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
 const STAGE_EVENT = 'creation.new-publish.manuscript-edit.log';
 
-let runs = 0;
-const newScope = (): string => `me-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 /**
  * The edit page on a route in its own mock scope. With `behaviours`, the app starts on another route, the host is
  * told them, and the edit page is then entered by its route, so its first bridge call already meets them.
  */
 async function openEdit(route: string, opts: OpenOptions & { behaviours?: Record<string, unknown>; scope?: string } = {}) {
-  const scope = opts.scope ?? newScope();
+  const scope = opts.scope ?? newScope('me');
   const initScript = [opts.initScript ?? '', `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=.vexa.test; path=/`)};`].join('\n');
   const { behaviours } = opts;
   const opened = await openPage(`${PAGE}#/${behaviours ? 'nowhere' : `manuscript-edit?${route}`}`, { ...opts, initScript });
@@ -27,7 +25,7 @@ async function openEdit(route: string, opts: OpenOptions & { behaviours?: Record
     await opened.page.evaluate((r) => (location.hash = `#/manuscript-edit?${r}`), route);
   }
   await opened.page.getByTestId('manuscript-edit').waitFor();
-  return opened;
+  return { ...opened, scope };
 }
 
 const stageRecords = (page: Page) =>
@@ -136,7 +134,7 @@ describe('manuscript edit page', () => {
   });
 
   it('a failing pre-configuration request still loads the form', async () => {
-    const scope = newScope();
+    const scope = newScope('me');
     await mock.fault({ path: '/x/vupre/app/archive/pre', code: -500, message: 'pre down', scope });
     const { page, context } = await openEdit('aid=880001&mode=edit', { scope });
     await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog');
@@ -165,11 +163,11 @@ describe('manuscript edit page: description and mentions', () => {
   const mentions = (page: Page) => page.locator('.mention-rich-editor__mention');
 
   it('turns a typed known name into a mention, deletes it in two steps, and hands the text to the page', async () => {
-    const { page, context, editor } = await openDescription();
+    const { page, context, editor, scope } = await openDescription();
     await editor.press('End');
     await page.keyboard.insertText(' @Ann ');
     await expect.poll(() => mentions(page).getAttribute('data-uid')).toBe('42');
-    expect(await mock.records('/dynamic_mix/v1/dynamic_mix/name_to_uid').then((r) => r.length)).toBeGreaterThan(0);
+    expect(await mock.records('/dynamic_mix/v1/dynamic_mix/name_to_uid', scope).then((r) => r.length)).toBeGreaterThan(0);
     await page.keyboard.press('Backspace');
     await expect.poll(() => mentions(page).getAttribute('class')).toContain('mention-rich-editor__mention--pending');
     await page.keyboard.press('Backspace');
@@ -248,7 +246,7 @@ describe('manuscript edit page: description and mentions', () => {
   });
 
   it('asks before discarding a changed description, and a failing name lookup leaves the text as typed', async () => {
-    const scope = newScope();
+    const scope = newScope('me');
     await mock.fault({ path: '/dynamic_mix/v1/dynamic_mix/name_to_uid', code: -500, message: 'down', scope });
     const opened = await openEdit('aid=880001&mode=edit', { scope, initScript: LOGIN });
     const { page, context } = opened;
@@ -257,7 +255,7 @@ describe('manuscript edit page: description and mentions', () => {
     await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里');
     await editor.press('End');
     await page.keyboard.insertText(' @Ann ');
-    await expect.poll(async () => (await mock.records('/dynamic_mix/v1/dynamic_mix/name_to_uid')).some((r) => String(r.headers.cookie ?? '').includes(scope))).toBe(true);
+    await expect.poll(async () => (await mock.records('/dynamic_mix/v1/dynamic_mix/name_to_uid', scope)).length > 0).toBe(true);
     expect(await mentions(page).count()).toBe(0);
     await page.getByTestId('description-editor').getByRole('button', { name: '取消' }).click();
     const question = page.getByRole('dialog', { name: '是否需要保存相关内容' });

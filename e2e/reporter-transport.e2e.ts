@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Cookie, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../dev/mock/records.ts';
-import { closeBrowser, hosts, mock, openPage, urlOf } from './harness.ts';
+import { closeBrowser, hosts, mock, newScope, openPage, urlOf } from './harness.ts';
 import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -37,9 +37,10 @@ declare const window: { __transportDemo: Demo };
 
 type Role = 'page' | 'staticCdn' | 'frame';
 
-async function openDemo(query = '', role: Role = 'page') {
+/** A test that faults the collector passes a scope: the batches go with credentials to the page's own site. */
+async function openDemo(query = '', role: Role = 'page', scope?: string) {
   const run = randomUUID();
-  const opened = await openPage(`${DEMO}?run=${run}${query}`, { role });
+  const opened = await openPage(`${DEMO}?run=${run}${query}`, { role, scope });
   await opened.page.waitForSelector('.status[data-status=ready]');
   return { ...opened, run };
 }
@@ -183,8 +184,9 @@ describe('reporter transport', () => {
 
   it('keeps reporting while a slow collector holds every answer', async () => {
     // One slow answer for each of the 63 batches.
-    await mock.fault({ path: SLOW_PATH, delayMs: 30_000, times: 63 });
-    const { page, context } = await openDemo();
+    const scope = newScope('transport-slow');
+    await mock.fault({ path: SLOW_PATH, delayMs: 30_000, times: 63, scope });
+    const { page, context } = await openDemo('', 'page', scope);
     await page.clock.install();
     await page.evaluate(() => window.__transportDemo.sendEvents(2000, 'slow'));
     await page.clock.runFor(3000);
@@ -193,8 +195,9 @@ describe('reporter transport', () => {
   });
 
   it('retries a failing collector and stops the page at its cap with one stop report', async () => {
-    await mock.fault({ path: BLOCKED_PATH, status: 500 });
-    const { page, context, run } = await openDemo(SECRETS);
+    const scope = newScope('transport-blocked');
+    await mock.fault({ path: BLOCKED_PATH, status: 500, scope });
+    const { page, context, run } = await openDemo(SECRETS, 'page', scope);
     const batches = await page.evaluate(() => window.__transportDemo.failUntilBlocked());
     const { maxErrorCount: cap = 0, errReqCount } = await page.evaluate(() => window.__transportDemo.pageState());
     expect(cap).toBeGreaterThanOrEqual(30);

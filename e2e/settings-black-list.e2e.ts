@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, failChunkAddress, hostLog, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, mock, newScope, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 import {
   CSP_WATCH_SCRIPT,
@@ -13,9 +13,7 @@ import {
   appEvents,
   hostCalls,
   languageChunks,
-  newScope,
   openSettings,
-  requestsIn,
   type SettingsOpenOptions,
 } from './settings-pages.ts';
 
@@ -159,7 +157,7 @@ describe('block-list page', () => {
     await runClockUntil(page, async () => (await page.locator(rows).count()) === 3);
     expect(await names(page)).toEqual(['Lumen Park', '阿七', '']);
     expect(await page.locator('.black-list-item--disabled').count()).toBe(0);
-    const posts = await requestsIn(MODIFY, scope);
+    const posts = await mock.records(MODIFY, scope);
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ fid: '20001', act: '6', re_src: '0', spmid: '333.40187', csrf: CSRF });
     expect((await hostLog(page)).some((e) => e.kind === 'call' && e.method.startsWith('net.request'))).toBe(true);
@@ -230,7 +228,7 @@ describe('block-list page', () => {
     await runClockUntil(page, left, 1);
     // The row goes out before a swipe's slide-out wait would have ended.
     expect((await page.evaluate(() => Date.now())) - pressedAt).toBeLessThan(220);
-    await runClockUntil(page, async () => (await requestsIn(MODIFY, scope)).length === 1);
+    await runClockUntil(page, async () => (await mock.records(MODIFY, scope)).length === 1);
     await context.close();
   });
 
@@ -387,7 +385,7 @@ describe('block-list page', () => {
     await page.locator('.black-list-item__delete').first().click();
     await page.waitForSelector('.settings-toast__text');
     expect(await page.textContent('.settings-toast')).toBe('已移出黑名单');
-    const [post] = await requestsIn(MODIFY, scope);
+    const [post] = await mock.records(MODIFY, scope);
     expect(String(post.headers['content-type'])).toMatch(/^application\/x-www-form-urlencoded/);
     expect(post.body).toMatchObject({ fid: '20001', act: '6', csrf: CSRF });
 

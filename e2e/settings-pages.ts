@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostLogEntry } from '../dev/host/log.ts';
-import { hostLog, hosts, mock, openPage, type OpenOptions, type Opened } from './harness.ts';
+import { hostLog, hosts, openPage, type OpenOptions, type Opened } from './harness.ts';
 import { runClockUntil } from './page-clock.ts';
 
 /** The session token the suites sign in with, and the domain that every host of the service shares. */
@@ -47,19 +47,6 @@ export async function appEvents(page: Page, event: string): Promise<Record<strin
     .map((e) => e.data as { event?: string; params?: string })
     .filter((d) => d.event === event)
     .map((d) => JSON.parse(d.params ?? '{}') as Record<string, string>);
-}
-
-let scopes = 0;
-
-/**
- * A mock scope for one opened page: other files call the same paths at the same time, and would take a fault meant
- * for this page or add to its requests. Put it in the `mock_scope` cookie and on the page's faults.
- */
-export const newScope = (name: string): string => `${name}-${process.pid}-${(scopes += 1)}`;
-
-/** The mock's records of one path made in one scope. */
-export async function requestsIn(path: string, scope: string) {
-  return (await mock.records(path)).filter((r) => r.scope === scope);
 }
 
 /** Holds the page's requests to `path` until `release`: a test then acts while they are surely in flight. */

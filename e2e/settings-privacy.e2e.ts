@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, newScope, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 import { pauseClock } from './page-clock.ts';
-import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, holdAnswers, hostCalls, newScope, openSettings, requestsIn, type SettingsOpenOptions } from './settings-pages.ts';
+import { CSRF, PRESET, TOAST_WATCH_SCRIPT, expectToastLasting, holdAnswers, hostCalls, openSettings, type SettingsOpenOptions } from './settings-pages.ts';
 
 afterAll(closeBrowser);
 
@@ -82,7 +82,7 @@ describe('space-privacy page', () => {
     await row(page, 'bangumi').click({ force: true });
     release();
     await page.waitForFunction(() => document.querySelectorAll('.privacy-row[role=switch][disabled]').length === 0);
-    const saves = await requestsIn(SAVE, scope);
+    const saves = await mock.records(SAVE, scope);
     expect(saves).toHaveLength(1);
     const body = saves[0].body as Record<string, string>;
     // The page hands the fields over in their fixed order; the request library writes form fields sorted.
@@ -112,8 +112,8 @@ describe('space-privacy page', () => {
     const { page, context, scope } = await openPrivacy({ cookies: { mock_privacy: 'nft-off' } });
     expect(await row(page, 'disable_show_nft').count()).toBe(0);
     await row(page, 'bangumi').click();
-    await expect.poll(async () => (await requestsIn(SAVE, scope)).length).toBe(1);
-    const [save] = await requestsIn(SAVE, scope);
+    await expect.poll(async () => (await mock.records(SAVE, scope)).length).toBe(1);
+    const [save] = await mock.records(SAVE, scope);
     expect(Object.keys(save.body as object)).not.toContain('disable_show_nft');
     await page.waitForFunction(() => document.querySelectorAll('.privacy-row[role=switch][disabled]').length === 0);
     expect(await checkedOf(page, 'bangumi')).toBe('false');
@@ -161,8 +161,8 @@ describe('space-privacy page', () => {
       'Publicly display recently liked videos', 'Publicly display my following list', 'Publicly display my followers list', 'Set up exclusive Space page',
     ]);
     await row(page, 'fav_video').click();
-    await expect.poll(async () => (await requestsIn(SAVE, scope)).length).toBe(1);
-    const [save] = await requestsIn(SAVE, scope);
+    await expect.poll(async () => (await mock.records(SAVE, scope)).length).toBe(1);
+    const [save] = await mock.records(SAVE, scope);
     expect(save.body).toMatchObject({ comic: '0', dress_up: '1', played_game: '1', my_game_public: '1', lesson_video: '0', disable_show_nft: '0' });
     await context.close();
   });

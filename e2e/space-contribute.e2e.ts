@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -41,7 +41,7 @@ const scrollToEnd = (page: Page) =>
 
 describe('space contribute tab', () => {
   it('a visitor sees ten sub-tabs with the more action, pages the videos, switches the order and plays all', async () => {
-    const scope = `contribute-videos-${Date.now()}`;
+    const scope = newScope('contribute-videos');
     const { page, context } = await openContribute(`vmid=${RICH}`, { initScript: `document.cookie = "mock_scope=${scope}; path=/";` });
     await expect.poll(() => strip(page).allTextContents()).toEqual(['视频', '充电专属', '图文', '音频', '漫画', '旅行合集新', '美食合集', '日常系列', '游戏合集', '教程系列']);
     await page.locator('.archive-tabs__more').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -8,14 +8,18 @@ afterAll(closeBrowser);
 const PAGE = '/author_space/space.html';
 const postOf = (owner: number, n: number) => `${owner}${String(n).padStart(6, '0')}`;
 
-/** A feed of one post of every kind: owners 4450 to 4479. */
+/**
+ * A feed of one post of every kind: owners 4450 to 4479. In a mock scope of its own: other files like, vote, follow and
+ * post on the same paths at the same time.
+ */
 async function openKinds(owner: number, opts: OpenOptions = {}) {
-  const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts });
+  const scope = opts.scope ?? newScope(`feed-cards-${owner}`);
+  const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts, scope });
   const { page } = opened;
   await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
   await openSpaceTab(page, '动态');
   await page.locator('.dynamic-item').first().waitFor();
-  return opened;
+  return { ...opened, scope };
 }
 
 const card = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${postOf(owner, n)}"]`);
@@ -111,8 +115,9 @@ describe('space feed card leaves', () => {
 
   it('a like the server fails leaves the post as it was; a like that passes counts and plays its animation once', async () => {
     const owner = 4452;
-    await mock.fault({ path: '/x/space/h5/dynamic/like', status: 500, times: 1 });
-    const { page, context } = await openKinds(owner);
+    const scope = newScope('feed-cards-like');
+    await mock.fault({ path: '/x/space/h5/dynamic/like', status: 500, times: 1, scope });
+    const { page, context } = await openKinds(owner, { scope });
     const like = card(page, owner, 2).locator('.module-stat__like');
     await like.click();
     await expect.poll(() => toasts(page)).toContain('网络错误');
@@ -124,11 +129,11 @@ describe('space feed card leaves', () => {
     await runClockUntil(page, async () => (await like.textContent())?.includes('6') === true);
     expect(await like.getAttribute('aria-pressed')).toBe('true');
     await like.locator('canvas').waitFor();
-    const bodies = (await mock.records('/x/space/h5/dynamic/like')).filter((r) => JSON.stringify(r.body).includes(postOf(owner, 2)));
+    const bodies = (await mock.records('/x/space/h5/dynamic/like', scope)).filter((r) => JSON.stringify(r.body).includes(postOf(owner, 2)));
     expect(bodies.at(-1)?.body).toEqual({ action: 1, entity: { type: { biz: 3 }, object_id_str: postOf(owner, 2), up_mid: owner }, meta: { from: '', from_spmid: '', spmid: 'dt.opus-detail.0.0' } });
     await like.click();
     await page.clock.runFor(4900);
-    expect([await like.textContent(), (await mock.records('/x/space/h5/dynamic/like')).filter((r) => JSON.stringify(r.body).includes(postOf(owner, 2))).length]).toEqual([expect.stringContaining('6'), bodies.length]);
+    expect([await like.textContent(), (await mock.records('/x/space/h5/dynamic/like', scope)).filter((r) => JSON.stringify(r.body).includes(postOf(owner, 2))).length]).toEqual([expect.stringContaining('6'), bodies.length]);
     await page.clock.runFor(200);
     await like.locator('canvas').waitFor({ state: 'detached' });
     await context.close();
@@ -136,7 +141,7 @@ describe('space feed card leaves', () => {
 
   it('opens the sheet of likes and shares, pages it to its end, and follows from the forward with one request', async () => {
     const owner = 4453;
-    const { page, context } = await openKinds(owner);
+    const { page, context, scope } = await openKinds(owner);
     await card(page, owner, 2).locator('.module-interaction__line').first().click();
     const sheet = page.locator('.interaction-sheet');
     await expect.poll(() => sheet.locator('.interaction-sheet__entry').count()).toBe(12);
@@ -151,7 +156,7 @@ describe('space feed card leaves', () => {
         })
         .toBe(count);
     }
-    const offsets = (await mock.records('/x/space/h5/dynamic/interactions')).filter((r) => r.query.dynamic_id === postOf(owner, 2)).map((r) => r.query.offset);
+    const offsets = (await mock.records('/x/space/h5/dynamic/interactions', scope)).filter((r) => r.query.dynamic_id === postOf(owner, 2)).map((r) => r.query.offset);
     expect(offsets).toEqual(['', 'o1', 'o2']);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-feed-cards-sheet');
@@ -163,7 +168,7 @@ describe('space feed card leaves', () => {
     await follow.dblclick();
     await expect.poll(() => follow.textContent()).toContain('已关注');
     await expect.poll(() => toasts(page)).toContain('关注成功~');
-    expect((await mock.records('/x/relation/modify')).filter((r) => String(r.body && (r.body as Record<string, unknown>).fid) === '7788')).toHaveLength(1);
+    expect((await mock.records('/x/relation/modify', scope)).filter((r) => String(r.body && (r.body as Record<string, unknown>).fid) === '7788')).toHaveLength(1);
     await expect.poll(() => calls(page, 'spaceData.syncToNative')).toContainEqual(expect.objectContaining({ key: 'relation', data: { type: 2, targetMid: '7788' } }));
     await context.close();
   });
@@ -213,7 +218,7 @@ describe('space feed card leaves', () => {
 describe('space feed attached cards', () => {
   it('votes once with a single choice, then a picture vote of two shared to the feed, refusing a third choice', async () => {
     const owner = 4460;
-    const { page, context } = await openKinds(owner);
+    const { page, context, scope } = await openKinds(owner);
     await bringIn(page, owner, 13, '.additional-vote');
     const single = card(page, owner, 13).locator('.additional-vote');
     await single.getByText('山里').click();
@@ -221,7 +226,7 @@ describe('space feed attached cards', () => {
     await single.getByRole('button', { name: '投票' }).click();
     await expect.poll(() => toasts(page)).toContain('投票成功');
     await expect.poll(() => single.locator('.additional-vote__percent').count()).toBe(3);
-    const votes = (await mock.records('/x/space/h5/dynamic/vote')).map((r) => r.body as Record<string, unknown>).filter((b) => b.vote_id === 77);
+    const votes = (await mock.records('/x/space/h5/dynamic/vote', scope)).map((r) => r.body as Record<string, unknown>).filter((b) => b.vote_id === 77);
     expect(votes).toEqual([{ vote_id: 77, voter_uid: expect.any(Number), votes: [1], status: 0 }]);
     expect(await single.textContent()).toContain('已投票');
     await bringIn(page, owner, 14, '.additional-vote');
@@ -230,8 +235,8 @@ describe('space feed attached cards', () => {
     for (const name of ['A', 'B', 'C']) await pictures.getByRole('button', { name, exact: true }).click();
     await expect.poll(() => toasts(page)).toContain('最多选择2项');
     await pictures.getByRole('button', { name: '投票' }).click();
-    await expect.poll(async () => (await mock.records('/x/space/h5/dynamic/create')).length).toBeGreaterThan(0);
-    const created = (await mock.records('/x/space/h5/dynamic/create')).map((r) => r.body as { dyn_req?: { content?: { contents?: { raw_text: string }[] }; scene?: number }; web_repost_src?: unknown }).at(-1);
+    await expect.poll(async () => (await mock.records('/x/space/h5/dynamic/create', scope)).length).toBeGreaterThan(0);
+    const created = (await mock.records('/x/space/h5/dynamic/create', scope)).map((r) => r.body as { dyn_req?: { content?: { contents?: { raw_text: string }[] }; scene?: number }; web_repost_src?: unknown }).at(-1);
     expect(created?.dyn_req?.scene).toBe(4);
     expect(created?.dyn_req?.content?.contents?.map((part) => part.raw_text)).toEqual(['我参与了投票', '选两张', '我投给了\u201dA\u201d、\u201dB\u201d']);
     expect(created?.web_repost_src).toEqual({ dyn_id_str: postOf(owner, 14) });
@@ -242,7 +247,7 @@ describe('space feed attached cards', () => {
 
   it('reserves from the feed with the calendar and the count, then cancels from the bell', async () => {
     const owner = 4461;
-    const { page, context } = await openKinds(owner);
+    const { page, context, scope } = await openKinds(owner);
     await bringIn(page, owner, 15, '.module-up-reservation');
     const reservation = card(page, owner, 15).locator('.module-up-reservation');
     expect(await reservation.textContent()).toContain('3人预约');
@@ -250,7 +255,7 @@ describe('space feed attached cards', () => {
     await expect.poll(() => toasts(page)).toContain('预约成功，开始时将提醒你');
     await expect.poll(() => reservation.textContent()).toContain('4人预约');
     await expect.poll(() => calls(page, 'system.saveCalendar')).toEqual([expect.objectContaining({ startTime: 1_900_000_000_000, endTime: 1_900_003_600_000 })]);
-    const sent = (await mock.records('/x/dynamic/feed/reserve/click')).map((r) => r.body as Record<string, unknown>).filter((b) => b.dynId === postOf(owner, 15));
+    const sent = (await mock.records('/x/dynamic/feed/reserve/click', scope)).map((r) => r.body as Record<string, unknown>).filter((b) => b.dynId === postOf(owner, 15));
     expect(sent.at(-1)).toMatchObject({ curBtnStatus: 'RESERVE_BUTTON_STATUS_UNCHECK', reserve_id: 901, reserveTotal: 3, spmid: 'dt.space-dt.ywh.0' });
     await reservation.getByRole('button', { name: '分享' }).click();
     await expect.poll(() => calls(page, 'spaceData.shareReservation')).toEqual([expect.objectContaining({ dynamicId: postOf(owner, 15), shareOrigin: 'reserve_list_share_button', shareSid: '22' })]);
@@ -261,8 +266,10 @@ describe('space feed attached cards', () => {
   });
 
   it('lets the creator withdraw a reservation after asking, keeping its count', async () => {
+    const scope = newScope('feed-cards-withdraw');
     const { page, context } = await openPage(`${PAGE}?vmid=2&ownerMid=2`, {
       profile: { preset: 'android-zh' },
+      scope,
       beforeLoad: (ctx) => ctx.addCookies([{ name: 'mock_space_feed', value: 'kinds', domain: hosts.appApi.split(':')[0], path: '/' }]),
     });
     await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
@@ -273,7 +280,7 @@ describe('space feed attached cards', () => {
     await page.getByText('确定撤销预约吗？').waitFor();
     await page.getByRole('button', { name: '撤销', exact: true }).click();
     await expect.poll(() => toasts(page)).toContain('撤销预约成功');
-    const withdrawn = (await mock.records('/x/new-reserve/up/reserve/cancel')).filter((r) => String((r.body as Record<string, unknown>)?.id) === '901');
+    const withdrawn = (await mock.records('/x/new-reserve/up/reserve/cancel', scope)).filter((r) => String((r.body as Record<string, unknown>)?.id) === '901');
     expect(withdrawn).toHaveLength(1);
     await expect.poll(() => reservation.textContent()).toContain('3人预约');
     await context.close();

@@ -161,7 +161,7 @@ describe('space home tab', () => {
     await first.locator('.home-season-fusion__expand').click();
     await expect.poll(() => first.locator('.video-list-card').count()).toBe(10);
     await first.locator('.home-season-fusion__expand').click();
-    await expect.poll(async () => (await mock.records('/x/space/h5/season/videos')).filter((r) => r.query?.next === '11').length).toBe(2);
+    await expect.poll(async () => (await mock.records('/x/space/h5/season/videos', scope)).filter((r) => r.query?.next === '11').length).toBe(2);
     await expect.poll(() => first.locator('.home-season-fusion__expand').getAttribute('aria-busy')).toBeNull();
     expect(await first.locator('.video-list-card').count()).toBe(10);
     await first.locator('.home-season-fusion__expand').click();

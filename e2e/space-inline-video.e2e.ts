@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, mock, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { bringCardUp, feedCard, setPageHidden } from './space-feed-cards.ts';
 import { bridgePosts, hostCalls, spaceToasts } from './space-host-records.ts';
 
@@ -108,8 +108,10 @@ describe('inline video playback in the feed', () => {
     expect(await feedCard(broken.page, 5304, 1).locator('.inline-archive-video__cover').isVisible()).toBe(true);
     await broken.context.close();
 
-    await mock.fault({ path: VT_PATH, code: -400, message: 'refused', times: 1 });
-    const { page, context } = await openVideoFeed(5305);
+    // The host sends the report from the page with its cookies, so the page's scope keeps the refusal to it.
+    const scope = newScope('inline-video-refused');
+    await mock.fault({ path: VT_PATH, code: -400, message: 'refused', times: 1, scope });
+    const { page, context } = await openVideoFeed(5305, { scope });
     await showFirstTwo(page, 5305);
     await expect.poll(async () => (await bridgePosts(page, VT_PATH)).length).toBe(1);
     await expect.poll(async () => (await fake(page)).playing).toBe(1);

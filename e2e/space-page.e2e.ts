@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, textContrast, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, textContrast, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -49,7 +49,9 @@ const qlogEvents = async (page: Page) =>
 
 describe('space page', () => {
   it('opens another user\'s space in the app from the early request, in the fixed order, and ends the mask once', async () => {
-    const { page, context } = await openSpace('?vmid=100');
+    // Other files open the same space at the same time: the last main request read is this page's.
+    const scope = newScope('space-page-early');
+    const { page, context } = await openSpace('?vmid=100', { scope });
     await page.waitForSelector('.user-info__name__nickname');
     await expect.poll(() => page.textContent('.user-info__name__nickname')).toBe('另一位创作者');
     await expect.poll(() => page.textContent('.user-relation__follower')).toContain('1.1万');
@@ -83,7 +85,7 @@ describe('space page', () => {
     // The reporter's 64-bit integer helper probes WebAssembly and falls back to plain code when the policy refuses it.
     expect((await win(page, (w) => w.__CSP_VIOLATIONS__ ?? [])).filter((v) => !v.startsWith('script-src wasm-eval'))).toEqual([]);
     await expect.poll(() => qlogEvents(page)).toContain('main-request-success');
-    const records = (await mock.records(MAIN)).filter((r) => r.query.vmid === '100' && r.method === 'GET');
+    const records = (await mock.records(MAIN, scope)).filter((r) => r.query.vmid === '100' && r.method === 'GET');
     expect(records.at(-1)?.headers['vorn-request-sign-type']).toBe('publicParams');
     await page.waitForFunction(() => ((window as SpaceWindow).__QUELLON_CALLS__ ?? []).some((c) => c.op === 'default.init'));
     const quellon = await win(page, (w) => w.__QUELLON_CALLS__ ?? []);

@@ -1,14 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { animationsDone, closeBrowser, mock, openPage, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
+import { animationsDone, closeBrowser, mock, newScope, openPage, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const OWN_SPACE = '/author_space/space.html?vmid=2&ownerMid=2';
 const SAVE = '/x/space/privacy/batch/modify';
 
-async function openDrawer(preset: string): Promise<{ page: Page; frame: Frame; close: () => Promise<void> }> {
-  const { page, context } = await openPage(OWN_SPACE, { profile: { preset } });
+/** In a mock scope of its own: the privacy settings page saves to the same path in other files at the same time. */
+async function openDrawer(preset: string): Promise<{ page: Page; frame: Frame; scope: string; close: () => Promise<void> }> {
+  const scope = newScope('privacy-drawer');
+  const { page, context } = await openPage(OWN_SPACE, { profile: { preset }, scope });
   await page.waitForSelector('.header-visual-container');
   await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
   // The host opens the drawer through the page global.
@@ -18,15 +20,15 @@ async function openDrawer(preset: string): Promise<{ page: Page; frame: Frame; c
   const frame = await handle.contentFrame();
   if (!frame) throw new Error('no frame');
   await frame.waitForSelector('.privacy-cards');
-  return { page, frame, close: () => context.close() };
+  return { page, frame, scope, close: () => context.close() };
 }
 
 const row = (frame: Frame, field: string) => frame.locator(`.privacy-row[data-field="${field}"]`);
-const saves = async (since: number) => (await mock.records(SAVE)).filter((r) => r.time >= since);
+const saves = async (scope: string, since: number) => (await mock.records(SAVE, scope)).filter((r) => r.time >= since);
 
 describe('space privacy drawer', () => {
   it('frames the privacy page, ignores another origin, and closes on the page\'s back after a save', async () => {
-    const { page, frame, close } = await openDrawer('android-zh');
+    const { page, frame, scope, close } = await openDrawer('android-zh');
     expect(new URL(frame.url()).pathname).toBe('/app_settings/space-privacy.html');
     await animationsDone(page);
     await screenshot(page, 'space-privacy-drawer');
@@ -55,7 +57,7 @@ describe('space privacy drawer', () => {
     await frame.locator('.app-header__back').click();
     await page.locator('iframe.space-privacy-setting__frame').waitFor({ state: 'detached' });
     // The framed page saved by itself.
-    expect((await saves(before)).length).toBeGreaterThanOrEqual(1);
+    expect((await saves(scope, before)).length).toBeGreaterThanOrEqual(1);
     await close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 import { spaceToasts } from './space-host-records.ts';
 
@@ -56,7 +56,8 @@ describe('recently liked and coined videos', () => {
   });
 
   it('removes a coined video in English and the dark theme, shows the refusal the server gives, and offers no watch later for a lost video', async () => {
-    const { page, context } = await openOwnHome({ profile: { preset: 'android-en-dark' } });
+    const scope = newScope('recent-coined');
+    const { page, context } = await openOwnHome({ profile: { preset: 'android-en-dark' }, scope });
     const section = page.locator('.home-section--coin-video');
     await section.scrollIntoViewIfNeeded();
     await section.locator('.common-section__header__extra').click();
@@ -64,7 +65,7 @@ describe('recently liked and coined videos', () => {
     await pageCards(page).nth(4).locator('.video-list-card__more').click();
     await page.locator('.recent-videos-page__entry').first().waitFor();
     expect(await page.locator('.recent-videos-page__entry').allTextContents()).toEqual(['Remove this video', 'Cancel']);
-    await mock.fault({ path: '/x/space/h5/coin/remove', code: -403, message: '只能操作自己的视频', times: 1 });
+    await mock.fault({ path: '/x/space/h5/coin/remove', code: -403, message: '只能操作自己的视频', times: 1, scope });
     await page.locator('.recent-videos-page__entry').first().click();
     await expect.poll(() => spaceToasts(page)).toContain('只能操作自己的视频');
     expect(await pageCards(page).count()).toBe(5);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 import { bridgePosts, hostCalls, hostPostsFail, spaceToasts } from './space-host-records.ts';
 
@@ -74,10 +74,12 @@ describe('space header reservations', () => {
   });
 
   it.each(['UTC', 'Asia/Shanghai'])('the owner changes a time with the wheels in %s and saves the same Beijing stamp', async (timezoneId) => {
-    const { page, context } = await openSpace('?vmid=2&ownerMid=2', { timezoneId, hasTouch: true });
+    // Visitors of the same cards in other files ask for their statuses: the requests read are this page's.
+    const scope = newScope('reservations-owner');
+    const { page, context } = await openSpace('?vmid=2&ownerMid=2', { timezoneId, hasTouch: true, scope });
     await page.waitForSelector(BUTTON);
     // The owner never asks for the viewer's statuses.
-    expect((await mock.records('/x/new-reserve/reserve/multi_info')).filter((r) => String(r.query.sids).includes('7101'))).toEqual([]);
+    expect((await mock.records('/x/new-reserve/reserve/multi_info', scope)).filter((r) => String(r.query.sids).includes('7101'))).toEqual([]);
     await page.click(BUTTON);
     await drawerRow(page, '周末游戏直播').getByRole('button', { name: '修改时间' }).click();
     const minutes = page.locator('.reservation-picker__wheel--m');

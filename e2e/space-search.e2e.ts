@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { hostCalls } from './space-host-records.ts';
 
 afterAll(closeBrowser);
@@ -28,9 +28,9 @@ async function submit(page: Page, keyword: string) {
   await input.press('Enter');
 }
 
-/** The page numbers the videos of a keyword were asked for. */
-const videoPages = async (keyword: string): Promise<string[]> =>
-  (await mock.records(ARCHIVES))
+/** The page numbers the videos of a keyword were asked for in one scope. */
+const videoPages = async (keyword: string, scope: string): Promise<string[]> =>
+  (await mock.records(ARCHIVES, scope))
     .map((record) => ({ ...record.query, ...(record.body && typeof record.body === 'object' ? (record.body as Record<string, unknown>) : {}) }))
     .filter((params) => params.keyword === keyword)
     .map((params) => String(params.pn));
@@ -39,7 +39,8 @@ const activeTab = (page: Page) => page.locator('.space-search__tab[aria-selected
 
 describe('space search', () => {
   it('searches the owner’s videos and posts, pages the videos to their end, swipes to the posts and starts afresh after closing', async () => {
-    const { page, context } = await openSpace(4101);
+    const scope = newScope('space-search');
+    const { page, context } = await openSpace(4101, { scope });
     await openSearch(page);
     await page.getByText('搜索用户4101的视频、动态').waitFor();
     await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('search-bar__input'))).toBe(true);
@@ -59,7 +60,7 @@ describe('space search', () => {
     await expect.poll(() => page.locator('.space-search .video-list-card').count()).toBe(25);
     await videos.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.locator('.space-search .list-no-more-slot', { hasText: '没有更多了' }).first().waitFor();
-    expect(await videoPages(keyword)).toEqual(['1', '2']);
+    expect(await videoPages(keyword, scope)).toEqual(['1', '2']);
 
     const area = await page.locator('.space-search__pages').boundingBox();
     if (!area) throw new Error('no result pages');
@@ -78,9 +79,10 @@ describe('space search', () => {
   });
 
   it('shows a failure with its retry, the empty answer with the whole-site search, and the hint once the input is cleared', async () => {
-    const { page, context } = await openSpace(4102, { profile: { preset: 'android-zh', theme: 'dark' } });
+    const scope = newScope('space-search-failure');
+    const { page, context } = await openSpace(4102, { profile: { preset: 'android-zh', theme: 'dark' }, scope });
     await openSearch(page);
-    await mock.fault({ path: TABS, code: -500, message: '服务繁忙', times: 1 });
+    await mock.fault({ path: TABS, code: -500, message: '服务繁忙', times: 1, scope });
     await submit(page, '狗4102');
     await page.getByText('哎呀！好像加载失败了>.<').waitFor();
     expect(await seriousAxeFindings(page, '.space-search')).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, motionSettled, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, motionSettled, newScope, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -8,11 +8,10 @@ afterAll(closeBrowser);
 const PAGE = '/author_space/space.html';
 const OPERATIONS = '/x/space/h5/';
 
-let opens = 0;
 
 /** The space page of the every-tab owner on one tab, once its loading mask has gone; its requests carry a scope of their own. */
 async function openTab(tab: string, { vmid = '500', initScript = '', ...opts }: OpenOptions & { vmid?: string } = {}) {
-  const scope = `space-tabs-${process.pid}-${(opens += 1)}`;
+  const scope = newScope('space-tabs');
   const scopeCookie = `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SERVICE_DOMAIN}; path=/`)};`;
   const opened = await openPage(`${PAGE}?vmid=${vmid}&tabLocation=${tab}`, {
     profile: { preset: 'android-zh' },
@@ -68,7 +67,7 @@ describe('space content tabs', () => {
     await context.close();
   });
   it('favourites: the owner cancels an expired folder from the dialog; a refusal shows the server\'s message', async () => {
-    const { page, context } = await openTab('favorite', { vmid: '2' });
+    const { page, context, scope } = await openTab('favorite', { vmid: '2' });
     await page.locator('.user-fav__group[data-group="create"] .media-list-card').nth(3).scrollIntoViewIfNeeded();
     await page.locator('.media-list-card__title', { hasText: '收藏夹已失效' }).click();
     const dialog = page.getByRole('dialog', { name: '已失效' });
@@ -78,7 +77,7 @@ describe('space content tabs', () => {
     await page.locator('.media-list-card__title', { hasText: '该系列已失效' }).click();
     await dialog.locator('.v5-dialog__action--right').click();
     await expect.poll(() => page.locator('.media-list-card__title', { hasText: '该系列已失效' }).count()).toBe(0);
-    expect((await mock.records(`${OPERATIONS}fav/season/unfav`)).map((r) => (r.body as Record<string, unknown>)?.season_id ?? r.query.season_id)).toEqual(['9002']);
+    expect((await mock.records(`${OPERATIONS}fav/season/unfav`, scope)).map((r) => (r.body as Record<string, unknown>)?.season_id ?? r.query.season_id)).toEqual(['9002']);
     await context.close();
   });
 

@@ -156,7 +156,7 @@ describe('space user card', () => {
     await expect.poll(() => button.getAttribute('aria-busy')).toBe('false');
     await button.click();
     await expect.poll(() => page.locator('.user-info__sign__text').textContent()).toBe('[en] 每周更新美食视频');
-    const bodies = (await mock.records(TRANSLATE)).filter((r) => String(r.headers.cookie ?? '').includes(`mock_scope=${scope}`)).map((r) => r.body);
+    const bodies = (await mock.records(TRANSLATE, scope)).map((r) => r.body);
     expect(bodies.at(-1)).toEqual({ vmid: '100', sign: '每周更新美食视频' });
     await button.click();
     await expect.poll(() => page.locator('.user-info__sign__text').textContent()).toBe('每周更新美食视频');

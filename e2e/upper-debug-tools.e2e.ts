@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -178,7 +178,8 @@ describe('creation centre developer tools', () => {
 
   it('the test page probes each road, refuses bad params and follows the keyboard channel while shown', async () => {
     for (const preset of ['android-zh', 'browser']) {
-      const { page, context } = await openPage(`${PAGE}#/test`, { ...PHONE, profile: { preset } });
+      const scope = newScope(`debug-test-page-${preset}`);
+      const { page, context } = await openPage(`${PAGE}#/test`, { ...PHONE, profile: { preset }, scope });
       const box = (key: string) => page.locator(`[data-probe="${key}"]`);
       await expect.poll(() => box('myMedal').textContent()).toBe('（未请求）');
       const section = (key: string) => page.locator('section', { has: box(key) });
@@ -193,7 +194,7 @@ describe('creation centre developer tools', () => {
       await section('jsbMember').getByRole('button', { name: '请求' }).tap();
       // Blank params send none; outside the app the bridge road has no host to go through.
       await expect.poll(() => box('jsbMember').getAttribute('class')).toMatch(preset === 'browser' ? /--error/ : /--ok/);
-      await mock.fault({ path: '/x/web/archives', status: 502, times: 1 });
+      await mock.fault({ path: '/x/web/archives', status: 502, times: 1, scope });
       await section('myMedal').getByRole('button', { name: '请求' }).tap();
       await expect.poll(() => box('myMedal').getAttribute('class')).toMatch(/--error/);
       expect(await box('myMedal').textContent()).toContain('502');

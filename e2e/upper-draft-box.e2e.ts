@@ -1,17 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { boxOf, closeBrowser, hostLog, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, hostLog, newScope, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
-let runs = 0;
-const newScope = (): string => `db-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 /** The draft box, entered by its route once the host's behaviours are set, so that its first calls meet them. */
 async function openDraftBox(query = '', opts: OpenOptions & { behaviours?: Record<string, unknown>; variant?: string } = {}) {
-  const scope = newScope();
+  const scope = newScope('db');
   const cookies = [`mock_scope=${scope}`, ...(opts.variant ? [`mock_drafts=${opts.variant}`] : [])];
   const initScript = [opts.initScript ?? '', ...cookies.map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=.vexa.test; path=/`)};`)].join('\n');
   const opened = await openPage(`${PAGE}#/nowhere`, { hasTouch: true, viewport: { width: 390, height: 844 }, ...opts, initScript });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, failChunkAddress, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -63,7 +63,9 @@ describe('creation centre home: data centre, task centre and common services', (
   });
 
   it('follows a local upload: the mobile-data dialog on a network change, the upload running, a refresh after it is submitted', async () => {
-    const { page, context } = await openHome({ profile: { preset: 'android-zh' } });
+    // Other files load the home at the same time: the refresh counted is this page's.
+    const scope = newScope('home-data-upload');
+    const { page, context } = await openHome({ profile: { preset: 'android-zh' }, scope });
     await expect.poll(() => page.locator('.recent-card__status').textContent()).toBe('上传中');
     await expect.poll(async () => (await hostLog(page)).some((e) => e.kind === 'call' && e.method === 'ability.subscribe')).toBe(true);
     await engine(page, { eventType: 11, localTaskId: 101, networkType: 2 });
@@ -81,9 +83,9 @@ describe('creation centre home: data centre, task centre and common services', (
     await engine(page, { eventType: 11, localTaskId: 101, networkType: 2 });
     await expect.poll(commands).toBe(before + 1);
     await expect.poll(() => dialog.count()).toBe(0);
-    const loads = (await mock.records('/x/app/index/v4')).length;
+    const loads = (await mock.records('/x/app/index/v4', scope)).length;
     await engine(page, { eventType: 6, localTaskId: 101, aid: 99 });
-    await expect.poll(async () => (await mock.records('/x/app/index/v4')).length).toBeGreaterThan(loads);
+    await expect.poll(async () => (await mock.records('/x/app/index/v4', scope)).length).toBeGreaterThan(loads);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { longPressDrag } from './long-press-drag.ts';
 
 afterAll(closeBrowser);
@@ -139,8 +139,6 @@ describe('joint upload page: local mode from the editor stand-in', () => {
 });
 
 describe('joint upload page: staff actions and gestures', () => {
-  let runs = 0;
-  const newScope = (): string => `ju-${process.pid}-${Date.now()}-${(runs += 1)}`;
   const scoped = async (path: string, scope: string) => (await mock.records(path)).filter((r) => r.scope === scope);
   const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
   const centreOf = async (page: Page, selector: string) => {
@@ -152,7 +150,7 @@ describe('joint upload page: staff actions and gestures', () => {
   it('adds a user through the search and role sheets, refusing those who may not join, in both themes and languages', async () => {
     for (const profile of [{ preset: 'android-zh' }, { preset: 'android-en-dark' }]) {
       const zh = profile.preset === 'android-zh';
-      const scope = newScope();
+      const scope = newScope('ju');
       const { page, context } = await openJoint(`aid=100&from=2${zh ? '' : '&theme=dark'}`, { profile, scope });
       await expect.poll(() => names(page)).toHaveLength(6);
       await page.getByRole('button', { name: zh ? '添加用户' : 'Add user' }).click();
@@ -179,7 +177,7 @@ describe('joint upload page: staff actions and gestures', () => {
   });
 
   it('shows a refused add as "操作失败，请重试" and the staff limit as its notice', async () => {
-    const scope = newScope();
+    const scope = newScope('ju');
     await mock.fault({ path: '/x/app/staff/add', code: -500, message: '服务繁忙', times: 1, scope });
     const refused = await openJoint('aid=100&from=2', { scope });
     await expect.poll(() => names(refused.page)).toHaveLength(6);
@@ -205,7 +203,7 @@ describe('joint upload page: staff actions and gestures', () => {
   });
 
   it('reorders by a real long press and drag, and commits the new order with "完成"', async () => {
-    const scope = newScope();
+    const scope = newScope('ju');
     const { page, context } = await openJoint('aid=100&from=2', { scope, beforeLoad: (c) => c.clock.install() });
     await expect.poll(() => names(page)).toHaveLength(6);
     const first = await centreOf(page, '[data-mid="3001"]');
@@ -220,7 +218,7 @@ describe('joint upload page: staff actions and gestures', () => {
   });
 
   it('reloads the list on a pull of more than 50 px at the top, and not on a shorter one', async () => {
-    const scope = newScope();
+    const scope = newScope('ju');
     const { page, context } = await openJoint('aid=100&from=2', { scope });
     await expect.poll(() => names(page)).toHaveLength(6);
     const loads = async () => (await scoped('/x/app/staff/archive', scope)).length;
@@ -237,7 +235,7 @@ describe('joint upload page: staff actions and gestures', () => {
   });
 
   it('closes the sheets when the handle is dragged down far enough, and springs back short of it', async () => {
-    const { page, context } = await openJoint('aid=100&from=2', { scope: newScope() });
+    const { page, context } = await openJoint('aid=100&from=2', { scope: newScope('ju') });
     await expect.poll(() => names(page)).toHaveLength(6);
     await page.getByRole('button', { name: '添加用户' }).click();
     const sheet = page.getByRole('dialog', { name: '添加用户' });

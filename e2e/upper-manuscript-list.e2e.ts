@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { boxOf, closeBrowser, e2ePort, failChunkAddress, failFirstRequest, hostLog, hosts, mock, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, failChunkAddress, failFirstRequest, hostLog, hosts, mock, newScope, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -8,9 +8,7 @@ const PAGE = '/upper_center/index.html';
 const LIST = '/x/app/archives';
 const TIP_CLOSE = '/x/app/pagetip/submit';
 const SITE = hosts.page.replace(/:\d+$/, '').split('.').slice(-2).join('.');
-let runs = 0;
 const OLD_ANDROID = 'Mozilla/5.0 (Linux; Android 7.1.2; SIM-P7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/61.0.3163.98 Mobile Safari/537.36 VexaApp/8490000 os/android mobi_app/android build/8490000 c_locale/zh_CN themeId/1';
-const newScope = (): string => `ml-${process.pid}-${Date.now()}-${(runs += 1)}`;
 
 interface ListOptions extends OpenOptions {
   variant?: string;
@@ -19,7 +17,7 @@ interface ListOptions extends OpenOptions {
 }
 
 async function openList(opts: ListOptions = {}) {
-  const scope = opts.scope ?? newScope();
+  const scope = opts.scope ?? newScope('ml');
   const cookies = [`mock_scope=${scope}`, 'RodiZeriDA=2233', ...(opts.variant ? [`mock_archives=${opts.variant}`] : [])];
   const initScript = [opts.initScript ?? '', ...cookies.map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=${SITE}; path=/`)};`)].join('\n');
   const opened = await openPage(`${PAGE}${opts.query ?? ''}#/manuscript-list`, { hasTouch: true, viewport: { width: 390, height: 844 }, ...opts, initScript });
@@ -175,14 +173,14 @@ describe('manuscript list page', () => {
   });
 
   it('shows a refused list as its error state with retry, not as an empty list; retry loads it', async () => {
-    const scope = newScope();
+    const scope = newScope('ml');
     await mock.fault({ path: LIST, code: -500, message: '服务繁忙', times: 0, scope });
     const { page, context } = await openList({ scope, profile: { preset: 'android-en-dark' }, query: '?theme=dark' });
     await page.getByRole('alert').getByText('服务繁忙').waitFor();
     expect(await page.getByText('Nothing here yet').count()).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'manuscript-list-refused-dark');
-    await fetch(`http://127.0.0.1:${e2ePort()}/__mock/faults/clear`, { method: 'POST', body: JSON.stringify({ scope, path: LIST }) });
+    await mock.clearFaults(scope, LIST);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     await context.close();
@@ -222,7 +220,7 @@ describe('manuscript list page', () => {
   it('shows the loading frame while the list is held back, and logs only a failed tip close', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const scope = newScope();
+    const scope = newScope('ml');
     await mock.fault({ path: TIP_CLOSE, code: -400, message: '请求错误', times: 0, scope });
     const { page, context } = await openList({ scope, beforeLoad: holdList(held) });
     const logs: string[] = [];

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage } from './harness.ts';
+import { closeBrowser, hostLog, mock, newScope, openPage } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -25,15 +25,16 @@ describe('creation centre requests through the simulator', () => {
   });
 
   it('sends a form POST through net.request with the host CSRF token in the query and no body', async () => {
-    const { page, context } = await openPage(DEMO);
-    const since = Date.now();
+    // The home and the manuscript list submit their tips to the same path at the same time: the record read is this page's.
+    const scope = newScope('requests-tip');
+    const { page, context } = await openPage(DEMO, { scope });
     expect(await act(page, 'tip')).toEqual({});
     const [post] = (await bridgeCalls(page, 'net.request')).filter((d) => d.method === 'POST');
     expect(post).toMatchObject({ method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: '' });
     const url = new URL(String(post?.url));
     expect(url.pathname).toBe('/x/app/pagetip/submit');
     expect(url.searchParams.get('csrf')).toMatch(/^sim-csrf-/);
-    const records = (await mock.records('/x/app/pagetip/submit')).filter((r) => r.time >= since);
+    const records = await mock.records('/x/app/pagetip/submit', scope);
     expect(records.at(-1)?.method).toBe('POST');
     await context.close();
   });

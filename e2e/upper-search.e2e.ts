@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -168,11 +168,10 @@ describe('manuscript search page', () => {
 });
 
 const SITE = hosts.page.replace(/:\d+$/, '').split('.').slice(-2).join('.');
-let scopes = 0;
 
 /** The search of the action fixtures, with a fault scope of its own. */
 async function openActions(opts: OpenOptions = {}) {
-  const scope = `sa-${process.pid}-${Date.now()}-${(scopes += 1)}`;
+  const scope = newScope('sa');
   const cookie = `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SITE}; path=/`)};`;
   const opened = await openSearch({ viewport: { width: 390, height: 844 }, ...opts, initScript: `${opts.initScript ?? ''}\n${cookie}` });
   await searchFor(opened.page, '操作');

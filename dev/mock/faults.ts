@@ -27,6 +27,12 @@ export interface FaultRule {
 /** Cookie that puts a browser's requests in a fault scope. */
 export const SCOPE_COOKIE = 'mock_scope';
 
+/**
+ * Header that does the same for a request that carries no cookie of the scope (sent without credentials, or to
+ * another site than the page's), which a test adds on the way; the cookie wins where both are there.
+ */
+export const SCOPE_HEADER = 'x-mock-scope';
+
 const inScope = (rule: FaultRule, scope: string | undefined): boolean => rule.scope === scope;
 
 export class FaultBook {

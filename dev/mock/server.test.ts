@@ -90,9 +90,9 @@ describe('mock control', () => {
   const api = 'api.vexa.test:4173';
   const path = '/x/demo/echo';
 
-  function call(host: string, target: string, opts: { body?: unknown; cookie?: string } = {}) {
+  function call(host: string, target: string, opts: { body?: unknown; cookie?: string; scope?: string } = {}) {
     return new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
-      const headers = { host, ...(opts.cookie ? { cookie: opts.cookie } : {}) };
+      const headers = { host, ...(opts.cookie ? { cookie: opts.cookie } : {}), ...(opts.scope ? { 'x-mock-scope': opts.scope } : {}) };
       const req = request(`${base}${target}`, { method: opts.body === undefined ? 'GET' : 'POST', headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -118,6 +118,19 @@ describe('mock control', () => {
     await call(api, '/__mock/faults/clear', { body: { scope: 'tab-a' } });
     expect(JSON.parse((await call(api, path, { cookie: 'mock_scope=tab-a' })).text)).toMatchObject({ code: 0 });
     expect(JSON.parse((await call(api, path)).text)).toMatchObject({ code: -401, message: 'unscoped' });
+  });
+
+  it('puts a request without the cookie in the scope its header names, and lets the cookie win', async () => {
+    const image = 'i0.vexaimg.test:4173';
+    const icon = '/kfs/svg-next/KDC/check_line/v1.json';
+    await fault({ path: icon, status: 500, times: 1, scope: 'head-a' });
+    expect((await call(image, icon)).status).toBe(200);
+    expect((await call(image, icon, { scope: 'head-b' })).status).toBe(200);
+    expect((await call(image, icon, { scope: 'head-b', cookie: 'mock_scope=head-a' })).status).toBe(500);
+    await fault({ path: icon, status: 500, times: 1, scope: 'head-a' });
+    expect((await call(image, icon, { scope: 'head-a' })).status).toBe(500);
+    const records = JSON.parse((await call(api, `/__mock/records?scope=head-a&path=${icon}`)).text) as { host: string }[];
+    expect(records.map((r) => r.host)).toEqual([image, image]);
   });
 
   it('answers a raw non-JSON body as a gateway error page would', async () => {

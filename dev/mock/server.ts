@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HostRole, Hosts } from '@libs/settings';
 import { endpoints } from './endpoints/index.ts';
-import { FaultBook, SCOPE_COOKIE, type FaultRule } from './faults.ts';
+import { FaultBook, SCOPE_COOKIE, SCOPE_HEADER, type FaultRule } from './faults.ts';
 import { RequestLog, type RecordedRequest } from './records.ts';
 import { envelope, isReply, type MockRequest } from './types.ts';
 
@@ -190,7 +190,7 @@ export function createMockServer(hosts: Hosts): MockServer {
       rawBody,
       body: parseBody(rawBody, String(req.headers['content-type'] ?? '')),
     };
-    const scope = optionalText(mreq.cookies[SCOPE_COOKIE]);
+    const scope = optionalText(mreq.cookies[SCOPE_COOKIE]) ?? optionalText(req.headers[SCOPE_HEADER]);
     const record: RecordedRequest = log.add(mreq, scope);
     const fault = faults.take(method, url.pathname, scope);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
