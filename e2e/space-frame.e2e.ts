@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
@@ -41,6 +41,31 @@ const scrollTo = (page: Page, top: number) => page.evaluate((y) => document.quer
 const scrollTop = (page: Page) => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop ?? -1);
 const stripX = (page: Page) =>
   page.evaluate(() => new DOMMatrixReadOnly(getComputedStyle(document.querySelector('.sticky-tabs__content') as Element).transform).m41);
+// The sticky place follows the header's height, which its later parts may still change: each check reads it anew.
+const stickyPlace = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement>('.sticky-tabs__header')!.offsetHeight - 94);
+const offSticky = async (page: Page) => (await scrollTop(page)) - (await stickyPlace(page));
+/** Scrolls the home tab 600 px past the sticky place and gives back where it stands. */
+async function scrollHomeDeep(page: Page): Promise<number> {
+  await page.locator('.user-home .home-season-fusion').waitFor();
+  const sticky = await stickyPlace(page);
+  // The home's later sections draw in after the first: a scroll made before they are in stops at the page's end then.
+  await expect.poll(async () => (await scrollTo(page, sticky + 600), scrollTop(page))).toBe(sticky + 600);
+  return scrollTop(page);
+}
+/** A late 40 px part of the header, arriving as the strip's next slide starts. */
+const growHeaderOnNextSlide = (page: Page) =>
+  page.evaluate(() => {
+    const strip = document.querySelector('.sticky-tabs__content') as Element;
+    const grow = (event: Event) => {
+      if (event.target !== strip || (event as TransitionEvent).propertyName !== 'transform') return;
+      strip.removeEventListener('transitionrun', grow);
+      const part = document.createElement('div');
+      part.className = 'late-header-part';
+      part.style.height = '40px';
+      document.querySelector('.sticky-tabs__header')?.append(part);
+    };
+    strip.addEventListener('transitionrun', grow);
+  });
 
 describe('space home frame', () => {
   it('lays another user\'s space out in one column with its ids, marks and page-load log, and the tab bar shows once the header holds', async () => {
@@ -58,7 +83,7 @@ describe('space home frame', () => {
     expect(nav?.height).toBe(40);
     const bar = await page.locator('.sticky-tabs__active-bar').boundingBox();
     expect([bar?.width, bar?.height]).toEqual([14, 2]);
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--tabs-top-height'))).toBe('134px');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--tabs-top-height'))).toBe('134px');
     await expect
       .poll(async () => (await calls(page, 'ability.qlog')).map((c) => JSON.parse(String((c.data as { content?: string }).content)) as { event?: string; data?: Record<string, unknown> }).find((e) => e.event === 'space_home_page_load')?.data)
       .toMatchObject({ layout_type: 'v', page_type: 'sm', dpr: 2, spaceVersion: expect.any(String), deviceUA: expect.stringContaining('Android') });
@@ -71,20 +96,13 @@ describe('space home frame', () => {
   it('switches tabs by tap and by swipe, keeps each tab\'s place, and a tap on the active tab returns it to its top', async () => {
     const { page, context } = await openFrame('?vmid=100', { home: 'full' });
     await page.locator('.sticky-tabs__active-bar').waitFor();
-    await page.locator('.user-home .home-season-fusion').waitFor();
-    // The sticky place follows the header's height, which its later parts may still change: each check reads it anew.
-    const stickyPlace = () => page.evaluate(() => document.querySelector<HTMLElement>('.sticky-tabs__header')!.offsetHeight - 94);
-    const offSticky = async () => (await scrollTop(page)) - (await stickyPlace());
-    const sticky = await stickyPlace();
-    // The home's later sections draw in after the first: a scroll made before they are in stops at the page's end then.
-    await expect.poll(async () => (await scrollTo(page, sticky + 600), scrollTop(page))).toBe(sticky + 600);
     // The browser keeps the content in view when the header above it changes, moving the scroll with it.
-    const homePlace = await scrollTop(page);
+    const homePlace = await scrollHomeDeep(page);
     await page.click('.sticky-tabs__tab >> nth=1');
     await expect.poll(() => activeTab(page)).toBe('动态');
     await page.locator('.user-dynamic .dynamic-item >> nth=0').waitFor();
     // A tab never scrolled opens at the sticky place; the first tab keeps its own place.
-    await expect.poll(offSticky).toBe(0);
+    await expect.poll(() => offSticky(page)).toBe(0);
     await expect.poll(() => stripX(page)).toBe(-375);
     await page.click('.sticky-tabs__tab >> nth=0');
     await expect.poll(() => activeTab(page)).toBe('主页');
@@ -93,20 +111,55 @@ describe('space home frame', () => {
 
     const refresh = page.waitForRequest((request) => new URL(request.url()).pathname === '/x/v2/space');
     await page.click('.sticky-tabs__tab >> nth=0');
-    await expect.poll(offSticky).toBe(0);
+    await expect.poll(() => offSticky(page)).toBe(0);
     await refresh;
 
-    // A 40 px swipe springs back, a 120 px one moves to the next tab; an edge swipe does nothing.
+    // A 40 px swipe springs back, a 120 px one moves to the next tab; an edge swipe does nothing, which the next
+    // swipe shows by moving to the second tab, not the third.
     await touchDrag(page, { x: 200, y: 500 }, { x: 160, y: 500 });
-    await expect.poll(() => stripX(page)).toBe(0);
-    expect(await activeTab(page)).toBe('主页');
+    await motionSettled(page);
+    await expect.poll(() => Promise.all([activeTab(page), stripX(page)])).toEqual(['主页', 0]);
     await touchDrag(page, { x: 20, y: 500 }, { x: 200, y: 500 });
-    expect(await activeTab(page)).toBe('主页');
+    await motionSettled(page);
+    await expect.poll(() => Promise.all([activeTab(page), stripX(page)])).toEqual(['主页', 0]);
     await touchDrag(page, { x: 250, y: 500 }, { x: 130, y: 500 });
     await expect.poll(() => activeTab(page)).toBe('动态');
     await expect.poll(() => stripX(page)).toBe(-375);
     await touchDrag(page, { x: 120, y: 500 }, { x: 260, y: 500 });
     await expect.poll(() => activeTab(page)).toBe('主页');
+    await context.close();
+  });
+
+  it.each([
+    ['tapped while its posts still load', { swipe: false, holdPosts: true, growHeader: false }],
+    ['tapped while the header grows', { swipe: false, holdPosts: false, growHeader: true }],
+    ['swiped to while the header grows', { swipe: true, holdPosts: false, growHeader: true }],
+  ])('a tab %s ends its slide at the sticky place as it is then, and the home keeps its deeper place', async (_, { swipe, holdPosts, growHeader }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context } = await openFrame('?vmid=100', {
+      home: 'full',
+      beforeLoad: async (ctx) => {
+        if (!holdPosts) return;
+        await ctx.route(/\/x\/space\/h5\/dynamic\/list/, async (route) => {
+          await held;
+          await route.fallback();
+        });
+      },
+    });
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    const homePlace = await scrollHomeDeep(page);
+    if (growHeader) await growHeaderOnNextSlide(page);
+    if (swipe) await touchDrag(page, { x: 250, y: 500 }, { x: 130, y: 500 });
+    else await page.click('.sticky-tabs__tab >> nth=1');
+    await page.locator('.sticky-tabs__tab[aria-selected="true"]', { hasText: '动态' }).waitFor();
+    await motionSettled(page);
+    if (growHeader) await page.locator('.sticky-tabs__header > .late-header-part').waitFor({ state: 'attached' });
+    release();
+    await page.locator('.user-dynamic .dynamic-item >> nth=0').waitFor();
+    await expect.poll(() => offSticky(page)).toBe(0);
+    await openSpaceTab(page, '主页');
+    await expect.poll(() => scrollTop(page)).toBe(homePlace);
     await context.close();
   });
 
@@ -119,13 +172,13 @@ describe('space home frame', () => {
     await page.locator('.top-header-wrap--actived').waitFor();
     const follow = page.locator('.top-header__content__follow');
     await expect.poll(() => follow.textContent().then((t) => t?.trim())).toBe('回关');
-    expect(await page.locator('.top-header__content__right button').count()).toBe(2);
+    await expect.poll(() => page.locator('.top-header__content__right button').count()).toBe(2);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-frame-v-collapsed');
     await follow.click();
     await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('关注成功~');
     await expect.poll(() => page.locator('.top-header__content__name').count()).toBe(1);
-    expect(await page.locator('.top-header__content__name').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await expect.poll(() => page.locator('.top-header__content__name').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await context.close();
   });
 
@@ -138,7 +191,7 @@ describe('space home frame', () => {
     await expect.poll(() => searchState(page)).toEqual({ visible: false, preferDynamic: false });
     await page.click('.top-header__content__right button[aria-label="更多"]');
     await expect.poll(async () => (await calls(page, 'spaceData.openMoreMenu')).length).toBe(1);
-    expect(await trackIds(page)).toEqual(expect.arrayContaining(['main.space-total.spacesearch.0.click', 'main.space-total.more.0.click']));
+    await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining(['main.space-total.spacesearch.0.click', 'main.space-total.more.0.click']));
     await page.click('.top-header__content__right button[aria-label="客服"]');
     await expect.poll(async () => (await calls(page, 'ability.openScheme')).map((c) => String((c.data as { url?: string }).url))).toEqual([expect.stringContaining('/help/service?mid=100')]);
     await context.close();
@@ -170,7 +223,7 @@ describe('space home frame', () => {
     await page.locator('.layout-horizontal .right-btns').waitFor();
     expect(await page.locator('#space-home.layout-h.page-xl').count()).toBe(1);
     expect(await page.locator('.top-header__content__right').count()).toBe(0);
-    expect(await page.locator('.right-btns button').count()).toBe(2);
+    await expect.poll(() => page.locator('.right-btns button').count()).toBe(2);
     await expect.poll(() => page.locator('.right-btns button').last().getAttribute('aria-label')).toBe('More');
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-frame-h-dark-en');
