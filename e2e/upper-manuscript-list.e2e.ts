@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { boxOf, closeBrowser, failChunkAddress, failFirstRequest, hostLog, hosts, mock, newScope, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -52,11 +53,14 @@ const tapUntil = (target: Locator, done: () => Promise<boolean>) =>
     return done();
   }).toBe(true);
 
-/**
- * A dialog that is open and not fading out: a closing one is still drawn and still takes taps, and a tap on it past
- * the tap guard's half second would act a second time.
- */
+/** A dialog that is open and not fading out: a closing one is still drawn, under the same name, until its fade ends. */
 const openDialog = (page: Page, name: string) => page.locator('.dialog-overlay:not(.dialog-fade-leave-active)').getByRole('dialog', { name });
+
+/** The middle of where `target` is drawn, for a tap at its place whatever lies over it. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await boxOf(target);
+  return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+}
 
 /** The gestures load just after the first screen; the list's end stretch is drawn once they are in. */
 const gesturesReady = (page: Page) => expect.poll(() => page.locator('.ms-list__body').evaluate((el) => (el as HTMLElement).style.transform)).toBe('scaleY(1)');
@@ -410,6 +414,37 @@ describe('manuscript list page', () => {
     expect(await page.locator('.ms-card:not(.ms-card--local)').count()).toBe(20);
     await context.close();
   });
+
+  it('a double tap on a delete\'s confirm deletes once, and a tap through the fading dialog reaches the tabs under it', async () => {
+    const { page, context, scope } = await openList({ beforeLoad: (ctx) => ctx.clock.install() });
+    await expect.poll(async () => (await titles(page)).length).toBe(20);
+    const card = page.locator('.ms-card:not(.ms-card--local)').nth(1);
+    const title = (await card.locator('.ms-card__title').textContent()) ?? '';
+    const choice = openDialog(page, '是否确认删除此稿件');
+    await tapUntil(card.getByRole('button', { name: '删除' }), () => choice.isVisible());
+    await choice.locator('.ms-card-dialog__choice').nth(1).click();
+    const confirm = openDialog(page, '是否确认删除此稿件').getByRole('button', { name: '删除', exact: true });
+    await confirm.waitFor();
+    // From here only the test moves the page clock: the dialog stays on its way out however busy the machine is.
+    await pauseClock(page);
+    const at = await centreOf(confirm);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.touchscreen.tap(at.x, at.y);
+    const fading = page.locator('.dialog-fade-leave-active').getByRole('button', { name: '删除', exact: true });
+    await fading.waitFor();
+    const tab = page.getByRole('tab', { name: '图文' });
+    const tabAt = await centreOf(tab);
+    await page.touchscreen.tap(tabAt.x, tabAt.y);
+    await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => fading.count()).toBe(1);
+    await page.clock.resume();
+    await page.getByText('删除成功').waitFor();
+    await expect.poll(async () => (await titles(page)).includes(title)).toBe(false);
+    const deletes = (await mock.records('/x/app/archive/delete')).filter((r) => r.scope === scope);
+    expect(deletes.map((r) => (r.body as Record<string, string>).aid)).toEqual(['1001']);
+    await context.close();
+  });
+
   it('the article tab pages its posts, keeps ids above 2^53 apart when one turns private, and deletes behind its confirmation', async () => {
     const { page, context, scope } = await openList();
     await expect.poll(async () => (await titles(page)).length).toBe(20);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 
 // The page's texts are the zh-Hans ones, as in the host app with a Chinese locale.
 vi.hoisted(() => {
@@ -12,6 +12,7 @@ vi.mock('../navigation/lazy-navigation.ts', () => ({ navigateBackOrClose }));
 import BaseDialog from './BaseDialog.vue';
 import ConfirmDialog from './ConfirmDialog.vue';
 import EmptyState from './EmptyState.vue';
+import FunctionGuideDialog from './FunctionGuideDialog.vue';
 import HelpDialog from './HelpDialog.vue';
 import LazyImage from './LazyImage.vue';
 import LoadingState from './LoadingState.vue';
@@ -101,11 +102,79 @@ describe('ConfirmDialog', () => {
     expect(defaults.get('.action-btn--confirm').text()).toBe('确认');
   });
 
-  it('without a request, cancel and confirm hide through the binding', async () => {
+  it.each([
+    ['.action-btn--cancel', 'cancel'],
+    ['.action-btn--confirm', 'confirm'],
+  ])('without a request, %s hides through the binding and answers once per opening', async (button, answer) => {
     const wrapper = keep(mount(ConfirmDialog, { props: { visible: true, desc: 'd' } }));
+    await wrapper.get(button).trigger('click');
     await wrapper.get('.action-btn--cancel').trigger('click');
     await wrapper.get('.action-btn--confirm').trigger('click');
-    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['update:visible', 'cancel', 'confirm']));
+    expect(wrapper.emitted()).toEqual({ 'update:visible': [[false]], [answer]: [[]] });
+    await wrapper.setProps({ visible: false });
+    await wrapper.setProps({ visible: true });
+    await wrapper.get(button).trigger('click');
+    expect(wrapper.emitted(answer)).toHaveLength(2);
+  });
+});
+
+describe('a dialog fading out', () => {
+  /** The dialog under a page that closes it through its binding and counts the action each button runs. */
+  function hostOf(render: (open: { value: boolean }, act: () => void) => ReturnType<typeof h>) {
+    const act = vi.fn();
+    const Host = defineComponent({
+      setup() {
+        const open = ref(true);
+        return () => render(open, act);
+      },
+    });
+    keep(mount(Host, { attachTo: document.body, global: { stubs: { transition: false } } }));
+    return act;
+  }
+
+  it.each([
+    [
+      'ConfirmDialog without a request',
+      '.action-btn--confirm',
+      (open: { value: boolean }, act: () => void) => h(ConfirmDialog, { visible: open.value, 'onUpdate:visible': (v: boolean) => (open.value = v), onConfirm: act }),
+    ],
+    [
+      'HelpDialog',
+      '.help-btn',
+      (open: { value: boolean }, act: () => void) => h(HelpDialog, { modelValue: open.value, 'onUpdate:modelValue': (v: boolean) => (open.value = v), onConfirm: act }),
+    ],
+    [
+      'a page\'s own button in a BaseDialog',
+      '.page-delete',
+      (open: { value: boolean }, act: () => void) =>
+        h(BaseDialog, { visible: open.value }, () =>
+          h('button', { class: 'page-delete', onClick: () => ((open.value = false), act()) }, '删除'),
+        ),
+    ],
+    [
+      'FunctionGuideDialog',
+      '.function-guide__confirm',
+      (open: { value: boolean }, act: () => void) => h(FunctionGuideDialog, { visible: open.value, content: '新功能', onConfirm: () => ((open.value = false), act()) }),
+    ],
+  ])('%s: a second tap on its button while it fades out does nothing', async (_name, selector, render) => {
+    const act = hostOf(render);
+    const button = () => document.body.querySelector<HTMLElement>(selector);
+    button()?.click();
+    await nextTick();
+    // Still drawn, on its way out.
+    expect(button()?.isConnected).toBe(true);
+    button()?.click();
+    expect(act).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on its mask while it fades out closes nothing', async () => {
+    const onClose = vi.fn();
+    const open = ref(true);
+    keep(mount(() => h(BaseDialog, { visible: open.value, onClose }), { attachTo: document.body, global: { stubs: { transition: false } } }));
+    open.value = false;
+    await nextTick();
+    document.body.querySelector<HTMLElement>('.dialog-fade-leave-active')?.click();
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 
