@@ -162,7 +162,8 @@ describe('review card', () => {
     await expect.poll(() => toastText(page)).toContain('稿件已开放');
     await expect.poll(() => events(page)).toContain('history back');
     await review(page, 'refusedOpen').getByRole('button', { name: '直接开放' }).click();
-    await page.locator('.confirm-dialog').getByRole('button', { name: '直接开放' }).click();
+    // The first card's dialog may still be fading out, drawn beside the second's but no longer taking taps.
+    await page.locator('.dialog-overlay:not(.dialog-fade-leave-active) .confirm-dialog').getByRole('button', { name: '直接开放' }).click();
     await expect.poll(() => toastText(page)).toContain('稿件当前不可直接开放');
     await context.close();
   });
