@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, mock, newScope, openPage, seriousAxeFindings } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -163,8 +164,10 @@ describe('log reporter delivery', () => {
     const scope = runTag('log-reporter-500');
     await mock.fault({ path: REPORTS, method: 'POST', status: 500, times: 2, scope });
     const { page, run, close } = await openDemo('failing', { scope });
+    // Only the test moves the clock: a busy machine that let it run would send the next try early.
     await page.clock.install();
-    const tries = async () => (await mock.records(REPORTS)).filter((r) => r.scope === scope).length;
+    await pauseClock(page);
+    const tries = async () => (await mock.records(REPORTS, scope)).length;
     await putEvents(page, 'retry_', 50, 50);
     await expect.poll(tries).toBe(1);
     await page.clock.runFor(1000);
