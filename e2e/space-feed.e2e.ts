@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, failChunkAddress, hostLog, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import type { Locator, Page } from 'playwright-core';
+import { boxOf, closeBrowser, failChunkAddress, hostLog, mock, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -19,6 +20,13 @@ async function openFeed(owner: number, opts: OpenOptions = {}) {
 const feedPages = async (owner: number) => (await mock.records(FEED_PATH)).filter((r) => r.query.host_uid === String(owner)).map((r) => [r.query.page, r.query.history_offset]);
 const trackIds = async (page: Page) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith('ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
 const cardText = (page: Page, id: string) => page.locator(`.dynamic-item[data-dyn-id="${id}"]`).innerText();
+/** A tap at the middle of where `target` is drawn, whatever lies over it. */
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await boxOf(target);
+  await page.touchscreen.tap((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+}
+/** The sheet and the dialog have ended their closing phase. */
+const layersGone = (page: Page) => expect.poll(() => page.locator('.v5-drawer--leaving, .v5-dialog--leaving').count()).toBe(0);
 const scrollFeed = (page: Page, y: number) => page.evaluate((top) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, top), y);
 
 describe('space feed tab', () => {
@@ -49,9 +57,37 @@ describe('space feed tab', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('没有权限操作该动态');
     expect(await page.locator(`.dynamic-item[data-dyn-id="${id}"]`).count()).toBe(1);
+    // Taps pass through the dialog as it fades, but the post's sheet opens again only once it has closed.
+    await layersGone(page);
     await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-author__more`).click();
     await page.getByRole('menuitem', { name: '置顶' }).click();
     await expect.poll(async () => (await feedPages(owner)).map(([p]) => p)).toEqual(['1', '1', '1']);
+    await context.close();
+  });
+
+  it('a double tap on a delete\'s confirm sends one delete, and a tap through the fading dialog reaches the tabs under it', async () => {
+    const owner = 4407;
+    const scope = newScope('space-feed-fade');
+    const { page, context } = await openFeed(owner, { scope, beforeLoad: (ctx) => ctx.clock.install() });
+    await page.locator(`.dynamic-item[data-dyn-id="${owner}000001"] .module-author__more`).click();
+    await page.getByRole('menuitem', { name: '删除' }).click();
+    const confirm = page.getByRole('dialog', { name: '要删除动态吗？' }).getByRole('button', { name: '确定' });
+    await confirm.waitFor();
+    await page.locator('.v5-drawer__container').waitFor({ state: 'hidden' });
+    // From here only the test moves the page clock: the dialog stays on its way out however busy the machine is.
+    await pauseClock(page);
+    await tapAt(page, confirm);
+    await tapAt(page, confirm);
+    const fading = page.locator('.v5-transition--none-leave-active').getByRole('button', { name: '确定' });
+    await fading.waitFor();
+    const home = page.getByRole('tab', { name: '主页' });
+    await tapAt(page, home);
+    await expect.poll(() => home.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => fading.count()).toBe(1);
+    await page.clock.resume();
+    await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('没有权限操作该动态');
+    await expect.poll(() => page.locator('.v5-dialog__wrap').isVisible()).toBe(false);
+    expect((await mock.records('/x/space/h5/dynamic/delete', scope)).map((r) => (r.body as Record<string, unknown>).dyn_id)).toEqual([`${owner}000001`]);
     await context.close();
   });
 

@@ -1,0 +1,1 @@
+export { quietWhileLeaving, vLeaveGuard } from './leave-guard.ts';
