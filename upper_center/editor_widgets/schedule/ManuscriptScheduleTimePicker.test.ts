@@ -25,9 +25,6 @@ describe('the schedule time picker', () => {
   it('shows five columns in Chinese and confirms the start selection, two minutes past the window start', async () => {
     const wrapper = await openPicker('zh-Hans');
     expect(allInBody('.v-picker-column')).toHaveLength(5);
-    // The tap comes a moment after the opening: on a clock that stands still, Vue would skip the button's handler
-    // once the popup's own guard has met the tap.
-    vi.setSystemTime(NOW + 1000);
     click('.v-picker__confirm');
     await settle();
     expect(wrapper.emitted('confirm')).toEqual([[Math.floor((NOW + 2 * HOUR + 120_000) / 60_000) * 60_000]]);

@@ -1,1 +1,1 @@
-export { quietWhileLeaving, vLeaveGuard } from './leave-guard.ts';
+export { quietWhileLeaving } from './leave-guard.ts';

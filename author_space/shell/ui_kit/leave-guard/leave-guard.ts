@@ -1,38 +1,7 @@
-import type { ObjectDirective } from 'vue';
-
 /**
- * A layer stays drawn while it fades or slides away. While it leaves, a tap on it must reach none of its controls:
- * a second tap on a confirm would act again, and one on a fading mask would close or report again.
+ * A layer stays drawn while it fades or slides away; a mask whose users put their listeners on its own element
+ * keeps the listeners of its last render meanwhile.
  */
-
-type Leaving = () => boolean;
-
-const leavingOf = new WeakMap<EventTarget, Leaving>();
-
-function stopWhileLeaving(event: Event): void {
-  if (!event.currentTarget || !leavingOf.get(event.currentTarget)?.()) return;
-  event.stopPropagation();
-  event.preventDefault();
-}
-
-/**
- * On a layer's root, `v-leave-guard="isLeaving"`: while it holds, a click on the layer goes no further. A native
- * capture listener rather than a Vue one, which would stamp the click with its time before the controls' own
- * listeners see it (under a still clock, they would take it for a click older than themselves).
- */
-export const vLeaveGuard: ObjectDirective<HTMLElement, Leaving> = {
-  mounted(el, { value }) {
-    leavingOf.set(el, value);
-    el.addEventListener('click', stopWhileLeaving, true);
-  },
-  updated(el, { value }) {
-    leavingOf.set(el, value);
-  },
-  unmounted(el) {
-    el.removeEventListener('click', stopWhileLeaving, true);
-    leavingOf.delete(el);
-  },
-};
 
 type Listener = (...args: unknown[]) => unknown;
 
