@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { boxOf, closeBrowser, failChunkAddress, hostLog, mock, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
-import { pauseClock } from './page-clock.ts';
+import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -62,6 +62,29 @@ describe('space feed tab', () => {
     await page.locator(`.dynamic-item[data-dyn-id="${id}"] .module-author__more`).click();
     await page.getByRole('menuitem', { name: '置顶' }).click();
     await expect.poll(async () => (await feedPages(owner)).map(([p]) => p)).toEqual(['1', '1', '1']);
+    await context.close();
+  });
+
+  it('a tap on a post\'s more while its sheet slides away opens the sheet again, and it stays open', async () => {
+    const owner = 4408;
+    const { page, context } = await openFeed(owner, { beforeLoad: (ctx) => ctx.clock.install() });
+    const more = page.locator(`.dynamic-item[data-dyn-id="${owner}000001"] .module-author__more`);
+    const menu = page.getByRole('menu');
+    const leaving = page.locator('.v5-drawer--leaving');
+    await more.click();
+    await menu.waitFor();
+    // From here only the test moves the page clock: the sheet stays on its way out however busy the machine is.
+    await pauseClock(page);
+    await page.clock.runFor(1000);
+    await page.getByRole('menuitem', { name: '取消' }).click();
+    await runClockUntil(page, async () => (await leaving.count()) === 1);
+    await more.click();
+    await runClockUntil(page, async () => (await leaving.count()) === 0 && (await menu.isVisible()));
+    // Well past the close it was turned back from: nothing late closes it.
+    await page.clock.runFor(2000);
+    await expect.poll(() => menu.isVisible()).toBe(true);
+    await page.getByRole('menuitem', { name: '取消' }).click();
+    await runClockUntil(page, async () => !(await menu.isVisible()), 100);
     await context.close();
   });
 
