@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelKind, CtrlStateKind, EventType, GroupKind, createPlayerEvent } from '@h5/player/shell';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { ChannelKind, ConfigStore, CtrlStateKind, EventType, GroupKind, createPlayerEvent } from '@h5/player/shell';
 import { connectTestPlayer } from './testing/player-harness.ts';
 
 const clearCookies = () => {
-  for (const name of ['CURRENT_QUALITY', 'RodiZeriDA', 'CURRENT_FNVAL', 'CURRENT_LANGUAGE']) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  for (const name of ['CURRENT_QUALITY', 'RodiZeriDA', 'CURRENT_FNVAL', 'CURRENT_LANGUAGE', 'dovex3']) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  // A piece without "=" is a cookie without a name.
+  document.cookie = 'dovex3; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
 };
 
 afterEach(() => {
@@ -89,6 +93,34 @@ describe('configuration store', () => {
     expect(config.parseSpmidFrom('333.1007.x.y')).toBe('333.1007');
     expect(config.parseSpmidFrom(333)).toBe('');
     await disconnect();
+  });
+
+  describe('device id and session seed', () => {
+    const NOW = Date.now();
+    const HUGE = 'D'.repeat(3500);
+
+    it.each([
+      ['missing', undefined, 0.5, '', 'c350'],
+      ['empty', 'dovex3=', 0.5, '', 'c350'],
+      ['without a value', 'dovex3', 0.999999, '', '1869f'],
+      ['malformed escapes', 'dovex3=%E0%A4%A', 0.5, '%E0%A4%A', '%E0%A4%A'],
+      ['encoded', 'dovex3=a%20b', 0.5, 'a b', 'a b'],
+      ['huge', `dovex3=${HUGE}`, 0.5, HUGE, HUGE],
+    ])('a %s cookie gives its device id, and a seed that starts with it or with a random hexadecimal number', (_, cookie, random, dovex, head) => {
+      if (cookie !== undefined) document.cookie = `${cookie}; path=/`;
+      vi.spyOn(Math, 'random').mockReturnValue(random);
+      vi.spyOn(Date, 'now').mockReturnValue(NOW);
+      expect(ConfigStore.dovex).toBe(dovex);
+      expect(ConfigStore.getRandomString()).toBe(`${head}${NOW}`);
+    });
+
+    it('a new session id is the digest of the seed', async () => {
+      document.cookie = 'dovex3=DEV; path=/';
+      vi.spyOn(Date, 'now').mockReturnValue(NOW);
+      const { player, disconnect } = connectTestPlayer();
+      expect(player.rootStore!.configStore.session).toBe(bytesToHex(md5(utf8ToBytes(ConfigStore.getRandomString()))));
+      await disconnect();
+    });
   });
 
   it('logs the id check and ends it; a reload without kind keeps the previous kind', async () => {

@@ -15,7 +15,7 @@ import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
 import { ConfigAtom } from './config-atom.ts';
 import { nativeHlsSupported } from './native-hls.ts';
 import type { PlayerOptions } from './normalize-options.ts';
-import { hasInvalidGpu, isSwitchOn, newPlaySession } from './play-url-inputs.ts';
+import { hasInvalidGpu, isSwitchOn, newPlaySession, playSessionSeed, readDovex } from './play-url-inputs.ts';
 import {
   keptNameSet,
   keptRecord,
@@ -70,6 +70,16 @@ const PUBLISH_LIMIT = 100;
 export class ConfigStore extends StoreBase<ConfigState> {
   override readonly tag = 'ConfigStore';
   readonly configAtom: ConfigAtom;
+
+  /** The host's device id, from the cookie `dovex3`; the empty text when there is none. */
+  static get dovex(): string {
+    return readDovex();
+  }
+
+  /** What a new session id digests: the device id, or a random hexadecimal number, then the time in milliseconds. */
+  static getRandomString(): string {
+    return playSessionSeed();
+  }
 
   constructor(rootStore: RootStore) {
     super(rootStore);

@@ -103,8 +103,11 @@ export function readDashSwitches(): Record<string, unknown> {
 /** A renderer known to break HEVC decoding. */
 export const hasInvalidGpu = (): boolean => /vulkan/i.test(getLocalItem(PLAYER_STORAGE_KEYS.gpuRenderer) ?? '');
 
-/** A new play session: a digest of the device id (or a random text) and the time. */
-export function newPlaySession(cookies?: string): string {
-  const dovex = readCookie('dovex3', { template: cookies }) || Math.floor(Math.random() * 100000).toString(16);
-  return bytesToHex(md5(utf8ToBytes(`${dovex}${Date.now()}`)));
-}
+/** The device id the host keeps in its cookie; the empty text when there is none. */
+export const readDovex = (cookies?: string): string => readCookie('dovex3', { template: cookies }) ?? '';
+
+/** The device id (a random number below 100000 in hexadecimal when there is none), then the time in milliseconds. */
+export const playSessionSeed = (cookies?: string): string => `${readDovex(cookies) || Math.floor(Math.random() * 100000).toString(16)}${Date.now()}`;
+
+/** A new play session: the digest of its seed. */
+export const newPlaySession = (cookies?: string): string => bytesToHex(md5(utf8ToBytes(playSessionSeed(cookies))));
