@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, mock, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { FEED_PAGE_SIZE, ownerPost } from '../dev/mock/endpoints/fixtures/space-dynamics.ts';
 import { bringCardUp, feedCard, setPageHidden } from './space-feed-cards.ts';
 import { bridgePosts, hostCalls, spaceToasts } from './space-host-records.ts';
 
@@ -125,6 +126,59 @@ describe('inline video playback in the feed', () => {
     expect((await fake(page)).created).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'space-inline-video-browser');
+    await context.close();
+  });
+});
+
+describe('links of inline video posts', () => {
+  // Owner 5307's posts 1 and 2 are plain videos, 3 a charging preview, 5 a course preview and 6 a collection episode.
+  const owner = 5307;
+  const HOSTILE = {
+    card: 'javascript:alert(document.domain)',
+    archive: 'intent://scan/#Intent;scheme=zxing;package=com.evil.app;end',
+    charge: 'data:text/html,<script>alert(1)</script>',
+    course: 'https://evil.test/phish',
+  };
+
+  /** The owner's feed as a hostile server would send it: each source of a card's link on a post of its own. */
+  const hostileFeed = async (context: BrowserContext): Promise<void> => {
+    const list = Array.from({ length: FEED_PAGE_SIZE }, (_, at) => ownerPost(owner, at + 1));
+    const content = (n: number) => list[n - 1].modules.find((module) => module.module_dynamic)?.module_dynamic as Record<string, Record<string, unknown>>;
+    list[0].extend.card_url = HOSTILE.card;
+    list[1].extend.card_url = '';
+    content(2).dyn_archive.uri = HOSTILE.archive;
+    (content(3).dyn_charging_archive.archive_info as Record<string, unknown>).uri = HOSTILE.charge;
+    list[4].extend.card_url = HOSTILE.course;
+    await context.route('**/x/space/h5/dynamic/list*', (route) => route.fulfill({ json: { code: 0, message: '0', data: { list, has_more: false, history_offset: '' } } }));
+  };
+
+  const opened = async (page: Page): Promise<string[]> => (await hostCalls(page, 'ability.openScheme')).map((call) => String(call.url));
+
+  it('refuses a hostile link from a title, a cover and a course end, and still opens a video link', async () => {
+    // A short clip and a short screen: the course preview is the one card that plays, and it ends soon.
+    const { page, context } = await openVideoFeed(owner, {
+      viewport: { width: 375, height: 560 },
+      initScript: 'window.__ZINTO_FAKE__ = { config: { duration: 1 } };',
+      beforeLoad: hostileFeed,
+    });
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[SpaceLink] refused a link:')) refusals.push(message.text());
+    });
+    await feedCard(page, owner, 1).locator('.inline-archive-video__title').click();
+    await feedCard(page, owner, 2).locator('.inline-archive-video__cover').scrollIntoViewIfNeeded();
+    await feedCard(page, owner, 2).locator('.inline-archive-video__cover').click();
+    await feedCard(page, owner, 3).locator('.inline-archive-video__title').scrollIntoViewIfNeeded();
+    await feedCard(page, owner, 3).locator('.inline-archive-video__title').click();
+    await bringCardUp(page, owner, 5);
+    const courseEnd = feedCard(page, owner, 5).locator('.inline-archive-video__end-btn');
+    await courseEnd.click();
+    await expect.poll(() => refusals.length).toBe(4);
+    for (const link of Object.values(HOSTILE)) expect(refusals.some((line) => line.includes(link.slice(0, 12)))).toBe(true);
+
+    await feedCard(page, owner, 6).locator('.inline-archive-video__title').scrollIntoViewIfNeeded();
+    await feedCard(page, owner, 6).locator('.inline-archive-video__title').click();
+    await expect.poll(() => opened(page)).toEqual([expect.stringMatching(new RegExp(`^vexalo://video/${owner * 1000 + 6}\\?start_progress=\\d+$`))]);
     await context.close();
   });
 });

@@ -67,6 +67,27 @@ describe('VIP colours and labels', () => {
     expect(host.answer).toHaveBeenCalledTimes(4);
   });
 
+  it('hands back the detail as the host sent it, every member kept', async () => {
+    const detail = { username: { color: '#c4306a', extra: 1 }, textColor: '#fff', bgStyle: 3, subscript_: { labelUrl: { '54': 'https://i0/l.png', '36': 'https://i0/s.png' } }, nameplate: { id: 7 } };
+    host.answer.mockResolvedValue(detailed(detail));
+    expect(await getVipDetail('t', true)).toEqual(detail);
+  });
+
+  it.each([
+    ['a null detail', null],
+    ['a detail that is a number', 42],
+    ['a detail that is a list', [{ username: { color: '#fff' } }]],
+    ['members of the wrong type', { username: 'red', textColor: 7, bgStyle: '1', bgColor: ['#111'], borderColor: null, subscript_: { labelUrl: ['https://i0/l.png'] } }],
+    ['null members', { username: { color: null }, textColor: null, bgStyle: null, subscript_: { labelUrl: { '54': null } } }],
+    ['huge values', { username: { color: `#${'f'.repeat(100_000)}` }, textColor: 'x'.repeat(100_000), bgStyle: Number.MAX_VALUE, bgColor: '#111', subscript_: { labelUrl: { '54': 5e300 } } }],
+  ])('falls back without throwing on %s', async (_name, detail) => {
+    host.answer.mockResolvedValue({ code: 0, data: { detail } });
+    const vip = { vipType: 1, vipStatus: 1, themeType: 0, labelTheme: 't' };
+    await expect(getVipNameColor(vip, true, 'fb')).resolves.toBe('fb');
+    await expect(getVipLabelStyle('t', true)).resolves.toEqual({});
+    await expect(getVipLabelUrl('t', true)).resolves.toBeUndefined();
+  });
+
   it.each([
     ['a list of one prefix, an empty text and a number', '["a", "", 3]', ['a']],
     ['an empty list', '[]', []],

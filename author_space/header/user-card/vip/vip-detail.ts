@@ -3,14 +3,18 @@ import { getVipDetailInfoWithDayNight, spaceBridge } from '@space/shell';
 import { CardLogs } from '../card-texts.ts';
 import { safeColor } from '../colour-check.ts';
 
-/** The host's VIP look of one label theme, day or night; only the fields the page reads. */
+/**
+ * The host's VIP look of one label theme, day or night, as the host sent it. Every member is outside
+ * input: the getters below read each one through its own check.
+ */
 export interface VipDetail {
-  usernameColor: string;
-  textColor: string;
-  bgStyle: number;
-  bgColor: string;
-  borderColor: string;
-  labelUrls: Record<string, string>;
+  username?: unknown;
+  textColor?: unknown;
+  bgStyle?: unknown;
+  bgColor?: unknown;
+  borderColor?: unknown;
+  subscript_?: unknown;
+  [member: string]: unknown;
 }
 
 export interface VipNameInput {
@@ -24,26 +28,12 @@ export type VipStyle = Record<string, string>;
 
 export const isEffectiveVip = (vip: { vipType?: number; vipStatus?: number } | undefined): boolean => !!vip && (vip.vipType === 1 || vip.vipType === 2) && vip.vipStatus === 1;
 
-function readDetail(value: unknown): VipDetail | undefined {
-  const detail = readRecord(value);
-  if (!detail) return undefined;
-  const urls = readRecord(readRecord(detail.subscript_)?.labelUrl) ?? {};
-  return {
-    usernameColor: safeColor(readRecord(detail.username)?.color),
-    textColor: safeColor(detail.textColor),
-    bgStyle: typeof detail.bgStyle === 'number' ? detail.bgStyle : 0,
-    bgColor: safeColor(detail.bgColor),
-    borderColor: safeColor(detail.borderColor),
-    labelUrls: Object.fromEntries(Object.entries(urls).filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
-  };
-}
-
 const details = new Map<string, Promise<VipDetail | undefined>>();
 
 async function askHost(labelTheme: string, night: boolean): Promise<VipDetail | undefined> {
   try {
     const result = await getVipDetailInfoWithDayNight(night, labelTheme);
-    const detail = result && result.code === 0 ? readDetail(readRecord(result.data)?.detail) : undefined;
+    const detail: VipDetail | undefined = result && result.code === 0 ? (readRecord(readRecord(result.data)?.detail) ?? undefined) : undefined;
     if (!detail) console.warn(CardLogs.vipDetailFailed, result);
     return detail;
   } catch (error) {
@@ -77,7 +67,7 @@ export function forgetVipDetails(): void {
 export async function getVipNameColor(input: VipNameInput | undefined, night: boolean, fallback?: string): Promise<string | undefined> {
   if (!input || !isEffectiveVip(input)) return fallback;
   if (input.labelTheme) {
-    const color = (await getVipDetail(input.labelTheme, night))?.usernameColor;
+    const color = safeColor(readRecord((await getVipDetail(input.labelTheme, night))?.username)?.color);
     if (color) return color;
   }
   if (input.vipType === 2) return input.themeType === 1 ? 'var(--Gr5)' : 'var(--Pi5)';
@@ -89,17 +79,20 @@ export async function getVipLabelStyle(labelTheme: string, night: boolean): Prom
   const detail = await getVipDetail(labelTheme, night);
   if (!detail) return {};
   const style: VipStyle = {};
-  if (detail.textColor) style.color = detail.textColor;
-  const border = detail.borderColor ? `0.5px solid ${detail.borderColor}` : '';
+  const textColor = safeColor(detail.textColor);
+  const bgColor = safeColor(detail.bgColor);
+  const borderColor = safeColor(detail.borderColor);
+  if (textColor) style.color = textColor;
+  const border = borderColor ? `0.5px solid ${borderColor}` : '';
   switch (detail.bgStyle) {
     case 1:
-      if (detail.bgColor) style.backgroundColor = detail.bgColor;
+      if (bgColor) style.backgroundColor = bgColor;
       break;
     case 2:
       if (border) Object.assign(style, { backgroundColor: 'transparent', border });
       break;
     case 3:
-      if (detail.bgColor) style.backgroundColor = detail.bgColor;
+      if (bgColor) style.backgroundColor = bgColor;
       if (border) style.border = border;
       break;
     case 4:
@@ -113,5 +106,6 @@ const LABEL_URL_SIZE = '54';
 
 export async function getVipLabelUrl(labelTheme: string, night: boolean): Promise<string | undefined> {
   if (!labelTheme) return undefined;
-  return (await getVipDetail(labelTheme, night))?.labelUrls[LABEL_URL_SIZE];
+  const url = readRecord(readRecord((await getVipDetail(labelTheme, night))?.subscript_)?.labelUrl)?.[LABEL_URL_SIZE];
+  return typeof url === 'string' && url ? url : undefined;
 }
