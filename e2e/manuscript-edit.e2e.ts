@@ -133,6 +133,28 @@ describe('manuscript edit page', () => {
     await failing.context.close();
   });
 
+  it('a manuscript the host has no form for shows the page text in the reader language; the reason stays in the console', async () => {
+    for (const [preset, shown] of [['android-zh', '稿件加载失败'], ['android-en-dark', 'The video could not be loaded.']] as const) {
+      const errors: string[] = [];
+      const { page, context } = await openEdit('aid=889999&mode=edit', { profile: { preset } as never, beforeLoad: async (c) => void c.on('console', (m) => m.type() === 'error' && errors.push(m.text())) });
+      await expect.poll(() => page.getByRole('alert').textContent()).toContain(shown);
+      expect(await page.getByRole('alert').textContent()).not.toMatch(/formJson|createViewData|sourceId/);
+      await expect.poll(() => errors.join('\n')).toContain('[ManuscriptForm] load failed mode=edit reason=');
+      await context.close();
+    }
+  });
+
+  it('a sound form writes no error for a self-check that found nothing', async () => {
+    const lines: { type: string; text: string }[] = [];
+    const { page, context } = await openEdit('aid=880001&mode=edit', { beforeLoad: async (c) => void c.on('console', (m) => lines.push({ type: m.type(), text: m.text() })) });
+    await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog');
+    await expect.poll(() => lines.filter((l) => l.text.includes('转换自检')).length).toBeGreaterThan(0);
+    const checks = lines.filter((l) => l.text.includes('转换自检'));
+    expect(checks.filter((l) => l.text.includes('未发现异常')).map((l) => l.type)).not.toContain('error');
+    expect(checks.filter((l) => l.type === 'error').every((l) => l.text.includes('处可疑'))).toBe(true);
+    await context.close();
+  });
+
   it('a failing pre-configuration request still loads the form', async () => {
     const scope = newScope('me');
     await mock.fault({ path: '/x/vupre/app/archive/pre', code: -500, message: 'pre down', scope });

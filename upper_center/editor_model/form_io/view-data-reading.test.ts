@@ -13,14 +13,18 @@ const envelope = (wire: Record<string, unknown>, extra: Partial<EditViewDataEnve
   ...extra,
 });
 
-let selfCheck: { mock: { calls: unknown[][] } };
+type Spy = { mock: { calls: unknown[][] } };
+let levels: { error: Spy; info: Spy };
 const read = (wire: Record<string, unknown>, extra: Partial<EditViewDataEnvelope> = {}) => {
-  selfCheck = vi.spyOn(console, 'error').mockImplementation(() => {});
+  levels = { error: vi.spyOn(console, 'error').mockImplementation(() => {}), info: vi.spyOn(console, 'info').mockImplementation(() => {}) };
   return createViewDataFromEditViewData(envelope(wire, extra), 'archive-42');
 };
-const checkLine = (): { line: string; record: { issues: string[]; unreadWireKeys: string[]; emptyKeyFields: string[] } } => {
-  const call = selfCheck.mock.calls.find(([line]) => String(line).startsWith('[ManuscriptForm][EditViewData]'));
-  return { line: String(call?.[0]), record: call?.[1] as never };
+const checkLine = (): { line: string; level: string; record: { issues: string[]; unreadWireKeys: string[]; emptyKeyFields: string[] } } => {
+  for (const [level, spy] of Object.entries(levels)) {
+    const call = spy.mock.calls.find(([line]) => String(line).startsWith('[ManuscriptForm][EditViewData]'));
+    if (call) return { line: String(call[0]), level, record: call[1] as never };
+  }
+  return { line: '', level: '', record: { issues: [], unreadWireKeys: [], emptyKeyFields: [] } };
 };
 
 afterEach(() => vi.restoreAllMocks());
@@ -92,17 +96,18 @@ describe('createViewDataFromEditViewData', () => {
 });
 
 describe('the self-check line', () => {
-  it('finds nothing wrong in a sound view data', () => {
+  it('finds nothing wrong in a sound view data, and says so below error level', () => {
     read({ aid: 5, title: 't', timeSelect: 1767225600000, cover: { videos: [{ cid: 1, filename: 'f' }] } });
-    const { line, record } = checkLine();
+    const { line, level, record } = checkLine();
     expect(line).toMatch(/^\[ManuscriptForm\]\[EditViewData\] 转换自检：未发现异常（宿主下发 \d+ 个字段，模型 \d+ 个字段为空）$/);
     expect(record.issues).toEqual([]);
+    expect([level, levels.error.mock.calls]).toEqual(['info', []]);
   });
 
   it('names seconds passed as milliseconds, bad ranges, unread keys and the rest', () => {
     const before = JSON.stringify(read({ aid: 5, timeSelect: 1767225600, ctime: 1767225600000, chapterVideoDuration: 1, copyrightChoosed: 7, brandNewKey: 'x', localFilePath: '/sd/a.mp4', cover: { videos: [{ cid: 3 }] } }, { chapterVideoDuration: 90000 }));
-    const { line, record } = checkLine();
-    expect(line).toContain('处可疑');
+    const { line, level, record } = checkLine();
+    expect([line, level]).toEqual([expect.stringContaining('处可疑'), 'error']);
     expect(record.issues).toEqual(
       expect.arrayContaining([
         'timeSelect=1767225600 疑似「秒」当毫秒传了（定时发布时间，模型口径是毫秒）',

@@ -145,7 +145,8 @@ export function runViewDataSelfCheck(flat: Plain, read: ReadonlySet<string>, for
     issues.push(...formIssues(form));
     if (unreadWireKeys.length) issues.push(`端上下发了但换算未读取：${unreadWireKeys.join(', ')} —— proto 新增字段未接，或读取时名字写错`);
     const verdict = issues.length ? `${issues.length} 处可疑` : '未发现异常';
-    console.error(`[ManuscriptForm][EditViewData] 转换自检：${verdict}（宿主下发 ${Object.keys(flat).length} 个字段，模型 ${emptyFieldNames.length} 个字段为空）`, {
+    // A check that found nothing is no error.
+    (issues.length ? console.error : console.info)(`[ManuscriptForm][EditViewData] 转换自检：${verdict}（宿主下发 ${Object.keys(flat).length} 个字段，模型 ${emptyFieldNames.length} 个字段为空）`, {
       sourceId: context.sourceId,
       cacheVersion: context.cacheVersion,
       issues,

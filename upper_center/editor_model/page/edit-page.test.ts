@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { FORM_RECOVERY_KEY, VIDEO_TASK_RECOVERY_KEY } from '../form_rules/index.ts';
 import { FormSourceRejectedError, RequiredFieldsMissingError, type ManuscriptAdapter, type ManuscriptLoadResult } from '../form_io/index.ts';
+import { RequestError } from '@upper/shell';
 import { coverTestPair, editorPageRecoveryKey, PAGE_RECOVERY_KEY_STORAGE, uploadResultOf, useManuscriptEditPage, type EditPageOptions, type ManuscriptEditPage } from './edit-page.ts';
 
 const shell = vi.hoisted(() => ({ openUrl: vi.fn() }));
@@ -70,14 +71,22 @@ describe('the edit page load', () => {
     ['a draft that lacks its partition name', '#/manuscript-edit?draft_id=55%2F01&mode=publish', new RequiredFieldsMissingError(['partName'], '55/01'), true, ''],
     ['a rejected draft', '#/manuscript-edit?draft_id=5501&mode=publish', new FormSourceRejectedError('不可编辑', '5501'), true, ''],
     ['a rejected archive', '#/manuscript-edit?aid=880002', new FormSourceRejectedError('稿件审核中，暂不可编辑', '880002'), false, '稿件审核中，暂不可编辑'],
-    ['a host that fails', '#/manuscript-edit?aid=880002', new Error('host timed out'), false, 'host timed out'],
+    ['a host that fails', '#/manuscript-edit?aid=880002', new Error('host timed out'), false, 'The video could not be loaded.'],
+    ['a host without a form', '#/manuscript-edit?aid=880099', new Error('createViewDataFromFormJson: empty formJson (sourceId=880099)'), false, 'The video could not be loaded.'],
+    ['a server that refuses', '#/manuscript-edit?aid=880099', new RequestError({ code: -404, message: '稿件不存在' }), false, '稿件不存在'],
+    ['a failure that is no error', '#/manuscript-edit?aid=880099', null, false, 'The video could not be loaded.'],
+    ['a failure of a huge text', '#/manuscript-edit?aid=880099', 'x'.repeat(100_000), false, 'The video could not be loaded.'],
   ])('%s', async (_, hash, error, handsOver, shown) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { page } = open(hash, () => Promise.reject(error));
     await flushPromises();
     expect(page().loadError.value).toBe(!handsOver);
     expect(page().loadErrorText.value).toBe(shown);
     expect(page().isLoading.value).toBe(false);
     expect(shell.openUrl.mock.calls.map(([url]) => url)).toEqual(handsOver ? [`vexalo://uper/user_center/draft/edit?draft_id=${encodeURIComponent(hash.match(/draft_id=([^&]+)/)![1]!.replace('%2F', '/'))}&is_clipra=0`] : []);
+    // The developer's reason stays in the console.
+    if (error instanceof Error && !(error instanceof FormSourceRejectedError) && !handsOver) expect(logged.mock.calls.flat().join(' ')).toContain(error.message);
+    logged.mockRestore();
   });
 
   it('applies only the newest of two overlapping loads, and drops a late featured-comments answer for a replaced form', async () => {

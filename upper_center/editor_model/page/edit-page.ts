@@ -15,6 +15,7 @@ import {
   translate,
   unwrapBridgeData,
   useNative,
+  userMessageOf,
 } from '@upper/shell';
 import { ArchiveUiPhase, FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
 import { setArchiveEditViewData } from '../form_bridge/index.ts';
@@ -500,7 +501,8 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     }
     console.error(`[ManuscriptForm] load failed mode=${pageMode} reason=${reason}`);
     loadError.value = true;
-    loadErrorText.value = reason || t('manuscriptLoadFailed', 'The video could not be loaded.');
+    // The reason is the developer's; the creator reads the page's text, or the server's own message.
+    loadErrorText.value = userMessageOf(error, t('manuscriptLoadFailed', 'The video could not be loaded.'));
   }
 
   function restoreFromRecovery(): { matched: boolean } {

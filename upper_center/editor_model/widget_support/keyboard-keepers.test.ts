@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { keepFocusOnPointerDown, keepKeyboardOpen } from './keyboard-keepers.ts';
+import { keepFocusOnDrawerTap, keepKeyboardOpen } from './keyboard-keepers.ts';
 
 describe('keyboard and focus keepers', () => {
   it('each inert text area goes after its own duration', () => {
@@ -18,7 +18,7 @@ describe('keyboard and focus keepers', () => {
     document.body.innerHTML = '<div class="drawer"><button><span class="label">OK</span></button><div class="empty"></div></div>';
     const down = (selector: string) => {
       const event = { target: document.querySelector(selector), preventDefault: vi.fn() };
-      keepFocusOnPointerDown(event as never);
+      keepFocusOnDrawerTap(event as never);
       return event.preventDefault.mock.calls.length;
     };
     expect([down('.label'), down('.empty')]).toEqual([0, 1]);

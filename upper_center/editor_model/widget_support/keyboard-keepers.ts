@@ -27,7 +27,7 @@ export function keepKeyboardOpen(durationMs = 300): void {
 const KEEPS_FOCUS_TARGET = 'button, a, input, textarea, select, [contenteditable="true"], [role="button"]';
 
 /** A tap on a drawer's empty area does not take the focus from its editor. */
-export function keepFocusOnPointerDown(event: Pick<PointerEvent, 'target' | 'preventDefault'>): void {
+export function keepFocusOnDrawerTap(event: Pick<MouseEvent, 'target' | 'preventDefault'>): void {
   const target = event.target as { closest?: (selector: string) => unknown } | null;
   if (!target || typeof target.closest !== 'function') return;
   if (target.closest(KEEPS_FOCUS_TARGET)) return;
