@@ -116,6 +116,45 @@ describe('requests', () => {
     expect(new URLSearchParams(String(sent?.data.data)).get('csrf')).toBe('c1');
   });
 
+  describe('SMS verification', () => {
+    const CODE = '864213';
+    const quietEverywhere = (host: Awaited<ReturnType<typeof loadShell>>['host']) => {
+      const printed = JSON.stringify([vi.mocked(console.warn).mock.calls, vi.mocked(console.info).mock.calls, qlogRecords(host)]);
+      expect(printed).not.toContain(CODE);
+      expect(printed).not.toContain('sms-tok');
+    };
+
+    it('sends its fields URI-encoded in the query of an empty form POST', async () => {
+      const { shell, host } = await loadShell();
+      host.answers.set('net.request', () => netAnswer({ code: 0, data: { token: 'sms-tok' } }));
+      await expect(shell.sendSmsCode()).resolves.toEqual({ success: true, token: 'sms-tok', message: '' });
+      await expect(shell.checkSmsCode('sms-tok/+1', `${CODE} &x=1`)).resolves.toBe(true);
+      const [send, check] = host.sentOf('net.request');
+      expect(urlOf(send).pathname).toBe('/x/ironquill-proxy/web/recaptcha/sms/send');
+      expect(String(check?.data.url)).toContain(`?token=sms-tok%2F%2B1&code=${CODE}%20%26x%3D1`);
+      expect(Object.fromEntries(urlOf(check).searchParams)).toEqual({ token: 'sms-tok/+1', code: `${CODE} &x=1` });
+      for (const sent of [send, check]) expect(sent?.data).toMatchObject({ method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: '' });
+    });
+
+    it.each<[string, () => unknown]>([
+      ['a refusal', () => netAnswer({ code: 86001, message: '验证码错误' })],
+      ['an unreadable answer', () => netAnswer('<html>')],
+      ['no answer', () => ({ code: 0, data: {} })],
+      ['a bridge failure naming the URL', () => ({ code: -1, message: `failed https://api.example/x?access_key=k1&token=sms-tok&code=${CODE}` })],
+      ['null', () => null],
+      ['a huge answer', () => netAnswer({ code: '9'.repeat(100_000), data: { token: 7 }, message: 'x'.repeat(100_000) })],
+    ])('%s: no success, and neither the code nor the token reaches a log or report', async (_kind, answer) => {
+      const { shell, host } = await loadShell();
+      host.answers.set('net.request', answer);
+      const sent = await shell.sendSmsCode();
+      expect(sent).toMatchObject({ success: false, token: '' });
+      expect(sent.message).not.toContain('k1');
+      await expect(shell.checkSmsCode('sms-tok', CODE)).resolves.toBe(false);
+      await settle(5);
+      quietEverywhere(host);
+    });
+  });
+
   it('sendSmsCode without a token is no success; deleteArchive sends the code and falls back to its own text', async () => {
     const { shell, host } = await loadShell();
     host.answers.set('net.request', () => netAnswer({ code: 0, data: {} }));

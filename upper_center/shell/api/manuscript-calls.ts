@@ -1,9 +1,9 @@
-import { withinDeadline } from '@libs/utils';
+import { redactSecrets, withinDeadline } from '@libs/utils';
 import { useNative } from '../bridge/bridge-client.ts';
 import { getAccessKey } from '../config/upper-config.ts';
 import { translate } from '../i18n/upper-i18n.ts';
 import { answerTextOf, isObject, parseAnswer } from '../request/bridge-answer.ts';
-import { buildQuery } from '../request/bridge-query.ts';
+import { buildQuery, buildUrl } from '../request/bridge-query.ts';
 import { jsbGet, jsbSignedGet, nativeRequestRaw } from '../request/bridge-roads.ts';
 import { apiHost, commonAppParams, memberHost, originOf } from '../request/hosts.ts';
 import { addLocalAccessKey } from '../request/local-debug-entries.ts';
@@ -142,28 +142,37 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 /**
  * A form POST through the bridge; the parsed answer, or null for none. The fields travel in the body:
- * they carry the CSRF token, the access key and SMS codes, which must never stand in a URL.
+ * they carry the CSRF token and the access key, which must never stand in a URL.
  */
 async function formPost(origin: string, path: string, params: Params, method = 'net.request'): Promise<unknown> {
   const raw = await useNative(method, { url: `${origin}${path}`, method: 'POST', header: FORM, data: buildQuery(params) });
   return parseAnswer(answerTextOf(raw, method !== 'net.request'));
 }
 
+/**
+ * The verification server reads its fields from the query of an empty form POST. The URL then holds the access key,
+ * the SMS token and the typed code, so nothing here logs or reports, and an error text is shown only redacted.
+ */
+async function smsPost(path: string, params: Params): Promise<unknown> {
+  const raw = await useNative('net.request', { url: buildUrl(API(), path, params), method: 'POST', header: FORM, data: '' });
+  return parseAnswer(answerTextOf(raw, false));
+}
+
 export async function sendSmsCode(): Promise<{ success: boolean; token: string; message: string }> {
   try {
     const key = getAccessKey();
-    const answer = await formPost(API(), '/x/ironquill-proxy/web/recaptcha/sms/send', key ? { access_key: key } : {});
+    const answer = await smsPost('/x/ironquill-proxy/web/recaptcha/sms/send', key ? { access_key: key } : {});
     const token = isObject(answer) && answer.code === 0 && isObject(answer.data) ? answer.data.token : undefined;
     if (typeof token === 'string' && token) return { success: true, token, message: '' };
     return { success: false, token: '', message: messageOf(answer) };
   } catch (error) {
-    return { success: false, token: '', message: error instanceof Error ? error.message : messageOf(error) };
+    return { success: false, token: '', message: redactSecrets(error instanceof Error ? error.message : messageOf(error)) };
   }
 }
 
 export async function checkSmsCode(token: string, code: string): Promise<boolean> {
   try {
-    const answer = await formPost(API(), '/x/ironquill-proxy/web/recaptcha/sms/check', { token, code });
+    const answer = await smsPost('/x/ironquill-proxy/web/recaptcha/sms/check', { token, code });
     return isObject(answer) && answer.code === 0;
   } catch {
     return false;
