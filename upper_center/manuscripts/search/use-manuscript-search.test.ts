@@ -24,8 +24,14 @@ function machine(fetcher: SearchOptions['fetcher'], over: Partial<SearchOptions>
   return { search, state: search.state, options, storage, fetcher: options.fetcher as ReturnType<typeof vi.fn> };
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('search paging', () => {
   it('searches the trimmed text, keeps it first in the history and ends a count of 45 at page 3', async () => {
@@ -115,6 +121,40 @@ describe('search failures', () => {
     state.searchText = 'x';
     await search.handleSearch();
     expect(state).toMatchObject({ searchStatus: 'fail', failReason: reason });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['code -352', { code: -352, message: 'risk' }, 'politics'],
+    ['code 412', { code: 412, message: 'gate' }, 'politics'],
+    ['code "412" as text', { code: '412' }, 'politics'],
+    ['code -101', { code: -101, message: 'login', data: page(entries(3)) }, 'load'],
+    ['a code that is no number', { code: 'busy', arc_audits: entries(3) }, 'load'],
+    ['a huge code', { code: '9'.repeat(400), message: 'x'.repeat(100_000) }, 'load'],
+  ])('a resolved envelope with %s is a failure', async (_name, answer, reason) => {
+    const { search, state } = machine(async () => answer);
+    state.searchText = 'x';
+    await search.handleSearch();
+    expect(state).toMatchObject({ searchStatus: 'fail', failReason: reason, auditList: [] });
+  });
+
+  it.each<[string, unknown]>([
+    ['code 0', { code: 0, ...page(entries(2), 2) }],
+    ['code null', { code: null, ...page(entries(2), 2) }],
+  ])('an answer with %s is data', async (_name, answer) => {
+    const { search, state } = machine(async () => answer);
+    state.searchText = 'x';
+    await search.handleSearch();
+    expect(state).toMatchObject({ searchStatus: 'success' });
+    expect(state.auditList).toHaveLength(2);
+  });
+
+  it('a refused further page sets only the footer to "error"', async () => {
+    const { search, state } = machine(async (p) => (p.pn === 1 ? page(entries(20), 60) : { code: -352, message: 'risk' }));
+    state.searchText = 'x';
+    await search.handleSearch();
+    await search.handleLoadMore();
+    expect(state).toMatchObject({ searchStatus: 'success', footerStatus: 'error', loadingMore: false });
+    expect(state.auditList).toHaveLength(20);
   });
 
   it('a failed further page sets only the footer, and the footer retry asks for that page again', async () => {

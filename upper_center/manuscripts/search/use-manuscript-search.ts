@@ -43,13 +43,22 @@ export interface SearchState extends SearchRestore {
   historyList: string[];
 }
 
+/** A resolved answer that is a server envelope with a non-zero code: the request layer hands those back as they are. */
+class RefusedAnswer extends Error {
+  constructor(readonly code: unknown) {
+    super('search refused');
+  }
+}
+
 /** The code of a failure: a server refusal's, else none. */
 function codeOf(error: unknown): number | undefined {
-  if (isRequestError(error)) {
-    const code = Number(error.code);
-    return Number.isFinite(code) ? code : undefined;
-  }
-  return undefined;
+  const code = isRequestError(error) || error instanceof RefusedAnswer ? Number(error.code) : NaN;
+  return Number.isFinite(code) ? code : undefined;
+}
+
+function refusalOf(answer: unknown): RefusedAnswer | null {
+  if (!isRecord(answer) || answer.code === undefined || answer.code === null) return null;
+  return Number(answer.code) === 0 ? null : new RefusedAnswer(answer.code);
 }
 
 /** The search of the manuscript search page: its text, keyword, status, results, paging, footer and history. */
@@ -129,6 +138,8 @@ export function useManuscriptSearch(options: SearchOptions) {
     try {
       const answer = await options.fetcher(options.buildParams(keyword, pageNumber, PAGE_SIZE));
       if (stale(seq, keyword)) return;
+      const refusal = refusalOf(answer);
+      if (refusal) throw refusal;
       const data = isRecord(answer) ? answer : {};
       const raw = Array.isArray(data.arc_audits) ? data.arc_audits : Array.isArray(data.arcAudits) ? data.arcAudits : [];
       const entries = raw.filter(isRecord) as ArcAudit[];
