@@ -34,8 +34,8 @@ describe('buildCardView', () => {
   ])('%s', (_name, archive, mode, status, icon, tag1, tag2) => {
     const view = buildCardView(entry(archive))!;
     expect([view.displayMode, view.statusDesc, view.statusIcon]).toEqual([mode, status, icon]);
-    expect([view.tags[0].text, view.tags[0].cls]).toEqual(tag1);
-    expect([view.tags[1].text, view.tags[1].cls]).toEqual(tag2);
+    expect([view.statusTag1, view.statusTag1Class]).toEqual(tag1);
+    expect([view.statusTag2, view.statusTag2Class]).toEqual(tag2);
   });
 
   it.each([
@@ -49,8 +49,39 @@ describe('buildCardView', () => {
     ['descv3 ignored', { state_panel: 1000, state_descv3: { xcode_tag: 1 } }, S.UPLOAD_PROGRESS, '上传中'],
   ])('local line: %s', (_name, archive, taskStatus, status) => {
     const view = buildCardView(entry(archive, { isLocal: true, localTaskId: 5, taskStatus }))!;
-    expect([view.displayMode, view.statusDesc, view.tags[0].text]).toEqual(['local_upload', status, '']);
+    expect([view.displayMode, view.statusDesc, view.statusTag1, view.statusTag2]).toEqual(['local_upload', status, '', '']);
     expect(view.jumpUrl).toBe('vexalo://upper/contribute/progress');
+  });
+
+  it('gives each tag its own text, class and icon fields', () => {
+    expect(buildCardView(entry({ state_descv3: { xcode_tag: 1, aegis_tag: 1 } }))).toMatchObject({
+      statusTag1: '转码中',
+      statusTag1Class: 'tag-gray',
+      statusTag1Icon: 'transcoding',
+      statusTag2: '审核中',
+      statusTag2Class: 'tag-gray',
+      statusTag2Icon: 'reviewing',
+    });
+    expect(buildCardView(entry({ state_descv3: { xcode_tag: 2, aegis_tag: 3 } }))).toMatchObject({ statusTag1Icon: '', statusTag2: '稿件退回', statusTag2Class: 'tag-red', statusTag2Icon: '' });
+    expect(buildCardView(entry({ state_descv3: { xcode_tag: 'x', aegis_tag: null, submit_tag: 5 } }))).toMatchObject({ statusTag1: '投稿失败', statusTag2: '', statusTag2Class: '', statusTag2Icon: '' });
+    expect(buildCardView(entry({ state_descv3: 'broken' }))).toMatchObject({ displayMode: 'normal', statusTag1: '', statusTag1Class: '', statusTag1Icon: '' });
+  });
+
+  const huge = `https://m.example.invalid/${'a'.repeat(100_000)}`;
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['rejectURL and appealURL', { rejectURL: 'r1', appealURL: 'a1' }, 'r1', 'a1'],
+    ['the snake-case forms', { reject_url: 'r2', appeal_url: 'a2' }, 'r2', 'a2'],
+    ['only the camel-case forms', { rejectUrl: 'r3', appealUrl: 'a3' }, 'r3', 'a3'],
+    ['the snake-case form before the camel-case one', { reject_url: 'r2', rejectUrl: 'r3', appeal_url: 'a2', appealUrl: 'a3' }, 'r2', 'a2'],
+    ['the problem page in snake case, the appeal field', { problem_description_url: 'p1', appeal: 'a4' }, 'p1', 'a4'],
+    ['the problem page in camel case only', { problemDescriptionUrl: 'p2' }, 'p2', ''],
+    ['a reject address before the problem page', { rejectUrl: 'r3', problem_description_url: 'p1' }, 'r3', ''],
+    ['null, numbers, records and blanks', { rejectURL: null, reject_url: 42, rejectUrl: { url: 'x' }, problem_description_url: '  ', appealURL: [], appeal_url: null, appealUrl: 7 }, '', ''],
+    ['a wrong-typed form before a good one', { reject_url: 42, problemDescriptionUrl: 'p2', appealUrl: null, appeal: 'a4' }, 'p2', 'a4'],
+    ['a huge address', { rejectUrl: huge, appealUrl: huge }, huge, huge],
+    ['none', {}, '', ''],
+  ])('reads the reject and appeal links: %s', (_kind, archive, rejectUrl, appealUrl) => {
+    expect(buildCardView(entry({ aid: 1, ...archive }))).toMatchObject({ rejectUrl, appealUrl });
   });
 
   it('reads self-only badges, pay flags and the ad order hiding not-public notes', () => {

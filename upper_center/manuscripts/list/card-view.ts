@@ -21,6 +21,14 @@ const firstText = (record: Rec, ...names: string[]): string => {
   for (const name of names) if (text(record[name])) return text(record[name]);
   return '';
 };
+/** A link field: the first form that is a non-blank text; a number or a record is no address. */
+const firstUrl = (record: Rec, ...names: string[]): string => {
+  for (const name of names) {
+    const value = record[name];
+    if (typeof value === 'string' && value.trim()) return value;
+  }
+  return '';
+};
 const t = (key: string, zh: string): string => translate(key, zh);
 const pad = (n: number): string => String(n).padStart(2, '0');
 const fullDate = (seconds: number): string => {
@@ -181,7 +189,12 @@ export interface CardView {
   displayMode: DisplayMode;
   statusDesc: string;
   statusIcon: StatusIcon;
-  tags: [StatusTag, StatusTag];
+  statusTag1: string;
+  statusTag2: string;
+  statusTag1Class: TagClass;
+  statusTag2Class: TagClass;
+  statusTag1Icon: TagIcon;
+  statusTag2Icon: TagIcon;
   stateDescRaw: string;
   rejectMsg: string;
   rejectUrl: string;
@@ -249,14 +262,14 @@ export function buildCardView(entry: ManuscriptCardEntry, options: CardViewOptio
 
   let displayMode: DisplayMode = 'normal';
   let line: { text: string; icon: StatusIcon } = { text: '', icon: '' };
-  let tags: [StatusTag, StatusTag] = [none, none];
+  let [tag1, tag2]: [StatusTag, StatusTag] = [none, none];
   if (isLocal || (statePanel >= 1000 && statePanel <= 1006)) {
     displayMode = 'local_upload';
     line = localUploadLine(statePanel, entry.taskStatus ?? (num(rec(entry.localArchiveInfo).uploadStatus) || undefined), stateDescRaw);
   } else if (desc) {
     displayMode = 'handle';
     line = statusFromDescV3(desc);
-    tags = tagsFromDescV3(desc);
+    [tag1, tag2] = tagsFromDescV3(desc);
   } else if (isHandlePanel(statePanel)) {
     displayMode = 'handle';
     line = statusFromStatePanel(statePanel, state, num(a.dtime), stateDescRaw);
@@ -290,11 +303,16 @@ export function buildCardView(entry: ManuscriptCardEntry, options: CardViewOptio
     displayMode,
     statusDesc: line.text,
     statusIcon: line.icon,
-    tags,
+    statusTag1: tag1.text,
+    statusTag2: tag2.text,
+    statusTag1Class: tag1.cls,
+    statusTag2Class: tag2.cls,
+    statusTag1Icon: tag1.icon,
+    statusTag2Icon: tag2.icon,
     stateDescRaw,
     rejectMsg,
-    rejectUrl: firstText(a, 'rejectURL', 'reject_url', 'problem_description_url'),
-    appealUrl: firstText(a, 'appealURL', 'appeal_url', 'appeal'),
+    rejectUrl: firstUrl(a, 'rejectURL', 'reject_url', 'rejectUrl', 'problem_description_url', 'problemDescriptionUrl'),
+    appealUrl: firstUrl(a, 'appealURL', 'appeal_url', 'appealUrl', 'appeal'),
     appealState: num(either(a, 'appeal_state', 'appealState')),
     isOwner: num(either(attrs, 'isOwner', 'is_owner')) === 1,
     modifyAdvice: firstText(a, 'modify_advise', 'modifyAdvise', 'modify_advice'),
