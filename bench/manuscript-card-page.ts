@@ -35,12 +35,12 @@ async function merges(tasks: number, calls: number, count: number): Promise<Reco
     setUse4GUploadStatus: async () => true,
   };
   const local = createLocalTasks(engine, async () => undefined);
-  await local.sync(true);
+  await local.syncLocalTasks(true);
   const result = await rounds(
     {
       sync: async () => {
         step += 1;
-        await local.sync(false);
+        await local.syncLocalTasks(false);
       },
       cloneDeep: async () => cloneDeep(await engine.queryLocalArchiveList()),
     },

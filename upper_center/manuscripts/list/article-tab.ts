@@ -75,7 +75,7 @@ export function tabControls(
 }
 
 /** The article tab: pages by the server's cursor, keeps its filters, drops answers a newer load has overtaken. */
-export function createArticleTab(api: ArticleTabServices, allLabel: string, sortLabel: string) {
+export function createArticleTab(api: ArticleTabServices, allLabel: string, sortLabel: string, privateText: string) {
   const items = shallowRef<Rec[]>([]);
   const finished = ref(false);
   const firstLoad = ref(false);
@@ -134,7 +134,8 @@ export function createArticleTab(api: ArticleTabServices, allLabel: string, sort
   const classificationLabel = (): string => labelOf(classifications.value, chosenClassification.value, allLabel);
   const sortLabelNow = (): string => labelOf(sorts, chosenSort.value, sortLabel);
 
-  function applyVisibility(key: string, action: string, privateText: string): void {
+  /** The item of `key` after the card changed its visibility by `action`; no such item changes nothing. */
+  function applyArticleVisibility(key: string, action: string): void {
     if (!items.value.some((i) => articleKeyOf(i) === key)) return;
     items.value = items.value.map((i) => (articleKeyOf(i) === key ? withVisibility(i, action, privateText) : i));
   }
@@ -143,7 +144,7 @@ export function createArticleTab(api: ArticleTabServices, allLabel: string, sort
     items.value = items.value.filter((i) => articleKeyOf(i) !== key);
   }
 
-  return { items, finished, firstLoad, loadingMore, error, classifications, chosenClassification, sorts, chosenSort, dropdown, load, ...controls, classificationLabel, sortLabel: sortLabelNow, applyVisibility, remove };
+  return { items, finished, firstLoad, loadingMore, error, classifications, chosenClassification, sorts, chosenSort, dropdown, load, ...controls, classificationLabel, sortLabel: sortLabelNow, applyArticleVisibility, remove };
 }
 
 export type ArticleTab = ReturnType<typeof createArticleTab>;

@@ -87,7 +87,7 @@ describe('article tab', () => {
   it('pages by cursor until no next, offers the server classifications, and drops an answer a newer load overtook', async () => {
     const answers: ((v: unknown) => void)[] = [];
     const list = vi.fn(() => new Promise<unknown>((resolve) => answers.push(resolve)));
-    const tab = createArticleTab({ list, normalize: (raw) => raw as Record<string, unknown> }, '全部', '创建时间');
+    const tab = createArticleTab({ list, normalize: (raw) => raw as Record<string, unknown> }, '全部', '创建时间', '仅自己可见');
     tab.show();
     tab.show();
     expect(list).toHaveBeenCalledTimes(1);
@@ -108,9 +108,10 @@ describe('article tab', () => {
   it('marks a visibility by the item key, which keeps ids above 2^53 apart', () => {
     const a = { _dyn_id_str: '1234567890123456789', tp_list: [{ visibility_change: { item_list: [{ visibility_change_action_unselected: 'public_pub' }, { visibility_change_action_unselected: 'private_pub' }] } }] };
     const b = { _dyn_id_str: '1234567890123456790' };
-    const tab = createArticleTab({ list: vi.fn(), normalize: (r) => r as Record<string, unknown> }, '全部', '创建时间');
+    const tab = createArticleTab({ list: vi.fn(), normalize: (r) => r as Record<string, unknown> }, '全部', '创建时间', '仅自己可见');
     tab.items.value = [a, b];
-    tab.applyVisibility('1234567890123456789', 'private_pub', '仅自己可见');
+    tab.applyArticleVisibility('1234567890123456789', 'private_pub');
+    tab.applyArticleVisibility('no such item', 'public_pub');
     expect(tab.items.value[0]).toMatchObject({ visibility_status: { text: '仅自己可见' }, visibilityStatus: { text: '仅自己可见' } });
     expect((tab.items.value[0]!.tp_list as { visibility_change: { item_list: { is_selected: boolean }[] } }[])[0]!.visibility_change.item_list.map((o) => o.is_selected)).toEqual([false, true]);
     expect(tab.items.value[1]).toBe(b);

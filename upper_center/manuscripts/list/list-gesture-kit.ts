@@ -1,5 +1,5 @@
-import { openScheme, trackManuscriptListCollectionEntranceClick, usePullRefresh } from '@upper/shell';
-import { createBottomStretch, createCollapsingHeader, createStripStretch, createTabSwipe, type TabSwipeTarget } from './list-touch.ts';
+import { openScheme, trackManuscriptListCollectionEntranceClick } from '@upper/shell';
+import { createBottomStretch, createCollapsingHeader, createPullRefresh, createStripStretch, createTabSwipe, type TabSwipeTarget } from './list-touch.ts';
 import type { ListTab } from './manuscript-list-model.ts';
 
 export { PullRefreshIndicator } from '@upper/shell';
@@ -22,12 +22,11 @@ export interface ListGestureTarget extends TabSwipeTarget {
 export function createListGestures(target: ListGestureTarget) {
   const swipe = createTabSwipe({ ...target, paneRow: true });
   const canPull = (): boolean => !swipe.swiping.value;
-  const quiet = { canPull, finalCenter: 80, pullTravel: 80, linearOpacity: true, finish: 'slide-up' } as const;
-  const scrollTopOf = (key: ListTab) => (): number => target.scrollers[key]()?.scrollTop ?? 0;
+  const sliding = { canPull, finish: 'slide-up', restingOffset: 80, travel: 80, gradualArc: true } as const;
   const pulls = {
-    video: usePullRefresh({ getScrollTop: scrollTopOf('video'), canPull, onRefresh: () => target.refresh.video() }),
-    article: usePullRefresh({ ...quiet, getScrollTop: scrollTopOf('article'), onRefresh: () => target.refresh.article() }),
-    audio: usePullRefresh({ ...quiet, getScrollTop: scrollTopOf('audio'), onRefresh: () => target.refresh.audio() }),
+    video: createPullRefresh(target.scrollers.video, () => target.refresh.video(), { canPull }),
+    article: createPullRefresh(target.scrollers.article, () => target.refresh.article(), sliding),
+    audio: createPullRefresh(target.scrollers.audio, () => target.refresh.audio(), sliding),
   };
   const header = createCollapsingHeader({
     scroller: target.scrollers.video,

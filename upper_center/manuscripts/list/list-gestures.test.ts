@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bottomStretchOf, edgeOffsetOf, edgeStretchOf, headerHeightOf, headerLimitOf, headerMoveOf, headerScrollOf, swipeStartOf, swipeTargetOf } from './list-gestures.ts';
-import { createCollapsingHeader, createStripStretch } from './list-touch.ts';
+import { createCollapsingHeader, createPullRefresh, createStripStretch } from './list-touch.ts';
 
 describe('list gestures', () => {
   it.each<[string, () => unknown, unknown]>([
@@ -158,5 +158,73 @@ describe('collection strip', () => {
     stretch.onTouchEnd();
     vi.advanceTimersByTime(200);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('createPullRefresh', () => {
+  const touch = (type: string, y: number) => Object.assign(new Event(type, { cancelable: true }), { touches: [{ clientX: 50, clientY: y }] }) as unknown as TouchEvent;
+  function pullOn(scrollTop: { value: number }, options: Parameters<typeof createPullRefresh>[2] = {}) {
+    const list = { get scrollTop() { return scrollTop.value; } } as HTMLElement;
+    const refresh = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    return { pull: createPullRefresh(() => list, refresh, options), refresh };
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [90, 63, false],
+    [92, 64.4, true],
+  ])('a pull of %i px from its first move gives %f px, and refreshes: %s', async (travel, distance, refreshes) => {
+    vi.useFakeTimers();
+    const { pull, refresh } = pullOn({ value: 0 });
+    pull.onTouchStart(touch('touchstart', 100));
+    pull.onTouchMove(touch('touchmove', 101));
+    const move = touch('touchmove', 101 + travel);
+    pull.onTouchMove(move);
+    expect(pull.isPulling.value).toBe(true);
+    expect(move.defaultPrevented).toBe(true);
+    expect(pull.indicatorProps.value.visible).toBe(true);
+    const over = Math.min(Math.max(0, distance - 64), 168) / 336;
+    expect(parseFloat(String(pull.indicatorStyle.value.top))).toBeCloseTo(-40 + 40 * Math.min(1, distance / 64) + 168 * 2 * (over - over * over), 5);
+    pull.onTouchEnd();
+    expect(pull.isAnimatingToPosition.value).toBe(refreshes);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pull.showIndicator.value).toBe(false);
+  });
+
+  it('ends the pull when the list scrolls away from its top, and ignores the finger while a swipe runs', () => {
+    const top = { value: 0 };
+    let swiping = false;
+    const { pull } = pullOn(top, { canPull: () => !swiping, finish: 'slide-up', restingOffset: 80, travel: 80, gradualArc: true });
+    pull.onTouchStart(touch('touchstart', 100));
+    pull.onTouchMove(touch('touchmove', 100));
+    pull.onTouchMove(touch('touchmove', 150));
+    top.value = 20;
+    pull.onTouchMove(touch('touchmove', 160));
+    expect(pull.isPulling.value).toBe(false);
+    expect(pull.showIndicator.value).toBe(false);
+    top.value = 0;
+    swiping = true;
+    pull.onTouchStart(touch('touchstart', 100));
+    pull.onTouchMove(touch('touchmove', 100));
+    pull.onTouchMove(touch('touchmove', 200));
+    expect(pull.isPulling.value).toBe(false);
+  });
+
+  it('a finger back above its start pulls nothing, and a list already scrolled never starts a pull', () => {
+    const top = { value: 0 };
+    const { pull } = pullOn(top);
+    pull.onTouchStart(touch('touchstart', 100));
+    pull.onTouchMove(touch('touchmove', 100));
+    const up = touch('touchmove', 60);
+    pull.onTouchMove(up);
+    expect(up.defaultPrevented).toBe(false);
+    expect(pull.arcOpacity.value).toBe(0);
+    pull.onTouchEnd();
+    top.value = 5;
+    pull.onTouchStart(touch('touchstart', 100));
+    pull.onTouchMove(touch('touchmove', 300));
+    expect(pull.isPulling.value).toBe(false);
   });
 });

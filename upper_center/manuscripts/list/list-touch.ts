@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue';
+import { usePullRefresh } from '@upper/shell';
 import { paneRowTransform } from './pane-row.ts';
 import { bottomStretchOf, edgeOffsetOf, edgeStretchOf, headerHeightOf, headerLimitOf, headerMoveOf, headerScrollOf, stretchStyleOf, swipeStartOf, swipeTargetOf } from './list-gestures.ts';
 
@@ -101,6 +102,80 @@ export function createTabSwipe(target: TabSwipeTarget) {
   const stretchStyle = computed(() => (stretch.value ? { transform: `scaleX(${stretch.value.scale})`, transformOrigin: stretch.value.origin, transition: 'none' } : {}));
 
   return { swiping, stretchStyle, onTouchStart, onTouchMove, onTouchEnd };
+}
+
+export interface PullRefreshOptions {
+  /** How the indicator leaves once the refresh is over. */
+  finish?: 'scale' | 'slide-up';
+  /** Where the indicator rests while the refresh runs, px. */
+  restingOffset?: number;
+  /** How far the indicator travels while the pull reaches the trigger distance, px. */
+  travel?: number;
+  /** The arc's opacity grows with the pull instead of in two steps. */
+  gradualArc?: boolean;
+  /** False while a tab swipe runs: the pull then ignores the finger. */
+  canPull?: () => boolean;
+}
+
+const PULL_RESISTANCE = 0.7;
+
+/**
+ * The pull-to-refresh of one list of the manuscript list: a pull begins with the first move at the list's top and
+ * ends when the list scrolls away; the indicator's drawing and the refresh run come from the shell's pull state.
+ */
+export function createPullRefresh(scroller: () => HTMLElement | undefined, refresh: () => unknown, options: PullRefreshOptions = {}) {
+  const { finish = 'scale', restingOffset = 60, travel = 40, gradualArc = false, canPull } = options;
+  const scrollTop = (): number => scroller()?.scrollTop ?? 0;
+  const pull = usePullRefresh({ getScrollTop: scrollTop, onRefresh: refresh, finalCenter: restingOffset, pullTravel: travel, linearOpacity: gradualArc, finish });
+  let startY = 0;
+  const settling = (): boolean => pull.isRefreshing.value || pull.isAnimatingToPosition.value;
+
+  function onTouchStart(event: TouchEvent): void {
+    if (settling() || pull.isScalingDown.value || pull.isSlidingUp.value) return;
+    startY = event.touches[0]?.clientY ?? 0;
+    if (scrollTop() <= 0) pull.isPulling.value = false;
+  }
+
+  function onTouchMove(event: TouchEvent): void {
+    const y = event.touches[0]?.clientY;
+    if (y === undefined || settling() || canPull?.() === false) return;
+    if (!pull.isPulling.value) {
+      if (scrollTop() > 0) return;
+      pull.isPulling.value = true;
+      startY = y;
+      return;
+    }
+    if (scrollTop() > 0) {
+      pull.isPulling.value = false;
+      pull.pullDistance.value = 0;
+      return;
+    }
+    const dy = y - startY;
+    if (dy <= 0) {
+      pull.pullDistance.value = 0;
+      return;
+    }
+    if (event.cancelable) event.preventDefault();
+    pull.pullDistance.value = PULL_RESISTANCE * dy;
+  }
+
+  return {
+    isPulling: pull.isPulling,
+    isRefreshing: pull.isRefreshing,
+    isAnimatingToPosition: pull.isAnimatingToPosition,
+    isScalingDown: pull.isScalingDown,
+    indicatorStyle: pull.indicatorStyle,
+    arcStyle: pull.arcStyle,
+    arcOpacity: pull.arcOpacity,
+    arrowPath: pull.arrowPath,
+    arrowTransform: pull.arrowTransform,
+    showIndicator: pull.showIndicator,
+    showArrow: pull.showArrow,
+    indicatorProps: pull.indicatorProps,
+    onTouchStart,
+    onTouchMove,
+    onTouchEnd: pull.onTouchEnd,
+  };
 }
 
 /** The small stretch of a list pulled up at its bottom. */

@@ -37,7 +37,7 @@ async function tasksOf(initial: Task[]) {
   const reload = vi.fn(async () => {});
   const local = createLocalTasks(engine as unknown as LocalTaskEngine, reload);
   local.register();
-  await local.sync(false);
+  await local.syncLocalTasks(false);
   return { local, engine, reload };
 }
 
@@ -59,7 +59,7 @@ describe('local upload tasks: display hysteresis and slow detection', () => {
     const { local, engine } = await tasksOf([task(1, S.PROGRESS)]);
     local.applyUploadToggle(1, S.PAUSE);
     await tick(400);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(statuses(local)).toEqual([[1, S.PAUSE]]);
     await tick(600);
     const reads = engine.reads;
@@ -67,7 +67,7 @@ describe('local upload tasks: display hysteresis and slow detection', () => {
     await tick(600);
     expect([statuses(local), engine.reads - reads]).toEqual([[[1, S.PAUSE]], 0]);
     await tick(600);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(statuses(local)).toEqual([[1, S.PROGRESS]]);
     local.stop();
   });
@@ -76,17 +76,17 @@ describe('local upload tasks: display hysteresis and slow detection', () => {
     const { local, engine } = await tasksOf([task(1, S.PAUSE)]);
     local.applyUploadToggle(1, S.PROGRESS);
     await tick(2000);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(statuses(local)).toEqual([[1, S.PROGRESS]]);
     engine.setList([task(1, S.PROGRESS)]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(statuses(local)).toEqual([[1, S.PROGRESS]]);
     local.stop();
   });
 
   it('a slow progress event alone turns nothing slow while reads say uploading; the engine saying slow for 10 s does', async () => {
     const { local, engine } = await tasksOf([task(1, S.PROGRESS)]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     await engine.emit({ eventType: E.PROGRESS, taskId: 1, speed: 80 * 1024, progress: 30 });
     await tick(5000);
     expect(statuses(local)).toEqual([[1, S.PROGRESS]]);
@@ -102,21 +102,21 @@ describe('local upload tasks: display hysteresis and slow detection', () => {
 describe('local upload tasks: sync passes', () => {
   it('an uploading task that vanishes stays one pass, goes at the second and reloads the tab 1500 ms later; a forced pass drops at once', async () => {
     const { local, engine, reload } = await tasksOf([task(1, S.PROGRESS), task(2, S.PROGRESS)]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     engine.setList([task(2, S.PROGRESS)]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(statuses(local)).toEqual([
       [1, S.PROGRESS],
       [2, S.PROGRESS],
     ]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(statuses(local)).toEqual([[2, S.PROGRESS]]);
     await tick(1499);
     expect(reload).not.toHaveBeenCalled();
     await tick(1);
     expect(reload).toHaveBeenCalledTimes(1);
     engine.setList([]);
-    await local.sync(true);
+    await local.syncLocalTasks(true);
     await tick(3000);
     expect([statuses(local), reload.mock.calls.length]).toEqual([[], 1]);
     local.stop();
@@ -137,11 +137,11 @@ describe('local upload tasks: sync passes', () => {
   it('keeps the shown tasks when the engine answers an empty list on a normal pass, and restores saved progress after a reload', async () => {
     const { local, engine } = await tasksOf([task(1, S.PROGRESS, { uploadProgress: 40, speed: 2048 }), task(2, S.PENDING), task(3, S.PENDING)]);
     engine.setList([]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(statuses(local)).toHaveLength(3);
     local.onReset();
     engine.setList([task(1, S.PROGRESS, { uploadProgress: 0, speed: 0 }), task(4, S.PROGRESS, { uploadProgress: 100 })]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(local.shown.value.map((t) => [t.uploadProgress, t.uploadSpeed])).toEqual([
       [40, 2048],
       [0, undefined],
@@ -213,7 +213,7 @@ describe('local upload tasks: events and the network', () => {
       [1, S.WAIT],
       [2, S.PENDING],
     ]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     expect(statuses(local)).toEqual([
       [1, S.WAIT],
       [2, S.WAIT],
@@ -230,7 +230,7 @@ describe('local upload tasks: events and the network', () => {
 
   it('stops every timer and the listener at unmount', async () => {
     const { local, engine } = await tasksOf([task(1, S.WAIT)]);
-    await local.sync(false);
+    await local.syncLocalTasks(false);
     const reads = engine.reads;
     local.stop();
     await tick(5000);

@@ -193,7 +193,7 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
     if (stopped) return;
     reloadTimer = setTimeout(async () => {
       reloadTimer = undefined;
-      if (syncFirst) await sync(false);
+      if (syncFirst) await syncLocalTasks(false);
       await fullReload();
     }, RELOAD_DELAY_MS);
   }
@@ -203,19 +203,19 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
     if (stopped) return;
     reread = setTimeout(() => {
       reread = undefined;
-      if (!some(new Set([S.UPLOAD_WAIT_NETWORK]))) void sync(false);
+      if (!some(new Set([S.UPLOAD_WAIT_NETWORK]))) void syncLocalTasks(false);
     }, REREAD_MS);
   }
 
   function updatePolls(): void {
     const wantFast = !stopped && some(FAST_POLLED);
     const wantGeneral = !stopped && shown.value.length > 0;
-    if (wantFast && fastPoll === undefined) fastPoll = setInterval(() => void sync(false), POLL_MS);
+    if (wantFast && fastPoll === undefined) fastPoll = setInterval(() => void syncLocalTasks(false), POLL_MS);
     if (!wantFast && fastPoll !== undefined) {
       clearInterval(fastPoll);
       fastPoll = undefined;
     }
-    if (wantGeneral && generalPoll === undefined) generalPoll = setInterval(() => void sync(false), POLL_MS);
+    if (wantGeneral && generalPoll === undefined) generalPoll = setInterval(() => void syncLocalTasks(false), POLL_MS);
     if (!wantGeneral && generalPoll !== undefined) {
       clearInterval(generalPoll);
       generalPoll = undefined;
@@ -264,7 +264,7 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
   }
 
   /** Reads the engine's list and merges it into the shown tasks; `forced` drops what the engine no longer holds. */
-  async function sync(forced = false): Promise<void> {
+  async function syncLocalTasks(forced = false): Promise<void> {
     if (stopped) return;
     try {
       const list = (await engine.queryLocalArchiveList()).map(withUploadTag);
@@ -352,7 +352,7 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
     }));
     if (!progressReread.has(id)) {
       progressReread.add(id);
-      later(FIRST_PROGRESS_SYNC_MS, () => void sync(false));
+      later(FIRST_PROGRESS_SYNC_MS, () => void syncLocalTasks(false));
     }
   }
 
@@ -373,28 +373,28 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
     };
     if (state === 0) {
       resumeWaiting();
-      await sync(false);
+      await syncLocalTasks(false);
       return;
     }
     const active = firstWith(new Set([...NEEDS_NETWORK, S.UPLOAD_WAIT_NETWORK]));
     remembered = active ? taskIdOf(active) : undefined;
     resumeWaiting();
     if (state === 1) {
-      await sync(false);
+      await syncLocalTasks(false);
       return;
     }
     if (mobileDataAllowed) {
       const target = (remembered !== undefined ? find(remembered) : undefined) ?? firstWith(RESUMABLE);
       if (target) await engine.startArchiveTask(target);
       remembered = undefined;
-      await sync(false);
+      await syncLocalTasks(false);
       return;
     }
     if (!dialogOpen.value && (remembered !== undefined || some(RESUMABLE))) dialogOpen.value = true;
   }
 
   /** The listener of the engine's event stream. */
-  async function handleEvent(event: ArchiveTaskEvent): Promise<void> {
+  async function handleArchiveEngineEvent(event: ArchiveTaskEvent): Promise<void> {
     const id = num(event.taskId) ?? 0;
     switch (event.eventType) {
       case E.UPLOAD_START: {
@@ -532,7 +532,7 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
     return [...local, ...server.filter((e) => !hidden.has(e.archive?.aid ?? 0))];
   }
 
-  const listener = (event: ArchiveTaskEvent): Promise<void> => handleEvent(event);
+  const listener = (event: ArchiveTaskEvent): Promise<void> => handleArchiveEngineEvent(event);
   let registered = false;
   function register(): void {
     registered = engine.registerArchiveTaskListener(listener) || registered;
@@ -552,7 +552,7 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
     reread = reloadTimer = generalPoll = fastPoll = undefined;
   }
 
-  return { shown, isNetFree, dialogOpen, sync, handleEvent, applyUploadToggle, confirmMobileDataUpload, pauseForMobileData, readMobileDataFlag, onReset, remove, compose, register, stop };
+  return { shown, isNetFree, dialogOpen, syncLocalTasks, handleArchiveEngineEvent, applyUploadToggle, confirmMobileDataUpload, pauseForMobileData, readMobileDataFlag, onReset, remove, compose, register, stop };
 }
 
 export type LocalTasks = ReturnType<typeof createLocalTasks>;

@@ -150,7 +150,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
     if (mine !== generation) return;
     firstLoad.value = false;
     loadingMore.value = false;
-    if (reset) await local?.sync(false);
+    if (reset) await local?.syncLocalTasks(false);
   }
 
   const reload = (): Promise<void> => loadVideoPage(true);
@@ -275,7 +275,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
   const hasMark = (): boolean => chapterMark !== undefined || editMark !== undefined;
 
   async function onDocumentVisible(): Promise<void> {
-    await local?.sync(true);
+    await local?.syncLocalTasks(true);
     await runMarks();
   }
 
