@@ -44,6 +44,20 @@ describe('mock server for the image kit', () => {
     expect(answer.body.slice(1, 4)).toBe('PNG');
   });
 
+  // Each answer carries an image type, so that a browser never blocks it as a foreign document.
+  it.each([
+    ['/face/2233.png@120w_120h_1c.webp', 200, 'image/webp'],
+    ['/kfs/feed-gif/120-3.gif', 200, 'image/gif'],
+    ['/kfs/feed-gif/120-3.gif@240w_240h_1c_1s_85q_!dynamic-all-multiple.webp', 200, 'image/webp'],
+    ['/kfs/feed-gif/cat.gif', 200, 'image/gif'],
+    ['/bfs/archive/demo-season.jpg', 404, 'image/png'],
+    ['/kfs/demo/fail-all/a.png', 404, 'image/png'],
+  ])('answers %s on every image host with %i and an image type', async (path, status, type) => {
+    for (const host of ['i0.vexaimg.test:4173', 'i1.vexaimg.test:4173', 'i2.vexaimg.test:4173']) {
+      expect(await get(host, path)).toMatchObject({ status, type });
+    }
+  });
+
   it('leaves other hosts of the image domain to the page server', async () => {
     expect((await get('i3.vexaimg.test:4173', '/kfs/a.png')).status).toBe(418);
   });

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { HostRole, Hosts } from '@libs/settings';
 import { endpoints } from './endpoints/index.ts';
+import { missingPicture } from './endpoints/kmg-images.ts';
 import { FaultBook, SCOPE_COOKIE, SCOPE_HEADER, type FaultRule } from './faults.ts';
 import { RequestLog, type RecordedRequest } from './records.ts';
 import { envelope, isReply, type MockRequest } from './types.ts';
@@ -210,6 +211,11 @@ export function createMockServer(hosts: Hosts): MockServer {
       .filter((e) => e.roles.includes(role) && matchesPath(e.path, url.pathname) && (e.method === 'ANY' || e.method === method))
       .sort((a, b) => specificity(b.path) - specificity(a.path))[0];
     if (!endpoint) {
+      // The image hosts hold nothing but pictures: any other address is a picture they do not have.
+      if (role === 'image') {
+        const miss = missingPicture();
+        return send(res, miss.status ?? 404, miss.body ?? '', { ...cors, ...(miss.headers ?? {}) });
+      }
       for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
       return json(res, envelope(null, -404, '啥都木有'), 404);
     }

@@ -4,6 +4,7 @@ import { SpaceScriptPaths } from '../../../author_space/shell/constants.ts';
 import { bundleScript } from '../../server/dev-scripts.ts';
 import { defineEndpoint } from '../types.ts';
 import { animatedGif } from './fixtures/feed-gifs.ts';
+import { placeholderReply } from './kmg-images.ts';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 let decorationScript: Promise<string> | undefined;
@@ -22,17 +23,22 @@ export const decorationRenderer = defineEndpoint({
 
 export const FEED_GIF_PREFIX = '/kfs/feed-gif/';
 
+/** How a GIF named by anything but its timing plays. */
+const PLAIN_GIF = { hundredths: 100, frames: 2 };
+
 /**
  * Animated pictures of the posts: `/kfs/feed-gif/<hundredths>-<frames>.gif` is a GIF of that many frames whose
- * delays add up to the time named; with a processing suffix ("@...") the image host's still placeholder answers.
+ * delays add up to the time named, any other name a GIF of one second; with a processing suffix ("@...") the image
+ * host's still placeholder answers.
  */
 export const feedGifs = defineEndpoint({
   roles: ['image'],
   method: 'GET',
   path: `${FEED_GIF_PREFIX}*`,
   handle: (req) => {
-    const match = /\/(\d{1,4})-(\d{1,2})\.gif$/.exec(req.path);
-    if (!match) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'no such picture here' };
-    return { status: 200, headers: { 'Content-Type': 'image/gif', 'Cache-Control': 'no-store', ...CORS }, body: animatedGif(Number(match[1]), Number(match[2])) };
+    if (req.path.includes('@') || !req.path.toLowerCase().endsWith('.gif')) return placeholderReply(req);
+    const timing = /\/(\d{1,4})-(\d{1,2})\.gif$/.exec(req.path);
+    const { hundredths, frames } = timing ? { hundredths: Number(timing[1]), frames: Number(timing[2]) } : PLAIN_GIF;
+    return { status: 200, headers: { 'Content-Type': 'image/gif', 'Cache-Control': 'no-store', ...CORS }, body: animatedGif(hundredths, frames) };
   },
 });

@@ -9,7 +9,7 @@ import fingerSpi from './finger-spi.ts';
 import fingerSpiV2 from './finger-spi-v2.ts';
 import genWebTicket from './gen-web-ticket.ts';
 import i18nBundles from './i18n-bundles.ts';
-import kmgImages from './kmg-images.ts';
+import kmgImages, { avatarImages } from './kmg-images.ts';
 import { decorationRenderer, feedGifs } from './feed-assets.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
@@ -91,6 +91,7 @@ export const endpoints: MockEndpoint[] = [
   demoSigned,
   genWebTicket,
   kmgImages,
+  avatarImages,
   kvConfigGroup,
   svgIconConfigs,
   reportCollector,

@@ -1,4 +1,4 @@
-import { defineEndpoint, type MockReply } from '../types.ts';
+import { defineEndpoint, type MockReply, type MockRequest } from '../types.ts';
 import { placeholderPng, type Rgb } from '../images/placeholder-png.ts';
 
 const HOST_COLORS: Record<string, Rgb> = {
@@ -32,21 +32,25 @@ function failsHere(path: string, label: string): boolean {
   return labels.includes('all') || labels.includes(label);
 }
 
+// A miss still says it is a picture, so the browser reports a failed image instead of blocking a foreign document.
+export const missingPicture = (): MockReply => ({ status: 404, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }, body: Buffer.alloc(0) });
+
+/** A picture of the asked size in the host's colour, or the 404 of a `fail-` segment naming this host. */
+export function placeholderReply(req: MockRequest): MockReply {
+  const label = req.host.split('.')[0].toLowerCase();
+  if (failsHere(req.path, label)) return missingPicture();
+  const { type, width, height } = readImageRequest(req.path);
+  return {
+    headers: { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Mock-Image': 'png-bytes' },
+    body: placeholderPng(width, height, HOST_COLORS[label] ?? OTHER_COLOR),
+  };
+}
+
 /**
  * Pictures of the image hosts: every address under /kfs/ gets a generated placeholder of the asked size.
  * The bytes are PNG whatever the ending; Chromium decodes images by their content, not their type.
  */
-export default defineEndpoint({
-  roles: ['image'],
-  method: 'GET',
-  path: '/kfs/*',
-  handle: (req): MockReply => {
-    const label = req.host.split('.')[0].toLowerCase();
-    if (failsHere(req.path, label)) return { status: 404, headers: { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' }, body: 'no such picture here' };
-    const { type, width, height } = readImageRequest(req.path);
-    return {
-      headers: { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Mock-Image': 'png-bytes' },
-      body: placeholderPng(width, height, HOST_COLORS[label] ?? OTHER_COLOR),
-    };
-  },
-});
+export default defineEndpoint({ roles: ['image'], method: 'GET', path: '/kfs/*', handle: placeholderReply });
+
+/** Avatars, which the member services name under /face/ of the image host. */
+export const avatarImages = defineEndpoint({ roles: ['image'], method: 'GET', path: '/face/*', handle: placeholderReply });
