@@ -1,14 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, e2ePort, launchBrowser, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
+import { boxOf, closeBrowser, e2ePort, launchBrowser, screenshot, seriousAxeFindings, urlOf } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const BLACKS = '/x/relation/blacks';
 
-async function openLauncher(): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openLauncher(viewport = { width: 1400, height: 900 }): Promise<{ page: Page; close: () => Promise<void> }> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   // Opened by address, the launcher moves to the page host so that its phone frame is same-site.
   await page.goto(`http://127.0.0.1:${e2ePort()}/`);
@@ -113,5 +113,31 @@ describe('launcher', () => {
     await frame.getByText('数据中心').first().waitFor();
     await expect.poll(() => frame.locator('body').evaluate(() => location.hash)).toBe('#/home');
     await close();
+  });
+
+  it('fits a phone screen with the frame first, and keeps a long variant list inside its panel on a desktop', async () => {
+    const phone = await openLauncher({ width: 375, height: 812 });
+    const frame = phone.page.locator('iframe[title=page]');
+    await frame.waitFor();
+    await expect.poll(() => phone.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    const frameBox = await boxOf(frame);
+    expect(frameBox.left).toBeGreaterThanOrEqual(0);
+    expect(frameBox.right).toBeLessThanOrEqual(375);
+    expect(frameBox.top).toBeLessThan((await boxOf(phone.page.getByRole('navigation', { name: 'Pages and demos' }))).top);
+    // The launcher declares its icon, so the browser asks the server for none.
+    expect(await phone.page.locator('head link[rel~=icon]').getAttribute('href')).toMatch(/^data:/);
+    await screenshot(phone.page, 'launcher-phone');
+    expect(await seriousAxeFindings(phone.page, '.side, .tools')).toEqual([]);
+    await phone.close();
+
+    const desktop = await openLauncher({ width: 1280, height: 800 });
+    await desktop.page.getByLabel('every endpoint').check();
+    const variant = desktop.page.getByLabel('Variant for /x2/creative/app/seasons', { exact: true });
+    const panel = desktop.page.locator('.panel', { has: variant });
+    const [selectBox, panelBox] = await Promise.all([boxOf(variant), boxOf(panel)]);
+    expect(selectBox.right).toBeLessThanOrEqual(panelBox.right);
+    expect(panelBox.right).toBeLessThanOrEqual(1280);
+    await expect.poll(() => desktop.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
+    await desktop.close();
   });
 });
