@@ -30,6 +30,8 @@ export interface SimProfile {
   iphoneDuo: boolean;
   /** The host's in-page debug console (with its plug-in tabs) is in the page, as in the host's debug builds. */
   debugConsole: boolean;
+  /** The host opens the page in the hide-later loading mode: its own loading view stays up until the page hides it. */
+  hideLoadingLater: boolean;
   /** A complete user agent that replaces the one built from the fields above. */
   ua?: string;
 }
@@ -56,6 +58,7 @@ export const DEFAULT_PROFILE: SimProfile = {
   customSystemFont: false,
   iphoneDuo: false,
   debugConsole: false,
+  hideLoadingLater: false,
 };
 
 /** Named profiles offered by the launcher and used by the browser suite. */

@@ -7,6 +7,7 @@ import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
 import { hostBack } from './methods/space-data.ts';
 import { installPublicParams } from './public-params.ts';
+import { showHostLoadingView } from './host-loading-view.ts';
 import { deviceDecisionControls, safeAreaControls, schemeControls } from './methods/ability.ts';
 import { archiveControls } from './methods/archive.ts';
 import { storageControls } from './methods/storage.ts';
@@ -114,6 +115,8 @@ if (window.__SIM_PROFILE__ === undefined) {
 if (profile.debugConsole && document.readyState === 'loading') document.write(`<script src="${DEBUG_CONSOLE_SCRIPT}"></script>`);
 
 const bridge = installHostBridge(profile);
+// Only the web view's own document gets the host's loading view: the bridge has told it by then that it has no parent.
+if (profile.inApp && profile.hideLoadingLater && window.parent === window) showHostLoadingView(profile);
 installPublicParams(profile);
 window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, schemes: schemeControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, nativeScreens: nativeScreenControls, coverPicker: coverPickerControls, share: shareControls, ...bridge };
 if (profile.inApp) resumeCoverPicker();

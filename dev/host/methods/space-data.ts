@@ -1,4 +1,5 @@
 import { pushChannel } from '../bridge/host-channels.ts';
+import { hideHostLoadingView } from '../host-loading-view.ts';
 import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 import { defineStreamChannel } from './stream-channel.ts';
@@ -22,7 +23,10 @@ export function hostBack(): void {
 
 defineHostMethods({
   'spaceData.syncToNative': (data) => (typeof data.key === 'string' ? {} : { code: -400, message: 'key required' }),
-  'spaceData.hideNativeLoading': () => ({}),
+  'spaceData.hideNativeLoading': () => {
+    hideHostLoadingView();
+    return {};
+  },
   'spaceData.setExitIntercept': (data) => {
     exitIntercept = data.enable === true;
     return { enable: exitIntercept };
