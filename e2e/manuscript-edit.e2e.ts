@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { animationsDone, closeBrowser, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -168,6 +168,48 @@ describe('manuscript edit page', () => {
     const { page, context } = await openEdit('aid=880001&mode=edit', { profile: { preset: 'browser' } as never });
     await page.getByRole('alert').or(titleField(page)).first().waitFor();
     expect(await schemes(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('manuscript edit page: the cover picture', () => {
+  const coverOf = (page: Page) => page.locator('.manuscript-edit__cover img');
+  const hostCover = (page: Page, version: number, cover: unknown) =>
+    page.evaluate(([v, c]) => window.__HOST__!.publishForm.changeUiState({ cover: { version: v, cover_url: c, cover43_url: '', source: 1 } }), [version, cover] as const);
+
+  it('draws the host cover under the page scheme, and the page placeholder for every address that is no picture', async () => {
+    const { page, context } = await openEdit('aid=880001&mode=edit');
+    // The test server has no TLS: its pictures keep the page's scheme.
+    await expect.poll(() => coverOf(page).getAttribute('src')).toBe(`http://${hosts.image}/cover/880001.jpg`);
+    // The host's cover changes reach the page once its UI-state sync runs: a fresh valid cover is sent until taken.
+    let version = 10;
+    const takes = async (name: string) =>
+      expect
+        .poll(async () => {
+          await hostCover(page, (version += 1), `https://${hosts.image}/cover/${name}.jpg`);
+          return coverOf(page).getAttribute('src');
+        })
+        .toBe(`http://${hosts.image}/cover/${name}.jpg`);
+    const hostile: unknown[] = [
+      'javascript:window.__pwned=1',
+      '  JAVA\tSCRIPT:window.__pwned=1',
+      'data:text/html,<script>window.__pwned=1</script>',
+      `data:image/svg+xml;base64,${Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="window.__pwned=1"/>').toString('base64')}`,
+      'blob:https://evil.test/4d2c7a61-0b4f-4bd7-9f4a-6f3f8c0d2e11',
+    ];
+    for (const [at, cover] of hostile.entries()) {
+      await takes(`before-${at}`);
+      await hostCover(page, (version += 1), cover);
+      await page.getByText('暂无封面').waitFor();
+      expect(await coverOf(page).count()).toBe(0);
+    }
+    // A record is no address: the page reads the host's stored cover instead, and never asks for the record's text.
+    await takes('before-record');
+    await hostCover(page, (version += 1), { url: `https://${hosts.image}/cover/other.jpg` });
+    await expect.poll(() => coverOf(page).getAttribute('src')).toBe(`http://${hosts.image}/cover/880001.jpg`);
+    const asked = (await mock.records(undefined, undefined)).filter((r) => r.path.includes('[object') || r.path.includes('object%20Object'));
+    expect(asked).toEqual([]);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned ?? 0)).toBe(0);
     await context.close();
   });
 });

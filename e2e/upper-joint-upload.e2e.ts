@@ -202,6 +202,46 @@ describe('joint upload page: staff actions and gestures', () => {
     await full.context.close();
   });
 
+  it('finds the users the @ picker offers, such as "Ann", with her face', async () => {
+    const { page, context } = await openJoint('aid=100&from=2', { scope: newScope('ju') });
+    await expect.poll(() => names(page)).toHaveLength(6);
+    await page.getByRole('button', { name: '添加用户' }).click();
+    await page.getByRole('searchbox', { name: '输入用户名或账号UID' }).fill('Ann');
+    const ann = page.getByRole('button', { name: /Ann/ });
+    await ann.waitFor();
+    await expect.poll(() => ann.locator('img').evaluate((img) => ({ own: (img as HTMLImageElement).src.includes('/kfs/face/ann.png'), drawn: (img as HTMLImageElement).naturalWidth > 0 }))).toEqual({ own: true, drawn: true });
+    await context.close();
+  });
+
+  it('shows an answer of 5000 users, half of whose faces fail, and takes a tap on it at once', async () => {
+    const users = Array.from({ length: 5000 }, (_, i) => ({
+      mid: 60_000 + i,
+      name: `测试用户${i}`,
+      // Every other face is missing on the image host; the rest are pictures of its own.
+      face: `//${hosts.image}/kfs/${i % 2 ? 'fail-all/' : ''}face/many-${i}.png`,
+      official_type: -1,
+      can_apply: i !== 1,
+    }));
+    const { page, context } = await openJoint('aid=100&from=2', {
+      scope: newScope('ju'),
+      beforeLoad: async (c) => void (await c.route(/\/x\/app\/staff\/user\/search/, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, message: '0', ttl: 1, data: { users } }) }))),
+    });
+    await expect.poll(() => names(page)).toHaveLength(6);
+    await page.getByRole('button', { name: '添加用户' }).click();
+    await page.getByRole('searchbox', { name: '输入用户名或账号UID' }).fill('测试');
+    // Generous for a busy machine, yet far below the minute the page once took.
+    const soon = { timeout: 3_000 };
+    // Rows by their text: the accessible names of 5000 buttons take the test tool itself seconds to compute.
+    const row = (name: string) => page.locator('.search-dialog__user', { has: page.locator('.search-dialog__name', { hasText: new RegExp(`^${name}$`) }) });
+    await row('测试用户1').click(soon);
+    await toast(page, '该用户无资格参与联合投稿').waitFor(soon);
+    // The rest of the answer follows, screen after screen.
+    await expect(page.locator('.search-dialog__list > li').nth(4999).textContent({ timeout: 15_000 })).resolves.toContain('测试用户4999');
+    await row('测试用户0').click(soon);
+    await page.getByRole('radio', { name: '剪辑' }).waitFor(soon);
+    await context.close();
+  });
+
   it('reorders by a real long press and drag, and commits the new order with "完成"', async () => {
     const scope = newScope('ju');
     const { page, context } = await openJoint('aid=100&from=2', { scope, beforeLoad: (c) => c.clock.install() });

@@ -2,6 +2,7 @@
 // who may make it, so that the page's handling of a refusal is exercised.
 import { defineEndpoint, envelope, hostOf, type MockEndpoint, type MockRequest } from '../types.ts';
 import { guarded, riskRefusal, UPPER_RISK_VARIANTS } from './upper-guard.ts';
+import { MENTION_USERS } from './upper-mentions.ts';
 
 type Status = 'accepted' | 'invited' | 'rejected' | 'timeout' | 'quitting' | 'role-change' | 'owner-ends';
 
@@ -217,6 +218,18 @@ const SEARCH_USERS = [
   { mid: 3001, name: '剪辑小王', official_type: 0, can_apply: true },
 ];
 
+/** The users the @ picker offers are users of this search too, with their own faces. */
+const searchUsers = (req: MockRequest) => [
+  ...SEARCH_USERS,
+  ...MENTION_USERS.filter((u) => u.uid > 0).map((u) => ({
+    mid: u.uid,
+    name: u.name || (u.uname ?? ''),
+    face: u.face ? `//${hostOf(req.hosts, 'image')}/kfs/${u.face}` : '',
+    official_type: -1,
+    can_apply: true,
+  })),
+];
+
 const read = (path: string, handle: (req: MockRequest) => unknown): MockEndpoint =>
   defineEndpoint({ roles: ['member'], method: 'GET', path, handle: guarded(handle), variants: UPPER_RISK_VARIANTS });
 
@@ -256,8 +269,8 @@ export default [
     });
   }),
   read('/x/app/staff/user/search', (req) => {
-    const kw = String(req.query.kw ?? '').trim();
-    return envelope({ users: SEARCH_USERS.filter((u) => u.name.includes(kw) || String(u.mid) === kw) });
+    const kw = String(req.query.kw ?? '').trim().toLowerCase();
+    return envelope({ users: searchUsers(req).filter((u) => u.name.toLowerCase().includes(kw) || String(u.mid) === kw) });
   }),
   ...Object.keys(WRITES).map((path) =>
     defineEndpoint({ roles: ['member'], method: 'POST', path, handle: (req) => staffRisk(req) ?? write(req), variants: UPPER_RISK_VARIANTS }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkCoverPicture, coverKeyOf, extractCoverBase64, extractCoverSession, getCoverResultTime, isCoverMessage, isStaleCoverResult } from './cover-result.ts';
+import { coverKeyOf, extractCoverBase64, extractCoverSession, getCoverResultTime, isCoverMessage, isStaleCoverResult } from './cover-result.ts';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
 const MS = 1_700_000_000_000;
@@ -47,17 +47,5 @@ describe('picker results', () => {
   it('keys a picture by its length and ends, and reads window messages by any of their names', () => {
     expect(coverKeyOf(PNG)).toBe(`${PNG.length}:${PNG.slice(0, 24)}:${PNG.slice(-24)}`);
     expect([{ type: 'COVER_EDIT_EVENT' }, '{"eventName":"COVER_EDIT_EVENT"}', { action: 'other' }, 'COVER_EDIT_EVENT', null].map(isCoverMessage)).toEqual([true, true, false, false, false]);
-  });
-
-  it.each<[string, string, number, string]>([
-    ['a PNG data URL', PNG, 1000, 'ok'],
-    ['bare JPEG base64', '/9j/4AAQSkZJRg==', 1000, 'ok'],
-    ['an SVG, which can carry script', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', 1000, 'type'],
-    ['a text that is no picture', 'hello world', 1000, 'type'],
-    ['a data URL that is not base64', 'data:image/png,<svg>', 1000, 'payload'],
-    ['a picture over the limit', PNG, 10, 'size'],
-  ])('checks %s before upload', (_kind, picture, max, verdict) => {
-    const check = checkCoverPicture(picture, max);
-    expect(check.ok ? 'ok' : check.reason).toBe(verdict);
   });
 });

@@ -91,26 +91,3 @@ export function isCoverMessage(data: unknown): boolean {
   const value = parseJsonText(data);
   return isRecord(value) && MESSAGE_FIELDS.some((field) => value[field] === COVER_EDIT_EVENT);
 }
-
-const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
-// What bare base64 of each picture type begins with.
-const MAGIC: readonly [string, string][] = [
-  ['/9j/', 'image/jpeg'],
-  ['iVBORw0KGgo', 'image/png'],
-  ['UklGR', 'image/webp'],
-];
-
-export type PictureCheck = { ok: true; type: string; bytes: number } | { ok: false; reason: 'type' | 'size' | 'payload' };
-
-/** A picture the page may upload: a JPEG, PNG or WebP of at most `maxBytes` decoded, whose payload is base64. */
-export function checkCoverPicture(picture: string, maxBytes: number): PictureCheck {
-  const header = /^data:([^;,]*)(;base64)?,/i.exec(picture);
-  const payload = (header ? picture.slice(header[0].length) : picture).replace(/\s+/g, '');
-  const declared = header?.[1]?.toLowerCase();
-  const type = declared || MAGIC.find(([head]) => payload.startsWith(head))?.[1];
-  if (header && !header[2]) return { ok: false, reason: 'payload' };
-  if (!type || !PICTURE_TYPES.includes(type)) return { ok: false, reason: 'type' };
-  if (!payload || !/^[A-Za-z0-9+/]+={0,2}$/.test(payload)) return { ok: false, reason: 'payload' };
-  const bytes = Math.floor((payload.length * 3) / 4) - (payload.endsWith('==') ? 2 : payload.endsWith('=') ? 1 : 0);
-  return bytes > maxBytes ? { ok: false, reason: 'size' } : { ok: true, type, bytes };
-}

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { isRecord, withinDeadline } from '@libs/utils';
-import { addChannel, inVexaApp, openScheme, removeChannel, translate, upperSettings, useNative, type ChannelListener } from '@upper/shell';
+import { addChannel, checkCoverPicture, inVexaApp, openScheme, removeChannel, translate, upperSettings, useNative, type ChannelListener } from '@upper/shell';
 import { uploadCollectionCover } from '../api/collection-api.ts';
 import { createText } from '../texts/create-texts.ts';
 import { coverDebugLog, diagnoseStoredAnswer } from './cover-debug-log.ts';
@@ -11,7 +11,6 @@ import {
   COVER_PICKER_LINK,
   COVER_RESULT_SLOT,
   COVER_SESSION_FIELD,
-  checkCoverPicture,
   coverKeyOf,
   extractCoverBase64,
   extractCoverSession,

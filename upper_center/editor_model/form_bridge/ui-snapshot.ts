@@ -3,7 +3,7 @@ import { isRecord } from '@libs/utils';
 import { ARCHIVE_COVER_SOURCE } from '../vocabulary/index.ts';
 import { answerPayload, parseUploadTaskMetaData, type UploadTaskMetaData } from './edit-view-data.ts';
 import { normalizeInterceptStrategy, type InterceptStrategy } from './intercept-strategy.ts';
-import { pick, toFlag, toNumber, toObject, toOptionalBoolean, toText } from './form-values.ts';
+import { pick, textOnly, toFlag, toNumber, toObject, toOptionalBoolean, toText } from './form-values.ts';
 
 export interface ArchivePartState {
   index: number;
@@ -121,8 +121,9 @@ export function parseArchiveUiSnapshot(answer: unknown): ArchiveUiSnapshot {
     chapter: toObject(payload.chapter),
     cover: {
       version: toNumber(cover.version),
-      coverUrl: toText(pick(cover, 'coverUrl', 'cover_url')),
-      cover43Url: toText(pick(cover, 'cover43Url', 'cover43_url')),
+      // A picture address is a text; a record is no address.
+      coverUrl: textOnly(pick(cover, 'coverUrl', 'cover_url')),
+      cover43Url: textOnly(pick(cover, 'cover43Url', 'cover43_url')),
       source: toNumber(cover.source),
     },
     localTaskId: toText(pick(payload, 'localTaskId', 'local_task_id')),

@@ -63,12 +63,18 @@ describe('buildSetArchiveEditViewDataReq', () => {
   it.each([
     ['a local file path', '/sdcard/cover.jpg', ''],
     ['a data address', 'data:image/png;base64,AAA', ''],
+    ['script', 'javascript:alert(1)', ''],
     ['a protocol-relative address', '//i.vexa.test/c.jpg', '//i.vexa.test/c.jpg'],
     ['an https address', 'https://i.vexa.test/c.jpg', 'https://i.vexa.test/c.jpg'],
-  ])('writes %s of a cover as %j outside HarmonyOS', (_, cover, written) => {
-    const form = loaded();
-    form.coverUrl = cover;
-    expect((buildSetArchiveEditViewDataReq(form).view_data.cover as Record<string, unknown>).coverUrl).toBe(written);
+  ])('writes %s of a cover as %j, on HarmonyOS as on Android', (_, cover, written) => {
+    for (const agent of ['Mozilla/5.0 (Linux; Android 13) VexaApp/8.0', 'Mozilla/5.0 (Phone; OpenHarmony 4.0) VexaHarmony/8.0 os/harmony']) {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      const form = loaded();
+      form.coverUrl = cover;
+      form.cover43 = cover;
+      const written_ = buildSetArchiveEditViewDataReq(form).view_data.cover as Record<string, unknown>;
+      expect([written_.coverUrl, written_.cover43]).toEqual([written, written]);
+    }
   });
 
   it('writes a repost without logo and its watermark off, and no tier in mode 1', () => {

@@ -1,5 +1,5 @@
 // The edited form written back over the view data the host sent at load: a full write, one version higher each time.
-import { isHarmonyUserAgent, NativeLogLevel, normalizeIdString, queueMonitorTechPb, writeNativeLog } from '@upper/shell';
+import { NativeLogLevel, normalizeIdString, queueMonitorTechPb, writeNativeLog } from '@upper/shell';
 import { buildViewData, mergeViewData, type FlatViewData } from '../form_bridge/index.ts';
 import type { ArchiveEditViewData, SetArchiveEditViewDataReq } from '../vocabulary/index.ts';
 import { dynamicTextFromNodes, type DynamicDraft, type ManuscriptForm, type ManuscriptPart, type RichTextSegment, type SeasonRef } from '../form/index.ts';
@@ -7,8 +7,9 @@ import { normalizeChargePayMode } from '../form_rules/index.ts';
 import { isPlain, numberOf, objectList, textOf, type Plain } from './view-data-values.ts';
 import { MISSING_BASELINE_MESSAGE, viewDataBaselines } from './view-data-baselines.ts';
 
-const WEB_COVER = /^(?:https?:)?\/\//;
-const coverOut = (url: string): string => (isHarmonyUserAgent() || WEB_COVER.test(url) ? url : '');
+// Only a web address goes to the host, on every platform: a data address, a file path or a script never does.
+const WEB_COVER = /^(?:https?:)?\/\//i;
+const coverOut = (url: string): string => (typeof url === 'string' && WEB_COVER.test(url) ? url : '');
 
 const segmentsOut = (segments: RichTextSegment[] | null): Plain[] =>
   Array.isArray(segments)

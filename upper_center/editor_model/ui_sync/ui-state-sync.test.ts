@@ -85,6 +85,7 @@ describe('merging a change', () => {
     ['null actions empty them; a text leaves them', { availableActions: null }, { availableActions: [] }],
     ['an action list that is no list leaves them', { available_actions: '1,2' }, { availableActions: [1, 2] }],
     ['a cover record', { cover: { version: 4, cover_url: 'https://i.test/c.jpg', source: 2 } }, { cover: { version: 4, coverUrl: 'https://i.test/c.jpg', cover43Url: '', source: 2 } }],
+    ['a cover address that is no text', { cover: { version: 5, cover_url: { url: 'https://i.test/c.jpg' }, cover43_url: 43, source: 2 } }, { cover: { version: 5, coverUrl: '', cover43Url: '', source: 2 } }],
   ])('%s', (_, fields, expected) => {
     expect(mergeArchiveUiDelta(base, { ...fields, revision: 6, seq: 11 })).toMatchObject({ ...expected, revision: 6, seq: 11 });
   });

@@ -2,7 +2,7 @@
 // event (a gap in the sequence numbers) brings one full read, and changes that arrive before the first read wait.
 import { isRecord } from '@libs/utils';
 import { ARCHIVE_UI_STATE_CHANNEL } from '../vocabulary/index.ts';
-import { pick, toNumber, toOptionalBoolean, toText } from '../form_bridge/form-values.ts';
+import { pick, textOnly, toNumber, toOptionalBoolean, toText } from '../form_bridge/form-values.ts';
 import { createEmptyArchiveUiSnapshot, parseArchivePartStateList, type ArchiveUiSnapshot } from '../form_bridge/ui-snapshot.ts';
 
 export const ARCHIVE_UI_EVENT = { CHANGED: 1, TICKER: 2 } as const;
@@ -88,8 +88,8 @@ export function mergeArchiveUiDelta(base: ArchiveUiSnapshot, change: ArchiveUiDe
   next.cover = isRecord(change.cover)
     ? {
         version: toNumber(change.cover.version),
-        coverUrl: toText(pick(change.cover, 'coverUrl', 'cover_url')),
-        cover43Url: toText(pick(change.cover, 'cover43Url', 'cover43_url')),
+        coverUrl: textOnly(pick(change.cover, 'coverUrl', 'cover_url')),
+        cover43Url: textOnly(pick(change.cover, 'cover43Url', 'cover43_url')),
         source: toNumber(change.cover.source),
       }
     : base.cover;

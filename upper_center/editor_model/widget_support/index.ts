@@ -1,2 +1,3 @@
 export * from './widget-tracking.ts';
 export * from './keyboard-keepers.ts';
+export * from './growing-list.ts';
