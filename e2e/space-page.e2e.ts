@@ -163,6 +163,36 @@ describe('space page', () => {
     await context.close();
   });
 
+  it.each([
+    ['the normal loading mode', ''],
+    ['the hide-later mode', 'window.__hideWebviewLoadingLater__ = true;'],
+  ])('ends in the error view by the deadline when the main answers stall after their headers, in %s', async (_name, mode) => {
+    const scope = newScope('space-main-stall');
+    await mock.fault({ path: MAIN, method: 'GET', stall: true, scope });
+    const scopeCookie = `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SERVICE_DOMAIN}; path=/`)};`;
+    const { page, context } = await openPage(`${PAGE}?vmid=100`, {
+      profile: { preset: 'android-zh' },
+      initScript: `${scopeCookie}\n${WATCH_SCRIPT}\n${mode}`,
+      beforeLoad: (ctx) => ctx.clock.install(),
+    });
+    await page.waitForSelector('#space-home');
+    // Both attempts hang on their bodies; the page clock alone brings their deadlines.
+    await expect.poll(async () => (await mock.records(MAIN, scope)).length).toBe(1);
+    await expect.poll(async () => {
+      await page.clock.runFor(1000);
+      return page.locator('.space-error-wrap').isVisible();
+    }, { timeout: 30_000 }).toBe(true);
+    expect((await mock.records(MAIN, scope)).length).toBe(2);
+    expect(await page.getAttribute('.space-error-wrap', 'data-code')).toBe('-1');
+    await expect(page.locator('.space-error-wrap').textContent()).resolves.toContain('加载失败');
+    expect(await page.locator('.space-error-wrap').getByRole('button').count()).toBe(0);
+    await expect.poll(() => win(page, (w) => w.__MASK_REMOVALS__)).toBe(1);
+    if (mode) await expect.poll(async () => (await calls(page, 'spaceData.hideNativeLoading')).length).toBe(1);
+    await screenshot(page, `space-main-stalled${mode ? '-hide-later' : ''}`);
+    await mock.clearFaults(scope);
+    await context.close();
+  });
+
   it('reads English from its own chunk in the dark theme, legibly', async () => {
     const { page, context } = await openSpace('?vmid=100', { profile: { preset: 'android-en-dark' }, bypassCSP: true });
     expect(await page.evaluate(() => document.documentElement.className)).toContain('vexa_dark');

@@ -1,7 +1,9 @@
+import { httpSettings } from '@libs/http_service';
+import { withinDeadline } from '@libs/utils';
 import { defineStore } from 'pinia';
 import { computed, shallowRef } from 'vue';
 import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
-import { apiHosts, httpGet } from '../requests/index.ts';
+import { apiHosts, httpGet, RequestTexts } from '../requests/index.ts';
 import { markTimeline, recordTimelineValue, reportSpacePerfQuota, TimelineEvent } from '../tracking/index.ts';
 import { HydrateBlackListKey } from '../vocabulary/index.ts';
 import { useAvatarStore } from './avatar-store.ts';
@@ -122,6 +124,19 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
 
   const fetchSpaceMain = (): Promise<unknown> => httpGet(`${apiHosts.app}${SPACE_MAIN_PATH}`);
 
+  /**
+   * The early request's answer under the request chain's deadline, counted from its start: a server that sends
+   * its headers and then stalls must not hold the first attempt, and so the page, for ever.
+   */
+  function earlyAnswer(early: () => Promise<unknown>): Promise<unknown> {
+    const ms = httpSettings.pageTimeoutMs;
+    const started = window.__SPACE_TIMELINE__?.[TimelineEvent.PrefetchFetchStart];
+    const spent = typeof started === 'number' ? Math.max(0, Date.now() - started) : 0;
+    return withinDeadline(early(), Math.max(0, ms - spent), () => {
+      throw new Error(RequestTexts.timeout(ms));
+    });
+  }
+
   function apply(envelope: SpaceEnvelope): void {
     markTimeline(TimelineEvent.MainRequestEnd);
     useCommonStore().spaceError = { isError: false, errorCode: 0, errorMsg: '' };
@@ -180,7 +195,7 @@ export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () 
     const early = typeof window.getSpaceMainData === 'function' ? window.getSpaceMainData : undefined;
     window.is_pre_fetch = early ? 1 : 0;
     try {
-      const envelope = readSpaceEnvelope(await (early ? early() : fetchSpaceMain()));
+      const envelope = readSpaceEnvelope(await (early ? earlyAnswer(early) : fetchSpaceMain()));
       if (envelope?.code === 0) {
         apply(envelope);
         logWithData(NativeLogLevel.INFO, 'main-request-success', envelope);
