@@ -168,3 +168,46 @@ describe('space header visual', () => {
     await broken.context.close();
   });
 });
+
+describe('top bar over the profile row', () => {
+  interface Overlap {
+    icon: string;
+    row: string;
+    barOpaque: boolean;
+  }
+
+  /** Every top bar button whose box meets the avatar or the counts and follow row, and whether the bar's background hides the row there. */
+  const overlaps = (page: Page): Promise<Overlap[]> =>
+    page.evaluate(() => {
+      const bar = document.querySelector('.top-header-wrap');
+      if (!bar) return [];
+      const alpha = /rgba?\(([^)]+)\)/.exec(getComputedStyle(bar).backgroundColor)?.[1].split(',')[3];
+      const barOpaque = alpha === undefined ? getComputedStyle(bar).backgroundColor.startsWith('rgb(') : Number(alpha) === 1;
+      const meets = (a: DOMRect, b: DOMRect) => a.width > 0 && b.width > 0 && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const found: Overlap[] = [];
+      for (const button of bar.querySelectorAll('.top-header__content button')) {
+        for (const selector of ['.user-avatar', '.user-relation']) {
+          const row = document.querySelector(selector);
+          if (row && meets(button.getBoundingClientRect(), row.getBoundingClientRect())) found.push({ icon: button.getAttribute('aria-label') ?? '', row: selector, barOpaque });
+        }
+      }
+      return found;
+    });
+
+  it.each(['android-zh', 'android-en-dark', 'android-ar'])('keeps the round buttons off the avatar and the counts at every scroll position, in %s', async (preset) => {
+    const { page, context } = await openSpace('?vmid=100', { profile: { preset } });
+    await page.locator('.user-relation').waitFor();
+    // The contribute tab's list is long enough for every position.
+    await openSpaceTab(page, '投稿');
+    await page.waitForFunction(() => (document.querySelector('.sticky-tabs__wrap')?.scrollHeight ?? 0) > 2000);
+    await motionSettled(page);
+    for (let top = 0; top <= 400; top += 10) {
+      await page.evaluate((y) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, y), top);
+      // The page reads the position from the scroll event; the bar follows it.
+      await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop), { message: `scroll to ${top} px` }).toBe(top);
+      await expect.poll(async () => (await overlaps(page)).filter((overlap) => !overlap.barOpaque), { message: `scrolled ${top} px` }).toEqual([]);
+      if (top === 130) await screenshot(page, `space-top-bar-130-${preset}`);
+    }
+    await context.close();
+  });
+});

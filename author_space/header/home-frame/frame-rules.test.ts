@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RelationStatus } from '@space/shell';
-import { headerCollapse, lightTextColor, relationLabelKey, themeLuminance } from './frame-rules.ts';
+import { barOverCard, headerCollapse, lightTextColor, relationLabelKey, themeLuminance } from './frame-rules.ts';
 import { acceptsSavedScroll, activeBarLeft, freshTabStates, normalizeTabsList, tabsBackgroundHeight } from './sticky-tabs-rules.ts';
 
 describe('header collapse', () => {
@@ -18,6 +18,17 @@ describe('header collapse', () => {
 
   it('without a root neither is set', () => {
     expect(headerCollapse(500, 300, 94, false)).toEqual({ collapsed: false, switchTheme: false });
+  });
+
+  it.each([
+    [0, 160, 94, false],
+    [65, 160, 94, false],
+    [66, 160, 94, true],
+    [300, 160, 94, true],
+    [0, 50, 94, false],
+    [1, 50, 94, true],
+  ])('scroll %i, picture %i, bar %i: the card under the bar %s', (scroll, picture, bar, over) => {
+    expect(barOverCard(scroll, picture, bar)).toBe(over);
   });
 });
 

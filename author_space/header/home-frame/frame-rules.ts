@@ -7,6 +7,12 @@ export function headerCollapse(scroll: number, bodyHeight: number, topHeaderHeig
   return { collapsed: scroll > 0 && scroll >= end, switchTheme: scroll > 0 && scroll >= end - 50 };
 }
 
+/**
+ * Whether the profile card has reached the top bar at scroll position `scroll`: once the header picture has gone
+ * under the bar, the card below it would run under the bar's buttons.
+ */
+export const barOverCard = (scroll: number, pictureHeight: number, topHeaderHeight: number): boolean => scroll > 0 && scroll >= pictureHeight - topHeaderHeight;
+
 const NO_THEME = ['#00000000', '#FFFFFFFF', '#FFFFFF'];
 
 const linear = (pair: string): number => {
