@@ -120,6 +120,22 @@ describe('inline video playback in the feed', () => {
     await context.close();
   });
 
+  it('names the sound button in words when its icon does not come', async () => {
+    const owner = 5308;
+    const { page, context } = await openVideoFeed(owner, { beforeLoad: async (c) => {
+        await c.route('**/kfs/svg-next/KDC/volume_off_line/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
+      },
+    });
+    await showFirstTwo(page, owner);
+    const sound = page.locator('.inline-archive-video__sound');
+    await expect.poll(() => sound.locator('svg').getAttribute('data-state')).toBe('error');
+    await expect.poll(() => sound.locator('.inline-sound-button__label').isVisible()).toBe(true);
+    expect(await sound.locator('.inline-sound-button__label').textContent()).toBe(await sound.getAttribute('aria-label'));
+    const [outer, words] = await Promise.all([sound.boundingBox(), sound.locator('.inline-sound-button__label').boundingBox()]);
+    expect(words!.x >= outer!.x && words!.x + words!.width <= outer!.x + outer!.width).toBe(true);
+    await context.close();
+  });
+
   it('draws the video cards in a plain browser without playing them', async () => {
     const { page, context } = await openVideoFeed(5306, { profile: { preset: 'browser' } });
     await page.locator('.inline-archive-video__title').first().waitFor();

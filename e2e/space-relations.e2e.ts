@@ -83,6 +83,17 @@ describe('space header relations', () => {
     await context.close();
   });
 
+  it('shows a recommended creator\'s VIP badge over the page\'s own scheme after a follow back', async () => {
+    const { page, context } = await openSpace('100');
+    await page.click(BUTTON);
+    await stripOpen(page);
+    const badge = page.locator('.interest-up__card', { hasText: '创作者丙' }).locator('.interest-up__badge--vip img');
+    await expect.poll(() => badge.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const src = await badge.evaluate((img) => (img as HTMLImageElement).src);
+    expect(new URL(src).protocol).toBe(await page.evaluate(() => location.protocol));
+    await context.close();
+  });
+
   it.each([
     ['the owner follows the viewer', '100', '回关', '已互粉'],
     ['the owner blocked the viewer', '302', '关注', null],

@@ -55,6 +55,21 @@ describe('space header reservations', () => {
     await context.close();
   });
 
+  it('names the bell button in words when its icon does not come', async () => {
+    const { page, context } = await openSpace('?vmid=501', { beforeLoad: async (c) => {
+        await c.route('**/kfs/svg-next/KDC/bell_line/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
+      },
+    });
+    const button = page.locator(BUTTON);
+    await expect.poll(() => button.locator('svg').getAttribute('data-state')).toBe('error');
+    await expect.poll(() => button.locator('.reservation-button__label').isVisible()).toBe(true);
+    expect(await button.locator('.reservation-button__label').textContent()).toBe('直播预约');
+    // The words fit inside the button.
+    const [outer, words] = await Promise.all([button.boundingBox(), button.locator('.reservation-button__label').boundingBox()]);
+    expect(words!.x >= outer!.x && words!.x + words!.width <= outer!.x + outer!.width).toBe(true);
+    await context.close();
+  });
+
   it('two cards of one post: a reserve updates both, the carousel steps every 4 s; a hundred cards read 99+', async () => {
     const { page, context } = await openSpace('?vmid=502', { beforeLoad: (c) => c.clock.install() });
     await popover(page).waitFor();

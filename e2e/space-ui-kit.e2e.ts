@@ -56,6 +56,16 @@ const interceptCalls = async (page: Page) =>
   (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'spaceData.setExitIntercept').map((e) => (e.data as { enable?: boolean }).enable);
 
 describe('space UI kit', () => {
+  it('mounts and opens its layers without a warning of the framework', async () => {
+    const { page, context } = await openPage(DEMO, { beforeLoad: async (ctx) => {
+      await ctx.addInitScript('window.__VUE_WARNINGS__ = []; const warn = console.warn; console.warn = (...args) => { if (String(args[0]).includes("[Vue warn]")) window.__VUE_WARNINGS__.push(String(args[0])); warn(...args); };');
+    } });
+    await openRight(page, 'right', '.kit-demo__right');
+    const warnings = () => page.evaluate(() => (window as unknown as { __VUE_WARNINGS__: string[] }).__VUE_WARNINGS__);
+    expect(await warnings()).toEqual([]);
+    await context.close();
+  });
+
   it('measures an "auto" sheet, snaps it back from a 30 % pull and closes it from a 40 % pull of the mouse', async () => {
     const { page, context } = await openPage(DEMO);
     const height = await openSheet(page);

@@ -1,4 +1,5 @@
-// The kit as the space page mounts it: translations, the icon set and the image host before the app.
+// The kit as the space page mounts it: its store library, translations, the icon set and the image host before the app.
+import { createPinia } from 'pinia';
 import { createApp } from 'vue';
 import { createI18n } from '@libs/i18n';
 import { registerIconSets } from '@libs/image_kit';
@@ -12,5 +13,6 @@ void registerIconSets([
 ]);
 
 const app = createApp(UiKitDemo);
+app.use(createPinia());
 app.use(createI18n({ lang: 'zh-Hans', resources: { 'zh-Hans': {} } }));
 app.mount('#space-home');
