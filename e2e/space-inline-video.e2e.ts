@@ -122,7 +122,8 @@ describe('inline video playback in the feed', () => {
 
   it('names the sound button in words when its icon does not come', async () => {
     const owner = 5308;
-    const { page, context } = await openVideoFeed(owner, { beforeLoad: async (c) => {
+    const { page, context } = await openVideoFeed(owner, {
+      beforeLoad: async (c) => {
         await c.route('**/kfs/svg-next/KDC/volume_off_line/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
       },
     });

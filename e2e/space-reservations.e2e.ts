@@ -56,7 +56,8 @@ describe('space header reservations', () => {
   });
 
   it('names the bell button in words when its icon does not come', async () => {
-    const { page, context } = await openSpace('?vmid=501', { beforeLoad: async (c) => {
+    const { page, context } = await openSpace('?vmid=501', {
+      beforeLoad: async (c) => {
         await c.route('**/kfs/svg-next/KDC/bell_line/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
       },
     });
