@@ -50,6 +50,41 @@ async function bringIn(page: Page, owner: number, n: number, part = '.dynamic-it
 }
 
 describe('space feed card leaves', () => {
+  it('keeps the liked-by faces off their words, the author badge in its line and a game card full, with its GIF stills served', async () => {
+    const owner = 4452;
+    const { page, context } = await openKinds(owner);
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400 && new URL(response.url()).pathname.startsWith('/kfs/feed')) failed.push(response.url());
+    });
+    const boxes = (locator: ReturnType<Page['locator']>) => locator.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const meets = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+    await bringIn(page, owner, 2, '.module-interaction');
+    const liked = card(page, owner, 2).locator('.module-interaction__line', { hasText: '等人赞过' });
+    await expect.poll(async () => (await boxes(liked.locator('.module-interaction__icon img'))).length).toBe(2);
+    const words = (await boxes(liked.locator('.module-interaction__text')))[0];
+    await expect.poll(async () => (await boxes(liked.locator('.module-interaction__icon img'))).filter((face) => face.width > 16 || meets(face, words))).toEqual([]);
+
+    // The badge's picture stays in the author's second line, above the post's own picture.
+    const second = card(page, owner, 2).locator('.module-author__second');
+    await expect.poll(async () => (await boxes(second.locator('.module-author__badge-icon img'))).length).toBe(1);
+    const line = (await boxes(second))[0];
+    const picture = (await boxes(card(page, owner, 2).locator('.draw-single')))[0];
+    const [badge] = await boxes(second.locator('.module-author__badge-icon img'));
+    expect([badge.top >= line.top && badge.bottom <= line.bottom, badge.width <= 16, meets(badge, picture)]).toEqual([true, true, false]);
+    const date = (await boxes(second.locator('span').first()))[0];
+    expect(meets(badge, date)).toBe(false);
+
+    await bringIn(page, owner, 3, '.draw-grid');
+    await expect.poll(() => card(page, owner, 3).locator('.draw-grid__cell img').count()).toBeGreaterThan(1);
+    await bringIn(page, owner, 12, '.additional-common');
+    await expect.poll(() => card(page, owner, 12).locator('.additional-common').textContent()).toContain('一款游戏');
+    expect(failed).toEqual([]);
+    await screenshot(page, 'space-feed-game-card');
+    await context.close();
+  });
+
   it('folds a long description to four rows with its label, expands and folds back to the same text, and copies on a long press', async () => {
     const owner = 4450;
     const { page, context } = await openKinds(owner);

@@ -203,6 +203,14 @@ describe('space home tab', () => {
     await context.close();
   });
 
+  it('draws under every section header its entries, the owner\'s only audio list included', async () => {
+    const { page, context } = await openHome('?vmid=100', { home: 'empty' });
+    await page.locator('.home-section--audio').waitFor();
+    await expect.poll(() => page.locator('.home-section').evaluateAll((sections) => sections.filter((section) => !section.querySelector('.home-section__grid > *')).map((section) => section.className))).toEqual([]);
+    await expect.poll(() => page.locator('.home-section--audio .home-section__grid > *').count()).toBe(2);
+    await context.close();
+  });
+
   it('draws the home tab in a plain browser', async () => {
     const { page, context } = await openHome('?vmid=100', { home: 'full', profile: { preset: 'browser' } });
     await page.locator('.home-season-fusion .video-list-card').first().waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, motionSettled, newScope, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, motionSettled, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -173,6 +173,19 @@ describe('space content tabs', () => {
     fail = false;
     await page.getByRole('button', { name: '重试' }).click();
     await page.locator('.tarrow-card').first().waitFor();
+    await context.close();
+  });
+
+  it('shop of an owner with the usual tabs: its goods, and no console error', async () => {
+    const { page, context } = await openPage(`${PAGE}?vmid=100`, { profile: { preset: 'android-zh' } });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+    await openSpaceTab(page, '小店');
+    await expect.poll(() => page.locator('.shop-card').count()).toBe(8);
+    expect(errors.filter((line) => line.includes('小店'))).toEqual([]);
     await context.close();
   });
 
