@@ -115,6 +115,22 @@ describe('launcher', () => {
     await close();
   });
 
+  it('follows a page\'s link into a new container in the frame, and its back button shows the page before', async () => {
+    const { page, close } = await openLauncher();
+    const frame = page.frameLocator('iframe[title=page]');
+    const hash = () => frame.locator('body').evaluate(() => location.hash).catch(() => '');
+    await page.getByRole('button', { name: 'upper-center' }).click();
+    await frame.getByText('数据中心').first().waitFor();
+    await frame.locator('.recent-card__more').click();
+    await expect.poll(hash).toBe('#/manuscript-list');
+    await expect.poll(async () => (await sectionTitles(page))[0]).toMatch(/\/upper_center\/index\.html/);
+    await frame.locator('.ms-card').first().waitFor();
+    await page.getByRole('button', { name: "Back (the host's back action)" }).click();
+    await expect.poll(hash).toBe('#/home');
+    await frame.getByText('数据中心').first().waitFor();
+    await close();
+  });
+
   it('fits a phone screen with the frame first, and keeps a long variant list inside its panel on a desktop', async () => {
     const phone = await openLauncher({ width: 375, height: 812 });
     const frame = phone.page.locator('iframe[title=page]');

@@ -32,6 +32,8 @@ export interface SimProfile {
   debugConsole: boolean;
   /** The host opens the page in the hide-later loading mode: its own loading view stays up until the page hides it. */
   hideLoadingLater: boolean;
+  /** The host opens the pages' app links of this system's pages in a new container (a new load of the frame). */
+  followAppLinks: boolean;
   /** A complete user agent that replaces the one built from the fields above. */
   ua?: string;
 }
@@ -59,6 +61,7 @@ export const DEFAULT_PROFILE: SimProfile = {
   iphoneDuo: false,
   debugConsole: false,
   hideLoadingLater: false,
+  followAppLinks: false,
 };
 
 /** Named profiles offered by the launcher and used by the browser suite. */

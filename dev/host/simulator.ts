@@ -7,6 +7,7 @@ import './methods/index.ts';
 import { netControls } from './methods/net-quirks.ts';
 import { hostBack } from './methods/space-data.ts';
 import { installPublicParams } from './public-params.ts';
+import { containerStackControls, dropContainerMark, resetContainers } from './containers.ts';
 import { showHostLoadingView } from './host-loading-view.ts';
 import { deviceDecisionControls, safeAreaControls, schemeControls } from './methods/ability.ts';
 import { archiveControls } from './methods/archive.ts';
@@ -52,6 +53,8 @@ export interface HostControls extends HostBridgeControls {
   coverPicker: typeof coverPickerControls;
   /** The share panel: the steps each opening reports by itself, and what each opening was handed. */
   share: typeof shareControls;
+  /** The containers under this page, opened by the page's app links. */
+  containers: typeof containerStackControls;
 }
 
 const STORAGE_KEY = 'vexa_sim_profile';
@@ -103,7 +106,11 @@ function chooseProfile(): SimProfile {
   return parseProfile(fromLauncher(QUERY_KEY, STORAGE_KEY));
 }
 
+// A load from the launcher starts a fresh container stack; a page the host opened from another keeps it.
+const launcherLoad = new URL(location.href).searchParams.has(QUERY_KEY);
+dropContainerMark();
 const profile = chooseProfile();
+if (launcherLoad) resetContainers();
 const ua = buildUserAgent(profile);
 Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ua, configurable: true });
 
@@ -118,7 +125,7 @@ const bridge = installHostBridge(profile);
 // Only the web view's own document gets the host's loading view: the bridge has told it by then that it has no parent.
 if (profile.inApp && profile.hideLoadingLater && window.parent === window) showHostLoadingView(profile);
 installPublicParams(profile);
-window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, schemes: schemeControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, nativeScreens: nativeScreenControls, coverPicker: coverPickerControls, share: shareControls, ...bridge };
+window.__HOST__ = { profile, log: hostLog, setBehaviour, clearBehaviours, supportedMethods, net: netControls, back: hostBack, safeArea: safeAreaControls, schemes: schemeControls, deviceDecisions: deviceDecisionControls, archive: archiveControls, storage: storageControls, container: containerControls, publishForm: publishFormControls, nativeScreens: nativeScreenControls, coverPicker: coverPickerControls, share: shareControls, containers: containerStackControls, ...bridge };
 if (profile.inApp) resumeCoverPicker();
 // The launcher pushes channel events into the phone frame.
 window.addEventListener('message', (event: MessageEvent) => {

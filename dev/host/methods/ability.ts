@@ -1,5 +1,7 @@
 import { hosts } from '@libs/settings';
 import { pushChannel } from '../bridge/index.ts';
+import { pageOfAppLink } from '../app-links.ts';
+import { openContainer } from '../containers.ts';
 import { recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 import { defineStreamChannel } from './stream-channel.ts';
@@ -111,10 +113,13 @@ defineHostMethods({
   }),
   'ability.getSafeArea': (_data, ctx) =>
     safeArea ?? { top: ctx.profile.sh ?? 0, bottom: ctx.profile.platform === 'ios' ? 34 : 0, left: 0, right: 0 },
-  'ability.openScheme': (data) => {
+  'ability.openScheme': (data, ctx) => {
     recordHost({ kind: 'scheme', method: 'ability.openScheme', data: typeof data.url === 'string' ? data.url : data });
     if (typeof data.url === 'string' && isCoverPickerLink(data.url)) openCoverPicker(data.url);
     if (typeof data.url === 'string' && isNativeScreenLink(data.url)) openNativeScreen(data.url);
+    const page = ctx.profile.followAppLinks ? pageOfAppLink(data.url) : undefined;
+    // The host answers the call, then opens the page in a new container.
+    if (page) setTimeout(() => openContainer(page), 0);
     return {};
   },
   // Device decisions the simulated host knows; any other key answers no value.

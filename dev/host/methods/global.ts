@@ -1,3 +1,4 @@
+import { closeContainer } from '../containers.ts';
 import { recordHost } from '../log.ts';
 import type { SimProfile } from '../profile.ts';
 import { advertisedMethods, defineHostMethods } from '../registry.ts';
@@ -33,6 +34,7 @@ defineHostMethods({
   'global.getContainerInfo': (_data, ctx) => containerInfo(ctx.profile),
   'global.closeBrowser': () => {
     recordHost({ kind: 'note', method: 'container.close' });
+    closeContainer();
     return {};
   },
 });

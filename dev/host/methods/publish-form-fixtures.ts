@@ -1,4 +1,5 @@
 import { hosts } from '@libs/settings';
+import { listedArchives } from '../../mock/endpoints/fixtures/manuscript-archives.ts';
 import { FORM_MODE, FORM_SOURCE_TYPE, LANDING_TYPE, type ArchiveEditViewData, type ArchiveWireVideo, type FormMode, type FormSourceType, type LandingType } from '@upper/editor_model/vocabulary';
 
 /** One publish form the simulated host holds, as it keeps it. */
@@ -102,7 +103,7 @@ const WARN = JSON.stringify({ result_type: 1, error_msg: '画面疑似含二维�
 
 /** The forms of the simulated host, each opened by its page query (`aid`, `draft_id`, `task_id`, `editor_session_id`). */
 export function publishFormFixtures(): SimPublishForm[] {
-  return [
+  const fixed: SimPublishForm[] = [
     {
       ...base(FORM_SOURCE_TYPE.ARCHIVE, '880001', FORM_MODE.EDIT),
       viewData: viewData({ aid: 880001, title: '周末骑行 vlog', des: '沿河骑了 40 公里' }, [part(1, 7001, '出发'), part(2, 7002, '河边', { interceptStrategyJson: WARN })]),
@@ -177,6 +178,24 @@ export function publishFormFixtures(): SimPublishForm[] {
       landing: LANDING_TYPE.DYNAMIC,
     },
   ];
+  return [...fixed, ...listedManuscriptForms(fixed)];
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A form for every manuscript the mock's list serves and the forms above leave out: its title, cover and one part. */
+function listedManuscriptForms(fixed: readonly SimPublishForm[]): SimPublishForm[] {
+  const known = new Set(fixed.filter((form) => form.source === FORM_SOURCE_TYPE.ARCHIVE).map((form) => form.id));
+  return listedArchives(hosts).flatMap((record) => {
+    const archive = record.Archive && typeof record.Archive === 'object' ? (record.Archive as Record<string, unknown>) : {};
+    const aid = Number(archive.aid);
+    if (!Number.isSafeInteger(aid) || aid <= 0 || known.has(String(aid))) return [];
+    const cid = aid * 10;
+    const videos = [part(1, cid, '正片', { uploadTaskMetaDataJson: meta(cid, `n26${cid}`, Number(archive.duration) || 60) })];
+    const data = viewData({ aid, title: textOf(archive.title), des: textOf(archive.desc) }, videos);
+    const coverUrl = textOf(archive.cover);
+    return [{ ...base(FORM_SOURCE_TYPE.ARCHIVE, String(aid), FORM_MODE.EDIT), viewData: coverUrl && data.cover ? { ...data, cover: { ...data.cover, coverUrl } } : data }];
+  });
 }
 
 /** Which query names which source. */

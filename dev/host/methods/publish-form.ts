@@ -10,6 +10,7 @@ import {
   type ArchiveEditViewData,
 } from '@upper/editor_model/vocabulary';
 import { pushChannel } from '../bridge/index.ts';
+import { closeContainer as showContainerBelow } from '../containers.ts';
 import { hostLog, recordHost } from '../log.ts';
 import { defineHostMethods } from '../registry.ts';
 import { publishFormFixtures, SOURCE_QUERY, type SimPublishForm } from './publish-form-fixtures.ts';
@@ -162,6 +163,7 @@ function closeContainer(reason: string, data: (dispatchAt: number) => Record<str
   setTimeout(() => {
     recordHost({ kind: 'note', method: `publishForm.${reason}`, data: data(dispatchAt) });
     recordHost({ kind: 'note', method: 'container.close' });
+    showContainerBelow();
   }, 0);
 }
 
