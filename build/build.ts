@@ -3,7 +3,7 @@ import './production-env.ts';
 import { loadEnv } from 'vite';
 import { rootDir } from './aliases.ts';
 import { buildPages } from './page-builds.ts';
-import { LOCAL_BUILD_FLAG, hostSettingsMessage, missingHostSettings } from './host-check.ts';
+import { LOCAL_BUILD_FLAG, OUT_DIR_FLAG, hostSettingsMessage, missingHostSettings } from './host-check.ts';
 import { buildScripts } from './script-build.ts';
 import { pageEntries, scriptTargets } from './targets.ts';
 
@@ -14,7 +14,9 @@ if (missingHosts.length && !process.argv.includes(LOCAL_BUILD_FLAG)) {
   process.exit(1);
 }
 
-const outDir = `${rootDir}dist`;
+// `--out-dir=<folder>` builds elsewhere than dist/, as the build's own test does.
+const outDirFlag = process.argv.find((arg) => arg.startsWith(OUT_DIR_FLAG));
+const outDir = outDirFlag ? outDirFlag.slice(OUT_DIR_FLAG.length) : `${rootDir}dist`;
 
 if (Object.keys(pageEntries).length) {
   await buildPages('production', outDir);

@@ -24,6 +24,16 @@ export interface Hosts {
   passport: string;
   /** The API host of the service's posts (mention names resolved to users). */
   dynamicApi: string;
+  /** The creator-service web pages (data centre, fans, rating). */
+  creatorWeb: string;
+  /** The posts web pages (lottery, vote). */
+  postsWeb: string;
+  /** The service's main web site (FAQ, agreements, article editing, audio). */
+  mainWeb: string;
+  /** The maker's internal domain: pages on it or under it load no secure-collect SDK. */
+  internal: string;
+  /** The international data-collection host, which the light player's API log leaves out. */
+  intlCollector: string;
 }
 
 export type HostRole = keyof Hosts;
@@ -39,6 +49,11 @@ export const DEFAULT_HOSTS: Readonly<Hosts> = {
   frame: 'frame.vexacdn.test',
   passport: 'passport.vexa.test',
   dynamicApi: 'dyn.vexa.test',
+  creatorWeb: 'creator.vexa.test',
+  postsWeb: 't.vexa.test',
+  mainWeb: 'www.vexa.test',
+  internal: 'corp.vexa.test',
+  intlCollector: 'data.vexa-intl.test',
 };
 
 const ROLES = /* @__PURE__ */ Object.keys(DEFAULT_HOSTS) as HostRole[];

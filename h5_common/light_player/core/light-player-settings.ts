@@ -28,7 +28,7 @@ export const lightPlayerSettings: LightPlayerSettings = {
 export function isCsrfHost(url: string | undefined): boolean {
   if (!url) return false;
   try {
-    const base = typeof location === 'object' ? location.href : 'https://invalid.test/';
+    const base = typeof location === 'object' ? location.href : 'https://invalid.invalid/';
     const { hostname } = new URL(url, base);
     return lightPlayerSettings.csrfHosts().includes(hostname.toLowerCase());
   } catch {

@@ -130,7 +130,8 @@ const DEFAULTS: ReporterSettings = {
   ],
   staticHost: hosts.staticCdn,
   imageHost: hosts.image,
-  internalDomain: 'corp.vexa.test',
+  // A domain, not an origin: a build mode that gives its hosts a port gives this one too.
+  internalDomain: hosts.internal.replace(/:\d+$/, ''),
   scSdkPath: envMatching(buildEnv, reporterEnvKeys.scSdkPath, SCRIPT_PATH) ?? '/kfs/seed/morvath/short/sorvanta-wasm-sdk/vexa-sc-sdk.umd.js',
   scSdkIntegrity: envMatching(buildEnv, reporterEnvKeys.scSdkIntegrity, INTEGRITY) ?? '',
   fingerPrintPath: envMatching(buildEnv, reporterEnvKeys.fingerPrintPath, SCRIPT_PATH) ?? '/kfs/seed/morvath/short/reporter-pb/fingerPrint.js',

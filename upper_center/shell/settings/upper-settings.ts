@@ -96,7 +96,7 @@ const DEFAULTS: UpperSettings = {
   dumpPublishForms: env.MODE !== 'production',
   pageChunkDeadlineMs: 15_000,
   progressRequestDeadlineMs: 8_000,
-  serviceWebHosts: { creator: 'creator.vexa.test', posts: 't.vexa.test', main: 'www.vexa.test' },
+  serviceWebHosts: { creator: hosts.creatorWeb, posts: hosts.postsWeb, main: hosts.mainWeb },
   taskCenterHost: hosts.member,
 };
 
