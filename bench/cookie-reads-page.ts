@@ -1,18 +1,11 @@
 // The six cookie reads of one event against the `cookie` package's parse of the same text, with the text unchanged
 // between events and with it changed before each event (a write in between).
 import { parse } from 'cookie';
+import { EVENT_COOKIE_NAMES, PAGE_COOKIES } from './event-cookies.ts';
 import { comparePairs } from './measure.ts';
 
-const NAMES = ['dovex3', 'dovex4', 'k_nut', 'k_lsid', 'ksource', 'RodiZeriDA'];
-const base = [
-  'dovex3=5A2C1E7F-93B1-4D0A-8C55-1234567890ABrexol',
-  'dovex4=9f1c2d3e-aaaa-bbbb-cccc-0123456789ab',
-  'k_nut=1700000000',
-  'k_lsid=1A2B3C4D_18C2F3A4B5D',
-  'ksource=share_source_weixinchat',
-  'RodiZeriDA=42',
-  ...Array.from({ length: 14 }, (_, i) => `other_${i}=${'v'.repeat(24)}%20${i}`),
-].join('; ');
+const NAMES = EVENT_COOKIE_NAMES;
+const base = PAGE_COOKIES.join('; ');
 
 let jar = base;
 let writes = 0;

@@ -1,4 +1,4 @@
-import { getCookieValue, IdentityCookie } from '../page/index.ts';
+import { IdentityCookie, type CookieJar } from '../page/index.ts';
 import { getDeviceSummary } from '../wire/index.ts';
 import { GREY_FIELD_PREFIX, GREY_RESULT_GLOBALS, GREY_VERSION_FIELD, GREY_VERSION_KEY } from './core-constants.ts';
 import { isRecord, toStringMap, type Fields } from './value-maps.ts';
@@ -14,14 +14,14 @@ export function greyReleaseFields(): Fields {
 }
 
 /** The fields every event's extra starts with: the host's device id, grey-release fields and the device summary. */
-export function commonExtraFields(): Fields {
+export function commonExtraFields(cookies: CookieJar): Fields {
   return {
-    app_dovex: getCookieValue(IdentityCookie.APP_DOVEX) ?? getCookieValue(IdentityCookie.APP_DOVEX_LOWER),
+    app_dovex: cookies(IdentityCookie.APP_DOVEX) ?? cookies(IdentityCookie.APP_DOVEX_LOWER),
     ...greyReleaseFields(),
     ...getDeviceSummary(),
   };
 }
 
 /** The common extra map, then each of the further records laid over it in turn. */
-export const commonExtra = (...over: (Fields | undefined)[]): Record<string, string> =>
-  toStringMap(Object.assign(commonExtraFields(), ...over.filter(Boolean)));
+export const commonExtra = (cookies: CookieJar, ...over: (Fields | undefined)[]): Record<string, string> =>
+  toStringMap(Object.assign(commonExtraFields(cookies), ...over.filter(Boolean)));

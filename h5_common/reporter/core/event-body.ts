@@ -1,4 +1,4 @@
-import { getPageUrlParam } from '../page/index.ts';
+import { getPageUrlParam, readCookieJar, type CookieJar } from '../page/index.ts';
 import {
   buildAppInfo,
   buildRuntimeInfo,
@@ -27,11 +27,11 @@ export interface EventInput {
   mark: SequenceMark;
 }
 
-/** Fields every body has, ordinary or technical. */
-export function commonBody({ id, base, ts, mark }: EventInput) {
+/** Fields every body has, ordinary or technical; `cookies` is the event's one reading of the cookie text. */
+export function commonBody({ id, base, ts, mark }: EventInput, cookies: CookieJar) {
   return {
-    info: buildAppInfo(base),
-    runtime_info: buildRuntimeInfo(base),
+    info: buildAppInfo(base, cookies),
+    runtime_info: buildRuntimeInfo(base, cookies),
     event_id: id,
     business: businessOf(id),
     sn: mark.sn,
@@ -60,7 +60,7 @@ const CLICK_FIELDS = ['targetUrl', 'target_url', 'buttonType', 'button_type', 't
 
 type OwnPart = Omit<ReportEventBody, keyof ReturnType<typeof commonBody>>;
 
-function ownPart(type: ReportType, input: EventInput): OwnPart {
+function ownPart(type: ReportType, input: EventInput, cookies: CookieJar): OwnPart {
   const { data, optionsExtra, ts } = input;
   const merged = { ...optionsExtra, ...data };
   switch (type) {
@@ -95,7 +95,7 @@ function ownPart(type: ReportType, input: EventInput): OwnPart {
     case 'player':
       return { player_info: playerInfo(data) };
     case 'custom':
-      return { extra: commonExtra(optionsExtra, data) };
+      return { extra: commonExtra(cookies, optionsExtra, data) };
     default:
       return {};
   }
@@ -105,10 +105,11 @@ const categoryOf = (type: ReportType): number | undefined => (type in EventCateg
 
 /** The ReportEventBody of an ordinary event. */
 export function buildEventBody(type: ReportType, input: EventInput): ReportEventBody {
+  const cookies = readCookieJar();
   return {
-    ...commonBody(input),
+    ...commonBody(input, cookies),
     event_category: categoryOf(type),
-    extra: commonExtra(input.optionsExtra),
-    ...ownPart(type, input),
+    extra: commonExtra(cookies, input.optionsExtra),
+    ...ownPart(type, input, cookies),
   };
 }

@@ -1,4 +1,4 @@
-import { getCookieValue, getPageUrlParam, IdentityCookie, setCookieValue } from '../page/index.ts';
+import { getPageUrlParam, IdentityCookie, readCookieJar, setCookieValue, type CookieJar } from '../page/index.ts';
 import { reporterSettings } from '../settings/index.ts';
 import { KSOURCE_PARAM, SHARE_SOURCE_PARAM, SHARE_SOURCES, SOURCE_CHARACTERS, SOURCE_MAX_LENGTH, UA_SOURCES } from './identity-constants.ts';
 
@@ -18,7 +18,7 @@ function sourceParam(name: string): string {
   return value.length <= SOURCE_MAX_LENGTH && SOURCE_CHARACTERS.test(value) ? value : '';
 }
 
-function findSource(): Ksource {
+function findSource(cookies: CookieJar): Ksource {
   const fromUrl = sourceParam(KSOURCE_PARAM);
   if (fromUrl) {
     setCookieValue(IdentityCookie.KSOURCE_ORIGIN, fromUrl);
@@ -33,7 +33,7 @@ function findSource(): Ksource {
   const referrer = document.referrer;
   const engine = referrer ? reporterSettings().searchEngines.find((e) => e.hosts.some((h) => referrer.includes(h))) : undefined;
   if (engine) return { ksource: engine.source, ksourceFrom: 'refer' };
-  const fromCookie = getCookieValue(IdentityCookie.KSOURCE);
+  const fromCookie = cookies(IdentityCookie.KSOURCE);
   if (fromCookie) return { ksource: fromCookie, ksourceFrom: 'cookie' };
   const ua = navigator.userAgent;
   const row = UA_SOURCES.find(([, marker]) => marker.test(ua));
@@ -42,9 +42,9 @@ function findSource(): Ksource {
 }
 
 /** How the visitor came, first rule that knows wins; remembers it in the `ksource` cookie. */
-export function detectKsource(): Ksource {
+export function detectKsource(cookies: CookieJar = readCookieJar()): Ksource {
   if (typeof document === 'undefined') return { ksource: '', ksourceFrom: '' };
-  const found = findSource();
+  const found = findSource(cookies);
   if (found.ksource) setCookieValue(IdentityCookie.KSOURCE, found.ksource);
   return found;
 }

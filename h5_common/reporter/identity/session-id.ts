@@ -1,4 +1,4 @@
-import { getCookieValue, IdentityCookie, setCookieValue } from '../page/index.ts';
+import { IdentityCookie, readCookieJar, setCookieValue, type CookieJar } from '../page/index.ts';
 import { VISIT_MAX_AGE } from './identity-constants.ts';
 import { randomHex } from './random-hex.ts';
 
@@ -21,8 +21,8 @@ export function isLiveVisit(id: string, now: number): boolean {
 }
 
 /** The visit id: kept for 90 minutes within one local day, then made anew. */
-export function getSessionId(now = Date.now()): string {
-  const stored = getCookieValue(IdentityCookie.VISIT);
+export function getSessionId(now = Date.now(), cookies: CookieJar = readCookieJar()): string {
+  const stored = cookies(IdentityCookie.VISIT);
   if (stored && isLiveVisit(stored, now)) return stored;
   return setCookieValue(IdentityCookie.VISIT, `${randomHex(8)}_${now.toString(16).toUpperCase()}`);
 }

@@ -9,6 +9,21 @@ export const siteDomain = (hostName: string): string => `.${hostName.split('.').
 /** The cookie's value, percent-decoded; none when absent or empty. */
 export const getCookieValue = (name: string): string | undefined => readCookie(name) || undefined;
 
+/** Values of the page's cookies as `getCookieValue` gives them, all from one reading of the cookie text. */
+export type CookieJar = (name: string) => string | undefined;
+
+const EMPTY_JAR: CookieJar = () => undefined;
+
+/**
+ * Reads the page's cookie text once: each `document.cookie` read asks the browser for the whole text, and an event
+ * looks up several names. The text's parse is shared with every other read of the same text.
+ */
+export function readCookieJar(): CookieJar {
+  const text = hasWindow() ? document.cookie : '';
+  if (typeof text !== 'string' || text === '') return EMPTY_JAR;
+  return (name) => readCookie(name, { template: text }) || undefined;
+}
+
 /**
  * Writes a percent-encoded cookie with the path "/"; a lifetime in seconds
  * above 0 sets an expiry, 0 makes it last as long as the web view keeps

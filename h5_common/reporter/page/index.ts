@@ -1,5 +1,5 @@
-export { getCookieValue, setCookieValue, siteDomain } from './cookie-jar.ts';
-export type { CookieScope } from './cookie-jar.ts';
+export { getCookieValue, readCookieJar, setCookieValue, siteDomain } from './cookie-jar.ts';
+export type { CookieJar, CookieScope } from './cookie-jar.ts';
 export { getPageUrlParam } from './page-query.ts';
 export { getMetaContent } from './meta-content.ts';
 export { readPbConfig } from './pb-config.ts';

@@ -1,4 +1,5 @@
 import { camelCase, commonBody, commonExtra, isRecord, playerInfo, splitFields, toSnakeKeys, toStringMap, type EventInput, type Fields, type TechType } from '../core/index.ts';
+import { readCookieJar } from '../page/index.ts';
 import { REPORT_FIELDS, TechEventCategory, type ReportErrorEventInfo, type ReportPerformanceInfo, type ReportTechEventBody } from '../wire/index.ts';
 
 /** The 26 timing fields of a performance event, by their snake names. */
@@ -34,6 +35,7 @@ function errorEventInfo(merged: Fields): ReportErrorEventInfo {
 export function buildTechEventBody(type: TechType, input: EventInput): ReportTechEventBody {
   const { data, optionsExtra } = input;
   const merged = { ...optionsExtra, ...data };
+  const cookies = readCookieJar();
   const own: Partial<ReportTechEventBody> =
     type === 'performance'
       ? { performance_info: performanceInfo(merged) }
@@ -41,6 +43,6 @@ export function buildTechEventBody(type: TechType, input: EventInput): ReportTec
         ? { error_event_info: errorEventInfo(merged) }
         : type === 'player'
           ? { player_info: playerInfo(data) }
-          : { extra: commonExtra(optionsExtra, data) };
-  return { ...commonBody(input), event_category: TechEventCategory[type], extra: commonExtra(optionsExtra), ...own };
+          : { extra: commonExtra(cookies, optionsExtra, data) };
+  return { ...commonBody(input, cookies), event_category: TechEventCategory[type], extra: commonExtra(cookies, optionsExtra), ...own };
 }

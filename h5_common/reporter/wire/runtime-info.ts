@@ -1,5 +1,6 @@
 import { redactSecrets } from '@libs/utils';
 import { detectKsource, getPageUrlParam, getPtype, getSessionId, KSOURCE_PARAM, SHARE_SESSION_PARAM, SHARE_SOURCE_PARAM } from '../identity/index.ts';
+import { readCookieJar, type CookieJar } from '../page/index.ts';
 import type { ReportBase } from './report-base.ts';
 import type { ReportRuntimeInfo } from './report-schema.ts';
 import { ABTEST_GLOBAL, DEFAULT_NETWORK, EMPTY_ABTEST, REPORTER_VERSION } from './wire-constants.ts';
@@ -19,7 +20,8 @@ function abtestText(): string {
   }
 }
 
-export function buildRuntimeInfo(base: ReportBase = {}): ReportRuntimeInfo {
+/** The run-time record of an event; its cookies come from the event's one reading of the cookie text. */
+export function buildRuntimeInfo(base: ReportBase = {}, cookies: CookieJar = readCookieJar()): ReportRuntimeInfo {
   return {
     network_info: base.networkInfo ?? effectiveNetwork() ?? DEFAULT_NETWORK,
     // Tokens in the page's address or its referrer never reach the collector.
@@ -29,10 +31,10 @@ export function buildRuntimeInfo(base: ReportBase = {}): ReportRuntimeInfo {
     abtest: abtestText(),
     ptype: getPtype(),
     window_size: `${window.innerWidth}*${window.innerHeight}`,
-    ksource: detectKsource().ksource,
+    ksource: detectKsource(cookies).ksource,
     ksource_origin: getPageUrlParam(KSOURCE_PARAM),
     share_source_origin: getPageUrlParam(SHARE_SOURCE_PARAM),
     share_session_id: getPageUrlParam(SHARE_SESSION_PARAM),
-    session_id: getSessionId(),
+    session_id: getSessionId(Date.now(), cookies),
   };
 }
