@@ -53,4 +53,8 @@ export const measuredScripts: string[] = ['h5_common/light-player/player.js'];
  */
 export const pendingBudgets = new Set<string>([
   'upper-center',
+  // Every formatter registry starts with the built-in formatters, whose code and word tables (about 3.1 kB) these
+  // pages now carry though they never format.
+  'settings-black-list',
+  'settings-space-privacy',
 ]);

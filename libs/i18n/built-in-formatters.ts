@@ -1,6 +1,6 @@
 import { formatCompactNumber } from './compact-number.ts';
 import { formatDateTime } from './date-time.ts';
-import { providePageFormatters, type FormatterFunction } from './formatter.ts';
+import type { FormatterFunction } from './types.ts';
 import { formatRelativeTime } from './relative-time.ts';
 
 // Template values reach the formatters as text, so a time given in milliseconds arrives as digits.
@@ -8,13 +8,9 @@ function timeValue(value: string): string | number {
   return /^-?\d+$/.test(value.trim()) ? Number(value) : value;
 }
 
+/** What every formatter registry starts with. */
 export const BUILT_IN_FORMATTERS: Readonly<Record<string, FormatterFunction>> = {
   number: (language, value, options) => formatCompactNumber(language, value, options),
   relativeTime: (language, value, options) => formatRelativeTime(language, timeValue(value), options),
   dateTime: (language, value, options) => formatDateTime(language, timeValue(value), options),
 };
-
-/** Gives every localisation instance made from now on "number", "relativeTime" and "dateTime". */
-export function installBuiltInFormatters(): void {
-  providePageFormatters(BUILT_IN_FORMATTERS);
-}

@@ -101,9 +101,10 @@ export function joinNumberParts(
   return `${sign}${plainDecimal(n).replace('.', separators.decimal)}${word}`;
 }
 
+/** A number, or a text that holds one; a blank text is no number (`Number` would read it as 0). */
 export function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  return typeof value === 'string' ? Number(value) : NaN;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 }
 
 /** Large numbers in the language's compact units: 1.2万, 123.5K, 1,2 Mio. */

@@ -1,13 +1,9 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { installBuiltInFormatters } from './built-in-formatters.ts';
 import { Formatter } from './formatter.ts';
+import { I18n } from './i18n.ts';
 import { I18nLogger } from './i18n-logger.ts';
-
-// Made before the page installs the built-in formatters, as on a page that never formats.
-const bare = new Formatter();
-installBuiltInFormatters();
 
 describe('Formatter', () => {
   let warn: MockInstance<typeof console.warn>;
@@ -23,10 +19,10 @@ describe('Formatter', () => {
     vi.useRealTimers();
   });
 
-  it('offers the built-in formatters once the page installs them, and none before', () => {
+  it('starts with the built-in formatters, in an instance as in a bare registry', () => {
     expect(Object.keys(new Formatter().formatter)).toEqual(['number', 'relativeTime', 'dateTime']);
-    expect(bare.formatter).toEqual({});
-    expect(bare.format('en', 15000, 'number')).toBe('15000');
+    expect(Object.keys(new I18n().formatter)).toEqual(['number', 'relativeTime', 'dateTime']);
+    expect(new Formatter().format('en', 15000, 'number')).toBe('15K');
   });
 
   it.each([
@@ -105,5 +101,46 @@ describe('Formatter', () => {
     expect(formatter.format('zh-Hans', now.getTime() - 5 * 60000, 'relativeTime')).toBe('5分钟前');
     expect(formatter.format('zh-Hans', now.getTime(), 'dateTime(mode: monthDay)')).toBe('3月5日');
     expect(formatter.format('en', '2024-03-05T09:07:00+08:00', 'dateTime(ignoreYear: true; ignoreTime: false)')).toBe('3-5 09:07');
+  });
+
+  describe('bad values', () => {
+    const huge = '9'.repeat(400);
+    it.each<[string, unknown, string, string]>([
+      ['a missing number', undefined, 'number', 'NaN'],
+      ['a null number', null, 'number', 'NaN'],
+      ['a blank number', '  ', 'number', 'NaN'],
+      ['a record as number', { n: 1 }, 'number', 'NaN'],
+      ['a true as number', true, 'number', 'NaN'],
+      ['a number of 400 digits', huge, 'number', 'Infinity'],
+      ['the largest number', Number.MAX_VALUE, 'number(compactDisplay: long)', `${(Number.MAX_VALUE / 1e12).toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 0 })} trillion`],
+      ['a missing time', undefined, 'relativeTime', ''],
+      ['a null time', null, 'relativeTime', ''],
+      ['a record as time', { at: 1 }, 'relativeTime', ''],
+      ['milliseconds beyond any date', huge, 'relativeTime', ''],
+      ['a missing date', undefined, 'dateTime', ''],
+      ['a null date', null, 'dateTime', ''],
+      ['a list of records as date', [{}, {}], 'dateTime(mode: full)', ''],
+      ['a text that is no date', 'soon', 'dateTime(mode: date)', ''],
+      ['milliseconds just past the last date', String(8.64e15 + 1), 'dateTime', ''],
+    ])('%s gives %j through %s', (_, value, formatterStr, expected) => {
+      expect(new Formatter().format('en', value, formatterStr, {})).toBe(expected);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a display that is no name', { compactDisplay: 5 }],
+      ['a null display', { compactDisplay: null }],
+      ['flags of every type', { ignoreTime: {}, forceTime: [], mode: 7, ignoreYear: null }],
+    ])('%s in the options changes nothing and throws nothing', (_, options) => {
+      const formatter = new Formatter();
+      expect(formatter.format('en', 15000, 'number', options)).toBe('15K');
+      expect(() => formatter.format('en', '2024-03-05T09:07:00+08:00', 'dateTime,relativeTime', options)).not.toThrow();
+    });
+
+    it('keeps the shortcuts of an instance safe with values of any type', () => {
+      const { formatter } = new I18n();
+      expect(formatter.number(null as never)).toBe('NaN');
+      expect(formatter.relativeTime(undefined as never)).toBe('');
+      expect(formatter.dateTime({} as never, { mode: 'full' })).toBe('');
+    });
   });
 });

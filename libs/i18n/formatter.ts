@@ -1,23 +1,7 @@
+import { BUILT_IN_FORMATTERS } from './built-in-formatters.ts';
 import { FORMATTER_MESSAGES, FORMATTER_SEPARATOR, LOG_CATEGORIES } from './constants.ts';
 import { I18nLogger } from './i18n-logger.ts';
-
-export type FormatterOptions = Record<string, unknown>;
-
-export type FormatterFunction = (language: string, value: string, options: FormatterOptions) => string;
-
-export interface FormatterChunk {
-  name: string;
-  params: Record<string, string>;
-}
-
-// The formatters a registry starts with. Their code and word tables are the bulk of the library, so only a page
-// that formats brings them (`installBuiltInFormatters`), before it makes its instance.
-const pageFormatters = new Map<string, FormatterFunction>();
-
-/** Every registry made from now on starts with these formatters. */
-export function providePageFormatters(formatters: Readonly<Record<string, FormatterFunction>>): void {
-  for (const [name, fn] of Object.entries(formatters)) pageFormatters.set(name, fn);
-}
+import type { FormatterChunk, FormatterFunction, FormatterOptions } from './types.ts';
 
 function parseParams(list: string): Record<string, string> {
   const params: Record<string, string> = {};
@@ -30,7 +14,7 @@ function parseParams(list: string): Record<string, string> {
   return params;
 }
 
-/** The registry of value formatters that translation templates name after a variable. */
+/** The registry of value formatters that translation templates name after a variable; it starts with the built-in ones. */
 export class Formatter {
   // Fields are assigned in the constructor: the build turns each declared field into a helper call.
   declare readonly formatterSeparator: string;
@@ -41,7 +25,7 @@ export class Formatter {
   constructor() {
     this.formatterSeparator = FORMATTER_SEPARATOR;
     this.formatterRegexp = /^(\w+)(?:\((\s*\w+:.*)\))?/;
-    this.formatters = new Map(pageFormatters);
+    this.formatters = new Map(Object.entries(BUILT_IN_FORMATTERS));
   }
 
   get formatter(): Readonly<Record<string, FormatterFunction>> {

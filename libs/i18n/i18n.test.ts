@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hosts } from '@libs/settings';
-import { installBuiltInFormatters } from './built-in-formatters.ts';
 import { I18n } from './i18n.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import type { I18nEvents } from './types.ts';
-
-installBuiltInFormatters();
 
 const NS = 'RuvozidoVivedO5';
 const ZH = { 'zh-Hans': { [NS]: { welcome: '欢迎', onlyZh: '只有中文', xPeople: '{$0}人' } } };

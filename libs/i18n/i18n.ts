@@ -1,13 +1,13 @@
 import { callReport } from '@libs/monitoring';
 import { DEFAULT_LOCALE, GLOBAL_POST_PROCESSOR, I18N_CATEGORIES, INSTANCE_MESSAGES, USED_KEY_EVENT } from './constants.ts';
-import { Formatter, type FormatterOptions } from './formatter.ts';
+import { Formatter } from './formatter.ts';
 import { I18nBase, type I18nServices } from './i18n-base.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { I18nResourceStore } from './i18n-resource-store.ts';
 import { normalizeLocale } from './locale.ts';
 import { PostProcessor } from './post-processor.ts';
 import type { Translator } from './translator.ts';
-import type { ChangeLanguageOptions, I18nInitOptions, UsedKeysReport } from './types.ts';
+import type { ChangeLanguageOptions, FormatterOptions, I18nInitOptions, UsedKeysReport } from './types.ts';
 import { VkTranslator } from './vk-translator.ts';
 
 /** A formatter bound to the instance: formats in the language current at the call. */

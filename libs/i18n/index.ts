@@ -39,9 +39,9 @@ export { formatCompactNumber, pickCompactRow, joinNumberParts, roundToDecimals, 
 export type { CompactRow, CompactNumberOptions } from './compact-number.ts';
 export { formatNumberParts, formatNumber } from './number-format.ts';
 export type { NumberFormatOptions, NumberParts } from './number-format.ts';
-export { Formatter, providePageFormatters } from './formatter.ts';
-export { BUILT_IN_FORMATTERS, installBuiltInFormatters } from './built-in-formatters.ts';
-export type { FormatterFunction, FormatterOptions, FormatterChunk } from './formatter.ts';
+export { Formatter } from './formatter.ts';
+export { BUILT_IN_FORMATTERS } from './built-in-formatters.ts';
+export type { FormatterFunction, FormatterOptions, FormatterChunk } from './types.ts';
 export {
   RESOURCE_STORE_EVENTS,
   I18N_EVENTS,

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { installBuiltInFormatters } from './built-in-formatters.ts';
 import { Formatter } from './formatter.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { I18nResourceStore } from './i18n-resource-store.ts';
@@ -7,8 +6,6 @@ import { PostProcessor } from './post-processor.ts';
 import { Translator } from './translator.ts';
 import type { TranslateOptions } from './types.ts';
 import { VkTranslator } from './vk-translator.ts';
-
-installBuiltInFormatters();
 
 const NS = 'RuvozidoVivedO5';
 

@@ -12,7 +12,7 @@ import {
 } from './constants.ts';
 import { deepClone } from './deep-clone.ts';
 import { escapeRegExpText } from './escape.ts';
-import type { Formatter, FormatterOptions } from './formatter.ts';
+import type { Formatter } from './formatter.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { isRecord, ownValue, setOwn, type AnyRecord } from './own-record.ts';
 import { plainDecimal } from './plain-decimal.ts';
@@ -21,6 +21,7 @@ import type { PostProcessor } from './post-processor.ts';
 import type { ResourceStore } from './resource-store.ts';
 import { splitVariables } from './split-variables.ts';
 import type {
+  FormatterOptions,
   FormatterParams,
   InterpolateOptions,
   ParsedKeyInfo,

@@ -1,5 +1,13 @@
-import type { FormatterChunk, FormatterOptions } from './formatter.ts';
 import type { RESOURCE_ENVS } from './constants.ts';
+
+export type FormatterOptions = Record<string, unknown>;
+
+export type FormatterFunction = (language: string, value: string, options: FormatterOptions) => string;
+
+export interface FormatterChunk {
+  name: string;
+  params: Record<string, string>;
+}
 
 /** One namespace's texts: key to text, or to a nested map of further keys. */
 export interface ResourceBundle {

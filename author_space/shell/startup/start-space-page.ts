@@ -1,6 +1,6 @@
 import { createPinia } from 'pinia';
 import { createApp, reactive, toRef } from 'vue';
-import { createI18n, detectLocaleFromUA, installBuiltInFormatters, isRtlLocale } from '@libs/i18n';
+import { createI18n, detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
 import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, kdcSpaceIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
 import { loadUserArcVideoStore } from '@space/contribute';
@@ -53,7 +53,6 @@ export async function startSpacePage(): Promise<void> {
   document.documentElement.lang = lang;
   document.documentElement.dir = isRtlLocale(lang) ? 'rtl' : 'ltr';
   const pinia = createPinia();
-  installBuiltInFormatters();
   const i18n = createI18n({ lang, resources });
   i18n.instance.addResource(spaceLocaleMini);
   window.i18nSpaceH5 = i18n.instance;

@@ -1,10 +1,9 @@
 import { createApp } from 'vue';
-import { createI18n, detectLocaleFromUA, installBuiltInFormatters } from '@libs/i18n';
+import { createI18n, detectLocaleFromUA } from '@libs/i18n';
 import { DEMO_NAMESPACE } from '../../mock/endpoints/fixtures/i18n-bundles.ts';
 import I18nDemo from './I18nDemo.vue';
 import { zhHansTable } from './zh-hans-table.ts';
 
-installBuiltInFormatters();
 // Starts in the built-in zh-Hans table at once; the demo then fetches the host's language.
 const i18n = createI18n({
   lang: 'zh-Hans',

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
-import { installBuiltInFormatters } from '../built-in-formatters.ts';
 import { I18n } from '../i18n.ts';
 import { I18nProvider } from '../I18nProvider/index.ts';
 import { Trans } from './index.ts';
-
-installBuiltInFormatters();
 
 const NS = 'RuvozidoVivedO5';
 const TABLES = {
