@@ -36,8 +36,32 @@ function theirs(resources: Resources): I18next {
 const FIRST_INITS = 21;
 const SCALING_SIZES = [100, 300, 1000, 3000, 10000];
 
-/** Median time of one init of fresh tables and of the first `t` after it; the two libraries take turns going first. */
-function firstInit(size: number, frozen: boolean): { mine: number; peer: number; mineWithT: number; peerWithT: number } {
+/**
+ * What any store that copies must do at least: list each record's keys and read each value, sections included, into
+ * fresh lists. V8 sorts a record's keys by insertion order when it lists them, and a record of more than about a
+ * thousand keys is a dictionary whose listing grows faster than its keys; i18next's init lists the current table too.
+ */
+function walk(record: Record<string, unknown>): unknown[] {
+  const keys = Object.keys(record);
+  const values = new Array<unknown>(keys.length);
+  for (let i = 0; i < keys.length; i += 1) {
+    const item = record[keys[i]];
+    values[i] = typeof item === 'object' && item !== null ? walk(item as Record<string, unknown>) : item;
+  }
+  return [keys, values];
+}
+
+interface FirstInit {
+  mine: number;
+  peer: number;
+  mineWithT: number;
+  peerWithT: number;
+  /** The walk of both tables alone. */
+  floor: number;
+}
+
+/** Median time of one init of fresh tables and of the first `t` after it; the sides take turns going first. */
+function firstInit(size: number, frozen: boolean): FirstInit {
   const key = `key_${Math.floor(size / 2)}`;
   const time = (start: () => { t: (key: string) => unknown }, samples: number[][]): void => {
     const begin = performance.now();
@@ -48,42 +72,55 @@ function firstInit(size: number, frozen: boolean): { mine: number; peer: number;
   };
   const mine: number[][] = [[], []];
   const peer: number[][] = [[], []];
-  for (let round = 0; round < FIRST_INITS; round += 1) {
-    // Each library's tables are made just before its own init, as a page evaluates its tables and then starts: tables
-    // made earlier for both would leave the ones made last warmer in the caches for whichever library reads them.
-    const runMine = () => {
+  const floor: number[] = [];
+  // Each side's tables are made just before its own init, as a page evaluates its tables and then starts: tables
+  // made earlier for both would leave the ones made last warmer in the caches for whichever side reads them.
+  const runs = [
+    () => {
       const forMine = resourcesOf(size, frozen);
       time(() => ({ t: ((i18n) => (k: string) => i18n.t(`${NS}:${k}`))(ours(forMine)) }), mine);
-    };
-    const runPeer = () => {
+    },
+    () => {
       const forPeer = resourcesOf(size, frozen);
       time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), peer);
-    };
-    if (round % 2 === 0) {
-      runMine();
-      runPeer();
-    } else {
-      runPeer();
-      runMine();
-    }
+    },
+    () => {
+      const tables = resourcesOf(size, frozen);
+      const begin = performance.now();
+      for (const lang of Object.keys(tables)) walk(tables[lang][NS]);
+      floor.push(performance.now() - begin);
+    },
+  ];
+  for (let round = 0; round < FIRST_INITS; round += 1) {
+    for (let i = 0; i < runs.length; i += 1) runs[(round + i) % runs.length]();
   }
-  return { mine: median(mine[0]), peer: median(peer[0]), mineWithT: median(mine[1]), peerWithT: median(peer[1]) };
+  return { mine: median(mine[0]), peer: median(peer[0]), mineWithT: median(mine[1]), peerWithT: median(peer[1]), floor: median(floor) };
 }
 
 const row = (name: string, mine: number, peerName: string, peer: number): void =>
   console.log(`${name.padEnd(44)} ${mine.toFixed(3).padStart(9)} ms  ${peerName.padEnd(22)} ${peer.toFixed(3).padStart(9)} ms  ${(peer / mine).toFixed(2).padStart(6)}x`);
 
+const grown = (from: number, to: number): string => `${(to / from).toFixed(1)}x`;
+
 /** A page starts once: each init here is the first on its tables, with nothing either library kept from an earlier one. */
 function firstInits(): void {
   for (const frozen of [false, true]) {
-    console.log(`\n## first init of fresh ${frozen ? 'frozen ' : ''}tables, as a page starts (median of ${FIRST_INITS})`);
-    const ratios = SCALING_SIZES.map((size) => {
-      const { mine, peer, mineWithT, peerWithT } = firstInit(size, frozen);
-      row(`first init, ${size} keys`, mine, 'i18next init', peer);
-      row(`first init and first t, ${size} keys`, mineWithT, 'i18next init and t', peerWithT);
-      return peer / mine;
-    });
-    console.log(`first init from 100 to 10000 keys: between ${Math.min(...ratios).toFixed(2)}x and ${Math.max(...ratios).toFixed(2)}x of i18next's`);
+    console.log(`\n## first init of fresh ${frozen ? 'frozen ' : ''}tables, as a page starts (median of ${FIRST_INITS}; i18next ÷ project, above 1 is faster)`);
+    const figures = new Map(
+      SCALING_SIZES.map((size) => {
+        const figure = firstInit(size, frozen);
+        row(`first init, ${size} keys`, figure.mine, 'i18next init', figure.peer);
+        row(`first init and first t, ${size} keys`, figure.mineWithT, 'i18next init and t', figure.peerWithT);
+        row(`first init, ${size} keys`, figure.mine, 'bare walk of the tables', figure.floor);
+        return [size, figure];
+      }),
+    );
+    const [small, large] = [figures.get(1000) as FirstInit, figures.get(10000) as FirstInit];
+    console.log(
+      `first init against i18next's: ${(small.peer / small.mine).toFixed(2)}x at 1000 keys, ${(large.peer / large.mine).toFixed(2)}x at 10000 keys; ` +
+        `against the bare walk: ${(small.floor / small.mine).toFixed(2)}x at 1000 keys, ${(large.floor / large.mine).toFixed(2)}x at 10000 keys; ` +
+        `from 1000 to 10000 keys the project's grows ${grown(small.mine, large.mine)}, i18next's ${grown(small.peer, large.peer)}, the bare walk's ${grown(small.floor, large.floor)}`,
+    );
   }
 }
 
