@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
-import { boxOf, closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { boxOf, closeBrowser, hostLog, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import { SPACE_NAMESPACE, spaceLocaleZhHans } from '../author_space/translations/index.ts';
 
 afterAll(closeBrowser);
 
@@ -135,6 +136,80 @@ describe('space page translations', () => {
     expect(await page.textContent('.user-relation__interacted__follow-button')).toContain('关注');
     await expect.poll(() => qlogEvents(page)).toContain('i18n_resources_load_failed');
     await screenshot(page, 'space-translations-held-chunk');
+    await context.close();
+  });
+});
+
+describe('space page texts in the reader\'s language', () => {
+  const TABLE_TEXTS = [...new Set(Object.values(spaceLocaleZhHans[SPACE_NAMESPACE] as Record<string, string>))];
+
+  /** Every text of the servers' answers, from the page's first request on: what the page shows of them is content. */
+  const collectServerTexts = (context: BrowserContext, texts: Set<string>): void => {
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') texts.add(value.trim());
+      else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    context.on('response', async (response) => {
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+      walk(await response.json().catch(() => undefined));
+    });
+  };
+
+  /** The page's own Chinese texts on screen: table texts in the document that no server sent. */
+  const tableTextsShown = (page: Page, server: Set<string>): Promise<string[]> =>
+    page.evaluate(
+      ([table, sent]) => {
+        const known = new Set(table);
+        const content = new Set(sent);
+        const shown: string[] = [];
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          const box = node.parentElement?.getBoundingClientRect();
+          if (text && known.has(text) && !content.has(text) && box && box.width > 0 && box.height > 0) shown.push(text);
+        }
+        return shown;
+      },
+      [TABLE_TEXTS, [...server]] as const,
+    );
+
+  it.each([
+    ['en', 'en_US', 'Loading'],
+    ['ja', 'ja_JP', '読み込み中'],
+  ])('shows no table text in Chinese on any tab in %s, the loading mask\'s name first', async (_lang, cLocale, loading) => {
+    const server = new Set<string>();
+    // The main answer waits until the loading mask has been read: its name is the page's too.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context } = await openPage('/author_space/space.html?vmid=100', {
+      profile: { preset: 'android-zh', cLocale, sLocale: cLocale },
+      beforeLoad: async (ctx) => {
+        collectServerTexts(ctx, server);
+        await ctx.route(
+          (url) => url.pathname === '/x/v2/space',
+          async (route) => {
+            await held;
+            await route.fallback();
+          },
+        );
+      },
+    });
+    const mask = page.locator('.space-loading-mask');
+    await expect.poll(() => mask.getAttribute('aria-label')).toBe(loading);
+    release();
+    await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+    for (const tab of await page.locator('.sticky-tabs__tab').allTextContents()) {
+      await openSpaceTab(page, tab.trim());
+      await motionSettled(page);
+      await expect.poll(() => tableTextsShown(page, server), { message: `tab ${tab}` }).toEqual([]);
+      // The contribute tab's sub-tabs, while its pane is the one on screen.
+      for (const sub of await page.locator('.archive-tabs__item').all()) {
+        if (!(await sub.evaluate((el) => ((box) => box.width > 0 && box.left >= 0 && box.right <= innerWidth)(el.getBoundingClientRect())))) continue;
+        await sub.click();
+        await motionSettled(page);
+        await expect.poll(() => tableTextsShown(page, server), { message: `tab ${tab}, sub-tab ${await sub.textContent()}` }).toEqual([]);
+      }
+    }
     await context.close();
   });
 });

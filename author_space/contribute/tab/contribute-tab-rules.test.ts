@@ -19,6 +19,10 @@ describe('sub-tab list', () => {
     expect(shown(buildSubTabs(items, switches, '图文'))).toEqual(expected);
   });
 
+  it('names the made picture-and-text tab and its filters in the page language', () => {
+    expect(shown(buildSubTabs([item('article'), item('dynamic')], on, 'Posts'))).toEqual([['opus', ['article:Posts', 'dynamic:Posts']]]);
+  });
+
   it('is built afresh: a second build of the same items adds no filter twice', () => {
     const items = [item('opus', { filter: [{ text: 'A', meta: 'all', tab_name: 'x' }] }), item('article')];
     buildSubTabs(items, on, '图文');

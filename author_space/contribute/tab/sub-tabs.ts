@@ -47,8 +47,6 @@ export interface SubTab {
 /** Values a contribute item may carry; the order of the main data decides the strip's. */
 const ACCEPTED = ['video', 'charging_video', 'opus', 'audio', 'comic', 'season_video', 'series', 'tarrow_video', 'article', 'dynamic'];
 const POSTS = ['article', 'dynamic'];
-/** The label of a filter taken in from a made picture-and-text tab: a fixed word, not a translation. */
-const MADE_TAB_NAME = '图文';
 export const STRIP_LIMIT = 10;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -93,7 +91,7 @@ export function buildSubTabs(rawItems: unknown, switches: Partial<FeatureSwitche
       }
     } else if (POSTS.includes(entry.item.param)) {
       if (entry !== posts[0]) continue;
-      out.push({ item: { param: 'opus', title: madeTitle, icon: '', filter: filtersFor(MADE_TAB_NAME) }, sources: postSources });
+      out.push({ item: { param: 'opus', title: madeTitle, icon: '', filter: filtersFor(madeTitle) }, sources: postSources });
       continue;
     }
     out.push({ item: entry.item, sources: [entry.at] });

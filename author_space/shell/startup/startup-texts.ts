@@ -19,6 +19,11 @@ export const StartupLogs = {
 
 export const LoadingEvents = { hideLater: 'hideWebviewLoading', maskHide: 'spaceLoadingMaskHide' } as const;
 
+/** The loading mask's name: translation key and the text shown without it. */
+export const LOADING_MASK_TEXTS = {
+  name: ['loading', '加载中'],
+} as const;
+
 /** The page texts of the view shown when the page's frame does not load: translation key and the text shown without it. */
 export const HOME_LOAD_FAILURE_TEXTS = {
   message: ['loadFailedRetry', '加载失败，请重试'],
