@@ -300,6 +300,22 @@ describe('space feed attached cards', () => {
     await context.close();
   });
 
+  it('names the reserved bell in words when its icon does not come', async () => {
+    const owner = 4462;
+    const { page, context } = await openKinds(owner, {
+      beforeLoad: async (c) => {
+        await c.route('**/kfs/svg-next/KDC/bell_line/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
+      },
+    });
+    await bringIn(page, owner, 15, '.module-up-reservation');
+    const reservation = card(page, owner, 15).locator('.module-up-reservation');
+    await reservation.getByRole('button', { name: '预约' }).click();
+    const bell = reservation.locator('.action-button__bell');
+    await expect.poll(() => bell.locator('svg').getAttribute('data-state')).toBe('error');
+    await expect.poll(() => bell.locator('.action-button__bell-label').evaluate((label) => (label.getBoundingClientRect().width > 0 ? label.textContent : ''))).toBe('已预约');
+    await context.close();
+  });
+
   it('lets the creator withdraw a reservation after asking, keeping its count', async () => {
     const scope = newScope('feed-cards-withdraw');
     const { page, context } = await openPage(`${PAGE}?vmid=2&ownerMid=2`, {

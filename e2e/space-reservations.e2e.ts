@@ -71,6 +71,20 @@ describe('space header reservations', () => {
     await context.close();
   });
 
+  it('names the owner\'s round popover buttons in words when their icons do not come', async () => {
+    const { page, context } = await openSpace('?vmid=2&ownerMid=2', {
+      beforeLoad: async (c) => {
+        await c.route(/\/kfs\/svg-next\/KDC\/(undo_line|clock_line)\//, (route) => route.fulfill({ status: 404, body: 'gone' }));
+      },
+    });
+    const round = popover(page).locator('.reservation-row__button--icon');
+    await expect.poll(async () => (await round.count()) > 0 && (await round.locator('svg[data-state="error"]').count()) === (await round.count())).toBe(true);
+    // Every round button of the carousel's cards reads its own name.
+    const names = () => round.locator('.reservation-row__icon-label').evaluateAll((labels) => labels.map((label) => (label.getBoundingClientRect().width > 0 ? label.textContent : '')));
+    await expect.poll(async () => [...new Set(await names())].sort()).toEqual(['修改时间', '撤销'].sort());
+    await context.close();
+  });
+
   it('two cards of one post: a reserve updates both, the carousel steps every 4 s; a hundred cards read 99+', async () => {
     const { page, context } = await openSpace('?vmid=502', { beforeLoad: (c) => c.clock.install() });
     await popover(page).waitFor();
