@@ -66,6 +66,6 @@ export default tseslint.config(
   },
   {
     plugins: { layout: layoutPlugin },
-    rules: { 'layout/room-order': 'error', 'layout/subsystem-door': 'error' },
+    rules: { 'layout/room-order': 'error', 'layout/subsystem-door': 'error', 'layout/floor-order': 'error' },
   },
 );

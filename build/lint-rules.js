@@ -33,6 +33,29 @@ export const SIDE_DOORS = {
   'author_space/feed': ['model', 'election'],
 };
 
+/**
+ * The floors of the tree from the bottom up: a file imports only its own floor and those below. A path sits on the
+ * floor of its longest matching prefix; other folders (dev/, e2e/, bench/, build/) stand outside the stack.
+ */
+export const FLOORS = [
+  ['libs/settings/'],
+  ['libs/host_bridge/'],
+  ['libs/utils/'],
+  ['libs/'],
+  ['h5_common/', 'author_space/', 'upper_center/', 'app_settings/'],
+];
+
+function floorOf(file) {
+  let best = { floor: -1, length: 0 };
+  FLOORS.forEach((prefixes, floor) => {
+    for (const prefix of prefixes) {
+      const inside = file.startsWith(prefix) || `${file}/` === prefix;
+      if (inside && prefix.length > best.length) best = { floor, length: prefix.length };
+    }
+  });
+  return best.floor;
+}
+
 // Node-side code (mock servers, browser suite) reads the vocabulary without loading the browser library.
 const NODE_SIDE = ['dev/mock/', 'e2e/'];
 const VOCABULARY = /^(constants|[a-z-]+-settings)\.ts$/;
@@ -95,4 +118,17 @@ const subsystemDoor = {
   },
 };
 
-export const layoutPlugin = { rules: { 'room-order': roomOrder, 'subsystem-door': subsystemDoor } };
+const floorOrder = {
+  meta: { type: 'problem', schema: [], messages: { up: '{{from}} must not import {{to}}: a floor imports only the floors below it.' } },
+  create(context) {
+    const file = relativeFile(context);
+    const own = floorOf(file);
+    if (own < 0) return {};
+    return visitImports((node, spec) => {
+      const target = resolveImport(file, spec);
+      if (target && floorOf(target) > own) context.report({ node, messageId: 'up', data: { from: file, to: target } });
+    });
+  },
+};
+
+export const layoutPlugin = { rules: { 'room-order': roomOrder, 'subsystem-door': subsystemDoor, 'floor-order': floorOrder } };

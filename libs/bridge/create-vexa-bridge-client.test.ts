@@ -11,7 +11,7 @@ async function client(ua: string) {
   vi.resetModules();
   vi.stubGlobal('navigator', { ...navigator, userAgent: ua });
   const { createVexaBridgeClient } = await import('./create-vexa-bridge-client.ts');
-  const { bridgeSettings } = await import('@h5/reporter/bridge');
+  const { bridgeSettings } = await import('@libs/host_bridge');
   return { bridge: createVexaBridgeClient(), waitMs: bridgeSettings.injectWaitMs };
 }
 

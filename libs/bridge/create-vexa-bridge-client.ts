@@ -8,7 +8,7 @@ import {
   isSupport,
   removeChannel,
   useNative,
-} from '@h5/reporter/bridge';
+} from '@libs/host_bridge';
 import type { VexaBridgeClient } from './vexa-bridge-client.ts';
 
 /** A client on this bundle's own bridge core; starts the bridge at once. */

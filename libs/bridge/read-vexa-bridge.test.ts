@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bridgeSettings } from '@h5/reporter/bridge';
+import { bridgeSettings } from '@libs/host_bridge';
 import { readVexaBridge } from './read-vexa-bridge.ts';
 
 describe('readVexaBridge', () => {

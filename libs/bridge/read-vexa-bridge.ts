@@ -1,4 +1,4 @@
-import { NO_METHOD_MESSAGE, bridgeFailure, bridgeSettings, withinDeadline, type BridgeCall, type BridgeResult } from '@h5/reporter/bridge';
+import { NO_METHOD_MESSAGE, bridgeFailure, bridgeSettings, withinDeadline, type BridgeCall, type BridgeResult } from '@libs/host_bridge';
 import type { VexaBridgeClient } from './vexa-bridge-client.ts';
 
 declare global {

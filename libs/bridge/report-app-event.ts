@@ -1,5 +1,5 @@
 import { vexaBridge } from './vexa-bridge.ts';
-import { METHOD_REPORT_EVENT } from '@h5/reporter/bridge';
+import { METHOD_REPORT_EVENT } from '@libs/host_bridge';
 
 export const REPORT_EVENT_METHOD = METHOD_REPORT_EVENT;
 

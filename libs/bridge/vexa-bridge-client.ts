@@ -1,4 +1,4 @@
-import type { BridgeCall, BridgeCallback, BridgeResult, UseNativeOptions } from '@h5/reporter/bridge';
+import type { BridgeCall, BridgeCallback, BridgeResult, UseNativeOptions } from '@libs/host_bridge';
 
 /** What pages use to reach the host app. */
 export interface VexaBridgeClient {

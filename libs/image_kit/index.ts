@@ -34,6 +34,8 @@ export type { LazyCallback, LazyObserver, LazyTarget } from './lazy-observer.ts'
 export { KmgAutoFallback, FallbackStrategy, DEFAULT_FALLBACK_THRESHOLD } from './kmg-auto-fallback.ts';
 export type { Connectivity, FallbackConfig, FallbackNext, KmgAutoFallbackOptions } from './kmg-auto-fallback.ts';
 export { imageKitSettings } from './image-kit-settings.ts';
+export { configureImageKit } from './image-kit-setup.ts';
+export type { ImageKitConfigClient, ImageKitConfigClientOptions, ImageKitSetup } from './image-kit-setup.ts';
 export type { ImageKitSettings } from './image-kit-settings.ts';
 export {
   KImgClasses,

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readCookie } from '@libs/utils';
 import { imageKitSettings } from './image-kit-settings.ts';
+import { configureImageKit, type ImageKitSetup } from './image-kit-setup.ts';
+import { FallbackStrategy, KmgAutoFallback } from './kmg-auto-fallback.ts';
 
-const remote = vi.hoisted(() => ({
+const remote = {
   getGroup: vi.fn<(name: string) => Promise<unknown>>(),
-  createKvConfigClient: vi.fn(),
-  invokeLazyHandler: vi.fn(),
-}));
-vi.mock('@space/shell', () => ({
-  spaceSettings: { kvConfigAppKey: '333.1339' },
-  invokeLazyHandler: remote.invokeLazyHandler,
-  createKvConfigClient: remote.createKvConfigClient,
-}));
-
-const { KmgAutoFallback, FallbackStrategy } = await import('./kmg-auto-fallback.ts');
+  createConfigClient: vi.fn<ImageKitSetup['createConfigClient']>(),
+  report: vi.fn(),
+};
+const pageSetup: ImageKitSetup = { createConfigClient: remote.createConfigClient, configAppKey: '333.1339', report: remote.report };
 
 const [I0, I1, I2] = imageKitSettings.domains;
 const page = window as unknown as Record<string, unknown>;
@@ -43,8 +39,9 @@ function image(src: string, parent: Element = document.body): HTMLImageElement {
 
 beforeEach(() => {
   remote.getGroup.mockReset().mockResolvedValue({ on: '1', i: '[1,1,1]' });
-  remote.createKvConfigClient.mockReset().mockImplementation(async () => ({ getGroup: remote.getGroup }));
-  remote.invokeLazyHandler.mockReset();
+  remote.createConfigClient.mockReset().mockImplementation(async () => ({ getGroup: remote.getGroup }));
+  remote.report.mockReset();
+  configureImageKit(pageSetup);
 });
 
 afterEach(() => {
@@ -151,7 +148,7 @@ describe('construction', () => {
     expect(second.on).toBe(true);
     expect(second.defDomain).toBe(first.defDomain);
     expect(page.__KMG_AF__).toBe(first);
-    expect(remote.createKvConfigClient).toHaveBeenCalledOnce();
+    expect(remote.createConfigClient).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -271,11 +268,11 @@ describe('handleImgEvent', () => {
   it('reports a load only for an image it has handled', async () => {
     const fallback = await switchedOn();
     fallback.handleImgEvent('load', image(`http://${I0}/kfs/a.png`));
-    expect(remote.invokeLazyHandler).not.toHaveBeenCalled();
+    expect(remote.report).not.toHaveBeenCalled();
     const moved = image(`http://${I1}/kfs/a.png`);
     moved.setAttribute('fallback', '0');
     fallback.handleImgEvent('load', moved);
-    expect(remote.invokeLazyHandler).toHaveBeenCalledWith('tech', 'kmg_fallback.success', {});
+    expect(remote.report).toHaveBeenCalledWith('tech', 'kmg_fallback.success', {});
     expect(fallback.connectivities.get(I1)?.success).toBe(1);
   });
 
@@ -292,7 +289,7 @@ describe('syncConfig', () => {
     remote.getGroup.mockResolvedValue({ on: '1', i: '[1,1,1]', dft: '7' });
     const fallback = new KmgAutoFallback();
     await fallback.syncConfig();
-    expect(remote.createKvConfigClient).toHaveBeenCalledWith({ appKey: '333.1339', apiURL: imageKitSettings.apiOrigin, strict: 1, nscode: 1 });
+    expect(remote.createConfigClient).toHaveBeenCalledWith({ appKey: '333.1339', apiURL: imageKitSettings.apiOrigin, strict: 1, nscode: 1 });
     expect(remote.getGroup).toHaveBeenCalledWith('fallback');
     expect(readCookie('kmg_af_switch')).toBe('1');
     expect(localStorage.getItem('kmg_af_dft')).toBe('"7"');
@@ -352,6 +349,21 @@ describe('syncConfig', () => {
     await fallback.syncConfig();
     expect(fallback.config.fr).toBe(true);
     expect(remote.getGroup).toHaveBeenCalledTimes(2);
+  });
+
+  it('settles false and reports nothing on a page that gave no set-up', async () => {
+    vi.resetModules();
+    const { KmgAutoFallback: Unconfigured } = await import('./kmg-auto-fallback.ts');
+    setCookies({ kmg_af_switch: '1', kmg_src_def_domain: I0, dovex3: '00' });
+    const fallback = new Unconfigured();
+    await fallback.syncConfig();
+    expect(fallback.config.fr).toBe(false);
+    const moved = image(`http://${I1}/kfs/a.png`);
+    moved.setAttribute('fallback', '0');
+    fallback.handleImgEvent('load', moved);
+    expect(fallback.connectivities.get(I1)?.success).toBe(1);
+    expect(remote.createConfigClient).not.toHaveBeenCalled();
+    expect(remote.report).not.toHaveBeenCalled();
   });
 
   it('shares a running sync', async () => {

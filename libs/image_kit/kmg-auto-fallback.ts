@@ -1,5 +1,4 @@
 import { readCookie, removeCookie, writeCookie } from '@libs/utils';
-import { createKvConfigClient, invokeLazyHandler, spaceSettings } from '@space/shell';
 import {
   AF_SWITCH_COOKIE,
   DEF_DOMAIN_COOKIE,
@@ -19,6 +18,7 @@ import {
 } from './constants.ts';
 import { findImageHost, getDomain, imageHostPattern, replaceImageHost } from './image-host.ts';
 import { imageKitSettings } from './image-kit-settings.ts';
+import { imageKitSetup } from './image-kit-setup.ts';
 import { isSSR } from './kmg-src.ts';
 import { getPageFallback, setPageFallback, type PageFallback } from './page-globals.ts';
 
@@ -259,9 +259,11 @@ export class KmgAutoFallback {
   }
 
   private async runSync(): Promise<boolean> {
+    const setup = imageKitSetup();
+    if (!setup) return false;
     try {
-      const client = await createKvConfigClient({
-        appKey: spaceSettings.kvConfigAppKey,
+      const client = await setup.createConfigClient({
+        appKey: setup.configAppKey,
         apiURL: imageKitSettings.apiOrigin,
         strict: 1,
         nscode: 1,
@@ -327,7 +329,7 @@ export class KmgAutoFallback {
   }
 
   callReport(eventId: string, data: Record<string, unknown>): void {
-    invokeLazyHandler(TECH_REPORT_KIND, eventId, data);
+    imageKitSetup()?.report(TECH_REPORT_KIND, eventId, data);
   }
 
   /** Load and error of one image, 200 ms after the error for errors. */

@@ -52,8 +52,8 @@ export {
   RE_URL_SUFFIX,
   RE_UUID,
 } from './kutils-constants.ts';
-export { isRecord, readRecord } from './record.ts';
-export { withinDeadline } from './deadline.ts';
+// Written in the host bridge core under this library, which reaches the host through them.
+export { isRecord, readRecord, withinDeadline } from '@libs/host_bridge';
 export { retryableImport, CHUNK_RETRY_QUERY } from './retryable-import.ts';
 export { redactSecrets, isSecretKey, mayHoldSecret, SECRET_HINT, REDACTED } from './redact-secrets.ts';
 export { eachCookiePair } from './cookie-pairs.ts';

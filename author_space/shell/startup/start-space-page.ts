@@ -1,13 +1,16 @@
 import { createPinia } from 'pinia';
 import { createApp, reactive, toRef } from 'vue';
 import { createI18n, detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
-import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, kdcIconPaths, kdcSpaceIconPaths, registerIconSets } from '@libs/image_kit';
+import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, configureImageKit, kdcIconPaths, kdcSpaceIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
 import { loadUserArcVideoStore } from '@space/contribute';
 import { loadSpacePrivacyStore, loadThirdUserRelationStore } from '@space/header';
 import { loadUserBangumiStore } from '@space/tabs';
 import { spaceLocaleMini } from '@space/translations';
 import { offerOpenSpaceSettings, spaceBridge } from '../bridge/index.ts';
+import { invokeLazyHandler } from '../invoke-lazy-handler.ts';
+import { createKvConfigClient } from '../kv-config-client.ts';
+import { spaceSettings } from '../space-settings.ts';
 import { connectSpaceStores, useCommonStore, useUserHomeStore } from '../stores/index.ts';
 import { markTimeline, TimelineEvent } from '../tracking/index.ts';
 import { DRAWER_LAYOUT_KEY } from '../ui_kit/index.ts';
@@ -75,6 +78,7 @@ export async function startSpacePage(): Promise<void> {
     DRAWER_LAYOUT_KEY,
     reactive({ pageType: toRef(common, 'pageType'), layoutType: toRef(common, 'layoutType'), statusBarHeight: toRef(common, 'statusBarHeight') }),
   );
+  configureImageKit({ createConfigClient: createKvConfigClient, configAppKey: spaceSettings.kvConfigAppKey, report: invokeLazyHandler });
   const fallback = new KmgAutoFallback();
   void autoDetectAllExts();
   void registerIconSets([{ json: kdcIconPaths }, { json: kdcSpaceIconPaths }]);

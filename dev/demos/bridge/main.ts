@@ -1,6 +1,6 @@
 // Drives the bridge client the way a page does; `?frame=<url>` embeds a second copy, `?deadline=<ms>` shortens the bridge deadline.
 import { createVexaBridgeClient, type BridgeCallback } from '@libs/bridge';
-import { configureBridge } from '@h5/reporter/bridge';
+import { configureBridge } from '@libs/host_bridge';
 
 const query = new URLSearchParams(location.search);
 const deadline = Number(query.get('deadline'));

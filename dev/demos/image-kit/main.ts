@@ -8,12 +8,13 @@ import {
   SVG_ICON_COMPONENT_NAME,
   SVGIconNext,
   autoDetectAllExts,
+  configureImageKit,
   getSpaceImgDpr,
   imageKitSettings,
   lazyObserver,
   registerIconSets,
 } from '@libs/image_kit';
-import { invokeLazyHandler } from '@space/shell';
+import { createKvConfigClient, invokeLazyHandler, spaceSettings } from '@space/shell';
 import { pickIcons } from '../../mock/endpoints/fixtures/kdc-icons.ts';
 import ImageKitDemo from './ImageKitDemo.vue';
 
@@ -26,6 +27,7 @@ if (firstVisit) {
 }
 
 // The space page's start-up order: fallback instance, probes and icons before the app mounts.
+configureImageKit({ createConfigClient: createKvConfigClient, configAppKey: spaceSettings.kvConfigAppKey, report: invokeLazyHandler });
 const fallback = new KmgAutoFallback();
 const probes = autoDetectAllExts();
 void registerIconSets([{ json: pickIcons(['add_line', 'arrow_left_line']) }]);

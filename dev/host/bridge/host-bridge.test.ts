@@ -20,7 +20,7 @@ async function start(profile: Partial<SimProfile> = {}, ua = 'Mozilla/5.0 (Linux
   const { hostLog } = await import('../log.ts');
   const { setBehaviour } = await import('../registry.ts');
   const controls = installHostBridge({ ...DEFAULT_PROFILE, ...profile });
-  const core = await import('@h5/reporter/bridge');
+  const core = await import('@libs/host_bridge');
   if (init) await core.initJsBridge();
   return { controls, core, hostLog, setBehaviour };
 }

@@ -1,4 +1,4 @@
-import { withinDeadline } from '../bridge/index.ts';
+import { withinDeadline } from '@libs/host_bridge';
 import { ensureLocalDovex3, hasDeviceId, runsIdentitySetUp, IDENTITY_PART_GLOBAL, type IdentityPart } from '../identity/index.ts';
 import { reporterSettings } from '../settings/index.ts';
 import { HELD_REPORT_DROPPED, IDENTITY_MISSING } from './core-constants.ts';

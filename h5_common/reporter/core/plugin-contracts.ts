@@ -1,4 +1,4 @@
-import type { BridgeResult } from '../bridge/index.ts';
+import type { BridgeResult } from '@libs/host_bridge';
 import { missingPluginMessage } from './core-constants.ts';
 import type { ReportCallOptions, ReporterPbOptions } from './reporter-options.ts';
 import type { Sequencer } from './sequencer.ts';

@@ -1,4 +1,4 @@
-import { withinDeadline } from '../bridge/index.ts';
+import { withinDeadline } from '@libs/host_bridge';
 import { reporterSettings } from '../settings/index.ts';
 import { hasUaParser, UA_PARSER_GLOBAL, useUaParser, type UaParser } from '../wire/index.ts';
 import { UA_DETAILS_MISSING } from './core-constants.ts';

@@ -1,6 +1,6 @@
 export type Fields = Record<string, unknown>;
 
-export { isRecord } from '../bridge/index.ts';
+export { isRecord } from '@libs/host_bridge';
 
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null;
 

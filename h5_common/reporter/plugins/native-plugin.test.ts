@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BridgeResult } from '../bridge/index.ts';
+import type { BridgeResult } from '@libs/host_bridge';
 import { clearCookies, lastWrites, recordCookieWrites, setPageUrl } from '../testing/index.ts';
 import { configureReporterSettings, resetReporterSettings } from '../settings/index.ts';
 import { NativePlugin } from './native-plugin.ts';

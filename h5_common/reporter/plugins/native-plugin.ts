@@ -1,4 +1,4 @@
-import { METHOD_OBSERVE_CONTAINER_STATUS, METHOD_REPORT_EVENT, readRecord, withinDeadline, type BridgeResult } from '../bridge/index.ts';
+import { METHOD_OBSERVE_CONTAINER_STATUS, METHOD_REPORT_EVENT, readRecord, withinDeadline, type BridgeResult } from '@libs/host_bridge';
 import { isRecord, type NativePluginContract, type NativeReport, type ReportStep } from '../core/index.ts';
 import { getCookieValue, IdentityCookie, setCookieValue } from '../page/index.ts';
 import { reporterSettings } from '../settings/index.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_BRIDGE_CORE_GLOBAL, type PageBridgeCore } from '../bridge/index.ts';
+import { PAGE_BRIDGE_CORE_GLOBAL, type PageBridgeCore } from '@libs/host_bridge';
 import { configureReporterSettings, resetReporterSettings } from '../settings/index.ts';
 import { setPageUrl } from '../testing/index.ts';
 import { NativePlugin } from './native-plugin.ts';

@@ -7,7 +7,7 @@ import {
   withinDeadline,
   type BridgeResult,
   type PageBridgeCore,
-} from '../bridge/index.ts';
+} from '@libs/host_bridge';
 import { HeldSteps, isRecord, loadPart, partOnPage, type ScriptPart } from '../core/index.ts';
 import { reporterSettings } from '../settings/index.ts';
 import { BRIDGE_CALL_DROPPED, HELD_RELAY_MAX, RELAY_MESSAGE_DROPPED } from './native-constants.ts';

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import type { BridgeResult } from '../bridge/index.ts';
+import type { BridgeResult } from '@libs/host_bridge';
 import { ReporterPb } from '../core/index.ts';
 import { captureRequests, resetReporterPage, setSpmPrefixMeta, settle, stubFetch } from '../testing/reporter-test-kit.ts';
 import { NativePlugin } from './native-plugin.ts';

@@ -17,7 +17,7 @@ describe('the page-global reporter script', () => {
 
   it('keeps a record another script made first, and its relay', async () => {
     vi.resetModules();
-    const { getVexaJsBridge, installFrameRelay } = await import('../bridge/index.ts');
+    const { getVexaJsBridge, installFrameRelay } = await import('@libs/host_bridge');
     const record = getVexaJsBridge();
     installFrameRelay();
     const relay = record.msgListener;

@@ -4,12 +4,6 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { imageKitSettings } from '../image-kit-settings.ts';
 import type { KImgPluginOptions } from './k-img-settings.ts';
 
-vi.mock('@space/shell', () => ({
-  spaceSettings: { kvConfigAppKey: '333.1339' },
-  invokeLazyHandler: vi.fn(),
-  createKvConfigClient: vi.fn(async () => ({ getGroup: async () => undefined })),
-}));
-
 const [I0, I1] = imageKitSettings.domains;
 const PIC = `//${I0}/kfs/a.png`;
 const page = window as unknown as Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRecord } from './record.ts';
+import { readRecord } from './bridge-result.ts';
 
 describe('readRecord', () => {
   it.each([

@@ -1,0 +1,29 @@
+import { Linter } from 'eslint';
+import { describe, expect, it } from 'vitest';
+import { layoutPlugin } from './lint-rules.js';
+
+const linter = new Linter({ cwd: '/repo' });
+
+function floorErrors(file: string, spec: string): number {
+  const config = { plugins: { layout: layoutPlugin }, rules: { 'layout/floor-order': 'error' as const } };
+  return linter.verify(`import { x } from '${spec}';`, config, { filename: `/repo/${file}` }).length;
+}
+
+describe('floor-order', () => {
+  it.each([
+    ['libs/utils/a.js', '@libs/host_bridge', 0],
+    ['libs/utils/a.js', '@libs/i18n', 1],
+    ['libs/host_bridge/a.js', '@libs/settings', 0],
+    ['libs/host_bridge/a.js', '../utils/index.ts', 1],
+    ['libs/settings/a.js', '@libs/host_bridge', 1],
+    ['libs/image_kit/a.js', '@libs/http_service', 0],
+    ['libs/image_kit/a.js', '@space/shell', 1],
+    ['libs/bridge/a.js', '@h5/reporter', 1],
+    ['libs/i18n/a.js', '../../upper_center/shell/index.ts', 1],
+    ['h5_common/reporter/a.js', '@libs/host_bridge', 0],
+    ['dev/demos/a.js', '@space/shell', 0],
+    ['libs/utils/a.js', 'vue', 0],
+  ])('%s importing %s: %i error', (file, spec, errors) => {
+    expect(floorErrors(file, spec)).toBe(errors);
+  });
+});
