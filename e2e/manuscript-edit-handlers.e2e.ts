@@ -149,6 +149,26 @@ describe('the edit page handlers', () => {
     await context.close();
   });
 
+  it.each([
+    { preset: 'android-zh', theme: 'light', change: '更换封面' },
+    { preset: 'android-en-dark', theme: 'dark', change: 'Change cover' },
+    { preset: 'iphone-zh', theme: 'dark', change: '更换封面' },
+  ])('the cover template guide keeps its width beside the cover and covers no control ($preset, $theme)', async ({ preset, theme, change }) => {
+    const { page, context } = await openEdit('aid=880001&mode=edit', { profile: { preset, theme }, mid: 7, clock: true });
+    // The guide goes 3 s after it shows on the page's clock, which moves only as the test moves it.
+    const card = page.locator('.cover-guide-bubble__card');
+    await card.waitFor();
+    const boxes = async () => ({ bubble: await card.boundingBox(), button: await page.getByRole('button', { name: change, exact: true }).boundingBox(), width: page.viewportSize()!.width });
+    const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    await expect.poll(async () => {
+      const { bubble, button, width } = await boxes();
+      return !!bubble && !!button && bubble.width >= 120 && bubble.x >= 8 && bubble.x + bubble.width <= width - 8 + 0.5 && !overlap(bubble, button);
+    }).toBe(true);
+    await screenshot(page, `manuscript-edit-cover-guide-${preset}-${theme}`);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
   it('shows the cover template guide once for a creator in the guide group, and not when the templates fail', async () => {
     const { page, context } = await openEdit('aid=880001&mode=edit', { mid: 7, clock: true });
     const bubble = page.getByTestId('cover-guide-bubble');
