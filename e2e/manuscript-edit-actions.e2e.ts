@@ -45,8 +45,11 @@ describe('the edit page actions', () => {
     await typeTitle(page, '周末骑行 vlog 第二版');
     await page.clock.fastForward(600);
     await submitButton(page).click();
-    await expect.poll(() => formRoad(page)).toEqual(['write', 'submit']);
-    const [write] = await calls(page, 'archive.setArchiveEditViewData');
+    // The submit writes the form first; the page's own saves of the edits may have gone before it, never after.
+    await expect.poll(async () => (await formRoad(page)).slice(-2)).toEqual(['write', 'submit']);
+    const road = await formRoad(page);
+    expect(road.slice(0, -1).every((call) => call === 'write')).toBe(true);
+    const write = (await calls(page, 'archive.setArchiveEditViewData')).at(-1);
     expect((write as { view_data: { title: string } }).view_data.title).toBe('周末骑行 vlog 第二版');
     await expect.poll(() => logs.some((l) => l.startsWith('[ManuscriptForm] archive.dispatch submit 已交由 native 处理 mode=edit'))).toBe(true);
     await expect.poll(() => notes(page, 'container.close')).toHaveLength(1);
@@ -54,7 +57,7 @@ describe('the edit page actions', () => {
     await expect.poll(() => submitButton(page).isDisabled()).toBe(true);
     await page.clock.fastForward(600);
     await submitButton(page).click({ force: true });
-    expect(await formRoad(page)).toEqual(['write', 'submit']);
+    expect(await formRoad(page)).toEqual(road);
     await screenshot(page, `manuscript-edit-actions-submitted-${theme}`);
     await context.close();
   });
@@ -88,7 +91,9 @@ describe('the edit page actions', () => {
     await page.clock.fastForward(600);
     await submitButton(page).click();
     await expect.poll(() => page.getByRole('dialog').textContent()).toContain('Failed to submit, please try again');
-    expect(await formRoad(page)).toEqual(['write']);
+    // The refused write dispatched nothing; the page's own saves of the edits may have gone before it.
+    const road = await formRoad(page);
+    expect([road.length > 0, road.every((call) => call === 'write')]).toEqual([true, true]);
     await expect.poll(() => submitButton(page).isDisabled()).toBe(false);
     await screenshot(page, 'manuscript-edit-actions-submit-failed-dark-en');
     await context.close();
@@ -122,12 +127,14 @@ describe('the edit page actions', () => {
     });
     await expect.poll(() => page.locator('[data-testid=partition-tag-sheet]').isVisible()).toBe(false);
     await expect.poll(() => notes(page, 'archive.backHandled')).toEqual([{ seq: 1 }, { seq: 2 }]);
-    expect(await formRoad(page)).toEqual([]);
+    expect(await formRoad(page)).not.toContain('teardown');
     await page.clock.fastForward(450);
     await back(page, 3);
-    await expect.poll(() => formRoad(page)).toEqual(['write', 'teardown']);
+    // The teardown writes the form first; the page's own saves of the edits may have gone before it.
+    await expect.poll(async () => (await formRoad(page)).slice(-2)).toEqual(['write', 'teardown']);
+    expect((await formRoad(page)).slice(0, -1).every((call) => call === 'write')).toBe(true);
     await expect.poll(() => notes(page, 'publishForm.teardown')).toEqual([{ write: 'arrived' }]);
-    const [write] = await calls(page, 'archive.setArchiveEditViewData');
+    const write = (await calls(page, 'archive.setArchiveEditViewData')).at(-1);
     expect((write as { view_data: { title: string } }).view_data.title).toBe('改过的标题');
     await context.close();
   });

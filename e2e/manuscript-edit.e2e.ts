@@ -172,6 +172,37 @@ describe('manuscript edit page', () => {
   });
 });
 
+describe('manuscript edit page: a reload in the middle of an edit', () => {
+  it('brings back the typed title and the confirmed description; closed and opened again, the page restores once, not twice', async () => {
+    const { page, context } = await openEdit('aid=880001&mode=edit');
+    await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog');
+    await titleField(page).fill('周末骑行 vlog（重拍）');
+    await page.getByTestId('description-entry').click();
+    const editor = page.getByRole('textbox', { name: '简介' });
+    await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里');
+    await editor.press('End');
+    await page.keyboard.insertText('，又绕湖一圈');
+    await page.getByTestId('description-editor').getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => page.getByTestId('description-entry').textContent()).toContain('又绕湖一圈');
+    // A moment after the edits the host holds them, and the page its form record.
+    const held = () => page.evaluate(() => window.__HOST__!.publishForm.current()?.viewData);
+    await expect.poll(async () => [(await held())?.title, (await held())?.des]).toEqual(['周末骑行 vlog（重拍）', '沿河骑了 40 公里，又绕湖一圈']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('manuscript_edit_form_recovery'))).not.toBeNull();
+    // The system reclaims the web view and the host loads the page again.
+    await page.reload();
+    await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog（重拍）');
+    await expect.poll(() => page.getByTestId('description-entry').textContent()).toContain('沿河骑了 40 公里，又绕湖一圈');
+    await expect.poll(async () => (await stageRecords(page)).find((s) => s.stage === 'page_ready')?.restored).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('manuscript_edit_form_recovery'))).toBeNull();
+    await page.close();
+    const again = await context.newPage();
+    await again.goto(page.url());
+    await again.getByTestId('manuscript-edit').waitFor();
+    await expect.poll(async () => (await stageRecords(again)).find((s) => s.stage === 'page_ready')?.restored).toBe(false);
+    await context.close();
+  });
+});
+
 describe('manuscript edit page: the cover picture', () => {
   const coverOf = (page: Page) => page.locator('.manuscript-edit__cover img');
   const hostCover = (page: Page, version: number, cover: unknown) =>

@@ -36,7 +36,39 @@ interface SavedDraft {
 const COMMANDS = new Set<unknown>(Object.values(ARCHIVE_DISPATCH_COMMAND));
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-let forms = publishFormFixtures();
+// The host keeps the forms the page wrote while the web view reloads, as the app does: they are kept for the tab.
+const KEPT_WRITES = 'vexa_sim_publish_form_writes';
+type KeptWrites = Record<string, { viewData: ArchiveEditViewData; cacheVersion: number }>;
+const keptKey = (form: SimPublishForm): string => `${form.source}:${form.id}`;
+
+function readKept(): KeptWrites {
+  try {
+    const value: unknown = JSON.parse(sessionStorage.getItem(KEPT_WRITES) ?? '{}');
+    return isRecord(value) ? (value as KeptWrites) : {};
+  } catch {
+    return {};
+  }
+}
+
+function keepWrite(form: SimPublishForm): void {
+  if (!form.viewData) return;
+  try {
+    sessionStorage.setItem(KEPT_WRITES, JSON.stringify({ ...readKept(), [keptKey(form)]: { viewData: form.viewData, cacheVersion: form.cacheVersion } }));
+  } catch {
+    // A full or refused store: the next load finds the form as first held.
+  }
+}
+
+/** The fixtures, each with what the page last wrote over it in this tab. */
+function heldForms(): SimPublishForm[] {
+  const kept = readKept();
+  return publishFormFixtures().map((form) => {
+    const write = kept[keptKey(form)];
+    return write && isRecord(write.viewData) && typeof write.cacheVersion === 'number' ? { ...form, viewData: write.viewData, cacheVersion: write.cacheVersion } : form;
+  });
+}
+
+let forms = heldForms();
 let shape: ReadShape = 'envelope';
 let refusal: string[] | null = null;
 const writes: { viewData: ArchiveEditViewData; cacheVersion: number }[] = [];
@@ -137,6 +169,7 @@ function write(data: Record<string, unknown>): unknown {
   if (refusal) return { accepted: false, rejectedFields: refusal, cacheVersion: form.cacheVersion };
   form.viewData = structuredClone(viewData);
   form.cacheVersion = cacheVersion;
+  keepWrite(form);
   return { accepted: true, cacheVersion };
 }
 
@@ -390,6 +423,11 @@ export const publishFormControls = {
   /** A progress tick of the upload. */
   tick: (progress: number, speed = 0, predictTime = 0): void => pushUiState({ type: 2, progress, speed, predictTime }),
   reset: (): void => {
+    try {
+      sessionStorage.removeItem(KEPT_WRITES);
+    } catch {
+      // Nothing was kept.
+    }
     forms = publishFormFixtures();
     shape = 'envelope';
     refusal = null;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { FORM_RECOVERY_KEY, VIDEO_TASK_RECOVERY_KEY } from '../form_rules/index.ts';
 import { FormSourceRejectedError, RequiredFieldsMissingError, type ManuscriptAdapter, type ManuscriptLoadResult } from '../form_io/index.ts';
 import { RequestError } from '@upper/shell';
-import { coverTestPair, editorPageRecoveryKey, PAGE_RECOVERY_KEY_STORAGE, uploadResultOf, useManuscriptEditPage, type EditPageOptions, type ManuscriptEditPage } from './edit-page.ts';
+import { coverTestPair, editorPageRecoveryKey, FORM_RECOVERY_SAVE_AFTER_MS, PAGE_RECOVERY_KEY_STORAGE, uploadResultOf, useManuscriptEditPage, type EditPageOptions, type ManuscriptEditPage } from './edit-page.ts';
 
 const shell = vi.hoisted(() => ({ openUrl: vi.fn() }));
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), openUrl: shell.openUrl }));
@@ -45,6 +45,8 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
   shell.openUrl.mockClear();
+  host.write.mockClear();
+  host.build.mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -155,6 +157,75 @@ describe('before a native hand-off', () => {
       aid: 880001,
       payload: { initialSnapshot: { title: '周末骑行' }, partitionTagEntryState: { sheetOpen: true } },
     });
+  });
+});
+
+describe('a reload in the middle of an edit', () => {
+  type Edit = (page: ManuscriptEditPage) => void;
+  const loadedPage = async () => {
+    const opened = open('#/manuscript-edit?aid=880001', async () => loaded(formOf({ des: '沿河骑了 40 公里', tagList: ['vlog'] })));
+    await settled(opened.page);
+    return opened.page();
+  };
+  // The mount's whole sequence has run, however slowly: only then do the page's clocks stand still.
+  const settled = async (page: () => ManuscriptEditPage) => {
+    await vi.waitFor(() => expect([page().form.value !== null, page().isLoading.value]).toEqual([true, false]));
+    await flushPromises();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  };
+  const pause = async (ms: number) => {
+    await nextTick();
+    vi.advanceTimersByTime(ms);
+    await flushPromises();
+  };
+  const record = () => JSON.parse(localStorage.getItem(FORM_RECOVERY_KEY) ?? 'null') as { kind: string; payload: { initialSnapshot: { title: string } } } | null;
+
+  it.each<[string, Edit, Partial<ManuscriptForm>]>([
+    ['the title', (p) => void (p.titleInput.value = '周末骑行（重拍）'), { title: '周末骑行（重拍）' }],
+    ['a confirmed description', (p) => void ((p.descText.value = '沿河骑了 42 公里'), (p.descEdited.value = true)), { des: '沿河骑了 42 公里' }],
+    ['the tags', (p) => void (p.form.value!.tagList = ['vlog', '骑行']), { tagList: ['vlog', '骑行'] }],
+    ['the topic', (p) => void (p.form.value!.topicId = 77), { topicId: 77 }],
+    ['the cover', (p) => void (p.form.value!.coverUrl = 'https://i0.vexa.test/c2.jpg'), { coverUrl: 'https://i0.vexa.test/c2.jpg' }],
+    ['tags that are no list', (p) => void (p.form.value!.tagList = null), { tagList: null }],
+  ])('%s: goes to the host with the other edits, and the side state into the form record, a moment after the change', async (_, edit, written) => {
+    const page = await loadedPage();
+    edit(page);
+    await pause(FORM_RECOVERY_SAVE_AFTER_MS - 1);
+    expect([host.write.mock.calls.length, record()]).toEqual([0, null]);
+    await pause(1);
+    expect(host.write).toHaveBeenCalledTimes(1);
+    expect(host.build.mock.calls[0]![0]).toMatchObject(written);
+    // The record keeps the baseline as loaded, so the restored page still counts the edit as one.
+    expect(record()).toMatchObject({ kind: 'form', payload: { initialSnapshot: { title: '周末骑行' } } });
+  });
+
+  it('writes nothing for the load itself, and one write for a burst of typing', async () => {
+    const page = await loadedPage();
+    await pause(FORM_RECOVERY_SAVE_AFTER_MS * 3);
+    expect([host.write.mock.calls.length, record()]).toEqual([0, null]);
+    for (const typed of ['周', '周末', '周末重', '周末重拍']) {
+      page.titleInput.value = typed;
+      await pause(300);
+    }
+    await pause(FORM_RECOVERY_SAVE_AFTER_MS);
+    expect(host.write).toHaveBeenCalledTimes(1);
+    expect(host.build.mock.calls[0]![0]).toMatchObject({ title: '周末重拍' });
+  });
+
+  it('a change back to the loaded text reaches the host too, and nothing goes after unmount', async () => {
+    const opened = open('#/manuscript-edit?aid=880001', async () => loaded(formOf()));
+    await settled(opened.page);
+    const page = opened.page();
+    page.titleInput.value = 'x'.repeat(100_000);
+    await pause(FORM_RECOVERY_SAVE_AFTER_MS);
+    page.titleInput.value = '周末骑行';
+    await pause(FORM_RECOVERY_SAVE_AFTER_MS);
+    expect(host.write.mock.calls.map((call) => (call as unknown as [{ view_data: { title: string } }])[0].view_data.title)).toEqual(['x'.repeat(100_000), '周末骑行']);
+    page.titleInput.value = 'late';
+    await nextTick();
+    opened.wrapper.unmount();
+    await pause(FORM_RECOVERY_SAVE_AFTER_MS);
+    expect(host.write).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -51,6 +51,7 @@ import {
   type ManuscriptLoadResult,
   type PageMode,
 } from '../form_io/index.ts';
+import { syncEditorInputsToForm } from './editor-inputs.ts';
 import { createEditTelemetry, type EditTelemetry } from './edit-telemetry.ts';
 import { logManuscriptJsbCall, PAGE_NAME, reportManuscriptEditEvent } from './edit-tracking.ts';
 import { DYNAMIC_TOOL_SCHEME, useScreenOrientation } from './page-utilities.ts';
@@ -58,6 +59,8 @@ import { DYNAMIC_TOOL_SCHEME, useScreenOrientation } from './page-utilities.ts';
 export const PAGE_RECOVERY_KEY_STORAGE = 'manuscript_edit_page_recovery_key';
 export const DRAFT_EDITOR_LINK = 'vexalo://uper/user_center/draft/edit';
 const SAFE_AREA_DEBOUNCE_MS = 120;
+/** How long after the creator's last change the edits go to the host and the side state into the form record. */
+export const FORM_RECOVERY_SAVE_AFTER_MS = 1000;
 
 export interface EditBaseline {
   title: string;
@@ -560,14 +563,10 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     }
   }
 
-  /**
-   * Before the creator goes to a native screen: the side state into the form record, and the form itself to the
-   * host, so a reload of the page during the hand-off comes back with the creator's edits.
-   */
-  async function prepareHandOff(): Promise<void> {
+  /** The page's side state into the form record (its baseline and the requests pending with other screens). */
+  function saveFormRecovery(): void {
     const f = form.value;
     if (!f) return;
-    f.title = titleInput.value;
     writeRecoveryRecord(recoveryStorage, FORM_RECOVERY_KEY, {
       schemaVersion: 2,
       kind: 'form',
@@ -578,14 +577,62 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       pageKey: pageRecoveryKey,
       payload: { initialSnapshot: editBaseline.value, briscaResult, pendingBriscaRequest, pendingVideoSelection, jointUploadSessionId, pendingGoodsRequest, partitionTagEntryState: seams.partitionTagEntryState() ?? null, dynamicDrawerDraft },
     });
+  }
+
+  let editsTimer: ReturnType<typeof setTimeout> | undefined;
+  let editsHeld = false;
+
+  /** While a submit, a draft save or a teardown hands the form to the host, the page's own saves wait; a pending one goes. */
+  function holdEdits(held: boolean): void {
+    editsHeld = held;
+    if (!held) return;
+    clearTimeout(editsTimer);
+    editsTimer = undefined;
+  }
+
+  /**
+   * Before the creator goes to a native screen, and a moment after each of his changes: the editors' texts into the
+   * form and the form to the host, the side state into the form record, so a reload of the page (a hand-off, or the
+   * system reclaiming the web view) comes back with the creator's edits.
+   */
+  async function prepareHandOff(): Promise<void> {
+    clearTimeout(editsTimer);
+    editsTimer = undefined;
+    const f = form.value;
+    if (!f) return;
+    const raw = toRaw(f);
+    syncEditorInputsToForm(raw, {
+      titleInput: titleInput.value,
+      descText: descText.value,
+      foreignDescText: foreignDescText.value,
+      descEdited: descEdited.value,
+      descSegments: descSegments.value,
+      nameToUidMap: nameToUidMap.value,
+    });
+    saveFormRecovery();
     try {
       const { buildSetArchiveEditViewDataReq } = await loadViewDataWriter();
-      const answer = await setArchiveEditViewData(buildSetArchiveEditViewDataReq(toRaw(f)));
+      const answer = await setArchiveEditViewData(buildSetArchiveEditViewDataReq(raw));
       if (answer && answer.accepted === false) console.warn('[ManuscriptEdit] host kept its form before the hand-off', answer.rejectedFields);
     } catch (error) {
       console.warn('[ManuscriptEdit] form not written before the hand-off', summarizeError(error));
     }
   }
+
+  // What the creator edits on this page that a reload would lose: title, description, tags, topic and covers.
+  const editsKey = computed(() => {
+    const f = form.value;
+    return f ? JSON.stringify([titleInput.value, descKey(), f.tagList ?? [], f.topicId, f.topicName, f.coverUrl, f.cover43]) : '';
+  });
+  watch(editsKey, (key, old) => {
+    // A load sets these itself, and a new form is no edit.
+    if (!key || !old || isLoading.value || editsHeld) return;
+    clearTimeout(editsTimer);
+    editsTimer = setTimeout(() => {
+      editsTimer = undefined;
+      if (pageAlive && !isLoading.value && !editsHeld) void prepareHandOff();
+    }, FORM_RECOVERY_SAVE_AFTER_MS);
+  });
 
   function sendPageView(): void {
     if (!isHarmony) return;
@@ -727,6 +774,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
   onBeforeUnmount(() => {
     console.info('[ManuscriptForm][DIAG][Unmount] page teardown', { localChapterChanged: false, remoteChapterEdited: remoteChapterEdited.value, isDirty: isDirty.value });
     pageAlive = false;
+    clearTimeout(editsTimer);
     seams.goodsListener.stop();
     seams.briscaListener.stop();
     generation += 1;
@@ -786,6 +834,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     loadArchive,
     restoreFromRecovery,
     prepareHandOff,
+    holdEdits,
     startJointUpload,
   };
 }

@@ -34,6 +34,7 @@ function fakePage(over: { mode?: 'edit' | 'publish'; submit?: () => Promise<unkn
     remoteChapterEdited: ref(false),
     baselineSource: ref('loadArchive'),
     editBaseline: ref({ title: '周末骑行' }),
+    holdEdits: vi.fn(),
     telemetry,
     adapter: { capabilities: { requiresDirty: false, recordsPublishPrefs: false }, submit: vi.fn(over.submit ?? (async () => ({}))), saveDraft: vi.fn(over.saveDraft ?? (async () => true)) },
   };
@@ -62,6 +63,8 @@ describe('submit', () => {
     await actions.submitManuscript();
     expect(page.adapter.submit).toHaveBeenCalledTimes(1);
     expect(actions.submitted.value).toBe(true);
+    // The page's own saves of the edits never follow a form the host took.
+    expect(page.holdEdits.mock.calls).toEqual([[true]]);
   });
 
   it('a failed submit opens its dialog with the failure text, keeps the edits and may be tried again', async () => {
@@ -70,6 +73,7 @@ describe('submit', () => {
     await actions.submitManuscript();
     expect(actions.submitFailure.value).toBe('Failed to submit, please try again');
     expect([actions.isSubmitting.value, actions.submitted.value]).toEqual([false, false]);
+    expect(page.holdEdits.mock.calls).toEqual([[true], [false]]);
   });
 
   it('in edit mode an empty title opens the title dialog before any other check', async () => {
@@ -88,10 +92,12 @@ describe('save draft', () => {
     ['a failing host', async () => Promise.reject(new Error('timeout')), 'Failed to save draft, please try again'],
     ['a kept draft', async () => true, 'Saved to drafts'],
   ])('%s says so', async (_, saveDraft, text) => {
-    const actions = usePageActions(fakePage({ saveDraft }) as never, optionsWith());
+    const page = fakePage({ saveDraft });
+    const actions = usePageActions(page as never, optionsWith());
     await actions.saveDraft();
     expect(sinks.toast).toHaveBeenCalledWith(text);
     expect(actions.isSavingDraft.value).toBe(false);
+    expect(page.holdEdits.mock.calls).toEqual([[true], [false]]);
   });
 });
 

@@ -14,12 +14,13 @@ import {
   setHasEditDesc,
   setLastStatementMarkId,
   setNoStatementSelected,
+  syncEditorInputsToForm,
   teardownHostWithoutFormSync,
   type ManuscriptEditPage,
   type ManuscriptForm,
 } from '../page/index.ts';
 import { buildTrackProps } from '../widget_support/index.ts';
-import { checkBeforeSubmit, mentionStats, syncEditorInputsToForm, type SubmitGuardContext } from './submit-checks.ts';
+import { checkBeforeSubmit, mentionStats, type SubmitGuardContext } from './submit-checks.ts';
 
 /** A teardown's write of the form waits this long for the host before the page says it was not kept. */
 export const TEARDOWN_WRITE_DEADLINE_MS = 5000;
@@ -182,11 +183,13 @@ export function usePageActions(page: ManuscriptEditPage, options: PageActionsOpt
         return;
       }
       page.telemetry.submitStart(uploadStatus());
+      page.holdEdits(true);
       await page.adapter.submit(raw, { enableDravinPromotion: true, enableJointUp: true, relationFrom: page.relationFrom });
       submitted.value = true;
       page.telemetry.submitSuccess(uploadStatus());
       console.info(`[ManuscriptForm] archive.dispatch submit 已交由 native 处理 mode=${page.pageMode}`);
     } catch (error) {
+      page.holdEdits(false);
       if (fromRecommendation) raw.title = '';
       page.telemetry.submitError(error, { outcome: 'error' });
       console.error(`[ManuscriptForm] submit failed mode=${page.pageMode} reason=${summarizeError(error).message ?? ''}`);
@@ -203,6 +206,7 @@ export function usePageActions(page: ManuscriptEditPage, options: PageActionsOpt
     const raw = toRaw(form);
     syncEditorInputsToForm(raw, inputs());
     isSavingDraft.value = true;
+    page.holdEdits(true);
     page.telemetry.saveDraftStart(uploadStatus());
     try {
       const accepted = await page.adapter.saveDraft(raw);
@@ -222,6 +226,7 @@ export function usePageActions(page: ManuscriptEditPage, options: PageActionsOpt
       return false;
     } finally {
       isSavingDraft.value = false;
+      page.holdEdits(false);
     }
   }
 
@@ -229,6 +234,7 @@ export function usePageActions(page: ManuscriptEditPage, options: PageActionsOpt
   async function teardownPage(): Promise<void> {
     if (tearingDown) return;
     tearingDown = true;
+    page.holdEdits(true);
     const form = page.form.value;
     try {
       if (!form || teardownRefused) {
@@ -252,6 +258,7 @@ export function usePageActions(page: ManuscriptEditPage, options: PageActionsOpt
       if (!written) {
         teardownRefused = true;
         tearingDown = false;
+        page.holdEdits(false);
         showToast(translate('manuscriptTeardownNotKept', 'Your changes could not be kept. Press back again to leave without them.'));
         return;
       }
@@ -259,6 +266,7 @@ export function usePageActions(page: ManuscriptEditPage, options: PageActionsOpt
     } catch (error) {
       console.warn('[ManuscriptForm] archive teardown failed', summarizeError(error));
       tearingDown = false;
+      page.holdEdits(false);
     }
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createManuscriptForm, type ManuscriptForm } from '../page/index.ts';
-import { checkBeforeSubmit, foreignDescSegments, mentionStats, syncEditorInputsToForm, type SubmitGuardContext } from './submit-checks.ts';
+import { foreignDescSegments, syncEditorInputsToForm } from '../page/index.ts';
+import { checkBeforeSubmit, mentionStats, type SubmitGuardContext } from './submit-checks.ts';
 
 const NOW = 1_767_225_600_000;
 const ready = (over: Partial<ManuscriptForm> = {}): ManuscriptForm =>
