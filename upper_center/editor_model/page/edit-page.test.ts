@@ -38,8 +38,12 @@ function open(hash: string, load: () => Promise<ManuscriptLoadResult>, options: 
     },
   });
   const wrapper = mount(Host);
+  mounted.push(wrapper);
   return { page: () => page, wrapper, adapter };
 }
+
+// A page left mounted would save its edits into the next test's host.
+const mounted: { unmount: () => void }[] = [];
 
 beforeEach(() => {
   localStorage.clear();
@@ -48,7 +52,10 @@ beforeEach(() => {
   host.write.mockClear();
   host.build.mockClear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount();
+  vi.useRealTimers();
+});
 
 describe('the edit page load', () => {
   it('loads an archive into the form with a clean baseline', async () => {
@@ -223,7 +230,7 @@ describe('a reload in the middle of an edit', () => {
     expect(host.write.mock.calls.map((call) => (call as unknown as [{ view_data: { title: string } }])[0].view_data.title)).toEqual(['x'.repeat(100_000), '周末骑行']);
     page.titleInput.value = 'late';
     await nextTick();
-    opened.wrapper.unmount();
+    mounted.splice(mounted.indexOf(opened.wrapper), 1)[0]!.unmount();
     await pause(FORM_RECOVERY_SAVE_AFTER_MS);
     expect(host.write).toHaveBeenCalledTimes(2);
   });
