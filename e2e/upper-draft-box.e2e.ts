@@ -55,6 +55,11 @@ describe('draft box', () => {
       await screenshot(page, c.name);
       await touchDrag(page, { x: 320, y: 400 }, { x: 120, y: 404 });
       await expect.poll(() => webTitles(page)).toEqual(['专栏草稿 1', c.auto, '专栏草稿 3']);
+      // The article's cover is on the image host under the page's scheme, which the dev server serves without TLS.
+      const articleCover = page.getByTestId('draft-article-pane').locator('.draft-card__cover img').first();
+      await expect
+        .poll(() => articleCover.evaluate((img: HTMLImageElement) => [new URL(img.currentSrc).protocol === location.protocol, img.complete && img.naturalWidth > 0, img.src.includes('/kfs/cover/article.jpg')]))
+        .toEqual([true, true, true]);
       await page.getByRole('button', { name: c.posts }).click();
       await expect.poll(() => webTitles(page)).toEqual(['帖子草稿 1', '帖子草稿 2', '帖子草稿 3']);
       await page.getByText('a b').waitFor();

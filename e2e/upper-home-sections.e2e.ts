@@ -134,6 +134,21 @@ describe('creation centre home: the content sections', () => {
 
     const closing = await openSections({ profile: { preset: 'browser' } });
     await closing.page.locator('.qoe-section').scrollIntoViewIfNeeded();
+    // The close button draws a real cross: a picture sharp at three times its size, with strokes on a clear ground.
+    const cross = closing.page.locator('.qoe-section').getByRole('button', { name: '关闭' }).locator('img');
+    await expect
+      .poll(() =>
+        cross.evaluate((img: HTMLImageElement) => {
+          if (!img.complete || !img.naturalWidth) return null;
+          const canvas = document.createElement('canvas');
+          [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+          const g = canvas.getContext('2d')!;
+          g.drawImage(img, 0, 0);
+          const alpha = g.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, i) => i % 4 === 3);
+          return { sharp: img.naturalWidth >= 3 * img.getBoundingClientRect().width, clear: alpha.some((a) => a === 0), strokes: alpha.some((a) => a === 255) };
+        }),
+      )
+      .toEqual({ sharp: true, clear: true, strokes: true });
     await closing.page.locator('.qoe-section').getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => closing.page.locator('.qoe-section').count()).toBe(0);
     await closing.context.close();

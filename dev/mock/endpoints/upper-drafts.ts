@@ -36,7 +36,7 @@ function createWorld(variant: string, hosts: Hosts | undefined): DraftWorld {
     id: 7001 + i,
     title: i === 1 ? '' : `专栏草稿 ${i + 1}`,
     summary: i === 0 ? '一篇还没写完的专栏' : '',
-    image_urls: i === 0 ? [`https://${image}/cover/article.jpg`] : undefined,
+    image_urls: i === 0 ? [`https://${image}/kfs/cover/article.jpg`] : undefined,
     mtime: now - 30 - i * 5400,
     ctime: now - 86_400 * (i + 1),
     edit_url: `https://${page}/read/editor?aid=${7001 + i}`,
@@ -46,7 +46,7 @@ function createWorld(variant: string, hosts: Hosts | undefined): DraftWorld {
     draft_id_str: i === 0 ? '9007199254740993' : String(8001 + i),
     title: `帖子草稿 ${i + 1}`,
     content_summary: '帖子的摘要',
-    cover: i === 1 ? `https://${image}/cover/post.jpg` : '',
+    cover: i === 1 ? `https://${image}/kfs/cover/post.jpg` : '',
     mtime: now - 86_400 * (i + 2),
     ...(i === 0 ? { hivora_id: 7, hivora_name: 'a b' } : {}),
   }));

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import '../progress/testing/zh-hans-agent.ts';
 import { draftFromLabel, draftLink, formatDraftDuration, formatDraftRelativeTime, isNetworkFailure, parseDraftDuration, resolveCoverUrl } from './draft-format.ts';
 import { DraftSource, normalizeVideoDraft, normalizeWebDraft } from './draft-records.ts';
@@ -41,6 +42,22 @@ describe('draft card formatting', () => {
     ['nor one without its slash', 'var/mobile/a.jpg', 'fallback'],
     ['nothing is nothing', '', 'fallback'],
   ])('%s', (_n, url, expected) => expect(resolveCoverUrl(url, 120, 68, 'fallback')).toBe(expected));
+
+  describe('a cover takes the service\'s scheme', () => {
+    afterEach(resetUpperSettings);
+    it.each<[string, 'http:' | 'https:', unknown, string]>([
+      ['https on a server without TLS', 'http:', 'https://i0.pic.test/cover/article.jpg', 'http://i0.pic.test/cover/article.jpg@351w_195h_1c.jpg'],
+      ['its upper-case scheme too', 'http:', 'HTTPS://I0.PIC.TEST/a.jpg', 'http://i0.pic.test/a.jpg@351w_195h_1c.jpg'],
+      ['http on a server with TLS', 'https:', 'http://i0.pic.test/a.jpg', 'https://i0.pic.test/a.jpg@351w_195h_1c.jpg'],
+      ['https stays where there is TLS', 'https:', 'https://i0.pic.test/a.jpg', 'https://i0.pic.test/a.jpg@351w_195h_1c.jpg'],
+      ['a number is no address', 'http:', 42, 'fallback'],
+      ['a record is no address', 'http:', { url: 'https://i0.pic.test/a.jpg' }, 'fallback'],
+      ['a huge text is no address', 'http:', `https://i0.pic.test/${'a'.repeat(50_000)}.jpg`, 'fallback'],
+    ])('%s', (_n, scheme, url, expected) => {
+      configureUpper({ upgradeScheme: scheme, imageCdnDomains: ['pic.test'] });
+      expect(resolveCoverUrl(url, 117, 65, 'fallback')).toBe(expected);
+    });
+  });
 });
 
 describe('draft links and labels', () => {
