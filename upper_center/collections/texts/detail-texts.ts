@@ -2,6 +2,8 @@ import { pageTextLookup } from './page-text-lookup.ts';
 
 /** The collection detail page's texts, zh-Hans: the default and the fallback of every look-up. */
 export const detailTextsZhHans = {
+  archiveOperEdit: '编辑',
+  archiveOperMore: '更多',
   collectionAddVideo: '添加视频',
   collectionClearSearch: '清空搜索',
   collectionCoverFallback: '合集',
@@ -37,6 +39,8 @@ export const detailTextsZhHans = {
 export type DetailTextKey = keyof typeof detailTextsZhHans;
 
 const en: Record<DetailTextKey, string> = {
+  archiveOperEdit: 'Edit',
+  archiveOperMore: 'More',
   collectionAddVideo: 'Add videos',
   collectionClearSearch: 'Clear search',
   collectionCoverFallback: 'Coll.',
@@ -70,6 +74,8 @@ const en: Record<DetailTextKey, string> = {
 };
 
 const zhHant: Record<DetailTextKey, string> = {
+  archiveOperEdit: '編輯',
+  archiveOperMore: '更多',
   collectionAddVideo: '新增影片',
   collectionClearSearch: '清空搜尋',
   collectionCoverFallback: '合集',

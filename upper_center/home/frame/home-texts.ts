@@ -2,6 +2,7 @@ import { addPageTexts } from '@upper/shell';
 
 // The home's own texts: they travel with the home's chunk and join the shell's tables when it loads.
 const zhHans = {
+  labelCollaboration: '联合',
   commonDataCenter: '数据中心',
   dataCenterYesterday: '昨日',
   dataCenterToggleAmounts: '显示/隐藏',
@@ -47,6 +48,7 @@ const zhHans = {
 };
 
 const en: Partial<Record<keyof typeof zhHans, string>> = {
+  labelCollaboration: 'Collab',
   commonDataCenter: 'Data center',
   dataCenterYesterday: 'Yesterday',
   dataCenterToggleAmounts: 'Show or hide amounts',
@@ -89,6 +91,7 @@ const en: Partial<Record<keyof typeof zhHans, string>> = {
 };
 
 const zhHant: Partial<Record<keyof typeof zhHans, string>> = {
+  labelCollaboration: '聯合',
   commonDataCenter: '數據中心',
   dataCenterYesterday: '昨日',
   dataCenterToggleAmounts: '顯示/隱藏',
@@ -130,4 +133,53 @@ const zhHant: Partial<Record<keyof typeof zhHans, string>> = {
   buttonSubmitNow: '立即投稿',
 };
 
-addPageTexts({ 'zh-Hans': zhHans, en, 'zh-Hant': zhHant });
+const ja: Partial<Record<keyof typeof zhHans, string>> = {
+  labelCollaboration: '共同制作',
+  commonDataCenter: 'データセンター',
+  dataCenterYesterday: '昨日',
+  dataCenterToggleAmounts: '金額の表示/非表示',
+  commonViewDetails: '詳細を見る',
+  buttonExpandMore: 'もっと見る',
+  labelTitle: 'タイトル',
+  uploadNonWifiConfirm: 'Wi-Fi に接続されていません。モバイルデータで動画のアップロードを続けますか？',
+  commonTaskCenter: 'タスクセンター',
+  commonLoadFailedRetry: '読み込みに失敗しました。タップして再試行',
+  commonFrequentServices: 'よく使うサービス',
+  conventionGuideTip: 'クリエイター規約はこちら',
+  publish: 'に公開',
+  archiveErrorType: 'エラー',
+  archiveViewReason: 'タップして詳細を見る',
+  commonPrivate: '自分のみ表示',
+  labelPrivateDynamic: '非公開の投稿',
+  messageNoContent: '作品はまだありません',
+  goSubmit: '投稿する',
+  commonPlay: '再生',
+  commonDanmaku: 'コメント弾幕',
+  commonComment: 'コメント',
+  upper_global_string_784: 'クリエイターセンター - ホーム',
+  commonUser: 'ユーザー',
+  labelElectromagneticForce: '影響力',
+  userInfoRightsCenter: '特典センター',
+  commonBenefitsCount: '{0}/{1} 件の特典',
+  honorBadgeEntry: '栄誉バッジ',
+  fans: 'フォロワー',
+  creationPoints: 'クリエイターポイント',
+  cash: '現金',
+  commonYuan: '元',
+  labelCashReward: '現金報酬',
+  labelCreationPoints: 'クリエイターポイント',
+  commonAlreadyHave: 'すでに',
+  labelPeopleClaimed: '人が受け取りました',
+  newcomerClaimedTemplate: '{0} 人が受け取りました',
+  newcomerWelcomeTitle: 'クリエイターセンターへようこそ',
+  newcomerBannerSlogan: '最初の動画を投稿して、クリエイターの旅を始めましょう',
+  commonAlreadyClaimed: '{0} 受け取り済み',
+  upperClameFail: '受け取りに失敗しました。もう一度お試しください',
+  upperClameSuccess: '受け取りました',
+  buttonSubmitNow: '今すぐ投稿',
+};
+
+/** The home's tables, by locale. */
+export const homeTexts = { 'zh-Hans': zhHans, en, 'zh-Hant': zhHant, ja };
+
+addPageTexts(homeTexts);

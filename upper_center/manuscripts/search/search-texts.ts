@@ -2,6 +2,8 @@ import { addPageTexts, translate } from '@upper/shell';
 
 /** The search page's and its cards' texts, zh-Hans: the default and the fallback of every look-up. */
 export const searchTextsZhHans = {
+  archiveShareAuthor: 'up主',
+  shareLinkCopied: '链接已复制',
   archiveLocked: '稿件锁定',
   archiveRejected: '稿件退回',
   archiveReviewComplete: '审核完成',
@@ -41,6 +43,8 @@ export const searchTextsZhHans = {
 export type SearchTextKey = keyof typeof searchTextsZhHans;
 
 const en: Record<SearchTextKey, string> = {
+  archiveShareAuthor: 'Uploader',
+  shareLinkCopied: 'Link copied',
   archiveLocked: 'Locked',
   archiveRejected: 'Returned',
   archiveReviewComplete: 'Reviewed',

@@ -34,6 +34,7 @@ export default {
   archiveListUploadPending: 'In queue, no. {0}',
   archiveUploadKeepAppOpen: 'keep the app open while uploading',
   archiveUploadSlowly: 'Poor network',
+  archiveUploadSlow: 'Uploading slowly',
   archiveUploadingFree: 'Uploading data-free',
   archiveScheduledPublish: 'Scheduled publishing',
   progressUploadTitle: 'Upload',

@@ -32,6 +32,7 @@ export default {
   archiveListUploadPending: '排队中，第{0}个',
   archiveUploadKeepAppOpen: '上传期间请勿关闭app',
   archiveUploadSlowly: '当前网络不佳',
+  archiveUploadSlow: '上传缓慢',
   archiveUploadingFree: '免流上传中',
   archiveScheduledPublish: '定时发布',
   progressUploadTitle: '稿件上传',

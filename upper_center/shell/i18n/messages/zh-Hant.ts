@@ -13,6 +13,7 @@ export default {
   commonTenThousand: '萬',
   archiveUploading: '上傳中',
   archiveUploadPaused: '上傳暫停',
+  archiveUploadSlow: '上傳緩慢',
   notFoundText: '頁面不存在',
   buttonBack: '返回',
   commonLoadFailed: '載入失敗',
