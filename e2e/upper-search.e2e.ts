@@ -165,6 +165,14 @@ describe('manuscript search page', () => {
     expect(await page.locator('.search-more').count()).toBe(0);
     await context.close();
   });
+
+  it('finds a listed manuscript by a word of its title', async () => {
+    const { page, context } = await openSearch();
+    await searchFor(page, '猫咪');
+    await expect.poll(() => cards(page).locator('.search-card__title').allTextContents()).toContain('猫咪的一天 #1000');
+    await expect.poll(async () => (await cards(page).locator('.search-card__title').allTextContents()).every((title) => title.includes('猫咪'))).toBe(true);
+    await context.close();
+  });
 });
 
 const SITE = hosts.page.replace(/:\d+$/, '').split('.').slice(-2).join('.');
