@@ -97,6 +97,20 @@ describe('settings store', () => {
     await disconnect();
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['x', true],
+  ])('the option muted %j gives an element muted %s from its mount, and a state that says so', async (muted, expected) => {
+    const { player, disconnect } = connectTestPlayer({ storageKey: freshKey(), ...(muted === undefined ? {} : { muted }) });
+    expect(player.rootStore!.mediaStore.video!.muted).toBe(expected);
+    expect(player.rootStore!.settingStore.getMuted()).toBe(expected);
+    await vi.waitFor(() => expect(player.rootStore!.settingStore.state.muted).toBe(expected));
+    await disconnect();
+  });
+
   it('lets loop and list loop exclude each other and announces each change', async () => {
     const { player, disconnect } = connectTestPlayer({ storageKey: freshKey() });
     const setting = player.rootStore!.settingStore;

@@ -313,6 +313,9 @@ export class SettingStore extends StoreBase<SettingState> {
   override onMounted(): void {
     super.onMounted();
     const media = this.#media;
+    // The element takes the muted state the options asked for before it was there.
+    const video = this.#video;
+    if (video && video.muted !== this.state.muted) video.muted = this.state.muted;
     this.setVolume(media.volume);
     this.setAutoplay(media.autoplay);
     this.setHandoff(media.handoff);
