@@ -1,6 +1,8 @@
-// Start-up of the shared player and the light player in Chromium over the browser suite's build, each against its
-// peer in the same run, rounds interleaved: creation to the first decoded frame (`loadeddata`) of the same local
-// media. Then the heap left behind per create-and-dispose cycle of the shared player against shaka-player alone.
+// Start-up of the shared player and the light player in Chromium over the browser suite's build at 4x CPU throttling,
+// each against its peers in the same run, rounds interleaved: creation to the first decoded frame (`loadeddata`) of the
+// same local media, and with autoplay creation to `playing`. The fair peer is a bare page that asks the play-url
+// service with `fetch` as the player does and gives a <video> the answer's address: the limit a player can reach. Then
+// the heap left behind per create-and-dispose cycle of the shared player against shaka-player alone.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { closeBrowser, launchBrowser, urlOf } from '../e2e/harness.ts';
 import { setup, teardown } from '../e2e/global-setup.ts';
@@ -12,84 +14,122 @@ const PAGES = {
 } as const;
 type BenchPage = keyof typeof PAGES;
 const ROUNDS = 9;
+const CPU_SLOWDOWN = 4;
 const PROFILE_RUNS = 5;
 const CYCLES = 200;
 const HEAP_WARM_CYCLES = 600;
 const HEAP_STEP = 50;
 const HEAP_SAMPLES = 3;
 const ENGINE = '/h5_common/shaka-player.dash-es2021.js';
+const PLAY_URL = /\/playurl/;
 
-// Page-side code as text, so that the runner's helpers for named functions never reach the page.
-const FIRST_FRAME = `(stage) => new Promise((resolve) => stage.addEventListener('loadeddata', () => resolve(performance.now()), { capture: true, once: true }))`;
+// Page-side code as text, so that the runner's helpers for named functions never reach the page. Every case takes one
+// record and answers the milliseconds from its start to the stage's first `until` event.
+const UNTIL = `(type) => new Promise((resolve) => document.getElementById('stage').addEventListener(type, () => resolve(performance.now()), { capture: true, once: true }))`;
+const LOAD_ENGINE = `() => new Promise((resolve, reject) => {
+  const script = document.createElement('script');
+  script.src = '${ENGINE}';
+  script.onload = resolve;
+  script.onerror = reject;
+  document.head.appendChild(script);
+})`;
+// The peers' element, as the players make theirs.
+const BARE_ELEMENT = `(autoplay) => {
+  const video = document.createElement('video');
+  video.setAttribute('playsinline', '');
+  video.preload = 'metadata';
+  video.autoplay = autoplay;
+  document.getElementById('stage').appendChild(video);
+  return video;
+}`;
+const SHAKA_LOAD = `async (video, mpd) => {
+  shaka.polyfill.installAll();
+  const player = new shaka.Player();
+  player.configure({ abr: { enabled: false } });
+  await player.attach(video);
+  await player.load(URL.createObjectURL(new Blob([mpd], { type: 'application/dash+xml' })), null, 'application/dash+xml');
+}`;
+
+interface CaseInput {
+  until: 'loadeddata' | 'playing';
+  autoplay: boolean;
+  aid?: number;
+  cid?: number;
+  /** The media address the player got, for a bare <video>. */
+  src?: string;
+  /** The manifest the shared player built, for shaka-player. */
+  mpd?: string;
+  /** The play-url request the player made in the same round, for the fair peer. */
+  request?: { url: string; accept: string };
+}
 
 const CASES = {
-  zintoMp4: `(async () => {
-    const stage = document.getElementById('stage');
-    const frame = (${FIRST_FRAME})(stage);
+  zinto: `async ({ until, autoplay, aid, cid }) => {
+    const at = (${UNTIL})(until);
     const t0 = performance.now();
-    const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false });
-    api.connect();
-    return (await frame) - t0;
-  })()`,
-  zintoDash: `(async () => {
-    const stage = document.getElementById('stage');
-    const frame = (${FIRST_FRAME})(stage);
+    zinto.createPlayer({ element: document.getElementById('stage'), aid, cid, autoplay }).connect();
+    return (await at) - t0;
+  }`,
+  orvel: `async ({ until, autoplay, aid, cid }) => {
+    const at = (${UNTIL})(until);
     const t0 = performance.now();
-    const api = zinto.createPlayer({ element: stage, aid: 5, cid: 6, autoplay: false });
-    api.connect();
-    return (await frame) - t0;
-  })()`,
-  orvel: `(async () => {
-    const stage = document.getElementById('stage');
-    const frame = (${FIRST_FRAME})(stage);
+    new Orvel({ wrap: document.getElementById('stage'), aid, cid, autoplay });
+    return (await at) - t0;
+  }`,
+  bareVideo: `async ({ until, autoplay, src }) => {
+    const at = (${UNTIL})(until);
     const t0 = performance.now();
-    new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false });
-    return (await frame) - t0;
-  })()`,
-  bareVideo: `(async (src) => {
-    const stage = document.getElementById('stage');
-    const frame = (${FIRST_FRAME})(stage);
+    (${BARE_ELEMENT})(autoplay).src = src;
+    return (await at) - t0;
+  }`,
+  // The request leaves first; the element goes in while it is out, and takes the answer's first file.
+  fairFile: `async ({ until, autoplay, request }) => {
+    const at = (${UNTIL})(until);
     const t0 = performance.now();
-    const video = document.createElement('video');
-    video.setAttribute('playsinline', '');
-    video.preload = 'metadata';
-    video.src = src;
-    stage.appendChild(video);
-    return (await frame) - t0;
-  })`,
-  shakaAlone: `(async (mpd) => {
-    const stage = document.getElementById('stage');
-    const frame = (${FIRST_FRAME})(stage);
+    const answer = fetch(request.url, { credentials: 'include', headers: { accept: request.accept } });
+    const video = (${BARE_ELEMENT})(autoplay);
+    const body = await (await answer).json();
+    video.src = body.data.durl[0].url;
+    return (await at) - t0;
+  }`,
+  shakaAlone: `async ({ until, autoplay, mpd }) => {
+    const at = (${UNTIL})(until);
     const t0 = performance.now();
-    await new Promise((resolve, reject) => {
-      const script = document.createElement('script');
-      script.src = '${ENGINE}';
-      script.onload = resolve;
-      script.onerror = reject;
-      document.head.appendChild(script);
-    });
-    shaka.polyfill.installAll();
-    const video = document.createElement('video');
-    video.setAttribute('playsinline', '');
-    stage.appendChild(video);
-    const player = new shaka.Player();
-    player.configure({ abr: { enabled: false } });
-    await player.attach(video);
-    await player.load(URL.createObjectURL(new Blob([mpd], { type: 'application/dash+xml' })), null, 'application/dash+xml');
-    return (await frame) - t0;
-  })`,
+    await (${LOAD_ENGINE})();
+    await (${SHAKA_LOAD})((${BARE_ELEMENT})(autoplay), mpd);
+    return (await at) - t0;
+  }`,
+  // The answer says DASH, so the engine comes then, and then the manifest.
+  fairDash: `async ({ until, autoplay, request, mpd }) => {
+    const at = (${UNTIL})(until);
+    const t0 = performance.now();
+    const answer = fetch(request.url, { credentials: 'include', headers: { accept: request.accept } });
+    const video = (${BARE_ELEMENT})(autoplay);
+    const body = await (await answer).json();
+    if (!body.data.dash) throw new Error('not a DASH answer');
+    await (${LOAD_ENGINE})();
+    await (${SHAKA_LOAD})(video, mpd);
+    return (await at) - t0;
+  }`,
 };
+type CaseName = keyof typeof CASES;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The middle half of a sorted copy: its first and last quarter points. */
+const spread = (values: number[]): [number, number] => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [sorted[Math.floor((sorted.length - 1) / 4)], sorted[Math.ceil(((sorted.length - 1) * 3) / 4)]];
+};
 
-/** A fresh context per visit: no cached script or media. */
-async function visit<T>(run: (page: Page, context: BrowserContext) => Promise<T>, init = '', on: BenchPage = 'shared'): Promise<T> {
+/** A fresh context per visit: no cached script or media. A start-up runs on a phone-like CPU, once the page is ready. */
+async function visit<T>(run: (page: Page, context: BrowserContext) => Promise<T>, init = '', on: BenchPage = 'shared', throttle = false): Promise<T> {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   await context.addInitScript(`window.__SIM_PROFILE__ = { preset: 'browser' };\n${init}`);
   const page = await context.newPage();
   await page.goto(urlOf(PAGES[on].path));
   await page.waitForFunction(PAGES[on].ready);
+  if (throttle) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
     return await run(page, context);
   } finally {
@@ -97,19 +137,54 @@ async function visit<T>(run: (page: Page, context: BrowserContext) => Promise<T>
   }
 }
 
+interface Timed {
+  ms: number;
+  /** The first play-url request of the visit, which the fair peer makes in turn. */
+  request: CaseInput['request'];
+}
+
+/** One start-up of a case on a fresh page, and the play-url request it made. */
+function timed(name: CaseName, input: CaseInput, on: BenchPage, init = '', throttle = true): Promise<Timed> {
+  return visit(
+    async (page) => {
+      let request: Timed['request'];
+      page.on('request', (sent) => void (!request && PLAY_URL.test(sent.url()) && (request = { url: sent.url(), accept: sent.headers().accept ?? '*/*' })));
+      const ms = (await page.evaluate(`(${CASES[name]})(${JSON.stringify(input)})`)) as number;
+      return { ms, request };
+    },
+    init,
+    on,
+    throttle,
+  );
+}
+
 const KEEP_MPD = `{ const make = URL.createObjectURL; URL.createObjectURL = (blob) => { if (blob && blob.type === 'application/dash+xml') window.__MPD__ = blob; return make(blob); }; }`;
 
-/** What the peers need of a first run: the media addresses the players got and the manifest the shared player built. */
+// The videos: the shared player's MP4 and DASH fixtures and the light player's clip.
+const VIDEOS = {
+  mp4: { aid: 1, cid: 2 },
+  dash: { aid: 5, cid: 6 },
+  light: { aid: 1001, cid: 2001 },
+} as const;
+
+/** What the bare peers need of a first run: the media addresses the players got and the manifest the shared player built. */
 async function prepare(): Promise<{ mp4: string; light: string; mpd: string }> {
-  const srcOf = (page: Page) => page.waitForFunction(`document.querySelector('#stage video')?.currentSrc || ''`).then((h) => h.jsonValue() as Promise<string>);
-  const mp4 = await visit(async (page) => (await page.evaluate(CASES.zintoMp4), srcOf(page)));
-  const light = await visit(async (page) => (await page.evaluate(CASES.orvel), srcOf(page)), '', 'light');
-  const mpd = await visit(async (page) => {
-    await page.evaluate(CASES.zintoDash);
+  const srcOf = (on: BenchPage, name: CaseName, ids: { aid: number; cid: number }) =>
+    visit(async (page) => {
+      await page.evaluate(`(${CASES[name]})(${JSON.stringify({ until: 'loadeddata', autoplay: false, ...ids })})`);
+      return (await page.evaluate(`document.querySelector('#stage video').currentSrc`)) as string;
+    }, '', on);
+  const mp4 = await srcOf('shared', 'zinto', VIDEOS.mp4);
+  const light = await srcOf('light', 'orvel', VIDEOS.light);
+  return { mp4, light, mpd: await builtManifest() };
+}
+
+/** The manifest the shared player builds for the DASH fixture. */
+const builtManifest = (): Promise<string> =>
+  visit(async (page) => {
+    await page.evaluate(`(${CASES.zinto})(${JSON.stringify({ until: 'loadeddata', autoplay: false, ...VIDEOS.dash })})`);
     return page.evaluate(`window.__MPD__.text()`) as Promise<string>;
   }, KEEP_MPD);
-  return { mp4, light, mpd };
-}
 
 // The moment the player hands the element its media address, for the profile.
 const MARK_SOURCE = `{ const d = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src');
@@ -117,24 +192,31 @@ const MARK_SOURCE = `{ const d = Object.getOwnPropertyDescriptor(HTMLMediaElemen
 
 /**
  * Where one start-up goes: `start` is page code that creates a player and notes in `marks` when its calls return;
- * then the play-url's round trip, the moment the element gets its address and the first frame.
+ * then the play-url's round trip, the moment the element gets its address, the first frame and, with autoplay, `playing`.
  */
-async function profileOf(start: string, after = '', init = '', on: BenchPage = 'shared'): Promise<Record<string, number>> {
-  return visit(async (page) => {
-    return page.evaluate(`(async () => {
+async function profileOf(start: string, after = '', init = '', on: BenchPage = 'shared', autoplay = false): Promise<Record<string, number>> {
+  return visit(
+    async (page) => {
+      return page.evaluate(`(async () => {
       const stage = document.getElementById('stage');
-      const frame = (${FIRST_FRAME})(stage);
+      const frame = (${UNTIL})('loadeddata');
+      const playing = ${autoplay} ? (${UNTIL})('playing') : undefined;
       const t0 = performance.now();
       const marks = {};
       const mark = (name) => (marks[name] = performance.now() - t0);
       ${start}
       const firstFrame = (await frame) - t0;
+      if (playing) marks.playing = (await playing) - t0;
       ${after}
       const play = performance.getEntriesByType('resource').find((r) => /\\/playurl/.test(r.name));
       const noted = Object.fromEntries(Object.entries(window.__NOTED__ ?? {}).map(([name, at]) => [name, at - t0]));
       return { ...marks, ...noted, playUrlSent: play.startTime - t0, playUrlAnswered: play.responseEnd - t0, sourceSet: window.__SRC_AT__ - t0, firstFrame };
     })()`) as Promise<Record<string, number>>;
-  }, `${MARK_SOURCE}\n${init}`, on);
+    },
+    `${MARK_SOURCE}\n${init}`,
+    on,
+    true,
+  );
 }
 
 // When the shared player's second script was asked for and when it was there, once it has been.
@@ -143,16 +225,8 @@ const CORE_TIMES = `await new Promise((resolve) => { const wait = () => (perform
   marks.coreAsked = core.startTime - t0;
   marks.coreLoaded = core.responseEnd - t0;`;
 
-/** A shared-player MP4 start-up: the synchronous part of `connect`, the play-url's round trip, the media, then the rest of the player. */
-const profile = () =>
-  profileOf(
-    `const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: false }); mark('created'); api.connect(); mark('connectReturned');`,
-    CORE_TIMES,
-    MARK_PLAY_URL,
-  );
-
 // When the page called `fetch` for the play-url and when that call returned, which is when the request leaves, and when
-// the answer's body had been read.
+// the answer's body had been read; and when the element was first asked to play.
 const MARK_PLAY_URL = `{ window.__NOTED__ = {}; const note = (name) => (window.__NOTED__[name] ??= performance.now());
   const send = window.fetch;
   window.fetch = function (input, init) {
@@ -166,7 +240,19 @@ const MARK_PLAY_URL = `{ window.__NOTED__ = {}; const note = (name) => (window._
       response.text = () => text.call(response).then((body) => (note('bodyRead'), body));
       return response;
     });
-  }; }`;
+  };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () { note('playCalled'); return play.call(this); }; }`;
+
+/** A shared-player MP4 start-up: the synchronous part of `connect`, the play-url's round trip, the media, then the rest of the player. */
+const profile = (autoplay: boolean) => () =>
+  profileOf(
+    `const api = zinto.createPlayer({ element: stage, aid: 1, cid: 2, autoplay: ${autoplay} }); mark('created'); api.connect(); mark('connectReturned');`,
+    CORE_TIMES,
+    MARK_PLAY_URL,
+    'shared',
+    autoplay,
+  );
 
 /** A light-player start-up: its constructor, the play-url's round trip, the media. */
 const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`, '', MARK_PLAY_URL, 'light');
@@ -178,40 +264,84 @@ async function medianMarks(take: () => Promise<Record<string, number>>): Promise
   return Object.fromEntries(Object.keys(runs[0]).map((name) => [name, median(runs.map((marks) => marks[name]))]));
 }
 
-const line = (name: string, mine: number, peerName: string, peer: number, aim: number): void =>
-  console.log(`${name.padEnd(34)} ${mine.toFixed(1).padStart(7)} ms  ${peerName.padEnd(30)} ${peer.toFixed(1).padStart(7)} ms  ${(mine / peer).toFixed(2).padStart(5)}x (aim ${aim}x)`);
+/** A player's start-up and its peers', one entry per interleaved round. */
+interface Comparison {
+  title: string;
+  mine: number[];
+  peers: { name: string; times: number[]; aim?: number }[];
+}
+
+const figure = (times: number[]): string => {
+  const [low, high] = spread(times);
+  return `${median(times).toFixed(1).padStart(6)} ms [${low.toFixed(1)}-${high.toFixed(1)}]`;
+};
+
+/** The medians with the middle half of the rounds, and each peer's ratio: of the medians, then the middle half of the rounds' own ratios. */
+function print({ title, mine, peers }: Comparison): void {
+  console.log(`${title.padEnd(58)} ${figure(mine)}`);
+  for (const peer of peers) {
+    const ratios = mine.map((value, round) => value / peer.times[round]);
+    const [low, high] = spread(ratios);
+    const ratio = `${(median(mine) / median(peer.times)).toFixed(2)}x [${low.toFixed(2)}-${high.toFixed(2)}]`;
+    console.log(`  against ${peer.name.padEnd(48)} ${figure(peer.times)}  ${ratio.padStart(18)}${peer.aim ? `  (aim ${peer.aim}x)` : ''}`);
+  }
+}
 
 async function startUp(): Promise<void> {
   const { mp4, light, mpd } = await prepare();
-  const times: Record<string, number[]> = { zintoMp4: [], zintoDash: [], orvel: [], bareMp4: [], bareLight: [], shaka: [] };
+  const names = ['zintoMp4', 'fairMp4', 'bareMp4', 'zintoDash', 'fairDash', 'shaka', 'orvel', 'fairLight', 'bareLight'] as const;
+  const series = () => Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<(typeof names)[number], number[]>;
+  const frame = series();
+  const playing = series();
   for (let round = 0; round < ROUNDS; round++) {
-    times.zintoMp4.push(await visit((page) => page.evaluate(CASES.zintoMp4) as Promise<number>));
-    times.bareMp4.push(await visit((page) => page.evaluate(`(${CASES.bareVideo})(${JSON.stringify(`${mp4}${mp4.includes('?') ? '&' : '?'}r=${round}`)})`) as Promise<number>));
-    times.zintoDash.push(await visit((page) => page.evaluate(CASES.zintoDash) as Promise<number>));
-    times.shaka.push(await visit((page) => page.evaluate(`(${CASES.shakaAlone})(${JSON.stringify(mpd)})`) as Promise<number>));
-    times.orvel.push(await visit((page) => page.evaluate(CASES.orvel) as Promise<number>, '', 'light'));
-    times.bareLight.push(await visit((page) => page.evaluate(`(${CASES.bareVideo})(${JSON.stringify(light)})`) as Promise<number>, '', 'light'));
+    for (const [t, until, autoplay] of [[frame, 'loadeddata', false], [playing, 'playing', true]] as const) {
+      const base = { until, autoplay };
+      const zintoMp4 = await timed('zinto', { ...base, ...VIDEOS.mp4 }, 'shared');
+      t.zintoMp4.push(zintoMp4.ms);
+      t.fairMp4.push((await timed('fairFile', { ...base, request: zintoMp4.request }, 'shared')).ms);
+      t.bareMp4.push((await timed('bareVideo', { ...base, src: `${mp4}${mp4.includes('?') ? '&' : '?'}r=${round}` }, 'shared')).ms);
+      const zintoDash = await timed('zinto', { ...base, ...VIDEOS.dash }, 'shared');
+      t.zintoDash.push(zintoDash.ms);
+      t.fairDash.push((await timed('fairDash', { ...base, request: zintoDash.request, mpd }, 'shared')).ms);
+      t.shaka.push((await timed('shakaAlone', { ...base, mpd }, 'shared')).ms);
+      const orvel = await timed('orvel', { ...base, ...VIDEOS.light }, 'light');
+      t.orvel.push(orvel.ms);
+      t.fairLight.push((await timed('fairFile', { ...base, request: orvel.request }, 'light')).ms);
+      t.bareLight.push((await timed('bareVideo', { ...base, src: light }, 'light')).ms);
+    }
   }
-  const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
-  console.log(`first frame after creation, median of ${ROUNDS} interleaved rounds, headless Chromium, loopback`);
-  line('zinto, MP4', m.zintoMp4, 'bare <video>, same file', m.bareMp4, 1.5);
-  line('zinto, DASH (engine script counted)', m.zintoDash, 'shaka-player alone (script too)', m.shaka, 1.2);
-  line('Orvel light player, MP4', m.orvel, 'bare <video>, same file', m.bareLight, 1.2);
-  const p = await medianMarks(profile);
-  const ms = (v: number): string => `${v.toFixed(1)} ms`;
   console.log(
-    `zinto MP4 start-up, each mark the median of ${PROFILE_RUNS} runs: created ${ms(p.created)}, the play-url's fetch called at ${ms(p.fetchCalled)}, ` +
-      `connect's synchronous part (the play-url's parameters, request and element) until ${ms(p.connectReturned)}; ` +
-      `play-url sent at ${ms(p.playUrlSent)}, answered ${ms(p.playUrlAnswered)}, its body read ${ms(p.bodyRead)}; media address set ${ms(p.sourceSet)}; first frame ${ms(p.firstFrame)}; ` +
-      `the player's second script asked for at ${ms(p.coreAsked)}, there at ${ms(p.coreLoaded)}`,
+    `start-up at ${CPU_SLOWDOWN}x CPU throttling, headless Chromium, loopback: median [middle half] of ${ROUNDS} interleaved rounds; ` +
+      `each ratio of the medians, then [the middle half of the rounds' own ratios]`,
   );
+  const fair = 'the fair peer (play-url by fetch, then <video>)';
+  const fairDash = 'the fair peer (play-url by fetch, then shaka-player)';
+  const bare = 'a bare <video> given its file';
+  const shaka = 'shaka-player alone (its script counted)';
+  print({ title: 'zinto, MP4, creation to first frame', mine: frame.zintoMp4, peers: [{ name: fair, times: frame.fairMp4, aim: 1.2 }, { name: bare, times: frame.bareMp4 }] });
+  print({ title: 'zinto, DASH, creation to first frame', mine: frame.zintoDash, peers: [{ name: fairDash, times: frame.fairDash }, { name: shaka, times: frame.shaka, aim: 1.0 }] });
+  print({ title: 'Orvel light player, creation to first frame', mine: frame.orvel, peers: [{ name: fair, times: frame.fairLight, aim: 1.1 }, { name: bare, times: frame.bareLight }] });
+  const auto = (name: string) => `${name}, autoplay set`;
+  print({ title: "zinto, MP4, autoplay, creation to 'playing'", mine: playing.zintoMp4, peers: [{ name: auto(fair), times: playing.fairMp4, aim: 1.3 }, { name: auto(bare), times: playing.bareMp4 }] });
+  print({ title: "zinto, DASH, autoplay, creation to 'playing'", mine: playing.zintoDash, peers: [{ name: auto(fairDash), times: playing.fairDash, aim: 1.3 }, { name: auto(shaka), times: playing.shaka }] });
+  print({ title: "Orvel light player, autoplay, creation to 'playing'", mine: playing.orvel, peers: [{ name: auto(fair), times: playing.fairLight }, { name: auto(bare), times: playing.bareLight }] });
+  const ms = (v: number | undefined): string => (v === undefined ? '-' : `${v.toFixed(1)} ms`);
+  for (const autoplay of [false, true]) {
+    const p = await medianMarks(profile(autoplay));
+    console.log(
+      `zinto MP4 start-up${autoplay ? ' with autoplay' : ''}, each mark the median of ${PROFILE_RUNS} runs: created ${ms(p.created)}, the play-url's fetch called at ${ms(p.fetchCalled)}, ` +
+        `connect's synchronous part (the play-url's parameters, request and element) until ${ms(p.connectReturned)}; ` +
+        `play-url sent at ${ms(p.playUrlSent)}, answered ${ms(p.playUrlAnswered)}, its body read ${ms(p.bodyRead)}; media address set ${ms(p.sourceSet)}; first frame ${ms(p.firstFrame)}; ` +
+        (autoplay ? `play asked at ${ms(p.playCalled)}, playing at ${ms(p.playing)}; ` : '') +
+        `the player's second script asked for at ${ms(p.coreAsked)}, there at ${ms(p.coreLoaded)}`,
+    );
+  }
   const l = await medianMarks(lightProfile);
   console.log(
     `Orvel start-up, each mark the median of ${PROFILE_RUNS} runs: the play-url's fetch called at ${ms(l.fetchCalled)}, returned ${ms(l.fetchReturned)} (sent at ${ms(l.playUrlSent)}); ` +
       `constructor returned ${ms(l.created)}; answered ${ms(l.playUrlAnswered)}, its body read ${ms(l.bodyRead)}; media address set ${ms(l.sourceSet)}; first frame ${ms(l.firstFrame)}`,
   );
 }
-
 
 /** What a page of cycles left on the heap: the first cycle, each warm-up cycle after it and each measured one; the DOM the measured ones left. */
 interface Growth {
@@ -348,11 +478,7 @@ export default async function playerStartup(): Promise<void> {
   await setup();
   try {
     await startUp();
-    const mpd = await visit(async (page) => {
-      await page.evaluate(CASES.zintoDash);
-      return page.evaluate(`window.__MPD__.text()`) as Promise<string>;
-    }, KEEP_MPD);
-    await memory(mpd);
+    await memory(await builtManifest());
   } finally {
     await closeBrowser();
     await teardown();
