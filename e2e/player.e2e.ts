@@ -18,6 +18,7 @@ interface VideoFacts {
 
 interface Demo {
   seen: string[];
+  create(): void;
   connect(): Promise<void>;
   disconnect(): Promise<void>;
   players(): number;
@@ -385,6 +386,78 @@ describe('shared player media that cannot play', () => {
     await expect.poll(() => page.evaluate(() => window.__playerDemo.initError())).toBe(false);
     await expect.poll(() => page.evaluate(() => window.__playerDemo.video()?.width)).toBe(640);
     expect(await retry.isVisible()).toBe(false);
+    await context.close();
+  });
+});
+
+// A web view that starts no playback before the viewer's first tap, muted or not, as a host may set its own. (The
+// browser's own activation cannot tell: the test's scripts run as if the viewer had acted.)
+const REFUSE_PLAY_WITHOUT_TAP = `{ let tapped = false;
+  addEventListener('pointerdown', () => (tapped = true), true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    return tapped ? play.call(this) : Promise.reject(new DOMException('play() needs a tap', 'NotAllowedError'));
+  }; }`;
+
+describe('shared player autoplay from its first script', () => {
+  it('ends an autoplay the web view refuses in the paused state with its play button, telling the host once', async () => {
+    const { page, context } = await openPage(`${DEMO}?cid=2`, { initScript: REFUSE_PLAY_WITHOUT_TAP });
+    await page.waitForSelector('.status[data-status=ready]');
+    await page.evaluate(() => {
+      window.__playerDemo.create();
+      window.__playerDemo.call('on', 'Media_Autoplay_Not_Allowed', () => window.__playerDemo.seen.push('Media_Autoplay_Not_Allowed'));
+      void window.__playerDemo.connect();
+    });
+    await page.waitForSelector('.status[data-status=connected]');
+    await expect.poll(() => page.evaluate(() => window.__playerDemo.seen.filter((t) => t === 'Media_Autoplay_Not_Allowed').length)).toBe(1);
+    const play = page.getByRole('button', { name: '播放' });
+    await expect.poll(() => play.isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.__playerDemo.video())).toMatchObject({ paused: true, currentTime: 0 });
+    expect(await page.evaluate(() => window.__playerDemo.seen.filter((t) => ['Player_Play', 'Media_Autoplay_Not_Allowed'].includes(t)))).toEqual(['Media_Autoplay_Not_Allowed']);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await play.click();
+    await expect.poll(() => page.evaluate(() => window.__playerDemo.video()?.paused)).toBe(false);
+    await context.close();
+  });
+
+  it('leaves no playing element and sends nothing more after a disconnect while the second script is on its way', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let coreAsked = false;
+    const { page, context } = await openPage(`${DEMO}?cid=2`, {
+      // Every element asked to play, attached or not.
+      initScript: `{ window.__played = new Set(); const play = HTMLMediaElement.prototype.play;
+        HTMLMediaElement.prototype.play = function () { window.__played.add(this); return play.call(this); }; }`,
+      beforeLoad: async (ctx) => {
+        await ctx.route('**/h5_common/zinto-core.js', async (route) => {
+          coreAsked = true;
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await page.waitForSelector('.status[data-status=ready]');
+    await page.evaluate(() => void window.__playerDemo.connect());
+    // The first script plays the video by itself while the rest of the player is held.
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('#player video');
+      return !!video && !video.paused && video.currentTime > 0;
+    });
+    await expect.poll(() => coreAsked).toBe(true);
+    const later: string[] = [];
+    page.on('request', (request) => later.push(request.url()));
+    await page.click('[data-action=disconnect]');
+    await page.waitForSelector('.status[data-status=disconnected]');
+    release();
+    // The held connect ends once the second script has come and gone through its checks.
+    await page.waitForSelector('.status[data-status=interrupted]');
+    const played = await page.evaluate(() =>
+      [...(window as unknown as { __played: Set<HTMLVideoElement> }).__played].map((video) => ({ paused: video.paused, attached: video.isConnected, src: video.getAttribute('src') })),
+    );
+    expect(played).toEqual([{ paused: true, attached: false, src: null }]);
+    expect(await page.$$('video')).toEqual([]);
+    expect(await hostChildren(page)).toEqual([]);
+    expect(later).toEqual([]);
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrontPlayer, WAITING_CALL_LIMIT } from '@h5/player/front';
 import { Deferred, KV_CONFIG_KEY, type PlayerApi, type PlayerNamespace, type RootPlayer } from '@h5/player/shell';
 import type { ClientConfig } from '@libs/http_service';
@@ -284,5 +284,103 @@ describe('the start before the second script', () => {
     await canplay(refused.player());
     await expect(second).resolves.toBe(false);
     await refused.player().disconnect();
+  });
+});
+
+describe('playback started by the first script', () => {
+  const PROFILE = 'autoplay-profile';
+  const notAllowed = () => Object.assign(new Error('play() can only be initiated by a user gesture'), { name: 'NotAllowedError' });
+  // happy-dom fires can-play as an address is set; a browser fires it once the media allow it, as the tests do.
+  beforeEach(() => {
+    vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLMediaElement, src: string) {
+      this.setAttribute('src', src);
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['autoplay asked', { autoplay: true }, undefined],
+    ['autoplay refused', { autoplay: false }, undefined],
+    ['no word and no stored setting', {}, undefined],
+    ['no word and the setting off', {}, JSON.stringify({ media: { autoplay: false } })],
+    ['no word and a setting of another type', {}, JSON.stringify({ media: { autoplay: 'x' } })],
+    ['no word and a profile whose media is no record', {}, JSON.stringify({ media: 'x' })],
+    ['no word and a profile that is no JSON', {}, '{'],
+    ['autoplay asked and the feature noAutoplay', { autoplay: true, featureList: ['noAutoplay'] }, undefined],
+  ])('with %s, starts at the first can-play exactly when the full player would start by itself', async (_, options, stored) => {
+    if (stored !== undefined) localStorage.setItem(PROFILE, stored);
+    const given = { ...options, storageKey: PROFILE };
+    const full = connectTestPlayer({ ...given, prefetch: undefined });
+    const wouldStart = full.player.rootStore!.mediaStore.autoplay;
+    await full.disconnect();
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    const { api, video } = frontWithLateCore(given);
+    void (call(api, 'connect') as Promise<boolean>).catch(() => undefined);
+    await vi.waitFor(() => expect(video()?.getAttribute('src')).toBeTruthy());
+    fire(video()!, 'loadstart', 'loadedmetadata', 'loadeddata');
+    expect(play).not.toHaveBeenCalled();
+    fire(video()!, 'canplay', 'canplaythrough', 'canplay');
+    expect(play).toHaveBeenCalledTimes(wouldStart ? 1 : 0);
+    await call(api, 'disconnect');
+  });
+
+  it('mutes the element before anything plays when the host asks for it', async () => {
+    const { api, video } = frontWithLateCore({ autoplay: true, muted: true });
+    void (call(api, 'connect') as Promise<boolean>).catch(() => undefined);
+    expect(video()?.muted).toBe(true);
+    await call(api, 'disconnect');
+  });
+
+  it('hands the playing element over: the host hears can-play, then play with the autoplay initiator, then playing', async () => {
+    const { api, arrive, player, video } = frontWithLateCore({ autoplay: true });
+    const heard: unknown[] = [];
+    for (const type of ['Player_Canplay', 'Player_Play', 'Player_Playing']) call(api, 'on', type, (event: { detail?: unknown }) => heard.push(type === 'Player_Play' ? [type, event.detail] : type));
+    const connected = call(api, 'connect') as Promise<boolean>;
+    await vi.waitFor(() => expect(video()?.getAttribute('src')).toBeTruthy());
+    const early = video()!;
+    fire(early, 'loadstart', 'loadedmetadata', 'loadeddata', 'canplay');
+    expect(early.paused).toBe(false);
+    await arrive();
+    await expect(connected).resolves.toBe(true);
+    expect(heard).toEqual(['Player_Canplay', ['Player_Play', { initiator: 'Initial:Autoplay' }], 'Player_Playing']);
+    expect(player().rootStore!.mediaStore.state.firstPlay).toBe(true);
+    await player().disconnect();
+  });
+
+  it('leaves a refused start to the full player, whose muted retry and refusal the host hears once', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(notAllowed());
+    const { api, arrive, player, video } = frontWithLateCore({ autoplay: true });
+    let refusals = 0;
+    call(api, 'on', 'Media_Autoplay_Not_Allowed', () => (refusals += 1));
+    const connected = call(api, 'connect') as Promise<boolean>;
+    await vi.waitFor(() => expect(video()?.getAttribute('src')).toBeTruthy());
+    fire(video()!, 'loadstart', 'loadedmetadata', 'loadeddata', 'canplay');
+    await arrive();
+    await expect(connected).resolves.toBe(true);
+    const media = player().rootStore!.mediaStore;
+    await vi.waitFor(() => expect(media.state.autoplayNotAllowed).toBe(true));
+    // The first script's attempt, then the full player's and its muted retry.
+    expect(play).toHaveBeenCalledTimes(3);
+    expect(refusals).toBe(1);
+    expect([video()!.paused, video()!.muted, media.state.firstPlay]).toEqual([true, false, false]);
+    await player().disconnect();
+  });
+
+  it('stops the playing element and its request when a disconnect comes while the second script is on its way', async () => {
+    const { api, load, arrive, video, calls } = frontWithLateCore({ autoplay: true });
+    const connected = call(api, 'connect') as Promise<boolean>;
+    const ended = expect(connected).rejects.toThrow('Interrupted');
+    await vi.waitFor(() => expect(video()?.getAttribute('src')).toBeTruthy());
+    const early = video()!;
+    fire(early, 'loadstart', 'loadedmetadata', 'loadeddata', 'canplay');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(early.paused).toBe(false);
+    await call(api, 'disconnect');
+    expect([early.isConnected, early.paused, early.getAttribute('src')]).toEqual([false, true, null]);
+    const sent = calls.length;
+    await arrive();
+    await ended;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelector('video')).toBeNull();
+    expect(calls.slice(sent)).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import {
   getPlayUrlBody,
   hasInvalidGpu,
   hasLoginCookie,
+  initialPlaybackState,
   initialQuality,
   isMseSupported,
   isSwitchOn,
@@ -19,13 +20,16 @@ import {
   newPlaySession,
   parseDebugQuery,
   playUrlFnVal,
+  type DebugQuery,
   readChannelKind,
   readDashSwitches,
   readGroupKind,
   readId,
+  readOptionalBoolean,
   readOptionalText,
   readPart,
   readStorageKey,
+  storedAutoplay,
 } from '@h5/player/shell';
 
 /** Media events the element may fire before the full player listens, kept in order; a long wait repeats progress and the like. */
@@ -70,9 +74,8 @@ export interface EarlyStart {
  * The first play-url's parameters, in the order the full player writes them, read from the options and the page alone;
  * `cookies` is the page's cookie text when the caller has read it already.
  */
-export function earlyPlayUrlParams(options: Record<string, unknown>, session: string, cookies?: string): Record<string, unknown> {
+export function earlyPlayUrlParams(options: Record<string, unknown>, session: string, cookies?: string, debug: DebugQuery = parseDebugQuery(location.search)): Record<string, unknown> {
   const channel = readChannelKind(options.channelKind);
-  const debug = parseDebugQuery(location.search);
   const mseSupported = isMseSupported();
   const vq = initialQuality({
     quality: options.quality,
@@ -115,6 +118,13 @@ const hasFeature = (options: Record<string, unknown>, name: string): boolean => 
   return list instanceof Set ? list.has(name) : Array.isArray(list) && list.includes(name);
 };
 
+/** Whether the full player would start this video by itself: the same reading of the options, the page query and the stored setting. */
+function playsByItself(options: Record<string, unknown>, debug: DebugQuery): boolean {
+  if (hasFeature(options, 'noAutoplay')) return false;
+  const state = initialPlaybackState(debug.autoplay, options.autoplay);
+  return state === 1 || (state === 0 && storedAutoplay(readStorageKey(options.storageKey)) === true);
+}
+
 /** An answer the full player may take as its own: a success that asks for no verification. */
 const usable = (answer: unknown): boolean => isRecord(answer) && answer.code === 0 && getPlayUrlBody(answer)?.[RiskFields.voucher] === undefined;
 
@@ -143,6 +153,8 @@ function makeVideo(options: Record<string, unknown>): HTMLVideoElement {
   video.preload = 'metadata';
   video.setAttribute('aria-label', '视频');
   if (hasFeature(options, 'noPip')) video.setAttribute('disablepictureinpicture', '');
+  // Muted from the start, as the full player makes it, so that a first play the page allows only muted is allowed.
+  if (readOptionalBoolean(options.muted)) video.muted = true;
   // Until the player's template takes it over.
   video.style.cssText = 'display:block;width:100%;height:100%';
   return video;
@@ -158,7 +170,8 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   // One read of the page's cookies serves the session, the login check and the quality.
   const cookies = document.cookie;
   const session = typeof options.session === 'string' && options.session ? options.session : newPlaySession(cookies);
-  const params = earlyPlayUrlParams(options, session, cookies);
+  const debug = parseDebugQuery(location.search);
+  const params = earlyPlayUrlParams(options, session, cookies, debug);
   const cancelSource = CancelToken.source();
   // The request leaves before the element is made: a page's first media element costs a millisecond or more.
   const sent = sendSignedGet(PLAYER_ENDPOINTS.playUrl(), { ...params }, cancelSource.token);
@@ -175,6 +188,11 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   video.addEventListener('loadeddata', firstFrame, { once: true });
   video.addEventListener('error', firstFrame, { once: true });
   const wait = setTimeout(firstFrame, FIRST_FRAME_WAIT_MS);
+  // Playback starts where the full player would start it, at the first can-play, which it then hears in this order;
+  // a refusal leaves the element paused for the full player's own first play, with its muted retry.
+  const startPlay = (): void => void video.play().catch(() => undefined);
+  const autoplay = playsByItself(options, debug);
+  if (autoplay) video.addEventListener('canplay', startPlay, { once: true });
 
   const media: EarlyMedia = {
     video,
@@ -186,6 +204,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
       for (const name of MEDIA_EVENT_NAMES) video.removeEventListener(name, record);
       video.removeEventListener('loadeddata', firstFrame);
       video.removeEventListener('error', firstFrame);
+      video.removeEventListener('canplay', startPlay);
       video.style.cssText = '';
       return seen.splice(0);
     },
@@ -223,6 +242,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
       cancelSource.cancel('disconnected');
       void media.dash?.destroy();
       media.take();
+      video.pause();
       video.removeAttribute('src');
       video.load();
       video.remove();

@@ -33,11 +33,22 @@ export { parseQuery } from './player/debug-query.ts';
 export { API_BUILDERS } from './api/player-api.ts';
 export type { PlayerApi } from './api/player-api.ts';
 export { normalizePrimaryOptions, normalizeMediaOptions } from './stores/config/normalize-options.ts';
-export { KV_CONFIG_KEY, hasInvalidGpu, hasLoginCookie, initialQuality, isSwitchOn, newPlaySession, playUrlFnVal, readDashSwitches } from './stores/config/play-url-inputs.ts';
-export { readChannelKind, readGroupKind, readId, readOptionalText, readPart, readStorageKey } from './stores/config/option-readings.ts';
+export {
+  KV_CONFIG_KEY,
+  hasInvalidGpu,
+  hasLoginCookie,
+  initialPlaybackState,
+  initialQuality,
+  isSwitchOn,
+  newPlaySession,
+  playUrlFnVal,
+  readDashSwitches,
+  storedAutoplay,
+} from './stores/config/play-url-inputs.ts';
+export { readChannelKind, readGroupKind, readId, readOptionalBoolean, readOptionalText, readPart, readStorageKey } from './stores/config/option-readings.ts';
 export { isMseSupported } from './utils/feature-probes.ts';
 export { nativeHlsSupported } from './stores/config/native-hls.ts';
-export { parseDebugQuery } from './player/debug-query.ts';
+export { parseDebugQuery, type DebugQuery } from './player/debug-query.ts';
 export { ConfigStore } from './stores/config/config-store.ts';
 export { LocalStore } from './stores/local-store.ts';
 export { SessionStore } from './stores/session-store.ts';

@@ -8,7 +8,7 @@ import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
 import { isMseSupported } from '../../utils/feature-probes.ts';
 import { MEDIA_OPTION_KEYS, normalizeMediaOptions, normalizePrimaryOptions, type PlayerOptions } from './normalize-options.ts';
 import { readChannelKind, readGroupKind, readScreenKind, readStorageKey } from './option-readings.ts';
-import { initialQuality, type InitialQuality } from './play-url-inputs.ts';
+import { initialPlaybackState, initialQuality, type InitialQuality } from './play-url-inputs.ts';
 
 const VALID_KEYS = ['p', 'aid', 'cid', 'rivk', 'seasonId', 'episodeId'] as const;
 
@@ -71,10 +71,7 @@ export class ConfigAtom extends AtomBase {
 
   /** 1 autoplay, 2 not, 0 follow the setting; the debug value wins. */
   get iAutoplay(): number {
-    if (this.debug.autoplay !== undefined) return this.debug.autoplay ? 1 : 2;
-    const autoplay = this.reload.autoplay;
-    if (autoplay === undefined || autoplay === null) return 0;
-    return autoplay ? 1 : 2;
+    return initialPlaybackState(this.debug.autoplay, this.reload.autoplay);
   }
 
   /** The quality to start with, from the video's own request, the quality cookie and the stored profile. */

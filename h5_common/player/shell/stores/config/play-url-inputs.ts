@@ -2,6 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isRecord, readCookie } from '@libs/utils';
 import { QualityTable } from '../../vocabulary/quality-table.ts';
+import { PLAYER_DEFAULTS } from '../../vocabulary/player-defaults.ts';
 import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';
 import { StorageCache } from '../../utils/storage-cache.ts';
 import { getLocalItem, localArea } from '../../utils/storage.ts';
@@ -47,17 +48,39 @@ export const isSwitchOn = (value: unknown): boolean => value !== '0' && parseInt
 /** The viewer counts as logged in by the login cookie until the user answer says more. */
 export const hasLoginCookie = (cookies?: string): boolean => !!readCookie('RodiZeriDA', { template: cookies });
 
-/** The quality to start with, from the video's own request, the quality cookie and the stored profile. */
-export function initialQuality({ quality, storageKey, manager, pcApp, isLogin, mseSupported, cookies }: QualityInputs): InitialQuality {
-  let stored: Record<string, unknown>;
+/** The stored profile's `media` record: an empty one without a readable profile, undefined when it holds something else. */
+function storedMedia(storageKey: string): Record<string, unknown> | undefined {
+  let media: unknown;
   try {
     const storage = localArea();
-    const profile = storage ? StorageCache(storage, storageKey) : {};
-    const media = (profile as Record<string, unknown>).media;
-    stored = media && typeof media === 'object' ? (media as Record<string, unknown>) : {};
+    media = storage ? StorageCache(storage, storageKey).media : undefined;
   } catch {
-    stored = {};
+    return {};
   }
+  if (media === undefined) return {};
+  return isRecord(media) ? media : undefined;
+}
+
+/** 1 autoplay, 2 not, 0 follow the autoplay setting; the debug value wins. */
+export function initialPlaybackState(debugAutoplay: number | undefined, autoplay: unknown): number {
+  if (debugAutoplay !== undefined) return debugAutoplay ? 1 : 2;
+  if (autoplay === undefined || autoplay === null) return 0;
+  return autoplay ? 1 : 2;
+}
+
+/**
+ * The autoplay setting as the settings store restores it from the profile (the stored value as a boolean, else on);
+ * undefined when the profile's `media` is no record, which the settings store reads otherwise.
+ */
+export function storedAutoplay(storageKey: string): boolean | undefined {
+  const media = storedMedia(storageKey);
+  if (!media) return undefined;
+  return 'autoplay' in media ? !!media.autoplay : PLAYER_DEFAULTS.autoplay;
+}
+
+/** The quality to start with, from the video's own request, the quality cookie and the stored profile. */
+export function initialQuality({ quality, storageKey, manager, pcApp, isLogin, mseSupported, cookies }: QualityInputs): InitialQuality {
+  const stored = storedMedia(storageKey) ?? {};
   const q = readNumberOrText(quality);
   const asked = q === null ? Number.NaN : QualityTable.normalize(q);
   let vq = Number.isFinite(asked) ? asked : Number.NaN;
