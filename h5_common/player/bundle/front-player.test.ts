@@ -168,7 +168,7 @@ describe('the player before its second script', () => {
 describe('the start before the second script', () => {
   it('sends the play-url at connect and gives the element its file; the full player takes both over after the first frame', async () => {
     const setSource = vi.spyOn(HTMLMediaElement.prototype, 'src', 'set');
-    const { api, load, arrive, player, calls, video } = frontWithLateCore();
+    const { api, load, arrive, player, calls, video } = frontWithLateCore({ autoplay: false });
     const connected = call(api, 'connect') as Promise<boolean>;
     expect(calls.filter(isPlayUrl)).toHaveLength(1);
     await vi.waitFor(() => expect(video()?.getAttribute('src')).toBe(`${location.protocol}//media.test/q16.mp4`));
@@ -331,14 +331,18 @@ describe('playback started by the first script', () => {
   });
 
   it('hands the playing element over: the host hears can-play, then play with the autoplay initiator, then playing', async () => {
-    const { api, arrive, player, video } = frontWithLateCore({ autoplay: true });
+    const { api, load, arrive, player, video } = frontWithLateCore({ autoplay: true });
     const heard: unknown[] = [];
     for (const type of ['Player_Canplay', 'Player_Play', 'Player_Playing']) call(api, 'on', type, (event: { detail?: unknown }) => heard.push(type === 'Player_Play' ? [type, event.detail] : type));
     const connected = call(api, 'connect') as Promise<boolean>;
     await vi.waitFor(() => expect(video()?.getAttribute('src')).toBeTruthy());
     const early = video()!;
-    fire(early, 'loadstart', 'loadedmetadata', 'loadeddata', 'canplay');
+    fire(early, 'loadstart', 'loadedmetadata', 'loadeddata');
+    expect(load).not.toHaveBeenCalled();
+    // The rest of the player is asked for once the video plays.
+    fire(early, 'canplay');
     expect(early.paused).toBe(false);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await arrive();
     await expect(connected).resolves.toBe(true);
     expect(heard).toEqual(['Player_Canplay', ['Player_Play', { initiator: 'Initial:Autoplay' }], 'Player_Playing']);

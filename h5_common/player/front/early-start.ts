@@ -65,7 +65,10 @@ export interface EarlyRecord {
 export interface EarlyStart {
   record: EarlyRecord;
   session: string;
-  /** Settles once the full player is worth loading: at the first frame, a failure, or a source the first script does not play. */
+  /**
+   * Settles once the full player is worth loading: at the first frame (at playback for a video that starts by itself),
+   * a failure, or a source the first script does not play.
+   */
   ready: Promise<void>;
   cancel(): void;
 }
@@ -185,14 +188,16 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   let markReady: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => (markReady = resolve));
   const firstFrame = (): void => markReady();
-  video.addEventListener('loadeddata', firstFrame, { once: true });
+  // Playback starts where the full player would start it, at the first can-play, which it then hears in this order;
+  // a refusal leaves the element paused for the full player's own first play, with its muted retry. Such a video asks
+  // for the rest of the player once it plays: that script's evaluation would hold the page between frame and playback.
+  const autoplay = playsByItself(options, debug);
+  const worthLoading = autoplay ? 'playing' : 'loadeddata';
+  const startPlay = (): void => void video.play().catch(firstFrame);
+  if (autoplay) video.addEventListener('canplay', startPlay, { once: true });
+  video.addEventListener(worthLoading, firstFrame, { once: true });
   video.addEventListener('error', firstFrame, { once: true });
   const wait = setTimeout(firstFrame, FIRST_FRAME_WAIT_MS);
-  // Playback starts where the full player would start it, at the first can-play, which it then hears in this order;
-  // a refusal leaves the element paused for the full player's own first play, with its muted retry.
-  const startPlay = (): void => void video.play().catch(() => undefined);
-  const autoplay = playsByItself(options, debug);
-  if (autoplay) video.addEventListener('canplay', startPlay, { once: true });
 
   const media: EarlyMedia = {
     video,
@@ -202,7 +207,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
       recording = false;
       clearTimeout(wait);
       for (const name of MEDIA_EVENT_NAMES) video.removeEventListener(name, record);
-      video.removeEventListener('loadeddata', firstFrame);
+      video.removeEventListener(worthLoading, firstFrame);
       video.removeEventListener('error', firstFrame);
       video.removeEventListener('canplay', startPlay);
       video.style.cssText = '';
