@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { boxOf, closeBrowser, failChunkAddress, failFirstRequest, hostLog, hosts, mock, newScope, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
+import { boxOf, closeBrowser, failChunkAddress, failFirstRequest, hostLog, hosts, mock, motionSettled, newScope, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -416,18 +416,44 @@ describe('manuscript list page', () => {
   });
 
   it('a double tap on a delete\'s confirm deletes once, and a tap through the fading dialog reaches the tabs under it', async () => {
-    const { page, context, scope } = await openList({ beforeLoad: (ctx) => ctx.clock.install() });
-    await expect.poll(async () => (await titles(page)).length).toBe(20);
-    const card = page.locator('.ms-card:not(.ms-card--local)').nth(1);
+    // One manuscript (the second, whose delete asks no code) and no local task: the second tap, which goes through the
+    // fading dialog, meets the list's bare background, not another card's delete.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context, scope } = await openList({
+      beforeLoad: async (ctx) => {
+        await ctx.clock.install();
+        await ctx.route(`**${LIST}?*`, async (route) => {
+          await held;
+          // The suite's process resolves no test host: the mock is asked on this machine under the page's host name.
+          const url = new URL(route.request().url());
+          const answer = await route.fetch({ url: `http://127.0.0.1:${url.port}${url.pathname}${url.search}`, headers: { ...route.request().headers(), host: url.host } });
+          const body = (await answer.json()) as { data: { arc_audits: unknown[]; page: { count: number } } };
+          body.data.arc_audits = body.data.arc_audits.slice(1, 2);
+          body.data.page.count = 1;
+          await route.fulfill({ response: answer, json: body });
+        });
+      },
+    });
+    await page.waitForFunction(() => window.__HOST__ !== undefined);
+    await page.evaluate(() => window.__HOST__?.archive.setTasks([]));
+    release();
+    await expect.poll(() => titles(page)).toHaveLength(1);
+    const card = page.locator('.ms-card:not(.ms-card--local)').first();
     const title = (await card.locator('.ms-card__title').textContent()) ?? '';
     const choice = openDialog(page, '是否确认删除此稿件');
     await tapUntil(card.getByRole('button', { name: '删除' }), () => choice.isVisible());
     await choice.locator('.ms-card-dialog__choice').nth(1).click();
     const confirm = openDialog(page, '是否确认删除此稿件').getByRole('button', { name: '删除', exact: true });
     await confirm.waitFor();
-    // From here only the test moves the page clock: the dialog stays on its way out however busy the machine is.
-    await pauseClock(page);
+    await motionSettled(page);
     const at = await centreOf(confirm);
+    const under = (point: { x: number; y: number }) =>
+      page.evaluate(({ x, y }) => document.elementsFromPoint(x, y).find((el) => !el.closest('.dialog-overlay'))?.closest('button, a, .ms-card')?.outerHTML ?? '', point);
+    expect(await under(at)).toBe('');
+    // From here only the test moves the page clock: the leave transition steps on animation frames and its time-out,
+    // so the dialog stays on its way out until the clock runs again.
+    await pauseClock(page);
     await page.touchscreen.tap(at.x, at.y);
     await page.touchscreen.tap(at.x, at.y);
     const fading = page.locator('.dialog-fade-leave-active').getByRole('button', { name: '删除', exact: true });
@@ -436,7 +462,7 @@ describe('manuscript list page', () => {
     const tabAt = await centreOf(tab);
     await page.touchscreen.tap(tabAt.x, tabAt.y);
     await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
-    await expect.poll(() => fading.count()).toBe(1);
+    expect(await fading.count()).toBe(1);
     await page.clock.resume();
     await page.getByText('删除成功').waitFor();
     await expect.poll(async () => (await titles(page)).includes(title)).toBe(false);
