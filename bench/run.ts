@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'esbuild';
+import { benchPort, planBenches } from './bench-plan.ts';
 import { noComponents } from './no-components.ts';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
@@ -13,11 +14,10 @@ const dir = fileURLToPath(new URL('.', import.meta.url));
 const outdir = join(dir, '..', 'node_modules', '.cache', 'bench');
 const only = process.argv.slice(2);
 
-const drivesBuildOrBrowser = (file: string): boolean => /from '(vite|\.\.\/build\/[^']+|\.\.\/e2e\/[^']+|\.\/chromium-page\.ts|\.\/touch-frame-bench\.ts)'/.test(readFileSync(join(dir, file), 'utf8'));
-
-const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && f !== 'run.ts');
-const benches = files.filter((f) => f.endsWith('.bench.ts') && (!only.length || only.some((name) => f.startsWith(name)))).sort();
-const compiled = files.filter((f) => !drivesBuildOrBrowser(f));
+const sources = Object.fromEntries(readdirSync(dir).map((f) => [f, f.endsWith('.ts') ? readFileSync(join(dir, f), 'utf8') : '']));
+const { benches, compiled } = planBenches(sources, only);
+// Every bench that serves a build serves it on the benches' port, so that a browser suite may run meanwhile.
+process.env.E2E_PORT = String(benchPort(process.env));
 
 /** Library code that reads files next to itself keeps its own location; the benches keep theirs, the compiled one. */
 const ownLocation: Plugin = {

@@ -8,10 +8,11 @@ import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
 import { buildScripts } from '../build/script-build.ts';
 import { pageEntries } from '../build/targets.ts';
+import { e2eHostEnv } from '../e2e/e2e-port.ts';
+import { closeBrowser, launchBrowser, urlOf } from '../e2e/harness.ts';
+import { benchPort } from './bench-plan.ts';
 
 const SETTINGS_PAGES = Object.entries(pageEntries).filter(([name]) => name.startsWith('settings-'));
-/** The test build's port for the paint timings; another than the browser suite's, so both can run. */
-const PAINT_PORT = Number(process.env.BENCH_E2E_PORT) || 4290;
 const PAINT_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
@@ -20,14 +21,14 @@ new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__
 
 /** Largest contentful paint of each page from the test build, simulator and mocks included, with the CPU slowed 4 times. */
 async function paintTimes(): Promise<void> {
-  process.env.E2E_PORT = String(PAINT_PORT);
-  const { e2eHostEnv } = await import('../e2e/e2e-port.ts');
+  // The benches' port, another than the browser suite's, so both can run; the harness reads its hosts at each use.
+  const port = benchPort(process.env);
+  process.env.E2E_PORT = String(port);
   Object.assign(process.env, e2eHostEnv());
   const outDir = mkdtempSync(join(tmpdir(), 'settings-paint-'));
   await buildPages('test', outDir, { logLevel: 'silent' });
   await buildScripts(outDir, { mode: 'test' });
-  const server = await preview({ root: rootDir, mode: 'test', logLevel: 'silent', build: { outDir }, preview: { port: PAINT_PORT } });
-  const { closeBrowser, launchBrowser, urlOf } = await import('../e2e/harness.ts');
+  const server = await preview({ root: rootDir, mode: 'test', logLevel: 'silent', build: { outDir }, preview: { port } });
   try {
     const browser = await launchBrowser();
     for (const [name, file] of SETTINGS_PAGES) {

@@ -5,6 +5,8 @@
 import { openThrottledPhone, runTouchFrameBench, touchFramesScript, type FrameTimes } from './touch-frame-bench.ts';
 
 const PAGE = '/upper_center/index.html#/home';
+// A section drawn by its own component; a lazy section's slot only holds its place.
+const SECTION = '.upper-center__pane--main [data-section-type]:not(.home-section-slot)';
 
 // Notes when the home answer ends and when the first section enters the page.
 const WATCH = `(() => {
@@ -14,7 +16,7 @@ const WATCH = `(() => {
     for (const e of list.getEntries()) if (e.name.includes('/x/app/index/v4')) window.__HOME_BENCH__.data ??= e.responseEnd;
   }).observe({ type: 'resource', buffered: true });
   new MutationObserver((_, observer) => {
-    if (document.querySelector('.home-section-placeholder')) {
+    if (document.querySelector(${JSON.stringify(SECTION)})) {
       window.__HOME_BENCH__.section = performance.now();
       observer.disconnect();
     }
@@ -32,7 +34,7 @@ const SWIPE = touchFramesScript({
 
 async function visit(): Promise<{ duration: number; frames: FrameTimes }> {
   const { context, page } = await openThrottledPhone(PAGE, WATCH);
-  await page.waitForSelector('.home-section-placeholder');
+  await page.waitForSelector(SECTION);
   await page.waitForFunction('window.__HOME_BENCH__.data && window.__HOME_BENCH__.section');
   const marks = (await page.evaluate('window.__HOME_BENCH__')) as { data: number; section: number };
   const frames = (await page.evaluate(SWIPE)) as FrameTimes;

@@ -1,4 +1,5 @@
 // Unit-suite set-up, run before every test file.
+import nodeConsole from 'node:console';
 import { vi } from 'vitest';
 
 // A lazily loaded module can take seconds to arrive on a busy machine: a `vi.waitFor` without its own deadline gets the
@@ -22,3 +23,9 @@ globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
   if (host !== undefined && !LOOPBACK.has(host)) return Promise.reject(new TypeError(`Failed to fetch: ${host} is not on this machine`));
   return machineFetch(input, init);
 }) as typeof fetch;
+
+// happy-dom reports a page's failures (a script it may not load) on the console it was created with, the process's
+// own, before the test runner put its console in place: they go through the runner's, which keeps the output quiet.
+if (nodeConsole !== console) {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) nodeConsole[level] = (...args: unknown[]) => console[level](...args);
+}

@@ -2,7 +2,7 @@ import { preview, type PreviewServer } from 'vite';
 import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
 import { buildScripts } from '../build/script-build.ts';
-import { DEFAULT_E2E_PORT, e2ePort, e2eHostEnv } from './e2e-port.ts';
+import { e2eBuildDir, e2ePort, e2eHostEnv } from './e2e-port.ts';
 
 // Production-like builds of every page, demo and stand-in, an app per build as in production, served for the whole suite.
 let server: PreviewServer | undefined;
@@ -10,12 +10,11 @@ let server: PreviewServer | undefined;
 export async function setup(): Promise<void> {
   // Vite lets VITE_ variables in the environment win over .env.test.
   Object.assign(process.env, e2eHostEnv());
-  // A suite on another port builds into its own folder, so side-by-side suites never share files.
-  const outDir = e2ePort() === DEFAULT_E2E_PORT ? 'dist-test' : `dist-test-${e2ePort()}`;
+  const outDir = e2eBuildDir();
   if (!process.env.E2E_SKIP_BUILD) {
     await buildPages('test', outDir, { logLevel: 'warn' });
     // The global scripts as they ship, with the test hosts.
-    await buildScripts(`${rootDir}${outDir}`, { mode: 'test' });
+    await buildScripts(outDir, { mode: 'test' });
   }
   server = await preview({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir }, preview: { port: e2ePort() } });
 }

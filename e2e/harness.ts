@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { resolveHosts, type HostRole } from '../libs/settings/hosts.ts';
+import { hostEnvKeys, resolveHosts, type HostRole, type Hosts } from '../libs/settings/hosts.ts';
 import { CHUNK_RETRY_QUERY } from '@libs/utils';
 import type { SimProfile } from '../dev/host/profile.ts';
 import type { HostLogEntry } from '../dev/host/log.ts';
@@ -12,8 +12,18 @@ import { rootDir } from '../build/aliases.ts';
 import { findChromium } from '../build/system-packages.ts';
 import { e2ePort, e2eHostEnv } from './e2e-port.ts';
 
-export const hosts = resolveHosts(e2eHostEnv());
-const CONTROL = `http://127.0.0.1:${e2ePort()}`;
+let resolved: { port: number; hosts: Hosts } | undefined;
+const hostsAtPort = (): Hosts => {
+  const port = e2ePort();
+  if (resolved?.port !== port) resolved = { port, hosts: resolveHosts(e2eHostEnv()) };
+  return resolved.hosts;
+};
+
+/** The test hosts at the suite's port, read at each use: a bench sets its port after the harness is loaded. */
+export const hosts: Readonly<Hosts> = Object.defineProperties(
+  {} as Hosts,
+  Object.fromEntries((Object.keys(hostEnvKeys) as HostRole[]).map((role) => [role, { enumerable: true, get: () => hostsAtPort()[role] }])),
+);
 
 /** `http://<host of role><path>`, as the browser suite addresses pages and APIs. */
 export const urlOf = (path: string, role: HostRole = 'page'): string => `http://${hosts[role]}${path}`;
@@ -156,7 +166,7 @@ export const hostLog = (page: Page): Promise<HostLogEntry[]> =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__HOST__?.log ?? [])) as HostLogEntry[]);
 
 async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${CONTROL}/__mock/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(`http://127.0.0.1:${e2ePort()}/__mock/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`mock control ${path}: ${res.status}`);
   return res.json();
 }
