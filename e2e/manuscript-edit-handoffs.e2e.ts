@@ -72,14 +72,14 @@ const answerAs = (page: Parameters<typeof hostLog>[0], name: string, mode: strin
   }, [name, mode, fields] as const);
 const comeBack = (page: Parameters<typeof hostLog>[0]) => page.evaluate(() => window.dispatchEvent(new Event('focus')));
 /**
- * Opens the more settings and taps the boost row there. The page takes one tap per 500 ms: on a busy machine the two
- * taps could be handled within that, so the row is tapped once the drawer the first one opened is still.
+ * Opens the more settings and taps the boost row there. The page takes one tap per 500 ms: the row is tapped once the
+ * drawer the first one opened is still and the page clock (installed by the test) has moved past that.
  */
 async function tapBoostEntry(page: Parameters<typeof hostLog>[0]): Promise<void> {
   await page.locator('[data-setting=more]').click();
   await page.locator('[data-row=boostPromotion]').waitFor();
   await motionSettled(page);
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
   await page.locator('[data-row=boostPromotion]').click();
 }
 
@@ -129,7 +129,7 @@ describe('the native screens the page opens', () => {
   });
 
   it('boost editor: the more-settings entry opens it with its request; its answer changes the order the next opening sends', async () => {
-    const { page, context } = await openPage(PAGE, { profile: { preset: 'android-zh', theme: 'dark' } as never });
+    const { page, context } = await openPage(PAGE, { profile: { preset: 'android-zh', theme: 'dark' } as never, beforeLoad: (ctx) => ctx.clock.install() });
     await tapBoostEntry(page);
     await expect.poll(async () => (await openedOf(page, 'brisca')).length).toBe(1);
     const first = (await openedOf(page, 'brisca'))[0]!.query;

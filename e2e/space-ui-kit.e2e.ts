@@ -1,10 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, touchDrag } from './harness.ts';
+import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const DEMO = '/dev/demos/space-ui-kit/index.html';
+
+/** The demo with the page clock installed, so that a test can run a layer's opening phase out. */
+const openDemo = (opts: OpenOptions = {}) => openPage(DEMO, { ...opts, beforeLoad: (ctx) => ctx.clock.install() });
 
 const events = (page: Page): Promise<string[]> => page.locator('.kit-demo__events li').allTextContents();
 const waitForEvent = (page: Page, line: string) => expect.poll(() => events(page)).toContain(line);
@@ -26,8 +29,8 @@ async function openSheet(page: Page): Promise<number> {
   await expect.poll(async () => (await events(page)).slice(before).filter((e) => e.startsWith('sheet height')).length).toBeGreaterThan(0);
   // The raise has ended once the sheet stands at the height it reported.
   await expect.poll(async () => (await shownHeight(page)) === (await lastHeight(page))).toBe(true);
-  // A close asked for within the 400 ms opening phase waits for its end; let it run out before any gesture.
-  await page.waitForTimeout(450);
+  // A close asked for within the 400 ms opening phase waits for its end: the page clock runs it out before any gesture.
+  await page.clock.runFor(450);
   return lastHeight(page);
 }
 
@@ -44,12 +47,12 @@ async function mouseDrag(page: Page, selector: string, dy: number): Promise<void
   await page.mouse.up();
 }
 
-/** Opens a right drawer by its button and waits until it has slid in and its opening phase is over. */
+/** Opens a right drawer by its button and waits until it has slid in; the page clock ends its opening phase. */
 async function openRight(page: Page, button: string, drawer: string): Promise<void> {
   await page.locator(`[data-open="${button}"]`).click();
   const panel = page.locator(`${drawer} .v5-drawer-right__container`);
   await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  await page.waitForTimeout(450);
+  await page.clock.runFor(450);
 }
 
 const interceptCalls = async (page: Page) =>
@@ -67,7 +70,7 @@ describe('space UI kit', () => {
   });
 
   it('measures an "auto" sheet, snaps it back from a 30 % pull and closes it from a 40 % pull of the mouse', async () => {
-    const { page, context } = await openPage(DEMO);
+    const { page, context } = await openDemo();
     const height = await openSheet(page);
     expect(height).toBeGreaterThan(250);
     expect(height).toBeLessThan(450);
@@ -84,7 +87,7 @@ describe('space UI kit', () => {
   });
 
   it('follows a finger: a drag up raises the sheet to full height, a long pull down closes it', async () => {
-    const { page, context } = await openPage(DEMO, { hasTouch: true });
+    const { page, context } = await openDemo({ hasTouch: true });
     const height = await openSheet(page);
     const handle = (await page.locator('.v5-drawer__handle').boundingBox())!;
     const x = handle.x + handle.width / 2;
@@ -103,7 +106,7 @@ describe('space UI kit', () => {
   });
 
   it('closes a right drawer swiped 40 % to the right and keeps it after 20 %', async () => {
-    const { page, context } = await openPage(DEMO, { hasTouch: true });
+    const { page, context } = await openDemo({ hasTouch: true });
     await openRight(page, 'right', '.kit-demo__right');
     const panel = page.locator('.kit-demo__right .v5-drawer-right__container');
     await touchDrag(page, { x: 40, y: 400 }, { x: 40 + 375 * 0.2, y: 404 });
@@ -115,7 +118,7 @@ describe('space UI kit', () => {
   });
 
   it('takes the host back action while either of two stacked right drawers is open, closing the top one first', async () => {
-    const { page, context } = await openPage(DEMO);
+    const { page, context } = await openDemo();
     await openRight(page, 'right', '.kit-demo__right');
     await openRight(page, 'right-upper', '.kit-demo__right-upper');
     await expect.poll(() => interceptCalls(page)).toEqual([true]);
@@ -134,7 +137,7 @@ describe('space UI kit', () => {
   });
 
   it('reports which dialog area was touched and locks the page while it is open', async () => {
-    const { page, context } = await openPage(DEMO);
+    const { page, context } = await openDemo();
     await page.locator('[data-open="dialog"]').click();
     const dialog = page.getByRole('dialog', { name: '确认取消关注？' });
     await expect.poll(() => dialog.isVisible()).toBe(true);
@@ -151,7 +154,7 @@ describe('space UI kit', () => {
   });
 
   it('opens the snackbar link through the host and reports its show and click', async () => {
-    const { page, context } = await openPage(DEMO);
+    const { page, context } = await openDemo();
     await page.locator('[data-open="snack"]').click();
     await page.getByRole('button', { name: /已添加到稍后再看/ }).click();
     await waitForEvent(page, 'snack closed');
@@ -163,7 +166,7 @@ describe('space UI kit', () => {
   });
 
   it('loads pages as the list nears its end until there are no more, and passes axe', async () => {
-    const { page, context } = await openPage(DEMO);
+    const { page, context } = await openDemo();
     // Scrolls on until the list says it has no more, however long each page takes to come.
     await expect
       .poll(
@@ -181,7 +184,7 @@ describe('space UI kit', () => {
   });
 
   it('passes axe in the dark theme with a sheet and a right drawer open', async () => {
-    const { page, context } = await openPage(DEMO, { profile: { theme: 'dark' } });
+    const { page, context } = await openDemo({ profile: { theme: 'dark' } });
     expect(await page.evaluate(() => document.documentElement.className)).toBe('vexa_dark');
     await openSheet(page);
     expect(await seriousAxeFindings(page, '.kit-demo__sheet')).toEqual([]);

@@ -1,13 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, openPage, seriousAxeFindings } from './harness.ts';
+import { animationsDone, closeBrowser, openPage, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
 const DEMO = '/dev/demos/upper-components/index.html';
 
-async function openDemo(query = '') {
-  const opened = await openPage(`${DEMO}${query}`);
+async function openDemo(query = '', opts: OpenOptions = {}) {
+  const opened = await openPage(`${DEMO}${query}`, opts);
   await opened.page.waitForSelector('[data-testid=upper-components]');
   return opened;
 }
@@ -44,12 +45,15 @@ describe('creation-centre shared components', () => {
   });
 
   it('a confirm request runs its action with the button disabled, then closes', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openDemo('', { beforeLoad: (ctx) => ctx.clock.install() });
     await page.click('[data-action=confirm]');
-    expect(await page.locator('.confirm-dialog__content').evaluate((el) => (el as HTMLElement).innerText)).toBe('撤回后合作者将收到通知\n此操作不可恢复');
+    await expect.poll(() => page.locator('.confirm-dialog__content').evaluate((el) => (el as HTMLElement).innerText)).toBe('撤回后合作者将收到通知\n此操作不可恢复');
     await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+    // The demo's action takes 300 ms of page time: the stopped clock holds it running while the button is read.
+    await pauseClock(page);
     await page.click('.action-btn--confirm');
-    expect(await page.isDisabled('.action-btn--confirm')).toBe(true);
+    await expect.poll(() => page.isDisabled('.action-btn--confirm')).toBe(true);
+    await page.clock.resume();
     await page.waitForSelector('.confirm-dialog', { state: 'detached' });
     await expect.poll(() => events(page)).toContain('confirmed');
     await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('');

@@ -97,9 +97,13 @@ describe('creation centre home: the frame', () => {
       window.sendToHome?.({ type: 'ASKK_SWIPE', phase: 'end', direction: 'left', deltaX: -80, deltaY: 30 });
     });
     await expect.poll(() => activeTab(page)).toBe('问问小K');
-    // The same swipe from a frame that is not the active tab is ignored.
+    // The same swipe from a frame that is not the active tab is ignored: read once the page's own listener, which came
+    // first, has had the message.
+    const heard = await page.evaluateHandle(() => ({
+      done: new Promise<void>((resolve) => window.addEventListener('message', (e) => (e.data as { direction?: string } | null)?.direction === 'right' && resolve())),
+    }));
     await ops.evaluate(() => window.sendToHome?.({ type: 'ASKK_SWIPE', direction: 'right' }));
-    await page.waitForTimeout(400);
+    await heard.evaluate((listener) => listener.done);
     expect(await activeTab(page)).toBe('问问小K');
     const askk = await frameOf(page, 'askk');
     await askk.evaluate(() => window.sendToHome?.({ type: 'ASKK_SWIPE', direction: 'right' }));

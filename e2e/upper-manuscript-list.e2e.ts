@@ -234,7 +234,7 @@ describe('manuscript list page', () => {
     release();
     await expect.poll(async () => (await titles(page)).length).toBe(20);
     await page.getByRole('button', { name: '关闭提示' }).click();
-    expect(await page.getByRole('note').count()).toBe(0);
+    await expect.poll(() => page.getByRole('note').count()).toBe(0);
     await expect.poll(() => logs.some((line) => line.startsWith('[ManuscriptList] Failed to report PageTip close:'))).toBe(true);
     await expect.poll(async () => (await mock.records(TIP_CLOSE)).filter((r) => r.scope === scope).map((r) => r.query.id)).toEqual(['201']);
     await context.close();
