@@ -9,9 +9,10 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['{libs,h5_common,author_space,app_settings,upper_center,dev,build,bench}/**/*.test.ts'],
     restoreMocks: true,
-    // Module loads are slow on a busy machine; a test's own deadlines stay as they are.
-    testTimeout: 20_000,
-    hookTimeout: 20_000,
+    // A test's first import compiles its modules, which on a machine loaded ten times over takes a minute and more:
+    // the suite's deadlines are for a test that hangs; a test's own deadlines stay as they are.
+    testTimeout: 180_000,
+    hookTimeout: 180_000,
     setupFiles: ['build/unit-setup.ts'],
     unstubGlobals: true,
     // Product code keeps its logs, and a test that checks one spies on the console: the output shows only Vue's own
