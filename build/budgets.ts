@@ -79,14 +79,21 @@ export const scriptBudgets: ScriptBudget[] = [
 /** Shared scripts measured and printed beside the budgeted ones, with no budget of their own. */
 export const measuredScripts: string[] = ['h5_common/light-player/player.js'];
 
+/**
+ * Shared scripts a page loads in idle time after its mount, which may come before one of its routes is ready: each
+ * route of the page counts as met only with room for them (`isSurelyMet`), seen racing or not.
+ */
+export const idleLoads: Record<string, string[]> = {
+  'upper-center': ['h5_common/reportpb_index_native.js', 'h5_common/reportpb_ua.js', 'h5_common/reportpb_identity.js'],
+};
+
 /** Stand-ins the browser suite's world serves in place of a shared script of ours: a visit that fetches one pays for the script. */
 export const scriptStandIns: Record<string, string> = { 'h5_common/zinto-fake.js': PLAYER };
 
 /**
  * Budgets the build does not meet yet: printed, not enforced. A name leaves this list in the change that brings its
  * figure within budget with room for what its page loads in a race with ready (`isSurelyMet`), so that the check
- * fails from then on when it grows again. Routes that fetch the reporter in idle time that may come before ready are
- * here while they would be over with it.
+ * fails from then on when it grows again.
  */
 export const pendingBudgets = new Set<string>([
   // Every formatter registry starts with the built-in formatters, whose code and word tables (about 3.1 kB) these
@@ -94,11 +101,6 @@ export const pendingBudgets = new Set<string>([
   'settings-black-list',
   'settings-space-privacy',
   'space',
-  'upper-center home',
-  'upper-center manuscript-list',
-  'upper-center draft-box',
-  'upper-center manuscript-search',
-  'upper-center manuscript-progress-details',
-  'upper-center collection-detail',
-  'upper-center manuscript-edit',
+  // With the reporter and its parts, loaded in idle time after the mount, every route may go over.
+  ...routeBudgets.filter((r) => r.page === 'upper-center').map((r) => r.name),
 ]);

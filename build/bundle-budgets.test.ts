@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { routeBudgets, scriptBudgets } from './budgets.ts';
+import { idleLoads, routeBudgets, scriptBudgets } from './budgets.ts';
 import { budgetLines, fetchedKind, isOver, isSurelyMet, KIB, measureWeightsApart, shippedChunks, type BudgetLine, type RouteWeight, type Weights } from './bundle-weights.ts';
 
 const shown = (line: BudgetLine): string => `${line.name}: ${(line.gzip / KIB).toFixed(1)} kB gzip, budget ${line.budgetKiB} kB`;
@@ -75,11 +75,13 @@ describe('budgetLines', () => {
   });
   const [first, second] = routeBudgets.filter((b) => b.page === 'upper-center');
 
-  it('gives every route of a page room for each file that raced ready on any of its routes, once', () => {
-    const lines = budgetLines(weights({ [first.name]: [['reporter', 17 * KIB]], [second.name]: [['reporter', 17 * KIB], ['telemetry', 2 * KIB]] }));
+  it('gives every route of a page room for each file that raced ready on any of its routes and for its idle loads, once', () => {
+    const idle = idleLoads['upper-center'].length * KIB;
+    const lines = budgetLines(weights({ [first.name]: [['reporter', 17 * KIB]], [second.name]: [['reporter', 17 * KIB], ['telemetry', 2 * KIB], [idleLoads['upper-center'][0], KIB]] }));
     const room = (name: string): number | undefined => lines.find((l) => l.name === name)?.raceRoom;
-    expect([room(first.name), room(second.name), room('space')]).toEqual([19 * KIB, 19 * KIB, 0]);
+    expect([room(first.name), room(second.name), room('space')]).toEqual([19 * KIB + idle, 19 * KIB + idle, 0]);
     const upper = lines.find((l) => l.name === first.name)!;
-    expect([isOver({ ...upper, budgetKiB: 100 }), isSurelyMet({ ...upper, budgetKiB: 118 }), isSurelyMet({ ...upper, budgetKiB: 119 })]).toEqual([false, false, true]);
+    const met = (kiB: number): boolean => isSurelyMet({ ...upper, budgetKiB: kiB });
+    expect([isOver({ ...upper, budgetKiB: 100 }), met(118 + idle / KIB), met(119 + idle / KIB)]).toEqual([false, false, true]);
   });
 });

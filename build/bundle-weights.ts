@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 import { rootDir } from './aliases.ts';
-import { measuredScripts, pendingBudgets, routeBudgets, scriptBudgets, scriptStandIns } from './budgets.ts';
+import { idleLoads, measuredScripts, pendingBudgets, routeBudgets, scriptBudgets, scriptStandIns } from './budgets.ts';
 import { chunksByPage, visitFirstLoads, type Visits } from './first-load-visits.ts';
 import { buildPages } from './page-builds.ts';
 import { scriptBuildConfig } from './script-build.ts';
@@ -223,7 +223,8 @@ export interface BudgetLine {
   least: number;
   /**
    * What timing alone may add to a route of this page: every file that came and went between the visits of any of
-   * its routes, once each, gzip. A budget counts as met only with this much room left.
+   * its routes, and the shared scripts it loads in idle time (`idleLoads`), once each, gzip. A budget counts as met
+   * only with this much room left.
    */
   raceRoom: number;
   budgetKiB: number;
@@ -237,6 +238,11 @@ export function budgetLines(weights: Weights): BudgetLine[] {
     const files = racing.get(route.page) ?? new Map<string, number>();
     for (const [file, gzip] of route.varying) files.set(file, gzip);
     racing.set(route.page, files);
+  }
+  for (const [page, scripts] of Object.entries(idleLoads)) {
+    const files = racing.get(page) ?? new Map<string, number>();
+    for (const name of scripts) files.set(name, weights.scripts[name].gzip);
+    racing.set(page, files);
   }
   const room = (page: string): number => [...(racing.get(page)?.values() ?? [])].reduce((a, b) => a + b, 0);
   return [
