@@ -6,9 +6,8 @@ afterAll(closeBrowser);
 
 const DEMO = '/dev/demos/ui-kit-gestures/index.html';
 
-/** The demo with the page clock installed, so that a test can run a layer's opening phase out. */
 async function openDemo() {
-  const opened = await openPage(DEMO, { hasTouch: true, beforeLoad: (ctx) => ctx.clock.install() });
+  const opened = await openPage(DEMO, { hasTouch: true });
   await opened.page.waitForSelector('[data-testid=gestures]');
   return opened;
 }
@@ -103,7 +102,7 @@ describe('UI kit gestures with real touch input', () => {
     await page.waitForSelector('.v-drawer__container');
     // The slide in ends, and so does the opening phase that holds back a close.
     const top = await steady(page, () => sheetTop(page));
-    await page.clock.runFor(450);
+    await page.waitForTimeout(450);
     await drag(page, await centerOf(page, '.v-drawer__handle'), 40);
     await expect.poll(() => sheetTop(page)).toBeCloseTo(top, 0);
     await drag(page, await centerOf(page, '.v-drawer__handle'), 150);
@@ -144,7 +143,7 @@ describe('UI kit gestures with real touch input', () => {
 
     await page.tap('[data-action=picker]');
     await page.waitForSelector('.v-picker__handle');
-    await page.clock.runFor(350);
+    await page.waitForTimeout(350);
     await drag(page, await centerOf(page, '.v-picker__handle'), 120, { steps: 6 });
     await page.waitForSelector('.v-popup', { state: 'detached' });
     const events = () => page.locator('[data-testid=events] li').allTextContents();
@@ -157,7 +156,7 @@ describe('UI kit gestures with real touch input', () => {
     const { page, context } = await openDemo();
     const list = await centerOf(page, '[data-testid=list]');
     await drag(page, { x: list.x, y: list.y - 150 }, 80);
-    await page.clock.runFor(700);
+    await page.waitForTimeout(700);
     expect(await text(page, 'refreshes')).toBe('0');
     await drag(page, { x: list.x, y: list.y - 150 }, 160);
     await page.waitForSelector('.pull-refresh-indicator');
