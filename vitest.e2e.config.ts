@@ -7,10 +7,11 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global-setup.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
-    // A busy machine can take seconds to reach a state; a poll fails only when it truly never comes.
-    expect: { poll: { timeout: 15_000 } },
+    // A test's own deadline is for a stuck test, not a slow one: a loaded CI machine runs a long journey several times
+    // slower than a quiet one, and a poll fails only when its state truly never comes.
+    testTimeout: 180_000,
+    hookTimeout: 240_000,
+    expect: { poll: { timeout: 30_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

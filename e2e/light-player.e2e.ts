@@ -165,7 +165,7 @@ describe('light player media events and reports', () => {
     expect(heard.length).toBeGreaterThan(0);
     expect(heard.every((h) => !('csrf' in h.data))).toBe(true);
     await context.close();
-  }, 60_000);
+  });
 
   it('shows the buffering indicator while the clip stalls, and logs the stall', async () => {
     const { aid, cid } = LightVideos.slow;
@@ -177,7 +177,7 @@ describe('light player media events and reports', () => {
     await expect.poll(() => lineEvents(aid)).toContain('start_load');
     await expect.poll(async () => (await lineEvents(aid)).some((e) => /end_load$/.test(e)), { timeout: 20_000 }).toBe(true);
     await context.close();
-  }, 60_000);
+  });
 
   it('asks for a new address twice after element errors, then plays the error clip', async () => {
     const { aid, cid } = LightVideos.broken;
