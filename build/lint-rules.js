@@ -35,14 +35,20 @@ export const SIDE_DOORS = {
 
 /**
  * The floors of the tree from the bottom up: a file imports only its own floor and those below. A path sits on the
- * floor of its longest matching prefix; other folders (dev/, e2e/, bench/, build/) stand outside the stack.
+ * floor of its longest matching prefix; other folders (dev/, e2e/, bench/, build/) stand outside the stack. The
+ * creation centre stands on its shell (with the log-reporter scripts, which need no more than the libraries), then
+ * its editing model, its page folders, and its start-up and router on top.
  */
 export const FLOORS = [
   ['libs/settings/'],
   ['libs/host_bridge/'],
   ['libs/utils/'],
   ['libs/'],
-  ['h5_common/', 'author_space/', 'upper_center/', 'app_settings/'],
+  ['h5_common/'],
+  ['upper_center/shell/', 'upper_center/log_reporter/'],
+  ['upper_center/editor_model/'],
+  ['author_space/', 'upper_center/', 'app_settings/'],
+  ['upper_center/app/'],
 ];
 
 function floorOf(file) {

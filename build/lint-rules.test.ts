@@ -23,6 +23,17 @@ describe('floor-order', () => {
     ['h5_common/reporter/a.js', '@libs/host_bridge', 0],
     ['dev/demos/a.js', '@space/shell', 0],
     ['libs/utils/a.js', 'vue', 0],
+    ['upper_center/shell/a.js', '@h5/reporter', 0],
+    ['h5_common/reporter/a.js', '@upper/shell', 1],
+    ['upper_center/shell/a.js', '@upper/editor_model/vocabulary', 1],
+    ['upper_center/editor_model/form/a.js', '@upper/shell', 0],
+    ['upper_center/editor_model/page/a.js', '@upper/collections', 1],
+    ['upper_center/home/a.js', '@upper/manuscripts', 0],
+    ['upper_center/collections/a.js', '../app/upper-router.ts', 1],
+    ['upper_center/shell/navigation/a.js', '../../app/upper-router.ts', 1],
+    ['upper_center/app/a.js', '@upper/debug', 0],
+    ['upper_center/log_reporter/a.js', '@upper/shell', 0],
+    ['upper_center/log_reporter/a.js', '@upper/home', 1],
   ])('%s importing %s: %i error', (file, spec, errors) => {
     expect(floorErrors(file, spec)).toBe(errors);
   });

@@ -28,7 +28,7 @@ function pluginCode(): string {
 describe('Vue for the localisation plug-in', () => {
   it('hands the plug-in, and only the plug-in, its own module for Vue', () => {
     expect(resolveId('vue', pluginFile)).toBe(`${rootDir}upper_center/shell/i18n/plugin-vue.ts`);
-    expect(resolveId('vue', `${rootDir}upper_center/shell/start/init-app.ts`)).toBeNull();
+    expect(resolveId('vue', `${rootDir}upper_center/app/init-app.ts`)).toBeNull();
     expect(resolveId('@intlify/core-base', pluginFile)).toBeNull();
   });
 

@@ -8,6 +8,8 @@ export { reportApiError } from './telemetry/report-api-error.ts';
 export type { ApiErrorReport } from './telemetry/report-api-error.ts';
 export { summarizeError, sanitizeForLog, truncateDataUrls } from './telemetry/sanitize-for-log.ts';
 export { logLongText } from './telemetry/long-text-log.ts';
+export { dispatchDraftBoxLog, DRAFT_BOX_LOG_EVENT } from './telemetry/draft-box-log.ts';
+export type { DraftBoxLogEntry } from './telemetry/draft-box-log.ts';
 export type { LongTextLevel } from './telemetry/long-text-log.ts';
 export { invokeSafely } from './telemetry/safe-invoke.ts';
 export { getPageQueryParams, isEmbedded, isHarmonyUserAgent, isAndroidUserAgent, getStatusBarHeight } from './env/page-query.ts';
@@ -207,7 +209,7 @@ export { markCrossEnd } from './env/page-query.ts';
 // What the home's data centre, recent manuscripts card, task centre and common services use.
 export { formatMoneyCount } from './env/formatters.ts';
 export { isOverseasInternationalApp } from './env/ua-env.ts';
-export { isIncentiveLink, uploadStatusLabelKey } from './page_helpers/index.ts';
+export { isIncentiveLink } from './page_helpers/index.ts';
 export {
   trackHomeDataCenterShow,
   trackHomeDataCenterClick,

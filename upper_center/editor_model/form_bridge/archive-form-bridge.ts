@@ -1,7 +1,6 @@
 // The typed channel between the edit page and the host's publish form: read, write, and commands to the host.
 import { isRecord } from '@libs/utils';
-import { dispatchDraftBoxLog } from '@upper/manuscripts';
-import { logLongText, sanitizeForLog, summarizeError, truncateDataUrls, upperSettings } from '@upper/shell';
+import { dispatchDraftBoxLog, logLongText, sanitizeForLog, summarizeError, truncateDataUrls, upperSettings } from '@upper/shell';
 import { callHost } from '../archive_engine/host-call.ts';
 import { ARCHIVE_DISPATCH_COMMAND, PUBLISH_FORM_METHOD, type ArchiveDispatchCommand, type SetArchiveEditViewDataReq } from '../vocabulary/index.ts';
 import { BUSINESS_KEYS, LOG } from './constants.ts';

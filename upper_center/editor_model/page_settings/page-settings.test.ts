@@ -2,13 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref, shallowRef } from 'vue';
 
 const sinks = vi.hoisted(() => ({ list: vi.fn(), consume: vi.fn(), handOff: vi.fn(async () => {}) }));
-vi.mock('@upper/collections', async (real) => ({ ...(await real<object>()), CollectionAPI: { getCollectionList: sinks.list } }));
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), consumePageInteractionResult: sinks.consume }));
 
 const { createManuscriptForm } = await import('../page/index.ts');
-const { usePageSettings } = await import('./page-settings.ts');
+const { usePageSettings: useSettings } = await import('./page-settings.ts');
 
-const seasons = (...ids: number[]) => ({ seasons: ids.map((id) => ({ id, title: `c${id}`, ep_total: 1, sections: [{ id: -4 }, { id: id * 10 }] })), can_add_season: 1, total: ids.length });
+/** The settings over the collection list the edit page hands in. */
+const usePageSettings = (page: never, deps: Omit<Parameters<typeof useSettings>[1], 'listCollections'> = {}) => useSettings(page, { listCollections: sinks.list, ...deps });
+
+const seasons = (...ids: number[]) => ({ ok: true, seasons: ids.map((id) => ({ id, title: `c${id}`, ep_total: 1, sections: [{ id: -4 }, { id: id * 10 }] })), canAddSeason: true });
 
 function fakePage(withForm = true, pageMode = 'edit') {
   return {

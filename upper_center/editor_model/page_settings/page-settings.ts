@@ -13,7 +13,6 @@ import {
   translate,
   writePageInteractionInput,
 } from '@upper/shell';
-import { CollectionAPI, readCollectionList } from '@upper/collections';
 import {
   buildGoodsEditorUrl,
   FORM_SOURCE_TYPE,
@@ -59,7 +58,12 @@ export interface JointSearchUser {
 
 const JOINT_KEYBOARD_HOLD_MS = 1000;
 
+/** The author's collections as the collection pages read their list: the seasons, or the server's refusal. */
+export type CollectionListRead = { ok: true; seasons: object[]; canAddSeason: boolean | undefined } | { ok: false; message: string };
+
 export interface PageSettingsDeps {
+  /** The collection pages' list call, which the edit page hands in: the model stands below the pages. */
+  listCollections: () => Promise<CollectionListRead>;
   toast?: (text: string) => void;
   now?: () => number;
   storage?: () => Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -68,7 +72,7 @@ export interface PageSettingsDeps {
 const FROM_H5 = { from_h5: '1' };
 const EXPERIMENT = { from_h5: '1', experiment_num: '4' };
 
-export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps = {}) {
+export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps) {
   const toast = deps.toast ?? showToast;
   const now = deps.now ?? Date.now;
   const storage = deps.storage ?? (() => localStorage);
@@ -157,7 +161,7 @@ export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps
     collectionsLoading.value = true;
     collectionsError.value = false;
     try {
-      const read = readCollectionList(await CollectionAPI.getCollectionList({ pn: 1, ps: 1000 }));
+      const read = await deps.listCollections();
       if (load !== collectionLoad) return;
       if (!read.ok) throw new Error(read.message);
       const options = readCollectionOptions(read.seasons as unknown as Record<string, unknown>[], read.canAddSeason ? 1 : 0);

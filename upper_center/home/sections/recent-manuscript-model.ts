@@ -1,5 +1,6 @@
 import type { ArchiveTaskStatus } from '@upper/editor_model/vocabulary';
-import { ManuscriptState, formatCompactCount, formatDateByPattern, isChineseLocale, markCrossEnd, translate, uploadStatusLabelKey } from '@upper/shell';
+import { ManuscriptState, formatCompactCount, formatDateByPattern, isChineseLocale, markCrossEnd, translate } from '@upper/shell';
+import { uploadStatusLabelKey } from '@upper/manuscripts';
 import { firstOf, isRecord, recordOf, textOf, type Rec } from './section-values.ts';
 
 export type CardMode = 'local_upload' | 'handle' | 'normal';

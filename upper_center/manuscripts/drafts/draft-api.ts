@@ -1,6 +1,5 @@
 import { isRecord, withinDeadline } from '@libs/utils';
-import { apiHost, getAccessKey, inVexaApp, originOf, upperSettings, useNative } from '@upper/shell';
-import { dispatchDraftBoxLog } from '../draft-box-log.ts';
+import { apiHost, dispatchDraftBoxLog, getAccessKey, inVexaApp, originOf, upperSettings, useNative } from '@upper/shell';
 import { normalizeDraftPage, normalizeVideoDraft, type DraftPage, type VideoDraft } from './draft-records.ts';
 
 type Params = Record<string, unknown>;
@@ -223,8 +222,6 @@ export async function deletePostDraft(draftId: string | number, draftIdStr?: str
     access_key: await resolveDraftAccessKey(),
   });
 }
-
-export { dispatchDraftBoxLog };
 
 /** The draft operations under their names. */
 const draftApi = { getVideoDraftList, getVideoDraftCover, deleteVideoDraft, getArticleDraftList, getPostDraftList, deleteArticleDraft, deletePostDraft };

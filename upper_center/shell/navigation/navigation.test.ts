@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BROWSER_UA, loadShell, resetShellPage, settle } from '../testing/shell-kit.ts';
+import { createRouter, createWebHashHistory, type Router } from 'vue-router';
+import { BROWSER_UA, loadShell, resetShellPage, settle, type Shell } from '../testing/shell-kit.ts';
 import { rewriteForHarmony } from './harmony-rewrite.ts';
 
-// The draft box is the one page a test here enters: its first transform runs while the file is collected, not
-// against the router's deadline for a page chunk.
-await import('../../manuscripts/pages/DraftBox.vue');
+/** The app's router as the shell sees it: two pages of the hash router, handed over as the start-up does. */
+function startRouter(shell: Shell): Router {
+  const page = { render: () => null };
+  const router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/home', component: page }, { path: '/draft-box', component: page }] });
+  shell.setAppRouter(router);
+  return router;
+}
 
 const HARMONY_UA = 'Mozilla/5.0 (Phone; OpenHarmony 4.1) VexaApp/8490000 os/harmony mobi_app/android_hd wbType/common';
 
@@ -48,11 +53,11 @@ describe('navigateTo', () => {
   it('embedded, pushes the router with is_embedded first, also in the app', async () => {
     history.replaceState(null, '', '/?is_embedded=1');
     const { shell, host } = await loadShell();
-    const push = vi.spyOn(shell.upperCenterRouter, 'push');
+    const router = startRouter(shell);
+    const push = vi.spyOn(router, 'push');
     shell.navigateTo({ path: '/draft-box', query: { jump_from: 2 } });
-    // The push settles once the page's chunk is in, however long that takes: no poll of its own to run out.
     await push.mock.results[0]?.value;
-    expect(shell.upperCenterRouter.currentRoute.value.fullPath).toBe('/draft-box?is_embedded=1&jump_from=2');
+    expect(router.currentRoute.value.fullPath).toBe('/draft-box?is_embedded=1&jump_from=2');
     expect(opened(host)).toEqual([]);
   });
 
@@ -84,12 +89,13 @@ describe('openUrl', () => {
 describe('navigateBackOrClose', () => {
   it('in the app closes the container at its root, and goes back in the router after a push', async () => {
     const { shell, host } = await loadShell();
+    const router = startRouter(shell);
     shell.navigateBackOrClose();
     await settle();
     expect(host.sentOf('global.closeBrowser')).toHaveLength(1);
-    await shell.upperCenterRouter.push('/home');
-    await shell.upperCenterRouter.push('/draft-box');
-    const back = vi.spyOn(shell.upperCenterRouter, 'back');
+    await router.push('/home');
+    await router.push('/draft-box');
+    const back = vi.spyOn(router, 'back');
     shell.navigateBackOrClose();
     expect(back).toHaveBeenCalledTimes(1);
     expect(host.sentOf('global.closeBrowser')).toHaveLength(1);

@@ -1,11 +1,11 @@
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { isEmbedded, isHarmonyUserAgent } from '../env/page-query.ts';
 import { toHttpsUrl } from '../env/image-url.ts';
-import { upperCenterRouter } from '../router/upper-router.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { currentRoutePath, editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { stripUrlQuery, summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { appRouter } from './app-router.ts';
 import { rewriteForHarmony } from './harmony-rewrite.ts';
 import { isTrustedWebLink } from './trusted-link.ts';
 
@@ -117,7 +117,7 @@ export function navigateTo(target: NavigationTarget): void {
   const resolved = resolveTarget(target);
   if (!resolved) return;
   if (!inVexaApp || isEmbedded() || resolved.sameContainer) {
-    upperCenterRouter.push({ path: resolved.path, query: routerQuery(resolved.query) }).catch((error: unknown) => {
+    appRouter().push({ path: resolved.path, query: routerQuery(resolved.query) }).catch((error: unknown) => {
       console.warn('[Router] fallback navigation failed:', summarizeError(error));
     });
     return;
@@ -128,7 +128,7 @@ export function navigateTo(target: NavigationTarget): void {
 export function replaceRoute(target: NavigationTarget): void {
   const resolved = resolveTarget(target);
   if (!resolved) return;
-  upperCenterRouter.replace({ path: resolved.path, query: routerQuery(resolved.query) }).catch((error: unknown) => {
+  appRouter().replace({ path: resolved.path, query: routerQuery(resolved.query) }).catch((error: unknown) => {
     console.warn('[Router] replace navigation failed:', summarizeError(error));
   });
 }
@@ -155,5 +155,5 @@ export function navigateBackOrClose(options: { sameContainer?: boolean } = {}): 
     });
     return;
   }
-  upperCenterRouter.back();
+  appRouter().back();
 }

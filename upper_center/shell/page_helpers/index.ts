@@ -21,7 +21,5 @@ export type { PageInteractionResult } from './page-interaction-session.ts';
 export { pageSessionKey, coverDraftSessionKey } from './constants.ts';
 export { serviceH5Links, isIncentiveLink } from './service-links.ts';
 export type { ServiceH5LinkKey } from './service-links.ts';
-export { uploadStatusLabelKey } from './upload-status-label.ts';
-export type { UploadStatusLabelKey } from './upload-status-label.ts';
 export { isDarkTheme } from './is-dark-theme.ts';
 export { useDisableIosSwipeBack } from './use-disable-ios-swipe-back.ts';

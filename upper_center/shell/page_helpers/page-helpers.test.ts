@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { ArchiveTaskStatus } from '@upper/editor_model';
 import { bridgeErrorOf, unwrapBridgeData } from './bridge-answer-readers.ts';
 import { isDarkTheme } from './is-dark-theme.ts';
 import {
@@ -15,7 +14,6 @@ import {
 } from './page-interaction-session.ts';
 import { isIncentiveLink, serviceH5Links } from './service-links.ts';
 import { isRepeatedTap, resetTapGuard } from './tap-guard.ts';
-import { uploadStatusLabelKey } from './upload-status-label.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -88,16 +86,7 @@ describe('page interaction session', () => {
   });
 });
 
-describe('labels, links and theme', () => {
-  it.each([
-    [undefined, ArchiveTaskStatus.UPLOAD_PAUSE, 'archiveUploadPaused'],
-    [ArchiveTaskStatus.UPLOAD_PENDING, undefined, 'archiveUploading'],
-    [ArchiveTaskStatus.TASK_BUILD, ArchiveTaskStatus.UPLOAD_PAUSE, 'archiveUploading'],
-    [ArchiveTaskStatus.UPLOAD_FAIL, undefined, undefined],
-  ])('uploadStatusLabelKey(%s, %s) is %s', (status, fallback, key) => {
-    expect(uploadStatusLabelKey(status, fallback)).toBe(key);
-  });
-
+describe('links and theme', () => {
   it('links are https on the deployment hosts; incentive links are found in any case', () => {
     expect(serviceH5Links.H5_FAQ).toBe('https://www.vexa.test/blackboard/clipra-faq-FBSoFH0ml.html');
     expect(serviceH5Links.H5_VOTE).toBe('https://t.vexa.test/vote/h5/index/#/create');

@@ -2,16 +2,16 @@
 import { registerSvgIcons } from '@libs/image_kit';
 import { withinDeadline } from '@libs/utils';
 import { installManuscriptDebugPanel, loadMotionDebug } from '@upper/debug';
-import { initEnv } from '../bridge/bridge-client.ts';
-import { hasFlexGap } from '../compat/flex-gap-probe.ts';
-import { installOldWebViewPatches } from '../compat/old-webview-patches.ts';
-import { probeWebpSupport } from '../env/image-url.ts';
-import { isAndroidUserAgent, isHarmonyUserAgent } from '../env/page-query.ts';
-import { debugToolsBuilt, upperSettings } from '../settings/upper-settings.ts';
-import { onUnhandledRejection, onWindowError } from '../telemetry/error-capture.ts';
-import { NativeLogLevel, writeNativeLog } from '../telemetry/native-log.ts';
-import { summarizeError } from '../telemetry/sanitize-for-log.ts';
-import { initTimeline } from '../timeline/timeline.ts';
+import { initEnv } from '../shell/bridge/bridge-client.ts';
+import { hasFlexGap } from '../shell/compat/flex-gap-probe.ts';
+import { installOldWebViewPatches } from '../shell/compat/old-webview-patches.ts';
+import { probeWebpSupport } from '../shell/env/image-url.ts';
+import { isAndroidUserAgent, isHarmonyUserAgent } from '../shell/env/page-query.ts';
+import { debugToolsBuilt, upperSettings } from '../shell/settings/upper-settings.ts';
+import { onUnhandledRejection, onWindowError } from '../shell/telemetry/error-capture.ts';
+import { NativeLogLevel, writeNativeLog } from '../shell/telemetry/native-log.ts';
+import { summarizeError } from '../shell/telemetry/sanitize-for-log.ts';
+import { initTimeline } from '../shell/timeline/timeline.ts';
 import { builtinIconSet } from './builtin-icons.ts';
 import { initUpperCenterApp } from './init-app.ts';
 
@@ -39,7 +39,7 @@ if (debugToolsBuilt) {
 guarded('[Init] solmira 图标预注册失败，图标将回落 CDN 请求:', () => registerSvgIcons([{ json: builtinIconSet }]));
 guarded('[Init] Flex gap 兼容补丁初始化失败:', () => {
   if (!document.body || hasFlexGap()) return undefined;
-  return import('../compat/flex-gap.ts').then((module) => module.applyFlexGapCompat(() => false));
+  return import('../shell/compat/flex-gap.ts').then((module) => module.applyFlexGapCompat(() => false));
 });
 guarded('[Init] Timeline 初始化失败:', initTimeline);
 guarded('[Init] 平台标记注入失败:', () => {

@@ -1,6 +1,6 @@
 import { REPORT_EVENT_METHOD } from '@libs/bridge';
 import { PAGE_APPS, readAppIdentity, reportH5Version as reportAppVersion } from '@libs/page_platform';
-import { useNative } from '../bridge/bridge-client.ts';
+import { useNative } from '../shell/bridge/bridge-client.ts';
 
 const app = PAGE_APPS.upper;
 

@@ -1,16 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadShell, resetShellPage } from '../testing/shell-kit.ts';
+import { loadShell, resetShellPage } from '../shell/testing/shell-kit.ts';
 
 afterEach(() => {
   vi.useRealTimers();
   resetShellPage();
 });
 
+/** A fresh shell and the app's router on it. */
+async function loadRouter() {
+  const { shell } = await loadShell();
+  const { upperCenterRouter } = await import('./upper-router.ts');
+  return { shell, router: upperCenterRouter };
+}
+
 describe('router', () => {
   it('registers the fourteen page routes in the order of their paths, whichever folder holds them, and the catch-all last', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    const { shell } = await loadShell();
-    expect(shell.upperCenterRouter.getRoutes().map((r) => r.path)).toEqual([
+    const { router } = await loadRouter();
+    expect(router.getRoutes().map((r) => r.path)).toEqual([
       '/collection-create',
       '/collection-detail',
       '/collection-manage',
@@ -28,24 +35,24 @@ describe('router', () => {
       '/:pathMatch(.*)*',
     ]);
     expect(console.info).toHaveBeenCalledWith('[Router] registered routes:', expect.arrayContaining(['/home']));
-    expect(shell.upperCenterRouter.resolve('/manuscript-list?x=1').query).toEqual({ x: '1' });
+    expect(router.resolve('/manuscript-list?x=1').query).toEqual({ x: '1' });
   });
 
   it.each(['/no/such', '/', ''])('resolves %j to the not-found page', async (path) => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    const { shell } = await loadShell();
-    expect(shell.upperCenterRouter.resolve(path).name).toBe('not-found');
+    const { router } = await loadRouter();
+    expect(router.resolve(path).name).toBe('not-found');
   });
 
   it('drops the waiting toasts after every navigation', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.useFakeTimers();
-    const { shell } = await loadShell();
+    const { shell, router } = await loadRouter();
     const shown: string[] = [];
     (window as unknown as Record<string, unknown>).$toast = (text: string) => shown.push(text);
     shell.showToast('on screen');
     shell.showToast('waiting');
-    await shell.upperCenterRouter.push('/collection-sort-custom');
+    await router.push('/collection-sort-custom');
     await vi.runAllTimersAsync();
     expect(shown).toEqual(['on screen']);
   });
@@ -56,7 +63,7 @@ describe('router', () => {
     vi.useFakeTimers();
     vi.resetModules();
     const router = await import('./upper-router.ts');
-    const { upperSettings } = await import('../settings/upper-settings.ts');
+    const { upperSettings } = await import('../shell/settings/upper-settings.ts');
     const [broken, stalled] = router.collectRoutes({
       'x/routes.ts': {
         default: [

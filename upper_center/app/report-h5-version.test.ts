@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadShell, resetShellPage, settle } from '../testing/shell-kit.ts';
+import { loadShell, resetShellPage, settle } from '../shell/testing/shell-kit.ts';
 
 afterEach(() => {
   resetShellPage();
@@ -11,11 +11,12 @@ describe('reportH5Version', () => {
     ['the same base version', '1.7.1', 0],
     ['another base version', '1.6.0', 1],
   ])('with %s sends the version event and %i hot-patch events, once per build and version', async (_kind, base, patches) => {
-    const { shell, host } = await loadShell();
+    const { host } = await loadShell();
+    const { reportH5Version } = await import('./report-h5-version.ts');
     host.answers.set('vornApp.getBaseVersion', () => ({ code: 0, data: { baseVersion: base } }));
     localStorage.setItem('VORN_APP_VERSIONS', JSON.stringify({ app_settings: '1#1.3.3' }));
     for (let run = 0; run < 2; run += 1) {
-      await shell.reportH5Version();
+      await reportH5Version();
       await settle();
     }
     const events = host.sentOf('ability.reportEvent').map((m) => [m.data.event, JSON.parse(String(m.data.params))] as const);

@@ -1,14 +1,14 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
-import { loadLocaleTexts, upperCenterI18n } from '../i18n/upper-i18n.ts';
-import { loadConfig } from '../config/upper-config.ts';
-import { upperCenterRouter } from '../router/upper-router.ts';
-import { useUpperCenterStore } from '../store/upper-center-store.ts';
-import { NativeLogLevel, writeNativeLog } from '../telemetry/native-log.ts';
-import { summarizeError } from '../telemetry/sanitize-for-log.ts';
-import { scheduleWhenIdle } from '../telemetry/safe-invoke.ts';
-import { installErrorHandler, startTelemetry } from '../telemetry/telemetry-start.ts';
-import { preloadToastScreen } from '../toast/toast-queue.ts';
+import { loadLocaleTexts, upperCenterI18n } from '../shell/i18n/upper-i18n.ts';
+import { loadConfig } from '../shell/config/upper-config.ts';
+import { upperCenterRouter } from './upper-router.ts';
+import { useUpperCenterStore } from '../shell/store/upper-center-store.ts';
+import { NativeLogLevel, writeNativeLog } from '../shell/telemetry/native-log.ts';
+import { summarizeError } from '../shell/telemetry/sanitize-for-log.ts';
+import { scheduleWhenIdle } from '../shell/telemetry/safe-invoke.ts';
+import { installErrorHandler, startTelemetry } from '../shell/telemetry/telemetry-start.ts';
+import { preloadToastScreen } from '../shell/toast/toast-queue.ts';
 import UpperCenterApp from './UpperCenterApp.vue';
 
 const HOME_DATA_PATHS = new Set(['', '/', '/home']);

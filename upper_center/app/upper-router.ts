@@ -1,9 +1,10 @@
 import { shallowRef } from 'vue';
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router';
 import { withinDeadline } from '@libs/utils';
-import { withManuscriptCalls } from '../api/manuscript-api.ts';
-import { debugToolsBuilt, upperSettings } from '../settings/upper-settings.ts';
-import { clearToasts } from '../toast/toast-queue.ts';
+import { withManuscriptCalls } from '../shell/api/manuscript-api.ts';
+import { debugToolsBuilt, upperSettings } from '../shell/settings/upper-settings.ts';
+import { setAppRouter } from '../shell/navigation/app-router.ts';
+import { clearToasts } from '../shell/toast/toast-queue.ts';
 
 type RouteModule = { default?: RouteRecordRaw | RouteRecordRaw[] } | RouteRecordRaw | RouteRecordRaw[];
 
@@ -12,11 +13,11 @@ type RouteModule = { default?: RouteRecordRaw | RouteRecordRaw[] } | RouteRecord
  * only in a build that carries them.
  */
 export const routeModules: Record<string, RouteModule> = {
-  ...import.meta.glob<RouteModule>(['../../*/routes.ts', '!../../debug/routes.ts'], { eager: true }),
-  ...(debugToolsBuilt ? import.meta.glob<RouteModule>('../../debug/routes.ts', { eager: true }) : {}),
+  ...import.meta.glob<RouteModule>(['../*/routes.ts', '!../debug/routes.ts'], { eager: true }),
+  ...(debugToolsBuilt ? import.meta.glob<RouteModule>('../debug/routes.ts', { eager: true }) : {}),
 };
 
-export const NOT_FOUND_ROUTE: RouteRecordRaw = { path: '/:pathMatch(.*)*', name: 'not-found', component: () => import('../pages/NotFoundPage.vue') };
+export const NOT_FOUND_ROUTE: RouteRecordRaw = { path: '/:pathMatch(.*)*', name: 'not-found', component: () => import('../shell/pages/NotFoundPage.vue') };
 
 type PageLoader = () => Promise<unknown>;
 
@@ -71,6 +72,7 @@ function buildRouter(): Router {
     console.error('[Router] 页面加载失败:', to.fullPath, error);
     failedRoute.value = to.fullPath;
   });
+  setAppRouter(router);
   return router;
 }
 
