@@ -1,14 +1,17 @@
 // The feed tab scrolled through all fifty pages of the mock's feed (1000 cards) in Chromium over the browser suite's
 // build, 4x CPU throttling: the modules mounted stay bounded while the cards grow, then the frame times and the heap
 // of a scroll back to the top. It starts its own build and server, as the suite does.
-import { closeBrowser, launchBrowser, urlOf } from '../e2e/harness.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser } from '../e2e/harness.ts';
 import { setup, teardown } from '../e2e/global-setup.ts';
+import { openThrottledPhone } from './touch-frame-bench.ts';
 
 const PAGE = '/author_space/space.html?vmid=4499';
 const CARDS = 1000;
 
 // Texts, so that the runner's helpers for named functions never reach the page.
-const SCROLL_DOWN = `(async (cards) => {
+/** Loads pages by scrolling to the end until the feed holds that many cards; the scroll bench loads its feed with it. */
+export const SCROLL_DOWN = `(async (cards) => {
   const wrap = document.querySelector('.sticky-tabs__wrap');
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   let mostModules = 0;
@@ -36,20 +39,21 @@ const SCROLL_UP = `(async () => {
   return { frames: gaps.length, median: gaps[Math.floor(gaps.length / 2)], p95: gaps[Math.floor(gaps.length * 0.95)], modules: document.querySelectorAll('.dynamic-item__content > *').length };
 })()`;
 
+/** A space page's feed tab on a throttled phone, once its first card is drawn; the scroll bench opens it the same way. */
+export async function openFeedTab(path: string): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openThrottledPhone(path);
+  await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0, undefined, { timeout: 60_000 });
+  await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
+  await page.locator('.dynamic-item').first().waitFor({ timeout: 60_000 });
+  return { context, page };
+}
+
 export default async function spaceFeed(): Promise<void> {
   await setup();
   try {
-    const browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify({ preset: 'android-zh' })};`);
-    const page = await context.newPage();
+    const { context, page } = await openFeedTab(PAGE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(urlOf(PAGE));
-    await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0, undefined, { timeout: 60_000 });
-    await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
-    await page.locator('.dynamic-item').first().waitFor({ timeout: 60_000 });
     const down = (await page.evaluate(`${SCROLL_DOWN}(${CARDS})`)) as { cards: number; mostModules: number };
     const up = (await page.evaluate(SCROLL_UP)) as { frames: number; median: number; p95: number; modules: number };
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };

@@ -1,26 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, hosts, mock, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings } from './harness.ts';
+import { openKinds } from './space-feed-cards.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/author_space/space.html';
 const postOf = (owner: number, n: number) => `${owner}${String(n).padStart(6, '0')}`;
-
-/**
- * A feed of one post of every kind: owners 4450 to 4479. In a mock scope of its own: other files like, vote, follow and
- * post on the same paths at the same time.
- */
-async function openKinds(owner: number, opts: OpenOptions = {}) {
-  const scope = opts.scope ?? newScope(`feed-cards-${owner}`);
-  const opened = await openPage(`${PAGE}?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts, scope });
-  const { page } = opened;
-  await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
-  await openSpaceTab(page, '动态');
-  await page.locator('.dynamic-item').first().waitFor();
-  return { ...opened, scope };
-}
 
 const card = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${postOf(owner, n)}"]`);
 const calls = async (page: Page, method: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === method).map((e) => e.data as Record<string, unknown>);

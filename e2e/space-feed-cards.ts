@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { newScope, openPage, openSpaceTab, type OpenOptions } from './harness.ts';
 
 /** The feed card of an owner's n-th post (a post id is the owner's id and six digits). */
 export const feedCard = (page: Page, owner: number, n: number) => page.locator(`.dynamic-item[data-dyn-id="${owner}${String(n).padStart(6, '0')}"]`);
@@ -17,3 +18,17 @@ export const setPageHidden = (page: Page, hidden: boolean) =>
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+
+/**
+ * The feed tab of an owner whose feed has one post of every kind (owners 4450 to 4479), once its first card is there. In
+ * a mock scope of its own: other files like, vote, follow and post on the same paths at the same time.
+ */
+export async function openKinds(owner: number, opts: OpenOptions = {}) {
+  const scope = opts.scope ?? newScope(`feed-cards-${owner}`);
+  const opened = await openPage(`/author_space/space.html?vmid=${owner}`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts, scope });
+  const { page } = opened;
+  await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+  await openSpaceTab(page, '动态');
+  await page.locator('.dynamic-item').first().waitFor();
+  return { ...opened, scope };
+}

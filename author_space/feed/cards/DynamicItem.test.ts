@@ -10,42 +10,81 @@ const { EXPOSE_DIRECTIVE_NAME, vExposeDirective } = await import('@libs/utils');
 const DynamicItem = (await import('./DynamicItem.vue')).default;
 const { feedItem, statModule } = await import('../testing/feed-items.ts');
 
-/** The card's observers, driven by hand: intersection for its visibility, resize for its height. */
+/** The card's visibility observer, driven by hand; idle periods are run by the test. */
 const seen: IntersectionObserverCallback[] = [];
-const sized: ResizeObserverCallback[] = [];
+const idle: IdleRequestCallback[] = [];
+const runIdle = (timeRemaining = 50) => idle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => timeRemaining }));
 beforeEach(() => {
   bridge.reset();
   setActivePinia(createPinia());
   seen.length = 0;
-  sized.length = 0;
   vi.stubGlobal('IntersectionObserver', class { constructor(cb: IntersectionObserverCallback) { seen.push(cb); } observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } });
   vi.stubGlobal('fetch', () => new Promise(() => undefined));
-  vi.stubGlobal('ResizeObserver', class { constructor(cb: ResizeObserverCallback) { sized.push(cb); } observe() {} unobserve() {} disconnect() {} });
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
 });
-afterEach(() => vi.unstubAllGlobals());
+// The idle queue is the page's: every card leaves it and its pending idle period runs out before the next test.
+const mounted: { unmount: () => void }[] = [];
+afterEach(() => {
+  mounted.splice(0).forEach((card) => card.unmount());
+  runIdle();
+  vi.unstubAllGlobals();
+});
 
 const visible = (value: boolean) =>
   seen.forEach((cb) => cb([{ isIntersecting: value, intersectionRatio: value ? 1 : 0 } as IntersectionObserverEntry], {} as IntersectionObserver));
+function mountCard(id: string) {
+  const card = mount(DynamicItem, {
+    props: { item: feedItem(id, 2, [statModule({ like: '1' })], { card_url: `vexalo://following/detail/${id}` }), active: true },
+    global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } },
+  });
+  mounted.push(card);
+  return card;
+}
 
 describe('feed card', () => {
-  it('holds its modules only near the screen and keeps its measured height without them', async () => {
-    const card = mount(DynamicItem, {
-      props: { item: feedItem('1', 2, [statModule({ like: '1' })], { card_url: 'vexalo://following/detail/1' }), active: true },
-      global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } },
-    });
+  it('draws its modules when it comes near the screen and keeps them, with what the reader did in them, once it leaves', async () => {
+    const card = mountCard('1');
     expect([card.find('.dynamic-item__content').exists(), card.emitted('dynItemLoaded')?.length]).toEqual([false, 1]);
     await nextTick();
     visible(true);
     await nextTick();
-    expect(card.find('.module-stat').exists()).toBe(true);
-    sized.forEach((cb) => cb([{ contentRect: { height: 180 } } as ResizeObserverEntry], {} as ResizeObserver));
+    const content = card.find('.dynamic-item__content').element;
+    content.setAttribute('data-touched', 'yes');
     visible(false);
     await nextTick();
-    expect([card.find('.dynamic-item__content').exists(), card.attributes('style')]).toEqual([false, 'height: 180px;']);
+    visible(true);
+    await nextTick();
+    expect([card.find('.dynamic-item__content').element === content, content.getAttribute('data-touched'), card.find('.module-stat').exists()]).toEqual([true, 'yes', true]);
+  });
+
+  it('draws the cards not near the screen one per idle period, in order, and none while the page scrolls or the period is short', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const cards = [mountCard('1'), mountCard('2')];
+      const drawnCards = () => cards.map((card) => card.find('.dynamic-item__content').exists());
+      runIdle(2);
+      vi.advanceTimersByTime(300);
+      await nextTick();
+      expect(drawnCards()).toEqual([false, false]);
+      document.dispatchEvent(new Event('scroll'));
+      runIdle();
+      await nextTick();
+      expect(drawnCards()).toEqual([false, false]);
+      vi.advanceTimersByTime(300);
+      runIdle();
+      await nextTick();
+      expect(drawnCards()).toEqual([true, false]);
+      runIdle();
+      await nextTick();
+      expect(drawnCards()).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a tap reports the card and opens its link from the post event page', async () => {
     const card = mount(DynamicItem, { props: { item: feedItem('1', 2, [], { card_url: 'vexalo://following/detail/1' }), active: true } });
+    mounted.push(card);
     await card.trigger('click');
     await vi.waitFor(() => expect(bridge.useNative.mock.calls.map(([m]) => m)).toContain('ability.openScheme'));
     expect(bridge.callsOf('ability.reportEvent').map((c) => c.event)).toEqual(['dt.space-dt.video.0.click']);

@@ -4,3 +4,4 @@ export { useViewportAutoplay } from './use-viewport-autoplay.ts';
 export type { ViewportAutoplayOptions } from './use-viewport-autoplay.ts';
 export { useMiniPlayerStore, canInlinePlayWith } from './mini-player-store.ts';
 export type { InlinePlaySettingsRecord } from './mini-player-store.ts';
+export { provideCardNear, useCardNear } from './card-near.ts';

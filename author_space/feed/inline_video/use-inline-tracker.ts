@@ -1,5 +1,5 @@
 import { effectScope, nextTick, onBeforeUnmount, onMounted, shallowRef, watch, type EffectScope, type Ref } from 'vue';
-import { useMiniPlayerStore, useViewportAutoplay } from '../election/index.ts';
+import { useCardNear, useMiniPlayerStore, useViewportAutoplay } from '../election/index.ts';
 import { useSpaceSearchStore, useUserDynamicStore } from '../stores/index.ts';
 import { inlineVideoSettings as settings } from './inline-settings.ts';
 
@@ -21,12 +21,14 @@ export type InlineTracker = ReturnType<typeof useViewportAutoplay>;
 
 /**
  * The viewport tracker of an inline card and the page events that hold it: the feed tab leaving, the search opening
- * over it (for a card outside the search) and the inline-play setting. Shared by the video and live cards.
+ * over it (for a card outside the search), the inline-play setting, and its feed card going away from the screen, where
+ * it watches nothing. Shared by the video and live cards.
  */
 export function useInlineTracker(card: Ref<HTMLElement | null>, hooks: InlineTrackerHooks) {
   const mini = useMiniPlayerStore();
   const feed = useUserDynamicStore();
   const search = useSpaceSearchStore();
+  const near = useCardNear();
   // The tracker lives in a scope of its own, so that a new one replaces it cleanly.
   let scope: EffectScope | null = null;
   let retry: ReturnType<typeof setTimeout> | undefined;
@@ -44,6 +46,7 @@ export function useInlineTracker(card: Ref<HTMLElement | null>, hooks: InlineTra
 
   function createTracker(again = true): void {
     destroyTracker();
+    if (!near.value) return;
     const root = hooks.observerRoot() ?? document.getElementById(STICKY_TABS_ID);
     if (!root) {
       if (again) retry = setTimeout(() => createTracker(false), settings.trackerRetryMs);
@@ -72,6 +75,7 @@ export function useInlineTracker(card: Ref<HTMLElement | null>, hooks: InlineTra
     hooks.stop();
   }
   watch(() => feed.userDynamicInactive, holdWhile);
+  watch(near, (isNear) => holdWhile(!isNear));
   watch(
     () => search.visible,
     (visible) => {

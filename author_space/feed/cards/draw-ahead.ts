@@ -1,0 +1,55 @@
+// Cards that have not drawn their modules yet draw them here, one card per idle period while no scroll is running, in
+// the order they joined: a reader who scrolls on later finds them drawn, and no card mounts in a scroll's frames.
+
+/** How long after the last scroll the page counts as at rest. */
+export const REST_MS = 200;
+/** A card is drawn only in an idle period with at least this much time left. */
+export const SLICE_MS = 8;
+
+type Draw = () => void;
+
+// As long as the feed's cards: each card leaves it once drawn or unmounted.
+const waiting = new Set<Draw>();
+let scheduled = false;
+let lastScroll = -Infinity;
+let listening = false;
+
+const noteScroll = (): void => {
+  lastScroll = performance.now();
+};
+
+function whenIdle(run: (deadline: { timeRemaining: () => number }) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(() => run({ timeRemaining: () => SLICE_MS }), REST_MS);
+}
+
+function schedule(): void {
+  if (scheduled || !waiting.size) return;
+  scheduled = true;
+  whenIdle((deadline) => {
+    scheduled = false;
+    const [next] = waiting;
+    if (!next) return;
+    const sinceScroll = performance.now() - lastScroll;
+    if (sinceScroll < REST_MS || deadline.timeRemaining() < SLICE_MS) {
+      setTimeout(schedule, Math.max(0, REST_MS - sinceScroll));
+      return;
+    }
+    waiting.delete(next);
+    next();
+    schedule();
+  });
+}
+
+/** Queues a card's first drawing for the page's idle time; the returned function takes it off the queue. */
+export function drawAhead(draw: Draw): () => void {
+  if (!listening && typeof document !== 'undefined') {
+    listening = true;
+    document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
+  }
+  waiting.add(draw);
+  schedule();
+  return () => {
+    waiting.delete(draw);
+  };
+}
