@@ -30,7 +30,7 @@ export { openUrl, navigateBackOrClose, replaceRoute } from './navigation/lazy-na
 export { isTrustedWebLink } from './navigation/trusted-link.ts';
 export { frameSourceOf, isMessageFromFrame } from './navigation/web-frame.ts';
 export type { FrameSource } from './navigation/web-frame.ts';
-export { markPageReady } from './timeline/timeline.ts';
+export { markPageReady, whenIdleAfterReady } from './timeline/timeline.ts';
 export {
   MainPageMaterialType,
   trackAssistantTabBannerClick,

@@ -46,4 +46,17 @@ describe('timeline', () => {
     expect(host.sentOf('upperTimeline.report')).toHaveLength(1);
     delete (document as unknown as Record<string, unknown>).readyState;
   });
+
+  it('lets what waits for the ready mark go in idle time after it, and at once in idle time once a page was ready', async () => {
+    const { shell } = await loadWithReport();
+    const order: string[] = [];
+    void shell.whenIdleAfterReady().then(() => order.push('first'));
+    await settle(5000);
+    expect(order).toEqual([]);
+    shell.markPageReady();
+    await settle(3000);
+    void shell.whenIdleAfterReady().then(() => order.push('later'));
+    await settle(3000);
+    expect(order).toEqual(['first', 'later']);
+  });
 });

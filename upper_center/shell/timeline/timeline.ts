@@ -1,6 +1,7 @@
 import { lazyDoor } from '../chunks/lazy-door.ts';
 import { currentRoutePath } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
+import { scheduleWhenIdle } from '../telemetry/safe-invoke.ts';
 
 export const TIMELINE_RETRY_DELAYS_MS = [500, 1500, 4000] as const;
 export const TIMELINE_LOAD_WAIT_MS = 5000;
@@ -22,6 +23,9 @@ const state = {
   retryTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   failures: 0,
 };
+
+/** What waits for the ready mark, to run in idle time after it. */
+const afterReady: (() => void)[] = [];
 
 function trySend(): void {
   if (state.sent || !state.pageReady || state.retryTimer !== undefined) return;
@@ -108,6 +112,15 @@ export function markPageReady(): void {
       if (state.pageReady) return;
       state.pageReady = Date.now();
       trySend();
+      for (const fn of afterReady.splice(0)) scheduleWhenIdle(fn);
     }),
   );
+}
+
+/**
+ * Resolves in idle time after the page's ready mark (at once in idle time when a page before it was ready), so that
+ * what a page needs only later is not fetched in its first load.
+ */
+export function whenIdleAfterReady(): Promise<void> {
+  return new Promise((resolve) => (state.pageReady ? scheduleWhenIdle(resolve) : afterReady.push(resolve)));
 }
