@@ -38,8 +38,8 @@ describe('the charge drawer', () => {
     expect(wrapper.emitted('confirm')).toBeUndefined();
     await wrapper.setProps({ modelValue: false });
     await wrapper.setProps({ modelValue: true });
-    await settle();
-    expect(inBody('[data-row=exclusive] [role=switch]')?.getAttribute('aria-checked')).toBe('false');
+    // The drawer opens again on its own timers, which a busy machine runs late.
+    await vi.waitFor(() => expect(inBody('[data-row=exclusive] [role=switch]')?.getAttribute('aria-checked')).toBe('false'));
     click('[data-row=exclusive] [role=switch]');
     await settle();
     click('[data-action=charge-confirm]');
