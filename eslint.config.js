@@ -53,7 +53,7 @@ export default tseslint.config(
   {
     // The space page's lazily loaded parts go through `lazyPart`, which retries a failed chunk and has a deadline.
     files: ['author_space/**'],
-    ignores: ['**/*.test.ts', '**/testing/**', 'author_space/shell/ui_kit/lazy-part/lazy-part.ts', 'author_space/shell/startup/App.vue'],
+    ignores: ['**/*.test.ts', '**/testing/**', 'author_space/shell/ui_kit/lazy-part/lazy-part.ts', 'author_space/app/App.vue'],
     rules: {
       'no-restricted-imports': ['error', {
         paths: [{ name: 'vue', importNames: ['defineAsyncComponent'], message: 'Use lazyPart of @space/shell for a lazily loaded part.' }],

@@ -10,7 +10,7 @@ const ALIASES = { '@libs/': 'libs/', '@h5/': 'h5_common/', '@space/': 'author_sp
  */
 export const ROOMS = {
   'libs/http_service': ['helpers', 'core', 'middlewares', 'signing', 'risk', 'app', 'player'],
-  'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit', 'startup'],
+  'author_space/shell': ['utils', 'vocabulary', 'bridge', 'tracking', 'requests', 'hooks', 'stores', 'ui_kit'],
   'author_space/tabs': ['cards', 'fusion', 'lazy_sections', 'games', 'home', 'favorite', 'bangumi', 'courses', 'shop', 'activity', 'brand'],
   'upper_center/editor_model': ['vocabulary', 'archive_engine', 'native_prefs', 'form_bridge', 'form', 'form_rules', 'form_io', 'page', 'charge', 'widget_support', 'page_actions', 'ui_sync', 'page_parts', 'handoffs', 'page_handlers', 'page_settings'],
   'author_space/feed': ['model', 'tracking', 'election', 'stores', 'sheet', 'inline_video', 'cards', 'search', 'tab'],
@@ -37,7 +37,8 @@ export const SIDE_DOORS = {
  * The floors of the tree from the bottom up: a file imports only its own floor and those below. A path sits on the
  * floor of its longest matching prefix; other folders (dev/, e2e/, bench/, build/) stand outside the stack. The
  * creation centre stands on its shell (with the log-reporter scripts, which need no more than the libraries), then
- * its editing model, its page folders, and its start-up and router on top.
+ * its editing model, its page folders, and its start-up and router on top; the space page on its shell and texts,
+ * then what two of its pages draw alike, its pages, and its start-up.
  */
 export const FLOORS = [
   ['libs/settings/'],
@@ -45,10 +46,10 @@ export const FLOORS = [
   ['libs/utils/'],
   ['libs/'],
   ['h5_common/'],
-  ['upper_center/shell/', 'upper_center/log_reporter/'],
-  ['upper_center/editor_model/'],
+  ['upper_center/shell/', 'upper_center/log_reporter/', 'author_space/shell/', 'author_space/translations/'],
+  ['upper_center/editor_model/', 'author_space/user_parts/'],
   ['author_space/', 'upper_center/', 'app_settings/'],
-  ['upper_center/app/'],
+  ['upper_center/app/', 'author_space/app/'],
 ];
 
 function floorOf(file) {

@@ -18,7 +18,7 @@ describe('module side effects', () => {
     ['author_space/shell/index.ts', false],
     ['author_space/contribute/index.ts', false],
     ['author_space/contribute/video_card/three-point.ts', true],
-    ['author_space/shell/startup/App.vue', true],
+    ['author_space/app/App.vue', true],
     ['upper_center/shell/ui_kit/drawer/index.ts', false],
     ['upper_center/shell/ui_kit/drawer/VDrawer.vue', false],
     ['author_space/shell/ui_kit/dialog/Dialog.vue?vue&type=script&setup=true&lang.ts', false],

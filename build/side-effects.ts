@@ -11,8 +11,8 @@ const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
 const SPACE_DOORS = ['contribute', 'feed', 'header', 'tabs'].map((part) => `author_space/${part}/index.ts`);
 /**
  * Folders whose modules only define things: the HTTP library, the shared helpers, localisation, images, the page
- * platform, host settings, monitoring and bridge facades, the overlay cycle, settings pages, the space page's shell, the
- * reporter's wire form.
+ * platform, host settings, monitoring and bridge facades, the overlay cycle, settings pages, the space page's shell and
+ * the user parts its pages share, the reporter's wire form.
  */
 const PURE_FOLDERS = [
   'libs/http_service/',
@@ -26,6 +26,7 @@ const PURE_FOLDERS = [
   'libs/overlay/',
   'app_settings/',
   'author_space/shell/',
+  'author_space/user_parts/',
   ...SPACE_DOORS,
   'h5_common/reporter/wire/',
   ...UI_KITS,

@@ -79,3 +79,11 @@ export { isOverseas } from './vocabulary/index.ts';
 export { useTabBody } from './hooks/index.ts';
 export { lazyPart, RetryBlock } from './ui_kit/index.ts';
 export type { LazyPart } from './ui_kit/index.ts';
+// What the page app's start-up wires: the stores' loaders, the page links, the drawers' layout, the host's
+// loading and data channels, the reporting it starts once the page is up.
+export { connectSpaceStores } from './stores/index.ts';
+export { connectSpacePage, normalizeLanguageTag, readUaToken } from './utils/index.ts';
+export { DRAWER_LAYOUT_KEY } from './ui_kit/index.ts';
+export { hideNativeLoading, listenSpaceDataChanged, offerOpenSpaceSettings } from './bridge/index.ts';
+export { loadFontDiagnostics, reportSpacePb, webBonesTime } from './tracking/index.ts';
+export { monitorConfig } from './vocabulary/index.ts';

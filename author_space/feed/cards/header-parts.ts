@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { loadFeedHeaderParts } from '@space/header';
+import { loadFeedHeaderParts } from '@space/user_parts';
 
 export type HeaderParts = Awaited<ReturnType<typeof loadFeedHeaderParts>>;
 

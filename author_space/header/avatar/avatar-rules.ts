@@ -1,4 +1,4 @@
-import { avatarLayers, layerAnimation, layerImage } from './layered-avatar-renderer.ts';
+import { avatarLayers, layerAnimation, layerImage } from '@space/user_parts';
 
 /** Early repeated deliveries of one avatar (cached data, then fresh data) keep their drawing for this long after the page's start. */
 export const SAME_AVATAR_WINDOW_MS = 5000;

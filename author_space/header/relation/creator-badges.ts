@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue';
 import { useCommonStore } from '@space/shell';
-import { getVipLabelUrl, getVipNameColor } from '../user-card/vip/vip-detail.ts';
+import { getVipLabelUrl, getVipNameColor } from '@space/user_parts';
 import { creatorBadgeOf, type CreatorBadge } from './relation-rules.ts';
 import type { InterestUp } from './interest-up-store.ts';
 

@@ -15,7 +15,7 @@ import {
   type SpaceEnvelope,
 } from '@space/shell';
 import { statusAfterCreatorAct } from './relation-rules.ts';
-import { useThirdUserRelationStore } from './third-user-relation-store.ts';
+import { useThirdUserRelationStore } from '@space/user_parts';
 
 /** A recommended creator as the strip reads it. */
 export interface InterestUp {

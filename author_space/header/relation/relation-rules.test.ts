@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RelationAct, RelationStatus as S, wholeMid } from '@space/shell';
-import { countEffectAt, milestoneAnimationUrl, milestoneFrameDone } from './milestone-rules.ts';
 import {
   creatorBadgeOf,
   creatorButtonLook,
@@ -9,7 +8,6 @@ import {
   groupSaveOf,
   groupSaveToast,
   listTapOf,
-  mergeRelation,
   nextVersionTap,
   rowPressMoved,
   shakeOffset,
@@ -49,18 +47,6 @@ describe('the card follow button', () => {
 });
 
 describe('relations to other users', () => {
-  it.each([
-    [S.FollowHim, S.FollowMe, S.Buddy],
-    [S.FollowHim, S.Buddy, S.Buddy],
-    [S.FollowHim, undefined, S.FollowHim],
-    [S.NoRelation, S.Buddy, S.FollowMe],
-    [S.NoRelation, S.FollowMe, S.FollowMe],
-    [S.NoRelation, S.FollowHim, S.NoRelation],
-    [S.Special, S.Buddy, S.Special],
-  ])('%i arriving over %s is stored as %i', (next, before, after) => {
-    expect(mergeRelation(next, before)).toBe(after);
-  });
-
   it.each([
     [RelationAct.FOLLOW, S.FollowMe, S.Buddy],
     [RelationAct.FOLLOW, S.NoRelation, S.FollowHim],
@@ -133,30 +119,6 @@ describe('counts row', () => {
       if (next.show) shown.push(tap);
     }
     expect(shown).toEqual([4, 8]);
-  });
-
-  it.each([
-    [0, 50, 1.5, false],
-    [1, 50, 1.5, false],
-    [2, 51, 1.5, false],
-    [99, 99, 1.5, false],
-    [100, 100, 1, true],
-    [150, 100, 1, true],
-  ])('after %i frames a type-2 milestone counts %i at scale %s', (frames, value, scale, done) => {
-    expect(countEffectAt(frames, 50, 100)).toEqual({ value, scale, done });
-  });
-
-  it('the animation is done at or past its second-to-last frame, also for files of fewer than three frames', () => {
-    expect([milestoneFrameDone(9, 12), milestoneFrameDone(10, 12), milestoneFrameDone(11, 12), milestoneFrameDone(0, 2), milestoneFrameDone(0, 1)]).toEqual([
-      false,
-      true,
-      true,
-      true,
-      true,
-    ]);
-    expect(milestoneAnimationUrl(1, true)).toMatch(/space_follo_anim_night\.svga$/);
-    expect(milestoneAnimationUrl(2, false)).toMatch(/millionaire_day\.svga$/);
-    expect(milestoneAnimationUrl(3, false)).toBeNull();
   });
 });
 

@@ -73,13 +73,6 @@ export function listTapOf({ list, shown, isMe, status, ownerMid, viewerMid }: Li
   return { kind: 'open' };
 }
 
-/** The stored relation to a user other than the owner after a new one arrives. */
-export function mergeRelation(next: number, before: number | undefined): number {
-  if (next === RelationStatus.FollowHim && (before === RelationStatus.FollowMe || before === RelationStatus.Buddy)) return RelationStatus.Buddy;
-  if (next === RelationStatus.NoRelation && (before === RelationStatus.Buddy || before === RelationStatus.FollowMe)) return RelationStatus.FollowMe;
-  return next;
-}
-
 /** A recommended creator's relation after a successful follow or unfollow. */
 export function statusAfterCreatorAct(act: number, before: number | undefined): number {
   if (act === RelationAct.FOLLOW) return before === RelationStatus.FollowMe ? RelationStatus.Buddy : RelationStatus.FollowHim;

@@ -1,5 +1,4 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { nextTick } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({ list: [] as Record<string, unknown>[], modify: [] as Record<string, unknown>[], sync: [] as unknown[], pages: {} as Record<number, unknown> }));
@@ -21,7 +20,7 @@ vi.mock('@space/shell', async (importOriginal) => {
 
 const { RelationAct, RelationStatus: S, useOwnerInfoStore, useRelationStore } = await import('@space/shell');
 const { useInterestUpStore } = await import('./interest-up-store.ts');
-const { useThirdUserRelationStore } = await import('./third-user-relation-store.ts');
+const { useThirdUserRelationStore } = await import('@space/user_parts');
 
 const OWNER = '100';
 const item = (param: string, status?: number) => ({ param, title: param, desc_button: status === undefined ? undefined : { relation: { status } } });
@@ -34,22 +33,6 @@ beforeEach(() => {
   calls.pages = {};
   useOwnerInfoStore().initOwnerInfoStore({ card: { mid: OWNER } });
   useRelationStore().initRelationStore({ card: { mid: OWNER, relation: { status: S.FollowMe, is_followed: 1 } } });
-});
-
-describe('thirdUserRelation', () => {
-  it('mirrors the owner from the relation store and hands the owner\'s changes to it', async () => {
-    const store = useThirdUserRelationStore();
-    expect(store.getTargetRelationType(OWNER)).toBe(S.FollowMe);
-    store.setTargetRelation(OWNER, S.FollowHim);
-    await nextTick();
-    expect(useRelationStore().type).toBe(S.Buddy);
-    expect(store.getTargetRelationType(OWNER)).toBe(S.Buddy);
-    store.setTargetRelation('7', S.FollowMe);
-    store.setTargetRelation('7', S.FollowHim);
-    expect(store.getTargetRelationType('7')).toBe(S.Buddy);
-    store.removeTargetRelation('7');
-    expect(store.getTargetRelationType('7')).toBeUndefined();
-  });
 });
 
 describe('interestUpStore', () => {

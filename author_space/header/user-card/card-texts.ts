@@ -42,8 +42,6 @@ export const CardEvents = {
 
 /** Console texts of the card, never shown to users. */
 export const CardLogs = {
-  vipDetailFailed: 'getVipDetailInfoWithDayNight failed',
-  vipDetailError: 'getVipDetailInfoWithDayNight error',
   lottieFailed: '[UserInfoVip] expiry animation failed:',
   medalRefused: '[FansMedal] dropped a value:',
 } as const;

@@ -10,3 +10,5 @@ export { webBonesTime, REPORT_DEFER_MS, firstContentfulPaint, reportPagePerforma
 export type { PerformanceRecord } from './page-performance.ts';
 export { SPACE_TEXT_DEFAULTS, spaceText } from './space-text.ts';
 export type { SpaceTextKey } from './space-text.ts';
+/** The font checks, run once the page is up; their code is fetched then. */
+export const loadFontDiagnostics = () => import('./font-diagnostics.ts');

@@ -1,4 +1,4 @@
-import { isSafeColor } from '../colour-check.ts';
+import { isSafeColor } from '@space/user_parts';
 
 const HEX_DIGITS = /^[0-9a-f]+$/;
 const RGB_TEXT = /^rgba?\(/i;

@@ -1,7 +1,6 @@
 import { reportAppEvent } from '@libs/bridge';
 import { PAGE_APPS, readAppIdentity, readPageVersion, reportH5Version as reportAppVersion } from '@libs/page_platform';
-import { spaceBridge } from '../bridge/index.ts';
-import { pageUserAgent } from '../utils/index.ts';
+import { pageUserAgent, spaceBridge } from '@space/shell';
 
 const app = PAGE_APPS.space;
 

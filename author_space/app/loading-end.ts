@@ -1,7 +1,5 @@
 import { watch } from 'vue';
-import { hideNativeLoading } from '../bridge/index.ts';
-import { useCommonStore, useHeaderStore } from '../stores/index.ts';
-import { markTimeline, TimelineEvent } from '../tracking/index.ts';
+import { hideNativeLoading, markTimeline, TimelineEvent, useCommonStore, useHeaderStore } from '@space/shell';
 import { LoadingEvents } from './startup-texts.ts';
 
 declare global {

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref, watch } from 'vue';
 import { useOwnerInfoStore, useRelationStore } from '@space/shell';
-import { mergeRelation } from './relation-rules.ts';
+import { mergeRelation } from './relation-merge.ts';
 
 /** The viewer's relation to users other than the owner; the owner's entry mirrors the relation store. */
 export const useThirdUserRelationStore = defineStore('thirdUserRelation', () => {

@@ -1,8 +1,6 @@
 import { withinDeadline } from '@libs/utils';
 import { isSpaceTable, localeModuleLoaders, spaceLocaleZhHans, type SpaceTable, type SpaceTableModule } from '@space/translations';
-import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
-import { spaceSettings } from '../space-settings.ts';
-import { normalizeLanguageTag } from '../utils/index.ts';
+import { nativeLog, NativeLogLevel, normalizeLanguageTag, spaceSettings } from '@space/shell';
 import { StartupLogs } from './startup-texts.ts';
 
 const BASE = 'zh-Hans';

@@ -1,7 +1,11 @@
 import { readRecord } from '@libs/utils';
 import { getVipDetailInfoWithDayNight, spaceBridge } from '@space/shell';
-import { CardLogs } from '../card-texts.ts';
-import { safeColor } from '../colour-check.ts';
+import { safeColor } from './colour-check.ts';
+
+const VipLogs = {
+  detailFailed: 'getVipDetailInfoWithDayNight failed',
+  detailError: 'getVipDetailInfoWithDayNight error',
+} as const;
 
 /**
  * The host's VIP look of one label theme, day or night, as the host sent it. Every member is outside
@@ -34,10 +38,10 @@ async function askHost(labelTheme: string, night: boolean): Promise<VipDetail | 
   try {
     const result = await getVipDetailInfoWithDayNight(night, labelTheme);
     const detail: VipDetail | undefined = result && result.code === 0 ? (readRecord(readRecord(result.data)?.detail) ?? undefined) : undefined;
-    if (!detail) console.warn(CardLogs.vipDetailFailed, result);
+    if (!detail) console.warn(VipLogs.detailFailed, result);
     return detail;
   } catch (error) {
-    console.warn(CardLogs.vipDetailError, error);
+    console.warn(VipLogs.detailError, error);
     return undefined;
   }
 }

@@ -4,17 +4,11 @@ import { createI18n, detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
 import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, configureImageKit, kdcIconPaths, kdcSpaceIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
 import { loadUserArcVideoStore } from '@space/contribute';
-import { loadSpacePrivacyStore, loadThirdUserRelationStore } from '@space/header';
+import { loadSpacePrivacyStore } from '@space/header';
 import { loadUserBangumiStore } from '@space/tabs';
 import { spaceLocaleMini } from '@space/translations';
-import { offerOpenSpaceSettings, spaceBridge } from '../bridge/index.ts';
-import { invokeLazyHandler } from '../invoke-lazy-handler.ts';
-import { createKvConfigClient } from '../kv-config-client.ts';
-import { spaceSettings } from '../space-settings.ts';
-import { connectSpaceStores, useCommonStore, useUserHomeStore } from '../stores/index.ts';
-import { markTimeline, TimelineEvent } from '../tracking/index.ts';
-import { DRAWER_LAYOUT_KEY } from '../ui_kit/index.ts';
-import { connectSpacePage, pageUserAgent, readUaToken } from '../utils/index.ts';
+import { loadThirdUserRelationStore } from '@space/user_parts';
+import { connectSpacePage, connectSpaceStores, createKvConfigClient, DRAWER_LAYOUT_KEY, invokeLazyHandler, loadFontDiagnostics, markTimeline, offerOpenSpaceSettings, pageUserAgent, readUaToken, spaceBridge, spaceSettings, TimelineEvent, useCommonStore, useUserHomeStore } from '@space/shell';
 import App from './App.vue';
 import { loadLocaleResources } from './load-locale-resources.ts';
 import { StartupLogs } from './startup-texts.ts';
@@ -94,6 +88,6 @@ export async function startSpacePage(): Promise<void> {
   markTimeline(TimelineEvent.AppMountStart);
   app.mount('#app');
   setTimeout(() => {
-    void import('../tracking/font-diagnostics.ts').then((m) => m.runFontDiagnostics());
+    void loadFontDiagnostics().then((m) => m.runFontDiagnostics());
   }, 0);
 }

@@ -1,12 +1,7 @@
 import type { App } from 'vue';
 import { loadScriptOnce } from '@libs/http_service';
 import { readRecord } from '@libs/utils';
-import { setReportTarget } from '../invoke-lazy-handler.ts';
-import { runInIdle } from '../bridge/index.ts';
-import { resolveH5CommonUrl } from '../hooks/index.ts';
-import { useCommonStore, useRelationStore, useUserHomeStore } from '../stores/index.ts';
-import { reportSpacePb, reportSpacePerfQuota, reportTrackEvent, webBonesTime } from '../tracking/index.ts';
-import { monitorConfig, RelationValue } from '../vocabulary/index.ts';
+import { monitorConfig, RelationValue, reportSpacePb, reportSpacePerfQuota, reportTrackEvent, resolveH5CommonUrl, runInIdle, setReportTarget, useCommonStore, useRelationStore, useUserHomeStore, webBonesTime } from '@space/shell';
 import { QuellonPluginHooks } from './quellon-hooks.ts';
 import { reportH5Version } from './report-h5-version.ts';
 import { SPACE_SPM_PREFIX, StartupEvents, StartupLogs } from './startup-texts.ts';

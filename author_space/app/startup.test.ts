@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const bridge = await vi.hoisted(async () => (await import('../testing/fake-bridge.ts')).createFakeBridge());
+const bridge = await vi.hoisted(async () => (await import('@space/shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge/vexa-bridge.ts', () => ({ vexaBridge: bridge }));
 
 const { loadLocaleResources } = await import('./load-locale-resources.ts');
-const { spaceSettings } = await import('../space-settings.ts');
+const { spaceSettings } = await import('@space/shell');
 const { reportH5Version } = await import('./report-h5-version.ts');
 const { QuellonPluginHooks } = await import('./quellon-hooks.ts');
 const { mayPreloadFromCache, spaceImageDpr } = await import('./start-space-page.ts');

@@ -1,5 +1,4 @@
-import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
-import { pageUserAgent } from '../utils/index.ts';
+import { nativeLog, NativeLogLevel, pageUserAgent } from '@space/shell';
 import { pageVersion } from './report-h5-version.ts';
 
 const DOVEX_TOKEN = /(?:^|\s)dovex\/(\S+)/i;
