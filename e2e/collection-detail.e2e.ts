@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, hostLog, mock, motionSettled, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -51,9 +51,16 @@ describe('collection detail page', () => {
     await page.locator('.collection-detail__area').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => cards(page)).toHaveLength(20);
     await expect.poll(() => events(page, 'creation.creation-contribution.avid-list-detail.group.click')).toEqual([{ group_id: '71', rank: '1', status: '0', avid_cnt: '35' }]);
-    // A swipe right on the tab strip does nothing; one below it goes to the next section.
-    await touchDrag(page, { x: 300, y: 215 }, { x: 100, y: 215 });
-    await touchDrag(page, { x: 300, y: 520 }, { x: 120, y: 525 });
+    // A swipe right on the tab strip does nothing; one below it goes to the next section. Both aim at where the strip
+    // and the panel are drawn once the scroll has settled.
+    await motionSettled(page);
+    const strip = (await page.getByRole('tablist').boundingBox())!;
+    const panel = (await page.locator('.collection-detail__panel[role="tabpanel"]').boundingBox())!;
+    const stripY = strip.y + strip.height / 2;
+    const panelY = Math.max(panel.y, strip.y + strip.height) + 60;
+    await touchDrag(page, { x: 300, y: stripY }, { x: 100, y: stripY });
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('花絮(35)');
+    await touchDrag(page, { x: 300, y: panelY }, { x: 120, y: panelY + 5 });
     await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('幕后(1)锁定');
     await expect.poll(() => cards(page)).toEqual(['幕后花絮']);
     await page.getByRole('button', { name: '添加视频' }).click();

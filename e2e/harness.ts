@@ -87,6 +87,8 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
     hasTouch: opts.hasTouch ?? false,
     bypassCSP: opts.bypassCSP ?? false,
   });
+  // A busy machine loads a page in tens of seconds; a wait of the suite fails only when it truly never ends.
+  context.setDefaultTimeout(90_000);
   await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify(opts.profile ?? {})};`);
   if (opts.initScript) await context.addInitScript(opts.initScript);
   if (opts.scope) await enterScope(context, opts.scope, opts.scopeHeaderOn);
@@ -165,8 +167,18 @@ export async function openSpaceTab(page: Page, label: string | RegExp): Promise<
 export const hostLog = (page: Page): Promise<HostLogEntry[]> =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__HOST__?.log ?? [])) as HostLogEntry[]);
 
+/** A read of the mock, sent once more when its kept-alive socket was closed under it, as a busy server may do. */
+async function read(url: string): Promise<Response> {
+  try {
+    return await fetch(url);
+  } catch {
+    return fetch(url);
+  }
+}
+
 async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`http://127.0.0.1:${e2ePort()}/__mock/${path}`, body === undefined ? undefined : { method: 'POST', body: JSON.stringify(body) });
+  const url = `http://127.0.0.1:${e2ePort()}/__mock/${path}`;
+  const res = body === undefined ? await read(url) : await fetch(url, { method: 'POST', body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`mock control ${path}: ${res.status}`);
   return res.json();
 }

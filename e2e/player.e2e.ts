@@ -299,27 +299,35 @@ describe('shared player screens, control bar and statistics', () => {
     // Loaded first, so that only the pointer timers wait on the stopped clock.
     await page.waitForSelector('.status[data-status=connected]');
     await pauseClock(page);
+    const hidden = () => page.evaluate(() => zintoPlayers()[0].rootStore.ctrlStore.ctrlHidden);
+    const box = await page.locator('.kpx-player-video-area').boundingBox();
+    expect(box).not.toBeNull();
+    const x = box!.x + box!.width / 2;
+    const y = box!.y + box!.height / 2;
+    // The least layers measure no sizes yet: the video area's height is given as the UI atom would measure it.
+    await page.evaluate((height) => zintoPlayers()[0].rootStore.uiStore.setState({ videoAreaHeight: height }), Math.round(box!.height + box!.y));
     await page.evaluate(() => {
-      const root = zintoPlayers()[0].rootStore;
       const seen: string[] = ((window as unknown as { ctrl: string[] }).ctrl = []);
       zintoPlayers()[0].on('Player_Hide_Controls', () => seen.push('hide'));
       zintoPlayers()[0].on('Player_Show_Controls', () => seen.push('show'));
-      root.mediaStore.setState({ firstPlay: true });
+      zintoPlayers()[0].rootStore.mediaStore.setState({ firstPlay: true });
     });
-    const hidden = () => page.evaluate(() => zintoPlayers()[0].rootStore.ctrlStore.ctrlHidden);
+    // A busy machine may have played, and hidden the bar, before the clock stopped: a move brings it back first.
+    if (await hidden()) {
+      await page.mouse.move(x, y - 2);
+      await expect.poll(hidden).toBe(false);
+      await page.evaluate(() => void ((window as unknown as { ctrl: string[] }).ctrl.length = 0));
+    }
+    const seen = () => page.evaluate(() => (window as unknown as { ctrl: string[] }).ctrl);
     // Page time in long steps: a busy machine may still be loading the player, on the same clock.
     await runClockUntil(page, hidden, 100);
-    const box = await page.locator('.kpx-player-video-area').boundingBox();
-    expect(box).not.toBeNull();
-    // The least layers measure no sizes yet: the video area's height is given as the UI atom would measure it.
-    await page.evaluate((height) => zintoPlayers()[0].rootStore.uiStore.setState({ videoAreaHeight: height }), Math.round(box!.height + box!.y));
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.move(x, y);
     await expect.poll(hidden).toBe(false);
     await runClockUntil(page, hidden, 100);
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2 + 2);
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height + 200);
+    await page.mouse.move(x, y + 2);
+    await page.mouse.move(x, box!.y + box!.height + 200);
+    await expect.poll(seen).toEqual(['hide', 'show', 'hide', 'show', 'hide']);
     expect(await hidden()).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { ctrl: string[] }).ctrl)).toEqual(['hide', 'show', 'hide', 'show', 'hide']);
     await context.close();
   });
 

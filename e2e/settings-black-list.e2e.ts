@@ -147,10 +147,11 @@ describe('block-list page', () => {
     await expect.poll(() => page.locator('.black-list-item__content').first().getAttribute('class')).toContain('is-removing');
     await expect.poll(() => offsetOf(page, 0)).toBeLessThanOrEqual(-375);
     await sent;
-    await expect.poll(() => page.locator('.black-list-item--disabled').count()).toBe(4);
+    // The held answer's deadline runs on the page clock: stopped, it cannot end the request on a busy machine.
+    await pauseClock(page);
+    await runClockUntil(page, async () => (await page.locator('.black-list-item--disabled').count()) === 4);
     expect(await page.locator('.app-header__back').isDisabled()).toBe(true);
 
-    await pauseClock(page);
     release();
     await expectToastLasting(page, 2200);
     expect(await page.textContent('.settings-toast')).toBe('Removed from blocklist');
