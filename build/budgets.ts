@@ -81,11 +81,10 @@ export const measuredScripts: string[] = ['h5_common/light-player/player.js'];
 
 /**
  * Shared scripts a page loads in idle time after its mount, which may come before one of its routes is ready: each
- * route of the page counts as met only with room for them (`isSurelyMet`), seen racing or not.
+ * route of the page counts as met only with room for them (`isSurelyMet`), seen racing or not. None today: the
+ * creation centre asks for its reporter only once its page has marked itself ready.
  */
-export const idleLoads: Record<string, string[]> = {
-  'upper-center': ['h5_common/reportpb_index_native.js', 'h5_common/reportpb_ua.js', 'h5_common/reportpb_identity.js'],
-};
+export const idleLoads: Record<string, string[]> = {};
 
 /** Stand-ins the browser suite's world serves in place of a shared script of ours: a visit that fetches one pays for the script. */
 export const scriptStandIns: Record<string, string> = { 'h5_common/zinto-fake.js': PLAYER };
@@ -101,6 +100,12 @@ export const pendingBudgets = new Set<string>([
   'settings-black-list',
   'settings-space-privacy',
   'space',
-  // With the reporter and its parts, loaded in idle time after the mount, every route may go over.
-  ...routeBudgets.filter((r) => r.page === 'upper-center').map((r) => r.name),
+  // The creation centre's entry (about 95 kB) and a first screen that needs its tracking events and, inside the app,
+  // the archive engine's task calls: the home, the list with its cards' actions and local tasks, the search with its
+  // result cards, the progress page with its review and local task follower.
+  'upper-center home',
+  'upper-center manuscript-list',
+  'upper-center manuscript-search',
+  'upper-center manuscript-progress-details',
+  'upper-center manuscript-edit',
 ]);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { idleLoads, routeBudgets, scriptBudgets } from './budgets.ts';
+import { routeBudgets, scriptBudgets } from './budgets.ts';
 import { budgetLines, fetchedKind, isOver, isSurelyMet, KIB, measureWeightsApart, shippedChunks, type BudgetLine, type RouteWeight, type Weights } from './bundle-weights.ts';
 
 const shown = (line: BudgetLine): string => `${line.name}: ${(line.gzip / KIB).toFixed(1)} kB gzip, budget ${line.budgetKiB} kB`;
@@ -76,8 +76,9 @@ describe('budgetLines', () => {
   const [first, second] = routeBudgets.filter((b) => b.page === 'upper-center');
 
   it('gives every route of a page room for each file that raced ready on any of its routes and for its idle loads, once', () => {
+    const idleLoads = { 'upper-center': ['h5_common/reportpb_index_native.js', 'h5_common/reportpb_ua.js'] };
     const idle = idleLoads['upper-center'].length * KIB;
-    const lines = budgetLines(weights({ [first.name]: [['reporter', 17 * KIB]], [second.name]: [['reporter', 17 * KIB], ['telemetry', 2 * KIB], [idleLoads['upper-center'][0], KIB]] }));
+    const lines = budgetLines(weights({ [first.name]: [['reporter', 17 * KIB]], [second.name]: [['reporter', 17 * KIB], ['telemetry', 2 * KIB], [idleLoads['upper-center'][0], KIB]] }), idleLoads);
     const room = (name: string): number | undefined => lines.find((l) => l.name === name)?.raceRoom;
     expect([room(first.name), room(second.name), room('space')]).toEqual([19 * KIB + idle, 19 * KIB + idle, 0]);
     const upper = lines.find((l) => l.name === first.name)!;

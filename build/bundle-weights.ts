@@ -231,15 +231,15 @@ export interface BudgetLine {
   pending: boolean;
 }
 
-/** Every budgeted figure of `weights`, in the order of the budgets. */
-export function budgetLines(weights: Weights): BudgetLine[] {
+/** Every budgeted figure of `weights`, in the order of the budgets, with room for the idle loads of each page. */
+export function budgetLines(weights: Weights, idle: Record<string, string[]> = idleLoads): BudgetLine[] {
   const racing = new Map<string, Map<string, number>>();
   for (const route of Object.values(weights.routes)) {
     const files = racing.get(route.page) ?? new Map<string, number>();
     for (const [file, gzip] of route.varying) files.set(file, gzip);
     racing.set(route.page, files);
   }
-  for (const [page, scripts] of Object.entries(idleLoads)) {
+  for (const [page, scripts] of Object.entries(idle)) {
     const files = racing.get(page) ?? new Map<string, number>();
     for (const name of scripts) files.set(name, weights.scripts[name].gzip);
     racing.set(page, files);

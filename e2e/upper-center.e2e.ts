@@ -157,6 +157,19 @@ describe('creation centre telemetry', () => {
     await context.close();
   });
 
+  it('asks for the reporter only once the page has marked itself ready', async () => {
+    const { page, context } = await open('#/manuscript-list');
+    const askedAt = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/h5_common/reportpb_index_native.js'))?.startTime ?? 0);
+    await expect.poll(askedAt).toBeGreaterThan(0);
+    await expect.poll(async () => (await calls(page, 'upperTimeline.report')).length).toBe(1);
+    const [timeline] = await calls(page, 'upperTimeline.report');
+    const readyAt = await page.evaluate((epoch) => epoch - performance.timeOrigin, (timeline?.data as { pageReady: number }).pageReady);
+    // The ready mark is in whole milliseconds.
+    expect(await askedAt()).toBeGreaterThanOrEqual(readyAt - 1);
+    await context.close();
+  });
+
   it('outside the app requests no telemetry script', async () => {
     const { page, context } = await open('#/home', { profile: { preset: 'browser' } });
     await page.waitForLoadState('networkidle');

@@ -8,7 +8,9 @@ import { NativeLogLevel, writeNativeLog } from '../shell/telemetry/native-log.ts
 import { summarizeError } from '../shell/telemetry/sanitize-for-log.ts';
 import { scheduleWhenIdle } from '../shell/telemetry/safe-invoke.ts';
 import { installErrorHandler, startTelemetry } from '../shell/telemetry/telemetry-start.ts';
+import { whenIdleAfterReady } from '../shell/timeline/timeline.ts';
 import { preloadToastScreen } from '../shell/toast/toast-queue.ts';
+import { afterPageReady } from './after-ready.ts';
 import UpperCenterApp from './UpperCenterApp.vue';
 
 const HOME_DATA_PATHS = new Set(['', '/', '/home']);
@@ -43,6 +45,9 @@ export async function initUpperCenterApp(): Promise<void> {
   }
   await texts;
   app.mount('#app');
-  startTelemetry(app);
-  scheduleWhenIdle(() => void preloadToastScreen());
+  // The reporter, the monitoring SDK and the toast screen draw nothing of the first screen: they wait until it is up.
+  afterPageReady(whenIdleAfterReady(), () => {
+    startTelemetry(app);
+    scheduleWhenIdle(() => void preloadToastScreen());
+  });
 }
