@@ -107,5 +107,4 @@ export const pendingBudgets = new Set<string>([
   'upper-center manuscript-list',
   'upper-center manuscript-search',
   'upper-center manuscript-progress-details',
-  'upper-center manuscript-edit',
 ]);
