@@ -221,6 +221,19 @@ describe('the start before the second script', () => {
     await call(api, 'disconnect');
   });
 
+  it.each([
+    ['a page without cookies', []],
+    ['a logged-in viewer with a device id and a quality', ['dovex3=D1', 'RodiZeriDA=42', 'CURRENT_QUALITY=80']],
+  ])('reads the cookies of %s once before the play-url leaves', (_, cookies) => {
+    for (const cookie of cookies) document.cookie = `${cookie}; path=/`;
+    const reads = vi.spyOn(document, 'cookie', 'get');
+    const { api, calls } = frontWithLateCore();
+    void (call(api, 'connect') as Promise<boolean>).catch(() => undefined);
+    expect(calls.filter(isPlayUrl)).toHaveLength(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+    document.cookie = 'dovex3=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+  });
+
   it('starts the DASH engine on its element at a DASH answer; the full player takes that start over with the events it missed', async () => {
     const engine = fakeDashEngine();
     const { api, load, arrive, player, calls, video } = frontWithLateCore({}, (c) => (isPlayUrl(c) ? { data: { code: 0, data: DASH_ANSWER } } : undefined));

@@ -13,8 +13,9 @@ export function canPlayHtml5Video(): boolean {
     sharedCache.set(CACHE_KEY, false);
     return false;
   }
+  // A media element costs a page milliseconds to make: one probe serves every player.
   const video = document.createElement('video');
-  if (typeof video.canPlayType === 'function') return video.canPlayType(PROBE_TYPE) !== '';
-  sharedCache.set(CACHE_KEY, true);
-  return true;
+  const can = typeof video.canPlayType !== 'function' || video.canPlayType(PROBE_TYPE) !== '';
+  sharedCache.set(CACHE_KEY, can);
+  return can;
 }

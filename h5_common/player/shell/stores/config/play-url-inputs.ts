@@ -45,8 +45,14 @@ const finiteOrZero = (n: number): number => (Number.isFinite(n) ? n : 0);
 /** A remote switch is on unless it says "0" (or a number that reads 0); an absent one is on. */
 export const isSwitchOn = (value: unknown): boolean => value !== '0' && parseInt(String(value === '' || value === undefined ? '1' : value), 10) !== 0;
 
+/**
+ * One cookie of `cookies`, or of the page's jar when the caller has not read it: an empty text read already is a jar
+ * without cookies, where the reader would ask the page again, a blocking call of milliseconds on a phone.
+ */
+const cookieIn = (name: string, cookies: string | undefined): string => (cookies === '' ? '' : (readCookie(name, { template: cookies }) ?? ''));
+
 /** The viewer counts as logged in by the login cookie until the user answer says more. */
-export const hasLoginCookie = (cookies?: string): boolean => !!readCookie('RodiZeriDA', { template: cookies });
+export const hasLoginCookie = (cookies?: string): boolean => !!cookieIn('RodiZeriDA', cookies);
 
 /** The stored profile's `media` record: an empty one without a readable profile, undefined when it holds something else. */
 function storedMedia(storageKey: string): Record<string, unknown> | undefined {
@@ -88,7 +94,7 @@ export function initialQuality({ quality, storageKey, manager, pcApp, isLogin, m
   if (q === null || Number.isNaN(vq)) {
     let cookie: string;
     try {
-      cookie = readCookie(PLAYER_STORAGE_KEYS.currentQuality, { template: cookies }) ?? '';
+      cookie = cookieIn(PLAYER_STORAGE_KEYS.currentQuality, cookies);
     } catch {
       cookie = '';
     }
@@ -127,7 +133,7 @@ export function readDashSwitches(): Record<string, unknown> {
 export const hasInvalidGpu = (): boolean => /vulkan/i.test(getLocalItem(PLAYER_STORAGE_KEYS.gpuRenderer) ?? '');
 
 /** The device id the host keeps in its cookie; the empty text when there is none. */
-export const readDovex = (cookies?: string): string => readCookie('dovex3', { template: cookies }) ?? '';
+export const readDovex = (cookies?: string): string => cookieIn('dovex3', cookies);
 
 /** The device id (a random number below 100000 in hexadecimal when there is none), then the time in milliseconds. */
 export const playSessionSeed = (cookies?: string): string => `${readDovex(cookies) || Math.floor(Math.random() * 100000).toString(16)}${Date.now()}`;
