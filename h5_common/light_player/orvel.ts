@@ -145,16 +145,16 @@ export class Orvel {
     injectPlayerSheets();
     this.setting.init(pick(config, SETTING_KEYS));
     this.track.init(trackOptions);
-    const markup = await video;
-    if (over()) return;
-    // The markup joins the page once the element has its source: the first styling of a page's media element takes
-    // milliseconds, which would otherwise hold the task that reads the play-url's answer.
+    // The markup joins the page while the request is out: the first styling of a page's media element takes
+    // milliseconds, which the round trip covers, where after the answer it would hold the element's load.
     const { wrap } = this.videoDom;
     if (first && wrap && config.wrap instanceof Element) {
       config.wrap.append(wrap);
       this.wrap = wrap;
       this.area = this.videoDom.area;
     }
+    const markup = await video;
+    if (over()) return;
     // The overlay and the element's listeners hear everything from the element's first event on; the rest of the
     // set-up waits for its first frame.
     this.developer.init(this.wrap, config.developer);

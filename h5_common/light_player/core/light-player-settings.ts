@@ -21,7 +21,7 @@ export const lightPlayerSettings: LightPlayerSettings = {
   requestTimeoutMs: 10000,
   cookieDomain: '',
   csrfHosts: () => [hosts.api, hosts.page].map(hostName),
-  firstFrameWaitMs: 150,
+  firstFrameWaitMs: 1000,
 };
 
 /** Whether a request URL goes to a host that may receive the CSRF token. */
