@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrontPlayer, WAITING_CALL_LIMIT } from '@h5/player/front';
+import { FIRST_FRAME_WAIT_MS, FrontPlayer, WAITING_CALL_LIMIT } from '@h5/player/front';
 import { Deferred, KV_CONFIG_KEY, type PlayerApi, type PlayerNamespace, type RootPlayer } from '@h5/player/shell';
 import type { ClientConfig } from '@libs/http_service';
-import { fakeClient, sentQuery, sentUrl } from '@libs/http_service/player/testing/player-request-fixture.ts';
+import { fakeClient, type ClientAnswer, sentQuery, sentUrl } from '@libs/http_service/player/testing/player-request-fixture.ts';
 import { allowHtml5Video } from '@h5/player/shell/testing/allow-html5-video.ts';
 import { createNamespace } from './index.ts';
 import { connectTestPlayer, defaultAnswer, type Answerer } from './testing/player-harness.ts';
@@ -15,7 +15,7 @@ const shapeOf = (api: PlayerApi): string[] =>
   Object.entries(api).flatMap(([name, member]) => (typeof member === 'function' ? [name] : Object.keys(member as object).map((inner) => `${name}.${inner}`)));
 
 /** A front player whose second script arrives when the test says so. */
-function frontWithLateCore(options: Record<string, unknown> = {}, answer: Answerer = defaultAnswer) {
+function frontWithLateCore(options: Record<string, unknown> = {}, answer: Answerer | ((config: ClientConfig) => Promise<ClientAnswer> | undefined) = defaultAnswer) {
   allowHtml5Video();
   const calls = fakeClient((config) => answer(config) ?? defaultAnswer(config));
   const element = document.createElement('div');
@@ -254,6 +254,24 @@ describe('the start before the second script', () => {
     expect(engine.players[0].destroyed).toBe(false);
     await player().disconnect();
     expect(engine.players[0].destroyed).toBe(true);
+  });
+
+  it.each([
+    ['a single file', defaultAnswer],
+    ['DASH streams', (): ClientAnswer => ({ data: { code: 0, data: DASH_ANSWER } })],
+  ])('waits for the first frame from each step that came in time: a late answer naming %s brings the rest of the player only once the media stayed silent', async (_, reply) => {
+    fakeDashEngine();
+    vi.useFakeTimers();
+    const late = (c: ClientConfig) => new Promise<ClientAnswer>((resolve) => setTimeout(() => resolve(reply(c)), FIRST_FRAME_WAIT_MS - 100));
+    const { api, load, video } = frontWithLateCore({ autoplay: false }, (c) => (isPlayUrl(c) ? late(c) : undefined));
+    void (call(api, 'connect') as Promise<boolean>).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS - 100);
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS - 100);
+    expect(video()).not.toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(load).toHaveBeenCalledTimes(1);
+    await call(api, 'disconnect');
   });
 
   it('ends the first DASH start before the element takes another source, when the full player asks again', async () => {

@@ -35,8 +35,9 @@ import {
 /** Media events the element may fire before the full player listens, kept in order; a long wait repeats progress and the like. */
 const EVENT_LIMIT = 64;
 /**
- * The longest the rest of the player waits for the first frame: past it a slow or silent media host gets the loading
- * panel, the load deadline and the error view.
+ * The longest the rest of the player waits for each step of the first script's start (the play-url's answer, the DASH
+ * engine, then the first frame): past it a slow or silent host gets the loading panel, the load deadline and the error
+ * view.
  */
 export const FIRST_FRAME_WAIT_MS = 1000;
 
@@ -197,7 +198,13 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   if (autoplay) video.addEventListener('canplay', startPlay, { once: true });
   video.addEventListener(worthLoading, firstFrame, { once: true });
   video.addEventListener('error', firstFrame, { once: true });
-  const wait = setTimeout(firstFrame, FIRST_FRAME_WAIT_MS);
+  // Each step that arrives in time starts the wait again: a DASH start spends longer than that on its engine alone, and
+  // the rest of the player would then be evaluated between the engine and the first frame.
+  let wait = setTimeout(firstFrame, FIRST_FRAME_WAIT_MS);
+  const waitAgain = (): void => {
+    clearTimeout(wait);
+    if (recording) wait = setTimeout(firstFrame, FIRST_FRAME_WAIT_MS);
+  };
 
   const media: EarlyMedia = {
     video,
@@ -220,6 +227,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
       if (url) {
         media.url = url;
         video.src = url;
+        waitAgain();
       } else {
         // A DASH answer starts the engine on the element as soon as the engine is here, and the rest of the player
         // comes at the first frame as for a single file (or once the engine cannot start); it takes the start over.
@@ -227,6 +235,8 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
         if (manifest) {
           media.dash = startDash(video, manifest);
           media.dash.loaded.catch(firstFrame);
+          waitAgain();
+          void loadDashEngine().then(waitAgain, () => undefined);
         } else {
           if (usable(answer) && isRecord(getPlayUrlBody(answer)?.dash)) void loadDashEngine().catch(() => undefined);
           markReady();
