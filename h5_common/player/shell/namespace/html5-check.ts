@@ -1,9 +1,15 @@
+import { isMseSupported } from '../utils/feature-probes.ts';
 import { sharedCache } from '../utils/shared-records.ts';
 
 const PROBE_TYPE = 'video/mp4; codecs="avc1.42001E, mp4a.40.2"';
 const CACHE_KEY = `[canPlayType]:${PROBE_TYPE}`;
 
 const isLegacy = (ua: string): boolean => /msie [\w.]+/i.test(ua) || (/Trident/i.test(ua) && /Windows NT 6/i.test(ua)) || typeof URL === 'undefined';
+
+const elementCanPlay = (): boolean => {
+  const video = document.createElement('video');
+  return typeof video.canPlayType !== 'function' || video.canPlayType(PROBE_TYPE) !== '';
+};
 
 /** Whether the browser can play HTML5 video at all. */
 export function canPlayHtml5Video(): boolean {
@@ -13,9 +19,9 @@ export function canPlayHtml5Video(): boolean {
     sharedCache.set(CACHE_KEY, false);
     return false;
   }
-  // A media element costs a page milliseconds to make: one probe serves every player.
-  const video = document.createElement('video');
-  const can = typeof video.canPlayType !== 'function' || video.canPlayType(PROBE_TYPE) !== '';
+  // A page's first media element costs it milliseconds, before the first play-url can leave: media source support of
+  // the same codecs answers without one, and one probe serves every player.
+  const can = isMseSupported() || elementCanPlay();
   sharedCache.set(CACHE_KEY, can);
   return can;
 }

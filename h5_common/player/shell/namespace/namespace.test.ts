@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aspectRatio } from './aspect-ratio.ts';
+import { canPlayHtml5Video } from './html5-check.ts';
 import { PlayerNamespace, registerNamespace } from './player-namespace.ts';
 import { sharedCache } from '../utils/shared-records.ts';
 import type { PlayerServices } from '../core/player-services.ts';
@@ -9,6 +10,8 @@ const namespace = () => new PlayerNamespace({ metadata: { version: '1', revision
 
 afterEach(() => {
   sharedCache.delete(CHECK_KEY);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
 
@@ -27,6 +30,20 @@ describe('aspectRatio', () => {
     [{ width: 100, aspectRatio: '0:9' }, 'Invalid "aspectRatio" format'],
     [{ width: 100, aspectRatio: 'wide' }, 'Invalid "aspectRatio" format'],
   ])('refuses %j', (size, message) => expect(() => aspectRatio(size)).toThrow(message));
+});
+
+describe('canPlayHtml5Video', () => {
+  it.each<[string, { isTypeSupported: () => boolean } | undefined, string, boolean, number]>([
+    ['media source support of the codecs', { isTypeSupported: () => true }, '', true, 0],
+    ['an element that can play them, without media source', undefined, 'maybe', true, 1],
+    ['an element that cannot, without media source', undefined, '', false, 1],
+    ['an element that can, with media source refusing them', { isTypeSupported: () => false }, 'probably', true, 1],
+  ])('answers from %s, with one probe for every later player', (_, source, answer, can, elements) => {
+    vi.stubGlobal('MediaSource', source);
+    const canPlayType = vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue(answer as CanPlayTypeResult);
+    expect([canPlayHtml5Video(), canPlayHtml5Video()]).toEqual([can, can]);
+    expect(canPlayType).toHaveBeenCalledTimes(elements);
+  });
 });
 
 describe('PlayerNamespace', () => {
