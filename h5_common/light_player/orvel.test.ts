@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hosts } from '@libs/settings';
 import { Orvel } from './orvel.ts';
+import { OrvelStore } from './core/orvel-store.ts';
 import { lightPlayerSettings } from './core/light-player-settings.ts';
 import { addCsrf, installCsrfInterceptor, orvelHttp } from './net/orvel-http.ts';
 import { supportHls } from './env/support-hls.ts';
@@ -133,6 +134,22 @@ describe('Orvel', () => {
     await vi.waitFor(() => expect(heard).toHaveBeenCalledWith({ first: true, canNotPlay: false }));
     expect(wrap.querySelector('.gsl-poster')).not.toBeNull();
     await vi.waitFor(() => expect(lines).toContain('[loadLazyModules_end]'));
+  });
+
+  it('sends its play-url with its tracking source before it makes its store, and takes that answer as its own', async () => {
+    const made = vi.spyOn(OrvelStore.prototype, 'subscribe');
+    let madeBefore = -1;
+    http = fakeHttp({
+      '/x/player/wki/playurl': () => {
+        madeBefore = made.mock.calls.length;
+        return { code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4', length: 1000 }] } };
+      },
+    });
+    const { player, wrap } = make({ readyVideoUrl: '', stats: { kSource: 'feed' } });
+    expect(await initialized(player)).toEqual({ first: true, canNotPlay: false });
+    expect(madeBefore).toBe(0);
+    expect(http.sent.filter((s) => s.path === '/x/player/wki/playurl').map((s) => [s.params.avid, s.params.cid, s.params.ksource])).toEqual([[1, 2, 'feed']]);
+    expect(wrap.querySelector('video.gsl-video')?.getAttribute('src')).toBe('//m.test/a.mp4');
   });
 
   it('tells only the initialisation that a reload made while the first play-url was out', async () => {

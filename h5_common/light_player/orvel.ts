@@ -16,6 +16,7 @@ import { OrvelPoster } from './ui/orvel-poster.ts';
 import { Sendbar } from './ui/sendbar.ts';
 import { injectPlayerSheets } from './ui/styles.ts';
 import { firstFrameOf } from './video/first-frame.ts';
+import { sendEarlyPlayUrl, type EarlyPlayUrl } from './video/play-url-loader.ts';
 import { OrvelVideoEvents } from './video/video-events.ts';
 import { VideoDom } from './video/video-dom.ts';
 import type { OrvelLazyLoading } from './lazy/orvel-lazy-loading.ts';
@@ -61,6 +62,14 @@ const VIDEO_ID_KEYS = ['epid', 'episodeId', 'seasonId'] as const;
 const pick = (config: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> =>
   Object.fromEntries(keys.filter((key) => key in config).map((key) => [key, config[key]]));
 
+const trackOptionsOf = (config: OrvelConfig) => ({ trackType: config.trackType, stats: config.stats, trackNum: 1, spmid: config.spmid, extra_params: config.extra_params });
+
+/** The configuration's video as every initialisation reads it: an `epid` names the episode, and HLS only where it plays. */
+function readVideo(config: OrvelConfig): void {
+  if (config.epid) config.episodeId = config.epid;
+  config.useHls = !!config.useHls && Orvel.supportHls() && !config.episodeId;
+}
+
 /** A small inline video player: poster, buffering indicator, send bar and tracking, with lazy controls. */
 export class Orvel {
   static readonly events = OrvelEvent;
@@ -92,6 +101,10 @@ export class Orvel {
   constructor(config: OrvelConfig) {
     this.config = config;
     installCsrfInterceptor();
+    // The play-url leaves before the store and the parts are made, which take a phone tens of milliseconds; the first
+    // initialisation's load takes it over.
+    readVideo(config);
+    const early = sendEarlyPlayUrl(config, String(OrvelTrack.statsOf(trackOptionsOf(config)).kSource ?? ''));
     const store = (this.store = new OrvelStore(createOrvelOutside()));
     this.perf = new OrvelPerf(store);
     this.setting = new OrvelSetting(store);
@@ -108,7 +121,7 @@ export class Orvel {
     logger.group('Orvel Entry Config');
     logger.log('config', config);
     logger.groupEnd();
-    void this.init(config, true);
+    void this.init(config, true, early);
     store.setState('base', { init: true });
     this.lazyTimer = setTimeout(() => {
       if (store.state.videoEvents?.metadataed) return;
@@ -130,14 +143,13 @@ export class Orvel {
     logger.groupEnd();
   }
 
-  private async init(config: OrvelConfig, first = false): Promise<void> {
+  private async init(config: OrvelConfig, first = false, early?: EarlyPlayUrl): Promise<void> {
     const { store } = this;
     const run = ++this.runs;
     const over = () => this.isDisposed || run !== this.runs;
-    if (config.epid) config.episodeId = config.epid;
-    config.useHls = !!config.useHls && Orvel.supportHls() && !config.episodeId;
-    this.videoDom.init(config);
-    const trackOptions = { trackType: config.trackType, stats: config.stats, trackNum: 1, spmid: config.spmid, extra_params: config.extra_params };
+    readVideo(config);
+    this.videoDom.init(config, early);
+    const trackOptions = trackOptionsOf(config);
     // The play-url request leaves first: it reads the video slice and, of the tracking, only the source in the stats.
     store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
     const video = this.videoDom.getVideo();

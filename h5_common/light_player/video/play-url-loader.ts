@@ -3,18 +3,42 @@ import { errorVideoUrl } from '../core/api-urls.ts';
 import { definedFields, OrvelDefaults } from '../core/defaults.ts';
 import type { OrvelStore } from '../core/orvel-store.ts';
 import { OrvelRequest } from '../net/orvel-request.ts';
-import { loadPlayUrlByKind, type MediaData } from '../net/play-url.ts';
+import { loadPlayUrlByKind, type MediaData, type PlayUrlResult } from '../net/play-url.ts';
 
 export type LoadedUrl = (Partial<MediaData> & { url: string; err?: false }) | { err: true; url: string };
 
+/** A play-url sent before the player's store and parts were made, which its first load takes over. */
+export interface EarlyPlayUrl {
+  http: OrvelRequest;
+  result: Promise<PlayUrlResult>;
+}
+
 const HTTP = 'http:';
 const toHttps = (url: string): string => (url.startsWith(HTTP) ? `https:${url.slice(HTTP.length)}` : url);
+
+/** The video slice a configuration gives the loader. */
+function loaderConfig(config: Record<string, unknown>): Record<string, unknown> {
+  if (typeof config.readyVideoUrl === 'string') config.readyVideoUrl = toHttps(config.readyVideoUrl);
+  return { ...OrvelDefaults.video(), ...definedFields(config) };
+}
+
+/**
+ * Sends the play-url of a configuration that names its video and no ready address, as the loader would send it, with
+ * `kSource` the tracking source it carries.
+ */
+export function sendEarlyPlayUrl(config: Record<string, unknown>, kSource: string): EarlyPlayUrl | undefined {
+  const video = loaderConfig(config);
+  if (!video.aid || !video.cid || video.readyVideoUrl) return undefined;
+  const http = new OrvelRequest();
+  return { http, result: loadPlayUrlByKind(video, kSource, http) };
+}
 
 /** Owns the video slice and finds the media address: a host's own, or the play-url of the video's kind. */
 export class PlayUrlLoader {
   config: Record<string, unknown> = OrvelDefaults.video();
   private load: Promise<LoadedUrl> | undefined;
   private http: OrvelRequest | undefined;
+  private early: EarlyPlayUrl | undefined;
   /** Bumped by every dispose, so that a load that lost its run reports nothing. */
   protected run = 0;
 
@@ -25,10 +49,11 @@ export class PlayUrlLoader {
     });
   }
 
-  init(config: Record<string, unknown>): void {
+  /** `early` is the play-url this configuration's player sent before it was made, for the load that comes next. */
+  init(config: Record<string, unknown>, early?: EarlyPlayUrl): void {
     this.dispose();
-    if (typeof config.readyVideoUrl === 'string') config.readyVideoUrl = toHttps(config.readyVideoUrl);
-    this.config = { ...OrvelDefaults.video(), ...definedFields(config) };
+    this.config = loaderConfig(config);
+    this.early = early;
     this.store.subscribe('video', this.config);
   }
 
@@ -77,8 +102,10 @@ export class PlayUrlLoader {
       await Promise.resolve();
       return { url: String(ready) };
     }
-    this.http = new OrvelRequest();
-    const result = await loadPlayUrlByKind(config, String(store.state.track?.stats?.kSource ?? ''), this.http);
+    const { early } = this;
+    this.early = undefined;
+    this.http = early?.http ?? new OrvelRequest();
+    const result = await (early?.result ?? loadPlayUrlByKind(config, String(store.state.track?.stats?.kSource ?? ''), this.http));
     if (lost()) throw new Error(OrvelTexts.canceledByUser);
     store.debugger?.log('[loadVideoUrl]', result);
     const media = result.mediaData;
@@ -100,6 +127,8 @@ export class PlayUrlLoader {
     this.run += 1;
     this.http?.dispose();
     this.http = undefined;
+    this.early?.http.dispose();
+    this.early = undefined;
     this.load = undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { errorVideoUrl } from '../core/api-urls.ts';
 import { cls, OrvelVideoState } from '../core/constants.ts';
 import type { MediaData } from '../net/play-url.ts';
-import { PlayUrlLoader } from './play-url-loader.ts';
+import { PlayUrlLoader, type EarlyPlayUrl } from './play-url-loader.ts';
 
 export interface VideoMarkup {
   div: HTMLDivElement;
@@ -47,8 +47,8 @@ export class VideoDom extends PlayUrlLoader {
   private markup: Promise<VideoMarkup> | undefined;
   private effectsOn = false;
 
-  override init(config: Record<string, unknown>): void {
-    super.init(config);
+  override init(config: Record<string, unknown>, early?: EarlyPlayUrl): void {
+    super.init(config, early);
     this.markup = undefined;
     if (this.effectsOn) return;
     this.effectsOn = true;
