@@ -8,7 +8,7 @@ import { loadSpacePrivacyStore } from '@space/header';
 import { loadUserBangumiStore } from '@space/tabs';
 import { spaceLocaleMini } from '@space/translations';
 import { loadThirdUserRelationStore } from '@space/user_parts';
-import { connectSpacePage, connectSpaceStores, createKvConfigClient, DRAWER_LAYOUT_KEY, invokeLazyHandler, loadFontDiagnostics, markTimeline, offerOpenSpaceSettings, pageUserAgent, readUaToken, spaceBridge, spaceSettings, TimelineEvent, useCommonStore, useUserHomeStore } from '@space/shell';
+import { afterFirstDraw, connectSpacePage, connectSpaceStores, createKvConfigClient, DRAWER_LAYOUT_KEY, invokeLazyHandler, loadFontDiagnostics, markTimeline, offerOpenSpaceSettings, pageUserAgent, readUaToken, spaceBridge, spaceSettings, TimelineEvent, useCommonStore, useUserHomeStore } from '@space/shell';
 import App from './App.vue';
 import { loadLocaleResources } from './load-locale-resources.ts';
 import { StartupLogs } from './startup-texts.ts';
@@ -87,7 +87,5 @@ export async function startSpacePage(): Promise<void> {
 
   markTimeline(TimelineEvent.AppMountStart);
   app.mount('#app');
-  setTimeout(() => {
-    void loadFontDiagnostics().then((m) => m.runFontDiagnostics());
-  }, 0);
+  afterFirstDraw(() => void loadFontDiagnostics().then((m) => m.runFontDiagnostics()));
 }

@@ -57,6 +57,10 @@ export interface SpaceSettings {
   homeFrameTimeoutMs: number;
   /** How long a lazily loaded part of the page (a sheet, a tab body, a card module) waits for its chunk before it fails. */
   partChunkTimeoutMs: number;
+  /** How long the work held for the first draw (reporting, idle sheets, other tabs) waits on a page that draws no tab. */
+  firstDrawWaitMs: number;
+  /** How long that work waits for an idle period once the first draw is on screen. */
+  firstDrawIdleMs: number;
   /** Link prefixes a VIP label may open until the host's device decision names others. */
   vipLabelLinkPrefixes: readonly string[];
   /** The host's device decision holding the allowed VIP label prefixes, as a JSON list. */
@@ -113,6 +117,8 @@ export const spaceSettings: SpaceSettings = {
   localeTableTimeoutMs: 5000,
   homeFrameTimeoutMs: 15000,
   partChunkTimeoutMs: 15000,
+  firstDrawWaitMs: 5000,
+  firstDrawIdleMs: 500,
   vipLabelLinkPrefixes: ['vexalo://overseas/vip-cashier'],
   vipLabelPrefixesDecisionKey: 'space.vip_label_link_prefixes',
   vipCenterUrl: 'vexalo://user_center/vip/center',

@@ -11,4 +11,5 @@ export { nextDoubleFrame, h5CommonBase, resolveH5CommonUrl, getSeasonSeriesRepor
 export { useLongPress } from './use-long-press.ts';
 export type { LongPress } from './use-long-press.ts';
 export { useTabBody } from './use-tab-body.ts';
+export { afterFirstDraw, markFirstDraw } from './first-draw.ts';
 export type { TabBodyOptions } from './use-tab-body.ts';
