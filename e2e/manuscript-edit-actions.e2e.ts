@@ -62,6 +62,34 @@ describe('the edit page actions', () => {
     await context.close();
   });
 
+  it('keeps each of 60 keys typed at once, hands the host the whole title after the pause, and tells an edit from none (zh-Hans)', async () => {
+    const { page, context } = await openEdit('aid=880001&mode=edit', 'android-zh');
+    const original = await titleField(page).inputValue();
+    const counter = () => page.locator('.manuscript-edit__counter').textContent();
+    const written = async () => (await calls(page, 'archive.setArchiveEditViewData')).map((w) => (w as { view_data: { title: string } }).view_data.title);
+    // The old title typed back at once is no edit.
+    await titleField(page).fill('');
+    await titleField(page).pressSequentially(original);
+    await expect.poll(() => titleField(page).inputValue()).toBe(original);
+    await page.clock.fastForward(600);
+    await submitButton(page).click();
+    await toastShown(page, '稿件内容没有修改');
+    expect(await formRoad(page)).not.toContain('submit');
+    const typed = 'abcdefghij'.repeat(6);
+    await titleField(page).fill('');
+    await titleField(page).pressSequentially(typed);
+    await expect.poll(() => titleField(page).inputValue()).toBe(typed);
+    await expect.poll(counter).toBe('60/80');
+    await page.clock.fastForward(1000);
+    await expect.poll(async () => (await written()).at(-1)).toBe(typed);
+    // What went to the host while the keys came was each time the title as far as it was typed.
+    expect((await written()).filter((title) => ![typed, original].some((whole) => whole.startsWith(title)))).toEqual([]);
+    await submitButton(page).click();
+    await expect.poll(async () => (await formRoad(page)).slice(-2)).toEqual(['write', 'submit']);
+    expect((await written()).at(-1)).toBe(typed);
+    await context.close();
+  });
+
   it.each([
     ['three spaces', async (page: Page) => typeTitle(page, '   '), 'Please enter a title without only spaces'],
     ['the host reports no network', async (page: Page) => page.evaluate(() => window.__HOST__!.publishForm.setNetworkType(3)), 'No network connection available'],

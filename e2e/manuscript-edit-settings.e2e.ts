@@ -1,16 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, newScope, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { animationsDone, closeBrowser, failChunkAddress, hostLog, newScope, openPage, screenshot, seriousAxeFindings } from './harness.ts';
 
 afterAll(closeBrowser);
 
 const PAGE = '/upper_center/index.html';
 
 /** The edit page in a mock scope of its own, its setting rows up. */
-async function openSettings(route: string, preset: string, theme?: string) {
+async function openSettings(route: string, preset: string, theme?: string, beforeLoad?: (context: BrowserContext) => Promise<void>) {
   const scope = newScope('mes');
   const initScript = `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=.vexa.test; path=/`)};`;
-  const opened = await openPage(`${PAGE}#/manuscript-edit?${route}`, { profile: { preset, ...(theme ? { theme } : {}) } as never, initScript });
+  const opened = await openPage(`${PAGE}#/manuscript-edit?${route}`, { profile: { preset, ...(theme ? { theme } : {}) } as never, initScript, beforeLoad });
   await opened.page.getByTestId('edit-settings').waitFor();
   return opened;
 }
@@ -89,6 +89,27 @@ describe('the edit page settings', () => {
     await expect.poll(() => drawer.count()).toBe(0);
     await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'note' && e.method === 'archive.backHandled').length).toBe(1);
     expect(await formRoad(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('fetches a drawer with the tap on its row; a fetch that fails says so, and the next tap opens it (zh-Hans)', async () => {
+    // Each request of the drawer's chunk, as a retry or not.
+    const fetched: boolean[] = [];
+    const { page, context } = await openSettings('aid=880001&mode=edit', 'android-zh', undefined, async (c) => {
+      c.on('request', (r) => void (/\/CollectionDrawer-[^/]*\.js/.test(r.url()) && fetched.push(new URL(r.url()).searchParams.has('chunk-retry'))));
+      await failChunkAddress(/\/CollectionDrawer-[^/]*\.js/)(c);
+    });
+    await expect.poll(() => row(page, 'collection').textContent()).toContain('加入合集');
+    expect(fetched).toEqual([]);
+    await row(page, 'collection').click();
+    await toastShown(page, '设置加载失败，请重试');
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.every((retry) => !retry)).toBe(true);
+    expect(await page.getByTestId('collection-drawer').count()).toBe(0);
+    await row(page, 'collection').click();
+    await expect.poll(() => page.textContent('body')).toContain('旅行日记');
+    await page.getByTestId('collection-drawer').locator('.v-drawer__container').waitFor();
+    expect(fetched.at(-1)).toBe(true);
     await context.close();
   });
 });

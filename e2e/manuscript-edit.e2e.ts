@@ -82,6 +82,20 @@ describe('manuscript edit page', () => {
     await context.close();
   });
 
+  it('a tag row tapped right after the title was cleared asks for a title first, and opens once one is typed (zh-Hans)', async () => {
+    const { page, context } = await openEdit('aid=880001&mode=edit');
+    const entry = page.locator('[data-testid=partition-tag-entry]');
+    await expect.poll(() => entry.locator('[data-chip]').count()).toBeGreaterThan(0);
+    await titleField(page).fill('');
+    await entry.click();
+    await expect.poll(() => page.textContent('body')).toContain('请先填写标题');
+    expect(await page.locator('[data-testid=partition-tag-sheet]').isVisible()).toBe(false);
+    await titleField(page).pressSequentially('新标题');
+    await entry.click();
+    await page.locator('[data-testid=partition-tag-sheet]').waitFor();
+    await context.close();
+  });
+
   it.each([
     ['edit', 'aid=880001&mode=edit', 'creation.new-publish-edit.0.0.pv', { is_cover_test: '0', cover_test_status: '0' }],
     ['publish', 'task_id=101&mode=publish&relation_from=feed', 'creation.new-publish.0.0.pv', { experiment_num: '4', is_ai_title_open: '2', upload_result: '-1', relation_from: 'feed' }],

@@ -37,6 +37,7 @@ const en = {
   manuscriptEditCreationStatementNoStatement: 'Do not add a creation statement',
   manuscriptEditCreationStatementVideoOriginal: 'The video is original',
   manuscriptEditCreationStatementVideoRepost: 'The video is reposted',
+  manuscriptEditSettingLoadFailed: 'This setting could not be loaded. Please try again.',
 };
 
 export type SettingRowTextKey = keyof typeof en;
@@ -76,6 +77,7 @@ const zhHans: Record<SettingRowTextKey, string> = {
   manuscriptEditCreationStatementNoStatement: '不添加创作声明',
   manuscriptEditCreationStatementVideoOriginal: '视频为自制',
   manuscriptEditCreationStatementVideoRepost: '视频为转载',
+  manuscriptEditSettingLoadFailed: '设置加载失败，请重试',
 };
 
 let added = false;
