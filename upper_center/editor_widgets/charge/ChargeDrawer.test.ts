@@ -36,9 +36,10 @@ describe('the charge drawer', () => {
     click('[data-action=charge-cancel]');
     expect(page.chargePay).toBe(0);
     expect(wrapper.emitted('confirm')).toBeUndefined();
+    // The drawer closes and opens again on its own timers, which a busy machine runs late: each is waited for.
     await wrapper.setProps({ modelValue: false });
+    await vi.waitFor(() => expect(inBody('[data-action=charge-confirm]')).toBeNull());
     await wrapper.setProps({ modelValue: true });
-    // The drawer opens again on its own timers, which a busy machine runs late.
     await vi.waitFor(() => expect(inBody('[data-row=exclusive] [role=switch]')?.getAttribute('aria-checked')).toBe('false'));
     click('[data-row=exclusive] [role=switch]');
     await settle();
