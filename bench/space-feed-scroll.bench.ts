@@ -204,7 +204,8 @@ export default async function spaceFeedScroll(): Promise<void> {
     await bare.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     console.log(`cards captured with their modules: ${short.drawn} of ${SPAN + 20}`);
 
-    const elements = (side: Side) => side.page.evaluate(() => document.querySelectorAll('.dynamic-item *').length);
+    const elements = (side: Side) =>
+      side.page.evaluate(() => `${document.querySelectorAll('.dynamic-item *').length}, JS heap ${((performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize / 1048576).toFixed(0)} MiB`);
     console.log(`elements in the cards, feed of ${SPAN + 20}: ${await elements(feed)}; bare list: ${await elements(bare)}`);
     const steppedShort = await compare(`scroll through ${SPAN} cards at ${STEP_PX} px a frame`, feed, bare, stepped);
     const flungShort = await compare(`fling through ${SPAN} cards at ${FLING_PX_PER_S} px/s (wheel scroll gesture)`, feed, bare, flung);

@@ -43,7 +43,8 @@ const SCROLL_UP = `(async () => {
 export async function openFeedTab(path: string): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openThrottledPhone(path);
   await page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0, undefined, { timeout: 60_000 });
-  await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().click();
+  // A tap, as on a phone: a mouse left over the page would have the browser hit-test it after every scroll.
+  await page.locator('.sticky-tabs__tab', { hasText: '动态' }).first().tap();
   await page.locator('.dynamic-item').first().waitFor({ timeout: 60_000 });
   return { context, page };
 }

@@ -32,9 +32,9 @@ afterEach(() => {
 
 const visible = (value: boolean) =>
   seen.forEach((cb) => cb([{ isIntersecting: value, intersectionRatio: value ? 1 : 0 } as IntersectionObserverEntry], {} as IntersectionObserver));
-function mountCard(id: string) {
+function mountCard(id: string, active = true) {
   const card = mount(DynamicItem, {
-    props: { item: feedItem(id, 2, [statModule({ like: '1' })], { card_url: `vexalo://following/detail/${id}` }), active: true },
+    props: { item: feedItem(id, 2, [statModule({ like: '1' })], { card_url: `vexalo://following/detail/${id}` }), active },
     global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } },
   });
   mounted.push(card);
@@ -57,7 +57,7 @@ describe('feed card', () => {
     expect([card.find('.dynamic-item__content').element === content, content.getAttribute('data-touched'), card.find('.module-stat').exists()]).toEqual([true, 'yes', true]);
   });
 
-  it('draws the cards not near the screen one per idle period, in order, and none while the page scrolls or the period is short', async () => {
+  it('draws the cards not near the screen one per idle period, in order, and none while the page scrolls, the period is short or the list is away', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
       const cards = [mountCard('1'), mountCard('2')];
@@ -77,14 +77,24 @@ describe('feed card', () => {
       runIdle();
       await nextTick();
       expect(drawnCards()).toEqual([true, true]);
+      // A card of a list that is away waits until it is back.
+      const away = mountCard('3', false);
+      vi.advanceTimersByTime(300);
+      runIdle();
+      await nextTick();
+      expect(away.find('.dynamic-item__content').exists()).toBe(false);
+      await away.setProps({ active: true });
+      vi.advanceTimersByTime(300);
+      runIdle();
+      await nextTick();
+      expect(away.find('.dynamic-item__content').exists()).toBe(true);
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('a tap reports the card and opens its link from the post event page', async () => {
-    const card = mount(DynamicItem, { props: { item: feedItem('1', 2, [], { card_url: 'vexalo://following/detail/1' }), active: true } });
-    mounted.push(card);
+    const card = mountCard('1');
     await card.trigger('click');
     await vi.waitFor(() => expect(bridge.useNative.mock.calls.map(([m]) => m)).toContain('ability.openScheme'));
     expect(bridge.callsOf('ability.reportEvent').map((c) => c.event)).toEqual(['dt.space-dt.video.0.click']);

@@ -6,10 +6,14 @@ export const REST_MS = 200;
 /** A card is drawn only in an idle period with at least this much time left. */
 export const SLICE_MS = 8;
 
-type Draw = () => void;
+interface Waiting {
+  draw: () => void;
+  /** False while the card's list is away or its tabs slide: it waits for a later idle period. */
+  ready: () => boolean;
+}
 
 // As long as the feed's cards: each card leaves it once drawn or unmounted.
-const waiting = new Set<Draw>();
+const waiting = new Set<Waiting>();
 let scheduled = false;
 let lastScroll = -Infinity;
 let listening = false;
@@ -28,28 +32,28 @@ function schedule(): void {
   scheduled = true;
   whenIdle((deadline) => {
     scheduled = false;
-    const [next] = waiting;
-    if (!next) return;
+    const next = [...waiting].find((card) => card.ready());
     const sinceScroll = performance.now() - lastScroll;
-    if (sinceScroll < REST_MS || deadline.timeRemaining() < SLICE_MS) {
-      setTimeout(schedule, Math.max(0, REST_MS - sinceScroll));
+    if (!next || sinceScroll < REST_MS || deadline.timeRemaining() < SLICE_MS) {
+      setTimeout(schedule, Math.max(REST_MS - sinceScroll, next ? 0 : REST_MS));
       return;
     }
     waiting.delete(next);
-    next();
+    next.draw();
     schedule();
   });
 }
 
 /** Queues a card's first drawing for the page's idle time; the returned function takes it off the queue. */
-export function drawAhead(draw: Draw): () => void {
+export function drawAhead(draw: () => void, ready: () => boolean = () => true): () => void {
   if (!listening && typeof document !== 'undefined') {
     listening = true;
     document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
   }
-  waiting.add(draw);
+  const card: Waiting = { draw, ready };
+  waiting.add(card);
   schedule();
   return () => {
-    waiting.delete(draw);
+    waiting.delete(card);
   };
 }
