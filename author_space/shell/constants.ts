@@ -8,6 +8,7 @@ export const KvConfigMessages = {
 
 /** Calls the page makes before its reporter is attached are kept up to this many. */
 export const REPORT_QUEUE_LIMIT = 100;
+export const REPORT_QUEUE_DROPPED = '[space-h5] reports made before the reporter started and dropped:';
 
 /** Paths on the static host of the scripts the page may load at run time. */
 export const SpaceScriptPaths = {

@@ -29,11 +29,14 @@ describe('invokeLazyHandler', () => {
     ]);
   });
 
-  it('keeps at most a hundred waiting reports', () => {
+  it('keeps at most a hundred waiting reports and says how many it dropped', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (let i = 0; i < 150; i++) shell.invokeLazyHandler('tech', `e${i}`, {});
     const target = vi.fn();
     shell.setReportTarget(target);
     expect(target).toHaveBeenCalledTimes(100);
     expect(target).toHaveBeenLastCalledWith('tech', 'e99', {});
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('dropped'), 50]]);
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { REPORT_QUEUE_LIMIT } from './constants.ts';
+import { REPORT_QUEUE_DROPPED, REPORT_QUEUE_LIMIT } from './constants.ts';
 
 /** The page's report function: report kind, event id, data and extra, as its reporter takes them. */
 export type ReportFunction = (kind?: unknown, eventId?: unknown, data?: unknown, extra?: unknown) => unknown;
@@ -7,6 +7,7 @@ type ReportCall = [kind?: unknown, eventId?: unknown, data?: unknown, extra?: un
 
 let reportTarget: ReportFunction | undefined;
 const waiting: ReportCall[] = [];
+let dropped = 0;
 let reportFunction: ReportFunction | undefined;
 
 // The reporter starts in idle time after mount; reports made before it are handed over when it arrives.
@@ -15,6 +16,7 @@ function createReportFunction(): ReportFunction {
     if (call.length === 0 || call[0] === undefined) return undefined;
     if (reportTarget) return reportTarget(...call);
     if (waiting.length < REPORT_QUEUE_LIMIT) waiting.push(call);
+    else dropped += 1;
     return undefined;
   };
 }
@@ -26,9 +28,11 @@ export function invokeLazyHandler(kind?: unknown, eventId?: unknown, data?: unkn
   return reportFunction(...call);
 }
 
-/** Connects the page's reporter; reports waiting for it are sent first, in order. */
+/** Connects the page's reporter; reports waiting for it are sent first, in order, and those dropped are counted. */
 export function setReportTarget(target: ReportFunction | undefined): void {
   reportTarget = target;
   if (!target) return;
   for (const call of waiting.splice(0)) target(...call);
+  if (dropped) console.warn(REPORT_QUEUE_DROPPED, dropped);
+  dropped = 0;
 }
