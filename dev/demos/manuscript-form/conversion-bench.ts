@@ -1,7 +1,13 @@
 // The conversion of a large form, as the bench times it in the page: read with its self-check, then the write request.
 import { cloneDeep } from 'lodash-es';
 import { hosts } from '@libs/settings';
-import { createViewDataFromEditViewData, loadViewDataWriter, viewDataBaselines, viewDataSelfCheckReady, type EditViewDataEnvelope } from '@upper/editor_model/page/index.ts';
+import {
+  createViewDataFromEditViewData,
+  loadViewDataWriter,
+  viewDataBaselines,
+  viewDataSelfCheckReady,
+  type EditViewDataEnvelope,
+} from '@upper/editor_model';
 
 declare global {
   interface Window {

@@ -8,7 +8,7 @@ import type {
   MultiCoverEntry,
   StatementChoice,
   StatementOption,
-} from '@upper/editor_model/page/index.ts';
+} from '@upper/editor_model';
 import type { SettingCapabilities } from '@upper/editor_widgets';
 
 export const query = new URLSearchParams(location.search);

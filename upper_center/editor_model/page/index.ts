@@ -18,13 +18,3 @@ export {
   DRAFT_EDITOR_LINK,
 } from './edit-page.ts';
 export type { EditBaseline, EditPageSeams, EditPageOptions, ManuscriptEditPage } from './edit-page.ts';
-// The editing page's door also opens the model below the page, for the page and its demos.
-export * from '../vocabulary/index.ts';
-// The archive engine's task calls have a door of its own, so that this one does not carry them into the page.
-export { isUploadFailedStatus, isUploadSucceededStatus, toNativeSeconds } from '../archive_engine/archive-status.ts';
-export type { NativePlatform } from '../archive_engine/archive-status.ts';
-export * from '../native_prefs/index.ts';
-export * from '../form_bridge/index.ts';
-export * from '../form/index.ts';
-export * from '../form_rules/index.ts';
-export * from '../form_io/index.ts';

@@ -3,15 +3,18 @@ import { ref, shallowRef } from 'vue';
 
 const sinks = vi.hoisted(() => ({ toast: vi.fn(), write: vi.fn(), dispatch: vi.fn(), alone: vi.fn() }));
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), showToast: sinks.toast, isRepeatedTap: () => false }));
-vi.mock('../page/index.ts', async (real) => ({
+vi.mock('../form_bridge/index.ts', async (real) => ({
   ...(await real<object>()),
   setArchiveEditViewData: sinks.write,
   dispatchArchiveCommand: sinks.dispatch,
   teardownHostWithoutFormSync: sinks.alone,
+}));
+vi.mock('../form_io/index.ts', async (real) => ({
+  ...(await real<object>()),
   loadViewDataWriter: async () => ({ buildSetArchiveEditViewDataReq: () => ({ view_data: {}, cacheVersion: 1, mode: '0', field_mask: [] }) }),
 }));
 
-const { createManuscriptForm } = await import('../page/index.ts');
+const { createManuscriptForm } = await import('../form/index.ts');
 const { usePageActions } = await import('./page-actions.ts');
 
 function fakePage(over: { mode?: 'edit' | 'publish'; submit?: () => Promise<unknown>; saveDraft?: () => Promise<boolean>; withForm?: boolean } = {}) {

@@ -3,22 +3,18 @@
 import { ref, toRaw, type Ref } from 'vue';
 import { withinDeadline } from '@libs/utils';
 import { isHarmonyUserAgent, isRepeatedTap, showToast, summarizeError, translate } from '@upper/shell';
+import { ARCHIVE_DISPATCH_COMMAND } from '../vocabulary/index.ts';
 import {
-  ARCHIVE_DISPATCH_COMMAND,
   dispatchArchiveCommand,
   findBlockedVideo,
   findDialogInterceptVideo,
-  loadViewDataWriter,
-  reportManuscriptEditEvent,
   setArchiveEditViewData,
-  setHasEditDesc,
-  setLastStatementMarkId,
-  setNoStatementSelected,
-  syncEditorInputsToForm,
   teardownHostWithoutFormSync,
-  type ManuscriptEditPage,
-  type ManuscriptForm,
-} from '../page/index.ts';
+} from '../form_bridge/index.ts';
+import { loadViewDataWriter } from '../form_io/index.ts';
+import { reportManuscriptEditEvent, syncEditorInputsToForm, type ManuscriptEditPage } from '../page/index.ts';
+import { setHasEditDesc, setLastStatementMarkId, setNoStatementSelected } from '../native_prefs/index.ts';
+import type { ManuscriptForm } from '../form/index.ts';
 import { buildTrackProps } from '../widget_support/index.ts';
 import { checkBeforeSubmit, mentionStats, type SubmitGuardContext } from './submit-checks.ts';
 

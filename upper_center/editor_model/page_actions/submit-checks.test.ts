@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createManuscriptForm, type ManuscriptForm } from '../page/index.ts';
+import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { foreignDescSegments, syncEditorInputsToForm } from '../page/index.ts';
 import { checkBeforeSubmit, mentionStats, type SubmitGuardContext } from './submit-checks.ts';
 

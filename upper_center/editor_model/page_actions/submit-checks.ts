@@ -1,6 +1,8 @@
 // The field checks of a submit in their fixed order, each failing with its own text.
 import { translate } from '@upper/shell';
-import { applyPartitionName, findBlockedVideo, hashtagsOf, isPublishTimeFixedByOrder, onlySpaces, type ManuscriptForm, type RichTextSegment } from '../page/index.ts';
+import { applyPartitionName, isPublishTimeFixedByOrder, type ManuscriptForm, type RichTextSegment } from '../form/index.ts';
+import { findBlockedVideo } from '../form_bridge/index.ts';
+import { hashtagsOf, onlySpaces } from '../page/index.ts';
 import { checkChargeSettings } from '../charge/index.ts';
 
 

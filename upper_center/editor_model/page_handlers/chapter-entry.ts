@@ -1,6 +1,9 @@
 // The video chapter row: what its lock reads, whether it shows, and its tap.
 import { getArchiveTrackId, isAndroidUserAgent, isHarmonyUserAgent, showToast, translate } from '@upper/shell';
-import { dispatchAddChapterWithoutViewData, reportManuscriptEditEvent, type FormSourceType, type ManuscriptForm } from '../page/index.ts';
+import { dispatchAddChapterWithoutViewData } from '../form_bridge/index.ts';
+import { reportManuscriptEditEvent } from '../page/index.ts';
+import type { FormSourceType } from '../vocabulary/index.ts';
+import type { ManuscriptForm } from '../form/index.ts';
 import { chapterLockText, type ChapterInputs } from './lock-texts.ts';
 import type { AiChapterState } from './ai-chapter-poller.ts';
 

@@ -6,7 +6,7 @@ vi.mock('../page/edit-tracking.ts', async (real) => ({
   ...(await real<object>()),
   reportManuscriptEditEvent: (id: string, props: Record<string, unknown> = {}) => void sent.push([id, props]),
 }));
-import { createManuscriptForm, type ManuscriptForm } from '../page/index.ts';
+import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { createCoverEntry } from './index.ts';
 
 function entryOf(mode: 'edit' | 'publish', over: Partial<ManuscriptForm> | null, topicId = 0) {

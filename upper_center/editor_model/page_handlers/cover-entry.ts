@@ -2,7 +2,11 @@
 // set by hand ends it; else the host's cover editor opens.
 import type { Ref } from 'vue';
 import { showToast, summarizeError, translate } from '@upper/shell';
-import { ARCHIVE_DISPATCH_COMMAND, coverTestPair, dispatchArchiveCommand, reportManuscriptEditEvent, type ManuscriptForm, type PageMode } from '../page/index.ts';
+import { ARCHIVE_DISPATCH_COMMAND } from '../vocabulary/index.ts';
+import { coverTestPair, reportManuscriptEditEvent } from '../page/index.ts';
+import { dispatchArchiveCommand } from '../form_bridge/index.ts';
+import type { ManuscriptForm } from '../form/index.ts';
+import type { PageMode } from '../form_io/index.ts';
 import { reportCoverEditCheckClick } from '../widget_support/index.ts';
 
 export interface CoverEntryPage {

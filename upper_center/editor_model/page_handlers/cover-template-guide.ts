@@ -2,7 +2,8 @@
 // creator: the server must have templates for the partition and the creator must be in one of the guide's groups.
 import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { commonAppParams, getContainerAppInfo, getCurrentMid, isHarmonyUserAgent, jsbSignedGet, memberHost, originOf } from '@upper/shell';
-import { isGuideShown, markGuideShown, reportManuscriptEditEvent, UpperPrefKey } from '../page/index.ts';
+import { isGuideShown, markGuideShown, UpperPrefKey } from '../native_prefs/index.ts';
+import { reportManuscriptEditEvent } from '../page/index.ts';
 
 export const COVER_TEMPLATE_CONTENT_PATH = '/x/vupre/app/cover/template/content';
 export const ABTEST_PATH = '/x/creative-tool/common/abtest';

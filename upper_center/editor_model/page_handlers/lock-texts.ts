@@ -1,6 +1,7 @@
 // The texts that lock a setting row: only-self against what needs the public, and the video chapters.
 import { translate } from '@upper/shell';
-import { FORM_SOURCE_TYPE, hasCommercialPromotion, type FormSourceType, type ManuscriptForm } from '../page/index.ts';
+import { FORM_SOURCE_TYPE, type FormSourceType } from '../vocabulary/index.ts';
+import { hasCommercialPromotion, type ManuscriptForm } from '../form/index.ts';
 
 const t = translate;
 

@@ -1,7 +1,8 @@
 // The multi-part guide bubble: once per page and, through the host's preference, once per creator.
 import { ref } from 'vue';
 import { summarizeError } from '@upper/shell';
-import { canShowMultiPartGuide, isGuideShown, markGuideShown, UpperPrefKey, type ManuscriptForm } from '../page/index.ts';
+import { canShowMultiPartGuide, type ManuscriptForm } from '../form/index.ts';
+import { isGuideShown, markGuideShown, UpperPrefKey } from '../native_prefs/index.ts';
 
 export interface MultiPartGuideDeps {
   form: () => ManuscriptForm | null;

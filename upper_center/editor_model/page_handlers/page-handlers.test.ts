@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
-import { createManuscriptForm, FORM_SOURCE_TYPE, initPartitionPredictionState, type ManuscriptForm } from '../page/index.ts';
+import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
+import { FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
+import { initPartitionPredictionState } from '../form_rules/index.ts';
 import { abExtra, chapterLockText, chooseTags, createAiChapterResultPoller, createMultiPartGuide, createPreConfigRetry, onlySelfConflictText, partProgress, readCoverGroup, recommendPartitionAndTags, type ChapterInputs } from './index.ts';
 
 const formOf = (over: Partial<ManuscriptForm> = {}): ManuscriptForm => Object.assign(createManuscriptForm(), over);

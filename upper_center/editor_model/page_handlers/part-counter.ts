@@ -1,5 +1,7 @@
 // The counter after the parts block's title: which part uploads now of how many, and how many have a problem.
-import { ArchiveTaskStatus, isUploadFailedStatus, isUploadSucceededStatus, type ManuscriptPart } from '../page/index.ts';
+import { ArchiveTaskStatus } from '../vocabulary/index.ts';
+import { isUploadFailedStatus, isUploadSucceededStatus } from '../archive_engine/index.ts';
+import type { ManuscriptPart } from '../form/index.ts';
 
 export interface PartCounterInputs {
   uploadStatus: number | null | undefined;

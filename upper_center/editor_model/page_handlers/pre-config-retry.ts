@@ -2,7 +2,8 @@
 // one run at a time and within a deadline.
 import type { Ref } from 'vue';
 import { summarizeError } from '@upper/shell';
-import { applyFeatureSwitches, ensureChargeLevel, ensureDefaultPreview, queryDescFormat, type ManuscriptForm, type PublishFeatureConfig } from '../page/index.ts';
+import { applyFeatureSwitches, ensureChargeLevel, ensureDefaultPreview, queryDescFormat, type PublishFeatureConfig } from '../form_rules/index.ts';
+import type { ManuscriptForm } from '../form/index.ts';
 
 export const PRE_CONFIG_RETRY_MS = 12_000;
 

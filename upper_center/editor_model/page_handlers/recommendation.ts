@@ -1,7 +1,8 @@
 // The partition prediction and the tag recommendation that follow the title of a new manuscript. A prediction runs
 // once per form; of the tag rounds only the latest one counts.
 import { getArchiveTags, getTopicTypes, getTopicTypesV2, predictArchivePartitionType } from '@upper/shell';
-import { applyPartitionName, dedupeTags, getPartitionPredictionState, normalizePartitionPrediction, type ManuscriptForm } from '../page/index.ts';
+import { applyPartitionName, dedupeTags, type ManuscriptForm } from '../form/index.ts';
+import { getPartitionPredictionState, normalizePartitionPrediction } from '../form_rules/index.ts';
 
 export interface RecommendationDeps {
   predict?: typeof predictArchivePartitionType;

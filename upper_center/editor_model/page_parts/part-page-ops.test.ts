@@ -26,7 +26,11 @@ vi.mock('../archive_engine/upload-progress-channel.ts', async (real) => ({
   }),
   unregisterUploadProgressListener: vi.fn(async (handle: { taskId: string } | null) => void (handle && service.ended.push(handle.taskId))),
 }));
-import { ArchiveTaskStatus, createEmptyArchiveUiSnapshot, createManuscriptForm, FORM_SOURCE_TYPE, parseArchivePartStateList, VIDEO_TASK_RECOVERY_KEY, type ManuscriptEditPage, type ManuscriptForm, type ManuscriptPart, type RecoveryStores } from '../page/index.ts';
+import { ArchiveTaskStatus, FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
+import { createEmptyArchiveUiSnapshot, parseArchivePartStateList } from '../form_bridge/index.ts';
+import { createManuscriptForm, type ManuscriptForm, type ManuscriptPart } from '../form/index.ts';
+import { VIDEO_TASK_RECOVERY_KEY, type RecoveryStores } from '../form_rules/index.ts';
+import type { ManuscriptEditPage } from '../page/index.ts';
 import { createPartPageOps } from './part-page-ops.ts';
 
 const part = (cid: number, task = cid * 10): ManuscriptPart => ({ partUid: `u${cid}`, cid, localTaskId: task, title: `P${cid}` }) as ManuscriptPart;

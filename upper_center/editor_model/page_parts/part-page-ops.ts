@@ -6,33 +6,36 @@ import {
   ACTIVE_UPLOAD_STATUSES,
   anyPartUploadOpen,
   applyNativePartOrder,
+  clearMultiCover,
+  ensurePartUids,
+  findMatchingVideo,
+  isPartLimitReached,
+  nextUploadingFlag,
+  passesAddReplaceCheck,
+  reconcileParts,
+  toPartTarget,
+  type ManuscriptForm,
+  type ManuscriptPart,
+} from '../form/index.ts';
+import {
   ARCHIVE_COVER_SOURCE,
   ARCHIVE_UI_STATE_CHANNEL,
   ArchiveNetworkType,
   ArchiveUiPhase,
-  clearMultiCover,
-  createEmptyArchiveUiSnapshot,
-  dispatchAddPartWithoutViewData,
-  ensurePartUids,
-  findMatchingVideo,
   FORM_SOURCE_TYPE,
-  getArchiveEditViewData,
-  getArchiveUiState,
-  isPartLimitReached,
-  isUploadFailedStatus,
-  nextUploadingFlag,
   PART_EDIT_METHOD,
   PartEditReason,
   partEditReasonName,
-  passesAddReplaceCheck,
-  reconcileParts,
-  reportManuscriptEditEvent,
-  toPartTarget,
+} from '../vocabulary/index.ts';
+import {
+  createEmptyArchiveUiSnapshot,
+  dispatchAddPartWithoutViewData,
+  getArchiveEditViewData,
+  getArchiveUiState,
   type ArchiveUiSnapshot,
-  type ManuscriptEditPage,
-  type ManuscriptForm,
-  type ManuscriptPart,
-} from '../page/index.ts';
+} from '../form_bridge/index.ts';
+import { isUploadFailedStatus } from '../archive_engine/index.ts';
+import { reportManuscriptEditEvent, type ManuscriptEditPage } from '../page/index.ts';
 import { ArchiveTaskStatus } from '../vocabulary/index.ts';
 import {
   isUploadSucceededStatus,

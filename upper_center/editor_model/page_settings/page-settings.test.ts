@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue';
 const sinks = vi.hoisted(() => ({ list: vi.fn(), consume: vi.fn(), handOff: vi.fn(async () => {}) }));
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), consumePageInteractionResult: sinks.consume }));
 
-const { createManuscriptForm } = await import('../page/index.ts');
+const { createManuscriptForm } = await import('../form/index.ts');
 const { usePageSettings: useSettings } = await import('./page-settings.ts');
 
 /** The settings over the collection list the edit page hands in. */

@@ -13,22 +13,21 @@ import {
   translate,
   writePageInteractionInput,
 } from '@upper/shell';
+import { buildGoodsEditorUrl } from '../form_rules/index.ts';
+import { FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
 import {
-  buildGoodsEditorUrl,
-  FORM_SOURCE_TYPE,
   hasCommercialPromotion,
   hasJointStaff,
   isOnlySelfActive,
-  reportManuscriptEditEvent,
   type BusinessOrderGroup,
   type BusinessOrderOption,
   type CollectionOption,
   type GoodsEditRequest,
-  type ManuscriptEditPage,
   type ManuscriptForm,
   type MoreSettingsValues,
   type StatementChoice,
-} from '../page/index.ts';
+} from '../form/index.ts';
+import { reportManuscriptEditEvent, type ManuscriptEditPage } from '../page/index.ts';
 import { keepKeyboardOpen } from '../widget_support/index.ts';
 import {
   applyBusinessOrder,

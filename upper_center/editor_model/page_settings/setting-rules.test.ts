@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createManuscriptForm, type BusinessOrderOption, type ManuscriptForm, type StatementChoice } from '../page/index.ts';
+import { createManuscriptForm, type BusinessOrderOption, type ManuscriptForm, type StatementChoice } from '../form/index.ts';
 import {
   applyBusinessOrder,
   applyJointResult,

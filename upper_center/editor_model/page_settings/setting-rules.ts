@@ -14,7 +14,7 @@ import {
   type ManuscriptForm,
   type MoreSettingsValues,
   type StatementChoice,
-} from '../page/index.ts';
+} from '../form/index.ts';
 import { CHARGE_REPOST_UNSUPPORTED, CLOSE_ONLY_SELF_FIRST } from '../charge/index.ts';
 
 type Plain = Record<string, unknown>;

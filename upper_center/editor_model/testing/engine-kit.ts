@@ -2,8 +2,8 @@
 import { vi } from 'vitest';
 import { loadShell, qlogRecords, type FakeHost, type HostMessage, type ShellOptions } from '@upper/shell/testing/shell-kit.ts';
 
-// The archive engine has a door of its own: the editing page's door opens only its status tests.
-export type Model = typeof import('../page/index.ts') & typeof import('../archive_engine/index.ts');
+// The page's own names and the model below it, each through its door.
+export type Model = typeof import('../page/index.ts') & typeof import('../index.ts');
 
 export const HARMONY_UA = 'Mozilla/5.0 (Linux; HarmonyOS 4) VexaApp/8490000 mobi_app/android build/8490000 os/harmony wbType/common';
 export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) VexaApp/84900000 mobi_app/iphone build/84900000 wbType/common';
@@ -20,7 +20,7 @@ export async function loadModel(options: ShellOptions & { supports?: string[] } 
   };
   (window as unknown as Record<string, unknown>).vexaInject = v1;
   host.answers.set('global.registerChannel', () => undefined);
-  const model: Model = { ...(await import('../page/index.ts')), ...(await import('../archive_engine/index.ts')) };
+  const model: Model = { ...(await import('../page/index.ts')), ...(await import('../index.ts')) };
   return { model, host };
 }
 

@@ -1,7 +1,8 @@
 // The widgets' tracking events, each with its fixed id and property set. The page itself imports none of them, so
 // they load with the lazily loaded widgets that send them, not with the page.
 import { getArchiveTrackId, trackingCommonParams } from '@upper/shell';
-import { asText, reportManuscriptEditEvent, toFlagString, type BusinessOrderOption, type TrackProps } from '../page/index.ts';
+import { asText, reportManuscriptEditEvent, toFlagString, type TrackProps } from '../page/index.ts';
+import type { BusinessOrderOption } from '../form/index.ts';
 
 export interface PartitionLabelInput {
   aiTags: readonly string[];

@@ -1,5 +1,5 @@
 // What the charge row and drawer show of a form: summaries, tier texts, locks, sections and the confirm record.
-import { createManuscriptForm, findChargeLevel, getChargePreviewLockState, isPreviewEnabled, isSinglePriceMode, normalizeChargePayMode, type ChargeLockState, type ManuscriptForm } from '@upper/editor_model/page/index.ts';
+import { createManuscriptForm, findChargeLevel, getChargePreviewLockState, isPreviewEnabled, isSinglePriceMode, normalizeChargePayMode, type ChargeLockState, type ManuscriptForm } from '@upper/editor_model';
 import { formatChargeText, formatFenAsCurrency, type ChargeTracking } from '@upper/editor_model/charge/index.ts';
 
 /** A foreign manuscript's early-access times are shown and chosen in UTC+8. */

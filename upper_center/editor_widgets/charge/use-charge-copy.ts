@@ -17,7 +17,7 @@ import {
   type ChargeHandBack,
   type ChargeLockState,
   type ManuscriptForm,
-} from '@upper/editor_model/page/index.ts';
+} from '@upper/editor_model';
 import { fenToYuanText, formatChargeText, formatFenAsCurrency, isValidPriceInput, yuanToFen, type ChargeTracking } from '@upper/editor_model/charge/index.ts';
 import { chargeLocks, FOREIGN_OFFSET_MINUTES, sectionsShown, trackingRecord, workingCopyOf } from './charge-view.ts';
 import { chargeText, reasonText } from './charge-widget-texts.ts';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { MoreSettingsValues } from '@upper/editor_model/page/index.ts';
+import type { MoreSettingsValues } from '@upper/editor_model';
 
 const prefs = vi.hoisted(() => ({ shown: false, marks: 0 }));
-vi.mock('@upper/editor_model/page/index.ts', async (real) => ({
+vi.mock('@upper/editor_model', async (real) => ({
   ...(await real<object>()),
   isGuideShown: vi.fn(async () => prefs.shown),
   markGuideShown: vi.fn(async () => {
