@@ -58,3 +58,5 @@ export { retryableImport, CHUNK_RETRY_QUERY } from './retryable-import.ts';
 export { redactSecrets, isSecretKey, mayHoldSecret, SECRET_HINT, REDACTED } from './redact-secrets.ts';
 export { eachCookiePair } from './cookie-pairs.ts';
 export { parseQueryString, type QueryRecord, type QueryValue } from './query-string.ts';
+export { createAnswerTurns, type AnswerTurns } from './answer-turns.ts';
+export { textOf, idTextOf, printedOf, numberOf, listOf } from './read-values.ts';

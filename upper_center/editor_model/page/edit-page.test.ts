@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, toRaw } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { FORM_RECOVERY_KEY, VIDEO_TASK_RECOVERY_KEY } from '../form_rules/index.ts';
 import { FormSourceRejectedError, RequiredFieldsMissingError, type ManuscriptAdapter, type ManuscriptLoadResult } from '../form_io/index.ts';
 import { RequestError } from '@upper/shell';
-import { coverTestPair, editorPageRecoveryKey, FORM_RECOVERY_SAVE_AFTER_MS, PAGE_RECOVERY_KEY_STORAGE, uploadResultOf, useManuscriptEditPage, type EditPageOptions, type ManuscriptEditPage } from './edit-page.ts';
+import { coverTestPair, uploadResultOf, useManuscriptEditPage, type EditPageOptions, type ManuscriptEditPage } from './edit-page.ts';
+import { editorPageRecoveryKey, PAGE_RECOVERY_KEY_STORAGE } from './page-session.ts';
+import { FORM_RECOVERY_SAVE_AFTER_MS } from './page-recovery.ts';
 
 const shell = vi.hoisted(() => ({ openUrl: vi.fn() }));
 vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), openUrl: shell.openUrl }));
@@ -14,6 +16,8 @@ const host = vi.hoisted(() => ({
   build: vi.fn((form: { title: string }) => ({ view_data: { title: form.title }, cacheVersion: 4 })),
 }));
 vi.mock('../form_bridge/index.ts', async (real) => ({ ...(await real<object>()), setArchiveEditViewData: host.write }));
+const rules = vi.hoisted(() => ({ descFormat: vi.fn(async (_form: unknown) => {}) }));
+vi.mock('../form_rules/index.ts', async (real) => ({ ...(await real<object>()), queryDescFormat: rules.descFormat }));
 vi.mock('../form_io/index.ts', async (real) => ({ ...(await real<object>()), loadViewDataWriter: async () => ({ buildSetArchiveEditViewDataReq: host.build }) }));
 
 const formOf = (over: Partial<ManuscriptForm> = {}): ManuscriptForm => Object.assign(createManuscriptForm(), { title: '周末骑行', aid: 880001, ...over });
@@ -51,6 +55,7 @@ beforeEach(() => {
   shell.openUrl.mockClear();
   host.write.mockClear();
   host.build.mockClear();
+  rules.descFormat.mockClear();
 });
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount();
@@ -119,6 +124,19 @@ describe('the edit page load', () => {
     whitelist(false);
     await flushPromises();
     expect(first?.showComment).toBe(true);
+  });
+
+  it.each([
+    ['moves the partition', 138, 1],
+    ['keeps the partition', 21, 0],
+  ])('a prediction that %s asks for the description format %i time(s) more; a baseline taken before it moves with it', async (_, predicted, asked) => {
+    const { page } = open('#/manuscript-edit?aid=880001&mode=publish', async () => loaded(formOf({ currentTypeId: 21 })), {
+      seams: { recommendPartitionAndTags: async (f) => void (f.currentTypeId = predicted) },
+    });
+    await flushPromises();
+    expect(rules.descFormat).toHaveBeenCalledTimes(asked);
+    if (asked) expect(rules.descFormat.mock.calls[0]![0]).toBe(toRaw(page().form.value));
+    expect(page().isDirty.value).toBe(false);
   });
 
   it('a URL without a source still loads the host form', async () => {

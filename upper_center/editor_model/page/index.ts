@@ -6,15 +6,9 @@ export { useTitleField, acceptsTitle, TITLE_MAX, TITLE_WRITE_AFTER_MS } from './
 export type { TitleFieldOptions } from './title-field.ts';
 export { createEditTelemetry, createEditSessionId, EDIT_STAGE_EVENT_ID, EDIT_METRICS } from './edit-telemetry.ts';
 export type { EditTelemetry, EditTelemetryContext, EditTelemetryInput } from './edit-telemetry.ts';
-export {
-  useManuscriptEditPage,
-  uploadResultOf,
-  coverTestPair,
-  plainDescription,
-  foreignDescription,
-  toBusinessOrderOption,
-  editorPageRecoveryKey,
-  PAGE_RECOVERY_KEY_STORAGE,
-  DRAFT_EDITOR_LINK,
-} from './edit-page.ts';
-export type { EditBaseline, EditPageSeams, EditPageOptions, ManuscriptEditPage } from './edit-page.ts';
+export { useManuscriptEditPage, coverTestPair } from './edit-page.ts';
+export type { EditPageOptions, ManuscriptEditPage } from './edit-page.ts';
+export type { EditPageSession } from './page-session.ts';
+export type { EditBaseline, EditPageLoad } from './page-load.ts';
+export type { EditPageRecovery } from './page-recovery.ts';
+export type { EditPageSeams } from './page-seams.ts';

@@ -49,7 +49,10 @@ export interface PageActionsOptions {
 
 const isDataUrl = (value: unknown): value is string => typeof value === 'string' && value.startsWith('data:');
 
-export function usePageActions(page: ManuscriptEditPage, options: PageActionsOptions) {
+/** What the page's actions use of the page. */
+export type ActionsPage = Pick<ManuscriptEditPage, 'adapter' | 'baselineSource' | 'descEdited' | 'descSegments' | 'descText' | 'editBaseline' | 'firstEntrance' | 'foreignDescText' | 'form' | 'holdEdits' | 'isDirty' | 'isLoading' | 'nameToUidMap' | 'pageMode' | 'relationFrom' | 'remoteChapterEdited' | 'telemetry' | 'titleInput' | 'uploadStatus'>;
+
+export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
   const now = options.now ?? Date.now;
   const isSubmitting = ref(false);
   const isSavingDraft = ref(false);

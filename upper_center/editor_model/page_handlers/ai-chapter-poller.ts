@@ -1,4 +1,5 @@
 // Follows the server's AI chapter task for one cid until it ends, telling the page each new state once.
+import { createAnswerTurns } from '@libs/utils';
 import { editSessionId, jsbGet, memberHost, originOf, reportApiError, summarizeError } from '@upper/shell';
 
 export const AI_CHAPTER_RESULT_PATH = '/x/app/cards/task/result';
@@ -34,7 +35,7 @@ export function createAiChapterResultPoller(onState: (state: AiChapterState) => 
   const setTimer = deps.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
   const clearTimer = deps.clearTimer ?? ((timer: unknown) => clearTimeout(timer as ReturnType<typeof setTimeout>));
   let timer: unknown = null;
-  let generation = 0;
+  const polls = createAnswerTurns();
   let last: AiChapterState | null = null;
 
   const halt = (): void => {
@@ -42,7 +43,7 @@ export function createAiChapterResultPoller(onState: (state: AiChapterState) => 
     timer = null;
   };
 
-  async function poll(cid: number, mine: number): Promise<void> {
+  async function poll(cid: number, current: () => boolean): Promise<void> {
     let answer: Record<string, unknown> | null = null;
     try {
       const raw = await get(originOf(memberHost), AI_CHAPTER_RESULT_PATH, { cid });
@@ -61,7 +62,7 @@ export function createAiChapterResultPoller(onState: (state: AiChapterState) => 
     } catch (error) {
       console.warn('[VideoChapter] queryAIChapterResult failed', summarizeError(error));
     }
-    if (mine !== generation) return;
+    if (!current()) return;
     if (!answer) {
       if (last === 4) {
         last = 3;
@@ -78,7 +79,7 @@ export function createAiChapterResultPoller(onState: (state: AiChapterState) => 
     const wait = Number(answer.poll_time);
     timer = setTimer(() => {
       timer = null;
-      void poll(cid, mine);
+      void poll(cid, current);
     }, Number.isFinite(wait) && wait > 0 ? Math.max(MIN_POLL_MS, wait) : DEFAULT_POLL_MS);
   }
 
@@ -86,11 +87,11 @@ export function createAiChapterResultPoller(onState: (state: AiChapterState) => 
     start(cid: number): void {
       if (typeof cid !== 'number' || !Number.isFinite(cid) || cid <= 0) return;
       halt();
-      void poll(cid, ++generation);
+      void poll(cid, polls.next());
     },
     stop(): void {
       halt();
-      generation += 1;
+      polls.drop();
     },
   };
 }

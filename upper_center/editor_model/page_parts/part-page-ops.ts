@@ -114,7 +114,10 @@ const isAndroidAgent = (): boolean => typeof navigator !== 'undefined' && /andro
 const partsSignatureOf = (videos: readonly Pick<ManuscriptPart, 'cid' | 'localTaskId'>[] | null | undefined): string =>
   (videos ?? []).map((p) => `${Number(p.cid) || 0}:${text(p.localTaskId)}`).join('|');
 
-export function createPartPageOps(page: ManuscriptEditPage, deps: PartPageDeps = {}) {
+/** What the part operations use of the page. */
+export type PartOpsPage = Pick<ManuscriptEditPage, 'editorUploadSeen' | 'form' | 'pageAid' | 'pageDraftId' | 'pageMode' | 'partsChanged' | 'prepareHandOff' | 'source' | 'uploadProgress' | 'uploadStatus'>;
+
+export function createPartPageOps(page: PartOpsPage, deps: PartPageDeps = {}) {
   const toast = deps.toast ?? showToast;
   const save = deps.saveRecovery ?? (() => {});
   const now = deps.now ?? Date.now;

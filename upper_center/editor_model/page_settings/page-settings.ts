@@ -71,7 +71,10 @@ export interface PageSettingsDeps {
 const FROM_H5 = { from_h5: '1' };
 const EXPERIMENT = { from_h5: '1', experiment_num: '4' };
 
-export function usePageSettings(page: ManuscriptEditPage, deps: PageSettingsDeps) {
+/** What the setting handlers use of the page. */
+export type SettingsPage = Pick<ManuscriptEditPage, 'adapter' | 'businessOrder' | 'featureConfig' | 'form' | 'handOffGoods' | 'isLoading' | 'loadError' | 'pageAid' | 'pageMode' | 'pendingPageResult' | 'preSuccess' | 'prepareHandOff' | 'selectedCollectionId' | 'source' | 'startJointUpload'>;
+
+export function usePageSettings(page: SettingsPage, deps: PageSettingsDeps) {
   const toast = deps.toast ?? showToast;
   const now = deps.now ?? Date.now;
   const storage = deps.storage ?? (() => localStorage);

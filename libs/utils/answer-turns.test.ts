@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { createAnswerTurns } from './answer-turns.ts';
+
+describe('createAnswerTurns', () => {
+  it('keeps only the newest turn, and none once dropped', () => {
+    const turns = createAnswerTurns();
+    const first = turns.next();
+    expect(first()).toBe(true);
+    const second = turns.next();
+    expect([first(), second()]).toEqual([false, true]);
+    turns.drop();
+    expect(second()).toBe(false);
+    // A turn started after the drop counts again.
+    expect(turns.next()()).toBe(true);
+  });
+
+  it('keeps the turns of two askers apart', () => {
+    const [a, b] = [createAnswerTurns(), createAnswerTurns()];
+    const mine = a.next();
+    b.next();
+    b.drop();
+    expect(mine()).toBe(true);
+  });
+});
