@@ -17,21 +17,22 @@ export const ROOMS = {
 };
 
 /**
- * Sub-folders that other subsystems may also enter by their own index.ts. The editor model: its vocabulary, which the
- * creation-centre shell labels tasks with while the model itself builds on the shell; its page controller, which only
- * the editing page loads, so the other pages' share of the model stays small; what only the editing widgets use of
- * the model (their tracking events, the keyboard keepers), which the page itself does not import, so they load with
- * the lazily loaded widgets; the page's actions (submit, save draft, back), its setting handlers, its smaller handlers
- * and the charge entry, which it loads once its first screen is up; the UI-state sync, plain code that the page's part
- * operations and a bench share; those part operations with the part edits, which the page loads after its first
- * screen; the hand-offs to the host's native screens, which it loads with their first call; and the publishing
- * preferences and the form bridge, which the debug panel loads when it opens. A lazy load keeps every name of the door
- * it loads, so each of these has a door of its own. The space shell's vocabulary, whose app-agreed integers the
- * simulator speaks; the feed's model, pure data and list functions that the mock servers and benches share, and its
- * inline-play election, which a demo drives.
+ * Sub-folders that other subsystems may also enter by their own index.ts. The editor model's main door carries only
+ * what every creation-centre page uses (the vocabulary and the archive engine), since a module a door re-exports travels
+ * in the chunk of every page that opens it; the rest has doors of its own. Its vocabulary, which the creation-centre
+ * shell labels tasks with while the model itself builds on the shell; its page controller, which only the editing page
+ * loads; the model below the page (the form, its rules, its reading and writing, the form bridge and the publishing
+ * preferences), which only the editing page, its widgets, demos and the debug panel use; what only the editing widgets
+ * use of the model (their tracking events, the keyboard keepers), which the page itself does not import, so they load
+ * with the lazily loaded widgets; the page's actions (submit, save draft, back), its setting handlers, its smaller
+ * handlers and the charge entry, which it loads once its first screen is up; the UI-state sync, plain code that the
+ * page's part operations and a bench share; those part operations with the part edits, which the page loads after its
+ * first screen; and the hand-offs to the host's native screens, which it loads with their first call. The space
+ * shell's vocabulary, whose app-agreed integers the simulator speaks; the feed's model, pure data and list functions
+ * that the mock servers and benches share, and its inline-play election, which a demo drives.
  */
 export const SIDE_DOORS = {
-  'upper_center/editor_model': ['vocabulary', 'page', 'widget_support', 'page_actions', 'page_settings', 'page_handlers', 'charge', 'ui_sync', 'page_parts', 'handoffs', 'native_prefs', 'form_bridge'],
+  'upper_center/editor_model': ['vocabulary', 'page', 'native_prefs', 'form_bridge', 'form', 'form_rules', 'form_io', 'widget_support', 'page_actions', 'page_settings', 'page_handlers', 'charge', 'ui_sync', 'page_parts', 'handoffs'],
   'author_space/shell': ['vocabulary'],
   'author_space/feed': ['model', 'election'],
 };

@@ -1,13 +1,8 @@
 // The conversion of a large form, as the bench times it in the page: read with its self-check, then the write request.
 import { cloneDeep } from 'lodash-es';
 import { hosts } from '@libs/settings';
-import {
-  createViewDataFromEditViewData,
-  loadViewDataWriter,
-  viewDataBaselines,
-  viewDataSelfCheckReady,
-  type EditViewDataEnvelope,
-} from '@upper/editor_model';
+import { createViewDataFromEditViewData, loadViewDataWriter, viewDataBaselines, viewDataSelfCheckReady } from '@upper/editor_model/form_io/index.ts';
+import type { EditViewDataEnvelope } from '@upper/editor_model/form_bridge/index.ts';
 
 declare global {
   interface Window {

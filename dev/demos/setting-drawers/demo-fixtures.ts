@@ -8,7 +8,7 @@ import type {
   MultiCoverEntry,
   StatementChoice,
   StatementOption,
-} from '@upper/editor_model';
+} from '@upper/editor_model/form/index.ts';
 import type { SettingCapabilities } from '@upper/editor_widgets';
 
 export const query = new URLSearchParams(location.search);

@@ -3,7 +3,13 @@ import { vi } from 'vitest';
 import { loadShell, qlogRecords, type FakeHost, type HostMessage, type ShellOptions } from '@upper/shell/testing/shell-kit.ts';
 
 // The page's own names and the model below it, each through its door.
-export type Model = typeof import('../page/index.ts') & typeof import('../index.ts');
+export type Model = typeof import('../page/index.ts') &
+  typeof import('../index.ts') &
+  typeof import('../native_prefs/index.ts') &
+  typeof import('../form_bridge/index.ts') &
+  typeof import('../form/index.ts') &
+  typeof import('../form_rules/index.ts') &
+  typeof import('../form_io/index.ts');
 
 export const HARMONY_UA = 'Mozilla/5.0 (Linux; HarmonyOS 4) VexaApp/8490000 mobi_app/android build/8490000 os/harmony wbType/common';
 export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) VexaApp/84900000 mobi_app/iphone build/84900000 wbType/common';
@@ -20,7 +26,16 @@ export async function loadModel(options: ShellOptions & { supports?: string[] } 
   };
   (window as unknown as Record<string, unknown>).vexaInject = v1;
   host.answers.set('global.registerChannel', () => undefined);
-  const model: Model = { ...(await import('../page/index.ts')), ...(await import('../index.ts')) };
+  const doors = await Promise.all([
+    import('../page/index.ts'),
+    import('../index.ts'),
+    import('../native_prefs/index.ts'),
+    import('../form_bridge/index.ts'),
+    import('../form/index.ts'),
+    import('../form_rules/index.ts'),
+    import('../form_io/index.ts'),
+  ]);
+  const model = Object.assign({}, ...doors) as Model;
   return { model, host };
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { BusinessOrderGroup, BusinessOrderOption } from '@upper/editor_model';
+import type { BusinessOrderGroup, BusinessOrderOption } from '@upper/editor_model/form/index.ts';
 import { allInBody, click, FakeIntersectionObserver, inBody, LAYER_MOUNT, settle, useLocale } from '../testing/layer-kit.ts';
 import { applyBrand, applyIndustry, confirmedOf, isInformalComplete, swipeTab } from './business-rules.ts';
 import BusinessDrawer from './BusinessDrawer.vue';

@@ -1,6 +1,6 @@
 // The business drawer's choices as pure steps: the tab it opens on, the working order, the informal declaration
 // and the order it hands back.
-import type { BusinessOrderGroup, BusinessOrderOption, InformalDeclaration, InformalOption } from '@upper/editor_model';
+import type { BusinessOrderGroup, BusinessOrderOption, InformalDeclaration, InformalOption } from '@upper/editor_model/form/index.ts';
 
 export const INFORMAL_GROUP = 9;
 export const TASK_GROUP = 1;

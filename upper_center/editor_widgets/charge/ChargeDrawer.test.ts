@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model';
+import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
 import { click, inBody, LAYER_MOUNT, settle, useLocale } from '../testing/layer-kit.ts';
 import ChargeDrawer from './ChargeDrawer.vue';
 

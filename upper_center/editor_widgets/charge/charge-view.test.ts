@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model';
+import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
 import { durationParts } from './duration-columns.ts';
 import { bodyMinHeight, chargeEntrySummary, chargeLocks, drawerTierText, sectionsShown, trackingRecord, utcOffsetLabel, workingCopyOf } from './charge-view.ts';
 

@@ -1,5 +1,13 @@
 // What the charge row and drawer show of a form: summaries, tier texts, locks, sections and the confirm record.
-import { createManuscriptForm, findChargeLevel, getChargePreviewLockState, isPreviewEnabled, isSinglePriceMode, normalizeChargePayMode, type ChargeLockState, type ManuscriptForm } from '@upper/editor_model';
+import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
+import {
+  findChargeLevel,
+  getChargePreviewLockState,
+  isPreviewEnabled,
+  isSinglePriceMode,
+  normalizeChargePayMode,
+  type ChargeLockState,
+} from '@upper/editor_model/form_rules/index.ts';
 import { formatChargeText, formatFenAsCurrency, type ChargeTracking } from '@upper/editor_model/charge/index.ts';
 
 /** A foreign manuscript's early-access times are shown and chosen in UTC+8. */

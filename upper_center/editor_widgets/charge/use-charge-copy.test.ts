@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model';
+import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
 import { useChargeCopy, type ChargeCopyEvents } from './use-charge-copy.ts';
 
 const TIERS = [

@@ -8,7 +8,6 @@ import {
   getDefaultPreviewSeconds,
   getMemberFirstWindow,
   getPreviewDurationRange,
-  hasJointStaff,
   isPreviewEnabled,
   isSinglePriceMode,
   pickChargeFields,
@@ -16,8 +15,8 @@ import {
   setSinglePriceEnabled,
   type ChargeHandBack,
   type ChargeLockState,
-  type ManuscriptForm,
-} from '@upper/editor_model';
+} from '@upper/editor_model/form_rules/index.ts';
+import { hasJointStaff, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
 import { fenToYuanText, formatChargeText, formatFenAsCurrency, isValidPriceInput, yuanToFen, type ChargeTracking } from '@upper/editor_model/charge/index.ts';
 import { chargeLocks, FOREIGN_OFFSET_MINUTES, sectionsShown, trackingRecord, workingCopyOf } from './charge-view.ts';
 import { chargeText, reasonText } from './charge-widget-texts.ts';

@@ -1,5 +1,5 @@
 // What the multi-cover drawer and the cover guide bubble compute: the hint, the share text and the bubble's place.
-import type { MultiCoverEntry } from '@upper/editor_model';
+import type { MultiCoverEntry } from '@upper/editor_model/form/index.ts';
 import type { SettingTextKey } from '../setting-texts.ts';
 
 const HINTS: Record<number, SettingTextKey> = { 1: 'coverMultiHintBest', 2: 'coverMultiHintUser', 3: 'coverMultiHintAbnormal' };

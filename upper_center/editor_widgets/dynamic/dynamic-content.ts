@@ -1,7 +1,7 @@
 // The post editor's content as DOM: text runs, mentions, hashtags, vote and lottery tokens and caret markers, loaded
 // from text or segments, decorated, serialised, and built from pasted markup. Nodes are made with the DOM's own
 // constructors and pasted markup is read in an inert document, so no text ever becomes markup.
-import { EMOJI_PATTERN, VOTE_TOKEN_MARK, type RichTextSegment } from '@upper/editor_model';
+import { EMOJI_PATTERN, VOTE_TOKEN_MARK, type RichTextSegment } from '@upper/editor_model/form/index.ts';
 
 export const ROOT_CLASS = 'dynamic-mention-editor';
 export const MENTION_CLASS = 'dynamic-mention-editor__mention';

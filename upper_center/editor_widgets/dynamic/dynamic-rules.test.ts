@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DynamicDraft } from '@upper/editor_model';
+import type { DynamicDraft } from '@upper/editor_model/form/index.ts';
 import { confirmFlags, confirmRefusal, derive, followTextChange, ownsAnswer, readVoteAnswer } from './dynamic-rules.ts';
 
 const draft = (fields: Partial<DynamicDraft> = {}): DynamicDraft => ({ dynamic: '', dynamicV2: null, poiTitle: '', poiObject: null, vote: null, voteCfg: '', lotteryCfg: '', topVote: false, ...fields });

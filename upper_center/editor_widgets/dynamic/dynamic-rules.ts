@@ -1,5 +1,5 @@
 // What the post drawer derives from its working copy, its confirm check, and which tool answers are its own.
-import { toJsonConfigText, voteTitleOf, VOTE_TOKEN_MARK, type DynamicDraft } from '@upper/editor_model';
+import { toJsonConfigText, voteTitleOf, VOTE_TOKEN_MARK, type DynamicDraft } from '@upper/editor_model/form/index.ts';
 import type { DynamicToolRequest, DynamicToolResult } from '@upper/editor_model/handoffs/index.ts';
 import { isRecord } from '@libs/utils';
 import { LOTTERY_MARK } from './dynamic-content.ts';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { MoreSettingsValues } from '@upper/editor_model';
+import type { MoreSettingsValues } from '@upper/editor_model/form/index.ts';
 
 const prefs = vi.hoisted(() => ({ shown: false, marks: 0 }));
-vi.mock('@upper/editor_model', async (real) => ({
+vi.mock('@upper/editor_model/native_prefs/index.ts', async (real) => ({
   ...(await real<object>()),
   isGuideShown: vi.fn(async () => prefs.shown),
   markGuideShown: vi.fn(async () => {

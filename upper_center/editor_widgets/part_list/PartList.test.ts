@@ -14,7 +14,8 @@ vi.mock('@upper/editor_model/page_parts/index.ts', async (real) => {
     }),
   };
 });
-import { PartEditReason, type ManuscriptForm, type ManuscriptPart } from '@upper/editor_model';
+import { PartEditReason } from '@upper/editor_model';
+import type { ManuscriptForm, ManuscriptPart } from '@upper/editor_model/form/index.ts';
 import { reportManuscriptEditEvent } from '@upper/editor_model/page/index.ts';
 import { click, inBody, LAYER_MOUNT, settle, texts, useLocale } from '../testing/layer-kit.ts';
 import PartList from './PartList.vue';

@@ -1,5 +1,5 @@
 // Rolling a reorder back: the order before the drag, found again part by part.
-import type { ManuscriptForm, ManuscriptPart } from '@upper/editor_model';
+import type { ManuscriptForm, ManuscriptPart } from '@upper/editor_model/form/index.ts';
 import type { ReturnedPartEntry } from '@upper/editor_model/page_parts/index.ts';
 
 /** Rebuilds the parts in the order of the uids before the drag; keeps the current order unless every part is found. */

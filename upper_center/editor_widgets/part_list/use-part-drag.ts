@@ -1,7 +1,7 @@
 // The part strip's long-press drag: press, long press, collapse, move with hit tests and edge scrolling, release
 // with a spring back and a watchdog. Only one touch or pointer owns a gesture; window listeners live for it alone.
 import { nextTick, onBeforeUnmount, reactive, type Ref } from 'vue';
-import type { ManuscriptPart } from '@upper/editor_model';
+import type { ManuscriptPart } from '@upper/editor_model/form/index.ts';
 import { DRAG, edgeScrollStep, grabOffsetOf, hitSlot, moveStepwise, translationOf } from './part-drag-geometry.ts';
 
 export type DragPhase = 'Idle' | 'Pressed' | 'Dragging' | 'Settling';

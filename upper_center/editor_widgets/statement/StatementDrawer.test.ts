@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { StatementChoice } from '@upper/editor_model';
+import type { StatementChoice } from '@upper/editor_model/form/index.ts';
 import { click, inBody, LAYER_MOUNT, settle, texts, useLocale } from '../testing/layer-kit.ts';
 import StatementDrawer from './StatementDrawer.vue';
 

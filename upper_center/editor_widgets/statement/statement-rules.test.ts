@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StatementChoice } from '@upper/editor_model';
+import type { StatementChoice } from '@upper/editor_model/form/index.ts';
 import { fieldScrollDelta, fitHeight, insetsOf, learnChrome, viewportKeyboardOf } from './keyboard-geometry.ts';
 import {
   isStatementComplete,

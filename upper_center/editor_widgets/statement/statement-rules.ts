@@ -1,6 +1,6 @@
 // The statement drawer's taps as pure steps: each gives the new working copy, one of the drawer's refusal events,
 // or nothing, so that a refused tap never touches the copy.
-import type { StatementChoice, StatementOption } from '@upper/editor_model';
+import type { StatementChoice, StatementOption } from '@upper/editor_model/form/index.ts';
 
 export const REPOST_STATEMENT_ID = -2;
 export const SOURCE_MAX = 200;
