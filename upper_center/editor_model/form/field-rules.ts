@@ -1,4 +1,5 @@
 // Small rules over the form's texts, ids, tags and settings that the page, the conversions and the widgets share.
+import { VISIBILITY, SEGMENT_TYPE } from '../vocabulary/index.ts';
 import type { RichTextSegment, VoteRef } from './form-records.ts';
 import type { ManuscriptForm } from './manuscript-form.ts';
 
@@ -58,7 +59,7 @@ export function dynamicTextFromNodes(nodes: readonly RichTextSegment[] | null | 
   let text = '';
   for (const node of nodes) {
     const raw = typeof node?.raw_text === 'string' ? node.raw_text : '';
-    if (node?.type !== 2) {
+    if (node?.type !== SEGMENT_TYPE.MENTION) {
       text += raw;
       continue;
     }
@@ -99,7 +100,7 @@ export const hasJointStaff = (form: Pick<ManuscriptForm, 'isJointArchive' | 'pub
   form.isJointArchive || (Array.isArray(form.publishJointStaffs) && form.publishJointStaffs.length > 0);
 
 export const isOnlySelfActive = (form: Pick<ManuscriptForm, 'is_only_self' | 'onlySelfInfo' | 'can_only_self'>): boolean =>
-  form.is_only_self === 1 && !form.onlySelfInfo?.disable && form.can_only_self;
+  form.is_only_self === VISIBILITY.ONLY_SELF && !form.onlySelfInfo?.disable && form.can_only_self;
 
 /** A declared order with a fixed publish time: no schedule is checked or written. */
 export const isPublishTimeFixedByOrder = (form: Pick<ManuscriptForm, 'businessOrderItem'>): boolean => form.businessOrderItem?.onlineTimeEditable === 0;
@@ -128,7 +129,7 @@ export function clearMultiCover(form: Pick<ManuscriptForm, 'isMultiCoverSelected
 
 export function dropForeignOnlyFields(form: Pick<ManuscriptForm, 'isForeign' | 'is_only_self' | 'businessOrderItem' | 'videoCommerceResult'>): void {
   if (!form.isForeign) return;
-  form.is_only_self = 0;
+  form.is_only_self = VISIBILITY.PUBLIC;
   form.businessOrderItem = null;
   form.videoCommerceResult = null;
 }

@@ -1,4 +1,6 @@
 // The one flat edit form of the manuscript page and its parts.
+import { textOf } from '@libs/utils';
+import { TYPE_MODE } from '../vocabulary/index.ts';
 import type { ArchiveTaskStatus } from '../vocabulary/index.ts';
 import type { InterceptStrategy, UploadTaskMetaData } from '../form_bridge/index.ts';
 import type { BusinessOrderOption } from './exchange-records.ts';
@@ -321,13 +323,12 @@ const numberOf = (value: unknown): number => {
   const number = Number(value);
   return Number.isFinite(number) ? number : 0;
 };
-const nonEmptyText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 type PartitionNameFields = Pick<ManuscriptForm, 'typeMode' | 'humanTypeId' | 'humanTypeName' | 'typelist' | 'currentTypeId' | 'partName' | 'titleNotice' | 'currentTypeCopyRight'>;
 
 /** The shown partition name from the choice: the creator-chosen type's name, else "parent-child" of the tree. */
 export function applyPartitionName(form: PartitionNameFields): void {
-  if (form.typeMode === 2 && numberOf(form.humanTypeId) > 0 && form.humanTypeName) {
+  if (form.typeMode === TYPE_MODE.CREATOR_CHOSEN && numberOf(form.humanTypeId) > 0 && form.humanTypeName) {
     form.partName = form.humanTypeName;
     return;
   }
@@ -337,9 +338,9 @@ export function applyPartitionName(form: PartitionNameFields): void {
     if (!Array.isArray(node?.children)) continue;
     const child = node.children.find((entry) => numberOf(entry?.id) === typeId);
     if (!child) continue;
-    const [parentName, childName] = [nonEmptyText(node.name), nonEmptyText(child.name)];
+    const [parentName, childName] = [textOf(node.name), textOf(child.name)];
     if (parentName && childName) form.partName = `${parentName}-${childName}`;
-    const notice = nonEmptyText(child.notice);
+    const notice = textOf(child.notice);
     if (notice) form.titleNotice = notice;
     if (Object.hasOwn(child, 'copy_right')) form.currentTypeCopyRight = numberOf(child.copy_right);
     return;

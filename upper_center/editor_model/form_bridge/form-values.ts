@@ -37,10 +37,10 @@ export function toObjectOrJson(value: unknown): Record<string, unknown> | null {
 }
 
 /** Absent and null give the empty text, anything else its text form. */
-export const toText = (value: unknown): string => (isPresent(value) ? String(value) : '');
+export { printedOf as toText } from '@libs/utils';
 
 /** A text, else the empty text. */
-export const textOnly = (value: unknown): string => (typeof value === 'string' ? value : '');
+export { textOf as textOnly } from '@libs/utils';
 
 /** The field under its first name that is neither absent nor null. */
 export function pick(record: Record<string, unknown>, ...names: string[]): unknown {

@@ -1,4 +1,5 @@
 // The host's edit rules of a published manuscript: read from their JSON text, and applied to the form's permissions.
+import { FROM_WHERE } from '../vocabulary/index.ts';
 import type { ArchiveEditRules, ManuscriptForm } from '../form/index.ts';
 import { isPlain } from './view-data-values.ts';
 
@@ -58,7 +59,7 @@ export function applyEditRulePermissions(form: ManuscriptForm, rules: ArchiveEdi
   const has = (key: string): boolean => Object.hasOwn(rules, key);
   for (const [field, key] of Object.entries(KEEP_OR_SET) as [keyof typeof KEEP_OR_SET, string][]) if (has(key)) form[field] = rules[key] !== false;
   form.showEditDynamic = rules.show_edit_dynamic === true;
-  if (has('creation_statement')) form.can_neutral_mark = rules.creation_statement !== false && (form.fromWhere !== 1 || !form.neutralMark);
+  if (has('creation_statement')) form.can_neutral_mark = rules.creation_statement !== false && (form.fromWhere !== FROM_WHERE.EDIT || !form.neutralMark);
   form.can_no_statement = form.can_copyright && form.can_neutral_mark;
   form.canEditDelay = rules.can_edit_delay === true;
   form.showSpaceHidden = rules.show_space_hidden === true;

@@ -1,4 +1,5 @@
 // The older saved form of a source (a JSON text of one flat object) read into a new edit form, with its older key names.
+import { FROM_WHERE, TYPE_MODE } from '../vocabulary/index.ts';
 import { createManuscriptForm, safeInt64String, type ChapterSection, type ManuscriptForm, type PartitionTreeNode, type RichTextSegment, type SeasonRef } from '../form/index.ts';
 import { goodsResultFromViewData, normalizeChargePayMode, readFlag, readNumber } from '../form_rules/index.ts';
 import { viewDataBaselines } from './view-data-baselines.ts';
@@ -47,7 +48,7 @@ function readPartition(form: ManuscriptForm, r: ReturnType<typeof readersOf>): v
   form.humanTypeName = r.text(r.value('humanTypeName'));
   const mode = readNumber(r.value('typeMode'));
   form.typeMode = mode === 1 || mode === 2 ? mode : 0;
-  form.hideType = readFlag(r.value('hideType'), form.typeMode === 1);
+  form.hideType = readFlag(r.value('hideType'), form.typeMode === TYPE_MODE.NO_PARTITION);
   const humanTypes = r.value('humanTypeList');
   form.humanTypeList = Array.isArray(humanTypes) ? objectList(humanTypes).map((t) => ({ id: readNumber(t.id), name: r.text(t.name) })).filter((t) => t.id > 0 && t.name) : null;
   const tags = r.value('tagList');
@@ -153,7 +154,7 @@ function readCommerceAndAudience(form: ManuscriptForm, r: ReturnType<typeof read
   const coupon = r.value('couponId');
   form.couponId = coupon === undefined || coupon === null ? null : readNumber(coupon);
   form.space_hidden = readNumber(r.value('space_hidden'));
-  form.showSpaceHidden = readFlag(r.first('show_space_hidden', 'showSpaceHidden'), form.fromWhere !== 1);
+  form.showSpaceHidden = readFlag(r.first('show_space_hidden', 'showSpaceHidden'), form.fromWhere !== FROM_WHERE.EDIT);
   form.upSelectionReply = readFlag(r.value('upSelectionReply'));
   form.waterMark = isPlain(r.value('waterMark')) ? (r.value('waterMark') as ManuscriptForm['waterMark']) : null;
   form.follow_mids = r.idList(r.value('follow_mids'));
@@ -249,8 +250,8 @@ export function createViewDataFromFormJson(formJson: string, sourceId = '', cach
   const r = readersOf(parsed);
   const form = createManuscriptForm();
   const fromWhere = readNumber(r.value('fromWhere'));
-  if (fromWhere === 1) console.warn('[ManuscriptPublish] draft snapshot carries fromWhere=WHERE_EDIT, fallback to WHERE_UPLOAD');
-  form.fromWhere = fromWhere === 2 ? 2 : 0;
+  if (fromWhere === FROM_WHERE.EDIT) console.warn('[ManuscriptPublish] draft snapshot carries fromWhere=WHERE_EDIT, fallback to WHERE_UPLOAD');
+  form.fromWhere = fromWhere === FROM_WHERE.THIRD_PARTY ? FROM_WHERE.THIRD_PARTY : FROM_WHERE.UPLOAD;
   form.title = r.text(r.value('title'));
   form.recTitle = r.text(r.value('recTitle'));
   form.des = r.text(r.value('des'));

@@ -1,6 +1,6 @@
 // The page's one way to the host form: load it into an edit form with the server's pre-configuration merged in,
 // re-read that pre-configuration, write the form back for a submit or a draft, and leave the landing to the host.
-import { retryableImport } from '@libs/utils';
+import { retryableImport, textOf } from '@libs/utils';
 import {
   getAppRegion,
   getArchiveEditPre,
@@ -17,7 +17,7 @@ import {
   truncateDataUrls,
   upperSettings,
 } from '@upper/shell';
-import { ARCHIVE_DISPATCH_COMMAND, ArchiveTaskStatus, FORM_MODE, FORM_SOURCE_TYPE, LANDING_TYPE, type FormSourceType, type LandingType } from '../vocabulary/index.ts';
+import { ARCHIVE_DISPATCH_COMMAND, ArchiveTaskStatus, FORM_MODE, FORM_SOURCE_TYPE, LANDING_TYPE, type FormSourceType, type LandingType, COPYRIGHT_CHOICE, FROM_WHERE } from '../vocabulary/index.ts';
 import { getLastStatementMarkId, shouldRestoreNoStatementSelected } from '../native_prefs/index.ts';
 import { getArchiveEditViewData, writeViewDataThenDispatch } from '../form_bridge/index.ts';
 import { applyPartitionName, dedupeTags, reconcileParts, type ArchiveEditRules, type ManuscriptForm } from '../form/index.ts';
@@ -25,7 +25,7 @@ import { applyArchivePreConfig, applyTypeMode, resetForeignDraftRepost, type App
 import { applyEditRulePermissions, parseArchiveEditRules } from './edit-rules.ts';
 import { FormSourceRejectedError, RequiredFieldsMissingError, type FormSource } from './manuscript-source.ts';
 import { createViewDataFromEditViewData } from './view-data-reading.ts';
-import { isPlain, numberOf, textOf } from './view-data-values.ts';
+import { isPlain, numberOf } from './view-data-values.ts';
 import { viewDataBaselines } from './view-data-baselines.ts';
 import { loadViewDataWriter } from './view-data-writer-load.ts';
 
@@ -116,7 +116,7 @@ export function capabilitiesFor(mode: PageMode, type: FormSourceType): AdapterCa
 
 /** A draft may be saved where the mode and source allow it, of a form that can be written. */
 export function canSaveDraftFor(capabilities: AdapterCapabilities, type: FormSourceType, form: ManuscriptForm): boolean {
-  return capabilities.saveDraft && type !== FORM_SOURCE_TYPE.ARCHIVE && form.fromWhere !== 1 && viewDataBaselines.read(form) !== undefined;
+  return capabilities.saveDraft && type !== FORM_SOURCE_TYPE.ARCHIVE && form.fromWhere !== FROM_WHERE.EDIT && viewDataBaselines.read(form) !== undefined;
 }
 
 const EDITOR_FLOW_REJECTED = 'createAdapter: native rejected archive edit view data';
@@ -154,8 +154,8 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
       if (hostAid > 0 && hostAid !== source.aid) throw new Error(`archive snapshot aid mismatch: expected=${source.aid} actual=${hostAid}`);
       form.aid = source.aid;
     }
-    if (formMode === FORM_MODE.EDIT) form.fromWhere = 1;
-    else if (source.originFromWhere === 7) form.fromWhere = 2;
+    if (formMode === FORM_MODE.EDIT) form.fromWhere = FROM_WHERE.EDIT;
+    else if (source.originFromWhere === 7) form.fromWhere = FROM_WHERE.THIRD_PARTY;
     const ruled = source.type === FORM_SOURCE_TYPE.ARCHIVE || source.type === FORM_SOURCE_TYPE.TASK;
     const parsed = ruled ? parseArchiveEditRules(result.rulesJson) : { rules: null, reason: '' };
     if (parsed.reason) form.briscaRulesDisableReason = parsed.reason;
@@ -204,7 +204,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     resetForeignDraftRepost(form, source.type === FORM_SOURCE_TYPE.DRAFT);
     applyTypeMode(form, pre);
     applyPartitionName(form);
-    if (form.fromWhere === 1) await linkReservation(form, pre);
+    if (form.fromWhere === FROM_WHERE.EDIT) await linkReservation(form, pre);
     await options.completeForm?.(form);
     await defaultStatement(form, pre);
     await completeTopic(form);
@@ -216,9 +216,9 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
   function adjustForeignDraft(form: ManuscriptForm): void {
     form.neutralMark = '';
     if (!form.isDraftForeign) return;
-    if (form.copyrightChosed === 3) form.copyrightChosed = 0;
-    if (form.copyrightChosed === 2 && form.creationStatementId === 0) {
-      form.copyrightChosed = 0;
+    if (form.copyrightChosed === COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT) form.copyrightChosed = COPYRIGHT_CHOICE.NONE;
+    if (form.copyrightChosed === COPYRIGHT_CHOICE.REPOST && form.creationStatementId === 0) {
+      form.copyrightChosed = COPYRIGHT_CHOICE.NONE;
       form.copyrightZhuanzaiFrom = '';
     }
     if (Array.isArray(form.tagList) && form.tagList.length > 10) form.tagList = form.tagList.slice(0, 10);
@@ -245,20 +245,20 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
   }
 
   async function defaultStatement(form: ManuscriptForm, pre: ArchivePreConfig | null): Promise<void> {
-    if (source.type === FORM_SOURCE_TYPE.DRAFT || form.fromWhere === 1 || form.isNewUp || form.creationStatementId !== 0 || form.noStatement || form.neutralMark) return;
+    if (source.type === FORM_SOURCE_TYPE.DRAFT || form.fromWhere === FROM_WHERE.EDIT || form.isNewUp || form.creationStatementId !== 0 || form.noStatement || form.neutralMark) return;
     if (form.creationStatementGray) {
       const strategy = isPlain(pre?.creation_statement_strategy) ? pre.creation_statement_strategy.popup_strategy : undefined;
       if (strategy !== 'client_cached_selection' || (await getLastStatementMarkId()) !== -1) return;
       form.creationStatementId = -1;
       form.creationStatementContent = form.neutralMarks?.mark_list?.find((mark) => mark.id === -1)?.content ?? '';
       form.noStatement = true;
-    } else if (form.copyrightChosed !== 1 && form.copyrightChosed !== 2 && (await shouldRestoreNoStatementSelected())) {
+    } else if (form.copyrightChosed !== COPYRIGHT_CHOICE.SELF_MADE && form.copyrightChosed !== COPYRIGHT_CHOICE.REPOST && (await shouldRestoreNoStatementSelected())) {
       form.noStatement = true;
     }
   }
 
   async function completeTopic(form: ManuscriptForm): Promise<void> {
-    if (form.fromWhere === 1 || form.topicId <= 0 || (form.topicName && form.mission_id !== 0)) return;
+    if (form.fromWhere === FROM_WHERE.EDIT || form.topicId <= 0 || (form.topicName && form.mission_id !== 0)) return;
     const topic = await getTopicInfo(form.topicId);
     if (!topic || (form.topicName && numberOf(topic.id) !== form.topicId)) return;
     const name = textOf(topic.name).trim();

@@ -1,9 +1,9 @@
 // The host's view data read into a new edit form, field by field, followed by the conversion's self-check.
-import { retryableImport } from '@libs/utils';
+import { retryableImport, textOf } from '@libs/utils';
 import { decodeViewData, type EditViewDataEnvelope } from '../form_bridge/index.ts';
 import { createManuscriptForm, safeInt64String, type BusinessOrderOption, type ChargeLevel, type ChargeTrySeeConfig, type ManuscriptForm, type ManuscriptPart, type PartitionTreeNode } from '../form/index.ts';
 import { goodsResultFromViewData, normalizeChargePayMode, normalizePartitionPrediction } from '../form_rules/index.ts';
-import { flagOf, idNameList, isExactly1, isPlain, numberOf, objectList, objectOf, recordingReader, seasonOf, segmentsOf, textOf, type Plain } from './view-data-values.ts';
+import { flagOf, idNameList, isExactly1, isPlain, numberOf, objectList, objectOf, recordingReader, seasonOf, segmentsOf, type Plain } from './view-data-values.ts';
 
 // The self-check is a diagnostic of some size: it loads beside the page rather than in it, and a conversion that
 // comes before it is checked once it is there, over a copy of the form as it was converted.

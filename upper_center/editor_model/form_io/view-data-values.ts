@@ -1,5 +1,5 @@
 // The value rules of the view data's reading direction, over a flat view data that notes every key read.
-import { isRecord } from '@libs/utils';
+import { isRecord, textOf } from '@libs/utils';
 import type { RichTextSegment, SeasonRef } from '../form/index.ts';
 import { readNumber as numberOf } from '../form_rules/index.ts';
 
@@ -8,8 +8,6 @@ export type Plain = Record<string, unknown>;
 export const isPlain = (value: unknown): value is Plain => isRecord(value) && !Array.isArray(value);
 
 export { readNumber as numberOf, readFlag as flagOf } from '../form_rules/index.ts';
-
-export const textOf = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
 export const isExactly1 = (value: unknown): boolean => numberOf(value, NaN) === 1;
 

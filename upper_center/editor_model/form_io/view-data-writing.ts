@@ -1,10 +1,12 @@
 // The edited form written back over the view data the host sent at load: a full write, one version higher each time.
+import { textOf } from '@libs/utils';
 import { NativeLogLevel, normalizeIdString, queueMonitorTechPb, writeNativeLog } from '@upper/shell';
+import { COPYRIGHT_CHOICE } from '../vocabulary/index.ts';
 import { buildViewData, mergeViewData, type FlatViewData } from '../form_bridge/index.ts';
 import type { ArchiveEditViewData, SetArchiveEditViewDataReq } from '../vocabulary/index.ts';
 import { dynamicTextFromNodes, type DynamicDraft, type ManuscriptForm, type ManuscriptPart, type RichTextSegment, type SeasonRef } from '../form/index.ts';
 import { normalizeChargePayMode } from '../form_rules/index.ts';
-import { isPlain, numberOf, objectList, textOf, type Plain } from './view-data-values.ts';
+import { isPlain, numberOf, objectList, type Plain } from './view-data-values.ts';
 import { MISSING_BASELINE_MESSAGE, viewDataBaselines } from './view-data-baselines.ts';
 
 // Only a web address goes to the host, on every platform: a data address, a file path or a script never does.
@@ -132,7 +134,7 @@ function staffOut(form: ManuscriptForm): Plain[] {
 
 /** The flat fields a write carries, from the form of values. */
 function partialOf(form: ManuscriptForm): FlatViewData {
-  const repost = form.copyrightChosed === 2;
+  const repost = form.copyrightChosed === COPYRIGHT_CHOICE.REPOST;
   const partial: FlatViewData = {
     title: form.title,
     des: form.des,

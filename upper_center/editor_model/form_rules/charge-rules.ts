@@ -1,4 +1,5 @@
 // Paid content over the form: pay mode, tiers, free preview, early access. Money in fen, durations in seconds.
+import { FROM_WHERE, CHARGE_PAY_MODE } from '../vocabulary/index.ts';
 import { readMetaDuration, type ChargeLevel, type ChargeTrySeeConfig, type ManuscriptForm } from '../form/index.ts';
 
 export interface PreviewRange {
@@ -28,15 +29,15 @@ export function chargeNumber(value: unknown, fallback = 0): number {
   return Number.isFinite(number) ? number : fallback;
 }
 
-const isEditing = (form: Pick<ManuscriptForm, 'fromWhere'>): boolean => form.fromWhere === 1;
+const isEditing = (form: Pick<ManuscriptForm, 'fromWhere'>): boolean => form.fromWhere === FROM_WHERE.EDIT;
 
 export function normalizeChargePayMode(value: unknown): 0 | 1 | 3 {
   const mode = typeof value === 'number' || (typeof value === 'string' && value.trim()) ? Number(value) : NaN;
-  if (mode === 3 || mode === 2) return 3;
-  return mode === 1 ? 1 : 0;
+  if (mode === CHARGE_PAY_MODE.BOTH || mode === CHARGE_PAY_MODE.LEGACY_BOTH) return CHARGE_PAY_MODE.BOTH;
+  return mode === CHARGE_PAY_MODE.SINGLE ? CHARGE_PAY_MODE.SINGLE : CHARGE_PAY_MODE.MONTHLY;
 }
 
-export const isSinglePriceMode = (form: Pick<ManuscriptForm, 'chargePayMode'>): boolean => normalizeChargePayMode(form.chargePayMode) !== 0;
+export const isSinglePriceMode = (form: Pick<ManuscriptForm, 'chargePayMode'>): boolean => normalizeChargePayMode(form.chargePayMode) !== CHARGE_PAY_MODE.MONTHLY;
 
 /** On always means tier and single price together: mode 1 is never produced here. */
 export function setSinglePriceEnabled(form: Pick<ManuscriptForm, 'chargePayMode' | 'chargePaySinglePrice'>, on: boolean): void {

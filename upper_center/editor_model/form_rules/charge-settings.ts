@@ -1,4 +1,5 @@
 // The paid-content settings as a whole: what the drawer hands back, and their fingerprint.
+import { CHARGE_PAY_MODE } from '../vocabulary/index.ts';
 import type { ChargePreviewData, ManuscriptForm } from '../form/index.ts';
 import { chargeNumber, isPreviewEnabled, normalizeChargePayMode } from './charge-rules.ts';
 
@@ -26,7 +27,7 @@ export function pickChargeFields(form: ChargeFields): ChargeHandBack {
   return {
     chargePay: 1,
     chargePayAddData: form.chargePayAddData,
-    chargePayLevelId: mode === 1 || !form.chargePayLevelId ? null : form.chargePayLevelId,
+    chargePayLevelId: mode === CHARGE_PAY_MODE.SINGLE || !form.chargePayLevelId ? null : form.chargePayLevelId,
     chargePayMode: mode,
     chargePaySinglePrice: form.chargePaySinglePrice > 0 ? form.chargePaySinglePrice : null,
     advancePreviewEndTime: form.advancePreviewEndTime > 0 ? form.advancePreviewEndTime : null,
@@ -49,9 +50,9 @@ export function chargeFingerprint(form: ChargeFields): string {
         : isPreviewEnabled(form)
           ? { need_preview: 1, start_time: atLeast0(preview.start_time), end_time: atLeast0(preview.end_time) }
           : { need_preview: 0, start_time: 0, end_time: 0 },
-    levelId: on && mode !== 1 ? form.chargePayLevelId : '',
+    levelId: on && mode !== CHARGE_PAY_MODE.SINGLE ? form.chargePayLevelId : '',
     mode: on ? mode : 0,
-    singlePrice: on && mode !== 0 ? atLeast0(form.chargePaySinglePrice) : 0,
+    singlePrice: on && mode !== CHARGE_PAY_MODE.MONTHLY ? atLeast0(form.chargePaySinglePrice) : 0,
     advanceEndTime: on && form.memberFirstEnabled ? atLeast0(form.advancePreviewEndTime) : 0,
     memberFirstEnabled: on && form.memberFirstEnabled === true,
   });

@@ -1,5 +1,6 @@
 // The page's remote switches, read once per page from the host's device decisions, and their effect on a loaded form.
 import { isAndroidUserAgent, isHarmonyUserAgent, isTrustedWebLink, readDebugStorage, readDeviceDecisionFlag, readDeviceDecisionValue } from '@upper/shell';
+import { COPYRIGHT_CHOICE, TYPE_MODE } from '../vocabulary/index.ts';
 import { applyPartitionName, type ManuscriptForm } from '../form/index.ts';
 
 /** The flags, each with its device-decision key and default, in the record's order. */
@@ -140,7 +141,7 @@ function defaultHumanType(text: string): { id: number; name: string } {
 
 /** Recreation may not stay on for a form declared a repost while the creation statement form is on. */
 export const recreateForbiddenByStatement = (form: Pick<ManuscriptForm, 'copyrightChosed' | 'creationStatementId'>): boolean =>
-  form.copyrightChosed === 2 || form.creationStatementId === -2;
+  form.copyrightChosed === COPYRIGHT_CHOICE.REPOST || form.creationStatementId === -2;
 
 /**
  * Applies the switches that shape a freshly loaded form; true when recreation had to be switched off.
@@ -161,14 +162,14 @@ export function applyFeatureSwitches(form: ManuscriptForm, config: PublishFeatur
   form.defaultPublishTypeId = switches.defaultPublishTypeId > 0 ? switches.defaultPublishTypeId : DEFAULT_PUBLISH_TYPE_ID;
   form.tagConfigEnabled = switches.enablePublishTagConfigCheck;
   if (!switches.enablePartitionDelete) {
-    form.typeMode = 0;
+    form.typeMode = TYPE_MODE.CLASSIC;
     form.hideType = false;
   }
   const human = defaultHumanType(switches.defaultPublishHumanType);
   form.defaultHumanTypeId = human.id;
   form.defaultHumanTypeName = human.name;
   if (form.isForeign && form.currentTypeId <= 0) form.currentTypeId = form.defaultPublishTypeId;
-  if (form.isForeign && form.typeMode === 2 && form.humanTypeId <= 0) {
+  if (form.isForeign && form.typeMode === TYPE_MODE.CREATOR_CHOSEN && form.humanTypeId <= 0) {
     form.humanTypeId = form.defaultHumanTypeId;
     form.humanTypeName = form.defaultHumanTypeName;
     applyPartitionName(form);

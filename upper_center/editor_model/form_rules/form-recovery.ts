@@ -1,4 +1,5 @@
 // The two recovery records of the edit page in session and persistent storage: formats, time limits and matching.
+import { printedOf } from '@libs/utils';
 import { normalizeTaskId } from '../archive_engine/read-values.ts';
 import type { ManuscriptPart } from '../form/index.ts';
 
@@ -125,7 +126,6 @@ const finite = (value: unknown): number => {
   const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : 0;
 };
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isPlain = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function isRecentlySaved(savedAt: unknown, maxAgeMs: number, now: number): boolean {
@@ -143,7 +143,7 @@ function parseRecord(raw: string): Record<string, unknown> | null {
 }
 
 function sameOwner(record: Record<string, unknown>, identity: RecoveryIdentity): boolean {
-  return (identity.aid > 0 && finite(record.aid) === identity.aid) || (identity.draftId !== '' && text(record.draftId) === identity.draftId);
+  return (identity.aid > 0 && finite(record.aid) === identity.aid) || (identity.draftId !== '' && printedOf(record.draftId) === identity.draftId);
 }
 
 export function findFormRecovery(stores: RecoveryStores, identity: RecoveryIdentity, now = Date.now()): FormRecoveryMatch | null {
@@ -151,11 +151,11 @@ export function findFormRecovery(stores: RecoveryStores, identity: RecoveryIdent
     const record = parseRecord(raw);
     if (!record || record.kind !== 'form' || record.schemaVersion !== 2) continue;
     if (!isRecentlySaved(record.savedAt, FORM_RECOVERY_MAX_AGE_MS, now)) continue;
-    if (identity.operationId && text(record.operationId) !== identity.operationId) continue;
-    const ownerless = identity.aid <= 0 && !identity.draftId && finite(record.aid) <= 0 && !text(record.draftId);
-    if (!sameOwner(record, identity) && !(ownerless && text(record.pageKey) === identity.pageKey)) continue;
+    if (identity.operationId && printedOf(record.operationId) !== identity.operationId) continue;
+    const ownerless = identity.aid <= 0 && !identity.draftId && finite(record.aid) <= 0 && !printedOf(record.draftId);
+    if (!sameOwner(record, identity) && !(ownerless && printedOf(record.pageKey) === identity.pageKey)) continue;
     if (!isPlain(record.payload)) continue;
-    return { payload: record.payload, savedAt: finite(record.savedAt), operationId: text(record.operationId), pageKey: text(record.pageKey) };
+    return { payload: record.payload, savedAt: finite(record.savedAt), operationId: printedOf(record.operationId), pageKey: printedOf(record.pageKey) };
   }
   return null;
 }
@@ -172,7 +172,7 @@ export function findVideoTaskRecovery(stores: RecoveryStores, identity: Recovery
       kind: 'video-task',
       savedAt: finite(record.savedAt),
       aid: finite(record.aid),
-      draftId: text(record.draftId),
+      draftId: printedOf(record.draftId),
       multiPIndex: finite(record.multiPIndex),
       localTaskId,
       uploadStatus: finite(record.uploadStatus),

@@ -2,6 +2,7 @@
 import { toRaw } from 'vue';
 import { isRecord } from '@libs/utils';
 import { commonAppParams, jsbSignedGet, memberHost, summarizeError } from '@upper/shell';
+import { FROM_WHERE, TYPE_MODE } from '../vocabulary/index.ts';
 import { dedupeTags, type ManuscriptForm, type PartitionPrediction, type PartitionTreeNode } from '../form/index.ts';
 import { readNumber } from './pre-config.ts';
 
@@ -22,7 +23,7 @@ const predictionStates = new WeakMap<object, PartitionPredictionState>();
 export const getPartitionPredictionState = (form: object): PartitionPredictionState | undefined => predictionStates.get(toRaw(form));
 
 function partitionChosen(form: ManuscriptForm): boolean {
-  if (form.typeMode === 2) return form.humanTypeId > 0 && form.humanTypeName.trim() !== '';
+  if (form.typeMode === TYPE_MODE.CREATOR_CHOSEN) return form.humanTypeId > 0 && form.humanTypeName.trim() !== '';
   return form.currentTypeId > 0;
 }
 
@@ -31,7 +32,7 @@ export function initPartitionPredictionState(form: ManuscriptForm): PartitionPre
     canRecPartition: form.hostCanRecPartition && !partitionChosen(form),
     canAutoSelectRecTag:
       !form.isForeign &&
-      form.fromWhere !== 1 &&
+      form.fromWhere !== FROM_WHERE.EDIT &&
       dedupeTags(form.tagList).length === 0 &&
       form.topicId <= 0 &&
       (form.tagGrayValue !== 1 || !form.tagConfigEnabled || (!form.hostIsFromDraft && !form.hostIsFromEditUploadDraft)),

@@ -1,5 +1,6 @@
 // The server's pre-configuration of the publish form, merged into the edit form, and the rules that run right after it.
 import { isRecord } from '@libs/utils';
+import { COPYRIGHT_CHOICE, FROM_WHERE, TYPE_MODE } from '../vocabulary/index.ts';
 import { applyPartitionName, type InformalOption, type ManuscriptForm, type NeutralMarks, type WaterMark } from '../form/index.ts';
 
 /** The pre answer: the fields this merge reads, each of any kind until read. */
@@ -105,7 +106,7 @@ function mergeCharging(form: ManuscriptForm, info: Record<string, unknown>): voi
 }
 
 function mergeAnswer(form: ManuscriptForm, pre: ArchivePreConfig): void {
-  const editing = form.fromWhere === 1;
+  const editing = form.fromWhere === FROM_WHERE.EDIT;
   if (has(pre, 'n_mark_popup')) form.showStatementDialog = readFlag(pre.n_mark_popup, form.showStatementDialog);
   if (typeof pre.title === 'string' && pre.title) form.recTitle = pre.title;
   form.videoGoodsAuth = readGoodsRight(pre.video_with_goods_auth);
@@ -190,12 +191,12 @@ export function applyArchivePreConfig(form: ManuscriptForm, pre: ArchivePreConfi
   const answer: ArchivePreConfig = isPlain(pre) ? pre : {};
   if (isPlain(pre)) mergeAnswer(form, pre);
   form.isForeign = resolveForeign(form, region, forceForeign);
-  if (form.isForeign && form.copyrightChosed <= 0) form.copyrightChosed = 3;
-  if (form.isForeign && (form.copyrightChosed === 2 || form.copyrightChosed === 3)) {
+  if (form.isForeign && form.copyrightChosed <= 0) form.copyrightChosed = COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT;
+  if (form.isForeign && (form.copyrightChosed === COPYRIGHT_CHOICE.REPOST || form.copyrightChosed === COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT)) {
     form.recreate = false;
     form.enableSecondCreate = false;
   }
-  if (form.archiveOversea === 1 && !form.isForeign && form.copyrightChosed === 3) form.copyrightChosed = 1;
+  if (form.archiveOversea === 1 && !form.isForeign && form.copyrightChosed === COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT) form.copyrightChosed = COPYRIGHT_CHOICE.SELF_MADE;
   if (isPlain(answer.only_self_info)) {
     const info = answer.only_self_info;
     form.onlySelfInfo = { disable: info.disable === true, reason: info.reason as Record<string, string> | undefined };
@@ -209,7 +210,7 @@ export function applyArchivePreConfig(form: ManuscriptForm, pre: ArchivePreConfi
     form.moduleShowVote = answer.module_show.vote === true;
     form.moduleShowLottery = answer.module_show.lottery === true;
   }
-  if (form.fromWhere === 0) mergeReservation(form, answer.act_reserve);
+  if (form.fromWhere === FROM_WHERE.UPLOAD) mergeReservation(form, answer.act_reserve);
   if (isPlain(answer.ai_chapter_gray_v2)) {
     const chapter = answer.ai_chapter_gray_v2;
     const [min, max] = [readNumber(chapter.video_time_min, 60), readNumber(chapter.video_time_max, 2400)];
@@ -217,7 +218,7 @@ export function applyArchivePreConfig(form: ManuscriptForm, pre: ArchivePreConfi
     form.chapterAiDurationMin = min > 0 ? min : 60;
     form.chapterAiDurationMax = max >= form.chapterAiDurationMin ? max : Math.max(form.chapterAiDurationMin, 2400);
   }
-  form.commercialDeclare = form.fromWhere === 0 && typeof answer.commercial_declare === 'string' ? answer.commercial_declare.trim() : '';
+  form.commercialDeclare = form.fromWhere === FROM_WHERE.UPLOAD && typeof answer.commercial_declare === 'string' ? answer.commercial_declare.trim() : '';
   form.businessIndustryList = parseIdNameList(answer.industry_list);
   form.businessShowTypeList = parseIdNameList(answer.showtype_list);
   const informal = form.businessOrderItem?.informalData;
@@ -231,8 +232,8 @@ export function applyArchivePreConfig(form: ManuscriptForm, pre: ArchivePreConfi
 
 /** A foreign draft declared a repost without a statement is reset to no declaration. */
 export function resetForeignDraftRepost(form: ManuscriptForm, fromDraft: boolean): void {
-  if (form.isForeign && fromDraft && form.creationStatementGray && form.fromWhere !== 1 && form.copyrightChosed === 2 && form.creationStatementId === 0) {
-    form.copyrightChosed = 3;
+  if (form.isForeign && fromDraft && form.creationStatementGray && form.fromWhere !== FROM_WHERE.EDIT && form.copyrightChosed === COPYRIGHT_CHOICE.REPOST && form.creationStatementId === 0) {
+    form.copyrightChosed = COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT;
     form.copyrightZhuanzaiFrom = '';
   }
 }
@@ -247,7 +248,7 @@ export function applyTypeMode(form: ManuscriptForm, pre: ArchivePreConfig | null
     if (Array.isArray(answer.typelist) && answer.typelist.length > 0) form.typelist = answer.typelist as ManuscriptForm['typelist'];
     const mode = readNumber(answer.type_mode);
     form.typeMode = mode === 1 || mode === 2 ? mode : 0;
-    form.hideType = form.typeMode === 1;
+    form.hideType = form.typeMode === TYPE_MODE.NO_PARTITION;
     form.weakenType = readNumber(answer.is_weaken_type) === 1;
     form.tagGrayValue = readNumber(answer.tag_gray);
     form.topicGrey = trueOr1(answer.topic_grey);

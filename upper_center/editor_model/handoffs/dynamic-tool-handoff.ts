@@ -1,7 +1,7 @@
 // The host's post tool (mention, location, vote, lottery): opened by link with a request id, answered on the host's
 // event and in its slot. Answers are read at start and on every return, delivered once per request and time stamp,
 // and the slot is cleared after a slot read.
-import { isRecord } from '@libs/utils';
+import { isRecord, printedOf } from '@libs/utils';
 import { addChannel, inVexaApp, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
 import { logManuscriptJsbCall, parseIfJson } from '../page/index.ts';
 import { HANDOFF, STORAGE_METHOD } from './constants.ts';
@@ -33,13 +33,12 @@ const MAX_DEPTH = 7;
 const MAX_TRACKED_REQUESTS = 32;
 
 const isTool = (value: unknown): value is DynamicTool => (DYNAMIC_TOOLS as readonly unknown[]).includes(value);
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function parseDynamicToolResult(value: unknown, depth = 0): DynamicToolResult | null {
   if (value === undefined || value === null || depth > MAX_DEPTH) return null;
   const parsed = parseIfJson(value);
   if (!isRecord(parsed)) return null;
-  const requestId = asText(parsed.request_id ?? parsed.requestId);
+  const requestId = printedOf(parsed.request_id ?? parsed.requestId);
   if (isTool(parsed.tool) && requestId) {
     const data = parseIfJson(parsed.data ?? parsed.payload);
     const ts = Number(parsed.ts);
@@ -47,7 +46,7 @@ export function parseDynamicToolResult(value: unknown, depth = 0): DynamicToolRe
       request_id: requestId,
       tool: parsed.tool,
       status: KEPT_STATUSES.includes(parsed.status as string) ? (parsed.status as DynamicToolStatus) : 'selected',
-      error_code: asText(parsed.error_code ?? parsed.errorCode),
+      error_code: printedOf(parsed.error_code ?? parsed.errorCode),
       ts: Number.isFinite(ts) ? ts : 0,
     };
     if (isRecord(data)) result.data = data;
@@ -75,7 +74,7 @@ export interface DynamicToolLinkInput {
 export function buildDynamicToolLink({ tool, scene, aid, dark, data, now = Date.now(), random = Math.random() }: DynamicToolLinkInput): { link: string; request: DynamicToolRequest } {
   const id = createToolRequestId(tool, now, random);
   const query = new URLSearchParams({ from_h5: '1', request_id: id, tool, scene });
-  const aidText = asText(aid).trim();
+  const aidText = printedOf(aid).trim();
   if (aidText && aidText !== '0') query.set('aid', aidText);
   if (dark) query.set('night', '1');
   if (data !== undefined && data !== null) query.set('form_data', JSON.stringify(data));

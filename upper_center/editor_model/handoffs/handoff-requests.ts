@@ -1,6 +1,6 @@
 // The requests the page sends with a native screen's link, and the boost-promotion answer read back.
 import { isRecord } from '@libs/utils';
-import { FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
+import { FORM_SOURCE_TYPE, COPYRIGHT_CHOICE } from '../vocabulary/index.ts';
 import type { ManuscriptForm } from '../form/index.ts';
 import { HANDOFF } from './constants.ts';
 
@@ -97,7 +97,7 @@ export function buildBriscaLink({ isEditMode, aid, copyrightChosed, briscaOrderI
   const query = new URLSearchParams();
   query.set('from', isEditMode ? 'Edit_Entry_app' : 'Publish_Entry_app');
   if (aid !== 0) query.set('aid', String(aid));
-  query.set('copyright', copyrightChosed === 1 ? '1' : copyrightChosed === 2 ? '2' : '3');
+  query.set('copyright', copyrightChosed === COPYRIGHT_CHOICE.SELF_MADE ? '1' : copyrightChosed === COPYRIGHT_CHOICE.REPOST ? '2' : '3');
   const orderId = canonicalOrderId(typeof briscaOrderId === 'number' ? String(briscaOrderId) : briscaOrderId);
   if (orderId && orderId !== '0') query.set('orderId', orderId);
   if (dark) query.set('night', '1');

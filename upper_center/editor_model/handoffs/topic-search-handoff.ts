@@ -2,7 +2,7 @@
 // its slot, and taken once per opening. An answer counts only when it echoes this page's session id and is not
 // older than the opening, so another page's search or a stale answer is never taken.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
-import { isRecord } from '@libs/utils';
+import { isRecord, numberOf, textOf } from '@libs/utils';
 import { addChannel, createPageSessionId, inVexaApp, invokeSafely, openScheme, removeChannel, replaceRoute, summarizeError, type ChannelListener } from '@upper/shell';
 import { logManuscriptJsbCall } from '../page/index.ts';
 import { HANDOFF, STORAGE_METHOD, TOPIC_ANSWER_MAX_AGE_MS, TOPIC_LOCAL_HANDOFF_KEY, TOPIC_OPENED_AT_PREFIX, TOPIC_SESSION_KEY } from './constants.ts';
@@ -21,11 +21,6 @@ export interface TopicSearchResult {
 const LOG = '[ManuscriptEdit][TopicSearch]';
 const { eventId, slot } = HANDOFF.topicSearch;
 
-const numberOf = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
-};
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const parseText = (value: unknown): unknown => {
   if (typeof value !== 'string') return value;
   try {

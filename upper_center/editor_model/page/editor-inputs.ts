@@ -1,4 +1,5 @@
 // What a submit, a draft save, a teardown and the form recovery take from the page's editors into the form.
+import { SEGMENT_TYPE } from '../vocabulary/index.ts';
 import { MENTION_PATTERN, type ManuscriptForm, type RichTextSegment } from '../form/index.ts';
 
 export interface EditorInputs {
@@ -23,7 +24,7 @@ export function foreignDescSegments(text: string, map: Record<string, string | n
   const plain = (raw: string): void => {
     if (!raw) return;
     const last = segments[segments.length - 1];
-    if (last && last.type === 1) last.raw_text += raw;
+    if (last && last.type === SEGMENT_TYPE.TEXT) last.raw_text += raw;
     else segments.push({ type: 1, raw_text: raw, biz_id: '', sub_type: 0 });
   };
   let at = 0;
@@ -39,7 +40,7 @@ export function foreignDescSegments(text: string, map: Record<string, string | n
     at = (match.index ?? 0) + match[0].length;
   }
   plain(text.slice(at));
-  return segments.some((s) => s.type === 2) ? segments : null;
+  return segments.some((s) => s.type === SEGMENT_TYPE.MENTION) ? segments : null;
 }
 
 /** The editors' texts into the form: the title (spaces only kept as they are, for the check to name), description, tags and segments. */

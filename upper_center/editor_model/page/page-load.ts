@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef, toRaw, type Ref, type ShallowRef } from 'vue';
 import { createAnswerTurns, printedOf } from '@libs/utils';
 import { openUrl, showToast, summarizeError, translate as t, userMessageOf } from '@upper/shell';
-import { FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
+import { FORM_SOURCE_TYPE, SEGMENT_TYPE } from '../vocabulary/index.ts';
 import { partitionTagFingerprint, safeInt64String, type BusinessOrderOption, type ManuscriptForm, type RichTextSegment } from '../form/index.ts';
 import { applyFeatureSwitches, chargeFingerprint, ensureChargeLevel, ensureDefaultPreview, initPartitionPredictionState, queryDescFormat } from '../form_rules/index.ts';
 import { FormSourceRejectedError, RequiredFieldsMissingError, type ManuscriptLoadResult } from '../form_io/index.ts';
@@ -29,7 +29,7 @@ export interface EditBaseline {
 /** The description as plain text: each mention as "@name ". */
 function plainDescription(segments: readonly RichTextSegment[] | null | undefined, des: string): string {
   if (!segments || segments.length === 0) return des;
-  return segments.map((s) => (s.type === 2 ? `@${s.raw_text} ` : s.raw_text)).join('');
+  return segments.map((s) => (s.type === SEGMENT_TYPE.MENTION ? `@${s.raw_text} ` : s.raw_text)).join('');
 }
 
 /** The description of a foreign form with its tags appended as hashtags, each once. */
@@ -135,7 +135,7 @@ export function useEditPageLoad(
     else descText.value = plainDescription(f.descV2, f.des);
     descEdited.value = false;
     descSegments.value = f.descV2;
-    nameToUidMap.value = Object.fromEntries((f.descV2 ?? []).filter((s) => s.type === 2 && s.raw_text && s.biz_id).map((s) => [s.raw_text, s.biz_id]));
+    nameToUidMap.value = Object.fromEntries((f.descV2 ?? []).filter((s) => s.type === SEGMENT_TYPE.MENTION && s.raw_text && s.biz_id).map((s) => [s.raw_text, s.biz_id]));
   }
 
   function reportBusinessView(): void {

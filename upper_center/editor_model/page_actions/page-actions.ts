@@ -3,7 +3,7 @@
 import { ref, toRaw, type Ref } from 'vue';
 import { withinDeadline } from '@libs/utils';
 import { isHarmonyUserAgent, isRepeatedTap, showToast, summarizeError, translate } from '@upper/shell';
-import { ARCHIVE_DISPATCH_COMMAND } from '../vocabulary/index.ts';
+import { ARCHIVE_DISPATCH_COMMAND, VISIBILITY } from '../vocabulary/index.ts';
 import {
   dispatchArchiveCommand,
   findBlockedVideo,
@@ -17,6 +17,7 @@ import { setHasEditDesc, setLastStatementMarkId, setNoStatementSelected } from '
 import type { ManuscriptForm } from '../form/index.ts';
 import { buildTrackProps } from '../widget_support/index.ts';
 import { checkBeforeSubmit, mentionStats, type SubmitGuardContext } from './submit-checks.ts';
+import { submitProblemText } from './submit-texts.ts';
 
 /** A teardown's write of the form waits this long for the host before the page says it was not kept. */
 export const TEARDOWN_WRITE_DEADLINE_MS = 5000;
@@ -91,7 +92,7 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
       first_entrance: page.firstEntrance,
       experiment_num: '4',
       title_change: form.title !== page.editBaseline.value.title ? '1' : '0',
-      view_type: onlySelfOff ? '0' : form.is_only_self === 0 ? '1' : '2',
+      view_type: onlySelfOff ? '0' : form.is_only_self === VISIBILITY.PUBLIC ? '1' : '2',
     };
     void buildTrackProps(props).then((all) => reportManuscriptEditEvent('creation.new-publish-edit.0.public.click', all));
   }
@@ -166,8 +167,8 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
     };
     const problem = checkBeforeSubmit(raw, ctx, now());
     if (problem) {
-      if (titleWasEmpty && problem === translate('manuscriptGuardTitleRequired', 'Please enter title')) titleRequired.value = true;
-      else showToast(problem);
+      if (titleWasEmpty && problem.code === 'titleRequired') titleRequired.value = true;
+      else showToast(submitProblemText(problem));
       return;
     }
     if (!fromRecommendation) page.titleInput.value = raw.title;

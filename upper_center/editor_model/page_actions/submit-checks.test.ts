@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { foreignDescSegments, syncEditorInputsToForm } from '../page/index.ts';
 import { checkBeforeSubmit, mentionStats, type SubmitGuardContext } from './submit-checks.ts';
+import { submitProblemText } from './submit-texts.ts';
 
 const NOW = 1_767_225_600_000;
 const ready = (over: Partial<ManuscriptForm> = {}): ManuscriptForm =>
@@ -18,22 +19,27 @@ const ctx = (over: Partial<SubmitGuardContext> = {}): SubmitGuardContext => ({
 
 describe('the submit checks, in their order', () => {
   it.each([
-    ['the host says there is no network', {}, { networkConfirmedOffline: true }, 'No network connection available'],
-    ['a title of three spaces', { title: '   ' }, {}, 'Please enter a title without only spaces'],
-    ['no title', { title: '' }, {}, 'Please enter title'],
-    ['no partition', { currentTypeId: 0, partName: '', humanTypeId: 0 }, {}, 'Please add a category'],
-    ['no tag nor topic', { tagList: [], topicName: '' }, {}, 'Please add a tag'],
-    ['eleven hashtags abroad', { isForeign: true, des: Array.from({ length: 11 }, (_, i) => `#t${i}`).join(' ') }, {}, 'Can add 10 tags'],
-    ['a repost without its source', { copyrightChosed: 2, copyrightZhuanzaiFrom: '  ' }, {}, 'Please enter the source'],
-    ['a title of 81', { title: 'x'.repeat(81) }, {}, 'Title is too long'],
-    ['a description over its limit', { des: 'x'.repeat(251), desc_length: 250 }, {}, 'Description is too long'],
-    ['a source of 201', { copyrightChosed: 2, copyrightZhuanzaiFrom: 'x'.repeat(201) }, {}, 'The source is too long'],
-    ['the convention not accepted', { agreeUpperConvention: false }, {}, 'Please read and accept the Vexalo Community Convention'],
-    ['a schedule a minute before its window', { timeSelect: NOW + 3_540_000, timeStartDelta: 3_600_000, timeEndDelta: 86_400_000, timeMsg: '定时时间需在 1 小时后' }, {}, '定时时间需在 1 小时后'],
-    ['a blocked video', { videos: [{ cid: 1, filename: 'n1', interceptStrategy: { result_type: 2 } }] }, {}, 'Some videos cannot be published, please handle them first'],
-    ['an edit with a part still uploading', { videos: [{ cid: 0, filename: '' }] }, {}, 'Please wait for the previous video to finish uploading'],
-    ['an edit with a part whose upload failed', { videos: [{ cid: 0, filename: '' }] }, { uploadFailed: true }, 'A video failed to upload, please upload it again'],
-  ] as const)('%s', (_, over, context, message) => expect(checkBeforeSubmit(ready(over as Partial<ManuscriptForm>), ctx(context), NOW)).toBe(message));
+    ['the host says there is no network', {}, { networkConfirmedOffline: true }, 'offline', 'No network connection available'],
+    ['a title of three spaces', { title: '   ' }, {}, 'titleAllSpaces', 'Please enter a title without only spaces'],
+    ['no title', { title: '' }, {}, 'titleRequired', 'Please enter title'],
+    ['no partition', { currentTypeId: 0, partName: '', humanTypeId: 0 }, {}, 'categoryRequired', 'Please add a category'],
+    ['no tag nor topic', { tagList: [], topicName: '' }, {}, 'tagRequired', 'Please add a tag'],
+    ['eleven hashtags abroad', { isForeign: true, des: Array.from({ length: 11 }, (_, i) => `#t${i}`).join(' ') }, {}, 'tooManyHashtags', 'Can add 10 tags'],
+    ['a repost without its source', { copyrightChosed: 2, copyrightZhuanzaiFrom: '  ' }, {}, 'repostSourceRequired', 'Please enter the source'],
+    ['a title of 81', { title: 'x'.repeat(81) }, {}, 'titleTooLong', 'Title is too long'],
+    ['a description over its limit', { des: 'x'.repeat(251), desc_length: 250 }, {}, 'descTooLong', 'Description is too long'],
+    ['a source of 201', { copyrightChosed: 2, copyrightZhuanzaiFrom: 'x'.repeat(201) }, {}, 'repostSourceTooLong', 'The source is too long'],
+    ['the convention not accepted', { agreeUpperConvention: false }, {}, 'conventionRequired', 'Please read and accept the Vexalo Community Convention'],
+    ['a schedule a minute before its window', { timeSelect: NOW + 3_540_000, timeStartDelta: 3_600_000, timeEndDelta: 86_400_000, timeMsg: '定时时间需在 1 小时后' }, {}, 'schedule', '定时时间需在 1 小时后'],
+    ['a blocked video', { videos: [{ cid: 1, filename: 'n1', interceptStrategy: { result_type: 2 } }] }, {}, 'videoIntercepted', 'Some videos cannot be published, please handle them first'],
+    ['an edit with a part still uploading', { videos: [{ cid: 0, filename: '' }] }, {}, 'partUploading', 'Please wait for the previous video to finish uploading'],
+    ['an edit with a part whose upload failed', { videos: [{ cid: 0, filename: '' }] }, { uploadFailed: true }, 'uploadFailed', 'A video failed to upload, please upload it again'],
+  ] as const)('%s', (_, over, context, code, message) => {
+    const problem = checkBeforeSubmit(ready(over as Partial<ManuscriptForm>), ctx(context), NOW);
+    expect(problem?.code).toBe(code);
+    // The page shows the problem in the reader's language, or the text the check came with.
+    expect(submitProblemText(problem!)).toBe(message);
+  });
 
   it('passes a ready form, fills the partition where the type is weakened and takes the recommended title in publish mode', () => {
     expect(checkBeforeSubmit(ready(), ctx(), NOW)).toBeNull();

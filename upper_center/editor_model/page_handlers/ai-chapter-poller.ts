@@ -1,6 +1,7 @@
 // Follows the server's AI chapter task for one cid until it ends, telling the page each new state once.
 import { createAnswerTurns } from '@libs/utils';
 import { editSessionId, jsbGet, memberHost, originOf, reportApiError, summarizeError } from '@upper/shell';
+import { CHAPTER_AI_STATE } from '../vocabulary/index.ts';
 
 export const AI_CHAPTER_RESULT_PATH = '/x/app/cards/task/result';
 /** States the page hears: 0 first or unknown, 4 running, 2 done, 3 failed. */
@@ -25,8 +26,9 @@ export function stateOfAnswer(answer: Record<string, unknown>): AiChapterState {
   if (answer.first === true) return 0;
   const raw = answer.state;
   const state = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
-  if (state === 0 || state === 1) return 4;
-  if (state === 2 || state === 3) return state;
+  // The server's task is queued (0) or running (1) until it is done or failed.
+  if (state === 0 || state === 1) return CHAPTER_AI_STATE.RUNNING;
+  if (state === CHAPTER_AI_STATE.DONE || state === CHAPTER_AI_STATE.FAILED) return state;
   return 0;
 }
 
@@ -75,7 +77,7 @@ export function createAiChapterResultPoller(onState: (state: AiChapterState) => 
       last = state;
       onState(state);
     }
-    if (state !== 4) return;
+    if (state !== CHAPTER_AI_STATE.RUNNING) return;
     const wait = Number(answer.poll_time);
     timer = setTimer(() => {
       timer = null;

@@ -1,5 +1,6 @@
 // The video chapter row: what its lock reads, whether it shows, and its tap.
 import { getArchiveTrackId, isAndroidUserAgent, isHarmonyUserAgent, showToast, translate } from '@upper/shell';
+import { CHAPTER_AI_STATE } from '../vocabulary/index.ts';
 import { dispatchAddChapterWithoutViewData } from '../form_bridge/index.ts';
 import { reportManuscriptEditEvent } from '../page/index.ts';
 import type { FormSourceType } from '../vocabulary/index.ts';
@@ -28,9 +29,9 @@ export function chapterInputsOf(form: ManuscriptForm, page: ChapterPage): Chapte
 
 /** The row's hint for the AI chapter state the poller reported; "" for none. */
 export function aiChapterHint(state: AiChapterState | null): string {
-  if (state === 4) return translate('videoChapterAiRunning', 'AI chapters are being generated');
-  if (state === 2) return translate('videoChapterAiDone', 'AI chapters are ready');
-  if (state === 3) return translate('videoChapterAiFailed', 'AI chapters could not be generated');
+  if (state === CHAPTER_AI_STATE.RUNNING) return translate('videoChapterAiRunning', 'AI chapters are being generated');
+  if (state === CHAPTER_AI_STATE.DONE) return translate('videoChapterAiDone', 'AI chapters are ready');
+  if (state === CHAPTER_AI_STATE.FAILED) return translate('videoChapterAiFailed', 'AI chapters could not be generated');
   return '';
 }
 

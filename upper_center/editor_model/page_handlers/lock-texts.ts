@@ -1,6 +1,6 @@
 // The texts that lock a setting row: only-self against what needs the public, and the video chapters.
 import { translate } from '@upper/shell';
-import { FORM_SOURCE_TYPE, type FormSourceType } from '../vocabulary/index.ts';
+import { FORM_SOURCE_TYPE, type FormSourceType, FROM_WHERE } from '../vocabulary/index.ts';
 import { hasCommercialPromotion, type ManuscriptForm } from '../form/index.ts';
 
 const t = translate;
@@ -34,7 +34,7 @@ const processing = (): string => t('videoChapterDisabledProcessing', 'Video is p
 /** Why the chapter entry cannot be used now, or "" when it can. */
 export function chapterLockText(form: ManuscriptForm | null | undefined, i: ChapterInputs): string {
   if (!form) return '';
-  const edit = form.fromWhere === 1;
+  const edit = form.fromWhere === FROM_WHERE.EDIT;
   if (i.sourceType === FORM_SOURCE_TYPE.ARCHIVE && (!i.archiveFactsReady || !(i.aid > 0) || !(i.chapterCid > 0))) return processing();
   if (edit && !i.sectionV2) return t('videoChapterDisabledSectionOff', 'Please edit chapters in Content Management - More - Chapters');
   if ((form.videos ?? []).length > 1) return t('videoChapterDisabledMultiP', 'Please edit chapters on the web: Content Management - More - Chapter Management');

@@ -1,6 +1,7 @@
 // The partition prediction and the tag recommendation that follow the title of a new manuscript. A prediction runs
 // once per form; of the tag rounds only the latest one counts.
 import { getArchiveTags, getTopicTypes, getTopicTypesV2, predictArchivePartitionType } from '@upper/shell';
+import { FROM_WHERE, TYPE_MODE } from '../vocabulary/index.ts';
 import { applyPartitionName, dedupeTags, type ManuscriptForm } from '../form/index.ts';
 import { getPartitionPredictionState, normalizePartitionPrediction } from '../form_rules/index.ts';
 
@@ -60,7 +61,7 @@ async function predictPartition(form: ManuscriptForm, predict: typeof predictArc
 }
 
 export async function recommendPartitionAndTags(form: ManuscriptForm, deps: RecommendationDeps = {}): Promise<void> {
-  if (form.isForeign || form.fromWhere === 1 || form.userDidSelectedTags) return;
+  if (form.isForeign || form.fromWhere === FROM_WHERE.EDIT || form.userDidSelectedTags) return;
   await predictPartition(form, deps.predict ?? predictArchivePartitionType);
   const state = getPartitionPredictionState(form);
   if (!state || form.userDidSelectedTags || !state.canAutoSelectRecTag) return;
@@ -71,7 +72,7 @@ export async function recommendPartitionAndTags(form: ManuscriptForm, deps: Reco
     archiveTags({ tid: form.currentTypeId, title: form.title, filename: form.frameFileNames, desc: form.des, cover: form.coverUrl, uploadId: form.uploadId }),
     topics(
       { typeId: form.currentTypeId, typePid: form.humanTypeId, title: form.title, filename: form.frameFileNames, desc: form.des, uploadId: form.uploadId, aiUploadId: form.aiUploadId, ps: 6, pn: 0 },
-      form.typeMode === 2,
+      form.typeMode === TYPE_MODE.CREATOR_CHOSEN,
     ),
   ]);
   if (round !== state.requestSequence || form.userDidSelectedTags) return;

@@ -2,6 +2,7 @@
 // page records when the creator replaces it, the new part's duration (polled from the host until it is known) and
 // the charge preview that has to fit that duration.
 import { summarizeError } from '@upper/shell';
+import { FROM_WHERE } from '../vocabulary/index.ts';
 import { readMetaDuration, type ManuscriptForm } from '../form/index.ts';
 import type { HostFormVideo } from '../form_bridge/index.ts';
 import { getChargeBaseDuration, getDefaultPreviewSeconds, getPreviewDurationRange } from '../form_rules/index.ts';
@@ -63,7 +64,7 @@ export function getHostFirstPartDuration(videos: readonly HostFormVideo[] | unkn
 
 /** Takes the new first part's duration of an edited one-part manuscript; true when it changed. */
 export function refreshFirstVideoDuration(form: Pick<ManuscriptForm, 'fromWhere' | 'initialVideoCount' | 'hasChangedFirstPart' | 'videos' | 'firstVideoDuration'>): boolean {
-  if (form.fromWhere !== 1 || form.initialVideoCount !== 1 || !form.hasChangedFirstPart) return false;
+  if (form.fromWhere !== FROM_WHERE.EDIT || form.initialVideoCount !== 1 || !form.hasChangedFirstPart) return false;
   const duration = readMetaDuration(form.videos?.[0]?.uploadTaskMetaData);
   if (duration <= 0 || duration === form.firstVideoDuration) return false;
   form.firstVideoDuration = duration;
@@ -78,7 +79,7 @@ export function createFirstPartIntent(form: Pick<ManuscriptForm, 'videos'>, now:
 }
 
 /** A manuscript published with one part, whose charge preview depends on that part's length. */
-export const isSinglePartEdit = (form: Pick<ManuscriptForm, 'fromWhere' | 'initialVideoCount'>): boolean => form.fromWhere === 1 && form.initialVideoCount === 1;
+export const isSinglePartEdit = (form: Pick<ManuscriptForm, 'fromWhere' | 'initialVideoCount'>): boolean => form.fromWhere === FROM_WHERE.EDIT && form.initialVideoCount === 1;
 
 /** Takes the intent: true when the first part was replaced and its new duration was read into the form. */
 export function detectFirstPartReplaced(form: ManuscriptForm, holder: { intent: FirstPartIntent | null }, now: number): boolean {
@@ -107,7 +108,7 @@ export function fitChargePreviewToFirstPart(form: ManuscriptForm): { adjusted: t
   const current = preview ? preview.end_time - preview.start_time : 0;
   const range = getPreviewDurationRange(form.chargeTrySeeConfig, videoDuration);
   let reason: PreviewSkipReason | null = null;
-  if (form.fromWhere !== 1) reason = 'not_edit';
+  if (form.fromWhere !== FROM_WHERE.EDIT) reason = 'not_edit';
   else if (form.initialVideoCount !== 1) reason = 'origin_multi_p';
   else if (!form.hasChangedFirstPart) reason = 'not_replaced';
   else if (!previewOpen) reason = 'preview_off';

@@ -1,6 +1,6 @@
 // The edit page's part operations and its following of the host's upload state: the snapshot and tick handlers of
 // the UI-state sync, and the add, replace, delete and re-read of parts. They load after the page's first screen.
-import { isRecord } from '@libs/utils';
+import { isRecord, printedOf } from '@libs/utils';
 import { addChannel, removeChannel, sanitizeForLog, showToast, summarizeError } from '@upper/shell';
 import {
   ACTIVE_UPLOAD_STATUSES,
@@ -108,7 +108,7 @@ export interface PartPageDeps {
   pendingVideoSelectionIndex?: () => number;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
+const text = (v: unknown): string => printedOf(v).trim();
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const isAndroidAgent = (): boolean => typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
 const partsSignatureOf = (videos: readonly Pick<ManuscriptPart, 'cid' | 'localTaskId'>[] | null | undefined): string =>

@@ -14,7 +14,7 @@ import {
   writePageInteractionInput,
 } from '@upper/shell';
 import { buildGoodsEditorUrl } from '../form_rules/index.ts';
-import { FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
+import { COPYRIGHT_CHOICE, FORM_SOURCE_TYPE, FROM_WHERE } from '../vocabulary/index.ts';
 import {
   hasCommercialPromotion,
   hasJointStaff,
@@ -223,7 +223,7 @@ export function usePageSettings(page: SettingsPage, deps: PageSettingsDeps) {
     reportManuscriptEditEvent('creation.new-publish.0.creation-statement.click', FROM_H5);
     const form = formNow();
     if (!form) return;
-    const locked = form.fromWhere === 1 && (form.rules?.creation_statement === false || (form.creationStatementGray && !form.canEditCreationStatement));
+    const locked = form.fromWhere === FROM_WHERE.EDIT && (form.rules?.creation_statement === false || (form.creationStatementGray && !form.canEditCreationStatement));
     if (locked) return void toast(t('manuscriptEditCreationStatementDisabled', 'Creation statement cannot be edited for this video'));
     reportManuscriptEditEvent('creation.new-publish.creation-statement.pop-ups.show', FROM_H5);
     workingStatement.value = statementOf();
@@ -252,8 +252,8 @@ export function usePageSettings(page: SettingsPage, deps: PageSettingsDeps) {
   function ensureStatementChosen(form: ManuscriptForm): boolean {
     const choice = workingStatement.value ?? statementOf();
     const id = choice.creationStatementId || 0;
-    const copyright = choice.copyrightChosed || 3;
-    const pending = form.creationStatementGray ? id === 0 : form.showStatementDialog && !choice.noStatement && copyright === 3 && !choice.neutralMark;
+    const copyright = choice.copyrightChosed || COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT;
+    const pending = form.creationStatementGray ? id === 0 : form.showStatementDialog && !choice.noStatement && copyright === COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT && !choice.neutralMark;
     if (!pending) return true;
     reportManuscriptEditEvent('creation.new-publish.creation-statement.pop-ups.show', FROM_H5);
     workingStatement.value = choice;
@@ -333,7 +333,7 @@ export function usePageSettings(page: SettingsPage, deps: PageSettingsDeps) {
     const out = applyMoreSettings(form, values, { onlySelfRefusal: onlySelfRefusal(), recreateOffConfirmed: recreateOffOffered });
     out.toasts.forEach((text) => toast(text));
     if (out.linkedReservationSwitched !== null) {
-      const id = form.fromWhere === 1 ? 'creation.new-publish-edit.publish-setting.related-publish.click' : 'creation.new-publish.publish-setting.related-publish.click';
+      const id = form.fromWhere === FROM_WHERE.EDIT ? 'creation.new-publish-edit.publish-setting.related-publish.click' : 'creation.new-publish.publish-setting.related-publish.click';
       reportManuscriptEditEvent(id, { switch_status: out.linkedReservationSwitched ? '1' : '0', experiment_num: '4', ...FROM_H5 });
     }
     if (out.openRecreateProtocol) recreateProtocolOpen.value = true;

@@ -1,5 +1,6 @@
 // What the setting drawers' results do to the form, with their conflict rules: each returns the text to show when it
 // refuses or warns, and changes the form only when it applies.
+import { idTextOf, numberOf } from '@libs/utils';
 import { translate } from '@upper/shell';
 import {
   dropForeignOnlyFields,
@@ -15,20 +16,16 @@ import {
   type MoreSettingsValues,
   type StatementChoice,
 } from '../form/index.ts';
+import { COPYRIGHT_CHOICE, FROM_WHERE, SPACE_HIDDEN, VISIBILITY } from '../vocabulary/index.ts';
 import { CHARGE_REPOST_UNSUPPORTED, CLOSE_ONLY_SELF_FIRST } from '../charge/index.ts';
 
 type Plain = Record<string, unknown>;
 const t = translate;
 const isPlain = (v: unknown): v is Plain => !!v && typeof v === 'object' && !Array.isArray(v);
-const num = (v: unknown, fallback = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-};
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const first = (item: Plain, ...keys: string[]): unknown => keys.map((k) => item[k]).find((v) => v !== undefined && v !== null);
 /** Online times arrive in seconds or milliseconds; the form keeps milliseconds, 0 for none. */
 const toMs = (v: unknown): number => {
-  const n = num(v);
+  const n = numberOf(v);
   if (!(n > 0)) return 0;
   return n < 1e11 ? n * 1000 : n;
 };
@@ -39,7 +36,7 @@ function informalOf(raw: unknown): InformalDeclaration | undefined {
   if (!isPlain(raw)) return undefined;
   const part = (name: string) => {
     const nested = isPlain(raw[name]) ? (raw[name] as Plain) : {};
-    return { id: num(first(raw, `${name}Id`, `${name}_id`) ?? nested.id), name: text(first(raw, `${name}Name`, `${name}_name`) ?? nested.name) };
+    return { id: numberOf(first(raw, `${name}Id`, `${name}_id`) ?? nested.id), name: idTextOf(first(raw, `${name}Name`, `${name}_name`) ?? nested.name) };
   };
   const industry = part('industry');
   const brand = part('brand');
@@ -54,19 +51,19 @@ export function readBusinessOrderOption(item: Plain, group: { type?: number; nam
   const canEdit = first(item, 'can_edit', 'canEdit');
   const informal = informalOf(first(item, 'informalData', 'informal_data'));
   return {
-    id: num(first(item, 'id', 'adorder_id')),
-    type: num(first(item, 'type', 'adorder_type')),
-    typeName: text(first(item, 'type_name', 'typeName')),
-    displayGroupType: num(first(item, 'display_group_type', 'displayGroupType') ?? group.type),
-    displayGroupTypeName: text(first(item, 'display_group_type_name', 'displayGroupTypeName') ?? group.name),
-    no: text(item.no),
-    title: text(item.title),
-    desc: text(item.desc),
+    id: numberOf(first(item, 'id', 'adorder_id')),
+    type: numberOf(first(item, 'type', 'adorder_type')),
+    typeName: idTextOf(first(item, 'type_name', 'typeName')),
+    displayGroupType: numberOf(first(item, 'display_group_type', 'displayGroupType') ?? group.type),
+    displayGroupTypeName: idTextOf(first(item, 'display_group_type_name', 'displayGroupTypeName') ?? group.name),
+    no: idTextOf(item.no),
+    title: idTextOf(item.title),
+    desc: idTextOf(item.desc),
     onlineTime: toMs(first(item, 'online_time', 'onlineTime')),
-    onlineTimeEditable: editable === undefined || editable === null ? 1 : num(editable, 0),
-    canEdit: canEdit === undefined || canEdit === null ? null : num(canEdit),
-    serviceProviderId: num(first(item, 'service_provider_id', 'serviceProviderId') ?? first(provider, 'service_provider_id', 'serviceProviderId')),
-    serviceProviderName: text(first(item, 'service_provider_name', 'serviceProviderName') ?? first(provider, 'service_provider_name', 'serviceProviderName')),
+    onlineTimeEditable: editable === undefined || editable === null ? 1 : numberOf(editable, 0),
+    canEdit: canEdit === undefined || canEdit === null ? null : numberOf(canEdit),
+    serviceProviderId: numberOf(first(item, 'service_provider_id', 'serviceProviderId') ?? first(provider, 'service_provider_id', 'serviceProviderId')),
+    serviceProviderName: idTextOf(first(item, 'service_provider_name', 'serviceProviderName') ?? first(provider, 'service_provider_name', 'serviceProviderName')),
     ...(informal ? { informalData: informal } : {}),
   };
 }
@@ -76,13 +73,13 @@ export function readBusinessOrderGroups(answer: unknown): { groups: BusinessOrde
   const data = isPlain(answer) ? answer : {};
   const official = isPlain(data.official_declare) ? data.official_declare : {};
   const informal = isPlain(data.informal_declare) ? data.informal_declare : {};
-  const informalLabel = text(informal.label_name);
-  const label = text(official.label_name) || informalLabel;
+  const informalLabel = idTextOf(informal.label_name);
+  const label = idTextOf(official.label_name) || informalLabel;
   const groups: BusinessOrderGroup[] = [];
   for (const entry of Array.isArray(official.choice_list) ? official.choice_list : []) {
     if (!isPlain(entry)) continue;
-    const type = num(entry.display_group_type);
-    const name = text(entry.display_group_type_name);
+    const type = numberOf(entry.display_group_type);
+    const name = idTextOf(entry.display_group_type_name);
     const items = (Array.isArray(entry.choice_items) ? entry.choice_items : []).filter(isPlain).map((item) => ({ ...readBusinessOrderOption(item, { type, name }), canEdit: 1 }));
     if (type === 2 || !items.length) continue;
     groups.push({ displayGroupType: type, displayGroupTypeName: name, items });
@@ -90,12 +87,12 @@ export function readBusinessOrderGroups(answer: unknown): { groups: BusinessOrde
   const firstInformal = Array.isArray(informal.choice_list) ? informal.choice_list[0] : undefined;
   if (isPlain(firstInformal)) {
     const kind = isPlain(firstInformal.type) ? firstInformal.type : {};
-    const kindLabel = text(kind.label_name);
+    const kindLabel = idTextOf(kind.label_name);
     const name = informalLabel || kindLabel || t('businessOrderTagDefault', 'Other commercial orders');
     const option: BusinessOrderOption = {
       ...readBusinessOrderOption({}),
       id: 0,
-      type: num(kind.code, BUSINESS_INFORMAL_GROUP),
+      type: numberOf(kind.code, BUSINESS_INFORMAL_GROUP),
       typeName: kindLabel || informalLabel,
       displayGroupType: BUSINESS_INFORMAL_GROUP,
       displayGroupTypeName: informalLabel || kindLabel,
@@ -148,10 +145,10 @@ export function applyBusinessOrder(form: ManuscriptForm, option: BusinessOrderOp
 export function readCollectionOptions(seasons: readonly Plain[], canAdd: unknown): { options: CollectionOption[]; canCreate: boolean } {
   const options = seasons.map((s) => {
     const sections = Array.isArray(s.sections) ? s.sections.filter(isPlain) : [];
-    const section = sections.find((x) => num(x.id) !== -4);
-    return { id: num(s.id), title: text(s.title), epTotal: num(first(s, 'ep_total', 'epTotal')), sectionId: section ? num(section.id) : 0 };
+    const section = sections.find((x) => numberOf(x.id) !== -4);
+    return { id: numberOf(s.id), title: idTextOf(s.title), epTotal: numberOf(first(s, 'ep_total', 'epTotal')), sectionId: section ? numberOf(section.id) : 0 };
   });
-  return { options, canCreate: num(canAdd) === 1 };
+  return { options, canCreate: numberOf(canAdd) === 1 };
 }
 
 export const COLLECTION_MARKER_MAX_AGE_MS = 1_800_000;
@@ -191,7 +188,7 @@ export function collectionAfterReturn(marker: string, before: readonly number[],
 
 /** A repost in either statement mode. */
 export const isRepostChoice = (choice: Pick<StatementChoice, 'creationStatementId' | 'copyrightChosed'> | null, listMode: boolean): boolean =>
-  !!choice && (listMode ? choice.creationStatementId === -2 : choice.copyrightChosed === 2);
+  !!choice && (listMode ? choice.creationStatementId === -2 : choice.copyrightChosed === COPYRIGHT_CHOICE.REPOST);
 
 /** The warning of a working choice that turns to repost, or null. */
 export function repostTurnWarning(form: ManuscriptForm, previous: StatementChoice | null, next: StatementChoice): string | null {
@@ -204,7 +201,7 @@ export function repostTurnWarning(form: ManuscriptForm, previous: StatementChoic
 /** Applies the statement drawer's choice; the refusal's text when a repost conflicts with charging, goods or joint staff. */
 export function confirmStatement(form: ManuscriptForm, choice: StatementChoice): { refused: string | null; isAdd: string; original: string; forbidRepost: string } {
   const list = form.creationStatementGray;
-  if (isRepostChoice(choice, list) && form.copyrightChosed !== 2) {
+  if (isRepostChoice(choice, list) && form.copyrightChosed !== COPYRIGHT_CHOICE.REPOST) {
     const goods = !!form.videoCommerceResult || form.businessOrderItem?.type === 2;
     const refused =
       form.chargePay === 1
@@ -226,39 +223,39 @@ export function confirmStatement(form: ManuscriptForm, choice: StatementChoice):
     form.zizhiAuthorization = choice.copyrightAuthorization;
     form.copyrightZhuanzaiFrom = choice.copyrightZhuanzaiFrom;
     if (id === -2) {
-      Object.assign(form, { copyrightChosed: 2, copyrightNoReprint: false, noStatement: false, recreate: false, enableSecondCreate: false });
+      Object.assign(form, { copyrightChosed: COPYRIGHT_CHOICE.REPOST, copyrightNoReprint: false, noStatement: false, recreate: false, enableSecondCreate: false });
     } else if (choice.copyrightAuthorization) {
-      Object.assign(form, { copyrightChosed: 1, copyrightNoReprint: true, noStatement: false });
+      Object.assign(form, { copyrightChosed: COPYRIGHT_CHOICE.SELF_MADE, copyrightNoReprint: true, noStatement: false });
     } else {
-      Object.assign(form, { copyrightChosed: 3, copyrightNoReprint: false });
+      Object.assign(form, { copyrightChosed: COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT, copyrightNoReprint: false });
     }
     form.neutralMark = '';
     isAdd = id === -1 && !choice.copyrightAuthorization ? '0' : '1';
     forbid = choice.copyrightAuthorization;
   } else {
-    const copyright = choice.copyrightChosed || 3;
+    const copyright = choice.copyrightChosed || COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT;
     Object.assign(form, {
       creationStatementId: 0,
       creationStatementContent: '',
       zizhiAuthorization: false,
       copyrightChosed: copyright,
-      copyrightNoReprint: copyright === 1 && choice.copyrightNoReprint,
-      copyrightZhuanzaiFrom: copyright === 2 ? choice.copyrightZhuanzaiFrom : '',
+      copyrightNoReprint: copyright === COPYRIGHT_CHOICE.SELF_MADE && choice.copyrightNoReprint,
+      copyrightZhuanzaiFrom: copyright === COPYRIGHT_CHOICE.REPOST ? choice.copyrightZhuanzaiFrom : '',
       neutralMark: choice.neutralMark ?? '',
       noStatement: choice.noStatement,
-      recreate: choice.recreate && copyright === 1,
-      enableSecondCreate: choice.recreate && copyright === 1,
+      recreate: choice.recreate && copyright === COPYRIGHT_CHOICE.SELF_MADE,
+      enableSecondCreate: choice.recreate && copyright === COPYRIGHT_CHOICE.SELF_MADE,
     });
-    if (copyright === 2 && form.waterMark) form.waterMark = { ...form.waterMark, state: 0 };
+    if (copyright === COPYRIGHT_CHOICE.REPOST && form.waterMark) form.waterMark = { ...form.waterMark, state: 0 };
     isAdd = choice.noStatement ? '0' : '1';
     forbid = form.copyrightNoReprint;
   }
-  return { refused: null, isAdd, original: String(form.copyrightChosed === 3 ? 0 : form.copyrightChosed), forbidRepost: forbid ? '1' : '0' };
+  return { refused: null, isAdd, original: String(form.copyrightChosed === COPYRIGHT_CHOICE.OVERSEAS_NO_STATEMENT ? COPYRIGHT_CHOICE.NONE : form.copyrightChosed), forbidRepost: forbid ? '1' : '0' };
 }
 
 export function buildMoreSettingsValues(form: ManuscriptForm): MoreSettingsValues {
   return {
-    onlySelf: form.is_only_self === 1,
+    onlySelf: form.is_only_self === VISIBILITY.ONLY_SELF,
     recreateEnabled: form.recreate === true,
     scheduledAt: form.timeSelect || 0,
     preorderEnabled: !!form.act_reserve_create,
@@ -267,7 +264,7 @@ export function buildMoreSettingsValues(form: ManuscriptForm): MoreSettingsValue
     linkedReservationTitle: form.actReserveTitle ?? '',
     watermarkEnabled: form.waterMark?.state === 1,
     featuredCommentsEnabled: !!form.upSelectionReply,
-    spaceHiddenEnabled: form.space_hidden === 1,
+    spaceHiddenEnabled: form.space_hidden === SPACE_HIDDEN.ON,
   };
 }
 
@@ -289,7 +286,7 @@ export interface MoreSettingsOutcome {
 export function applyMoreSettings(form: ManuscriptForm, values: MoreSettingsValues, ctx: MoreSettingsContext): MoreSettingsOutcome {
   const out: MoreSettingsOutcome = { toasts: [], openRecreateProtocol: false, confirmRecreateOff: false, linkedReservationSwitched: null };
   let onlySelf = values.onlySelf;
-  const turningOn = onlySelf && form.is_only_self !== 1;
+  const turningOn = onlySelf && form.is_only_self !== VISIBILITY.ONLY_SELF;
   if (turningOn && ctx.onlySelfRefusal) {
     out.toasts.push(ctx.onlySelfRefusal);
     onlySelf = false;
@@ -315,7 +312,7 @@ export function applyMoreSettings(form: ManuscriptForm, values: MoreSettingsValu
     if (values.recreateEnabled) {
       form.recreate = form.enableSecondCreate = true;
       out.openRecreateProtocol = form.recreateProtocol;
-    } else if (form.fromWhere === 1 && !ctx.recreateOffConfirmed) {
+    } else if (form.fromWhere === FROM_WHERE.EDIT && !ctx.recreateOffConfirmed) {
       out.confirmRecreateOff = true;
     } else {
       form.recreate = form.enableSecondCreate = false;
@@ -331,7 +328,7 @@ export function applyJointResult(form: ManuscriptForm, result: { action?: unknow
     if (!payload || !Array.isArray(payload.staffs)) return { applied: false, toast: null };
     const staffs: JointStaff[] = payload.staffs
       .filter(isPlain)
-      .map((s) => ({ mid: num(s.mid), name: text(s.name), face: text(s.face), title: text(s.title), state: text(s.state), officialType: num(s.officialType, -1) }))
+      .map((s) => ({ mid: numberOf(s.mid), name: idTextOf(s.name), face: idTextOf(s.face), title: idTextOf(s.title), state: idTextOf(s.state), officialType: numberOf(s.officialType, -1) }))
       .filter((s) => s.mid > 0);
     form.publishJointStaffs = staffs;
     if (form.isForeign) dropForeignOnlyFields(form);
@@ -350,7 +347,7 @@ export function applyJointResult(form: ManuscriptForm, result: { action?: unknow
 /** The joint-upload page's input: the staff with a positive mid, the title as text. */
 export const jointUploadInput = (form: ManuscriptForm): Plain => ({
   staffs: (form.publishJointStaffs ?? [])
-    .map((s) => ({ ...s, mid: num(s.mid), title: text(first(s as unknown as Plain, 'title', 'apply_title')) }))
+    .map((s) => ({ ...s, mid: numberOf(s.mid), title: idTextOf(first(s as unknown as Plain, 'title', 'apply_title')) }))
     .filter((s) => s.mid > 0),
   isForeign: form.isForeign,
   chargingPay: form.chargePay,
@@ -360,7 +357,7 @@ export type GoodsRefusal = { toast: string } | { jointDialog: true } | null;
 
 /** Why the goods editor may not open for this form. */
 export function goodsRefusal(form: ManuscriptForm): GoodsRefusal {
-  if (form.copyrightChosed === 2) return { toast: t('videoCommerceDisableRepost', 'Reposted videos do not support product promotion') };
+  if (form.copyrightChosed === COPYRIGHT_CHOICE.REPOST) return { toast: t('videoCommerceDisableRepost', 'Reposted videos do not support product promotion') };
   if (isOnlySelfActive(form)) return { toast: t('videoCommerceDisableSelfOnly', 'Please turn off [Visible to yourself only] before using') };
   if (hasJointStaff(form)) return { jointDialog: true };
   return null;
@@ -372,8 +369,8 @@ export function statementSummary(form: ManuscriptForm, choice: StatementChoice |
   if (!form.creationStatementGray) {
     if (form.noStatement) return noStatement;
     if (form.neutralMark) return form.neutralMark;
-    if (form.copyrightChosed === 1) return t('manuscriptEditCreationStatementVideoOriginal', 'The video is original');
-    if (form.copyrightChosed === 2) return t('manuscriptEditCreationStatementVideoRepost', 'The video is reposted');
+    if (form.copyrightChosed === COPYRIGHT_CHOICE.SELF_MADE) return t('manuscriptEditCreationStatementVideoOriginal', 'The video is original');
+    if (form.copyrightChosed === COPYRIGHT_CHOICE.REPOST) return t('manuscriptEditCreationStatementVideoRepost', 'The video is reposted');
     return '';
   }
   const id = form.creationStatementId;

@@ -16,6 +16,7 @@ export {
   PartEditReason,
   partEditReasonName,
 } from './publish-form.ts';
+export { FROM_WHERE, COPYRIGHT_CHOICE, PARTITION_COPYRIGHT, VISIBILITY, SPACE_HIDDEN, CHARGE_PAY_MODE, TYPE_MODE, CHAPTER_AI_STATE, SEGMENT_TYPE } from './form-values.ts';
 export type {
   FormSourceType,
   FormMode,
