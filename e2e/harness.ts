@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { hostEnvKeys, resolveHosts, type HostRole, type Hosts } from '../libs/settings/hosts.ts';
 import { CHUNK_RETRY_QUERY } from '@libs/utils';
-import type { SimProfile } from '../dev/host/profile.ts';
+import { buildUserAgent, parseProfile, type SimProfile } from '../dev/host/profile.ts';
 import type { HostLogEntry } from '../dev/host/log.ts';
 import { SCOPE_COOKIE, SCOPE_HEADER, type FaultRule } from '../dev/mock/faults.ts';
 import type { RecordedRequest } from '../dev/mock/records.ts';
@@ -86,6 +86,8 @@ export async function openPage(path: string, opts: OpenOptions = {}): Promise<Op
     locale: 'zh-CN',
     hasTouch: opts.hasTouch ?? false,
     bypassCSP: opts.bypassCSP ?? false,
+    // The web view sends the host's user agent with every request, as the services see it.
+    userAgent: buildUserAgent(parseProfile(opts.profile ?? {})),
   });
   // A busy machine loads a page in tens of seconds; a wait of the suite fails only when it truly never ends.
   context.setDefaultTimeout(90_000);

@@ -40,6 +40,9 @@ export function signParams(fields: URLSearchParams, profile: SimProfile): void {
   fields.set('build', String(profile.build));
   fields.set('mobi_app', profile.mobiApp);
   fields.set('platform', profile.platform);
+  // The services answer their own labels in the reader's language.
+  if (profile.cLocale) fields.set('c_locale', profile.cLocale);
+  if (profile.sLocale) fields.set('s_locale', profile.sLocale);
   fields.set('ts', String(Math.floor(Date.now() / 1000)));
   fields.set('sign', simSignature(fields));
 }

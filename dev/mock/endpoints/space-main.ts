@@ -1,3 +1,4 @@
+import { inReaderLanguage } from '../reader-language.ts';
 import { defineEndpoint, envelope } from '../types.ts';
 import { CARD_FIXTURE_COOKIE, withCardVariants } from './fixtures/space-cards.ts';
 import { HOME_FIXTURE_COOKIE, HOME_VARIANTS, homeFixture } from './fixtures/space-home.ts';
@@ -24,6 +25,6 @@ export default defineEndpoint({
     const main = { ...spaceMainFixture(mid, viewer, req.hosts, req.cookies[RESERVATIONS_COOKIE]), ...homeFixture(req.cookies[HOME_FIXTURE_COOKIE], req.hosts, String(mid), req) };
     // The card parts, the head image, the floating cards and the reservations are cookies of their own; the panel lists the home variants.
     const carded = withCardVariants(main, req.cookies[CARD_FIXTURE_COOKIE], req.hosts);
-    return envelope(withFloatingParts(withHeaderVariants(carded, req.cookies[HEADER_FIXTURE_COOKIE], req.hosts), req.cookies[FLOATING_FIXTURE_COOKIE], req.hosts));
+    return inReaderLanguage(req, envelope(withFloatingParts(withHeaderVariants(carded, req.cookies[HEADER_FIXTURE_COOKIE], req.hosts), req.cookies[FLOATING_FIXTURE_COOKIE], req.hosts)));
   },
 });

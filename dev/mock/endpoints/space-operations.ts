@@ -1,3 +1,4 @@
+import { inReaderLanguage } from '../reader-language.ts';
 import { defineEndpoint, envelope } from '../types.ts';
 import { spaceOperationFixtures, type FixtureAnswer } from './fixtures/space-operations.ts';
 
@@ -20,6 +21,6 @@ export default defineEndpoint({
     if (name === 'real-name' && Object.hasOwn(REAL_NAME_ANSWERS, req.cookies.mock_real_name ?? '')) return REAL_NAME_ANSWERS[req.cookies.mock_real_name];
     if (!Object.hasOwn(spaceOperationFixtures, name)) return envelope(null, -404, '啥都木有');
     const fixture = spaceOperationFixtures[name];
-    return typeof fixture === 'function' ? (fixture as FixtureAnswer)(req) : envelope(fixture);
+    return inReaderLanguage(req, typeof fixture === 'function' ? (fixture as FixtureAnswer)(req) : envelope(fixture));
   },
 });

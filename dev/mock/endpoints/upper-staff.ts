@@ -1,5 +1,6 @@
 // The staff service of joint uploads: each viewer sees the actions the service allows him, and every write checks
 // who may make it, so that the page's handling of a refusal is exercised.
+import { inReaderLanguage } from '../reader-language.ts';
 import { defineEndpoint, envelope, hostOf, type MockEndpoint, type MockRequest } from '../types.ts';
 import { guarded, riskRefusal, UPPER_RISK_VARIANTS } from './upper-guard.ts';
 import { MENTION_USERS } from './upper-mentions.ts';
@@ -236,7 +237,7 @@ const read = (path: string, handle: (req: MockRequest) => unknown): MockEndpoint
 export default [
   read('/x/vupre/app/staff/pre', (req) => {
     const mid = viewerOf(req);
-    return envelope({
+    return inReaderLanguage(req, envelope({
       myinfo: {
         mid,
         uname: mid === 2233 ? 'Mock 创作者' : `用户${mid}`,
@@ -255,7 +256,7 @@ export default [
       charging_pay_info: {
         tips: { zaplift_staff: [{ line: [{ text: '充电稿件的联合投稿成员不参与充电分成，' }, { text: '了解规则', highlight: true, link: `https://${hostOf(req.hosts, 'page')}/rules/joint-upload` }] }] },
       },
-    });
+    }));
   }),
   read('/x/app/staff/archive', (req) => {
     const aid = Number(req.query.aid);

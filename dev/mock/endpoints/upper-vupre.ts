@@ -1,3 +1,4 @@
+import { inReaderLanguage } from '../reader-language.ts';
 import { envelope } from '../types.ts';
 import { csrfRefusal, familyEndpoint, midRefusal } from './upper-guard.ts';
 import { CHARGE_PREVIEW_RULES, CHARGING_PAY_INFO } from './fixtures/charging-pay-info.ts';
@@ -59,7 +60,7 @@ export default familyEndpoint('member', PREFIX, {
   'archive/tags': () => envelope({ tags: [{ tag: '游戏' }, { tag: '攻略' }, { name: '单机' }, { title: '实况' }, { tag: ' 游戏 ' }], request_id: 'req-1' }),
   'archive/types/predict': (req) =>
     csrfRefusal(req) ?? envelope({ id: 4, name: '游戏', children: [{ id: 17, name: '单机游戏', parent: 4 }], humanType: { id: 2, name: '生活记录' }, requestId: 'predict-1' }),
-  'cover/template/content': (req) => envelope(coverTemplates(Number(req.query.type_id) || 0)),
+  'cover/template/content': (req) => inReaderLanguage(req, envelope(coverTemplates(Number(req.query.type_id) || 0))),
   'topic/type': (req) => envelope({ topics: TOPIC_PAGES[Number(req.query.pn) || 0] ?? [], maxpage: 0, request_id: `req-2-${Number(req.query.pn) || 0}` }),
   'topic/type/v2': (req) => envelope({ topics: [{ topic_id: 2, topic_name: '冬日' }], maxpage: 1, request_id: 'req-3', tags: ['a', 3], track_id: req.query.track_id ?? '' }),
   'topic/type/check': (req) => envelope(Number(req.query.topic_id) === RESTRICTED_TOPIC_ID ? { code: -1, content: '该话题在当前分区受限' } : { code: 0 }),
