@@ -38,7 +38,8 @@ describe('joint upload page: server mode', () => {
       await expect.poll(() => names(page)).toEqual(['Mock 创作者', '剪辑小王', '摄影阿李', '配音小周', '特效老陈', '策划小林']);
       const zh = profile.preset === 'android-zh';
       await page.getByText(zh ? '联投稿件：夏日旅行 Vlog' : 'Joint submission: 夏日旅行 Vlog').waitFor();
-      expect(await page.getByRole('button', { name: '了解规则' }).count()).toBe(1);
+      // The rule link is the service's own text, in the reader's language.
+      expect(await page.getByRole('button', { name: zh ? '了解规则' : 'Learn the rules' }).count()).toBe(1);
       expect(await page.getByRole('button', { name: '再次邀请' }).count()).toBe(2);
       expect(await page.getByRole('button', { name: '同意退出' }).count()).toBe(1);
       expect(await page.locator('.staff-row__delete').count()).toBe(5);
