@@ -38,7 +38,9 @@ describe('translate', () => {
     expect(shell.currentLocale()).toBe('ja');
     expect([shell.isCjkLocale(), shell.isChineseLocale()]).toEqual([true, false]);
     expect(shell.translate('commonClose', '关闭')).toBe('閉じる');
-    expect(shell.translate('commonButtonGotIt', '知道了')).toBe('Got it');
+    // A page table without Japanese gives its English.
+    shell.addPageTexts({ 'zh-Hans': { pageOnlyText: '页面文本' }, en: { pageOnlyText: 'Page text' } });
+    expect(shell.translate('pageOnlyText', '页面文本')).toBe('Page text');
     expect(shell.translate('noSuchKey', [3], '{0}小时前')).toBe('3小时前');
     expect(shell.translate('noSuchKey')).toBe('noSuchKey');
     expect(shell.translate('noSuchKey', 'a|b @c {x}')).toBe('a|b @c {x}');
@@ -52,18 +54,23 @@ describe('a table that is not in the entry', () => {
     expect(tables.map(([locale, table]) => [locale, Object.keys(table).filter((key) => !zhHans.has(key))])).toEqual([['en', []], ['zh-Hant', []], ['ja', []]]);
   });
 
+  it('leaves a Japanese page no English text of its own: the Japanese table holds every key of the English one', async () => {
+    const ja = new Set(Object.keys((await import('./messages/ja.ts')).default));
+    expect(Object.keys((await import('./messages/en.ts')).default).filter((key) => !ja.has(key))).toEqual([]);
+  });
+
   it.each([
-    ['zh_CN', []],
-    ['en_US', ['en']],
-    ['ja_JP', ['ja', 'en']],
-  ])('a %s page fetches %j before its first screen', async (tag, locales) => {
+    ['zh_CN', [], '知道了'],
+    ['en_US', ['en'], 'Got it'],
+    ['ja_JP', ['ja', 'en'], 'わかりました'],
+  ])('a %s page fetches %j before its first screen', async (tag, locales, gotIt) => {
     const fetched: string[] = [];
     for (const locale of ['en', 'zh-Hant', 'ja']) vi.doMock(`./messages/${locale}.ts`, async (original) => (fetched.push(locale), await original()));
     try {
       const { shell } = await loadShell({ ua: `Mozilla/5.0 VexaApp/1 c_locale/${tag}` });
       await shell.loadLocaleTexts();
       expect(fetched).toEqual(locales);
-      expect(shell.translate('commonButtonGotIt')).toBe(tag === 'zh_CN' ? '知道了' : 'Got it');
+      expect(shell.translate('commonButtonGotIt')).toBe(gotIt);
     } finally {
       for (const locale of ['en', 'zh-Hant', 'ja']) vi.doUnmock(`./messages/${locale}.ts`);
     }
