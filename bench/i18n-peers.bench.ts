@@ -1,9 +1,10 @@
 // Localisation start-up and `t` against i18next on the same tables, shaped as pages ship them: two languages of 100 to
-// 10000 keys each (77 % plain texts, 8 % with two named variables, 4 % plural pairs, the rest in sections three deep).
+// 10000 keys each, 100000 for the first inits (77 % plain texts, 8 % with two named variables, 4 % plural pairs, the
+// rest in sections three deep).
 // The store takes down each table it is given, so that later changes of the caller's objects never reach it, and builds
 // a table's record on its first lookup; i18next keeps the caller's objects. A table frozen all through is held as it is.
 // The first-init rows are what a page pays as it starts: fresh tables each time, made just before each init, the two
-// libraries in turn.
+// libraries in turn, beside the least a copy costs (the bare walk, the listing alone) and in nanoseconds per key.
 import i18next, { type i18n as I18next } from 'i18next';
 import { I18n } from '../libs/i18n/index.ts';
 import { freezeTable, nestedKey, realisticTable } from './i18n-tables.ts';
@@ -34,7 +35,9 @@ function theirs(resources: Resources): I18next {
 }
 
 const FIRST_INITS = 21;
-const SCALING_SIZES = [100, 300, 1000, 3000, 10000];
+/** Fewer rounds at the largest size: making its fresh tables takes most of each round. */
+const FIRST_INITS_LARGEST = 7;
+const SCALING_SIZES = [100, 300, 1000, 3000, 10000, 100000];
 
 /**
  * What any store that copies must do at least: list each record's keys and read each value, sections included, into
@@ -58,10 +61,12 @@ interface FirstInit {
   peerWithT: number;
   /** The walk of both tables alone. */
   floor: number;
+  /** The listing of both tables' keys alone, without reading a value. */
+  listing: number;
 }
 
 /** Median time of one init of fresh tables and of the first `t` after it; the sides take turns going first. */
-function firstInit(size: number, frozen: boolean): FirstInit {
+function firstInit(size: number, frozen: boolean, rounds: number): FirstInit {
   const key = `key_${Math.floor(size / 2)}`;
   const time = (start: () => { t: (key: string) => unknown }, samples: number[][]): void => {
     const begin = performance.now();
@@ -73,6 +78,13 @@ function firstInit(size: number, frozen: boolean): FirstInit {
   const mine: number[][] = [[], []];
   const peer: number[][] = [[], []];
   const floor: number[] = [];
+  const listing: number[] = [];
+  const alone = (samples: number[], run: (table: Record<string, unknown>) => unknown) => () => {
+    const tables = resourcesOf(size, frozen);
+    const begin = performance.now();
+    for (const lang of Object.keys(tables)) run(tables[lang][NS]);
+    samples.push(performance.now() - begin);
+  };
   // Each side's tables are made just before its own init, as a page evaluates its tables and then starts: tables
   // made earlier for both would leave the ones made last warmer in the caches for whichever side reads them.
   const runs = [
@@ -84,42 +96,51 @@ function firstInit(size: number, frozen: boolean): FirstInit {
       const forPeer = resourcesOf(size, frozen);
       time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), peer);
     },
-    () => {
-      const tables = resourcesOf(size, frozen);
-      const begin = performance.now();
-      for (const lang of Object.keys(tables)) walk(tables[lang][NS]);
-      floor.push(performance.now() - begin);
-    },
+    alone(floor, walk),
+    alone(listing, Object.keys),
   ];
-  for (let round = 0; round < FIRST_INITS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     for (let i = 0; i < runs.length; i += 1) runs[(round + i) % runs.length]();
   }
-  return { mine: median(mine[0]), peer: median(peer[0]), mineWithT: median(mine[1]), peerWithT: median(peer[1]), floor: median(floor) };
+  return { mine: median(mine[0]), peer: median(peer[0]), mineWithT: median(mine[1]), peerWithT: median(peer[1]), floor: median(floor), listing: median(listing) };
 }
 
 const row = (name: string, mine: number, peerName: string, peer: number): void =>
   console.log(`${name.padEnd(44)} ${mine.toFixed(3).padStart(9)} ms  ${peerName.padEnd(22)} ${peer.toFixed(3).padStart(9)} ms  ${(peer / mine).toFixed(2).padStart(6)}x`);
 
-const grown = (from: number, to: number): string => `${(to / from).toFixed(1)}x`;
+/** Nanoseconds per key of both languages' tables. */
+const perKey = (ms: number, size: number): number => (ms * 1e6) / (2 * size);
+
+const grown = (from: number, to: number): string => `${(to / from).toFixed(2)}x`;
 
 /** A page starts once: each init here is the first on its tables, with nothing either library kept from an earlier one. */
 function firstInits(): void {
   for (const frozen of [false, true]) {
-    console.log(`\n## first init of fresh ${frozen ? 'frozen ' : ''}tables, as a page starts (median of ${FIRST_INITS}; i18next ÷ project, above 1 is faster)`);
+    console.log(`\n## first init of fresh ${frozen ? 'frozen ' : ''}tables, as a page starts (median of ${FIRST_INITS}, ${FIRST_INITS_LARGEST} at ${SCALING_SIZES.at(-1)} keys; i18next ÷ project, above 1 is faster)`);
     const figures = new Map(
       SCALING_SIZES.map((size) => {
-        const figure = firstInit(size, frozen);
+        const figure = firstInit(size, frozen, size === SCALING_SIZES.at(-1) ? FIRST_INITS_LARGEST : FIRST_INITS);
         row(`first init, ${size} keys`, figure.mine, 'i18next init', figure.peer);
         row(`first init and first t, ${size} keys`, figure.mineWithT, 'i18next init and t', figure.peerWithT);
         row(`first init, ${size} keys`, figure.mine, 'bare walk of the tables', figure.floor);
+        row(`first init, ${size} keys`, figure.mine, 'listing of their keys', figure.listing);
         return [size, figure];
       }),
     );
-    const [small, large] = [figures.get(1000) as FirstInit, figures.get(10000) as FirstInit];
+    console.log('per key of both tables (ns):   project init  with first t   i18next init  with first t   bare walk   listing alone');
+    for (const [size, f] of figures) {
+      const cells = [f.mine, f.mineWithT, f.peer, f.peerWithT, f.floor, f.listing].map((ms) => perKey(ms, size).toFixed(0).padStart(13));
+      console.log(`  ${String(size).padStart(6)} keys${' '.repeat(18)}${cells.join(' ')}`);
+    }
+    const [small, large, largest] = [figures.get(1000), figures.get(10000), figures.get(SCALING_SIZES.at(-1) as number)] as FirstInit[];
+    const growth = (pick: (f: FirstInit) => number) => `${grown(pick(small) / 1000, pick(large) / 10000)} (${grown(pick(large) / 10000, pick(largest) / 100000)} on to 100000)`;
     console.log(
-      `first init against i18next's: ${(small.peer / small.mine).toFixed(2)}x at 1000 keys, ${(large.peer / large.mine).toFixed(2)}x at 10000 keys; ` +
-        `against the bare walk: ${(small.floor / small.mine).toFixed(2)}x at 1000 keys, ${(large.floor / large.mine).toFixed(2)}x at 10000 keys; ` +
-        `from 1000 to 10000 keys the project's grows ${grown(small.mine, large.mine)}, i18next's ${grown(small.peer, large.peer)}, the bare walk's ${grown(small.floor, large.floor)}`,
+      `first init against i18next's: ${(small.peer / small.mine).toFixed(2)}x at 1000 keys, ${(large.peer / large.mine).toFixed(2)}x at 10000 keys, ${(largest.peer / largest.mine).toFixed(2)}x at 100000; ` +
+        `with the first t: ${(small.peerWithT / small.mineWithT).toFixed(2)}x, ${(large.peerWithT / large.mineWithT).toFixed(2)}x, ${(largest.peerWithT / largest.mineWithT).toFixed(2)}x`,
+    );
+    console.log(
+      `per-key cost from 1000 to 10000 keys: the project's init ${growth((f) => f.mine)}, with the first t ${growth((f) => f.mineWithT)}; ` +
+        `i18next's ${growth((f) => f.peer)}; the bare walk's ${growth((f) => f.floor)}; the listing's alone ${growth((f) => f.listing)}`,
     );
   }
 }
