@@ -55,6 +55,9 @@ const ROUTES: Route[] = [
   { hash: '/collection-sort-setting', ready: (p) => p.locator('.sort-setting').waitFor() },
 ];
 
+/** The routes whose tables all have their Japanese, the shell's with them. */
+const JAPANESE_ROUTES = ['/home', '/manuscript-search', '/draft-box'];
+
 const LANGUAGES = [
   { name: 'en', profile: { cLocale: 'en_US', sLocale: 'en_US' } },
   { name: 'ja', profile: { cLocale: 'ja_JP', sLocale: 'ja_JP' } },
@@ -108,10 +111,10 @@ async function sentContent(page: Page, answers: Promise<string>[]): Promise<Set<
 const exact = (values: Iterable<string>): Set<string> => new Set([...values].filter((v) => !/\{\w+\}/.test(v)).map((v) => v.trim()));
 
 describe('creation centre pages in another language', () => {
-  it('draw no Chinese text of their tables in English or Japanese, and the home draws its Japanese table, not the English one', async () => {
+  it('draw no Chinese text of their tables in English or Japanese, and the home, the search and the draft box draw their Japanese tables, not the English ones', async () => {
     const t = await tables();
     const chinese = exact(Object.entries(t['zh-Hans']).filter(([key, zh]) => HAN.test(zh) && (t.en[key] ?? zh) !== zh).map(([, zh]) => zh));
-    // In Japanese the home's texts all have their Japanese: an English one there is a key its tables lack.
+    // In Japanese these routes' texts all have their Japanese: an English one there is a key their tables lack.
     const english = exact(Object.entries(t.en).filter(([key, en]) => /[A-Za-z]{2}/.test(en) && t.ja[key] !== en).map(([, en]) => en));
     const found: string[] = [];
     for (const language of LANGUAGES) {
@@ -125,7 +128,7 @@ describe('creation centre pages in another language', () => {
         for (const text of new Set(texts)) {
           if (sent.has(text)) continue;
           if (chinese.has(text)) found.push(`${language.name} ${route.hash}: ${text}`);
-          if (language.name === 'ja' && route.hash === '/home' && english.has(text)) found.push(`${language.name} ${route.hash}, English: ${text}`);
+          if (language.name === 'ja' && JAPANESE_ROUTES.includes(route.hash) && english.has(text)) found.push(`${language.name} ${route.hash}, English: ${text}`);
         }
         await context.close();
       }

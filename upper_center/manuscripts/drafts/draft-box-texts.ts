@@ -74,13 +74,49 @@ const en: Record<DraftBoxTextKey, string> = {
   draftBack: 'Back',
 };
 
+const ja: Record<DraftBoxTextKey, string> = {
+  draftBoxTitle: '下書き',
+  draftTabVideo: '動画',
+  draftTabArticle: '画像・テキスト',
+  draftSubTabArticle: 'コラム',
+  draftSubTabPost: 'コミュニティ投稿',
+  commonLoading: '読み込み中...',
+  errorLoadFailed: '読み込みに失敗しました。再試行してください',
+  commonButtonRefresh: '更新',
+  draftEmpty: '下書きが見つかりません',
+  manuscriptArticleEmpty: 'まだ何もありません',
+  commonUnknown: '不明',
+  draftAutoSave: '自動保存',
+  draftCloudBadge: 'クラウド下書き',
+  dateFormatFullDateTime: '{0}年{1}月{2}日 {3}:{4}',
+  archiveOperMore: 'その他',
+  commonJustNow: 'たった今',
+  commonMinutesAgo: '{0}分前',
+  commonHoursAgo: '{0}時間前',
+  draftYesterdayTime: '昨日 {0}',
+  commonDaysAgo: '{0}日前',
+  dateFormatMonthDay: '{0}月{1}日',
+  dateFormatYearMonthDay: '{0}年{1}月{2}日',
+  commonDelete: '削除',
+  commonButtonCancel: 'キャンセル',
+  commonEdit: '編集',
+  draftDeleteTitle: '下書きを削除',
+  draftDeleteMessage: 'この下書きを削除しますか？',
+  commonTip: 'ヒント',
+  draftDeleteSuccess: '削除しました',
+  draftDeleteFailed: '削除に失敗しました。再試行してください',
+  draftOldVersionMessage: 'この下書きは古いバージョンのため開けません。削除してください',
+  draftBoxTabs: '下書きの種類',
+  draftBack: '戻る',
+};
+
 let added = false;
 
 /** A draft box text in the current locale; its tables join the shell's on first use. */
 export function draftText(key: DraftBoxTextKey): string {
   if (!added) {
     added = true;
-    addPageTexts({ 'zh-Hans': draftBoxTextsZhHans, en });
+    addPageTexts({ 'zh-Hans': draftBoxTextsZhHans, en, ja });
   }
   return translate(key, draftBoxTextsZhHans[key]);
 }

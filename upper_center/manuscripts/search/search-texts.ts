@@ -81,13 +81,52 @@ const en: Record<SearchTextKey, string> = {
   retryText: 'Try again',
 };
 
+const ja: Record<SearchTextKey, string> = {
+  archiveShareAuthor: '投稿者',
+  shareLinkCopied: 'リンクをコピーしました',
+  archiveLocked: 'ロック中',
+  archiveRejected: '差し戻し',
+  archiveReviewComplete: '審査完了',
+  archiveReviewing: '審査中',
+  archiveScheduledPublish: '予約投稿',
+  archiveSubmitFailed: '投稿に失敗しました',
+  archiveTrafficAffected: 'リーチ制限中',
+  archiveTranscodeComplete: 'トランスコード完了',
+  archiveTranscodeFailed: 'トランスコード失敗',
+  archiveTranscoding: 'トランスコード中',
+  archiveWaitPublish: '公開待ち',
+  chargeAdvancePreview: '先行公開',
+  formatTimestampFullWithSeconds: '{0}年{1}月{2}日 {3}:{4}:{5}',
+  labelChargingExclusive: 'サポーター限定',
+  labelCollaboration: 'コラボ',
+  manuscriptActivity: 'イベント',
+  manuscriptBackedOnlySelf: '差し戻し・自分のみ',
+  manuscriptNoData: 'データがありません',
+  manuscriptPaid: '有料',
+  manuscriptPrivate: '自分のみ',
+  manuscriptProcessing: '処理中',
+  manuscriptSearchBlockedText: 'このコンテンツは表示できません',
+  manuscriptSearchEmptyText: '該当する動画はありません',
+  manuscriptSearchFooterRetry: '読み込みに失敗しました。タップして再試行',
+  manuscriptSearchHistoryClear: '検索履歴を消去',
+  manuscriptSearchHistoryConfirm: '検索履歴を消去しますか？',
+  manuscriptSearchHistoryTitle: '検索履歴',
+  manuscriptSearchInputLabel: '動画を検索',
+  manuscriptSearchLoadFailed: '読み込みに失敗しました。タップして再試行',
+  manuscriptSearchLoadMore: '読み込み中...',
+  manuscriptSearchLoadingText: '検索中...',
+  manuscriptSearchNoMore: 'これ以上ありません',
+  manuscriptSearchTextClear: 'クリア',
+  retryText: '再試行',
+};
+
 let added = false;
 
 /** A search page text in the current locale; the tables join the shell's on first use. */
 export function searchText(key: SearchTextKey, values?: readonly unknown[]): string {
   if (!added) {
     added = true;
-    addPageTexts({ 'zh-Hans': searchTextsZhHans, en });
+    addPageTexts({ 'zh-Hans': searchTextsZhHans, en, ja });
   }
   return values ? translate(key, values, searchTextsZhHans[key]) : translate(key, searchTextsZhHans[key]);
 }
