@@ -31,53 +31,19 @@ export { isTrustedWebLink } from './navigation/trusted-link.ts';
 export { frameSourceOf, isMessageFromFrame } from './navigation/web-frame.ts';
 export type { FrameSource } from './navigation/web-frame.ts';
 export { markPageReady, whenIdleAfterReady } from './timeline/timeline.ts';
-export {
-  MainPageMaterialType,
-  trackAssistantTabBannerClick,
-  trackAssistantTabBannerShow,
-  trackAssistantTabTitleClick,
-  trackAssistantTabTitleShow,
-  trackConventionClick,
-  trackHomeExclusiveHelperClick,
-  trackHomeExclusiveHelperShow,
-  trackHomeOverseasPopupClick,
-  trackHomeOverseasPopupCloseClick,
-  trackHomeOverseasPopupShow,
-  trackHomePv,
-  trackMainPageClick,
-  trackMainPageShow,
-  trackNewcomerInspirationShow,
-  trackHomeHotTopicTabClick,
-  trackHomeCreativeInspirationMoreClick,
-  trackNewcomerInspirationItemClick,
-  trackNewcomerInspirationSubmitClick,
-  trackNewcomerInspirationRefreshClick,
-  trackNewcomerBannerSectionShow,
-  trackNewcomerAwardActivityShow,
-  trackNewcomerAwardActivityClick,
-  trackNewcomerAwardActivityLookMoreClick,
-  trackNewcomerAuthoringSupportShow,
-  trackNewcomerAuthoringSupportClick,
-  trackNewcomerAuthoringSupportLookMoreClick,
-  trackNewcomerClipToolsShow,
-  trackNewcomerClipToolsTabClick,
-  trackNewcomerClipToolsMaterialClick,
-  trackNewcomerClipToolsLookMoreClick,
-  trackAssistantCardShow,
-  trackAssistantCardClick,
-  trackMainPageModule10Show,
-  trackMainPageModule10Click,
-  trackHomeQoeShow,
-  trackHomeQoeScoreClick,
-  trackHomeQoeSubmitClick,
-  trackHomeQoeCancelClick,
-  trackingCommonParams,
-} from './tracking/tracking-events.ts';
 export { checkArchiveDeleteRisk, deleteArchive, getArchiveTags, getTopicTypes, getTopicTypesV2, checkTopicType, checkTopicTag, getHumanTypeList, searchTopics, predictArchivePartitionType, getCurrentMid } from './api/manuscript-api.ts';
 export type { TopicList } from './api/manuscript-api.ts';
 export { getArchiveEditPre, getCommentFilterWhite, getTopicInfo, getAdOrderList } from './api/manuscript-api.ts';
 export { getAppRegion, getContainerAppInfo } from './api/container-info.ts';
 export { getArchiveTrackId } from './tracking/archive-track-id.ts';
+// Tracking: what two page folders report, and what a page's own catalogue is written with.
+export { sharedTracking } from './tracking/shared-tracking.ts';
+export { lazyTracking } from './tracking/lazy-tracking.ts';
+export { creationEvent, creationEventTaken, sendCreationEvent } from './tracking/tracking-send.ts';
+export { collectionLimit, formatEventTime, orEmptyParam, plainParam, zeroParam } from './tracking/tracking-values.ts';
+export { EventPage, MainPageMaterialType, trackingCommonParams } from './tracking/tracking-constants.ts';
+export { UpType } from './store/enums.ts';
+export { uaIpRegion } from './env/ua-env.ts';
 export { BaseDialog, MsToolbar, HelpDialog, ConfirmDialog, EmptyState, LoadingState, NetworkErrorState, LazyImage, FunctionGuideDialog } from './components/index.ts';
 export type { ConfirmRequest } from './components/index.ts';
 export { createBaseDialogLock, lazyOverlay } from './components/index.ts';
@@ -120,61 +86,16 @@ export { createToast, showToast } from './toast/toast-queue.ts';
 export { getAccessKey } from './config/upper-config.ts';
 export { navigateTo } from './navigation/lazy-navigation.ts';
 export type { NavigationTarget } from './navigation/lazy-navigation.ts';
-export {
-  trackCollectionListShow,
-  trackCollectionListItemClick,
-  trackCollectionListCreateClick,
-  trackCollectionListLimitShow,
-  trackCollectionListNotFoundClick,
-  trackCollectionListRankClick,
-  trackCollectionDetailShow,
-  trackCollectionDetailFunctionClick,
-  trackCollectionDetailEditClick,
-  trackCollectionDetailManageClick,
-  trackCollectionDetailAddClick,
-  trackCollectionDetailGroupShow,
-  trackCollectionDetailGroupClick,
-  trackCollectionDetailAvidShow,
-  trackCollectionDetailAvidClick,
-  trackSectionManageShow,
-  trackSectionManageCreateClick,
-  trackSectionManageEditClick,
-  trackSectionManageGuideShow,
-  trackSectionManageConfirmClick,
-  trackSectionManageAvidMoveClick,
-  trackSectionManageGroupMoveClick,
-  trackSectionManageDeleteMoveClick,
-  trackSectionManageDeleteConfirmClick,
-  trackSectionManageMoveConfirmClick,
-} from './tracking/tracking-events.ts';
 export { openScheme } from './navigation/lazy-navigation.ts';
 // What the progress page's stage cards use.
 export { getArchiveAudit, getLimitedDesc, openLimitedArchive } from './api/manuscript-api.ts';
 export { formatBytes, formatClockDuration } from './env/formatters.ts';
 export { getConfig } from './config/upper-config.ts';
 export { ManuscriptState } from './store/enums.ts';
-export {
-  trackProcessAvidEditClick,
-  trackQuestionDetailsExplainClearClick,
-  trackQuestionDetailsExplainUnclearClick,
-  trackQuestionDetailsShow,
-  trackQuestionDetailsSubmitClick,
-  trackQuestionDetailsUnclearRuleClick,
-} from './tracking/tracking-events.ts';
 export { emptyStatePicture, networkErrorPicture } from './components/state-pictures.ts';
 // What the progress page and the manuscript card helpers use.
 export { getArchiveVideos, getArchiveXcode, getArchiveDetail, getAppealPermit } from './api/manuscript-api.ts';
 export { resetTapGuard } from './page_helpers/index.ts';
-export {
-  trackProgressShow,
-  trackProgressShowTrack,
-  trackProgressExpandSwitchClick,
-  trackProgressOperateClick,
-  trackProgressVideoClick,
-  trackLimitDetailComplaintClick,
-  trackManuscriptListHonorShow,
-  trackManuscriptListHonorClick,
-} from './tracking/tracking-events.ts';
 // What the manuscript search page and its cards use.
 export { readUaEnvironment } from './env/ua-env.ts';
 export { formatCompactCount } from './env/formatters.ts';
@@ -184,71 +105,12 @@ export { getPageTipList } from './api/upper-center-api.ts';
 // What the manuscript list's article and audio tabs use.
 export { getArticleCreationList, queryAudioSongs, deleteAudioSong, setDynamicPrivatePublish, withdrawArticle, deleteArticle, removeDynamic, getDynamicEditInfos, getArticleEditTimes } from './api/manuscript-api.ts';
 export { manuscriptClientType } from './env/ua-env.ts';
-export {
-  trackArchiveNotify,
-  trackManuscriptListAmountClick,
-  trackManuscriptListAvidClick,
-  trackManuscriptListAvidShow,
-  trackManuscriptListButtonClick,
-  trackManuscriptListRejectReasonShow,
-  trackManuscriptListRejectReasonClick,
-  trackManuscriptListCollectionEntranceClick,
-  trackManuscriptListCollectionShow,
-  trackManuscriptListDraftClick,
-  trackManuscriptListEmptyShow,
-  trackManuscriptListProgressClick,
-  trackManuscriptListPv,
-  trackManuscriptListSearchClick,
-  trackManuscriptListTopNoticeClick,
-  trackManuscriptListTopNoticeShow,
-  trackOverseaPlatformSelectClick,
-  trackOverseaPlatformSelectShow,
-} from './tracking/tracking-events.ts';
 // What the search result card's actions use.
 export { markCrossEnd } from './env/page-query.ts';
 // What the home's data centre, recent manuscripts card, task centre and common services use.
 export { formatMoneyCount } from './env/formatters.ts';
 export { isOverseasInternationalApp } from './env/ua-env.ts';
 export { isIncentiveLink } from './page_helpers/index.ts';
-export {
-  trackHomeDataCenterShow,
-  trackHomeDataCenterClick,
-  trackHomeDataCenterExpandMoreClick,
-  trackHomeDataCenterTipsClick,
-  trackHomeDataCenterMoreClick,
-  trackDataCenterMoneyToggle,
-  trackHomeDataCenterLatestClick,
-  trackHomeDataCenterContributionClick,
-  trackHomeNewManuscriptShow,
-  trackHomeNewManuscriptClick,
-  trackHomeMoreManuscriptsClick,
-  trackHomeManuscriptItemShow,
-  trackHomeManuscriptItemClick,
-  trackHomeManuscriptDiagShow,
-  trackHomeManuscriptDiagClick,
-  trackFastPublishClick,
-  trackHomePublishClick,
-  trackHomeTaskCenterMoreClick,
-  trackNewcomerAuthoringServicesShow,
-  trackNewcomerAuthoringServicesClick,
-  trackToolbarItemClick,
-  trackOriginalEntryShow,
-  trackOriginalEntryClick,
-  trackPortalClick,
-} from './tracking/tracking-events.ts';
 // What the home's hero cards use.
 export type { HonorBall, HonorData } from './store/home-sections.ts';
 export { acceptNewcomerTask } from './api/home-api.ts';
-export {
-  trackHomeAvatarClick,
-  trackHomeProfileClick,
-  trackHomeRatingClick,
-  trackHomeMilestoneShow,
-  trackHomeMilestoneClick,
-  trackHomeRotationAnnouncementShow,
-  trackHomeRotationAnnouncementClick,
-  trackMainPageHonorBadgeShow,
-  trackMainPageHonorBadgeClick,
-  trackNewcomerTopAwardShow,
-  trackNewcomerTopAwardPublishClick,
-} from './tracking/tracking-events.ts';

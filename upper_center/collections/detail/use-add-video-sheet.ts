@@ -1,10 +1,11 @@
 import { computed, ref, shallowRef } from 'vue';
-import { createToast, trackCollectionDetailAddClick } from '@upper/shell';
+import { createToast } from '@upper/shell';
 import { addEpisodes, removeArchiveFromCollection, searchCollectionCandidates } from '../api/collection-api.ts';
 import { failureText } from '../api/failure-text.ts';
 import { collectionText } from '../texts/collection-texts.ts';
 import { addVideoSheetHeight, candidatePageOf, type AddVideoCandidate } from './detail-view.ts';
 import type { CollectionDetail } from './use-collection-detail.ts';
+import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionDetail]';
 export const CANDIDATE_PAGE_SIZE = 10;
@@ -120,7 +121,7 @@ export function useAddVideoSheet(detail: CollectionDetail, hooks: SheetHooks) {
 
   function openAddVideoSheet(): void {
     if (!detail.loaded.value || hooks.clickGuarded() || detail.isCollectionLocked(true)) return;
-    trackCollectionDetailAddClick();
+    collectionTracking.trackCollectionDetailAddClick();
     hooks.closeOthers();
     frozenHeight.value = window.innerHeight;
     open.value = true;

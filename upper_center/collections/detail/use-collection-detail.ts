@@ -1,18 +1,5 @@
 import { computed, ref, shallowReactive, shallowRef } from 'vue';
-import {
-  createCoverDraftSession,
-  createToast,
-  navigateBackOrClose,
-  navigateTo,
-  openScheme,
-  openUrl,
-  trackCollectionDetailAvidClick,
-  trackCollectionDetailAvidShow,
-  trackCollectionDetailEditClick,
-  trackCollectionDetailManageClick,
-  trackCollectionDetailShow,
-  writePageInteractionResult,
-} from '@upper/shell';
+import { createCoverDraftSession, createToast, navigateBackOrClose, navigateTo, openScheme, openUrl, writePageInteractionResult } from '@upper/shell';
 import { addDefaultSection, dissolveCollection, getCollectionDetail, getSectionEpisodes } from '../api/collection-api.ts';
 import { isRefusal } from '../api/collection-readers.ts';
 import { CollectionState, type Season } from '../api/collection-types.ts';
@@ -21,6 +8,7 @@ import { CollectionFlag, coverEntryKey, coverMode, LEAVE_IGNORE_MS, markListChan
 import { collectionText } from '../texts/collection-texts.ts';
 import { detailText } from '../texts/detail-texts.ts';
 import { buildDetailView, editLink, episodesOf, seasonOf, videoLink, type EpisodeView, type SectionView } from './detail-view.ts';
+import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionDetail]';
 export const PAGE_SIZE = 10;
@@ -96,7 +84,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
   function reportAvidShow(): void {
     const section = currentSection.value;
     if (!season.value || !section) return;
-    (cache.get(section.id) ?? []).forEach((episode, index) => trackCollectionDetailAvidShow(section.id, episode, index));
+    (cache.get(section.id) ?? []).forEach((episode, index) => collectionTracking.trackCollectionDetailAvidShow(section.id, episode, index));
   }
 
   async function loadCollectionDetail(options: { forceCurrent?: boolean } = {}): Promise<void> {
@@ -115,7 +103,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
       }
       season.value = next;
       currentIndex.value = Math.max(0, Math.min(currentIndex.value, sections.value.length - 1));
-      if (next) trackCollectionDetailShow(next);
+      if (next) collectionTracking.trackCollectionDetailShow(next);
       await loadSectionEpisodes(currentSection.value?.id, options.forceCurrent);
       reportAvidShow();
     } catch (error) {
@@ -153,7 +141,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
 
   function openCollectionEdit(): void {
     if (!loaded.value || isCollectionLocked(false)) return;
-    trackCollectionDetailEditClick();
+    collectionTracking.trackCollectionDetailEditClick();
     const id = viewId();
     writeFlag(coverEntryKey(coverMode(id)), String(Date.now()), `${LOG} localStorage unavailable`);
     openScheme(editLink({ ...view.value, id }, createCoverDraftSession()));
@@ -166,7 +154,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
       console.warn(`${LOG} missing season id when open section manage`);
       return;
     }
-    trackCollectionDetailManageClick();
+    collectionTracking.trackCollectionDetailManageClick();
     Object.assign(manageReturn, { armed: true, at: Date.now() });
     navigateTo({ path: '/collection-section-manage', query: { season_id: id, collection_id: id } });
   }
@@ -177,7 +165,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
     const section = currentSection.value;
     if (!link || !section) return;
     const index = (cache.get(section.id) ?? []).indexOf(episode);
-    trackCollectionDetailAvidClick(section.id, episode, Math.max(0, index));
+    collectionTracking.trackCollectionDetailAvidClick(section.id, episode, Math.max(0, index));
     Object.assign(videoReturn, { armed: true, at: Date.now() });
     openUrl(link);
   }

@@ -1,5 +1,5 @@
 import { nextTick, ref, watch, type Ref } from 'vue';
-import { trackCollectionDetailGroupClick, trackCollectionDetailGroupShow, usePullRefresh } from '@upper/shell';
+import { usePullRefresh } from '@upper/shell';
 import type { CollectionDetail } from './use-collection-detail.ts';
 import {
   CLICK_GUARD_MS,
@@ -14,6 +14,7 @@ import {
   SWITCH_MS,
   type Axis,
 } from './pager-rules.ts';
+import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionDetail]';
 
@@ -82,7 +83,7 @@ export function useSectionPager(detail: CollectionDetail, { overlaysOpen, tabStr
     detail.currentIndex.value = target;
     scrollAreaTop();
     const section = detail.sections.value[target];
-    if (section) trackCollectionDetailGroupClick(section);
+    if (section) collectionTracking.trackCollectionDetailGroupClick(section);
     void detail.loadSectionEpisodes(section?.id).then(() => detail.reportAvidShow());
     void nextTick(() => {
       const tab = tabStrip.value?.querySelector<HTMLElement>(`[data-section-index="${target}"]`);
@@ -184,7 +185,7 @@ export function useSectionPager(detail: CollectionDetail, { overlaysOpen, tabStr
       const section = sections[index];
       if (!section || exposed.has(section.id)) return;
       exposed.add(section.id);
-      trackCollectionDetailGroupShow(section);
+      collectionTracking.trackCollectionDetailGroupShow(section);
     };
     if (sections.length === 1) return report(0);
     const strip = tabStrip.value;

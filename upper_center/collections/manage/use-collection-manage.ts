@@ -8,11 +8,6 @@ import {
   isPageInteractionResultKey,
   navigateTo,
   pageSessionKey,
-  trackCollectionListCreateClick,
-  trackCollectionListItemClick,
-  trackCollectionListLimitShow,
-  trackCollectionListRankClick,
-  trackCollectionListShow,
 } from '@upper/shell';
 import { getCollectionList, getCollectionSortConfig, getCollectionWhiteList } from '../api/collection-api.ts';
 import { readCollectionList, readSortConfig, readWhiteList, sortModeOf, type SortMode } from '../api/collection-readers.ts';
@@ -20,6 +15,7 @@ import type { Season } from '../api/collection-types.ts';
 import { CollectionFlag, coverEntryKey, LEAVE_IGNORE_MS, readFlag, removeFlag, writeFlag } from '../flags/collection-flags.ts';
 import { collectionText } from '../texts/collection-texts.ts';
 import { cardsOf, sortSeasons } from './manage-view.ts';
+import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionManage]';
 const toast = createToast({ duration: 1800 });
@@ -70,7 +66,7 @@ export function useCollectionManage() {
       loadState.value = 'ready';
       failureText.value = '';
       const count = read.seasons.length;
-      setTimeout(() => trackCollectionListShow(count), 0);
+      setTimeout(() => collectionTracking.trackCollectionListShow(count), 0);
     } catch (error) {
       console.warn(`${LOG} get collection list failed`, error instanceof Error ? error.message : error);
       seasons.value = [];
@@ -113,20 +109,20 @@ export function useCollectionManage() {
   }
 
   function chooseSort(mode: SortMode): void {
-    trackCollectionListRankClick(mode);
+    collectionTracking.trackCollectionListRankClick(mode);
     sortMode.value = mode;
     void loadList(mode);
   }
 
   /** Whether creating may go on; otherwise the reason is shown. */
   function create(): 'limit' | 'quota' | 'open' {
-    trackCollectionListCreateClick(whiteListLevel.value, mayCreateMore.value);
+    collectionTracking.trackCollectionListCreateClick(whiteListLevel.value, mayCreateMore.value);
     if (whiteListLevel.value !== 1) {
-      trackCollectionListLimitShow(whiteListLevel.value, mayCreateMore.value);
+      collectionTracking.trackCollectionListLimitShow(whiteListLevel.value, mayCreateMore.value);
       return 'limit';
     }
     if (!mayCreateMore.value) {
-      trackCollectionListLimitShow(whiteListLevel.value, mayCreateMore.value);
+      collectionTracking.trackCollectionListLimitShow(whiteListLevel.value, mayCreateMore.value);
       toast(collectionText('collectionCannotCreate'));
       return 'quota';
     }
@@ -138,7 +134,7 @@ export function useCollectionManage() {
   }
 
   function openDetail(season: Season): void {
-    trackCollectionListItemClick(season);
+    collectionTracking.trackCollectionListItemClick(season);
     try {
       sessionStorage.setItem(CollectionFlag.detailPreview, JSON.stringify(season));
     } catch (error) {

@@ -1,7 +1,8 @@
 import { nextTick, ref, shallowRef } from 'vue';
-import { trackSectionManageAvidMoveClick, trackSectionManageGroupMoveClick } from '@upper/shell';
+
 import { dropIndex } from './section-manage-view.ts';
 import type { SectionManage } from './use-section-manage.ts';
+import { collectionTracking } from '../tracking/index.ts';
 
 export const LONG_PRESS_MS = 320;
 export const PRESS_SLOP = 8;
@@ -139,13 +140,13 @@ export function useSectionDrag(manage: SectionManage, blocked: () => boolean) {
     if (!g) return;
     if (g.kind === 'section') {
       const endRank = manage.sections.value.findIndex((s) => s.id === g.sectionId) + 1;
-      if (startRank > 0 && endRank > 0) trackSectionManageGroupMoveClick(startRank, endRank);
+      if (startRank > 0 && endRank > 0) collectionTracking.trackSectionManageGroupMoveClick(startRank, endRank);
       void manage.submitSectionOrder();
       return;
     }
     const section = manage.sections.value.find((s) => s.id === g.sectionId);
     const endRank = (section?.episodes.findIndex((e) => e.id === g.episodeId) ?? -1) + 1;
-    if (startRank > 0 && endRank > 0) trackSectionManageAvidMoveClick(startRank, endRank);
+    if (startRank > 0 && endRank > 0) collectionTracking.trackSectionManageAvidMoveClick(startRank, endRank);
     void manage.submitEpisodeOrder(g.sectionId);
   }
 

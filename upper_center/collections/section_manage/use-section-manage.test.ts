@@ -91,6 +91,31 @@ describe('section manage actions', () => {
     expect(api.getCollectionDetail).toHaveBeenCalledTimes(2);
   });
 
+  it('reports the bottom bar taps and a confirmed removal with the selection each acts on', async () => {
+    const { host } = await loadShell();
+    const { useSectionManage } = await import('./use-section-manage.ts');
+    const manage = useSectionManage(7, () => 50);
+    await manage.load();
+    const MANAGE = 'creation.creation-contribution.avid-list-manage';
+    const removals = () =>
+      host
+        .sentOf('ability.reportEvent')
+        .map((m) => [m.data.event, JSON.parse(String(m.data.params)), m.data.isReal])
+        .filter(([event]) => String(event).startsWith(`${MANAGE}.delete`));
+    manage.onEpisodeCheck(1, 11);
+    manage.reportBottomAction('move');
+    manage.onSectionCheck(1);
+    manage.reportBottomAction('delete');
+    await manage.removeSelected();
+    await vi.waitFor(() => expect(removals()).toHaveLength(3));
+    expect(removals()).toEqual([
+      [`${MANAGE}.delete-move.click`, { type: 'move', avid_cnt: '1', is_group: '0', error: '0' }, true],
+      [`${MANAGE}.delete-move.click`, { type: 'delete', avid_cnt: '2', is_group: '1', error: '0' }, true],
+      [`${MANAGE}.delete-confirm.click`, { type: 'group', avid_cnt: '2', is_repeat: '0' }, true],
+    ]);
+    expect(api.deleteSection).toHaveBeenCalledWith(1);
+  });
+
   it('shows a refused load as a failure, not as an empty collection', async () => {
     api.getCollectionDetail.mockResolvedValueOnce({ code: -500, message: 'busy' });
     await loadShell();

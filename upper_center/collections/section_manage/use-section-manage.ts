@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { createToast, trackSectionManageConfirmClick, trackSectionManageEditClick, trackSectionManageMoveConfirmClick, trackSectionManageShow } from '@upper/shell';
+import { createToast } from '@upper/shell';
 import {
   addDefaultSection,
   addSection,
@@ -28,6 +28,7 @@ import {
   type ManagedSection,
   type Selection,
 } from './section-manage-view.ts';
+import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionSectionManage]';
 const toast = createToast({ duration: 1800 });
@@ -90,7 +91,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
       takeBaselines();
       if (!shownOnce) {
         shownOnce = true;
-        trackSectionManageShow(sections.value.length, sections.value.reduce((n, s) => n + s.episodes.length, 0));
+        collectionTracking.trackSectionManageShow(sections.value.length, sections.value.reduce((n, s) => n + s.episodes.length, 0));
       }
     } catch (error) {
       console.error(`${LOG} load sections failed`, error);
@@ -116,7 +117,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
     if (!targetId || !selected.length || moving.value) return false;
     const ids = selected.filter((id) => sectionOfEpisode(id) !== targetId);
     if (!ids.length) {
-      trackSectionManageMoveConfirmClick(0, selected.length);
+      collectionTracking.trackSectionManageMoveConfirmClick(0, selected.length);
       toast(sectionText('collectionSectionSameTarget'));
       return true;
     }
@@ -124,12 +125,12 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
     try {
       await moveEpisodes(targetId, ids);
       await load();
-      trackSectionManageMoveConfirmClick(1, ids.length);
+      collectionTracking.trackSectionManageMoveConfirmClick(1, ids.length);
       toast(sectionText('collectionMovedUploadQuantity', [ids.length]));
       return true;
     } catch (error) {
       console.error(`${LOG} move selected episodes failed`, error);
-      trackSectionManageMoveConfirmClick(0, selected.length);
+      collectionTracking.trackSectionManageMoveConfirmClick(0, selected.length);
       toast(failureText(error, collectionText('collectionMoveEpisodeFailed')));
       void load();
       return true;
@@ -143,7 +144,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
   }
 
   function openEdit(section: ManagedSection): void {
-    trackSectionManageEditClick();
+    collectionTracking.trackSectionManageEditClick();
     dialog.value = { visible: true, mode: 'edit', sectionId: section.id, name: section.name };
   }
 
@@ -161,13 +162,13 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
     const kind = mode === 'create' ? 'creat' : 'edit';
     const name = dialog.value.name.trim();
     if (!name) {
-      trackSectionManageConfirmClick(kind, 1);
+      collectionTracking.trackSectionManageConfirmClick(kind, 1);
       toast(sectionText('collectionSectionNameEmpty'));
       return;
     }
     const limit = sectionLimit();
     if (mode === 'create' && sections.value.length >= limit && !createdForMove) {
-      trackSectionManageConfirmClick(kind, 2);
+      collectionTracking.trackSectionManageConfirmClick(kind, 2);
       toast(sectionText('collectionSectionLimit', [limit, sectionText('collectionSectionMove')]));
       return;
     }
@@ -194,11 +195,11 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
         await load();
         toast(selected.length ? sectionText('collectionMovedUploadQuantity', [selected.length]) : sectionText('collectionSectionCreateSuccess'));
       }
-      trackSectionManageConfirmClick(kind, 0);
+      collectionTracking.trackSectionManageConfirmClick(kind, 0);
       closeDialog();
     } catch (error) {
       console.error(`${LOG} submit section dialog failed`, error);
-      trackSectionManageConfirmClick(kind, 1);
+      collectionTracking.trackSectionManageConfirmClick(kind, 1);
       toast(failureText(error, collectionText(mode === 'create' ? 'collectionSectionCreateFailed' : 'collectionSectionEditFailed')));
       // The section exists though its move failed: the list shows it, and the selection is kept for a retry.
       if (reloadAfterFailure) {
@@ -210,10 +211,18 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
     }
   }
 
+  /** A tap on the bottom bar's move or remove button, reported with the selection it acts on. */
+  function reportBottomAction(type: 'move' | 'delete'): void {
+    const { sections: whole, episodes } = selection.value;
+    collectionTracking.trackSectionManageDeleteMoveClick(type, episodes.size, whole.size > 0, 0);
+  }
+
+  /** Removes the selection once the page's confirmation is answered, reporting what the confirmation removes. */
   async function removeSelected(): Promise<void> {
     const whole = [...selection.value.sections];
     const episodes = [...selection.value.episodes];
     if (!whole.length && !episodes.length) return;
+    collectionTracking.trackSectionManageDeleteConfirmClick(whole.length ? 'group' : 'avid', episodes.length);
     try {
       if (whole.length) await Promise.all(whole.map((id) => deleteSection(id)));
       else await removeEpisodes(episodes);
@@ -296,6 +305,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
     openEdit,
     closeDialog,
     submitDialog,
+    reportBottomAction,
     removeSelected,
     toggleExpanded,
     moveSection,

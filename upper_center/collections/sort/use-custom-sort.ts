@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, watch } from 'vue';
-import { createToast, navigateBackOrClose, resizeImageUrl, trackCollectionListShow, translate } from '@upper/shell';
+import { createToast, navigateBackOrClose, resizeImageUrl, translate } from '@upper/shell';
 import { getCollectionList, submitCollectionSort } from '../api/collection-api.ts';
 import { readCollectionList } from '../api/collection-readers.ts';
 import { failureText } from '../api/failure-text.ts';
@@ -7,6 +7,7 @@ import { CollectionFlag, readFlag, readTime, removeFlag, writeFlag } from '../fl
 import { collectionText } from '../texts/collection-texts.ts';
 import { customCardOf, readCustomDraft, type CustomSortCard } from './custom-sort-rules.ts';
 import { edgeSpeed, LONG_PRESS_MS, moveCard, PRESS_SLOP, targetIndex } from './drag-rules.ts';
+import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionSortCustom]';
 const BODY_CLASS = 'collection-sort-dragging';
@@ -90,7 +91,7 @@ export function useCustomSort({ header }: CustomSortElements) {
       const now = Date.now();
       cards.value = read.seasons.map((s) => customCardOf(s, (url) => resizeImageUrl(url, 122, 68), now));
       const count = read.seasons.length;
-      setTimeout(() => trackCollectionListShow(count), 0);
+      setTimeout(() => collectionTracking.trackCollectionListShow(count), 0);
       changed.value = false;
       loaded.value = true;
       saveDraft();

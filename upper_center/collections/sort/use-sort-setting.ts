@@ -1,11 +1,12 @@
 import { ref } from 'vue';
-import { createToast, navigateBackOrClose, navigateTo, trackCollectionListShow, translate } from '@upper/shell';
+import { createToast, navigateBackOrClose, navigateTo, translate } from '@upper/shell';
 import { getCollectionList, getCollectionSortConfig, switchCollectionSortMode } from '../api/collection-api.ts';
 import { readCollectionList, readSortConfig } from '../api/collection-readers.ts';
 import { failureText } from '../api/failure-text.ts';
 import { CollectionFlag, isDoneMarkAccepted, readFlag, readTime, removeFlag, writeFlag, writeSortChanged } from '../flags/collection-flags.ts';
 import { collectionText } from '../texts/collection-texts.ts';
 import { sortText } from '../texts/sort-texts.ts';
+import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionSortSetting]';
 const toast = createToast({ duration: 1800 });
@@ -59,7 +60,7 @@ export function useSortSetting() {
       .then((answer) => {
         const read = readCollectionList(answer);
         const count = read.ok ? read.seasons.length || read.total : 0;
-        setTimeout(() => trackCollectionListShow(count), 0);
+        setTimeout(() => collectionTracking.trackCollectionListShow(count), 0);
       })
       .catch((error: unknown) => console.warn(`${LOG} report collection list show failed`, error));
   }

@@ -1,13 +1,6 @@
-import {
-  isInternationalNewBuild,
-  MainPageMaterialType,
-  trackHomeOverseasPopupClick,
-  trackHomeOverseasPopupCloseClick,
-  trackHomeOverseasPopupShow,
-  trackMainPageClick,
-  trackMainPageShow,
-} from '@upper/shell';
+import { isInternationalNewBuild, MainPageMaterialType } from '@upper/shell';
 import type { OpenScreenItem } from './open-screen-model.ts';
+import { homeTracking } from '../tracking/index.ts';
 
 const popupOf = (item: OpenScreenItem, launchId: string) => ({ materialId: item.id, launchId, url: item.skipUrl });
 const typeOf = (item: OpenScreenItem): string => (item.kind === 'svga' ? MainPageMaterialType.SVGA : MainPageMaterialType.PIC);
@@ -15,10 +8,10 @@ const typeOf = (item: OpenScreenItem): string => (item.kind === 'svga' ? MainPag
 /** The open screen's reports: the overseas ones in the international edition, the main-page ones elsewhere. */
 export function trackOpenScreen(action: 'show' | 'click' | 'close', item: OpenScreenItem, launchId: string): void {
   if (isInternationalNewBuild) {
-    const track = { show: trackHomeOverseasPopupShow, click: trackHomeOverseasPopupClick, close: trackHomeOverseasPopupCloseClick }[action];
+    const track = { show: homeTracking.trackHomeOverseasPopupShow, click: homeTracking.trackHomeOverseasPopupClick, close: homeTracking.trackHomeOverseasPopupCloseClick }[action];
     track(popupOf(item, launchId));
     return;
   }
-  if (action === 'show') trackMainPageShow(item.id, typeOf(item));
-  else if (action === 'click') trackMainPageClick(item.id, typeOf(item));
+  if (action === 'show') homeTracking.trackMainPageShow(item.id, typeOf(item));
+  else if (action === 'click') homeTracking.trackMainPageClick(item.id, typeOf(item));
 }

@@ -16,6 +16,7 @@ const shell = vi.hoisted(() => ({
   trackHomeMilestoneClick: vi.fn(),
 }));
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell, createToast: () => shell.toast }));
+vi.mock('../tracking/index.ts', async () => ({ homeTracking: (await import('@upper/shell/testing/tracking-spies.ts')).trackingWith(shell) }));
 
 import { RequestError, type HomeSection } from '@upper/shell';
 import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';

@@ -16,6 +16,7 @@ const shell = vi.hoisted(() => ({
   trackOriginalEntryShow: vi.fn(),
 }));
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell, useUpperCenterStore: () => shell.store }));
+vi.mock('../tracking/index.ts', async () => ({ homeTracking: (await import('@upper/shell/testing/tracking-spies.ts')).trackingWith(shell) }));
 
 import type { HomeSection } from '@upper/shell';
 import CommonServiceSection from './CommonServiceSection.vue';

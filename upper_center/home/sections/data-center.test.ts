@@ -15,7 +15,8 @@ const shell = vi.hoisted(() => ({
   trackHomeManuscriptItemClick: vi.fn(),
   trackHomeDataCenterTipsClick: vi.fn(),
 }));
-vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell }));
+vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell, sharedTracking: (await import('@upper/shell/testing/tracking-spies.ts')).trackingWith(shell) }));
+vi.mock('../tracking/index.ts', async () => ({ homeTracking: (await import('@upper/shell/testing/tracking-spies.ts')).trackingWith(shell) }));
 const engine = vi.hoisted(() => ({
   listeners: [] as ((event: { eventType: number }) => void)[],
   tasks: [] as Record<string, unknown>[],

@@ -14,6 +14,7 @@ vi.mock('@upper/shell', async (original) => {
   const real = await original<typeof import('@upper/shell')>();
   return { ...real, ...shell, createToast: () => shell.showToast };
 });
+vi.mock('../tracking/index.ts', async () => ({ homeTracking: (await import('@upper/shell/testing/tracking-spies.ts')).trackingWith(shell) }));
 const model = vi.hoisted(() => ({ addInspirationRecord: vi.fn((_text: string) => Promise.resolve()), applyInspirationRecommendData: vi.fn((_text: string) => Promise.resolve()) }));
 vi.mock('@upper/editor_model', () => model);
 

@@ -15,6 +15,7 @@ const shell = vi.hoisted(() => ({
   isRepeatedTap: vi.fn(() => false),
 }));
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell, createToast: () => shell.showToast }));
+vi.mock('../tracking/index.ts', async () => ({ homeTracking: (await import('@upper/shell/testing/tracking-spies.ts')).trackingWith(shell) }));
 
 import type { HomeSection } from '@upper/shell';
 import { BannerCarousel, buildBanners } from './banner-carousel.ts';

@@ -6,6 +6,7 @@ vi.hoisted(() => {
 });
 const shell = vi.hoisted(() => ({ openUrl: vi.fn(), trackHomeTaskCenterMoreClick: vi.fn() }));
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell }));
+vi.mock('../tracking/index.ts', async () => ({ homeTracking: (await import('@upper/shell/testing/tracking-spies.ts')).trackingWith(shell) }));
 
 import { hosts, serviceScheme } from '@libs/settings';
 import type { HomeSection } from '@upper/shell';

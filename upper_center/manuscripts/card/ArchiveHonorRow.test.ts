@@ -14,10 +14,9 @@ vi.mock('@upper/shell', async (importOriginal) => ({
   openUrl: shell.openUrl,
   isRepeatedTap: () => false,
   isDarkTheme: () => shell.dark,
-  trackManuscriptListHonorShow: shell.show,
-  trackManuscriptListHonorClick: shell.click,
   readDeviceDecisionFlag: shell.decision,
 }));
+vi.mock('../tracking/index.ts', () => ({ manuscriptTracking: { trackManuscriptListHonorShow: shell.show, trackManuscriptListHonorClick: shell.click } }));
 
 const { default: ArchiveHonorRow } = await import('./ArchiveHonorRow.vue');
 const { useAdvancePreviewFlag } = await import('./pay-badges.ts');

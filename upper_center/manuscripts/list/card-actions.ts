@@ -15,11 +15,9 @@ import {
   openUrl,
   sendSmsCode,
   setArchiveVisibility,
-  trackHomeManuscriptItemClick,
-  trackManuscriptListButtonClick,
-  trackManuscriptListRejectReasonClick,
   translate,
   userMessageOf,
+  sharedTracking,
 } from '@upper/shell';
 import { ArchiveTaskStatus as S, queryLocalArchiveList, sendTaskCancel, sendTaskPause, sendTaskStart, type LocalArchiveTask } from '@upper/editor_model';
 import { manuscriptSchemes } from '../card/index.ts';
@@ -27,6 +25,7 @@ import type { ShareSubject } from '../card/share-manuscript.ts';
 import type { ManuscriptCardEntry } from '../records/card-entry.ts';
 import { listText, type ManuscriptListTextKey } from '../texts/manuscript-list-texts.ts';
 import type { CardOperation, CardView } from './card-view.ts';
+import { manuscriptTracking } from '../tracking/index.ts';
 
 const toast = createToast({ duration: 1500 });
 // Through the list's tables, so a card on another page speaks them too.
@@ -186,8 +185,8 @@ export function useCardActions(
   function openRejectReason(v: CardView): void {
     const crossEnd = archive().is_cross_end === true;
     if (crossEnd && !v.aid) return;
-    trackManuscriptListRejectReasonClick(v.statePanel, '稿件管理', v.rejectMsg || v.stateDescRaw);
-    trackHomeManuscriptItemClick(v.title, v.aid, v.stateDescRaw, context().upType ?? 0);
+    manuscriptTracking.trackManuscriptListRejectReasonClick(v.statePanel, '稿件管理', v.rejectMsg || v.stateDescRaw);
+    sharedTracking.trackHomeManuscriptItemClick(v.title, v.aid, v.stateDescRaw, context().upType ?? 0);
     if (crossEnd) {
       s.navigateTo({ path: '/manuscript-progress-details', query: { aid: String(v.aid), is_cross_end: '1' } });
       return;
@@ -251,7 +250,7 @@ export function useCardActions(
     const aid = v?.aid ?? 0;
     const e = entry();
     const where = context();
-    trackManuscriptListButtonClick(aid, op.name, where.searchQuery ?? '', String(where.searchIndex ?? 0));
+    manuscriptTracking.trackManuscriptListButtonClick(aid, op.name, where.searchQuery ?? '', String(where.searchIndex ?? 0));
     if (isHarmonyUserAgent() && op.type === 2 && aid) {
       s.openScheme(withQuery('vexalo://upper/publish', { aid }));
       emit('navigate-to-edit', aid);

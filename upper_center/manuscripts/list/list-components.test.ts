@@ -14,6 +14,7 @@ const shell = vi.hoisted(() => ({
   trackManuscriptListTopNoticeClick: vi.fn(),
 }));
 vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ...shell }));
+vi.mock('../tracking/index.ts', async () => ({ manuscriptTracking: (await import('@upper/shell/testing/tracking-spies.ts')).trackingWith(shell) }));
 
 import ManuscriptFilter from './ManuscriptFilter.vue';
 import ManuscriptTipBar from './ManuscriptTipBar.vue';

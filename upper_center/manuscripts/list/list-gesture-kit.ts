@@ -1,6 +1,7 @@
-import { openScheme, trackManuscriptListCollectionEntranceClick } from '@upper/shell';
+import { openScheme } from '@upper/shell';
 import { createBottomStretch, createCollapsingHeader, createPullRefresh, createStripStretch, createTabSwipe, type TabSwipeTarget } from './list-touch.ts';
 import type { ListTab } from './manuscript-list-model.ts';
+import { manuscriptTracking } from '../tracking/index.ts';
 
 export { PullRefreshIndicator } from '@upper/shell';
 
@@ -36,7 +37,7 @@ export function createListGestures(target: ListGestureTarget) {
     busy: () => swipe.swiping.value || pulls.video.isRefreshing.value || pulls.video.isPulling.value,
   });
   const strip = createStripStretch(target.strip, () => {
-    trackManuscriptListCollectionEntranceClick(1, true);
+    manuscriptTracking.trackManuscriptListCollectionEntranceClick(1, true);
     openScheme(COLLECTION_LIST_SCHEME);
   });
 

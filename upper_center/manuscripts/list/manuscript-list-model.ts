@@ -1,16 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { isRecord } from '@libs/utils';
-import {
-  commonAppParams,
-  manuscriptClientType,
-  navigateTo,
-  trackArchiveNotify,
-  trackManuscriptListAvidShow,
-  trackManuscriptListDraftClick,
-  trackManuscriptListEmptyShow,
-  trackManuscriptListSearchClick,
-  userMessageOf,
-} from '@upper/shell';
+import { commonAppParams, manuscriptClientType, navigateTo, userMessageOf } from '@upper/shell';
 import type { LocalArchiveTask } from '@upper/editor_model';
 import { isUploadSucceededStatus } from '@upper/editor_model';
 import { readArcAudits, type ArcAudit } from '../records/arc-audit.ts';
@@ -20,6 +10,7 @@ import { listText } from '../texts/manuscript-list-texts.ts';
 import { ALL_STATUSES, DEFAULT_ORDER, defaultSortOptions, EMPTY_PAGE_LIMIT, LOAD_MORE_DISTANCE_PX, otherClientType, PAGE_SIZE, readSortFields, type SortOption } from './list-options.ts';
 import { createLocalTasks, type LocalTaskEngine } from './local-tasks.ts';
 import { managementEntry, readCollectionStrip, readPageTip, type PageTip, type StripEntry } from './list-readers.ts';
+import { manuscriptTracking } from '../tracking/index.ts';
 
 const LOG = '[manuscript-list]';
 const TIP_LOG = '[ManuscriptList] Failed to report PageTip close:';
@@ -137,8 +128,8 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
           console.warn(LOG, `${emptyPages} empty pages in a row; waiting for a scroll`, { count });
           break;
         }
-        if (serverEntries.value.length === 0) trackManuscriptListEmptyShow();
-        else for (let i = 0; i < audits.length; i += 1) trackManuscriptListAvidShow('', '');
+        if (serverEntries.value.length === 0) manuscriptTracking.trackManuscriptListEmptyShow();
+        else for (let i = 0; i < audits.length; i += 1) manuscriptTracking.trackManuscriptListAvidShow('', '');
         break;
       }
     } catch (failure) {
@@ -209,7 +200,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
     const pageScene = first(query.page_scene);
     if (!archiveType || !pageScene) return;
     notifyTracked = true;
-    trackArchiveNotify(archiveType, pageScene);
+    manuscriptTracking.trackArchiveNotify(archiveType, pageScene);
   }
 
   const indexOfAid = (aid: number): number => serverEntries.value.findIndex((e) => sameText(e.Archive?.aid, aid));
@@ -312,7 +303,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
   }
 
   function openSearch(): void {
-    trackManuscriptListSearchClick();
+    manuscriptTracking.trackManuscriptListSearchClick();
     removeResultSnapshot(localStore());
     saveSearchEntrySnapshot(localStore(), mobiApp(), { clientType: clientType.value, statusClass: statusClass.value, order: order.value });
     navigateTo({ path: '/manuscript-search', query: { client_type: String(clientType.value) } });
@@ -320,7 +311,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
 
   function openDraftBox(): void {
     const position = (['video', 'article', 'audio'] as const).indexOf(tab.value);
-    trackManuscriptListDraftClick(String(position + 1));
+    manuscriptTracking.trackManuscriptListDraftClick(String(position + 1));
     navigateTo({ path: '/draft-box', query: { jump_from: '2' } });
   }
 

@@ -10,12 +10,6 @@ import {
   openUrl,
   resetTapGuard,
   summarizeError,
-  trackLimitDetailComplaintClick,
-  trackProgressExpandSwitchClick,
-  trackProgressOperateClick,
-  trackProgressShow,
-  trackProgressShowTrack,
-  trackProgressVideoClick,
   upperSettings,
 } from '@upper/shell';
 import { pauseArchiveTask, queryLocalArchiveList, registerArchiveTaskListener, startArchiveTask, unregisterArchiveTaskListener } from '@upper/editor_model';
@@ -27,6 +21,7 @@ import { browserStores, restoreProgressCache, saveProgressCache, type CacheStore
 import type { ProgressQuery } from './progress-query.ts';
 import { allStatusOf, editorLinkOf, loadFailureStatus } from './progress-texts.ts';
 import { numberOf, textOf, type PageStatus, type ProgressPartItem } from './status-tone.ts';
+import { manuscriptTracking } from '../tracking/index.ts';
 
 export type ProgressPageStatus = PageStatus | 'content';
 export type SectionName = 'upload' | 'transcode' | 'review';
@@ -287,7 +282,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
       state.restoredFromCache = false;
       await getTranscodingData();
       await getOpenData();
-      trackProgressShow(state.pageAid, state.pageCid, position(), allStatusOf(state.localArchive, state.transcodeData, state.openData));
+      manuscriptTracking.trackProgressShow(state.pageAid, state.pageCid, position(), allStatusOf(state.localArchive, state.transcodeData, state.openData));
       void review?.refresh();
     } finally {
       loadInFlight = false;
@@ -332,25 +327,25 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
     if (!item) return;
     state.pageCid = item.cid;
     state.transcodeData = null;
-    trackProgressVideoClick(state.pageAid, item.cid, position());
+    manuscriptTracking.trackProgressVideoClick(state.pageAid, item.cid, position());
     void refreshProgress(false);
   }
 
   function openModal(anchor: number): void {
     state.modal.anchor = anchor;
     state.modal.open = true;
-    trackProgressExpandSwitchClick(state.pageAid, state.pageCid, position(), true, MODULES.subset());
+    manuscriptTracking.trackProgressExpandSwitchClick(state.pageAid, state.pageCid, position(), true, MODULES.subset());
   }
 
   function closeModal(): void {
     state.modal.open = false;
-    trackProgressExpandSwitchClick(state.pageAid, state.pageCid, position(), false, MODULES.subset());
+    manuscriptTracking.trackProgressExpandSwitchClick(state.pageAid, state.pageCid, position(), false, MODULES.subset());
   }
 
   function selectFromModal(id: number): void {
     const index = state.pList.findIndex((i) => i.id === id);
     const item = state.pList[index];
-    if (item) trackProgressVideoClick(state.pageAid, item.cid, index + 1);
+    if (item) manuscriptTracking.trackProgressVideoClick(state.pageAid, item.cid, index + 1);
     selectPart(id);
     closeModal();
   }
@@ -374,10 +369,10 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
 
   function toggleSection(name: SectionName): void {
     state.expanded[name] = !state.expanded[name];
-    trackProgressExpandSwitchClick(state.pageAid, state.pageCid, position(), state.expanded[name], MODULES[name]());
+    manuscriptTracking.trackProgressExpandSwitchClick(state.pageAid, state.pageCid, position(), state.expanded[name], MODULES[name]());
   }
 
-  const operate = (module: string, operate: string): void => trackProgressOperateClick(state.pageAid, state.pageCid, position(), module, operate);
+  const operate = (module: string, operate: string): void => manuscriptTracking.trackProgressOperateClick(state.pageAid, state.pageCid, position(), module, operate);
 
   function openManuscriptEditor(): void {
     if (crossEnd()) return;
@@ -427,7 +422,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
     try {
       const answer = recordOrNull(await timed(deps.api.permit(state.pageAid)));
       if (numberOf(answer?.permit) === 1 || answer?.permit === true) {
-        trackLimitDetailComplaintClick(state.pageAid, 'detail');
+        manuscriptTracking.trackLimitDetailComplaintClick(state.pageAid, 'detail');
         if (record.appealUrl) deps.openUrl(record.appealUrl);
         return;
       }
@@ -479,7 +474,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
   }
 
   function stop(): void {
-    trackProgressShowTrack(state.pageAid, deps.now() - createdAt);
+    manuscriptTracking.trackProgressShowTrack(state.pageAid, deps.now() - createdAt);
     follower.stopFollowing();
     if (refreshTimer) clearTimeout(refreshTimer);
     refreshTimer = null;

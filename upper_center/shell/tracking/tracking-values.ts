@@ -1,13 +1,13 @@
 /** Plain: the value as text; the empty text for null or absent. */
-export const plain = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+export const plainParam = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 /** (0): the value as text; "0" for null or absent. */
-export const zero = (v: unknown): string => (v === null || v === undefined ? '0' : String(v));
+export const zeroParam = (v: unknown): string => (v === null || v === undefined ? '0' : String(v));
 /** (or empty): the value given, or the empty text for an empty, zero, false, null or absent value. */
-export const orEmpty = (v: unknown): unknown => (v === null || v === undefined || v === '' || v === 0 || v === false || Number.isNaN(v) ? '' : v);
-export const flag = (v: unknown): string => (v ? '1' : '0');
+export const orEmptyParam = (v: unknown): unknown => (v === null || v === undefined || v === '' || v === 0 || v === false || Number.isNaN(v) ? '' : v);
+const flag = (v: unknown): string => (v ? '1' : '0');
 
 type Rule = (v: unknown) => unknown;
-const RULES: Record<string, Rule> = { ':0': zero, '?': orEmpty, '=': (v) => v, '!': flag, '': plain };
+const RULES: Record<string, Rule> = { ':0': zeroParam, '?': orEmptyParam, '=': (v) => v, '!': flag, '': plainParam };
 
 export interface FieldRule {
   name: string;
@@ -47,24 +47,10 @@ export function formatEventTime(value: unknown): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-export function awardType(creditType: unknown, stepAward: unknown): string {
-  if (creditType === 0) return stepAward === 0 ? '单激励积分奖励' : '积分奖励';
-  if (creditType === 1) return stepAward === 0 ? '单激励现金奖励' : '现金奖励';
-  return '无奖励';
-}
-
+/** `limit` of a collection permission state and quota, which the manuscript list and the collection list both send. */
 export function collectionLimit(state: unknown, hasQuota: unknown): string {
   if (state === 1) return hasQuota ? '0' : '2';
   if (state === 2) return '1';
   if (state === 3) return '3';
   return '1';
 }
-
-export function avidStatus(episode: Record<string, unknown> | null | undefined): string {
-  const state = episode?.archiveState ?? episode?.archive_state;
-  if (state === 0 || state === -6) return '0';
-  if (state === -50) return '2';
-  return '1';
-}
-
-export const isNewUp = (upType: unknown): string => (Number(upType) > 0 ? '0' : '1');
