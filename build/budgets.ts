@@ -100,11 +100,7 @@ export const pendingBudgets = new Set<string>([
   'settings-black-list',
   'settings-space-privacy',
   'space',
-  // The creation centre's entry (about 95 kB) and a first screen that needs its tracking events and, inside the app,
-  // the archive engine's task calls: the home, the list with its cards' actions and local tasks, the search with its
-  // result cards, the progress page with its review and local task follower.
-  'upper-center home',
+  // The creation centre's entry (about 95 kB) and a first screen that needs, inside the app, the archive engine's task
+  // calls: the list with its cards' actions and local tasks.
   'upper-center manuscript-list',
-  'upper-center manuscript-search',
-  'upper-center manuscript-progress-details',
 ]);
