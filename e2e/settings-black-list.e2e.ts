@@ -143,13 +143,15 @@ describe('block-list page', () => {
     await page.clock.install();
     // The answer waits until the test lets it go, so that the page clock is stopped before the toast starts.
     const { sent, release } = holdAnswers(page, MODIFY);
+    let held = false;
+    void sent.then(() => (held = true));
     await drag(page, 0, -200, 0);
+    // The removal's deadline runs on the page clock: stopped as the drag ends and moved only by the test, it cannot end
+    // the held request however long a busy machine takes to show what follows.
+    await pauseClock(page);
     await expect.poll(() => page.locator('.black-list-item__content').first().getAttribute('class')).toContain('is-removing');
     await expect.poll(() => offsetOf(page, 0)).toBeLessThanOrEqual(-375);
-    await sent;
-    // The held answer's deadline runs on the page clock: stopped, it cannot end the request on a busy machine.
-    await pauseClock(page);
-    await runClockUntil(page, async () => (await page.locator('.black-list-item--disabled').count()) === 4);
+    await runClockUntil(page, async () => held && (await page.locator('.black-list-item--disabled').count()) === 4);
     expect(await page.locator('.app-header__back').isDisabled()).toBe(true);
 
     release();
