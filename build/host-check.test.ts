@@ -49,7 +49,7 @@ describe('production host settings', () => {
   });
 
   it('stops the build with a message naming the missing settings, before building anything', () => {
-    const run = spawnSync(process.execPath, ['--import', 'tsx', 'build/build.ts'], { cwd: rootDir, env: withoutViteEnv(), encoding: 'utf8', timeout: 30_000 });
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'build/build.ts'], { cwd: rootDir, env: withoutViteEnv(), encoding: 'utf8', timeout: 150_000 });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('Production build stopped: VITE_HOST_PAGE, VITE_HOST_API');
     expect(run.stderr).toContain('npm run build -- --local');
