@@ -115,8 +115,13 @@ describe('space feed scrolled away and back', () => {
     await expect.poll(() => page.locator('.dynamic-item:not(:has(.dynamic-item__content))').count()).toBe(0);
     expect(await exposures(page)).not.toContain(last);
 
-    await bringIn(page, owner, 16, '.module-additional');
-    await expect.poll(async () => (await exposures(page)).filter((id) => id === last).length).toBe(1);
+    // Brought in again at each look: on a busy machine the pictures above may still move it after the first scroll.
+    await expect
+      .poll(async () => {
+        await bringIn(page, owner, 16, '.module-additional');
+        return (await exposures(page)).filter((id) => id === last).length;
+      })
+      .toBe(1);
     await scrollPane(page, 'top');
     await awayFrom(page, owner, 16);
     await bringIn(page, owner, 16, '.module-additional');
