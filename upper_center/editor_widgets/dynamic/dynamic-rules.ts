@@ -1,7 +1,7 @@
 // What the post drawer derives from its working copy, its confirm check, and which tool answers are its own.
 import { toJsonConfigText, voteTitleOf, VOTE_TOKEN_MARK, type DynamicDraft } from '@upper/editor_model/form/index.ts';
 import type { DynamicToolRequest, DynamicToolResult } from '@upper/editor_model/handoffs/index.ts';
-import { isRecord } from '@libs/utils';
+import { isRecord, readRecord } from '@libs/utils';
 import { LOTTERY_MARK } from './dynamic-content.ts';
 
 export const DYNAMIC_MAX = 233;
@@ -98,16 +98,6 @@ export function ownsAnswer(result: DynamicToolResult, pending: DynamicToolReques
   return open && same(expired);
 }
 
-const recordOf = (value: unknown): Record<string, unknown> | null => {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-};
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export interface VoteChoice {
@@ -119,7 +109,7 @@ export interface VoteChoice {
 
 /** A vote answer's vote, configuration and prefix, or null without id or title. */
 export function readVoteAnswer(data: Record<string, unknown>, defaultPrefix: string): VoteChoice | null {
-  const record = recordOf(data.voteInfo) ?? data;
+  const record = readRecord(data.voteInfo) ?? data;
   const id = textOf(record.vote_id ?? record.voteId).trim();
   const title = textOf(record.title ?? record.vote_title);
   if (!id || !title) return null;
@@ -135,7 +125,7 @@ export function readVoteAnswer(data: Record<string, unknown>, defaultPrefix: str
 
 /** A lottery answer's configuration ("" changes nothing). */
 export function readLotteryAnswer(data: Record<string, unknown>): string {
-  const record = recordOf(data.lotteryInfo) ?? data;
+  const record = readRecord(data.lotteryInfo) ?? data;
   return toJsonConfigText(data.lottery_cfg ?? data.lotteryCfg ?? data.lotteryInfo ?? record);
 }
 
