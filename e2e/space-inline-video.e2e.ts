@@ -132,8 +132,13 @@ describe('inline video playback in the feed', () => {
     await expect.poll(() => sound.locator('svg').getAttribute('data-state')).toBe('error');
     await expect.poll(() => sound.locator('.inline-sound-button__label').isVisible()).toBe(true);
     expect(await sound.locator('.inline-sound-button__label').textContent()).toBe(await sound.getAttribute('aria-label'));
-    const [outer, words] = await Promise.all([sound.boundingBox(), sound.locator('.inline-sound-button__label').boundingBox()]);
-    expect(words!.x >= outer!.x && words!.x + words!.width <= outer!.x + outer!.width).toBe(true);
+    // The card may be scrolled off while the feed settles, and an off-screen card is not laid out: held in view.
+    const wordsInside = async () => {
+      await sound.scrollIntoViewIfNeeded();
+      const [outer, words] = await Promise.all([sound.boundingBox(), sound.locator('.inline-sound-button__label').boundingBox()]);
+      return !!outer && !!words && words.x >= outer.x && words.x + words.width <= outer.x + outer.width;
+    };
+    await expect.poll(wordsInside).toBe(true);
     await context.close();
   });
 
