@@ -12,6 +12,9 @@ import { whenIdleAfterReady } from '../shell/timeline/timeline.ts';
 import { preloadToastScreen } from '../shell/toast/toast-queue.ts';
 import { afterPageReady } from './after-ready.ts';
 import UpperCenterApp from './UpperCenterApp.vue';
+import { createLogger } from '../shell/logging/index.ts';
+
+const initLog = createLogger('[Init]');
 
 const HOME_DATA_PATHS = new Set(['', '/', '/home']);
 
@@ -27,20 +30,20 @@ export async function initUpperCenterApp(): Promise<void> {
   app.use(upperCenterRouter);
   try {
     if (startsOnHome(location.hash)) {
-      console.info('[Init] 预请求主数据');
+      initLog.info('预请求主数据');
       const store = useUpperCenterStore();
       store.preloadMainFromCache();
       void store.loadUpperMain();
     }
   } catch (error) {
-    console.warn('[Init] 主数据预请求失败:', summarizeError(error));
+    initLog.warn('主数据预请求失败:', summarizeError(error));
   }
-  loadConfig().catch((error: unknown) => console.warn('[Init] 配置加载失败，使用默认配置:', summarizeError(error)));
+  loadConfig().catch((error: unknown) => initLog.warn('配置加载失败，使用默认配置:', summarizeError(error)));
   const texts = loadLocaleTexts();
   try {
     await upperCenterRouter.isReady();
   } catch (error) {
-    console.error('[Init] 路由首次导航失败，降级挂载（页面壳可用，避免白屏）:', summarizeError(error));
+    initLog.error('路由首次导航失败，降级挂载（页面壳可用，避免白屏）:', summarizeError(error));
     writeNativeLog(NativeLogLevel.ERROR, { type: 'routeInitError', error });
   }
   await texts;

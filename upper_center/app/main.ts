@@ -14,41 +14,44 @@ import { summarizeError } from '../shell/telemetry/sanitize-for-log.ts';
 import { initTimeline } from '../shell/timeline/timeline.ts';
 import { builtinIconSet } from './builtin-icons.ts';
 import { initUpperCenterApp } from './init-app.ts';
+import { createLogger } from '../shell/logging/index.ts';
+
+const initLog = createLogger('[Init]');
 
 function guarded(warning: string, step: () => unknown): void {
   try {
     const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => console.warn(warning, summarizeError(error)));
+    if (result instanceof Promise) result.catch((error: unknown) => initLog.warn(warning, summarizeError(error)));
   } catch (error) {
-    console.warn(warning, summarizeError(error));
+    initLog.warn(warning, summarizeError(error));
   }
 }
 
 // An old web view fetches its resize observer before the shell mounts; past the chunk deadline the shell mounts without it.
-const patched = (async () => installOldWebViewPatches())().catch((error: unknown) => console.warn('[Init] 老 WebView 兼容补丁初始化失败:', summarizeError(error)));
-guarded('[Init] JSBridge 初始化失败（可能不在 App 环境中）:', initEnv);
-guarded('[Init] WebP 环境初始化失败:', probeWebpSupport);
+const patched = (async () => installOldWebViewPatches())().catch((error: unknown) => initLog.warn('老 WebView 兼容补丁初始化失败:', summarizeError(error)));
+guarded('JSBridge 初始化失败（可能不在 App 环境中）:', initEnv);
+guarded('WebP 环境初始化失败:', probeWebpSupport);
 // The developer tools run only in a build that carries them: a production build has neither the calls nor their code.
 if (debugToolsBuilt) {
-  guarded('[Init] native 调试插件初始化失败:', installManuscriptDebugPanel);
-  guarded('[Init] 重力调试工具加载失败:', () => {
+  guarded('native 调试插件初始化失败:', installManuscriptDebugPanel);
+  guarded('重力调试工具加载失败:', () => {
     if (!(window as unknown as Record<string, unknown>).vConsole) return undefined;
     return loadMotionDebug().then((module) => module.installMotionDebug());
   });
 }
-guarded('[Init] solmira 图标预注册失败，图标将回落 CDN 请求:', () => registerSvgIcons([{ json: builtinIconSet }]));
-guarded('[Init] Flex gap 兼容补丁初始化失败:', () => {
+guarded('solmira 图标预注册失败，图标将回落 CDN 请求:', () => registerSvgIcons([{ json: builtinIconSet }]));
+guarded('Flex gap 兼容补丁初始化失败:', () => {
   if (!document.body || hasFlexGap()) return undefined;
   return import('../shell/compat/flex-gap.ts').then((module) => module.applyFlexGapCompat(() => false));
 });
-guarded('[Init] Timeline 初始化失败:', initTimeline);
-guarded('[Init] 平台标记注入失败:', () => {
+guarded('Timeline 初始化失败:', initTimeline);
+guarded('平台标记注入失败:', () => {
   if (isAndroidUserAgent() || isHarmonyUserAgent()) document.documentElement.classList.add('is-android');
 });
-withinDeadline(patched, upperSettings.pageChunkDeadlineMs, () => console.warn('[Init] 老 WebView 兼容补丁加载超时'))
+withinDeadline(patched, upperSettings.pageChunkDeadlineMs, () => initLog.warn('老 WebView 兼容补丁加载超时'))
   .then(() => initUpperCenterApp())
   .catch((error: unknown) => {
-    console.error('[Init] 应用初始化失败:', summarizeError(error));
+    initLog.error('应用初始化失败:', summarizeError(error));
     writeNativeLog(NativeLogLevel.ERROR, { type: 'appInitError', error });
   });
 window.addEventListener('unhandledrejection', onUnhandledRejection);

@@ -5,6 +5,9 @@ import { withManuscriptCalls } from '../shell/api/manuscript-api.ts';
 import { debugToolsBuilt, upperSettings } from '../shell/settings/upper-settings.ts';
 import { setAppRouter } from '../shell/navigation/app-router.ts';
 import { clearToasts } from '../shell/toast/toast-queue.ts';
+import { createLogger } from '../shell/logging/index.ts';
+
+const log = createLogger('[Router]');
 
 type RouteModule = { default?: RouteRecordRaw | RouteRecordRaw[] } | RouteRecordRaw | RouteRecordRaw[];
 
@@ -47,13 +50,13 @@ export function collectRoutes(modules: Record<string, RouteModule>): RouteRecord
   const table: RouteRecordRaw[] = [];
   for (const path of Object.keys(modules).sort()) {
     const module = modules[path] as RouteModule;
-    console.info('[Router] loaded module:', path, module);
+    log.info('loaded module:', path, module);
     const records = isModuleRecord(module) ? module.default : module;
     if (Array.isArray(records)) table.push(...records);
     else if (records) table.push(records);
   }
   table.sort(byPath);
-  console.info('[Router] registered routes:', table.map((r) => r.path));
+  log.info('registered routes:', table.map((r) => r.path));
   return [...table, NOT_FOUND_ROUTE].map(withDeadlines);
 }
 
@@ -69,7 +72,7 @@ function buildRouter(): Router {
   });
   // A page whose chunk does not load leaves the navigation unfinished: the retry view takes its place, never a blank page.
   router.onError((error: unknown, to: RouteLocationNormalized) => {
-    console.error('[Router] 页面加载失败:', to.fullPath, error);
+    log.error('页面加载失败:', to.fullPath, error);
     failedRoute.value = to.fullPath;
   });
   setAppRouter(router);

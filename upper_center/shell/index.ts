@@ -1,6 +1,8 @@
 export { inVexaApp, useNative, canIUse, addChannel, removeChannel } from './bridge/bridge-client.ts';
 export type { ChannelListener } from './bridge/bridge-client.ts';
 export { debugToolsBuilt, upperSettings } from './settings/upper-settings.ts';
+export { createLogger } from './logging/index.ts';
+export type { Logger } from './logging/index.ts';
 export { readDebugStorage } from './settings/debug-storage.ts';
 export { editSessionId, writeNativeLog, NativeLogLevel, buildReleaseId } from './telemetry/native-log.ts';
 export { queueMonitorTechPb, queueMonitorCustomPb, queueMonitorPerformanceQuota } from './telemetry/monitor-queue.ts';

@@ -5,6 +5,9 @@ import { commonAppParams } from '../request/hosts.ts';
 import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const appInfoLog = createLogger('[AppInfo]');
 
 export interface ContainerAppInfo {
   mobiApp: string;
@@ -39,7 +42,7 @@ async function lookUp(): Promise<ContainerAppInfo | null> {
         error,
       });
     }
-    console.warn('[AppInfo] getContainerInfo failed', summarizeError(error));
+    appInfoLog.warn('getContainerInfo failed', summarizeError(error));
     return fromQuery();
   }
 }

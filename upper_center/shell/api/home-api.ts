@@ -1,6 +1,9 @@
 import { lazyDoor } from '../chunks/lazy-door.ts';
 import { RequestError } from '../request/request-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const apiErrorLog = createLogger('[API Error]');
 
 export type { InspirationQuery, QoeReport } from './home-calls.ts';
 
@@ -10,7 +13,7 @@ export type { InspirationQuery, QoeReport } from './home-calls.ts';
  * the chunk deadline fails that call as a request without an answer, and the next call tries again.
  */
 const calls = /* @__PURE__ */ lazyDoor('home calls', () => import('./home-calls.ts'), (error) => {
-  console.warn('[API Error] 接口代码加载失败:', summarizeError(error));
+  apiErrorLog.warn('接口代码加载失败:', summarizeError(error));
   throw new RequestError(undefined);
 });
 

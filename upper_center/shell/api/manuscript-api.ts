@@ -2,6 +2,9 @@ import { lazyDoor } from '../chunks/lazy-door.ts';
 import { RequestError } from '../request/request-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import type { DeleteRiskVerdict } from './manuscript-calls.ts';
+import { createLogger } from '../logging/index.ts';
+
+const apiErrorLog = createLogger('[API Error]');
 
 export { getCurrentMid } from './current-mid.ts';
 export type { ArchiveListQuery, AudioQuery, DeleteRiskVerdict, TagQuery, TopicList, TopicQuery } from './manuscript-calls.ts';
@@ -16,7 +19,7 @@ type Answer<K extends CallName> = Awaited<ReturnType<Calls[K]>>;
  * by the next call.
  */
 const calls = /* @__PURE__ */ lazyDoor('manuscript calls', () => import('./manuscript-calls.ts'), (error) => {
-  console.warn('[API Error] 稿件接口代码加载失败:', summarizeError(error));
+  apiErrorLog.warn('稿件接口代码加载失败:', summarizeError(error));
   throw new RequestError(undefined);
 });
 

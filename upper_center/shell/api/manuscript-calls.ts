@@ -16,6 +16,10 @@ import { getBridgeCsrf } from './upper-center-api.ts';
 import { getContainerRequestParams } from './container-info.ts';
 import { getCurrentMid } from './current-mid.ts';
 import { madeUpDevice } from './made-up-device.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[manuscript]');
+const editStepLog = (step: string) => createLogger(`[ManuscriptEdit][${step}]`);
 
 type Params = Record<string, unknown>;
 
@@ -24,7 +28,6 @@ const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const orEmpty = (v: unknown): unknown => (given(v) ? v : '');
 const MEMBER = (): string => originOf(memberHost);
 const API = (): string => originOf(apiHost);
-
 
 // Lists.
 export const getArchiveListPre = (): Promise<unknown> => memberHttp.get('/x/app/archive/list/pre', { params: { ...common(), source: 2 } });
@@ -118,7 +121,7 @@ export async function checkArchiveDeleteRisk(aid: unknown): Promise<DeleteRiskVe
     if (error instanceof RequestError && Number(error.code) === INTERCEPT_CODE) {
       return { canDelete: false, needVerify: false, interceptCode: INTERCEPT_CODE, interceptMessage: messageOf(record) };
     }
-    console.warn('[manuscript] checkArchiveDeleteRisk failed, verification required', summarizeError(error));
+    log.warn('checkArchiveDeleteRisk failed, verification required', summarizeError(error));
     return verify(messageOf(record));
   }
   if (answer === true) return { canDelete: true, needVerify: false };
@@ -260,7 +263,7 @@ export async function getArchiveEditPre(aid: unknown): Promise<Record<string, un
     if (isObject(result.data) && ('code' in result || 'message' in result || 'ttl' in result)) return result.data;
     return result;
   } catch (error) {
-    console.warn('[manuscript] getArchiveEditPre failed', summarizeError(error));
+    log.warn('getArchiveEditPre failed', summarizeError(error));
     return null;
   }
 }
@@ -301,7 +304,7 @@ export async function predictArchivePartitionType(q: { title?: unknown; filename
     if (data === null || (isObject(data) && Number(data.code) === 0)) return (isObject(data) ? (data.data ?? data) : data) ?? null;
     throw new RequestError(data);
   } catch (error) {
-    console.warn('[manuscript] predictArchivePartitionType failed', summarizeError(error));
+    log.warn('predictArchivePartitionType failed', summarizeError(error));
     return null;
   }
 }
@@ -356,7 +359,7 @@ async function topicCall(path: string, params: Params, tag: string): Promise<Top
   try {
     return normalizeTopicList(await signedGet(path, params));
   } catch (error) {
-    console.warn(`[ManuscriptEdit][${tag}] failed`, topicSummary(params), summarizeError(error));
+    editStepLog(tag).warn('failed', topicSummary(params), summarizeError(error));
     throw error;
   }
 }
@@ -393,7 +396,7 @@ export async function checkTopicType(topicId: unknown, typeId: unknown): Promise
   try {
     return await signedGet('/x/vupre/app/topic/type/check', params);
   } catch (error) {
-    console.warn('[ManuscriptEdit][TopicTypeCheck] failed', topicSummary(params), summarizeError(error));
+    editStepLog('TopicTypeCheck').warn('failed', topicSummary(params), summarizeError(error));
     return {};
   }
 }
@@ -403,7 +406,7 @@ export async function checkTopicTag(tag: unknown): Promise<unknown> {
     return await signedGet('/x/vupre/app/topic/tag/check', { ...common(), tag });
   } catch (error) {
     // The tag is the user's own text: the console gets its length only.
-    console.warn('[ManuscriptEdit][TopicTagCheck] failed', { tagLength: String(tag ?? '').length }, summarizeError(error));
+    editStepLog('TopicTagCheck').warn('failed', { tagLength: String(tag ?? '').length }, summarizeError(error));
     return {};
   }
 }
@@ -414,7 +417,7 @@ export async function getTopicInfo(topicId: unknown): Promise<Record<string, unk
     const result = await signedGet('/x/vupre/app/topic/info', { ...common(), topic_id: topicId });
     return isObject(result) ? result : null;
   } catch (error) {
-    console.warn('[ManuscriptEdit][TopicInfo] failed', topicId, summarizeError(error));
+    editStepLog('TopicInfo').warn('failed', topicId, summarizeError(error));
     return null;
   }
 }
@@ -432,7 +435,7 @@ export async function getCommentFilterWhite(): Promise<boolean> {
     const result = await signedGet('/x/vupre/app/white', {});
     return isObject(result) && result.selected_comment === true;
   } catch (error) {
-    console.warn('[manuscript] getCommentFilterWhite failed, hide featured comments', summarizeError(error));
+    log.warn('getCommentFilterWhite failed, hide featured comments', summarizeError(error));
     return false;
   }
 }

@@ -1,3 +1,6 @@
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[QuestionnaireStorage]');
 export const QUESTIONNAIRE_CLOSED_STORAGE = 'questionnaire_manual_closed';
 /** A closed questionnaire stays away for 30 days. */
 export const QUESTIONNAIRE_CLOSED_MS = 2_592_000_000;
@@ -5,9 +8,9 @@ export const QUESTIONNAIRE_CLOSED_MS = 2_592_000_000;
 export function markQuestionnaireClosed(): void {
   try {
     localStorage.setItem(QUESTIONNAIRE_CLOSED_STORAGE, String(Date.now()));
-    console.info('[QuestionnaireStorage] Manual closed state saved');
+    log.info('Manual closed state saved');
   } catch (error) {
-    console.warn('[QuestionnaireStorage] Failed to save closed state:', error);
+    log.warn('Failed to save closed state:', error);
   }
 }
 
@@ -23,7 +26,7 @@ export function isQuestionnaireClosed(): boolean {
     }
     return true;
   } catch (error) {
-    console.warn('[QuestionnaireStorage] Failed to read closed state:', error);
+    log.warn('Failed to read closed state:', error);
     return false;
   }
 }

@@ -4,6 +4,9 @@ import { csrfFromAnswer } from '../request/bridge-query.ts';
 import { debugCookieCsrf, isMockMode } from '../request/local-debug-entries.ts';
 import { apiRequest, memberRequest } from '../request/service-road.ts';
 import { madeUpDevice } from './made-up-device.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[API]');
 
 type Params = Record<string, unknown>;
 
@@ -23,8 +26,8 @@ export async function getMockUpperCenterData(): Promise<unknown> {
 
 export function getUpperCenterDataV4(params: Params = {}): Promise<unknown> {
   if (isMockMode()) {
-    console.warn('[API] 正在使用 mock 首页数据');
-    console.warn('[API] 删除本地存储 "use_mock" 并刷新页面即可退出 mock 模式');
+    log.warn('正在使用 mock 首页数据');
+    log.warn('删除本地存储 "use_mock" 并刷新页面即可退出 mock 模式');
     return getMockUpperCenterData();
   }
   return memberRequest.request({

@@ -1,4 +1,7 @@
 import { createVexaBridgeClient, type BridgeCallback, type BridgeResult, type UseNativeOptions } from '@libs/bridge';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[JSB]', 'apart');
 
 /** Failures this client reports itself, shaped like host answers. */
 export const BRIDGE_UNAVAILABLE = { code: -2, message: 'bridge unavailable', msg: 'bridge unavailable' } as const;
@@ -79,7 +82,7 @@ export function addChannel(channel: string, listener: ChannelListener, params?: 
   const callback: BridgeCallback = (payload, failed) => {
     if (failed) {
       byListener.delete(listener);
-      console.warn('[JSB]', 'channel not subscribed:', channel);
+      log.warn('channel not subscribed:', channel);
       return;
     }
     listener(payload);

@@ -3,6 +3,9 @@ import { hosts } from '@libs/settings';
 import { translate } from '../i18n/upper-i18n.ts';
 import { readDebugStorage } from '../settings/debug-storage.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[Config]');
 
 export interface UpperCenterConfig {
   env: string;
@@ -56,15 +59,15 @@ async function fetchConfig(path: string): Promise<UpperCenterConfig> {
 
 /** Loads `config.json`; never rejects: on any failure the defaults become current. */
 export async function loadConfig(path = './config.json'): Promise<UpperCenterConfig> {
-  console.info('[Config] 开始加载配置文件:', path);
+  log.info('开始加载配置文件:', path);
   try {
     const config = await fetchConfig(path);
     current = config;
-    console.info('[Config] 配置加载成功:', { env: config.env, version: config.version, memberURL: config.api.memberURL });
+    log.info('配置加载成功:', { env: config.env, version: config.version, memberURL: config.api.memberURL });
     return config;
   } catch (error) {
-    console.error('[Config] 配置加载失败:', error);
-    console.warn('[Config] 使用默认配置');
+    log.error('配置加载失败:', error);
+    log.warn('使用默认配置');
     current = defaultConfig();
     return current;
   }
@@ -75,7 +78,7 @@ export function getConfig(): UpperCenterConfig;
 export function getConfig<T = unknown>(path: string | undefined, fallback?: T): T;
 export function getConfig(path?: string, fallback?: unknown): unknown {
   if (!current) {
-    console.warn('[Config] 配置未加载，使用默认配置');
+    log.warn('配置未加载，使用默认配置');
     current = defaultConfig();
   }
   if (!path) return current;

@@ -1,9 +1,12 @@
 import { lazyDoor } from '../chunks/lazy-door.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { coverUploadFailed } from './cover-upload-error.ts';
+import { createLogger } from '../logging/index.ts';
+
+const coverLog = createLogger('[CoverAPI]');
 
 const upload = /* @__PURE__ */ lazyDoor('cover upload', () => import('./upload-cover-image.ts'), (error) => {
-  console.warn('[CoverAPI] upload code failed to load', summarizeError(error));
+  coverLog.warn('upload code failed to load', summarizeError(error));
   throw coverUploadFailed(error);
 });
 

@@ -6,6 +6,9 @@ import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { CoverUploadError, coverUploadFailure as failure, coverUploadFailed as uploadFailed } from './cover-upload-error.ts';
+import { createLogger } from '../logging/index.ts';
+
+const coverLog = createLogger('[CoverAPI]');
 
 export const COVER_SIZE_LIMIT = 5_242_880;
 const COVER_PATH = '/x/vu/app/cover/up';
@@ -24,7 +27,6 @@ export function normalizeCoverDataUrl(picture: string): string {
   const payload = (match ? (match[2] ?? '') : picture).replace(/\s+/g, '');
   return `data:${type};base64,${payload}`;
 }
-
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -63,7 +65,7 @@ async function accessKeyFor(): Promise<string> {
     return typeof token === 'string' && token ? token : getAccessKey();
   } catch (error) {
     reportApiError({ api: 'auth.getUserInfo', native_method: 'auth.getUserInfo', method: 'JSB', page_name: 'cover-edit', session_id: editSessionId(), error });
-    console.warn('[CoverAPI] auth.getUserInfo failed, fallback to local access_key', summarizeError(error));
+    coverLog.warn('auth.getUserInfo failed, fallback to local access_key', summarizeError(error));
     return getAccessKey();
   }
 }
@@ -102,7 +104,7 @@ function readUploadAnswer(raw: unknown): string {
     try {
       parsed = typeof text === 'string' ? JSON.parse(text) : text;
     } catch (error) {
-      console.warn('[CoverAPI] parse upload cover response failed', unparsableSummary(raw, String(text)), summarizeError(error));
+      coverLog.warn('parse upload cover response failed', unparsableSummary(raw, String(text)), summarizeError(error));
       throw uploadFailed();
     }
     const answer = isRecord(parsed) ? parsed : {};
@@ -140,7 +142,7 @@ async function upload(picture: string, tracePrefix: string): Promise<{ url: stri
     raw = await useNative('net.uploadImage', { url, base64Data, name: 'file', fileName, formData: {}, header: { 'X-Event-TraceID': traceId } });
   } catch (error) {
     report(base64Data.length, error);
-    console.warn('[CoverAPI] net.uploadImage failed', summarizeError(error), rejectionMessage(error));
+    coverLog.warn('net.uploadImage failed', summarizeError(error), rejectionMessage(error));
     throw uploadFailed(error);
   }
   try {
@@ -160,7 +162,7 @@ export async function uploadCoverImage(picture: string, tracePrefix = 'h5_cover'
     return await upload(picture, tracePrefix);
   } catch (error) {
     if (error instanceof CoverUploadError) throw error;
-    console.warn('[CoverAPI] upload cover failed', summarizeError(error));
+    coverLog.warn('upload cover failed', summarizeError(error));
     throw uploadFailed(error);
   }
 }

@@ -5,6 +5,9 @@ import { upperSettings } from '../settings/upper-settings.ts';
 import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const deviceDecisionLog = createLogger('[DeviceDecision]');
 
 const DD_METHOD = 'ability.dd';
 const REPORTED_LIMIT = 100;
@@ -52,7 +55,7 @@ export async function readDeviceDecisionValue(key: string): Promise<string | nul
       throw { code: -1, message: 'ability.dd timeout' };
     });
     const value = readDecisionAnswer(answer);
-    console.info(`[DeviceDecision] '${key}' result`, {
+    deviceDecisionLog.info(`'${key}' result`, {
       hasValue: value !== null,
       valueType: value === null ? 'null' : 'string',
       valueLength: value?.length ?? 0,
@@ -61,7 +64,7 @@ export async function readDeviceDecisionValue(key: string): Promise<string | nul
     return value;
   } catch (error) {
     reportFailure(key, error);
-    console.warn(`[DeviceDecision] read '${key}' failed:`, summarizeError(error));
+    deviceDecisionLog.warn(`read '${key}' failed:`, summarizeError(error));
     return null;
   }
 }

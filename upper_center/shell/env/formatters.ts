@@ -1,4 +1,7 @@
 import { isCjkLocale, translate } from '../i18n/upper-i18n.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('');
 
 interface Unit {
   from: number;
@@ -94,7 +97,7 @@ export function safeJsonParse<T = unknown>(text: unknown, fallback: T | null = n
   try {
     return JSON.parse(text) as T;
   } catch (error) {
-    console.error('JSON Parse Error:', error);
+    log.error('JSON Parse Error:', error);
     return fallback;
   }
 }

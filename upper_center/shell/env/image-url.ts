@@ -1,4 +1,7 @@
 import { upperSettings } from '../settings/upper-settings.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[WebP]');
 
 declare global {
   interface Window {
@@ -128,7 +131,7 @@ export function probeWebpSupport(): Promise<boolean> {
       clearTimeout(timer);
       timer = undefined;
       window.webpSupported = supported;
-      console.info(`[WebP] 浏览器${supported ? '支持' : '不支持'} WebP 格式`);
+      log.info(`浏览器${supported ? '支持' : '不支持'} WebP 格式`);
       resolve(supported);
     };
     try {
@@ -139,7 +142,7 @@ export function probeWebpSupport(): Promise<boolean> {
       image.src = WEBP_PROBE;
     } catch (error) {
       clearTimeout(timer);
-      console.warn('[WebP] 检测失败:', error);
+      log.warn('检测失败:', error);
       window.webpSupported = false;
       resolve(false);
     }

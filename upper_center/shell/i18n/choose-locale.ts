@@ -1,4 +1,7 @@
 import { normalizeLocale, parseLocaleTag } from '@libs/i18n';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[i18n]');
 
 export const DEFAULT_LOCALE = 'zh-Hans';
 const HANT_REGIONS = new Set(['HK', 'TW', 'MO']);
@@ -16,6 +19,6 @@ export function chooseLocale(raw: string, supported: readonly string[]): string 
   if (lang === 'zh') locale = script === 'Hant' || HANT_REGIONS.has(region.toUpperCase()) ? 'zh-Hant' : 'zh-Hans';
   else locale = normalizeLocale(raw, { default: DEFAULT_LOCALE });
   if (supported.includes(locale)) return locale;
-  console.warn(`[i18n] 语言 ${raw}（归一化为 ${locale}）无词条资源，回落 ${DEFAULT_LOCALE}`);
+  log.warn(`语言 ${raw}（归一化为 ${locale}）无词条资源，回落 ${DEFAULT_LOCALE}`);
   return DEFAULT_LOCALE;
 }

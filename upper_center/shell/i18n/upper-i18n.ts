@@ -4,6 +4,9 @@ import { chooseLocale, DEFAULT_LOCALE, rawLocaleTag } from './choose-locale.ts';
 import { upperSettings } from '../settings/upper-settings.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import zhHans from './messages/zh-Hans.ts';
+import { createLogger } from '../logging/index.ts';
+
+const i18nLog = createLogger('[i18n]');
 
 export type MessageKey = keyof typeof zhHans;
 
@@ -71,7 +74,7 @@ async function fetchLocaleTexts(locale: string): Promise<void> {
     // The shell's texts win over page texts merged meanwhile, as they do when the table is in first.
     upperCenterI18n.global.mergeLocaleMessage(locale, plainMessages(table));
   } catch (error) {
-    console.warn(`[i18n] ${locale} 词条加载失败，使用回落语言:`, summarizeError(error));
+    i18nLog.warn(`${locale} 词条加载失败，使用回落语言:`, summarizeError(error));
   }
 }
 

@@ -2,6 +2,9 @@ import { lazyDoor } from '../chunks/lazy-door.ts';
 import { translate } from '../i18n/upper-i18n.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { showToast } from '../toast/toast-queue.ts';
+import { createLogger } from '../logging/index.ts';
+
+const routerLog = createLogger('[Router]');
 
 export type { NavigationTarget } from './navigation.ts';
 
@@ -19,7 +22,7 @@ function later<K extends Action>(name: K): Navigation[K] {
     navigation().then(
       (code) => (code[name] as (...a: unknown[]) => void)(...args),
       (error: unknown) => {
-        console.warn('[Router] 导航代码加载失败:', summarizeError(error));
+        routerLog.warn('导航代码加载失败:', summarizeError(error));
         showToast(translate('networkErrorText', '网络错误，请稍后再试'));
       },
     );

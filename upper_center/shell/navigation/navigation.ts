@@ -8,6 +8,10 @@ import { stripUrlQuery, summarizeError } from '../telemetry/sanitize-for-log.ts'
 import { appRouter } from './app-router.ts';
 import { rewriteForHarmony } from './harmony-rewrite.ts';
 import { isTrustedWebLink } from './trusted-link.ts';
+import { createLogger } from '../logging/index.ts';
+
+const routerLog = createLogger('[Router]');
+const jsbLog = createLogger('[JSB]');
 
 export type NavigationTarget = string | { path: string; query?: Record<string, unknown>; sameContainer?: boolean };
 
@@ -43,7 +47,7 @@ function isFramed(): boolean {
 
 function openInWebView(link: string, options: OpenOptions, newWindow: boolean): void {
   if (!isTrustedWebLink(link)) {
-    console.warn('[Router] 不受信任的链接，已拦截:', stripUrlQuery(link));
+    routerLog.warn('不受信任的链接，已拦截:', stripUrlQuery(link));
     return;
   }
   if (newWindow) window.open(link, '_blank', 'noopener');
@@ -57,12 +61,12 @@ const webLink = (link: string): string => (upperSettings.upgradeWebLinks ? toHtt
 export function openScheme(link: string): void {
   if (!link) return;
   const url = isHarmonyUserAgent() ? rewriteForHarmony(link) : link;
-  console.info('[Router] Attempting to open scheme:', stripUrlQuery(url));
+  routerLog.info('Attempting to open scheme:', stripUrlQuery(url));
   askHost(url).catch((error: unknown) => {
     report('ability.openScheme', { target: stripUrlQuery(url) }, error);
-    console.warn('[Router] useNative openScheme failed, fallback:', summarizeError(error));
+    routerLog.warn('useNative openScheme failed, fallback:', summarizeError(error));
     if (WEB_LINK.test(url)) openInWebView(url, {}, true);
-    else console.warn('[Router] 非 App 环境，无法打开 scheme:', stripUrlQuery(url));
+    else routerLog.warn('非 App 环境，无法打开 scheme:', stripUrlQuery(url));
   });
 }
 
@@ -72,10 +76,10 @@ export function openUrl(link: unknown, options: OpenOptions = {}): void {
   if (APP_LINK.test(link)) return openScheme(link);
   if (WEB_LINK.test(link)) {
     const url = webLink(link);
-    console.info('[Router] Attempting to open url:', stripUrlQuery(url));
+    routerLog.info('Attempting to open url:', stripUrlQuery(url));
     askHost(url).catch((error: unknown) => {
       report('ability.openScheme', { target: stripUrlQuery(url) }, error);
-      console.warn('[Router] useNative failed, fallback to window.location:', summarizeError(error));
+      routerLog.warn('useNative failed, fallback to window.location:', summarizeError(error));
       openInWebView(url, options, options.target === '_blank' || isFramed());
     });
     return;
@@ -118,7 +122,7 @@ export function navigateTo(target: NavigationTarget): void {
   if (!resolved) return;
   if (!inVexaApp || isEmbedded() || resolved.sameContainer) {
     appRouter().push({ path: resolved.path, query: routerQuery(resolved.query) }).catch((error: unknown) => {
-      console.warn('[Router] fallback navigation failed:', summarizeError(error));
+      routerLog.warn('fallback navigation failed:', summarizeError(error));
     });
     return;
   }
@@ -129,7 +133,7 @@ export function replaceRoute(target: NavigationTarget): void {
   const resolved = resolveTarget(target);
   if (!resolved) return;
   appRouter().replace({ path: resolved.path, query: routerQuery(resolved.query) }).catch((error: unknown) => {
-    console.warn('[Router] replace navigation failed:', summarizeError(error));
+    routerLog.warn('replace navigation failed:', summarizeError(error));
   });
 }
 
@@ -142,7 +146,7 @@ const hasRouterHistory = (): boolean => typeof history !== 'undefined' && !!(his
  */
 export function navigateBackOrClose(options: { sameContainer?: boolean } = {}): void {
   if (inVexaApp && !isEmbedded() && options.sameContainer !== true && !hasRouterHistory()) {
-    console.info("[JSB] useNative('global.closeBrowser')");
+    jsbLog.info("useNative('global.closeBrowser')");
     let call: Promise<unknown>;
     try {
       call = useNative('global.closeBrowser', {});
@@ -151,7 +155,7 @@ export function navigateBackOrClose(options: { sameContainer?: boolean } = {}): 
     }
     call.catch((error: unknown) => {
       report('global.closeBrowser', { route: currentRoutePath() }, error);
-      console.warn('[Router] closeBrowser failed:', summarizeError(error));
+      routerLog.warn('closeBrowser failed:', summarizeError(error));
     });
     return;
   }

@@ -1,5 +1,8 @@
 import { isRecord } from '@libs/utils';
 import { LOG, PAGE_INTERACTION_INPUT_PREFIX, PAGE_INTERACTION_RESULT_PREFIX, PAGE_INTERACTION_TTL_MS } from './constants.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger(LOG.pageSession, 'apart');
 
 export interface PageInteractionResult {
   sessionId: string;
@@ -34,7 +37,7 @@ function write(key: string, value: unknown, failure: string): void {
   try {
     localStorage.setItem(key, JSON.stringify(value));
   } catch (error) {
-    console.warn(LOG.pageSession, failure, error);
+    log.warn(failure, error);
   }
 }
 
@@ -45,14 +48,14 @@ function take(key: string, failure: string): { value: unknown } | null {
     text = localStorage.getItem(key);
     localStorage.removeItem(key);
   } catch (error) {
-    console.warn(LOG.pageSession, failure, error);
+    log.warn(failure, error);
     return null;
   }
   if (text === null) return null;
   try {
     return { value: JSON.parse(text) as unknown };
   } catch (error) {
-    console.warn(LOG.pageSession, failure, error);
+    log.warn(failure, error);
     return null;
   }
 }

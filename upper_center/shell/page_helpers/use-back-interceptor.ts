@@ -4,6 +4,9 @@ import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { bridgeErrorOf, unwrapBridgeData } from './bridge-answer-readers.ts';
 import { INTERCEPT_BACK_CHANNEL, LOG, NOTIFY_BACK_HANDLED } from './constants.ts';
 import { reportJsbFailure } from './report-jsb-failure.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger(LOG.backInterceptor, 'apart');
 
 export interface BackInterceptorOptions {
   /** Handles a back press; true tells the host the page dealt with it. */
@@ -33,15 +36,15 @@ export function useBackInterceptor({ onBack }: BackInterceptorOptions) {
   const onEvent: ChannelListener = (event) => {
     const error = bridgeErrorOf(event);
     if (error) {
-      console.warn(LOG.backInterceptor, '订阅失败或通道错误，本页返回拦截未生效:', asJson(event));
+      log.warn('订阅失败或通道错误，本页返回拦截未生效:', asJson(event));
       reportJsbFailure(INTERCEPT_BACK_CHANNEL, {}, { code: error.code, ...(error.message ? { msg: error.message } : {}), response: event });
       return;
     }
     const seq = readSeq(event);
-    if (seq === undefined) console.warn(LOG.backInterceptor, '事件 payload 解析不出 seq，无法回执:', asJson(event));
+    if (seq === undefined) log.warn('事件 payload 解析不出 seq，无法回执:', asJson(event));
     if (onBack() !== true || seq === undefined) return;
     useNative(NOTIFY_BACK_HANDLED, { seq }).catch((reason: unknown) => {
-      console.warn(`${LOG.backInterceptor} ${NOTIFY_BACK_HANDLED} failed:`, summarizeError(reason));
+      log.warn(`${NOTIFY_BACK_HANDLED} failed:`, summarizeError(reason));
     });
   };
 
@@ -52,7 +55,7 @@ export function useBackInterceptor({ onBack }: BackInterceptorOptions) {
       listener = onEvent;
     } catch (error) {
       reportJsbFailure(INTERCEPT_BACK_CHANNEL, {}, { error });
-      console.warn(LOG.backInterceptor, 'subscribe failed:', summarizeError(error));
+      log.warn('subscribe failed:', summarizeError(error));
     }
   }
 
@@ -61,7 +64,7 @@ export function useBackInterceptor({ onBack }: BackInterceptorOptions) {
     try {
       removeChannel(INTERCEPT_BACK_CHANNEL, listener);
     } catch (error) {
-      console.warn(LOG.backInterceptor, 'unsubscribe failed:', summarizeError(error));
+      log.warn('unsubscribe failed:', summarizeError(error));
     }
     listener = undefined;
   }

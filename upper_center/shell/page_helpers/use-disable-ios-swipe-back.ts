@@ -3,6 +3,9 @@ import { inVexaApp, isIosPlatform, useNative } from '../bridge/bridge-client.ts'
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { LOG, SET_DRAG_GESTURE } from './constants.ts';
 import { reportJsbFailure } from './report-jsb-failure.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger(LOG.iosSwipeBack);
 
 function setDragGesture(enabled: boolean): Promise<boolean> {
   const params = { enabled };
@@ -10,7 +13,7 @@ function setDragGesture(enabled: boolean): Promise<boolean> {
     () => true,
     (error: unknown) => {
       reportJsbFailure(SET_DRAG_GESTURE, params, { error });
-      console.warn(`${LOG.iosSwipeBack} setDragGestureEnabled failed:`, summarizeError(error));
+      log.warn('setDragGestureEnabled failed:', summarizeError(error));
       return false;
     },
   );

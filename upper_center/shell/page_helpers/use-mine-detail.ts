@@ -4,6 +4,9 @@ import { useNative } from '../bridge/bridge-client.ts';
 import { hostPlatformCheck } from './host-platform-check.ts';
 import { bridgeErrorOf, unwrapBridgeData } from './bridge-answer-readers.ts';
 import { GET_MINE_DETAIL, LOG, MINE_DETAIL_RESIZE_MS } from './constants.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger(LOG.mineDetail, 'apart');
 
 const flag = ref(false);
 /** The host's last answer to the mine-detail question; false until one arrives. */
@@ -20,7 +23,7 @@ function ask(asked: number): void {
       const data = unwrapBridgeData(answer);
       if (isRecord(data)) flag.value = data.isMineDetail === true;
     },
-    (error: unknown) => console.warn(LOG.mineDetail, 'getMineDetail failed:', error),
+    (error: unknown) => log.warn('getMineDetail failed:', error),
   );
 }
 

@@ -5,6 +5,10 @@ import { buildUrl, csrfFromAnswer, textOf } from './bridge-query.ts';
 import { debugCookieCsrf } from './local-debug-entries.ts';
 import { RequestError } from './request-error.ts';
 import { isRiskControlCode, resolveRiskToken } from './risk-token.ts';
+import { createLogger } from '../logging/index.ts';
+
+const apiLog = createLogger('[API]');
+const jsbLog = createLogger('[JSB]');
 
 type Params = Record<string, unknown>;
 
@@ -59,26 +63,26 @@ interface Road {
 
 async function run(road: Road, origin: string, path: string, params: Params): Promise<unknown> {
   const url = buildUrl(origin, path, params, road.alwaysMark);
-  console.info(road.logs.send, stripUrlQuery(url));
+  jsbLog.info(road.logs.send, stripUrlQuery(url));
   const first = await exchange(road.bridgeMethod, url, road.method, road.header, params, road.alsoOnRaw);
-  console.info(road.logs.summary, summarizeResponse(first.answer));
+  jsbLog.info(road.logs.summary, summarizeResponse(first.answer));
   if (isSuccess(first.answer)) return dataOf(first.answer);
   if (!road.retriesRisk || !isRiskControlCode(first.answer)) fail(url, road.method, params, first);
   const token = await resolveRiskToken(first.answer);
   const retryParams = { ...params, telluro_vtoken: token };
   const retryUrl = buildUrl(origin, path, retryParams, road.alwaysMark);
-  console.info(road.logs.retry, stripUrlQuery(retryUrl));
+  jsbLog.info(road.logs.retry, stripUrlQuery(retryUrl));
   const second = await exchange(road.bridgeMethod, retryUrl, road.method, { ...road.header, [TOKEN_HEADER]: token }, retryParams, road.alsoOnRaw);
-  console.info(road.logs.retrySummary, summarizeResponse(second.answer));
+  jsbLog.info(road.logs.retrySummary, summarizeResponse(second.answer));
   if (isSuccess(second.answer)) return dataOf(second.answer);
   return fail(retryUrl, road.method, retryParams, second);
 }
 
 const GET_LOGS = {
-  send: "[JSB] useNative('net.request') GET, url: ",
-  retry: '[JSB] TELLURO retry GET, url: ',
-  summary: '[JSB] Response summary:',
-  retrySummary: '[JSB] TELLURO retry GET response summary:',
+  send: "useNative('net.request') GET, url: ",
+  retry: 'TELLURO retry GET, url: ',
+  summary: 'Response summary:',
+  retrySummary: 'TELLURO retry GET response summary:',
 };
 
 /** GET through the host's `net.request`, repeated once after a risk-control verification. */
@@ -95,7 +99,7 @@ export const jsbSignedGet = (origin: string, path: string, params: Params = {}):
       alsoOnRaw: true,
       retriesRisk: false,
       alwaysMark: false,
-      logs: { ...GET_LOGS, send: "[JSB] useNative('net.requestWithSign') GET, url: " },
+      logs: { ...GET_LOGS, send: "useNative('net.requestWithSign') GET, url: " },
     },
     origin,
     path,
@@ -106,7 +110,7 @@ async function postCsrf(): Promise<string> {
   try {
     return csrfFromAnswer(await useNative('net.getCsrf', {}));
   } catch (error) {
-    console.warn('[API] net.getCsrf failed, fallback to cookie', summarizeError(error));
+    apiLog.warn('net.getCsrf failed, fallback to cookie', summarizeError(error));
     reportRequestFailure({ api: 'net.getCsrf', method: 'JSB', params: {}, error });
     return debugCookieCsrf();
   }
@@ -117,9 +121,9 @@ export async function jsbFormPost(origin: string, path: string, params: Params):
   const record: Params = { ...params };
   if (!textOf(record.csrf)) {
     const token = await postCsrf();
-    console.info('[JSB] CSRF Token:', token ? '[PRESENT]' : '(empty)');
+    jsbLog.info('CSRF Token:', token ? '[PRESENT]' : '(empty)');
     if (token) record.csrf = token;
-    else console.warn('[JSB] CSRF Token is empty, request may fail with -111 error');
+    else jsbLog.warn('CSRF Token is empty, request may fail with -111 error');
   }
   return run(
     {
@@ -130,10 +134,10 @@ export async function jsbFormPost(origin: string, path: string, params: Params):
       retriesRisk: true,
       alwaysMark: true,
       logs: {
-        send: "[JSB] useNative('net.request'), url: ",
-        retry: '[JSB] TELLURO retry, url: ',
-        summary: '[JSB] Response summary:',
-        retrySummary: '[JSB] TELLURO retry response summary:',
+        send: "useNative('net.request'), url: ",
+        retry: 'TELLURO retry, url: ',
+        summary: 'Response summary:',
+        retrySummary: 'TELLURO retry response summary:',
       },
     },
     origin,

@@ -5,6 +5,9 @@ import { isObject } from './bridge-answer.ts';
 import { jsbFormPost } from './lazy-bridge-roads.ts';
 import { addLocalAccessKey } from './local-debug-entries.ts';
 import { RequestError } from './request-error.ts';
+import { createLogger } from '../logging/index.ts';
+
+const apiErrorLog = createLogger('[API Error]', 'apart');
 
 type Params = Record<string, unknown>;
 
@@ -47,7 +50,7 @@ async function send(http: HttpService, config: Record<string, unknown>): Promise
   try {
     return unwrapAnswer(await http.request({ credentials: 'include', ...config }));
   } catch (error) {
-    console.warn('[API Error]', summarizeError(error));
+    apiErrorLog.warn(summarizeError(error));
     throw error;
   }
 }

@@ -2,6 +2,9 @@ import { isRecord } from '@libs/utils';
 import { safeJsonParse } from '../env/formatters.ts';
 import { isQuestionnaireClosed } from '../api/questionnaire-flag.ts';
 import { HomeModuleType, USER_INFO_TYPES } from './enums.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[Store]');
 
 export interface HomeModule {
   type: number;
@@ -82,7 +85,7 @@ export function honorDataOf(modules: HomeModule[]): HonorData | null {
     if (Array.isArray(data.dynamic_element)) out.honorBalls = data.dynamic_element.filter(isRecord).map(toHonorBall);
     return out;
   } catch (error) {
-    console.error('[Store] Failed to parse honor data:', error);
+    log.error('Failed to parse honor data:', error);
     return null;
   }
 }

@@ -1,4 +1,7 @@
 import type { HomeData } from './home-sections.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[MainCache]');
 
 export const MAIN_CACHE_KEY = 'upper_center_main_v4';
 export const MAIN_CACHE_MAX_AGE_MS = 604_800_000;
@@ -13,7 +16,7 @@ export function currentCacheUser(cookieText?: string): string {
       if (name === USER_COOKIE && value) return value;
     }
   } catch (error) {
-    console.warn('[MainCache] 读取 mid 失败:', error);
+    log.warn('读取 mid 失败:', error);
   }
   return 'guest';
 }
@@ -30,7 +33,7 @@ function removeCache(store: Storage): void {
   try {
     store.removeItem(MAIN_CACHE_KEY);
   } catch (error) {
-    console.warn('[MainCache] 清理缓存失败:', error);
+    log.warn('清理缓存失败:', error);
   }
 }
 
@@ -42,7 +45,7 @@ export function readMainCache(now = Date.now()): HomeData | undefined {
   try {
     text = store.getItem(MAIN_CACHE_KEY);
   } catch (error) {
-    console.warn('[MainCache] 读取缓存失败:', error);
+    log.warn('读取缓存失败:', error);
     return undefined;
   }
   if (text === null) return undefined;
@@ -60,7 +63,7 @@ export function readMainCache(now = Date.now()): HomeData | undefined {
       now - ts <= MAIN_CACHE_MAX_AGE_MS;
     if (valid) return record.data as HomeData;
   } catch (error) {
-    console.warn('[MainCache] 读取缓存失败:', error);
+    log.warn('读取缓存失败:', error);
   }
   removeCache(store);
   return undefined;
@@ -72,6 +75,6 @@ export function writeMainCache(data: HomeData, now = Date.now()): void {
   try {
     store.setItem(MAIN_CACHE_KEY, JSON.stringify({ mid: currentCacheUser(), ts: now, data }));
   } catch (error) {
-    console.warn('[MainCache] 写入缓存失败:', error);
+    log.warn('写入缓存失败:', error);
   }
 }

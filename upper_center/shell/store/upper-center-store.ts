@@ -5,6 +5,9 @@ import { translate } from '../i18n/upper-i18n.ts';
 import { userMessageOf } from '../request/request-error.ts';
 import { buildSectionList, type HomeData, type HomeSection } from './home-sections.ts';
 import { readMainCache, writeMainCache } from './main-cache.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[Store]');
 
 interface UpperCenterState {
   indexData: HomeData | null;
@@ -111,8 +114,8 @@ export const useUpperCenterStore = defineStore('upperCenter', {
         loadedOk = true;
       } catch (error) {
         failed = true;
-        console.error('[Store] Load Upper Main Error:', error);
-        if (this.hasData) console.warn('[Store] 主接口失败，保留已有缓存数据兜底');
+        log.error('Load Upper Main Error:', error);
+        if (this.hasData) log.warn('主接口失败，保留已有缓存数据兜底');
         else {
           this.error = userMessageOf(error, translate('commonLoadFailed', '加载失败'));
           this.indexData = null;
@@ -141,7 +144,7 @@ export const useUpperCenterStore = defineStore('upperCenter', {
     removeSection(type: number): void {
       const modules = this.indexData?.modules;
       const at = Array.isArray(modules) ? modules.findIndex((m) => m?.type === type) : -1;
-      if (at < 0 || !modules) console.warn(`[Store] Section type ${type} not found in modules`);
+      if (at < 0 || !modules) log.warn(`Section type ${type} not found in modules`);
       else modules.splice(at, 1);
     },
   },

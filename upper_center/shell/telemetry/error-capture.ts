@@ -1,6 +1,9 @@
 import { isMonitorReady } from './monitor-queue.ts';
 import { NativeLogLevel, writeNativeLog } from './native-log.ts';
 import { summarizeError } from './sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const rejectionLog = createLogger('[Unhandled Promise Rejection]', 'apart');
 
 const QUIET_REJECTIONS = /telluro-gateway|ExClimbTorva/;
 const QUIET_STACKS = /logReporter|ExClimbTorva/;
@@ -27,7 +30,7 @@ export function onUnhandledRejection(event: PromiseRejectionEvent): void {
   const reason: unknown = event.reason;
   event.preventDefault();
   if (isQuietRejection(reason)) return;
-  console.error('[Unhandled Promise Rejection]', summarizeError(reason));
+  rejectionLog.error(summarizeError(reason));
   writeNativeLog(NativeLogLevel.ERROR, { type: 'unhandledRejection', reason });
 }
 

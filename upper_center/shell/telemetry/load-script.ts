@@ -1,4 +1,7 @@
 import { upperSettings } from '../settings/upper-settings.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[Quellon]');
 
 declare global {
   interface Window {
@@ -19,7 +22,7 @@ export function h5CommonBase(): string {
     } catch {
       // Falls back to the build's base.
     }
-    console.warn('[Quellon] __H5_COMMON_BASE__ 不在允许的主机内，使用默认地址');
+    log.warn('__H5_COMMON_BASE__ 不在允许的主机内，使用默认地址');
   }
   return upperSettings.h5CommonBase;
 }
@@ -37,7 +40,7 @@ export function loadScript(url: string): Promise<void> {
     script.async = true;
     script.onload = () => resolve();
     script.onerror = () => {
-      console.warn('[Quellon] 资源加载失败:', url);
+      log.warn('资源加载失败:', url);
       reject(new Error(`Quellon resource load failed: ${url}`));
     };
     document.head.appendChild(script);

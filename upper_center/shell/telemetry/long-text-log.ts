@@ -1,3 +1,5 @@
+import { createLogger } from '../logging/index.ts';
+
 // The most UTF-8 bytes one console line carries: the host's log lines cut longer ones.
 export const LONG_TEXT_PIECE_BYTES = 3500;
 
@@ -28,11 +30,11 @@ export function splitUtf8Pieces(text: string, maxBytes = LONG_TEXT_PIECE_BYTES):
 
 /** Writes a long text to the console in labelled pieces ("[i/n]") that a host's log line can hold. */
 export function logLongText(level: LongTextLevel | string, label: string, title: string, text: string): void {
-  const write = level === 'error' ? console.error : console.log;
+  const write = createLogger(label, 'apart')[level === 'error' ? 'error' : 'log'];
   const pieces = splitUtf8Pieces(text);
   if (pieces.length <= 1) {
-    write(label, title, text);
+    write(title, text);
     return;
   }
-  pieces.forEach((piece, i) => write(label, title, `[${i + 1}/${pieces.length}]`, piece));
+  pieces.forEach((piece, i) => write(title, `[${i + 1}/${pieces.length}]`, piece));
 }

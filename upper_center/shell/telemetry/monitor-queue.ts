@@ -1,6 +1,9 @@
 import { inVexaApp } from '../bridge/bridge-client.ts';
 import { NativeLogLevel, SERIALIZATION_ERROR_RECORD, writeNativeLog } from './native-log.ts';
 import { sanitizeForLog } from './sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const quellonLog = createLogger('[Quellon]', 'apart');
 
 export const MONITOR_QUEUE_LIMIT = 100;
 
@@ -39,7 +42,7 @@ function run(call: MonitorCall): void {
 
 function drop(call: MonitorCall, why: string): void {
   dropped += 1;
-  if (dropped === 1) console.warn('[Quellon]', `${call.op} dropped:`, why);
+  if (dropped === 1) quellonLog.warn(`${call.op} dropped:`, why);
 }
 
 function hand(call: MonitorCall): void {
@@ -70,9 +73,9 @@ export function flushMonitorQueue(): void {
   const calls = queue;
   queue = [];
   sdkMissing = !isMonitorReady();
-  if (sdkMissing && calls.length) console.warn('[Quellon]', `monitoring SDK unavailable: ${calls.length} queued calls dropped`);
+  if (sdkMissing && calls.length) quellonLog.warn(`monitoring SDK unavailable: ${calls.length} queued calls dropped`);
   for (const call of calls) run(call);
-  if (dropped > 1) console.warn('[Quellon]', `${dropped} calls dropped in all`);
+  if (dropped > 1) quellonLog.warn(`${dropped} calls dropped in all`);
 }
 
 /** How many calls wait; for diagnostics and tests. */

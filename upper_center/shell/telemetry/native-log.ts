@@ -3,6 +3,9 @@ import { isRecord } from '@libs/utils';
 import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { sanitizeForLog, stripUrlQuery, summarizeError } from './sanitize-for-log.ts';
 import { scheduleWhenIdle } from './safe-invoke.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[QLog]');
 
 export { NativeLogLevel };
 
@@ -64,5 +67,5 @@ export const writeNativeLog = /* @__PURE__ */ createNativeLog({
   canWrite: () => inVexaApp,
   encode: encodeRecord,
   whenIdle: scheduleWhenIdle,
-  onFailure: (error) => console.warn('[QLog] 上报失败:', summarizeError(error)),
+  onFailure: (error) => log.warn('上报失败:', summarizeError(error)),
 });

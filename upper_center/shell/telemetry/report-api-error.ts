@@ -1,6 +1,9 @@
 import { NativeLogLevel, SERIALIZATION_ERROR_RECORD, enrichRecord, writeNativeLog } from './native-log.ts';
 import { queueMonitorTechPb } from './monitor-queue.ts';
 import { sanitizeForLog, stripUrlQuery } from './sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const apiErrorLog = createLogger('[API Error]', 'apart');
 
 /** What every caller hands over when a bridge method or a server endpoint fails. */
 export interface ApiErrorReport {
@@ -56,6 +59,6 @@ export function reportApiError(report: ApiErrorReport): void {
     writeNativeLog(NativeLogLevel.ERROR, record);
     queueMonitorTechPb({ type: 'error', msg: enriched });
   } catch (error) {
-    console.warn('[API Error]', 'report failed:', error instanceof Error ? error.message : String(error));
+    apiErrorLog.warn('report failed:', error instanceof Error ? error.message : String(error));
   }
 }

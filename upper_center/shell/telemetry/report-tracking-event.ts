@@ -3,6 +3,9 @@ import { inVexaApp, useNative } from '../bridge/bridge-client.ts';
 import { editSessionId } from './native-log.ts';
 import { reportApiError } from './report-api-error.ts';
 import { summarizeError } from './sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const reportLog = createLogger('[Report]');
 
 export interface TrackingEventOptions {
   isReal?: boolean;
@@ -33,7 +36,7 @@ export function reportTrackingEventTaken(eventId: string, params: Record<string,
     } catch {
       // Reporting never fails its caller.
     }
-    console.warn('[Report] ability.reportEvent failed:', summarizeError(error));
+    reportLog.warn('ability.reportEvent failed:', summarizeError(error));
     return false;
   };
   let text: string | undefined;

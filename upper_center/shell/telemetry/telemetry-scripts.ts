@@ -4,6 +4,10 @@ import { flushMonitorQueue, isMonitorReady } from './monitor-queue.ts';
 import { monitorHooks, type MonitorHooks } from './monitor-hooks.ts';
 import { NativeLogLevel, writeNativeLog } from './native-log.ts';
 import { stripUrlQuery, summarizeError } from './sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const vueErrorLog = createLogger('[Vue Error Handler]', 'apart');
+const quellonLog = createLogger('[Quellon]');
 
 export const REPORTER_SCRIPT = 'reportpb_index_native.js';
 export const MONITOR_SCRIPT = 'vexaQuellon.umd.mini.js';
@@ -39,7 +43,7 @@ function installSdkErrorHandler(app: App): void {
       }
     }
     writeNativeLog(NativeLogLevel.ERROR, { type: 'vueError', info, error });
-    console.error('[Vue Error Handler]', summarizeError(error), info);
+    vueErrorLog.error(summarizeError(error), info);
   };
 }
 
@@ -49,14 +53,14 @@ function startReporter(): void {
   try {
     new (Reporter as new (options: unknown) => unknown)({ autoPv: false, feature: { tech: true } });
   } catch (error) {
-    console.warn('[Quellon] ReporterPb 初始化失败:', summarizeError(error));
+    quellonLog.warn('ReporterPb 初始化失败:', summarizeError(error));
     writeNativeLog(NativeLogLevel.ERROR, { type: 'reportPbInitError', error });
   }
 }
 
 function startMonitor(app: App, hooks: MonitorHooks): void {
   if (!isMonitorReady()) {
-    console.warn('[Quellon] SDK 已加载但未挂载 __QUELLON_REPORT__');
+    quellonLog.warn('SDK 已加载但未挂载 __QUELLON_REPORT__');
     writeNativeLog(NativeLogLevel.ERROR, { type: 'quellonSdkUnavailable' });
     flushMonitorQueue();
     return;

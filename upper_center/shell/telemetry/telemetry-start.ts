@@ -4,10 +4,13 @@ import { flushMonitorQueue } from './monitor-queue.ts';
 import { NativeLogLevel, writeNativeLog } from './native-log.ts';
 import { scheduleWhenIdle } from './safe-invoke.ts';
 import { summarizeError } from './sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const vueErrorLog = createLogger('[Vue Error Handler]', 'apart');
 
 export function installErrorHandler(app: App): void {
   app.config.errorHandler = (error, _instance, info) => {
-    console.error('[Vue Error Handler]', summarizeError(error), info);
+    vueErrorLog.error(summarizeError(error), info);
     writeNativeLog(NativeLogLevel.ERROR, { type: 'vueError', info, error });
   };
 }

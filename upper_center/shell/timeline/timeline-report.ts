@@ -1,4 +1,7 @@
 import { useNative } from '../bridge/bridge-client.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[JSB]');
 
 export interface TimelineReport {
   navigationStart?: number;
@@ -46,7 +49,7 @@ function buildReport(pageReady: number, lcp: number): TimelineReport {
 /** Sends the page's one timeline report: the report, and the host's answer to it (a synchronous throw counts as a rejection). */
 export function sendTimeline(pageReady: number, lcp: number): { report: TimelineReport; call: Promise<unknown> } {
   const report = buildReport(pageReady, lcp);
-  console.info("[JSB] useNative('upperTimeline.report')", report, (report.pageReady ?? 0) - (report.navigationStart ?? 0));
+  log.info("useNative('upperTimeline.report')", report, (report.pageReady ?? 0) - (report.navigationStart ?? 0));
   let call: Promise<unknown>;
   try {
     call = useNative('upperTimeline.report', report as Record<string, unknown>);

@@ -1,5 +1,8 @@
 import { lazyDoor } from '../chunks/lazy-door.ts';
 import { TOAST_FADE_MS, type ToastEntry, type ToastOptions } from './toast-entry.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[Toast]', 'apart');
 
 export type { ToastOptions };
 
@@ -56,11 +59,11 @@ async function pump(): Promise<void> {
     for (let entry = waiting.shift(); entry; entry = waiting.shift()) {
       onScreen = entry.text;
       // A toast whose drawing code cannot be had, with no host toast to fall back on, is lost; the next one asks for the code again.
-      await show(entry).catch((error: unknown) => console.warn('[Toast]', 'not shown:', entry.text, error instanceof Error ? error.message : String(error)));
+      await show(entry).catch((error: unknown) => log.warn('not shown:', entry.text, error instanceof Error ? error.message : String(error)));
       onScreen = undefined;
     }
   } catch (error) {
-    console.warn('[Toast]', error instanceof Error ? error.message : String(error));
+    log.warn(error instanceof Error ? error.message : String(error));
   } finally {
     running = false;
     onScreen = undefined;
@@ -72,7 +75,7 @@ export function showToast(text: unknown, options?: ToastOptions): void {
   const trimmed = typeof text === 'string' ? text.trim() : '';
   if (!trimmed || trimmed === onScreen || waiting.some((e) => e.text === trimmed)) return;
   if (waiting.length >= TOAST_QUEUE_LIMIT) {
-    console.warn('[Toast]', 'queue full, dropped:', trimmed);
+    log.warn('queue full, dropped:', trimmed);
     return;
   }
   waiting.push(entryOf(trimmed, options));

@@ -4,6 +4,10 @@ import { upperSettings } from '../settings/upper-settings.ts';
 import { editSessionId } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const jsbLog = createLogger('[JSB]');
+const reportLog = createLogger('[Report]');
 
 const METHOD = 'archive.getTrackId';
 
@@ -15,7 +19,7 @@ const report = (extra: Record<string, unknown>): void =>
  * answer in time gives "" too, so a publish tap never waits for ever.
  */
 export async function getArchiveTrackId(): Promise<string> {
-  console.info("[JSB] useNative('archive.getTrackId')");
+  jsbLog.info("useNative('archive.getTrackId')");
   let result: unknown;
   try {
     result = await withinDeadline(useNative(METHOD), upperSettings.trackIdDeadlineMs, () => {
@@ -25,7 +29,7 @@ export async function getArchiveTrackId(): Promise<string> {
     // The bridge client rejects every non-zero result; one that still carries a track id is read on.
     if (isHostResultWithId(error)) return readTrackId(error);
     report({ error });
-    console.warn('[Report] 获取 track_id 失败:', summarizeError(error));
+    reportLog.warn('获取 track_id 失败:', summarizeError(error));
     return '';
   }
   return readTrackId(result);

@@ -1,5 +1,8 @@
 import { lazyDoor } from '../chunks/lazy-door.ts';
 import { summarizeError } from '../telemetry/sanitize-for-log.ts';
+import { createLogger } from '../logging/index.ts';
+
+const reportLog = createLogger('[Report]');
 
 type TrackerName<C> = { [K in keyof C]: K extends `track${string}` ? (C[K] extends (...args: never[]) => unknown ? K : never) : never }[keyof C];
 
@@ -33,7 +36,7 @@ export function lazyTracking<C extends object>(name: string, load: () => Promise
     try {
       return (events as Record<string, (...a: unknown[]) => unknown>)[event]?.(...args);
     } catch (error) {
-      console.warn('[Report] 埋点上报失败:', event, summarizeError(error));
+      reportLog.warn('埋点上报失败:', event, summarizeError(error));
       return failed(event);
     }
   };
@@ -46,14 +49,14 @@ export function lazyTracking<C extends object>(name: string, load: () => Promise
 
   const dropWaiting = (error: unknown): void => {
     const lost = waiting.splice(0);
-    console.warn(`[Report] 埋点代码加载失败，丢弃 ${lost.length} 条事件:`, summarizeError(error));
+    reportLog.warn(`埋点代码加载失败，丢弃 ${lost.length} 条事件:`, summarizeError(error));
     for (const item of lost) item.settle(failed(item.name));
   };
 
   const tracker = (event: string) => (...args: unknown[]): unknown => {
     if (catalogue) return run(catalogue, event, args);
     if (waiting.length >= TRACKING_QUEUE_BOUND) {
-      console.warn('[Report] 埋点等待队列已满，丢弃事件:', event);
+      reportLog.warn('埋点等待队列已满，丢弃事件:', event);
       return Promise.resolve(failed(event));
     }
     const held = new Promise((settle) => waiting.push({ name: event, args, settle }));

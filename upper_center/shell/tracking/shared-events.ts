@@ -5,12 +5,15 @@ import { getArchiveTrackId } from './archive-track-id.ts';
 import { EventPage } from './tracking-constants.ts';
 import { creationEvent, sendCreationEvent } from './tracking-send.ts';
 import { plainParam } from './tracking-values.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[Report]');
 
 const { SUB } = EventPage;
 
 export async function trackHomePublishClick(upType: unknown): Promise<void> {
   if (isHarmonyUserAgent()) {
-    console.info('[Report] Harmony - skipping publish click report');
+    log.info('Harmony - skipping publish click report');
     return;
   }
   const trackId = await getArchiveTrackId();

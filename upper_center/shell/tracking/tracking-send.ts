@@ -1,11 +1,14 @@
 import { reportTrackingEventTaken } from '../telemetry/report-tracking-event.ts';
 import { buildParams, fieldRules } from './tracking-values.ts';
+import { createLogger } from '../logging/index.ts';
+
+const log = createLogger('[JSB]');
 
 type Params = Record<string, unknown>;
 
 /** One creation-centre event through the host's reporting; resolves whether the host took it. */
 export function sendCreationEventTaken(id: string, params: Params, isReal = false): Promise<boolean> {
-  console.info("[JSB] useNative('ability.reportEvent')");
+  log.info("useNative('ability.reportEvent')");
   return reportTrackingEventTaken(id, params, { isReal, pageName: 'up-center-h5', includeNativeMethod: true });
 }
 

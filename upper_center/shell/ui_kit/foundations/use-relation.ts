@@ -12,6 +12,9 @@ import {
   type InjectionKey,
   type Ref,
 } from 'vue';
+import { createLogger } from '../../logging/index.ts';
+
+const log = createLogger('');
 
 export interface LinkBase {
   link(child: ComponentInternalInstance): void;
@@ -64,7 +67,7 @@ export interface ParentLink<P extends object> {
 export function useParent<P extends object = object>(key: InjectionKey<LinkRecord<P>>): ParentLink<P> {
   const instance = getCurrentInstance();
   if (!instance) {
-    console.error('useParent must be called in setup()');
+    log.error('useParent must be called in setup()');
     return { parent: null, index: ref(-1) };
   }
   const parent = inject(key, null);

@@ -1,5 +1,6 @@
 import { computed, ref, type CSSProperties } from 'vue';
 import { arcDash, ARC_LENGTH, arrowPath as arrowPathFor, arrowRotation, headVisible, pullFrame, TRIGGER } from './pull-geometry.ts';
+import { createLogger } from '../../logging/index.ts';
 
 export interface PullRefreshOptions {
   getScrollTop: () => number;
@@ -18,7 +19,7 @@ const RESISTANCE = 0.7;
 const TO_REST_MS = 200;
 const SCALE_DOWN_MS = 150;
 const SLIDE_UP_MS = 200;
-const LOG_TAG = '[PullRefresh]';
+const log = createLogger('[PullRefresh]', 'apart');
 
 /** Pull-to-refresh at the top of a scrolled list: touch handlers, state and every drawing value of the indicator. */
 export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter = 60, pullTravel = 40, linearOpacity = false, finish = 'scale' }: PullRefreshOptions) {
@@ -141,7 +142,7 @@ export function usePullRefresh({ getScrollTop, onRefresh, canPull, finalCenter =
     try {
       await onRefresh();
     } catch (error) {
-      console.error(LOG_TAG, 'refresh failed', error);
+      log.error('refresh failed', error);
     }
     isRefreshing.value = false;
     const leaving = finish === 'slide-up' ? isSlidingUp : isScalingDown;
