@@ -24,7 +24,7 @@ export function refreshCurrentTab(): boolean {
   spaceEventBus.emit('invalidateTabLoaded', tabs.filter((_, i) => i !== index));
   spaceEventBus.emit('spaceTabContentToTop', { index, name, refreshHeaderVisual: isHome });
   if (isHome) return true;
-  setTimeout(() => spacePageLinks.refreshSpaceMain(), REFRESH_MAIN_DELAY_MS);
+  setTimeout(() => void spacePageLinks.refreshSpaceMain(), REFRESH_MAIN_DELAY_MS);
   return false;
 }
 

@@ -23,7 +23,7 @@ export function connectSpaceStores(loaders: HeaderModuleLoaders): void {
     isLogin: () => useCommonStore().userInfo.isLogin,
     tabParams: () => useSpaceTabsStore().filteredTabs.map((tab) => tab.param),
     activeTabIndex: () => useSpaceTabsStore().activeTabIndex,
-    refreshSpaceMain: () => void useUserHomeStore().refreshSpaceMain(),
+    refreshSpaceMain: () => useUserHomeStore().refreshSpaceMain(),
     updateRelation: (type, mid, options) => useRelationStore().updateRelation(type, mid, options),
     tabArea: () => ({
       wrap: useCommonStore().wrapRef,

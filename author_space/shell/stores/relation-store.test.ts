@@ -1,11 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const bridge = await vi.hoisted(async () => (await import('../testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 
 const { RelationAct, statusAfterAct, useCommonStore, useFloatingCardStore, useOwnerInfoStore, useRelationStore, useUserHomeStore, SPECIAL_TIP_MS } = await import('./index.ts');
 const { RelationStatus: S, RelationValue: V, SpecialRelation } = await import('../vocabulary/index.ts');
+const { connectSpacePage, resetSpacePageLinks } = await import('../utils/index.ts');
 
 const OWNER = '100';
 
@@ -27,6 +28,8 @@ beforeEach(() => {
   vi.stubGlobal('requestIdleCallback', undefined);
   setActivePinia(createPinia());
 });
+
+afterEach(() => resetSpacePageLinks());
 
 describe('relationStore', () => {
   it.each([
@@ -86,6 +89,7 @@ describe('relationStore', () => {
     };
     const relation = await relationOver({ status: S.NoRelation });
     const refresh = vi.spyOn(useUserHomeStore(), 'refreshSpaceMain').mockResolvedValue(undefined);
+    connectSpacePage({ refreshSpaceMain: () => useUserHomeStore().refreshSpaceMain() });
     await expect(relation.modifyRelation(RelationAct.FOLLOW, OWNER)).resolves.toBeUndefined();
     expect(bridge.callsOf('auth.requestLogin')).toHaveLength(1);
     expect(bridge.callsOf('auth.getUserInfo')).toHaveLength(1);

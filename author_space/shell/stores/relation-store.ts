@@ -3,14 +3,13 @@ import { computed, ref, shallowRef } from 'vue';
 import { requestLogin, syncToNative } from '../bridge/index.ts';
 import { addSpecialFollow, contractAdd, contractLeaveMsg, delSpecialFollow, fetchContractDrawer, relationModify, type SpaceEnvelope } from '../requests/index.ts';
 import { showSpaceToast, spaceText } from '../tracking/index.ts';
-import { getSpmPrefix } from '../utils/index.ts';
+import { getSpmPrefix, spacePageLinks } from '../utils/index.ts';
 import { ContractScene, RelationStatus, RelationValue, SpecialRelation } from '../vocabulary/index.ts';
 import { useCommonStore } from './common-store.ts';
 import { useFloatingCardStore } from './floating-card-store.ts';
 import { useOwnerInfoStore } from './owner-info-store.ts';
 import type { CardRelation, SpaceMain } from './space-main.ts';
 import { syncInIdle } from './sync-to-host.ts';
-import { useUserHomeStore } from './user-home-store.ts';
 
 /** The acts of the relation request. */
 export const RelationAct = { FOLLOW: 1, UNFOLLOW: 2, SPECIAL_FOLLOW: 3, UNSPECIAL_FOLLOW: 4, UNBLACK: 6 } as const;
@@ -181,7 +180,7 @@ export const useRelationStore = /* @__PURE__ */ defineStore('relationStore', () 
       const login = await requestLogin();
       if (login.succeed) {
         await common.getUserInfo();
-        await useUserHomeStore().refreshSpaceMain();
+        await spacePageLinks.refreshSpaceMain();
       }
       return undefined;
     }

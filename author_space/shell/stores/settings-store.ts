@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { computed, ref, shallowRef } from 'vue';
-import { useUserHomeStore } from './user-home-store.ts';
+import { useSpaceMainStore } from './space-main-store.ts';
 
 export type RawSetting = Record<string, unknown>;
 
@@ -59,7 +59,7 @@ export const useSettingsStore = /* @__PURE__ */ defineStore('settingsStore', () 
   const showExclusiveRow = computed(() => exclusiveUrl.value !== '');
 
   function updateMainData(): void {
-    const home = useUserHomeStore();
+    const home = useSpaceMainStore();
     if (home.spaceMain && rawSetting.value) home.spaceMain = { ...home.spaceMain, setting: { ...rawSetting.value } as Record<string, number> };
   }
 

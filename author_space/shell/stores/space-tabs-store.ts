@@ -5,7 +5,7 @@ import { useCommonStore } from './common-store.ts';
 import { useRelationStore } from './relation-store.ts';
 import { useSettingsStore, type SpaceSettingFlags } from './settings-store.ts';
 import { countOf, type SpaceMain, type SpaceTabEntry } from './space-main.ts';
-import { useUserHomeStore } from './user-home-store.ts';
+import { useSpaceMainStore } from './space-main-store.ts';
 
 /** Whether the home tab would show nothing for this viewer. */
 export function isSpaceHomeEmpty(main: SpaceMain, settings: Partial<SpaceSettingFlags> | undefined, isMe: boolean): boolean {
@@ -56,13 +56,13 @@ export const useSpaceTabsStore = /* @__PURE__ */ defineStore('spaceTabsStore', (
   const userSelectedTabIndex = ref<number | null>(null);
   const isIframeTabSwitch = ref(false);
   const preferSpaceTab = ref(false);
-  const homeSeasonFusionExp = computed(() => useUserHomeStore().homeSeasonFusionExp);
+  const homeSeasonFusionExp = computed(() => useSpaceMainStore().homeSeasonFusionExp);
   const spaceHomeEmpty = computed(() => {
-    const main = useUserHomeStore().spaceMain;
+    const main = useSpaceMainStore().spaceMain;
     return main ? isSpaceHomeEmpty(main, useSettingsStore().settings, useRelationStore().isMe) : false;
   });
   const filteredTabs = computed(() =>
-    filterTabs(spaceTabs.value ?? [], allowedSpaceTabs, !!useUserHomeStore().spaceMain && spaceHomeEmpty.value, homeSeasonFusionExp.value),
+    filterTabs(spaceTabs.value ?? [], allowedSpaceTabs, !!useSpaceMainStore().spaceMain && spaceHomeEmpty.value, homeSeasonFusionExp.value),
   );
   const defaultTabIndex = computed(() => {
     const tabs = filteredTabs.value;

@@ -1,7 +1,7 @@
 import { httpSettings } from '@libs/http_service';
 import { withinDeadline } from '@libs/utils';
-import { defineStore } from 'pinia';
-import { computed, shallowRef } from 'vue';
+import { defineStore, storeToRefs } from 'pinia';
+import { computed } from 'vue';
 import { NativeLogLevel, nativeLog } from '../bridge/index.ts';
 import { apiHosts, httpGet, RequestTexts } from '../requests/index.ts';
 import { markTimeline, recordTimelineValue, reportSpacePerfQuota, TimelineEvent } from '../tracking/index.ts';
@@ -14,6 +14,7 @@ import { useOwnerInfoStore } from './owner-info-store.ts';
 import { useRelationStore } from './relation-store.ts';
 import { useReservationStore } from './reservation-store.ts';
 import { useSettingsStore } from './settings-store.ts';
+import { useSpaceMainStore } from './space-main-store.ts';
 import { readSpaceEnvelope, type SpaceEnvelope, type SpaceMain } from './space-main.ts';
 import { useSpaceTabsStore } from './space-tabs-store.ts';
 import { spacePageLinks } from '../utils/index.ts';
@@ -57,13 +58,14 @@ function endLoading(): void {
 }
 
 export const useUserHomeStore = /* @__PURE__ */ defineStore('userHomeStore', () => {
-  const spaceMain = shallowRef<SpaceMain | undefined>(undefined);
+  const mainStore = useSpaceMainStore();
+  const { spaceMain } = storeToRefs(mainStore);
   const spaceImages = computed(() => spaceMain.value?.images);
   const isMySpace = computed(() => {
     const owner = spaceMain.value?.card?.mid;
     return owner !== undefined && owner !== null && owner !== '' && String(owner) === String(useCommonStore().userInfo.mid);
   });
-  const homeSeasonFusionExp = computed(() => Number(spaceMain.value?.home_season_fusion_exp) || 0);
+  const homeSeasonFusionExp = computed(() => mainStore.homeSeasonFusionExp);
 
   /** Keeps one's own space; the user may still be on its way when the answer arrives, so it is awaited. */
   async function writeCache(main: SpaceMain): Promise<void> {

@@ -42,7 +42,8 @@ export interface SpacePageLinks {
   isLogin(): boolean;
   tabParams(): readonly string[];
   activeTabIndex(): number;
-  refreshSpaceMain(): void;
+  /** Loads the main data again and hydrates the stores; never rejects. */
+  refreshSpaceMain(): Promise<void>;
   updateRelation(type: number, mid: string, options: UpdateRelationOptions): void;
   loadThirdUserRelation(): Promise<ThirdUserRelationLink>;
   loadPrivacySettings(): Promise<PrivacySettingsLink>;
@@ -62,7 +63,7 @@ const DEFAULT_LINKS: SpacePageLinks = {
   isLogin: () => false,
   tabParams: () => [],
   activeTabIndex: () => 0,
-  refreshSpaceMain: () => undefined,
+  refreshSpaceMain: () => Promise.resolve(),
   updateRelation: () => undefined,
   loadThirdUserRelation: unconnected,
   loadPrivacySettings: unconnected,
