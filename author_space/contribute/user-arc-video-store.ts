@@ -1,3 +1,4 @@
+import { createAnswerTurns } from '@libs/utils';
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { fetchArcVideos, parseQueryParams, spaceText, useOwnerInfoStore } from '@space/shell';
@@ -47,7 +48,7 @@ export const useUserArcVideoStore = /* @__PURE__ */ defineStore('userArcVideoSto
   const fromViewAid = ref(parseQueryParams(typeof location === 'undefined' ? '' : location.href).fromViewAid ?? '');
   let inFlight = false;
   // A reset or a fresh first page outdates the loads still under way: their answers are dropped.
-  let generation = 0;
+  const loads = createAnswerTurns();
 
   function applyVideoReply(data: VideoReply | undefined, replace: boolean): void {
     const items = readList<VideoListItem>(data?.item);
@@ -63,7 +64,7 @@ export const useUserArcVideoStore = /* @__PURE__ */ defineStore('userArcVideoSto
   }
 
   function initArchiveVideoStore(data?: VideoReply): void {
-    generation += 1;
+    loads.drop();
     inFlight = false;
     if (data) return applyVideoReply(data, true);
     arcVideoList.value = [];
@@ -74,11 +75,11 @@ export const useUserArcVideoStore = /* @__PURE__ */ defineStore('userArcVideoSto
   }
 
   async function request(params: Record<string, unknown>, failure: string, apply: (data: VideoReply) => void): Promise<boolean> {
-    const mine = ++generation;
+    const current = loads.next();
     inFlight = true;
     try {
       const answer = await fetchArcVideos<VideoReply>(params);
-      if (mine !== generation) return false;
+      if (!current()) return false;
       if (answer?.code !== 0) {
         console.error(failure, answer?.message);
         return false;
@@ -86,10 +87,10 @@ export const useUserArcVideoStore = /* @__PURE__ */ defineStore('userArcVideoSto
       apply(answer.data ?? {});
       return true;
     } catch (error) {
-      if (mine === generation) console.error(failure, error);
+      if (current()) console.error(failure, error);
       return false;
     } finally {
-      if (mine === generation) inFlight = false;
+      if (current()) inFlight = false;
     }
   }
 
@@ -123,7 +124,7 @@ export const useUserArcVideoStore = /* @__PURE__ */ defineStore('userArcVideoSto
   }
 
   function resetArcVideoStore(): void {
-    generation += 1;
+    loads.drop();
     inFlight = false;
     arcVideoList.value = [];
     episodicButton.value = { text: spaceText('playAll'), uri: '' };

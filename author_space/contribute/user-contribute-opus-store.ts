@@ -1,3 +1,4 @@
+import { createAnswerTurns } from '@libs/utils';
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import { fetchContributeOpus, useUserHomeStore } from '@space/shell';
@@ -81,7 +82,8 @@ export const useUserContributeOpusStore = /* @__PURE__ */ defineStore('userContr
   const opusCollection = shallowRef<OpusShelf | null>(null);
   const noteNavBar = shallowRef<OpusNoteBar | null>(null);
   // A first page outdates every page still under way: a late answer of another filter or an older cursor is dropped.
-  let generation = 0;
+  const firstPages = createAnswerTurns();
+  let sinceFirstPage = firstPages.next();
 
   async function getOpusFlow(reset = false): Promise<void> {
     const mid = (useUserHomeStore().spaceMain?.card as { mid?: unknown } | undefined)?.mid;
@@ -93,14 +95,14 @@ export const useUserContributeOpusStore = /* @__PURE__ */ defineStore('userContr
       console.log(ContributeLogs.noNextPage);
       return;
     }
-    if (reset) generation += 1;
-    const mine = generation;
+    if (reset) sinceFirstPage = firstPages.next();
+    const current = sinceFirstPage;
     const filter = filterType.value;
     const cursor = reset ? '' : next.value;
     try {
       const answer = await fetchContributeOpus<OpusReply>({ host_mid: String(mid), filter_type: filter, local_time: localTimeOffset(), 'pagination.next': cursor });
       if (answer?.code !== 0) throw new Error(answer?.message ?? String(answer?.code));
-      if (mine !== generation || filter !== filterType.value || (!reset && cursor !== next.value)) return;
+      if (!current() || filter !== filterType.value || (!reset && cursor !== next.value)) return;
       const data = answer.data ?? {};
       const items = readList<OpusItem>(data.item_list) ?? [];
       if (reset) {

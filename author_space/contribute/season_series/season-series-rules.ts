@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@libs/utils';
 import { formatCountText } from '@space/shell';
 
 export interface SeasonSeriesBadge {
@@ -42,10 +43,8 @@ export interface FirstLoad {
   help: IntroEntry | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const entries = (value: unknown): SeasonSeriesEntry[] => (Array.isArray(value) ? (value.filter(isRecord) as SeasonSeriesEntry[]) : []);
 const pageOf = (value: unknown): ListPage => (isRecord(value) ? (value as ListPage) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** More pages follow a page whose `next` is set and not zero. */
 export const hasMore = (page: ListPage | undefined): boolean => !!page?.next && Number(page.next) !== 0;

@@ -1,3 +1,4 @@
+import { isRecord, printedOf } from '@libs/utils';
 import type { FeatureSwitches } from '@space/shell';
 
 export interface SubTabFilter {
@@ -49,12 +50,10 @@ const ACCEPTED = ['video', 'charging_video', 'opus', 'audio', 'comic', 'season_v
 const POSTS = ['article', 'dynamic'];
 export const STRIP_LIMIT = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 function readFilters(value: unknown): SubTabFilter[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((entry) => ({ text: textOf(entry.text), meta: textOf(entry.meta), tab_name: textOf(entry.tab_name) }));
+  return value.filter(isRecord).map((entry) => ({ text: printedOf(entry.text), meta: printedOf(entry.meta), tab_name: printedOf(entry.tab_name) }));
 }
 
 function accepted(param: string, switches: Partial<FeatureSwitches>): boolean {
@@ -79,13 +78,13 @@ export function buildSubTabs(rawItems: unknown, switches: Partial<FeatureSwitche
   if (!posts.length) return kept.map(({ item, at }) => ({ item, sources: [at] }));
   const postSources = posts.map(({ at }) => at);
   const opus = kept.find(({ item }) => item.param === 'opus');
-  const filtersFor = (tabName: string): SubTabFilter[] => posts.map(({ item }) => ({ text: textOf(item.title), meta: item.param, tab_name: tabName }));
+  const filtersFor = (tabName: string): SubTabFilter[] => posts.map(({ item }) => ({ text: printedOf(item.title), meta: item.param, tab_name: tabName }));
   const out: SubTab[] = [];
   for (const entry of kept) {
     if (opus) {
       if (POSTS.includes(entry.item.param)) continue;
       if (entry === opus) {
-        const filter = [...(entry.item.filter ?? []), ...filtersFor(textOf(entry.item.title))];
+        const filter = [...(entry.item.filter ?? []), ...filtersFor(printedOf(entry.item.title))];
         out.push({ item: { ...entry.item, filter }, sources: [entry.at, ...postSources] });
         continue;
       }

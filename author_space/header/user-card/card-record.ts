@@ -1,10 +1,11 @@
-import { isRecord } from '@libs/utils';
+import { isRecord, textOf } from '@libs/utils';
+
+export { textOf };
 
 /** Readers of the owner's card record: every field the card shows, with its default when missing or ill-typed. */
 
 export type Rec = Record<string, unknown>;
 
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 export const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 export const recordOf = (value: unknown): Rec | undefined => (isRecord(value) ? value : undefined);
 export const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord } from '@libs/utils';
 
 /** What the server sends for a snackbar. */
 export interface SnackBarData {
@@ -24,16 +24,14 @@ export interface SnackBarView {
   link: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The shown content of a server record; anything missing or of another type shows nothing. */
 export function readSnackBarView(data: unknown): SnackBarView {
   const d = isRecord(data) ? data : {};
   const link = typeof d.app_jump_link === 'string' ? d.app_jump_link.trim() : '';
-  return { success: d.icon_type === 1, text: textOf(d.toast), label: link ? textOf(d.jump_text) : '', link };
+  return { success: d.icon_type === 1, text: idTextOf(d.toast), label: link ? idTextOf(d.jump_text) : '', link };
 }
 
 export function snackBarReport(view: SnackBarView, report: unknown): Record<string, string> | null {
   if (!isRecord(report)) return null;
-  return { text: view.text, avid: textOf(report.avid), spmid: textOf(report.spmid) };
+  return { text: view.text, avid: idTextOf(report.avid), spmid: idTextOf(report.spmid) };
 }
