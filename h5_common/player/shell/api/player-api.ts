@@ -1,8 +1,7 @@
 import { apiAlt } from '../core/alt-record.ts';
 import type { Listener } from '../core/event-bus.ts';
 import { createPlayerEvent } from '../core/player-event.ts';
-import type { StoreGraph, StoreName } from '../core/store-graph.ts';
-import type { RootPlayer } from '../player/root-player.ts';
+import type { RootPlayer, StoreGraph, StoreName } from '../core/player-parts.ts';
 import { EventType } from '../vocabulary/event-type.ts';
 
 export type PlayerApi = Record<string, unknown>;

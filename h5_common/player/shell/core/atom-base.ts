@@ -1,10 +1,8 @@
 import { EventType } from '../vocabulary/event-type.ts';
 import { PlayerInternalEvent } from '../vocabulary/internal-event.ts';
 import { runDisposers, type DisposerMap } from '../utils/collections.ts';
-import type { PlayerLog } from './player-services.ts';
-import type { RootStore } from './root-store.ts';
-import type { RootPlayer } from '../player/root-player.ts';
-import type { UserInfo } from './neighbour-stores.ts';
+import type { PlayerLog } from './player-log.ts';
+import type { RootPlayer, RootStore, UserInfo } from './player-parts.ts';
 
 const emptyMap = (): DisposerMap => Object.create(null) as DisposerMap;
 

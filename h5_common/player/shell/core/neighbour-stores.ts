@@ -1,4 +1,5 @@
 import type { AltRecord } from './alt-record.ts';
+import type { UserInfo } from './player-parts.ts';
 import type { AtomBase } from './atom-base.ts';
 import type { StoreBase } from './store-base.ts';
 import type { MediaEventName } from '../vocabulary/internal-event.ts';
@@ -101,12 +102,6 @@ export interface PatchAdvStoreLike extends StoreBase<{ index: number }> {
 
 export interface WmpStoreLike extends StoreBase {
   isUseWasmPlayer(element: unknown): boolean;
-}
-
-export interface UserInfo {
-  mid?: number | string | null;
-  err?: unknown;
-  [field: string]: unknown;
 }
 
 export interface UserStoreLike extends StoreBase {

@@ -1,6 +1,6 @@
 import { PLAYER_CLASS_NAMES } from '../vocabulary/class-names.ts';
 import { AtomBase } from './atom-base.ts';
-import type { RootStore } from './root-store.ts';
+import type { RootStore } from './player-parts.ts';
 
 /** An installable extra of a helper module: every store and every extra of the root extra as members. */
 export class PlayerExtra extends AtomBase {

@@ -1,31 +1,8 @@
-import type { RootStore } from './root-store.ts';
+import type { PlayerLog, PlayerTrack } from './player-log.ts';
+import type { RootStore, StoreTable } from './player-parts.ts';
 import type { AudioAtomLike, StageAtomLike } from './neighbour-stores.ts';
-import type { StoreTable } from './store-graph.ts';
 import type { AtomBase } from './atom-base.ts';
 import type { HelperLoaders } from '../stores/helper-atom.ts';
-
-/** The player log as the shell writes and reads it. */
-export interface PlayerLog {
-  getLogger(tag: string): PlayerLog;
-  d(...messages: unknown[]): void;
-  i(...messages: unknown[]): void;
-  w(...messages: unknown[]): void;
-  e(...messages: unknown[]): void;
-  getFilteredLog(options: { limit?: number; header?: string; footer?: string }): string;
-  clear(): void;
-}
-
-export interface TrackConfig {
-  immediately?: boolean;
-}
-
-/** The report queue. */
-export interface PlayerTrack {
-  getRealtimeReportInfo: (() => Record<string, unknown> | null) | undefined;
-  o(name: string, value?: Record<string, unknown>, config?: TrackConfig): void;
-  e(name: string, value?: Record<string, unknown>, config?: TrackConfig): void;
-  clear(): void;
-}
 
 export interface LogUploadRequest {
   appkey: string;

@@ -2,9 +2,8 @@ import { action, actionBound, computed, makeObservable, observable } from 'mobx'
 import { EventType } from '../vocabulary/event-type.ts';
 import { PlayerInternalEvent } from '../vocabulary/internal-event.ts';
 import { createPlayerEvent } from './player-event.ts';
-import type { RootPlayer } from '../player/root-player.ts';
 import type { StageAtomLike } from './neighbour-stores.ts';
-import type { StoreGraph, StoreName } from './store-graph.ts';
+import type { RootPlayer, StoreGraph, StoreName } from './player-parts.ts';
 
 const CONSTRUCTION_PHASES = [
   PlayerInternalEvent.PLAYER_GRAPH_FLATTEN,
@@ -142,5 +141,12 @@ export class RootStore {
   disconnect(): void {
     this._isInitialized = false;
     this.removeVisibilityEvents();
+  }
+}
+
+type ThisRootStore = RootStore;
+declare module './player-parts.ts' {
+  interface PlayerParts {
+    rootStore: ThisRootStore;
   }
 }

@@ -4,8 +4,7 @@ import { EventType } from '../vocabulary/event-type.ts';
 import { PlayerInternalEvent } from '../vocabulary/internal-event.ts';
 import { applyPartialState } from '../utils/collections.ts';
 import { AtomBase } from './atom-base.ts';
-import type { RootStore } from './root-store.ts';
-import type { StoreGraph } from './store-graph.ts';
+import type { RootStore, StoreGraph } from './player-parts.ts';
 
 const isPlain = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);

@@ -1,5 +1,4 @@
 import type { StoreBase } from './store-base.ts';
-import type { RootStore } from './root-store.ts';
 import type {
   AuxStoreLike,
   DanmakuStoreExtras,
@@ -40,66 +39,60 @@ import type { CtrlStore } from '../stores/ctrl-store.ts';
 import type { MenuStore } from '../stores/menu-store.ts';
 import type { FreeStore } from '../stores/free-store.ts';
 
-/** Every store of a player by the name the others reach it under. */
-export interface StoreGraph {
-  localStore: LocalStore;
-  sessionStore: SessionStore;
-  settingStore: SettingStore;
-  kvStore: KVStore;
-  configStore: ConfigStore;
-  assetStore: StoreBase;
-  mpdStore: MpdStoreLike;
-  kernelStore: KernelStoreLike;
-  uiStore: UiStore;
-  mediaStore: MediaStoreLike;
-  userStore: UserStoreLike;
-  upStore: StoreBase;
-  episodeStore: EpisodeStore;
-  errorStore: ErrorStoreLike;
-  qualityStore: QualityStoreLike;
-  endingStore: EndingStore;
-  portStore: PortStore;
-  statueStore: StatueStore;
-  sendStore: SendStoreLike;
-  danmakuStore: DanmakuStoreLike & DanmakuStoreExtras;
-  dmAdvStore: StoreBase;
-  dmBasStore: StoreBase;
-  dmListStore: StoreBase;
-  dmCmdStore: DmCmdStoreLike;
-  dmSkipStore: StoreBase;
-  dmSettingStore: DmSettingStoreLike;
-  blockStore: StoreBase;
-  dmMaskStore: StoreBase;
-  dmModeStore: StoreBase;
-  toastStore: ToastStore;
-  tooltipStore: TooltipStore;
-  httpStore: HttpStoreLike;
-  trackStore: TrackStoreLike;
-  pipStatStore: StoreBase;
-  auxStore: AuxStoreLike;
-  ctrlStore: CtrlStore;
-  menuStore: MenuStore;
-  hotspotStore: HotspotStoreLike;
-  panoramaStore: StoreBase;
-  interactStore: InteractStoreLike;
-  shareStore: ShareStoreLike;
-  subtitleStore: SubtitleStoreLike;
-  translationStore: TranslationStoreLike;
-  progressStore: StoreBase;
-  storyStore: StoreBase;
-  premiereStore: StoreBase;
-  wmpStore: WmpStoreLike;
-  metricStore: MetricStoreLike;
-  heartbeatTrack: StoreBase;
-  viewTrack: StoreBase;
-  patchAdvStore: PatchAdvStoreLike;
-  freeStore: FreeStore;
+// Written out above the stores it names, so that every store takes the graph's name from below.
+declare module './player-parts.ts' {
+  interface StoreGraph {
+    localStore: LocalStore;
+    sessionStore: SessionStore;
+    settingStore: SettingStore;
+    kvStore: KVStore;
+    configStore: ConfigStore;
+    assetStore: StoreBase;
+    mpdStore: MpdStoreLike;
+    kernelStore: KernelStoreLike;
+    uiStore: UiStore;
+    mediaStore: MediaStoreLike;
+    userStore: UserStoreLike;
+    upStore: StoreBase;
+    episodeStore: EpisodeStore;
+    errorStore: ErrorStoreLike;
+    qualityStore: QualityStoreLike;
+    endingStore: EndingStore;
+    portStore: PortStore;
+    statueStore: StatueStore;
+    sendStore: SendStoreLike;
+    danmakuStore: DanmakuStoreLike & DanmakuStoreExtras;
+    dmAdvStore: StoreBase;
+    dmBasStore: StoreBase;
+    dmListStore: StoreBase;
+    dmCmdStore: DmCmdStoreLike;
+    dmSkipStore: StoreBase;
+    dmSettingStore: DmSettingStoreLike;
+    blockStore: StoreBase;
+    dmMaskStore: StoreBase;
+    dmModeStore: StoreBase;
+    toastStore: ToastStore;
+    tooltipStore: TooltipStore;
+    httpStore: HttpStoreLike;
+    trackStore: TrackStoreLike;
+    pipStatStore: StoreBase;
+    auxStore: AuxStoreLike;
+    ctrlStore: CtrlStore;
+    menuStore: MenuStore;
+    hotspotStore: HotspotStoreLike;
+    panoramaStore: StoreBase;
+    interactStore: InteractStoreLike;
+    shareStore: ShareStoreLike;
+    subtitleStore: SubtitleStoreLike;
+    translationStore: TranslationStoreLike;
+    progressStore: StoreBase;
+    storyStore: StoreBase;
+    premiereStore: StoreBase;
+    wmpStore: WmpStoreLike;
+    metricStore: MetricStoreLike;
+    heartbeatTrack: StoreBase;
+    viewTrack: StoreBase;
+    patchAdvStore: PatchAdvStoreLike;
+    freeStore: FreeStore;
+  }
 }
-
-export type StoreName = keyof StoreGraph;
-
-/**
- * The stores of a player, each under its name, in the order they are made. That order is also
- * the order of every phase and lifecycle hook across stores, so the table is written out in full.
- */
-export type StoreTable = { readonly [K in StoreName]: new (rootStore: RootStore) => StoreGraph[K] };

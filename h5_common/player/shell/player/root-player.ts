@@ -5,8 +5,9 @@ import { browserDetector } from '../browser/browser-detector.ts';
 import { EventBus, type Listener } from '../core/event-bus.ts';
 import { createPlayerEvent } from '../core/player-event.ts';
 import { RootStore } from '../core/root-store.ts';
-import type { PlayerLog, PlayerServices, PlayerTrack } from '../core/player-services.ts';
-import type { StoreGraph } from '../core/store-graph.ts';
+import type { PlayerLog, PlayerTrack } from '../core/player-log.ts';
+import type { StoreGraph } from '../core/player-parts.ts';
+import type { PlayerServices } from '../core/player-services.ts';
 import { normalizePrimaryOptions, type PlayerOptions } from '../stores/config/normalize-options.ts';
 import { readBoolean, readChannelKind } from '../stores/config/option-readings.ts';
 import { formatDate } from '../utils/date-format.ts';
@@ -394,3 +395,10 @@ export class RootPlayer implements RootPlayerLike {
 
 export const isPlainOptions = (value: unknown): value is PlayerOptions =>
   isRecord(value) && (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
+
+type ThisRootPlayer = RootPlayer;
+declare module '../core/player-parts.ts' {
+  interface PlayerParts {
+    rootPlayer: ThisRootPlayer;
+  }
+}

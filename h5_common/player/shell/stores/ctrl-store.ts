@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, reaction } from 'mobx';
 import { StoreBase, type KeepMask } from '../core/store-base.ts';
 import { createPlayerEvent } from '../core/player-event.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import { CtrlStateKind } from '../vocabulary/enums.ts';
 import { EventType } from '../vocabulary/event-type.ts';
 

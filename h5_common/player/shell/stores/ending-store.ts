@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, reaction } from 'mobx';
 import { createPlayerEvent } from '../core/player-event.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import { StoreBase } from '../core/store-base.ts';
 import { PLAYER_CLASS_NAMES } from '../vocabulary/class-names.ts';
 import { EventType } from '../vocabulary/event-type.ts';

@@ -1,6 +1,5 @@
-import type { RootStore } from '../core/root-store.ts';
-import type { UserInfo } from '../core/neighbour-stores.ts';
-import type { PlayerLog } from '../core/player-services.ts';
+import type { PlayerLog } from '../core/player-log.ts';
+import type { RootStore, UserInfo } from '../core/player-parts.ts';
 import { EventType } from '../vocabulary/event-type.ts';
 import { PlayerInternalEvent } from '../vocabulary/internal-event.ts';
 

@@ -1,6 +1,6 @@
 import { StoreBase } from '../core/store-base.ts';
 import type { AtomBase } from '../core/atom-base.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import type { AudioAtomLike } from '../core/neighbour-stores.ts';
 import { EpochAtom } from './epoch-atom.ts';
 import { EventAtom } from './event-atom.ts';

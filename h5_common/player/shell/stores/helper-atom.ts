@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, when } from 'mobx';
 import { AtomBase } from '../core/atom-base.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import { ChannelKind, GroupKind } from '../vocabulary/enums.ts';
 import { formatLogMessage } from '../utils/log-text.ts';
 

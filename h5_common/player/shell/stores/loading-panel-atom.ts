@@ -1,6 +1,6 @@
 import { computed, makeObservable, reaction } from 'mobx';
 import { AtomBase } from '../core/atom-base.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import { PLAYER_CLASS_NAMES } from '../vocabulary/class-names.ts';
 
 const LOADING_CLASS = `${PLAYER_CLASS_NAMES.state}-loading`;

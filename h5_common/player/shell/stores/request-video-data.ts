@@ -1,5 +1,5 @@
 import { createPlayerEvent } from '../core/player-event.ts';
-import type { RootPlayer } from '../player/root-player.ts';
+import type { RootPlayer } from '../core/player-parts.ts';
 import { InternalKind } from '../vocabulary/enums.ts';
 import { EventType } from '../vocabulary/event-type.ts';
 

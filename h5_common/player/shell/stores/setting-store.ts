@@ -1,7 +1,7 @@
 import { action, makeObservable, reaction } from 'mobx';
 import { readCookie, writeCookie } from '@libs/utils';
 import { StoreBase, type KeepMask } from '../core/store-base.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import { createPlayerEvent } from '../core/player-event.ts';
 import { getLocalItem, setLocalItem } from '../utils/storage.ts';
 import { HandoffKind } from '../vocabulary/enums.ts';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import { StoreBase } from '../core/store-base.ts';
 import { Clock } from '../utils/clock.ts';
 

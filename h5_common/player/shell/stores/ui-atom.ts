@@ -1,15 +1,17 @@
 import { reaction, when } from 'mobx';
 import { AtomBase } from '../core/atom-base.ts';
 import { createPlayerEvent } from '../core/player-event.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore, StoreGraph } from '../core/player-parts.ts';
 import { Clock } from '../utils/clock.ts';
 import { EventType } from '../vocabulary/event-type.ts';
 import { PlayerInternalEvent } from '../vocabulary/internal-event.ts';
-import type { UiStore } from './ui-store.ts';
 
 const LOAD_TIMEOUT_MS = 3000;
 const LOAD_TICK_MS = 500;
 const RESIZE_DEBOUNCE_MS = 150;
+
+// By the graph's name, since the store makes the atom.
+type UiStore = StoreGraph['uiStore'];
 
 /** Measures the player, turns view changes into public events and runs the load checker. */
 export class UiAtom extends AtomBase {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable } from 'mobx';
 import { StoreBase, type KeepMask } from '../core/store-base.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import { ChannelKind, GroupKind, ScreenKind } from '../vocabulary/enums.ts';
 import { UiAtom } from './ui-atom.ts';
 

@@ -1,6 +1,6 @@
 import { isRecord } from '@libs/utils';
 import { AtomBase } from '../core/atom-base.ts';
-import type { RootStore } from '../core/root-store.ts';
+import type { RootStore } from '../core/player-parts.ts';
 import { EventType } from '../vocabulary/event-type.ts';
 import { PlayerInternalEvent } from '../vocabulary/internal-event.ts';
 import { StorageCache } from '../utils/storage-cache.ts';

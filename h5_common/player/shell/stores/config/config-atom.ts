@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { readCookie } from '@libs/utils';
 import { AtomBase } from '../../core/atom-base.ts';
-import type { RootStore } from '../../core/root-store.ts';
+import type { RootStore } from '../../core/player-parts.ts';
 import type { DebugQuery } from '../../player/debug-query.ts';
 import { ChannelKind, GroupKind, LanguageCode, ScreenKind } from '../../vocabulary/enums.ts';
 import { PLAYER_STORAGE_KEYS } from '../../vocabulary/storage-keys.ts';

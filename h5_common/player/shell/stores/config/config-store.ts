@@ -3,7 +3,7 @@ import { isRecord, writeCookie } from '@libs/utils';
 import { computed, makeObservable } from 'mobx';
 import { browserDetector } from '../../browser/browser-detector.ts';
 import { StoreBase } from '../../core/store-base.ts';
-import type { RootStore } from '../../core/root-store.ts';
+import type { RootStore } from '../../core/player-parts.ts';
 import { BitFlags } from '../../utils/bit-flags.ts';
 import { parseDuration } from '../../utils/date-format.ts';
 import { isMseSupported } from '../../utils/feature-probes.ts';
