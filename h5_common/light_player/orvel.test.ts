@@ -18,6 +18,7 @@ afterEach(() => {
   http?.restore();
   http = undefined;
   document.body.replaceChildren();
+  document.head.replaceChildren();
   document.cookie = 'vexa_jct=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
 });
 
@@ -32,6 +33,8 @@ function make(config: Record<string, unknown> = {}) {
   players.push(player);
   return { player, wrap };
 }
+
+const sheets = () => [...document.head.querySelectorAll('style[data-sheet]')].map((style) => (style as HTMLElement).dataset.sheet);
 
 const initialized = (player: Orvel) => new Promise<unknown>((resolve) => player.on(Orvel.events.VIDEO_INITIALIZED, resolve));
 
@@ -121,6 +124,8 @@ describe('Orvel', () => {
     player.on(Orvel.events.VIDEO_INITIALIZED, heard);
     await vi.waitFor(() => expect(http?.paths()).toContain('/x/player/wki/playurl'));
     expect([wrap.querySelector('.gsl-wrap video')?.hasAttribute('src'), wrap.querySelector('.host')?.textContent]).toEqual([false, 'host']);
+    // The page styles only the frame before the answer; each part brings its sheet when it is drawn.
+    expect(sheets()).toEqual(['frame']);
     answer({ code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4', length: 1000 }] } });
     await vi.waitFor(() => expect(wrap.querySelector('video.gsl-video')?.getAttribute('src')).toBe('//m.test/a.mp4'));
     const video = wrap.querySelector('video.gsl-video') as HTMLVideoElement;
@@ -133,6 +138,7 @@ describe('Orvel', () => {
     video.dispatchEvent(new Event('loadeddata'));
     await vi.waitFor(() => expect(heard).toHaveBeenCalledWith({ first: true, canNotPlay: false }));
     expect(wrap.querySelector('.gsl-poster')).not.toBeNull();
+    expect(sheets()).toEqual(expect.arrayContaining(['frame', 'buffer', 'sendbar', 'poster']));
     await vi.waitFor(() => expect(lines).toContain('[loadLazyModules_end]'));
   });
 

@@ -14,7 +14,7 @@ import { DeveloperOverlay } from './ui/developer-overlay.ts';
 import { OrvelLogger } from './ui/orvel-logger.ts';
 import { OrvelPoster } from './ui/orvel-poster.ts';
 import { Sendbar } from './ui/sendbar.ts';
-import { injectPlayerSheets } from './ui/styles.ts';
+import { injectPlayerSheet } from './ui/styles.ts';
 import { firstFrameOf } from './video/first-frame.ts';
 import { sendEarlyPlayUrl, type EarlyPlayUrl } from './video/play-url-loader.ts';
 import { OrvelVideoEvents } from './video/video-events.ts';
@@ -154,9 +154,10 @@ export class Orvel {
     store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
     const video = this.videoDom.getVideo();
     store.firstFrame = video.then((markup) => firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
-    injectPlayerSheets();
+    // Only what the element's first frame is drawn with comes before the answer, which waits for the page's first
+    // styling and for every task queued ahead of it.
+    injectPlayerSheet('frame');
     this.setting.init(pick(config, SETTING_KEYS));
-    this.track.init(trackOptions);
     // The markup joins the page while the request is out: the first styling of a page's media element takes
     // milliseconds, which the round trip covers, where after the answer it would hold the element's load.
     const { wrap } = this.videoDom;
@@ -167,6 +168,8 @@ export class Orvel {
     }
     const markup = await video;
     if (over()) return;
+    // The tracking is first read by the element's events, which follow its address.
+    this.track.init(trackOptions);
     // The overlay and the element's listeners hear everything from the element's first event on; the rest of the
     // set-up waits for its first frame.
     this.developer.init(this.wrap, config.developer);

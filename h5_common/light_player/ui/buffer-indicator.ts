@@ -3,6 +3,7 @@ import { cls, OrvelTexts, OrvelVideoState } from '../core/constants.ts';
 import type { OrvelStore } from '../core/orvel-store.ts';
 import { mountCallApp, trackCallApp, type CallAppTimers } from '../env/call-app.ts';
 import { iconElement } from './icons.ts';
+import { injectPlayerSheet } from './styles.ts';
 
 export const LOADING_IMAGE_PATH = '/kfs/static/mult/images/loading.svg';
 const TIME_GAP_MS = 1000;
@@ -25,6 +26,7 @@ export class BufferIndicator {
     if (this.inited || !area) return;
     this.inited = true;
     const { store } = this;
+    injectPlayerSheet('buffer');
     const panel = (this.panel = document.createElement('div'));
     panel.className = cls('buffer');
     panel.setAttribute('role', 'status');

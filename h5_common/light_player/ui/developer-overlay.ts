@@ -1,5 +1,6 @@
 import { cls, OrvelEvent } from '../core/constants.ts';
 import type { OrvelStore } from '../core/orvel-store.ts';
+import { injectPlayerSheet } from './styles.ts';
 
 const show = (value: unknown): string => {
   if (value === undefined || value === null) return '';
@@ -22,6 +23,7 @@ export class DeveloperOverlay {
   init(wrap: Element | undefined, enabled: unknown): void {
     if (this.panel || !enabled || !wrap) return;
     const { store } = this;
+    injectPlayerSheet('developer');
     const panel = (this.panel = document.createElement('div'));
     panel.className = cls('developer');
     panel.setAttribute('aria-hidden', 'true');

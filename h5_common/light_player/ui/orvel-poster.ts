@@ -5,6 +5,7 @@ import { mountCallApp, trackCallApp, type CallAppTimers } from '../env/call-app.
 import { uaFlags } from '../env/environment.ts';
 import { formatCount, formatDuration, formatPubTime } from '../env/format.ts';
 import { iconElement } from './icons.ts';
+import { injectPlayerSheet } from './styles.ts';
 
 export interface PosterOptions {
   hide?: unknown;
@@ -67,6 +68,7 @@ export class OrvelPoster {
   async init(area: Element | undefined, options: PosterOptions): Promise<void> {
     if (options.hide || !area) return;
     const { store } = this;
+    injectPlayerSheet('poster');
     const hostPoster = typeof options.poster === 'string' ? options.poster : '';
     store.subscribe('poster', { ...OrvelDefaults.poster(), ...options, poster: '' });
     const first: PosterInfo = {

@@ -2,6 +2,7 @@ import { cls, OrvelTexts } from '../core/constants.ts';
 import type { OrvelStore } from '../core/orvel-store.ts';
 import { mountCallApp, type CallAppTimers } from '../env/call-app.ts';
 import { DanmakuButton } from './danmaku-button.ts';
+import { injectPlayerSheet } from './styles.ts';
 import { ToggleView } from './toggle-view.ts';
 
 /** The danmaku send bar: a prompt that opens the app, and the danmaku switch. */
@@ -20,6 +21,7 @@ export class Sendbar extends ToggleView {
     if (!holder || this.drawn) return;
     this.drawn = true;
     const { store } = this;
+    injectPlayerSheet('sendbar');
     const bar = document.createElement('div');
     bar.className = cls('sendbar-wrap');
     const send = document.createElement('div');

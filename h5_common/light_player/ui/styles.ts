@@ -1,10 +1,8 @@
 const INJECTOR = 'strelo';
-const injected = new Set<string>();
 
 /** Adds one of the player's style sheets to the head, once per page. */
 export function injectStyle(name: string, css: string): void {
-  if (injected.has(name) || typeof document === 'undefined') return;
-  injected.add(name);
+  if (typeof document === 'undefined' || document.head.querySelector(`style[data-injector="${INJECTOR}"][data-sheet="${name}"]`)) return;
   const style = document.createElement('style');
   style.setAttribute('data-injector', INJECTOR);
   style.dataset.sheet = name;
@@ -12,7 +10,8 @@ export function injectStyle(name: string, css: string): void {
   document.head.append(style);
 }
 
-export const PLAYER_SHEETS: Record<string, string> = {
+/** The player's sheets by part: the element's first frame is drawn with the frame's alone, each part brings its own. */
+export const PLAYER_SHEETS = {
   frame: `.gsl-wrap{overflow:hidden;color:#fff;font:14px/1.4 system-ui,sans-serif}.gsl-area{position:absolute;inset:0}
 .gsl-video{display:block;object-fit:contain;background:#000}.gsl-hide{display:none!important}
 .gsl-clip .gsl-video{object-fit:cover}.gsl-callapp-dom{position:absolute;inset:0;z-index:3}
@@ -27,8 +26,6 @@ export const PLAYER_SHEETS: Record<string, string> = {
   developer: `.gsl-developer{position:absolute;inset:0 0 auto 0;max-height:50%;overflow:auto;z-index:7;background:rgba(0,0,0,.6);font:11px/1.35 ui-monospace,monospace;white-space:pre-wrap;padding:4px 6px;pointer-events:none}`,
   sendbar: `.gsl-sendbar{position:absolute;left:0;right:0;bottom:0;height:44px;display:none;background:#111}.gsl-has-sendbar .gsl-sendbar{display:block}
 .gsl-sendbar-wrap{display:flex;align-items:center;gap:8px;height:100%;padding:0 10px}.gsl-sendbar-send{flex:1;position:relative;height:30px;line-height:30px;padding:0 12px;border-radius:15px;background:#2a2a2a;color:#bbb;font-size:12px}`,
-};
+} satisfies Record<string, string>;
 
-export function injectPlayerSheets(): void {
-  for (const [name, css] of Object.entries(PLAYER_SHEETS)) injectStyle(name, css);
-}
+export const injectPlayerSheet = (part: keyof typeof PLAYER_SHEETS): void => injectStyle(part, PLAYER_SHEETS[part]);
