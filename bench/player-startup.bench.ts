@@ -70,6 +70,14 @@ const CASES = {
     zinto.createPlayer({ element: document.getElementById('stage'), aid, cid, autoplay }).connect();
     return (await at) - t0;
   }`,
+  // A host that knows its videos are DASH asks for the engine as it creates the player.
+  zintoPreload: `async ({ until, autoplay, aid, cid }) => {
+    const at = (${UNTIL})(until);
+    const t0 = performance.now();
+    void zinto.preloadDashEngine();
+    zinto.createPlayer({ element: document.getElementById('stage'), aid, cid, autoplay }).connect();
+    return (await at) - t0;
+  }`,
   orvel: `async ({ until, autoplay, aid, cid }) => {
     const at = (${UNTIL})(until);
     const t0 = performance.now();
@@ -289,7 +297,7 @@ function print({ title, mine, peers }: Comparison): void {
 
 async function startUp(): Promise<void> {
   const { mp4, light, mpd } = await prepare();
-  const names = ['zintoMp4', 'fairMp4', 'bareMp4', 'zintoDash', 'fairDash', 'shaka', 'orvel', 'fairLight', 'bareLight'] as const;
+  const names = ['zintoMp4', 'fairMp4', 'bareMp4', 'zintoDash', 'fairDash', 'shaka', 'zintoPreload', 'orvel', 'fairLight', 'bareLight'] as const;
   const series = () => Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<(typeof names)[number], number[]>;
   const frame = series();
   const playing = series();
@@ -304,6 +312,7 @@ async function startUp(): Promise<void> {
       t.zintoDash.push(zintoDash.ms);
       t.fairDash.push((await timed('fairDash', { ...base, request: zintoDash.request, mpd }, 'shared')).ms);
       t.shaka.push((await timed('shakaAlone', { ...base, mpd }, 'shared')).ms);
+      t.zintoPreload.push((await timed('zintoPreload', { ...base, ...VIDEOS.dash }, 'shared')).ms);
       const orvel = await timed('orvel', { ...base, ...VIDEOS.light }, 'light');
       t.orvel.push(orvel.ms);
       t.fairLight.push((await timed('fairFile', { ...base, request: orvel.request }, 'light')).ms);
@@ -320,10 +329,12 @@ async function startUp(): Promise<void> {
   const shaka = 'shaka-player alone (its script counted)';
   print({ title: 'zinto, MP4, creation to first frame', mine: frame.zintoMp4, peers: [{ name: fair, times: frame.fairMp4, aim: 1.2 }, { name: bare, times: frame.bareMp4 }] });
   print({ title: 'zinto, DASH, creation to first frame', mine: frame.zintoDash, peers: [{ name: fairDash, times: frame.fairDash }, { name: shaka, times: frame.shaka, aim: 1.0 }] });
+  print({ title: 'zinto, DASH, the host preloading the engine', mine: frame.zintoPreload, peers: [{ name: shaka, times: frame.shaka, aim: 1.0 }] });
   print({ title: 'Orvel light player, creation to first frame', mine: frame.orvel, peers: [{ name: fair, times: frame.fairLight, aim: 1.1 }, { name: bare, times: frame.bareLight }] });
   const auto = (name: string) => `${name}, autoplay set`;
   print({ title: "zinto, MP4, autoplay, creation to 'playing'", mine: playing.zintoMp4, peers: [{ name: auto(fair), times: playing.fairMp4, aim: 1.3 }, { name: auto(bare), times: playing.bareMp4 }] });
   print({ title: "zinto, DASH, autoplay, creation to 'playing'", mine: playing.zintoDash, peers: [{ name: auto(fairDash), times: playing.fairDash, aim: 1.3 }, { name: auto(shaka), times: playing.shaka }] });
+  print({ title: "zinto, DASH, autoplay, the host preloading the engine", mine: playing.zintoPreload, peers: [{ name: auto(shaka), times: playing.shaka }] });
   print({ title: "Orvel light player, autoplay, creation to 'playing'", mine: playing.orvel, peers: [{ name: auto(fair), times: playing.fairLight }, { name: auto(bare), times: playing.bareLight }] });
   const ms = (v: number | undefined): string => (v === undefined ? '-' : `${v.toFixed(1)} ms`);
   for (const autoplay of [false, true]) {

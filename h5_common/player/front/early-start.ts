@@ -231,14 +231,17 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
       } else {
         // A DASH answer starts the engine on the element as soon as the engine is here, and the rest of the player
         // comes at the first frame as for a single file (or once the engine cannot start); it takes the start over.
-        const manifest = usable(answer) ? dashManifest(answer) : null;
+        // The engine is asked for first: its download covers the manifest's making.
+        const dash = usable(answer) && isRecord(getPlayUrlBody(answer)?.dash);
+        const engine = dash ? loadDashEngine() : undefined;
+        engine?.catch(() => undefined);
+        const manifest = dash ? dashManifest(answer) : null;
         if (manifest) {
           media.dash = startDash(video, manifest);
           media.dash.loaded.catch(firstFrame);
           waitAgain();
-          void loadDashEngine().then(waitAgain, () => undefined);
+          void engine?.then(waitAgain, () => undefined);
         } else {
-          if (usable(answer) && isRecord(getPlayUrlBody(answer)?.dash)) void loadDashEngine().catch(() => undefined);
           markReady();
         }
       }
