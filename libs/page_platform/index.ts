@@ -9,3 +9,5 @@ export { VERSION_RECORD_KEY, BASE_VERSION_METHOD, planHotPatch, reportH5Version 
 export type { HotPatchPlan, VersionHost } from './app-version.ts';
 export { NativeLogLevel, QLOG_METHOD, createNativeLog } from './native-log.ts';
 export type { NativeLog, NativeLogOptions } from './native-log.ts';
+export { createReadyGate } from './ready-gate.ts';
+export type { ReadyGate, ReadyGateTimes } from './ready-gate.ts';

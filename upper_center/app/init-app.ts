@@ -10,7 +10,6 @@ import { scheduleWhenIdle } from '../shell/telemetry/safe-invoke.ts';
 import { installErrorHandler, startTelemetry } from '../shell/telemetry/telemetry-start.ts';
 import { whenIdleAfterReady } from '../shell/timeline/timeline.ts';
 import { preloadToastScreen } from '../shell/toast/toast-queue.ts';
-import { afterPageReady } from './after-ready.ts';
 import UpperCenterApp from './UpperCenterApp.vue';
 import { createLogger } from '../shell/logging/index.ts';
 
@@ -49,7 +48,7 @@ export async function initUpperCenterApp(): Promise<void> {
   await texts;
   app.mount('#app');
   // The reporter, the monitoring SDK and the toast screen draw nothing of the first screen: they wait until it is up.
-  afterPageReady(whenIdleAfterReady(), () => {
+  void whenIdleAfterReady().then(() => {
     startTelemetry(app);
     scheduleWhenIdle(() => void preloadToastScreen());
   });

@@ -1,17 +1,9 @@
+import { createReadyGate } from '@libs/page_platform';
 import { spaceSettings } from '../space-settings.ts';
 import { nextDoubleFrame } from './page-helpers.ts';
 
+const gate = createReadyGate(() => ({ idleMs: spaceSettings.firstDrawIdleMs, waitMs: spaceSettings.firstDrawWaitMs }));
 let drawn = false;
-let settled = false;
-let deadline: ReturnType<typeof setTimeout> | undefined;
-const waiting: (() => void)[] = [];
-
-function settle(): void {
-  if (settled) return;
-  settled = true;
-  clearTimeout(deadline);
-  for (const task of waiting.splice(0)) task();
-}
 
 /**
  * The page has drawn its default tab: what the first screen does not need starts two frames later, in idle time, so
@@ -20,31 +12,17 @@ function settle(): void {
 export function markFirstDraw(): void {
   if (drawn) return;
   drawn = true;
-  nextDoubleFrame(() => {
-    // A page kept busy (a scroll, a swipe) still settles within the idle wait.
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(settle, { timeout: spaceSettings.firstDrawIdleMs });
-    else settle();
-  });
+  nextDoubleFrame(gate.open);
 }
 
 /**
  * Runs the task once the page's first draw has settled, or at once after it. A page that never draws a tab (an error
  * view, a hidden space) still runs it `firstDrawWaitMs` after the first task asked.
  */
-export function afterFirstDraw(task: () => void): void {
-  if (settled) {
-    task();
-    return;
-  }
-  waiting.push(task);
-  deadline ??= setTimeout(settle, spaceSettings.firstDrawWaitMs);
-}
+export const afterFirstDraw: (task: () => void) => void = gate.after;
 
 /** Forgets the first draw, for the next test. */
 export function resetFirstDraw(): void {
   drawn = false;
-  settled = false;
-  clearTimeout(deadline);
-  deadline = undefined;
-  waiting.length = 0;
+  gate.reset();
 }

@@ -1,7 +1,7 @@
 import { lazyDoor } from '../chunks/lazy-door.ts';
 import { currentRoutePath } from '../telemetry/native-log.ts';
 import { reportApiError } from '../telemetry/report-api-error.ts';
-import { scheduleWhenIdle } from '../telemetry/safe-invoke.ts';
+import { createReadyGate } from '@libs/page_platform';
 
 export const TIMELINE_RETRY_DELAYS_MS = [500, 1500, 4000] as const;
 export const TIMELINE_LOAD_WAIT_MS = 5000;
@@ -24,8 +24,12 @@ const state = {
   failures: 0,
 };
 
-/** What waits for the ready mark, to run in idle time after it. */
-const afterReady: (() => void)[] = [];
+/** How long what waits for the ready mark waits for an idle period after it. */
+const READY_IDLE_MS = 2000;
+/** A page that never marks itself ready (its chunk failed, its first answer never came) lets it go this long after the first ask. */
+const READY_WAIT_MS = 10_000;
+
+const readyGate = createReadyGate(() => ({ idleMs: READY_IDLE_MS, waitMs: READY_WAIT_MS }));
 
 function trySend(): void {
   if (state.sent || !state.pageReady || state.retryTimer !== undefined) return;
@@ -112,15 +116,13 @@ export function markPageReady(): void {
       if (state.pageReady) return;
       state.pageReady = Date.now();
       trySend();
-      for (const fn of afterReady.splice(0)) scheduleWhenIdle(fn);
+      readyGate.open();
     }),
   );
 }
 
 /**
- * Resolves in idle time after the page's ready mark (at once in idle time when a page before it was ready), so that
- * what a page needs only later is not fetched in its first load.
+ * Resolves in idle time after the page's ready mark, so that what a page needs only later is not fetched in its first
+ * load; on a page that never marks itself ready, `READY_WAIT_MS` after the first ask.
  */
-export function whenIdleAfterReady(): Promise<void> {
-  return new Promise((resolve) => (state.pageReady ? scheduleWhenIdle(resolve) : afterReady.push(resolve)));
-}
+export const whenIdleAfterReady: () => Promise<void> = readyGate.whenOpen;

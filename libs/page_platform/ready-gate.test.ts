@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createReadyGate } from './ready-gate.ts';
+
+const TIMES = { idleMs: 500, waitMs: 10_000 };
+let idles: IdleRequestCallback[] = [];
+const runIdle = (): void => idles.splice(0).forEach((idle) => idle({ didTimeout: false, timeRemaining: () => 10 }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('requestIdleCallback', (idle: IdleRequestCallback, options?: IdleRequestOptions) => {
+    expect(options?.timeout).toBe(TIMES.idleMs);
+    idles.push(idle);
+  });
+});
+afterEach(() => {
+  idles = [];
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('createReadyGate', () => {
+  it.each([
+    ['in the idle period after the gate opens', 1200, 1200],
+    ['at the deadline on a page that never gets ready', undefined, TIMES.waitMs],
+    ['once, at the deadline, when the page gets ready later', TIMES.waitMs + 500, TIMES.waitMs],
+  ])('runs held work %s', async (_, readyAt, ranAt) => {
+    const gate = createReadyGate(() => TIMES);
+    const from = Date.now();
+    const ran: number[] = [];
+    gate.after(() => ran.push(Date.now() - from));
+    void gate.whenOpen().then(() => ran.push(Date.now() - from));
+    if (readyAt !== undefined) setTimeout(() => (gate.open(), runIdle()), readyAt);
+    await vi.advanceTimersByTimeAsync(TIMES.waitMs * 2);
+    expect(ran).toEqual([ranAt, ranAt]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the order asked, opens once, and runs later work at once', () => {
+    const gate = createReadyGate(() => TIMES);
+    const ran: string[] = [];
+    gate.after(() => ran.push('reporting'));
+    gate.after(() => ran.push('sheets'));
+    gate.open();
+    gate.open();
+    expect(idles).toHaveLength(1);
+    expect(ran).toEqual([]);
+    runIdle();
+    gate.after(() => ran.push('later'));
+    expect(ran).toEqual(['reporting', 'sheets', 'later']);
+  });
+
+  it('starts over after a reset, with nothing of the held work left', () => {
+    const gate = createReadyGate(() => TIMES);
+    const dropped = vi.fn();
+    gate.after(dropped);
+    gate.reset();
+    expect(vi.getTimerCount()).toBe(0);
+    const next = vi.fn();
+    gate.after(next);
+    gate.open();
+    runIdle();
+    expect(next).toHaveBeenCalledOnce();
+    expect(dropped).not.toHaveBeenCalled();
+  });
+});
