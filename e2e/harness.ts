@@ -169,18 +169,23 @@ export async function openSpaceTab(page: Page, label: string | RegExp): Promise<
 export const hostLog = (page: Page): Promise<HostLogEntry[]> =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__HOST__?.log ?? [])) as HostLogEntry[]);
 
+/** How long one exchange with the mock's control may take, its answer's body included. */
+const CONTROL_DEADLINE_MS = 60_000;
+
 /** A read of the mock, sent once more when its kept-alive socket was closed under it, as a busy server may do. */
-async function read(url: string): Promise<Response> {
+async function read(url: string, signal: AbortSignal): Promise<Response> {
   try {
-    return await fetch(url);
-  } catch {
-    return fetch(url);
+    return await fetch(url, { signal });
+  } catch (error) {
+    if (signal.aborted) throw error;
+    return fetch(url, { signal });
   }
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const url = `http://127.0.0.1:${e2ePort()}/__mock/${path}`;
-  const res = body === undefined ? await read(url) : await fetch(url, { method: 'POST', body: JSON.stringify(body) });
+  const signal = AbortSignal.timeout(CONTROL_DEADLINE_MS);
+  const res = body === undefined ? await read(url, signal) : await fetch(url, { method: 'POST', body: JSON.stringify(body), signal });
   if (!res.ok) throw new Error(`mock control ${path}: ${res.status}`);
   return res.json();
 }

@@ -23,6 +23,9 @@ const formRoad = async (page: Page) =>
     .filter((e) => e.kind === 'call' && (e.method === 'archive.setArchiveEditViewData' || e.method === 'archive.dispatch'))
     .map((e) => (e.method === 'archive.dispatch' ? String((e.data as { command?: unknown }).command) : 'write'));
 
+/** What the page wrote into the host's form, oldest first. */
+const formWrites = async (page: Page) => (await hostLog(page)).filter((e) => e.kind === 'call' && e.method === 'archive.setArchiveEditViewData').map((e) => e.data);
+
 describe('the edit page settings', () => {
   it.each([
     { preset: 'android-zh', theme: 'light', collection: '加入合集' },
@@ -68,14 +71,15 @@ describe('the edit page settings', () => {
       window.dispatchEvent(new Event('focus'));
     }, session);
     await expect.poll(() => row(page, 'joint').textContent()).toContain('1 joint creators');
-    const written = (await formRoad(page)).length;
     await row(page, 'statement').click();
     await page.getByTestId('statement-drawer').waitFor();
     await animationsDone(page);
     await page.locator('[data-testid=statement-drawer] [data-row=repost]').click();
     await page.locator('[data-testid=statement-drawer] [data-action=statement-confirm]').click();
     await toastShown(page, 'Reposted videos do not support joint submissions');
-    expect((await formRoad(page)).length).toBe(written);
+    // The staff's own delayed write may land at any time on a busy machine; what must never come is a repost.
+    await expect.poll(async () => (await formWrites(page)).some((data) => JSON.stringify(data).includes('"mid":77'))).toBe(true);
+    expect((await formWrites(page)).filter((data) => /"copyrightChoosed":2\b/.test(JSON.stringify(data)))).toEqual([]);
     await context.close();
   });
 

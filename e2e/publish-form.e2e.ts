@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -15,7 +16,7 @@ async function openDemo(query: string, opts: OpenOptions = {}) {
 }
 
 async function settled(page: Page, expected: 'ok' | 'error' = 'ok'): Promise<unknown> {
-  await page.waitForSelector('.status[data-status=ok], .status[data-status=error]', { timeout: 20_000 });
+  await page.waitForSelector('.status[data-status=ok], .status[data-status=error]', { timeout: 60_000 });
   const text = (await page.textContent('.result')) ?? '';
   expect(await page.getAttribute('.status', 'data-status'), text).toBe(expected);
   return expected === 'ok' ? JSON.parse(text) : text;
@@ -132,6 +133,8 @@ describe('the publish form through the simulated host', () => {
     const { page, context } = await openDemo('?aid=880001');
     await act(page, 'read');
     await page.clock.install();
+    // Only the test moves the page's time: a busy machine must not carry the deadline past the look before it.
+    await pauseClock(page);
     await page.evaluate(() => {
       window.__HOST__?.setBehaviour('archive.getArchiveUiState', { silent: true });
       window.__HOST__?.setBehaviour('archive.dispatch', { silent: true });

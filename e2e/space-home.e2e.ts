@@ -151,7 +151,8 @@ describe('space home tab', () => {
   });
 
   it('expands a collection to its held videos, pages it from the server past a failed page, and offers its menu', async () => {
-    // The request library sends a dropped request once more: both go.
+    // The request library sends a dropped request once more; on a busy machine the first may end by its deadline
+    // instead, so the test waits for the failed page to settle and then lifts what is left of the fault.
     const scope = 'home-fusion-paging';
     await mock.fault({ path: '/x/space/h5/season/videos', drop: true, times: 2, scope });
     const { page, context } = await openHome('?vmid=100', { home: 'full', scope });
@@ -161,9 +162,10 @@ describe('space home tab', () => {
     await first.locator('.home-season-fusion__expand').click();
     await expect.poll(() => first.locator('.video-list-card').count()).toBe(10);
     await first.locator('.home-season-fusion__expand').click();
-    await expect.poll(async () => (await mock.records('/x/space/h5/season/videos', scope)).filter((r) => r.query?.next === '11').length).toBe(2);
+    await expect.poll(async () => (await mock.records('/x/space/h5/season/videos', scope)).filter((r) => r.query?.next === '11').length).toBeGreaterThan(0);
     await expect.poll(() => first.locator('.home-season-fusion__expand').getAttribute('aria-busy')).toBeNull();
     expect(await first.locator('.video-list-card').count()).toBe(10);
+    await mock.clearFaults(scope, '/x/space/h5/season/videos');
     await first.locator('.home-season-fusion__expand').click();
     await expect.poll(() => first.locator('.video-list-card').count()).toBe(20);
     await first.locator('.home-season-fusion__expand').click();

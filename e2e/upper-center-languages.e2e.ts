@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, openPage } from './harness.ts';
+import { closeBrowser, hostLog, motionSettled, openPage } from './harness.ts';
 import shellZhHans from '../upper_center/shell/i18n/messages/zh-Hans.ts';
 import shellEn from '../upper_center/shell/i18n/messages/en.ts';
 import shellJa from '../upper_center/shell/i18n/messages/ja.ts';
@@ -108,6 +108,27 @@ async function sentContent(page: Page, answers: Promise<string>[]): Promise<Set<
   return sent;
 }
 
+/**
+ * The texts a route shows once it is ready and what it draws later has come: its ready report sent, motion settled,
+ * and two looks in a row alike.
+ */
+async function settledTexts(page: Page): Promise<string[]> {
+  await expect.poll(async () => (await hostLog(page)).some((e) => e.kind === 'call' && e.method === 'upperTimeline.report')).toBe(true);
+  await motionSettled(page);
+  let last = '';
+  let texts: string[] = [];
+  await expect
+    .poll(async () => {
+      texts = await shownTexts(page);
+      const seen = JSON.stringify(texts);
+      const same = seen === last;
+      last = seen;
+      return same;
+    })
+    .toBe(true);
+  return texts;
+}
+
 const exact = (values: Iterable<string>): Set<string> => new Set([...values].filter((v) => !/\{\w+\}/.test(v)).map((v) => v.trim()));
 
 describe('creation centre pages in another language', () => {
@@ -123,7 +144,7 @@ describe('creation centre pages in another language', () => {
         const answers: Promise<string>[] = [];
         page.on('response', (response) => answers.push(response.text().catch(() => '')));
         await route.ready(page);
-        const texts = await shownTexts(page);
+        const texts = await settledTexts(page);
         const sent = await sentContent(page, answers);
         for (const text of new Set(texts)) {
           if (sent.has(text)) continue;

@@ -49,6 +49,11 @@ describe('createReadyGate', () => {
     expect(ran).toEqual(['reporting', 'sheets', 'later']);
   });
 
+  it('holds one waiter however often the page asks before it is ready', () => {
+    const gate = createReadyGate(() => TIMES);
+    expect(gate.whenOpen()).toBe(gate.whenOpen());
+  });
+
   it('starts over after a reset, with nothing of the held work left', () => {
     const gate = createReadyGate(() => TIMES);
     const dropped = vi.fn();

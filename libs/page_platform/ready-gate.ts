@@ -26,6 +26,8 @@ export function createReadyGate(times: () => ReadyGateTimes): ReadyGate {
   let settled = false;
   let deadline: ReturnType<typeof setTimeout> | undefined;
   const waiting: (() => void)[] = [];
+  // One promise for every caller: a page that asks at each keystroke holds one waiter, not one per ask.
+  let opening: Promise<void> | undefined;
 
   const settle = (): void => {
     if (settled) return;
@@ -53,9 +55,10 @@ export function createReadyGate(times: () => ReadyGateTimes): ReadyGate {
       else settle();
     },
     after,
-    whenOpen: () => new Promise<void>((resolve) => after(resolve)),
+    whenOpen: () => (opening ??= new Promise<void>((resolve) => after(resolve))),
     reset() {
       opened = false;
+      opening = undefined;
       settled = false;
       clearTimeout(deadline);
       deadline = undefined;

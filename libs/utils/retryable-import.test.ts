@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CHUNK_RETRY_QUERY, exportTakenFrom, retryableImport } from './retryable-import.ts';
+import { CHUNK_IMPORT_DEADLINE_MS, CHUNK_RETRY_QUERY, exportTakenFrom, retryableImport } from './retryable-import.ts';
 
 const origin = location.origin;
 const chunk = `${origin}/assets/HelpDialog-a1b2.js`;
@@ -77,5 +77,20 @@ describe('retryableImport', () => {
     ['another chunk', 'function(){return O(()=>import(`./other-e7f8.js`).then(e=>e.n),[])}', undefined],
   ])('finds the export a loader of %s takes', (_case, text, name) => {
     expect(exportTakenFrom(asBuilt(text, () => Promise.resolve()), `${origin}/assets/page_parts-c5d6.js?${CHUNK_RETRY_QUERY}=2`)).toBe(name);
+  });
+
+  it('fails an attempt whose chunk never comes, and tries again at the next call', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn().mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue(module);
+      const next = retryableImport(load);
+      const stalled = expect(next()).rejects.toThrow('chunk import timed out');
+      await vi.advanceTimersByTimeAsync(CHUNK_IMPORT_DEADLINE_MS);
+      await stalled;
+      await expect(next()).resolves.toBe(module);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { withinDeadline } from '@libs/host_bridge';
+
 /** The query of a chunk fetched again: an address the browser has not failed to import yet. */
 export const CHUNK_RETRY_QUERY = 'chunk-retry';
 
@@ -6,6 +8,12 @@ const FAILED_IMPORT = /dynamically imported module: (\S+)/;
 const RETRY_SUFFIX = new RegExp(`[?&]${CHUNK_RETRY_QUERY}=\\d+$`);
 
 let retries = 0;
+
+/**
+ * How long one attempt waits for its chunk: a fetch that never answers counts as failed, so the page goes on and the
+ * next call tries again. A caller may hold a shorter deadline of its own over it.
+ */
+export const CHUNK_IMPORT_DEADLINE_MS = 30_000;
 
 /**
  * The address of the chunk a failed import names, without a retry query of ours, when it is one of the page's own
@@ -33,7 +41,8 @@ export function exportTakenFrom(load: () => unknown, href: string): string | und
  * A lazily imported module that a later call tries again. The browser keeps a failed module import failed for the
  * document's life, so after a failure that names its chunk the next attempt imports that chunk under a fresh address
  * of its own origin and path; after any other failure it runs `load` again, whose preload step fetches a failed
- * stylesheet anew. Calls while an attempt is in flight share it; each caller keeps its own deadline over it.
+ * stylesheet anew. Calls while an attempt is in flight share it; an attempt whose chunk has not come within
+ * `CHUNK_IMPORT_DEADLINE_MS` fails, and the next call tries again.
  */
 export function retryableImport<M>(load: () => Promise<M>, importFresh: (href: string) => Promise<unknown> = importAddress): () => Promise<M> {
   let pending: Promise<M> | undefined;
@@ -44,7 +53,10 @@ export function retryableImport<M>(load: () => Promise<M>, importFresh: (href: s
       (exports) => (taken ? (exports as Record<string, unknown>)[taken] : exports) as M,
     );
   };
-  const attempt = (): Promise<M> => (failed ? fresh(failed) : load());
+  const attempt = (): Promise<M> =>
+    withinDeadline(failed ? fresh(failed) : load(), CHUNK_IMPORT_DEADLINE_MS, () => {
+      throw new Error('chunk import timed out');
+    });
   return () =>
     (pending ??= attempt().catch((error: unknown) => {
       pending = undefined;
