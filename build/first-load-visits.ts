@@ -14,7 +14,7 @@ import { buildScripts } from './script-build.ts';
 import { pageEntries } from './targets.ts';
 
 /** Every wait of a visit, from opening the page to its last script answered, on a busy machine. */
-export const VISIT_DEADLINE_MS = 60_000;
+export const VISIT_DEADLINE_MS = 120_000;
 /** Pages opened at once: enough to keep the check short, few enough that a busy machine still draws them. */
 const VISITS_AT_ONCE = 4;
 /** Pages of the browser suite's world that the product pages open in frames (the reporter's storage frame, the activity tab). */

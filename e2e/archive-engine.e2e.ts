@@ -20,7 +20,7 @@ async function act(page: Page, action: string): Promise<unknown> {
 }
 
 async function settled(page: Page): Promise<unknown> {
-  await page.waitForSelector('.status[data-status=ok], .status[data-status=error]', { timeout: 20_000 });
+  await page.waitForSelector('.status[data-status=ok], .status[data-status=error]');
   expect(await page.getAttribute('.status', 'data-status'), (await page.textContent('.result')) ?? '').toBe('ok');
   return JSON.parse((await page.textContent('.result')) ?? 'null');
 }

@@ -11,7 +11,7 @@ type Surface = Page | FrameLocator;
 async function step(surface: Surface, action: string): Promise<{ status: string; value: string }> {
   await surface.locator(`[data-action=${action}]`).click();
   const item = surface.locator(`li[data-step=${action}]:not([data-status=busy])`);
-  await item.waitFor({ timeout: 20_000 });
+  await item.waitFor();
   return { status: (await item.getAttribute('data-status')) ?? '', value: (await item.locator('output').textContent()) ?? '' };
 }
 

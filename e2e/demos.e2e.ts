@@ -130,7 +130,7 @@ const TOURS: DemoTour[] = [
   {
     demo: 'log-reporter',
     act: async (page) => {
-      await page.waitForSelector('.status[data-status=fingerprinted]', { timeout: 10_000 });
+      await page.waitForSelector('.status[data-status=fingerprinted]');
       await page.getByRole('button', { name: 'Send a page view' }).click();
     },
     shows: async (page) => expect.poll(async () => (await page.textContent('.result'))?.trim()).not.toBe(''),

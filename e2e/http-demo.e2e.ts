@@ -28,7 +28,7 @@ describe('HTTP chain demo', () => {
   ])('ends a %s fault as the library error', async (action, message) => {
     const { page, context } = await openPage('/dev/demos/http/index.html');
     await page.click(`[data-action=${action}]`);
-    await page.waitForSelector('.status[data-status=error]', { timeout: 10_000 });
+    await page.waitForSelector('.status[data-status=error]');
     expect(await page.textContent('.result')).toBe(message);
     await context.close();
   });

@@ -13,7 +13,7 @@ async function openScoped(opts: OpenOptions = {}, scope = newScope('i18n')) {
 }
 
 async function settled(page: Page, lang: string, status: 'ready' | 'failed' = 'ready'): Promise<void> {
-  await page.waitForSelector(`main[data-lang="${lang}"][data-status="${status}"]`, { timeout: 15_000 });
+  await page.waitForSelector(`main[data-lang="${lang}"][data-status="${status}"]`);
 }
 
 const textOf = async (page: Page, selector: string): Promise<string> => ((await page.textContent(selector)) ?? '').trim();

@@ -99,8 +99,8 @@ describe('image and icon kit demo', () => {
   it('shows the error state of a picture that has no address left', async () => {
     const { page, context } = await openDemo();
     await page.click('[data-action=dead-ends]');
-    await page.waitForSelector('[data-testid=img-all-hosts-fail].error', { timeout: 15_000 });
-    await page.waitForSelector('[data-testid=img-outside-list].error', { timeout: 15_000 });
+    await page.waitForSelector('[data-testid=img-all-hosts-fail].error');
+    await page.waitForSelector('[data-testid=img-outside-list].error');
     await expect.poll(() => page.textContent('[data-testid=errors]')).toBe('allHosts,outside');
 
     const lastTry = imgOf(page, 'img-all-hosts-fail');

@@ -98,7 +98,7 @@ describe('launcher', () => {
     await page.getByLabel('Behaviour of global.getContainerInfo').selectOption('fail');
     await page.getByLabel('Failure message of global.getContainerInfo').fill('host refused');
     await page.getByRole('button', { name: 'Apply behaviours and reload' }).click();
-    await expect.poll(() => frame.locator('body').evaluate(() => 'beforeReload' in window).catch(() => true), { timeout: 30_000 }).toBe(false);
+    await expect.poll(() => frame.locator('body').evaluate(() => 'beforeReload' in window).catch(() => true)).toBe(false);
     await frame.getByRole('button', { name: 'v2' }).click();
     await frame.locator('li[data-step=v2][data-status=error]').filter({ hasText: 'host refused' }).waitFor();
     const answers = () => page.locator('.log details[open] li.answer').allTextContents();

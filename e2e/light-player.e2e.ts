@@ -154,7 +154,7 @@ describe('light player media events and reports', () => {
     await expect.poll(async () => (await mock.records('/x/click-interface/click/h5')).some((r) => (r.body as Record<string, string>).aid === String(aid))).toBe(true);
     const click = (await mock.records('/x/click-interface/click/h5')).find((r) => (r.body as Record<string, string>).aid === String(aid));
     expect(Object.keys(click?.body as object)).toEqual(['aid', 'cid', 'rivk', 'part', 'did', 'mid', 'lv', 'ftime', 'stime', 'sub_type', 'spmid', 'from_spmid', 'session', 'platform', 'statistics', 'mobi_app', 'device']);
-    await expect.poll(playTypes, { timeout: 20_000 }).toContain('0');
+    await expect.poll(playTypes).toContain('0');
     await page.click('[data-action=dispose]');
     await expect.poll(playTypes).toContain('4');
     await expect.poll(() => lineEvents(aid)).toContain('quit');
@@ -170,12 +170,12 @@ describe('light player media events and reports', () => {
   it('shows the buffering indicator while the clip stalls, and logs the stall', async () => {
     const { aid, cid } = LightVideos.slow;
     const { page, context } = await openPage(`${DEMO}?aid=${aid}&cid=${cid}&autoplay=1&autoplayMode=muted`);
-    await page.locator('.gsl-buffer.gsl-show').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator('.gsl-buffer.gsl-show').waitFor({ state: 'visible' });
     expect(await page.locator('.gsl-buffer').textContent()).toContain('正在缓冲');
     await screenshot(page, 'light-player-buffering');
     expect(await seriousAxeFindings(page)).toEqual([]);
     await expect.poll(() => lineEvents(aid)).toContain('start_load');
-    await expect.poll(async () => (await lineEvents(aid)).some((e) => /end_load$/.test(e)), { timeout: 20_000 }).toBe(true);
+    await expect.poll(async () => (await lineEvents(aid)).some((e) => /end_load$/.test(e))).toBe(true);
     await context.close();
   });
 

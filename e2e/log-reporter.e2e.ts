@@ -117,27 +117,27 @@ describe('log reporter delivery', () => {
     await expect.poll(fetched).toEqual(['error', 'h5', 'load', 'scroll'].map((kind) => `/upper_center/log-reporter/${kind}-tracker.js`));
     await expect.poll(() => page.evaluate(() => !!(window as { logReporter?: { h5Tracker?: unknown } }).logReporter?.h5Tracker)).toBe(true);
     await putEvents(page, 'after_', 1, 1);
-    await expect.poll(async () => (await reportsOf(run)).find((r) => r.type === 'h5'), { timeout: 10_000 }).toMatchObject({ screenx: expect.any(Number) });
+    await expect.poll(async () => (await reportsOf(run)).find((r) => r.type === 'h5')).toMatchObject({ screenx: expect.any(Number) });
     await close();
   });
 
   it('splits a commit above the beacon limit, and drops alone the one report no body can carry', async () => {
     const { page, run, sdkLines, close } = await openDemo('limit');
     await putEvents(page, 'wide_', 300, 300, 400);
-    await expect.poll(() => eventsOf(run, 'wide_'), { timeout: 10_000 }).toHaveLength(300);
+    await expect.poll(() => eventsOf(run, 'wide_')).toHaveLength(300);
     await putEvents(page, 'huge_', 1, 1, 70_000);
     for (const n of [0, 1, 2]) await putEvents(page, `small${n}_`, 1, 1);
-    await expect.poll(() => eventsOf(run, 'small'), { timeout: 10_000 }).toEqual(['small0_0', 'small1_0', 'small2_0']);
+    await expect.poll(() => eventsOf(run, 'small')).toEqual(['small0_0', 'small1_0', 'small2_0']);
     expect(await eventsOf(run, 'huge_')).toEqual([]);
     expect(sdkLines).toHaveLength(1);
     expect(sdkLines[0]).toMatch(/dropped a "event" report of \d+ bytes/);
 
     // Wide text is three bytes a letter: bodies cut in bytes, and a report short enough only by its length dropped alone.
     await putEvents(page, 'cjk_', 300, 300, 400, '界');
-    await expect.poll(() => eventsOf(run, 'cjk_'), { timeout: 10_000 }).toHaveLength(300);
+    await expect.poll(() => eventsOf(run, 'cjk_')).toHaveLength(300);
     await putEvents(page, 'cjkhuge_', 1, 1, 30_000, '界');
     await putEvents(page, 'after_', 1, 1);
-    await expect.poll(() => eventsOf(run, 'after_'), { timeout: 10_000 }).toEqual(['after_0']);
+    await expect.poll(() => eventsOf(run, 'after_')).toEqual(['after_0']);
     const bodies = (await mock.records(REPORTS)).filter((r) => ((r.decoded as Report[] | undefined) ?? []).some((e) => String(e.page_url).includes(`run=${run}&`)));
     expect(Math.max(...bodies.map((r) => Buffer.from(r.raw, 'base64').length))).toBeLessThanOrEqual(65536);
     // The sender measures the lone report off the page's thread; its line may come after the next event went.
@@ -153,7 +153,7 @@ describe('log reporter delivery', () => {
     await putEvents(page, 'each_', 10_000, 1);
     for (const prefix of ['all_', 'each_']) {
       await expect
-        .poll(async () => exactlyOnce(await eventsOf(run, prefix), prefix, 10_000), { timeout: 30_000, interval: 1000 })
+        .poll(async () => exactlyOnce(await eventsOf(run, prefix), prefix, 10_000), { interval: 1000 })
         .toEqual({ total: 10_000, distinct: 10_000, expected: true });
     }
     expect(sdkLines).toEqual([]);
@@ -187,7 +187,7 @@ describe('log reporter delivery', () => {
       g.logReporter.sendPV();
     });
     await page.goto('about:blank');
-    await expect.poll(async () => (await eventsOf(run, 'left_')).length, { timeout: 10_000 }).toBe(100);
+    await expect.poll(async () => (await eventsOf(run, 'left_')).length).toBe(100);
     const types = (await reportsOf(run)).map((r) => r.type);
     expect(types).toEqual(expect.arrayContaining(['pv', 'unload']));
     expect(await eventsOf(run, 'huge_')).toEqual([]);
@@ -202,7 +202,7 @@ describe('log reporter delivery', () => {
       g.reportMsgObj.link_0 = { event: 'demo.link', value: { href: 'https://h5.vexa.test/#/home?access_key=A&token=T' } };
       g.reportObserver.forceCommit();
     });
-    await expect.poll(async () => (await reportsOf(run)).filter((r) => r.type === 'pv' || r.msg === 'link_0').length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await reportsOf(run)).filter((r) => r.type === 'pv' || r.msg === 'link_0').length).toBe(2);
     const reports = await reportsOf(run);
     const pv = reports.find((r) => r.type === 'pv')!;
     expect(pv.page_url).toMatch(/refresh_token=\*\*\*#\/home\?access_key=\*\*\*&token=\*\*\*$/);

@@ -325,7 +325,7 @@ describe('manuscript edit page: description and mentions', () => {
     await search.fill('bo');
     await sheet.getByRole('button', { name: /Bob/ }).waitFor();
     // The slow answer would list Bob too, under another group; once it has come the list still holds the newer one only.
-    await page.waitForResponse((r) => r.url().includes('keyword=slow'), { timeout: 10_000 });
+    await page.waitForResponse((r) => r.url().includes('keyword=slow'));
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     await expect(sheet.getByTestId('at-user-row').count()).resolves.toBe(1);
     await context.close();

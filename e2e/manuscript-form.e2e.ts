@@ -15,7 +15,7 @@ async function openDemo(query: string, opts: OpenOptions = {}) {
 
 async function act(page: Page, action: string, expected: 'ok' | 'error' = 'ok'): Promise<unknown> {
   await page.click(`[data-action=${action}]`);
-  await page.waitForSelector('.status[data-status=ok], .status[data-status=error]', { timeout: 30_000 });
+  await page.waitForSelector('.status[data-status=ok], .status[data-status=error]');
   const text = (await page.textContent('.result')) ?? '';
   expect(await page.getAttribute('.status', 'data-status'), text).toBe(expected);
   return expected === 'ok' ? JSON.parse(text) : text;

@@ -88,7 +88,7 @@ describe('shared player page script', () => {
     await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Play') && window.__playerDemo.timeUpdates() > 0);
     await screenshot(page, 'player-playing');
     await page.evaluate(() => window.__playerDemo.seekToEnd());
-    await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Ended'), undefined, { timeout: 10000 });
+    await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Ended'));
     expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
@@ -183,7 +183,7 @@ describe('shared player page script', () => {
     expect(await page.evaluate((names) => window.__playerDemo.seen.filter((t) => names.includes(t)), cycle)).toEqual(cycle);
     expect(await page.evaluate(() => (window.__playerDemo.call('getManifest') as { cid: number }).cid)).toBe(4);
     await page.evaluate(() => window.__playerDemo.seekToEnd());
-    await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Show_EndPanel'), undefined, { timeout: 10000 });
+    await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Show_EndPanel'));
     await expect.poll(() => page.getAttribute('.kpx-player-ending-wrap', 'data-select')).toBe('1');
     await page.evaluate(() => window.__playerDemo.call('seek', 0));
     await page.waitForFunction(() => window.__playerDemo.seen.includes('Player_Hide_EndPanel'));

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
-import { pauseClock } from './page-clock.ts';
+import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -146,7 +146,8 @@ describe('the publish form through the simulated host', () => {
     await page.clock.runFor(100);
     expect(await settled(page, 'error')).toBe('archive.getArchiveUiState timeout');
     await page.click('[data-action=submit]');
-    await expect.poll(async () => (await calls(page, DISPATCH)).length).toBe(1);
+    // The submit reads the form first, which takes page time: the clock moves a frame at a time until the dispatch goes.
+    await runClockUntil(page, async () => (await calls(page, DISPATCH)).length === 1);
     await page.clock.runFor(24_900);
     expect(await page.getAttribute('.status', 'data-status')).toBe('busy');
     await page.clock.runFor(100);

@@ -164,7 +164,7 @@ describe('reporter transport', () => {
     const { page, context, run } = await openDemo();
     await page.evaluate(() => window.__transportDemo.sendEvents(10000));
     const delivered = async () => (await ofRun(LOG_PATH, run)).flatMap(eventsOf).map((e) => e.body.sn);
-    await expect.poll(async () => (await delivered()).length, { timeout: 30_000, interval: 500 }).toBeGreaterThanOrEqual(10000);
+    await expect.poll(async () => (await delivered()).length, { interval: 500 }).toBeGreaterThanOrEqual(10000);
     const sns = await delivered();
     expect(sns).toHaveLength(10000);
     expect(new Set(sns).size).toBe(10000);

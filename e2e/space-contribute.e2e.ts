@@ -143,10 +143,10 @@ describe('space contribute tab', () => {
     const panel = currentPanel(page);
     await expect.poll(() => panel.locator('.opus-card').count()).toBe(12);
     await expect.poll(() => panel.locator('.contribute-opus__fold').textContent()).toMatch(/展开全部/);
-    await panel.locator('.contribute-opus__fold').click({ timeout: 10_000 });
+    await panel.locator('.contribute-opus__fold').click();
     await expect.poll(() => panel.locator('.contribute-opus__fold').getAttribute('aria-expanded')).toBe('true');
-    await page.locator('.archive-tabs__item--active').click({ timeout: 10_000 });
-    await page.getByRole('menuitemradio', { name: '专栏' }).click({ timeout: 10_000 });
+    await page.locator('.archive-tabs__item--active').click();
+    await page.getByRole('menuitemradio', { name: '专栏' }).click();
     await expect.poll(() => page.locator('.archive-tabs__item--active').textContent()).toContain('图文');
     await expect.poll(async () => (await gets('opus', (q) => q.filter_type === 'article')).length).toBeGreaterThan(0);
     await expect.poll(() => panel.locator('.opus-card--article').count()).toBe(12);

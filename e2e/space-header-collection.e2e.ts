@@ -122,7 +122,7 @@ describe('space collection header', () => {
     await expect.poll(() => audio.evaluate((a) => !(a as HTMLAudioElement).paused && (a as HTMLAudioElement).muted)).toBe(true);
     await page.locator('.element-music-nfc__spin--turning').first().waitFor();
     // The 2 s track ends; the broken second one is skipped.
-    await expect.poll(() => audio.evaluate((a) => (a as HTMLAudioElement).src), { timeout: 20_000 }).toContain('track-b.m4a');
+    await expect.poll(() => audio.evaluate((a) => (a as HTMLAudioElement).src)).toContain('track-b.m4a');
     await page.locator('.header-sound-switch').click();
     await expect.poll(() => audio.evaluate((a) => (a as HTMLAudioElement).muted)).toBe(false);
     await screenshot(page, 'space-header-collection-music');

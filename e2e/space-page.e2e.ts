@@ -181,7 +181,7 @@ describe('space page', () => {
     await expect.poll(async () => {
       await page.clock.runFor(1000);
       return page.locator('.space-error-wrap').isVisible();
-    }, { timeout: 30_000 }).toBe(true);
+    }).toBe(true);
     expect((await mock.records(MAIN, scope)).length).toBe(2);
     expect(await page.getAttribute('.space-error-wrap', 'data-code')).toBe('-1');
     await expect(page.locator('.space-error-wrap').textContent()).resolves.toContain('加载失败');

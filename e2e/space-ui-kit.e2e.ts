@@ -174,7 +174,7 @@ describe('space UI kit', () => {
           await page.mouse.wheel(0, 4000);
           return page.evaluate(() => document.querySelector('.list-no-more-slot')?.textContent?.trim() ?? '');
         },
-        { interval: 500, timeout: 30_000 },
+        { interval: 500 },
       )
       .toBe('没有更多了');
     expect(await page.locator('.kit-demo__list li').count()).toBe(36);

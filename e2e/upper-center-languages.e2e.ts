@@ -132,29 +132,31 @@ async function settledTexts(page: Page): Promise<string[]> {
 const exact = (values: Iterable<string>): Set<string> => new Set([...values].filter((v) => !/\{\w+\}/.test(v)).map((v) => v.trim()));
 
 describe('creation centre pages in another language', () => {
-  it('draw no Chinese text of their tables in English or Japanese, and the home, the search and the draft box draw their Japanese tables, not the English ones', async () => {
+  /** The Chinese texts of the tables that have another text in English, and the English ones of those that have Japanese. */
+  const known = (async () => {
     const t = await tables();
     const chinese = exact(Object.entries(t['zh-Hans']).filter(([key, zh]) => HAN.test(zh) && (t.en[key] ?? zh) !== zh).map(([, zh]) => zh));
     // In Japanese these routes' texts all have their Japanese: an English one there is a key their tables lack.
     const english = exact(Object.entries(t.en).filter(([key, en]) => /[A-Za-z]{2}/.test(en) && t.ja[key] !== en).map(([, en]) => en));
-    const found: string[] = [];
-    for (const language of LANGUAGES) {
-      for (const route of ROUTES) {
+    return { chinese, english };
+  })();
+
+  describe.each(LANGUAGES)('in $name', (language) => {
+    it.each(ROUTES.map((route) => ({ ...route, japanese: language.name === 'ja' && JAPANESE_ROUTES.includes(route.hash) })))(
+      '$hash draws no Chinese text of its tables (nor English where its tables have Japanese)',
+      async (route) => {
+        const { chinese, english } = await known;
         const { page, context } = await openPage(`${PAGE}#${route.hash}`, { hasTouch: true, profile: { ...language.profile } });
         const answers: Promise<string>[] = [];
         page.on('response', (response) => answers.push(response.text().catch(() => '')));
         await route.ready(page);
         const texts = await settledTexts(page);
         const sent = await sentContent(page, answers);
-        for (const text of new Set(texts)) {
-          if (sent.has(text)) continue;
-          if (chinese.has(text)) found.push(`${language.name} ${route.hash}: ${text}`);
-          if (language.name === 'ja' && JAPANESE_ROUTES.includes(route.hash) && english.has(text)) found.push(`${language.name} ${route.hash}, English: ${text}`);
-        }
+        const found = [...new Set(texts)].filter((text) => !sent.has(text) && (chinese.has(text) || (route.japanese && english.has(text))));
+        expect(found).toEqual([]);
         await context.close();
-      }
-    }
-    expect(found).toEqual([]);
+      },
+    );
   });
 
   it('asks the home\'s questionnaire in the reader\'s Chinese', async () => {

@@ -63,7 +63,7 @@ describe('creation centre developer tools', () => {
       expect(await seriousAxeFindings(page, OVERLAY)).toEqual([]);
       await screenshot(page, `upper-debug-bulk-${preset}`);
       await dialog(page).getByRole('button', { name: '确认删除这 5 条' }).tap();
-      await expect.poll(async () => (await result(page)) ?? '', { timeout: 30_000 }).toContain('"action": "清理全部本地任务"');
+      await expect.poll(async () => (await result(page)) ?? '').toContain('"action": "清理全部本地任务"');
       const summary = JSON.parse((await result(page)) ?? '{}');
       expect(summary).toMatchObject({ total: 5, removed: 3, failed: 2 });
       expect(summary.outcomes.map((o: { taskId: number; note: string }) => `${o.taskId} ${o.note}`)).toEqual([

@@ -74,7 +74,7 @@ describe('creation centre home: the hero cards', () => {
     await expect.poll(() => page.locator('.notice-bar__label').textContent()).toBe('公告');
     expect(await page.locator('.notice-bar__label').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 170, 0)');
     expect(await page.locator('.notice-bar__strong').textContent()).toBe('加码');
-    await expect.poll(() => page.locator('.notice-bar__label').textContent(), { timeout: 6000 }).toBe('活动');
+    await expect.poll(() => page.locator('.notice-bar__label').textContent()).toBe('活动');
     expect(await page.locator('.collision-balls').count()).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'upper-home-hero-plain');

@@ -249,7 +249,7 @@ describe('creation centre home: popups and the open screen', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'upper-home-open-screen');
     // The countdown ends it by itself (its steps are the component's unit test).
-    await expect.poll(() => page.locator('.open-screen').count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.locator('.open-screen').count()).toBe(0);
     await page.reload();
     await page.locator('[data-section-type]').first().waitFor();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('upper_center_open_screen_records'))).toContain('"showId":501');
@@ -262,7 +262,7 @@ describe('creation centre home: popups and the open screen', () => {
       const { page, context } = await openHome(['open-screen-broken'], { initScript });
       await expect.poll(async () => page.evaluate(() => localStorage.getItem('upper_center_open_screen_rule_days'))).toBe('3');
       await page.locator('[data-section-type]').first().waitFor();
-      await expect.poll(() => page.locator('.open-screen').count(), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => page.locator('.open-screen').count()).toBe(0);
       expect(await page.evaluate(() => localStorage.getItem('upper_center_open_screen_records'))).toBeNull();
       await context.close();
     }

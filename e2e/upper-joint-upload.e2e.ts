@@ -235,7 +235,7 @@ describe('joint upload page: staff actions and gestures', () => {
     await row('测试用户1').click();
     await toast(page, '该用户无资格参与联合投稿').waitFor();
     // The rest of the answer follows, screen after screen.
-    await expect(page.locator('.search-dialog__list > li').nth(4999).textContent({ timeout: 15_000 })).resolves.toContain('测试用户4999');
+    await expect(page.locator('.search-dialog__list > li').nth(4999).textContent()).resolves.toContain('测试用户4999');
     await row('测试用户0').click();
     await page.getByRole('radio', { name: '剪辑' }).waitFor();
     await context.close();

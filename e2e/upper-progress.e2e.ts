@@ -200,7 +200,7 @@ describe('progress page: a local upload', () => {
     await expect.poll(() => page.getByRole('progressbar', { name: '稿件上传' }).getAttribute('aria-valuenow')).toBe('40');
     expect(await seriousAxeFindings(page)).toEqual([]);
     await emit(page, { eventType: 9, localTaskId: 501, aid: 401 });
-    await expect.poll(() => tiles(page).allTextContents(), { timeout: 15_000 }).toEqual(['P1', 'P2', 'P3']);
+    await expect.poll(() => tiles(page).allTextContents()).toEqual(['P1', 'P2', 'P3']);
     expect(await page.locator('.progress-chip').first().textContent()).toBe('上传完成');
     await context.close();
   });

@@ -9,7 +9,7 @@ const COVER_LIMIT = 5_242_880;
 
 async function act(page: Page, action: string): Promise<unknown> {
   await page.click(`[data-action=${action}]`);
-  await page.waitForSelector('.status[data-status=ok], .status[data-status=error]', { timeout: 20_000 });
+  await page.waitForSelector('.status[data-status=ok], .status[data-status=error]');
   expect(await page.getAttribute('.status', 'data-status'), (await page.textContent('.result')) ?? '').toBe('ok');
   return JSON.parse((await page.textContent('.result')) ?? 'null');
 }
