@@ -26,8 +26,9 @@ export default tseslint.config(
     },
   },
   {
-    // Tests define small throwaway components inline.
-    files: ['**/*.test.ts'],
+    // Tests define small throwaway components inline; the rich-text node tables are one render-function component per
+    // node kind, read together as one tree.
+    files: ['**/*.test.ts', 'author_space/feed/cards/rich_text/*-nodes.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {

@@ -9,6 +9,7 @@ import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts'
 import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
 import { hasModuleSideEffects } from './build/side-effects.ts';
 import { classFieldTransform } from './build/class-fields.ts';
+import { QUIET_CHECKS, quietLog } from './build/quiet-build.ts';
 import { narrowVueForLocalisation } from './build/narrow-vue.ts';
 import { cutLibraryCode } from './build/library-cuts.ts';
 import { splitVueRuntime } from './build/split-vue.ts';
@@ -102,6 +103,8 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
         external: RUNTIME_FILES,
         treeshake: { moduleSideEffects: hasModuleSideEffects },
         transform: classFieldTransform,
+        checks: QUIET_CHECKS,
+        onLog: quietLog,
       },
     },
   };

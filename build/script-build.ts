@@ -4,6 +4,7 @@ import { build, loadEnv, type InlineConfig } from 'vite';
 import { resolveHosts, resolveServiceScheme } from '../libs/settings/hosts.ts';
 import { aliases, rootDir } from './aliases.ts';
 import { classFieldTransform } from './class-fields.ts';
+import { QUIET_CHECKS, quietLog } from './quiet-build.ts';
 import { pureLibraryFolders } from './side-effects.ts';
 import { scriptCopies, scriptTargets, type ScriptTarget } from './targets.ts';
 
@@ -49,6 +50,8 @@ export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions
       rollupOptions: {
         treeshake: { moduleSideEffects: pureLibraryFolders },
         transform: classFieldTransform,
+        checks: QUIET_CHECKS,
+        onLog: quietLog,
         // V8's compile hint, which must open the file: it comes after minification, which would drop it.
         output: target.compileOnLoad ? { postBanner: COMPILE_ON_LOAD } : undefined,
       },

@@ -23,7 +23,7 @@ const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 
 describe('Dialog', () => {
   it('names its close button in the page language', async () => {
-    const wrapper = mountKit(Dialog, { props: { title: 'Title', showCloseBtn: true }, global: { plugins: [createI18n({ lang: 'en', resources: { en } })] } });
+    const wrapper = mountKit(Dialog, { props: { title: 'Title', showCloseBtn: true } }, createI18n({ lang: 'en', resources: { en } }));
     await wrapper.setProps({ value: true });
     await nextTick();
     expect(q('.v5-dialog__close-btn')?.getAttribute('aria-label')).toBe('Close');

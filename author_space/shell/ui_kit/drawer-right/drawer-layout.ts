@@ -1,5 +1,5 @@
 import { computed, inject, reactive, ref, type InjectionKey } from 'vue';
-import { getActivePinia } from 'pinia';
+import { piniaSymbol } from 'pinia';
 import { layoutTypeOf, pageTypeOf, statusBarHeightOf, useCommonStore, type PageType } from '../../stores/index.ts';
 
 export type { PageType };
@@ -46,7 +46,8 @@ export function useDrawerLayout(): DrawerLayout {
   listenToResize();
   const provided = inject(DRAWER_LAYOUT_KEY, null);
   if (provided) return provided;
-  return getActivePinia() ? useCommonStore() : windowLayout();
+  // Asked with a default, not through pinia's own look-up, which warns in an app that has no stores.
+  return inject(piniaSymbol, null) ? useCommonStore() : windowLayout();
 }
 
 /** The viewport width the width rules read, kept current on resize. */

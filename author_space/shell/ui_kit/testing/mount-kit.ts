@@ -7,13 +7,13 @@ import { createI18n } from '@libs/i18n';
 enableAutoUnmount(afterEach);
 
 /** Mounts a kit component attached to the page, icons stubbed (they would fetch their shapes). */
-export function mountKit<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}) {
+export function mountKit<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}, i18n = createI18n({ lang: 'zh-Hans', resources: { 'zh-Hans': {} } })) {
   return mount(component, {
     attachTo: document.body,
     ...options,
     global: {
       ...options.global,
-      plugins: [createI18n({ lang: 'zh-Hans', resources: { 'zh-Hans': {} } }), ...(options.global?.plugins ?? [])],
+      plugins: [i18n, ...(options.global?.plugins ?? [])],
       stubs: { SVGIconNext: true, ...options.global?.stubs },
     },
   } as ComponentMountingOptions<C>);
