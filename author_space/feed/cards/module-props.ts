@@ -1,3 +1,4 @@
+import { idTextOf, isRecord, listOf } from '@libs/utils';
 import type { DynamicExtend, DynamicFeedItem, DynamicModule } from '../model/index.ts';
 import type { ClickReportInfo } from '../tracking/index.ts';
 
@@ -21,15 +22,13 @@ export function fieldOf<T extends object = Record<string, unknown>>(module: Dyna
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
 }
 
-/** A text field of server data: texts as they are, numbers as their digits, anything else empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
-export const listOf = <T = Record<string, unknown>>(value: unknown): T[] => (Array.isArray(value) ? (value.filter((entry) => entry && typeof entry === 'object') as T[]) : []);
+/** The records of a list field, anything else in it left out. */
+export const recordsOf = <T = Record<string, unknown>>(value: unknown): T[] => listOf(value).filter(isRecord) as T[];
 
 /** Ids compared as integers, as the server sends them either way. */
 export const sameMid = (a: unknown, b: unknown): boolean => {
-  const left = Number.parseInt(textOf(a), 10);
-  return Number.isFinite(left) && left === Number.parseInt(textOf(b), 10);
+  const left = Number.parseInt(idTextOf(a), 10);
+  return Number.isFinite(left) && left === Number.parseInt(idTextOf(b), 10);
 };
 
 /** Fills "{$0}", "{$1}" of a text with the values. */

@@ -1,3 +1,4 @@
+import { idTextOf } from '@libs/utils';
 import type { VideoBadgeData } from '@space/contribute';
 import { addUrlParams, getEpidFromUrl, removeUrlParams } from '@space/shell';
 import { DynamicContentKind } from '../model/index.ts';
@@ -7,7 +8,6 @@ import type { InlineArchive, ReportFields } from './inline-player.ts';
 type Rec = Record<string, unknown>;
 export type PriorityTexts = { texts?: { priority?: unknown; text?: unknown }[] } | null | undefined;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 export const record = (value: unknown): Rec | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : undefined);
 const numberOr0 = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : Number.NaN;
@@ -19,8 +19,8 @@ export function joinPriorityTexts(list: PriorityTexts): string {
   const entries = Array.isArray(list?.texts) ? list.texts : [];
   const placed: string[] = [];
   for (const entry of entries) {
-    const at = Number.parseInt(text(entry?.priority), 10);
-    if (Number.isInteger(at) && at >= 0 && at < 1000 && text(entry?.text)) placed[at] = text(entry?.text);
+    const at = Number.parseInt(idTextOf(entry?.priority), 10);
+    if (Number.isInteger(at) && at >= 0 && at < 1000 && idTextOf(entry?.text)) placed[at] = idTextOf(entry?.text);
   }
   return placed.filter((part) => part !== undefined).join('');
 }
@@ -37,7 +37,7 @@ export function ugcSeasonArchive(season: Rec | undefined): Rec {
     duration: numberOr0(from.duration),
     dimension: { height: numberOr0(dimension.height), width: numberOr0(dimension.width), rotate: numberOr0(dimension.rotate), force_horizontal: dimension.force_horizontal ?? false },
     badge: Array.isArray(from.badge) ? from.badge : [],
-    inlineURL: text(from.inlineURL),
+    inlineURL: idTextOf(from.inlineURL),
     media_type: 1,
     stype: 0,
     isPGC: false,
@@ -78,22 +78,22 @@ export function coverBadges({ archive, course }: InlineSources): VideoBadgeData[
 }
 
 export const coverTexts = ({ archive, course }: InlineSources): string[] =>
-  ['cover_left_text_1', 'cover_left_text_2', 'cover_left_text_3'].map((key) => text((archive ?? course)?.[key])).filter(Boolean);
+  ['cover_left_text_1', 'cover_left_text_2', 'cover_left_text_3'].map((key) => idTextOf((archive ?? course)?.[key])).filter(Boolean);
 
 /** What the player root is handed for a card. */
 export function playerArchive({ archive, course, charge }: InlineSources): InlineArchive {
   const isCourse = !!course;
-  const uri = text(archive?.uri);
+  const uri = idTextOf(archive?.uri);
   return {
     // An id of 0 (a collection episode whose id was not a number) counts as none.
-    avid: text(archive?.avid || course?.avid || ''),
-    cid: text(archive?.cid || course?.cid || ''),
+    avid: idTextOf(archive?.avid || course?.avid || ''),
+    cid: idTextOf(archive?.cid || course?.cid || ''),
     isPGC: archive?.isPGC === true,
     isPugv: isCourse,
     isChargingVideo: !!charge,
     isChargedVideo: !!charge && charge.can_inline === true && charge.has_permission === true,
-    episodeId: isCourse ? text(course?.epid) : text(archive?.EpisodeId) || (uri ? (getEpidFromUrl(uri) ?? '') : ''),
-    seasonId: isCourse ? text(course?.season_id) : text(archive?.PgcSeasonId),
+    episodeId: isCourse ? idTextOf(course?.epid) : idTextOf(archive?.EpisodeId) || (uri ? (getEpidFromUrl(uri) ?? '') : ''),
+    seasonId: isCourse ? idTextOf(course?.season_id) : idTextOf(archive?.PgcSeasonId),
   };
 }
 
@@ -110,11 +110,11 @@ export function inlineVtParams(vv: ReportFields, { archive, course, charge }: In
 
 /** The link a card tap opens, with the position already watched. */
 export function inlineCardLink({ archive, course, charge }: InlineSources, extend: Rec | undefined, positionMs: number, ios: boolean): string {
-  let link = removeUrlParams(text(extend?.card_url) || text(archive?.uri), ['player_preload']);
-  const chargeUri = text(record(charge?.archive_info)?.uri);
+  let link = removeUrlParams(idTextOf(extend?.card_url) || idTextOf(archive?.uri), ['player_preload']);
+  const chargeUri = idTextOf(record(charge?.archive_info)?.uri);
   if (chargeUri) link = removeUrlParams(chargeUri, ['player_preload']);
-  else if (text(course?.uri)) {
-    link = addUrlParams(removeUrlParams(text(extend?.card_url), ['player_preload']), { pprogress: '0', auto_play: '1', sharedId: 'player.playable.session.inline', cover: text(course?.cover) });
+  else if (idTextOf(course?.uri)) {
+    link = addUrlParams(removeUrlParams(idTextOf(extend?.card_url), ['player_preload']), { pprogress: '0', auto_play: '1', sharedId: 'player.playable.session.inline', cover: idTextOf(course?.cover) });
   }
   return addUrlParams(link, { [ios ? 'history_progress' : 'start_progress']: String(Math.max(0, Math.floor(positionMs)) || 0) });
 }

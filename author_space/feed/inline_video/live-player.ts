@@ -1,4 +1,4 @@
-import { readRecord } from '@libs/utils';
+import { idTextOf, readRecord } from '@libs/utils';
 import { loadLibScript, spaceSettings } from '@space/shell';
 
 /** Console lines of the live cards. */
@@ -68,21 +68,19 @@ export interface LiveRoom {
   link: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-
 /** The room of a `dyn_live_rcmd` content (a JSON text), or nothing when the content is missing or unreadable. */
 export function readLiveRoom(moduleDynData: unknown): LiveRoom | null {
   const content = readRecord(readRecord(readRecord(moduleDynData)?.dyn_live_rcmd)?.content);
   if (!content) return null;
   const info = readRecord(content.live_play_info) ?? {};
   return {
-    roomId: typeof info.room_id === 'number' && Number.isFinite(info.room_id) ? info.room_id : text(info.room_id),
-    cover: text(info.cover),
-    title: text(info.title),
-    areaName: text(info.area_name),
+    roomId: typeof info.room_id === 'number' && Number.isFinite(info.room_id) ? info.room_id : idTextOf(info.room_id),
+    cover: idTextOf(info.cover),
+    title: idTextOf(info.title),
+    areaName: idTextOf(info.area_name),
     isLive: Number(info.live_status) === 1,
-    watchedText: text(readRecord(info.watched_show)?.text_large),
+    watchedText: idTextOf(readRecord(info.watched_show)?.text_large),
     isPortrait: Number(info.live_screen_type ?? 0) === 1,
-    link: text(info.link),
+    link: idTextOf(info.link),
   };
 }

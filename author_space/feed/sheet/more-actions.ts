@@ -1,3 +1,4 @@
+import { textOf } from '@libs/utils';
 import { featureSwitches, InlinePlayMode } from '@space/shell';
 import { MoreActionType, type MoreActionItem } from '../model/index.ts';
 
@@ -27,27 +28,25 @@ export function sheetEntries(items: unknown, switches: Pick<typeof featureSwitch
   });
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The icon and title of an entry; the inline-play entry follows the current mode. */
 export function entryLook(item: MoreActionItem, mode: InlinePlayMode | undefined): { icon: string; title: string } {
   switch (Number(item.type)) {
     case MoreActionType.auto_play: {
       const look = item.auto_player ?? {};
       const current = mode ?? InlinePlayMode.WiFiOrFreeBand;
-      if (current === InlinePlayMode.Closed) return { icon: text(look.close_icon_v2), title: text(look.close_text_v2) };
-      if (current === InlinePlayMode.Open) return { icon: text(look.open_icon_v2), title: text(look.open_text_v2) };
-      return { icon: text(look.only_icon), title: text(look.only_text) };
+      if (current === InlinePlayMode.Closed) return { icon: textOf(look.close_icon_v2), title: textOf(look.close_text_v2) };
+      if (current === InlinePlayMode.Open) return { icon: textOf(look.open_icon_v2), title: textOf(look.open_text_v2) };
+      return { icon: textOf(look.only_icon), title: textOf(look.only_text) };
     }
     case MoreActionType.share:
-      return { icon: text(item.share?.icon), title: text(item.share?.title) };
+      return { icon: textOf(item.share?.icon), title: textOf(item.share?.title) };
     case MoreActionType.wait:
-      return { icon: text(item.wait?.addition_icon), title: text(item.wait?.no_addition_text) };
+      return { icon: textOf(item.wait?.addition_icon), title: textOf(item.wait?.no_addition_text) };
     case MoreActionType.top:
-      return { icon: text(item.top?.icon), title: text(item.top?.title) };
+      return { icon: textOf(item.top?.icon), title: textOf(item.top?.title) };
     case MoreActionType.translate:
-      return { icon: text(item.translate?.icon), title: text(item.translate?.title) };
+      return { icon: textOf(item.translate?.icon), title: textOf(item.translate?.title) };
     default:
-      return { icon: text(item.default?.icon), title: text(item.default?.title) };
+      return { icon: textOf(item.default?.icon), title: textOf(item.default?.title) };
   }
 }

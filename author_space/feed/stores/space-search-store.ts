@@ -1,3 +1,4 @@
+import { createAnswerTurns } from '@libs/utils';
 import { defineStore } from 'pinia';
 import { computed, ref, shallowRef } from 'vue';
 import { cancelDynamicTop, searchSpaceArchives, searchSpaceDynamics, searchSpaceTabs, setDynamicTop, supportedDynamicTypes, useOwnerInfoStore, type SpaceEnvelope } from '@space/shell';
@@ -42,8 +43,9 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
   const dynamicReceived = ref(0);
   const loaded = ref<Record<Kind, boolean>>({ archive: false, dynamic: false });
   const failed = ref<Record<Kind, boolean>>({ archive: false, dynamic: false });
-  // Each search starts a generation; answers of an older one are dropped.
-  let generation = 0;
+  // Each search starts a turn; answers of an older one are dropped.
+  const searches = createAnswerTurns();
+  let current = searches.next();
 
   const videoHasMore = computed(() => videoList.value.length < videoTotal.value);
   const dynamicHasMore = computed(() => dynamicReceived.value < dynamicTotal.value);
@@ -66,7 +68,7 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
   };
 
   function clearSearchResults(): void {
-    generation += 1;
+    current = searches.next();
     tabs.value = [];
     activeTabIndex.value = 0;
     videoList.value = [];
@@ -110,11 +112,11 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
     if (!next) return reset();
     keyword.value = next;
     clearSearchResults();
-    const mine = generation;
+    const wanted = current;
     pageState.value = 'loading';
     try {
       const answer = await searchSpaceTabs({ keyword: next, mid: ownerMid(), from: preferDynamic.value ? SpaceSearchFrom.DynamicTab : SpaceSearchFrom.ArchiveTab });
-      if (mine !== generation) return;
+      if (!wanted()) return;
       const data = answer?.code === 0 ? (answer.data as { tabs?: unknown; focus?: unknown } | null | undefined) : undefined;
       if (!data || typeof data !== 'object') {
         pageState.value = 'error';
@@ -133,7 +135,7 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
       activeTabIndex.value = index;
       await (shownKind() === 'dynamic' ? loadMoreDynamic() : loadMoreVideo());
     } catch (error) {
-      if (mine !== generation) return;
+      if (!wanted()) return;
       console.error(SearchLogs.searchFailed, error);
       pageState.value = 'error';
     }
@@ -148,7 +150,7 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
     if (!keyword.value || loading.value) return;
     if (loaded.value[kind] && !(isVideo ? videoHasMore.value : dynamicHasMore.value)) return;
     const page = isVideo ? videoPage.value : dynamicPage.value;
-    const mine = generation;
+    const wanted = current;
     loading.value = true;
     if (page === 1) failed.value = { ...failed.value, [kind]: false };
     const params = { keyword: keyword.value, mid: ownerMid(), pn: page, ps: SEARCH_PAGE_SIZE, player_args: searchPlayerArgs };
@@ -156,11 +158,11 @@ export const useSpaceSearchStore = /* @__PURE__ */ defineStore('spaceSearchStore
     try {
       answer = await (isVideo ? searchSpaceArchives(params) : searchSpaceDynamics(params));
     } catch (error) {
-      if (mine !== generation) return;
+      if (!wanted()) return;
       loading.value = false;
       throw error;
     }
-    if (mine !== generation) return;
+    if (!wanted()) return;
     loading.value = false;
     const data = answer?.code === 0 ? (answer.data as Record<string, unknown> | null | undefined) : undefined;
     if (!data || typeof data !== 'object') {

@@ -1,3 +1,4 @@
+import { createAnswerTurns } from '@libs/utils';
 import { defineStore } from 'pinia';
 import { ref, shallowRef } from 'vue';
 import {
@@ -47,15 +48,16 @@ export const useUserDynamicStore = /* @__PURE__ */ defineStore('userDynamicStore
   const dynamicKey = ref(newKey());
   const userDynamicInactive = ref(true);
   // A reload outdates the page loads still under way: their answers are dropped.
-  let generation = 0;
+  const reloads = createAnswerTurns();
+  let current = reloads.next();
 
   async function getDynList(reset = false): Promise<SpaceEnvelope<FeedPage> | undefined> {
     if (reset) {
-      generation += 1;
+      current = reloads.next();
       dynamicListPage.value = 1;
       dynamicListOffset.value = undefined;
     }
-    const mine = generation;
+    const wanted = current;
     const hostUid = useOwnerInfoStore().ownerInfo.mid;
     if (!hostUid) {
       console.error(FeedLogs.noOwner);
@@ -65,7 +67,7 @@ export const useUserDynamicStore = /* @__PURE__ */ defineStore('userDynamicStore
     if (dynamicListOffset.value) params.history_offset = dynamicListOffset.value;
     try {
       const answer = await spaceDynamic<FeedPage>(params);
-      if (mine !== generation) return undefined;
+      if (!wanted()) return undefined;
       if (answer?.code === 0) {
         const items = keepSupported(answer.data?.list, supportedDynamicTypes);
         // Every later page extends the list, whether or not the last answer carried an offset.
@@ -81,7 +83,7 @@ export const useUserDynamicStore = /* @__PURE__ */ defineStore('userDynamicStore
       if (reset) logEvent({ type: 'load', event: 'space_dynamic_spaceDynamic_res', data: answerSummary(answer) });
       return answer;
     } catch (error) {
-      if (mine !== generation) return undefined;
+      if (!wanted()) return undefined;
       console.error(FeedLogs.loadThrown, error);
       logEvent({ type: 'load', event: 'space_dynamic_spaceDynamic_catch', data: { message: error instanceof Error ? error.message : '' } });
       return undefined;

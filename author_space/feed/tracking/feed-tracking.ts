@@ -1,3 +1,4 @@
+import { textOf } from '@libs/utils';
 import { DynamicType, reportTrackEvent } from '@space/shell';
 import { DynamicContentKind, firstDynamicModule, type DynamicFeedItem } from '../model/index.ts';
 
@@ -156,8 +157,6 @@ interface GameCommonPayload {
   desc_text_2?: string;
   highlight_texts?: { text?: string; extra_type?: string | number }[];
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Extra fields of a game card's reports; nothing when the card has neither a reason nor highlights. */
 export function buildGameReportExtras(common: GameCommonPayload | undefined, rid: string | undefined): ClickReportExtras | undefined {

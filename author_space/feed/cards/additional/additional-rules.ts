@@ -1,5 +1,5 @@
 import { AdditionalKind, AttachCardKind } from '../../model/index.ts';
-import { textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
 
 /** One look of an attached card's button. */
 export interface ButtonStyle {
@@ -66,7 +66,7 @@ export function downloadProgress(name: string): number | null {
 
 /** A query parameter of a link, or the empty text. */
 export function queryParam(url: unknown, name: string): string {
-  const text = textOf(url);
+  const text = idTextOf(url);
   const at = text.indexOf('?');
   if (at < 0) return '';
   return new URLSearchParams(text.slice(at + 1).split('#')[0]).get(name) ?? '';

@@ -1,5 +1,5 @@
 import { RichTextNodeType, type VoteOption, type VotePayload } from '../../model/index.ts';
-import { textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
 
 /** A vote record as the card reads it: the options and counts it needs, filled in where the server left them out. */
 export function fillDefaults(vote: VotePayload): VotePayload {
@@ -34,12 +34,12 @@ export function toggleChoice(selected: readonly number[], id: number, limit: num
 /** The three parts of the post shared after a vote: the line, the vote, and what the viewer voted for. */
 export function shareParts(vote: VotePayload, selected: readonly number[], options: readonly VoteOption[], texts: { voted: string; votedFor: string }) {
   const titles = selected
-    .map((id) => textOf(options.find((option) => Number(option.opt_idx) === id)?.title))
+    .map((id) => idTextOf(options.find((option) => Number(option.opt_idx) === id)?.title))
     .filter(Boolean)
     .map((title) => `\u201d${title}\u201d`);
   return [
     { raw_text: texts.voted, type: RichTextNodeType.DESC_TYPE_TEXT, biz_id: '' },
-    { raw_text: textOf(vote.title), type: RichTextNodeType.DESC_TYPE_VOTE, biz_id: textOf(vote.vote_id) },
+    { raw_text: idTextOf(vote.title), type: RichTextNodeType.DESC_TYPE_VOTE, biz_id: idTextOf(vote.vote_id) },
     { raw_text: texts.votedFor.replace('{$0}', titles.join('、')), type: RichTextNodeType.DESC_TYPE_TEXT, biz_id: '' },
   ];
 }

@@ -1,10 +1,10 @@
 import { hostUrl, serviceScheme } from '@libs/settings';
 import { colorToRgba, RelationStatus, spaceText } from '@space/shell';
-import { textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : undefined);
-const int = (value: unknown): number => Number.parseInt(textOf(value), 10);
+const int = (value: unknown): number => Number.parseInt(idTextOf(value), 10);
 
 /** What the decoration renderer is given, built from the author's decoration card. */
 export function decorationData(card: unknown): Rec {
@@ -20,7 +20,7 @@ export function decorationData(card: unknown): Rec {
     color_format: format
       ? {
           ...format,
-          colors: Array.isArray(format.colors) ? format.colors.map((color) => colorToRgba(textOf(color))) : format.colors,
+          colors: Array.isArray(format.colors) ? format.colors.map((color) => colorToRgba(idTextOf(color))) : format.colors,
           gradients: Array.isArray(format.gradients) ? format.gradients.map((gradient) => int(gradient)) : format.gradients,
         }
       : undefined,
@@ -28,7 +28,7 @@ export function decorationData(card: unknown): Rec {
     num_prefix: ownFan.num_prefix,
     number: ownFan.number,
     num_str: ownFan.number_str,
-    num_desc: textOf(vasFan.num_desc),
+    num_desc: idTextOf(vasFan.num_desc),
   };
   const group = rec(vas.image_group);
   return {
@@ -47,7 +47,7 @@ const DARK_BADGE_ICON = '/kfs/activity-plat/static/20251217/00979505aec5edd6e5c2
 
 /** The author badge's icon; one known icon has a dark-theme form on the image host. */
 export function authorBadgeIcon(url: unknown, dark: boolean): string {
-  const icon = textOf(url);
+  const icon = idTextOf(url);
   return dark && icon.endsWith(DARK_BADGE) ? `${serviceScheme}${hostUrl('image')}${DARK_BADGE_ICON}` : icon;
 }
 

@@ -1,5 +1,6 @@
 import { fetchInteractionList, showSpaceToast, spaceText } from '@space/shell';
-import { listOf, textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
+import { recordsOf } from '../module-props.ts';
 
 export interface InteractionEntry {
   user?: { mid?: string | number; name?: string; face?: string };
@@ -28,14 +29,14 @@ export function createInteractionList(post: () => { dynType: string; dynId: stri
     loading = true;
     try {
       const { dynType, dynId } = post();
-      const answer = await fetchInteractionList({ dyn_type: dynType || '0', dynamic_id: dynId, offset: next ? textOf(data?.offset) : '', rid: '0' });
+      const answer = await fetchInteractionList({ dyn_type: dynType || '0', dynamic_id: dynId, offset: next ? idTextOf(data?.offset) : '', rid: '0' });
       if (answer?.code !== 0) {
-        showSpaceToast(textOf(answer?.message) || spaceText('networkException'));
+        showSpaceToast(idTextOf(answer?.message) || spaceText('networkException'));
         return false;
       }
       const page = answer.data as Partial<InteractionData> | undefined;
       if (!page || typeof page !== 'object') return false;
-      const entries = listOf<InteractionEntry>(page.reaction_list);
+      const entries = recordsOf<InteractionEntry>(page.reaction_list);
       data = next && data ? { ...data, ...page, reaction_list: [...data.reaction_list, ...entries] } : { ...page, reaction_list: entries };
       onUsers(entries);
       return true;

@@ -1,7 +1,7 @@
 import { OpusParaType } from '../../model/index.ts';
 import { opusNodesOf } from '../rich_text/opus-fold.ts';
 import type { OpusNode } from '../rich_text/opus-nodes.ts';
-import { textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
 
 export interface OpusParagraph {
   para_type?: number;
@@ -58,9 +58,9 @@ export function displayItem(paragraph: OpusParagraph): DisplayItem {
   const plain: DisplayItem = { isList: false, isReference: false, marker: '', bullet: false, indent: 0, nodes, jumpUrl: '' };
   if (type === OpusParaType.SORTED_LIST) return { ...plain, isList: true, marker: orderedMarker(format.order, format.theme ?? 'arabic_num'), indent: indentOf(format.level) };
   if (type === OpusParaType.UNSORTED_LIST) {
-    const theme = textOf(format.theme);
+    const theme = idTextOf(format.theme);
     return { ...plain, isList: true, bullet: true, marker: BULLETS.has(theme) ? theme : 'dot', indent: indentOf(format.level) };
   }
-  if (type === OpusParaType.REFERENCE) return { ...plain, isReference: true, jumpUrl: textOf(paragraph.jump_url) };
+  if (type === OpusParaType.REFERENCE) return { ...plain, isReference: true, jumpUrl: idTextOf(paragraph.jump_url) };
   return plain;
 }

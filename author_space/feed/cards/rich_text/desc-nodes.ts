@@ -5,7 +5,7 @@ import { RichTextNodeType } from '../../model/index.ts';
 import type { ClickReportInfo } from '../../tracking/index.ts';
 import { useDynamicCardContext } from '../card-context.ts';
 import { goodsJump, openFromCard, type GoodsJump } from '../card-taps.ts';
-import { textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
 import { pixels } from './node-style.ts';
 import './rich-nodes.css';
 
@@ -35,7 +35,7 @@ export const DescRichTextWords = defineComponent({
   name: 'DescRichTextWords',
   props: nodeProps,
   setup(props) {
-    return () => h('span', { class: 'rich-node rich-node--desc rich-node__text', 'data-fold-text': '' }, textOf(props.node.text));
+    return () => h('span', { class: 'rich-node rich-node--desc rich-node__text', 'data-fold-text': '' }, idTextOf(props.node.text));
   },
 });
 
@@ -47,7 +47,7 @@ export const DescRichTextAt = defineComponent({
       event.stopPropagation();
       openFromCard(props.clickReportInfo, props.node.uri);
     };
-    return () => h('span', { class: 'rich-node rich-node--desc rich-node--link rich-node__text', 'data-fold-text': '', onClick: tap }, textOf(props.node.text));
+    return () => h('span', { class: 'rich-node rich-node--desc rich-node--link rich-node__text', 'data-fold-text': '', onClick: tap }, idTextOf(props.node.text));
   },
 });
 
@@ -59,7 +59,7 @@ export const DescRichTextEmoji = defineComponent({
     return () => {
       const { uri, text } = props.node;
       const size = pixels(props.node.emoji_size_spec?.width, 22);
-      if (uri) return h(KImg, { class: 'rich-node__emoji', src: uri, alt: textOf(text), formatOptions: { w: size, h: size }, style: { width: `${size}px`, height: `${size}px` } });
+      if (uri) return h(KImg, { class: 'rich-node__emoji', src: uri, alt: idTextOf(text), formatOptions: { w: size, h: size }, style: { width: `${size}px`, height: `${size}px` } });
       if (text) return h('span', { class: ['rich-node rich-node--desc', textClass()] }, text);
       return null;
     };
@@ -95,7 +95,7 @@ export const DescRichTextBizLink = defineComponent({
         : named
           ? h('span', { class: 'rich-node__icon' }, [h(SVGIconNext, { icon: named, size: 20, palette: '#00699d' })])
           : null;
-      return h('span', { class: 'rich-node rich-node--desc rich-node--link', onClick: tap }, [icon, h('span', { class: 'rich-node__text', 'data-fold-text': '' }, textOf(props.node.text))]);
+      return h('span', { class: 'rich-node rich-node--desc rich-node--link', onClick: tap }, [icon, h('span', { class: 'rich-node__text', 'data-fold-text': '' }, idTextOf(props.node.text))]);
     };
   },
 });

@@ -1,5 +1,5 @@
 import { OpusNodeType } from '../../model/index.ts';
-import { textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
 import { withoutFinalBreak } from './fold-text.ts';
 import type { OpusNode } from './opus-nodes.ts';
 
@@ -24,8 +24,8 @@ export function withText(node: OpusNode, text: string): OpusNode {
 export function trimFinalBreak(nodes: OpusNode[]): OpusNode[] {
   const last = nodes.at(-1);
   if (!last || kindOf(last) !== OpusNodeType.WORDS) return nodes;
-  const text = withoutFinalBreak(textOf(last.word?.words));
-  return text === textOf(last.word?.words) ? nodes : [...nodes.slice(0, -1), withText(last, text)];
+  const text = withoutFinalBreak(idTextOf(last.word?.words));
+  return text === idTextOf(last.word?.words) ? nodes : [...nodes.slice(0, -1), withText(last, text)];
 }
 
 /** Nodes cut within: words always, business links in the opus paragraph and the quoted card. */
@@ -35,4 +35,4 @@ export const cutsWordsOnly = (node: OpusNode | undefined): boolean => kindOf(nod
 /** A business link of the opus paragraph left with fewer than `least` characters is dropped. */
 export const dropsShortLink = (node: OpusNode | undefined, text: string, least: number): boolean => kindOf(node) === OpusNodeType.BIZ_LINK && [...text].length < least;
 
-export const plainOf = (nodes: readonly OpusNode[]): string => nodes.map((node) => textOf(node.raw_text)).join('');
+export const plainOf = (nodes: readonly OpusNode[]): string => nodes.map((node) => idTextOf(node.raw_text)).join('');

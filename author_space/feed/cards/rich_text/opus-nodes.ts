@@ -6,7 +6,8 @@ import { OpusNodeType } from '../../model/index.ts';
 import type { ClickReportInfo } from '../../tracking/index.ts';
 import { useDynamicCardContext } from '../card-context.ts';
 import { confirmJump, goodsJump, openFromCard, type GoodsJump } from '../card-taps.ts';
-import { listOf, textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
+import { recordsOf } from '../module-props.ts';
 import { useCardTextClass } from './desc-nodes.ts';
 import { opusTextStyle, pixels, serverColor, type OpusTextStyle } from './node-style.ts';
 import './rich-nodes.css';
@@ -69,7 +70,7 @@ export const RichTextWords = defineComponent({
           'data-fold-text': '',
           style: { ...opusTextStyle(word.style), fontSize: `${quoted ? pixels(word.font_size, 16) : 17}px` },
         },
-        textOf(word.words),
+        idTextOf(word.words),
       );
     };
   },
@@ -84,7 +85,7 @@ export const RichTextAt = defineComponent({
       openFromCard(props.clickReportInfo, props.node.link?.link);
     };
     return () =>
-      h('span', { class: 'rich-node rich-node--link rich-node__text', style: opusTextStyle(props.node.link?.show_text?.style), onClick: tap }, textOf(props.node.link?.show_text?.words));
+      h('span', { class: 'rich-node rich-node--link rich-node__text', style: opusTextStyle(props.node.link?.show_text?.style), onClick: tap }, idTextOf(props.node.link?.show_text?.words));
   },
 });
 
@@ -97,7 +98,7 @@ export const RichTextEmote = defineComponent({
       const emote = props.node.emote ?? {};
       const width = typeof emote.emote_width === 'object' ? emote.emote_width?.width : emote.emote_width;
       const size = pixels(width, 22);
-      const words = typeof emote.raw_text === 'object' ? textOf(emote.raw_text?.words) : textOf(emote.raw_text);
+      const words = typeof emote.raw_text === 'object' ? idTextOf(emote.raw_text?.words) : idTextOf(emote.raw_text);
       if (emote.emote_url) return h(KImg, { class: 'rich-node__emoji', src: emote.emote_url, alt: words, formatOptions: { w: size, h: size, c: true }, style: { width: `${size}px`, height: `${size}px` } });
       return words ? h('span', { class: ['rich-node', textClass()] }, words) : null;
     };
@@ -145,14 +146,14 @@ export const RichTextBizLink = defineComponent({
     };
     return () => {
       const link = props.node.link ?? {};
-      const startIcon = textOf(link.video_ts?.start_icon);
+      const startIcon = idTextOf(link.video_ts?.start_icon);
       const shownStart = startIcon.endsWith(TIMESTAMP_ICON) ? `${serviceScheme}${hostUrl('image')}${dark.value ? TIMESTAMP_ICONS.dark : TIMESTAMP_ICONS.light}` : startIcon;
       return h('span', { class: 'rich-node', onClick: tap }, [
         link.icon
           ? h(KImg, { class: 'rich-node__icon', src: link.icon, alt: '', formatOptions: { w: 20, h: 20 } })
           : h('span', { class: 'rich-node__icon' }, [h(SVGIconNext, { icon: 'KDC/chain_link_line/1', size: 20, palette: '#00699d' })]),
-        link.video_ts ? [shownStart ? h(KImg, { class: 'rich-node__emoji', src: shownStart, alt: '', style: { width: '16px', height: '16px' } }) : null, textOf(link.video_ts.start_time_text)] : null,
-        h('span', { class: ['rich-node__text', link.link ? 'rich-node--link' : 'rich-node--primary'], 'data-fold-text': '', style: opusTextStyle(link.show_text?.style) }, textOf(link.show_text?.words)),
+        link.video_ts ? [shownStart ? h(KImg, { class: 'rich-node__emoji', src: shownStart, alt: '', style: { width: '16px', height: '16px' } }) : null, idTextOf(link.video_ts.start_time_text)] : null,
+        h('span', { class: ['rich-node__text', link.link ? 'rich-node--link' : 'rich-node--primary'], 'data-fold-text': '', style: opusTextStyle(link.show_text?.style) }, idTextOf(link.show_text?.words)),
       ]);
     };
   },
@@ -170,7 +171,7 @@ export const RichTextBizLinkRich = defineComponent({
     };
     return () => {
       const link = props.node.link ?? {};
-      const items = listOf<RichItem>(link.show_rich).map((item) => {
+      const items = recordsOf<RichItem>(link.show_rich).map((item) => {
         if (item.emote) {
           const { emote_url: url, emote_url_dark: darkUrl, inline_img_cfg: cfg = {} } = item.emote;
           const border = pixels(cfg.border_width, 0);
@@ -188,7 +189,7 @@ export const RichTextBizLinkRich = defineComponent({
         }
         if (item.text) {
           const { words, font_size: size, color, font_weight: weight } = item.text;
-          return h('span', { style: { fontSize: `${pixels(size, 16)}px`, color: themed(color), fontWeight: `calc(${pixels(weight, 400)} + var(--font-weight-offset, 0))` } }, textOf(words));
+          return h('span', { style: { fontSize: `${pixels(size, 16)}px`, color: themed(color), fontWeight: `calc(${pixels(weight, 400)} + var(--font-weight-offset, 0))` } }, idTextOf(words));
         }
         return null;
       });
@@ -214,4 +215,4 @@ export function opusRenderer(node: OpusNode) {
 }
 
 /** The plain text of an opus node, as a long press copies it. */
-export const opusPlainText = (node: OpusNode): string => textOf(node?.raw_text);
+export const opusPlainText = (node: OpusNode): string => idTextOf(node?.raw_text);

@@ -1,9 +1,9 @@
 import { formatCountText } from '@space/shell';
-import { textOf } from '../module-props.ts';
+import { idTextOf } from '@libs/utils';
 
 /** A stat item's text: its count, or its label when there is none to show. */
 export function statText(value: unknown, label: string): string {
-  const shown = textOf(formatCountText(value === undefined || value === null || value === '' ? '0' : value, '0'));
+  const shown = idTextOf(formatCountText(value === undefined || value === null || value === '' ? '0' : value, '0'));
   return !shown || shown === '0' ? label : shown;
 }
 
@@ -20,7 +20,7 @@ export const NO_COMMENT_TOAST_STYLE = { 'white-space': 'normal', overflow: 'visi
 /** The like request's body. */
 export const likeBody = (dynId: string, liked: boolean, upMid: unknown) => ({
   action: liked ? 1 : 2,
-  entity: { type: { biz: 3 }, object_id_str: dynId, up_mid: Number.parseInt(textOf(upMid), 10) || 0 },
+  entity: { type: { biz: 3 }, object_id_str: dynId, up_mid: Number.parseInt(idTextOf(upMid), 10) || 0 },
   meta: { from: '', from_spmid: '', spmid: 'dt.opus-detail.0.0' },
 });
 
