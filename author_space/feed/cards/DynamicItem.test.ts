@@ -10,15 +10,36 @@ const { EXPOSE_DIRECTIVE_NAME, vExposeDirective } = await import('@libs/utils');
 const DynamicItem = (await import('./DynamicItem.vue')).default;
 const { feedItem, statModule } = await import('../testing/feed-items.ts');
 
-/** The card's visibility observer, driven by hand; idle periods are run by the test. */
-const seen: IntersectionObserverCallback[] = [];
+/** The page's observers and what each watches, driven by hand; idle periods are run by the test. */
+const seen: { report: IntersectionObserverCallback; targets: Set<Element> }[] = [];
 const idle: IdleRequestCallback[] = [];
 const runIdle = (timeRemaining = 50) => idle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => timeRemaining }));
 beforeEach(() => {
   bridge.reset();
   setActivePinia(createPinia());
   seen.length = 0;
-  vi.stubGlobal('IntersectionObserver', class { constructor(cb: IntersectionObserverCallback) { seen.push(cb); } observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } });
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      watched = { report: (() => undefined) as IntersectionObserverCallback, targets: new Set<Element>() };
+      constructor(report: IntersectionObserverCallback) {
+        this.watched.report = report;
+        seen.push(this.watched);
+      }
+      observe(target: Element) {
+        this.watched.targets.add(target);
+      }
+      unobserve(target: Element) {
+        this.watched.targets.delete(target);
+      }
+      disconnect() {
+        this.watched.targets.clear();
+      }
+      takeRecords() {
+        return [];
+      }
+    },
+  );
   vi.stubGlobal('fetch', () => new Promise(() => undefined));
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
 });
@@ -31,7 +52,7 @@ afterEach(() => {
 });
 
 const visible = (value: boolean) =>
-  seen.forEach((cb) => cb([{ isIntersecting: value, intersectionRatio: value ? 1 : 0 } as IntersectionObserverEntry], {} as IntersectionObserver));
+  seen.forEach(({ report, targets }) => report([...targets].map((target) => ({ target, isIntersecting: value, intersectionRatio: value ? 1 : 0 }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver));
 function mountCard(id: string, active = true) {
   const card = mount(DynamicItem, {
     props: { item: feedItem(id, 2, [statModule({ like: '1' })], { card_url: `vexalo://following/detail/${id}` }), active },
@@ -91,6 +112,31 @@ describe('feed card', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('once drawn, follows the browser skipping its rendering instead of an observer, and watches for its showing only while near', async () => {
+    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class {});
+    const card = mountCard('1');
+    const watching = () => seen.filter(({ targets }) => targets.has(card.element)).length;
+    const coverWatched = () => seen.some(({ targets }) => [...targets].some((target) => target.classList.contains('near-exposure')));
+    await nextTick();
+    expect(watching()).toBe(1);
+    visible(true);
+    await nextTick();
+    expect([card.find('.dynamic-item__content').exists(), watching(), coverWatched()]).toEqual([true, 0, true]);
+    const skip = async (skipped: boolean) => {
+      card.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      await nextTick();
+    };
+    await skip(true);
+    expect([card.find('.module-stat').exists(), card.find('.near-exposure').exists(), coverWatched()]).toEqual([true, false, false]);
+    // Away from its list, the card keeps what it last knew until the list is back.
+    await card.setProps({ active: false });
+    await skip(false);
+    expect(card.find('.near-exposure').exists()).toBe(false);
+    await card.setProps({ active: true });
+    await nextTick();
+    expect([card.find('.near-exposure').exists(), coverWatched()]).toEqual([true, true]);
   });
 
   it('a tap reports the card and opens its link from the post event page', async () => {

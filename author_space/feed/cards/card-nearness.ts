@@ -1,0 +1,100 @@
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { isEntryInView, useCommonStore, useHeaderStore } from '@space/shell';
+
+// Whether a feed card is within 200 px of its scroll root's view. A card not drawn yet is watched by one observer per
+// scroll root, shared by every card under it; a drawn card is told by the browser itself, which skips its rendering away
+// from the screen (content-visibility: auto) and says so, so a drawn card costs a scroll no observation of its own.
+
+const NEAR_MARGIN = '200px';
+
+/** The browser's word that it skips, or starts again, the rendering of an element. */
+interface SkipChange extends Event {
+  skipped: boolean;
+}
+
+export const tellsSkipping = (): boolean => typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
+
+type Listener = (inView: boolean) => void;
+
+// One observer per scroll root (null: the viewport), each as long as it watches a card.
+const observers = new Map<Element | null, { observer: IntersectionObserver; listeners: Map<Element, Listener> }>();
+
+function watchCard(root: Element | null, card: Element, listener: Listener): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  let shared = observers.get(root);
+  if (!shared) {
+    const listeners = new Map<Element, Listener>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) listeners.get(entry.target)?.(isEntryInView(entry));
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    shared = { observer, listeners };
+    observers.set(root, shared);
+  }
+  const { observer, listeners } = shared;
+  listeners.set(card, listener);
+  observer.observe(card);
+  return () => {
+    if (listeners.get(card) !== listener) return;
+    listeners.delete(card);
+    observer.unobserve(card);
+    if (listeners.size) return;
+    observer.disconnect();
+    observers.delete(root);
+  };
+}
+
+/**
+ * A card's nearness, taken only while its list is active; while the tabs switch only a coming near is taken, and a
+ * card coming back to an active list takes its last state again.
+ */
+export function useCardNearness(props: { active: boolean }, drawn: Readonly<Ref<boolean>>, root: HTMLElement | null) {
+  const cardRef = ref<HTMLElement | null>(null);
+  const near = ref(false);
+  const common = useCommonStore();
+  const header = useHeaderStore();
+  let last = false;
+  let stopWatching = (): void => undefined;
+
+  const take = (inView: boolean): void => {
+    last = inView;
+    if (props.active && (!common.isTabsSwitching || inView)) near.value = inView;
+  };
+  const onSkipChange = (event: Event): void => take(!(event as SkipChange).skipped);
+
+  watch(
+    [cardRef, drawn],
+    ([card, isDrawn], _, onCleanup) => {
+      stopWatching();
+      if (!card) return;
+      if (isDrawn && tellsSkipping()) {
+        card.addEventListener('contentvisibilityautostatechange', onSkipChange);
+        onCleanup(() => card.removeEventListener('contentvisibilityautostatechange', onSkipChange));
+        return;
+      }
+      stopWatching = watchCard(root ?? common.wrapRef, card, take);
+    },
+    { immediate: true },
+  );
+
+  const sync = (): void => {
+    if (props.active) near.value = last;
+  };
+  watch(
+    () => props.active,
+    (active) => {
+      if (active && (!common.isTabsSwitching || !header.isHeadAreaCollapsed)) near.value = last;
+    },
+  );
+  watch(
+    () => common.isTabsSwitching,
+    (switching) => {
+      if (!switching) sync();
+    },
+  );
+  onBeforeUnmount(() => stopWatching());
+
+  return { cardRef, near, sync };
+}
