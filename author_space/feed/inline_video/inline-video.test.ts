@@ -179,5 +179,7 @@ describe('inline card', () => {
     expect(bridge.callsOf('ability.openScheme').map((call) => call.url)).toEqual(['vexalo://charge/panel']);
     expect(createPlayer).not.toHaveBeenCalled();
     expect(useMiniPlayerStore().canInlinePlay).toBe(true);
+    // Its tracker waits for a scroll root this page has not: gone with the card, the wait ends before the next test.
+    wrapper.unmount();
   });
 });
