@@ -8,6 +8,11 @@ export const Z_INDEX = {
   drawer: 1012,
 } as const;
 
+/** Layers a page draws itself, beside the kit's: each above its page and below every layer of the kit. */
+export const PAGE_Z_INDEX = {
+  addVideoSheet: 30,
+} as const;
+
 /** Root-element variables that the kit, the pages and the host agree on. */
 export const CSS_VAR = {
   safeAreaTop: '--v-safe-area-top',

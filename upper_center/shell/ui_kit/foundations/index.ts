@@ -19,4 +19,4 @@ export {
 } from './safe-area.ts';
 export type { SafeAreaInsets, SafeAreaSource, SafeAreaState, ResolveSafeAreaOptions, ApplySafeAreaOptions, NavBarOwner } from './safe-area.ts';
 export { isIosUserAgent, uaStatusBarHeight, uaToken, isValidInset } from './user-agent.ts';
-export { Z_INDEX, CSS_VAR, KIT_ICON, KIT_LABEL, FALLBACK_TOP } from './constants.ts';
+export { Z_INDEX, PAGE_Z_INDEX, CSS_VAR, KIT_ICON, KIT_LABEL, FALLBACK_TOP } from './constants.ts';
