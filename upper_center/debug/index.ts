@@ -1,10 +1,12 @@
 // The developer tools reach the start-up only through loaders, so that a build without them keeps none of their code.
-import { inVexaApp } from '@upper/shell';
+import { createLogger, inVexaApp } from '@upper/shell';
+
+const log = createLogger('[NativePrefsDebug]', 'apart');
 
 /** Installs the manuscript tab of the page's debug console; outside the app its chunk is not even loaded. */
 export function installManuscriptDebugPanel(): Promise<void> | undefined {
   if (!inVexaApp) {
-    console.info('[NativePrefsDebug]', 'skip: not in app');
+    log.info('skip: not in app');
     return undefined;
   }
   return import('./manuscript-debug-panel.ts').then((module) => module.installManuscriptDebugPanel());

@@ -1,10 +1,12 @@
 import { queryLocalArchiveList, sendTaskCancel, waitForArchiveTaskState } from '@upper/editor_model';
 import { loadDraftApi } from '@upper/manuscripts';
-import { inVexaApp, truncateDataUrls, useNative } from '@upper/shell';
+import { createLogger, inVexaApp, truncateDataUrls, useNative } from '@upper/shell';
 import { bindDebugPanelActions } from './native_panel/panel-actions.ts';
 import { buildPanelMarkup } from './native_panel/panel-markup.ts';
 import type { PanelServices } from './native_panel/panel-services.ts';
 import { LOG_TAG, PLUGIN_ID, TAB_TITLE } from './native_panel/panel-vocabulary.ts';
+
+const log = createLogger(LOG_TAG, 'apart');
 
 /** What the panel needs of the page's debug console: plug-ins by id, a render hook that takes the tab's markup. */
 interface ConsolePlugin {
@@ -44,7 +46,7 @@ function addTabBarStyle(): void {
 /** The manuscript tab of the page's debug console: only inside the app, with the console there, once. */
 export function installManuscriptDebugPanel(services: PanelServices = defaultServices()): void {
   if (!inVexaApp) {
-    console.info(LOG_TAG, 'skip: not in app');
+    log.info('skip: not in app');
     return;
   }
   const globals = window as unknown as { vConsole?: DebugConsole; VConsole?: { VConsolePlugin?: ConsolePluginType } };
@@ -52,11 +54,11 @@ export function installManuscriptDebugPanel(services: PanelServices = defaultSer
   const Plugin = globals.VConsole?.VConsolePlugin;
   const missing = [!console$ && 'window.vConsole', typeof Plugin !== 'function' && 'VConsole.VConsolePlugin', console$ && typeof console$.addPlugin !== 'function' && 'vConsole.addPlugin'].filter(Boolean);
   if (missing.length || !console$?.addPlugin || typeof Plugin !== 'function') {
-    console.info(LOG_TAG, `skip: missing ${missing.join(', ')}`);
+    log.info(`skip: missing ${missing.join(', ')}`);
     return;
   }
   if (console$.pluginList && PLUGIN_ID in console$.pluginList) {
-    console.info(LOG_TAG, 'skip: plugin already installed');
+    log.info('skip: plugin already installed');
     return;
   }
   const plugin = new Plugin(PLUGIN_ID, TAB_TITLE);
@@ -66,5 +68,5 @@ export function installManuscriptDebugPanel(services: PanelServices = defaultSer
   });
   console$.addPlugin(plugin);
   addTabBarStyle();
-  console.info(LOG_TAG, 'plugin installed');
+  log.info('plugin installed');
 }

@@ -4,6 +4,9 @@ import { collectComponents, componentText, fingerprintOf, type FingerprintCompon
 import { logReporterSettings } from './log-reporter-settings.ts';
 import { isValidFingerprint } from './page-utils.ts';
 import type { ReportingCore } from './reporting-core.ts';
+import { createLogger } from '@upper/shell/logging/index.ts';
+
+const log = createLogger('[logReporter]');
 
 export const FINGERPRINT_COOKIE = 'dovex_fp';
 
@@ -49,7 +52,7 @@ export async function runFingerprint(callback?: FingerprintCallback, deps: Finge
   try {
     deps.sink?.(components);
   } catch (err) {
-    console.warn('[logReporter] component sink failed', err);
+    log.warn('component sink failed', err);
   }
   if (isValidFingerprint(readCookie(FINGERPRINT_COOKIE))) return;
   const fingerprint = fingerprintOf(components);

@@ -9,6 +9,9 @@ import type { LoadTracker } from './trackers/load-tracker.ts';
 import { PvTracker } from './trackers/pv-tracker.ts';
 import { TRACKER_MEMBERS, fetchTracker, isTrackerKind, type TrackerKind } from './trackers/tracker-kinds.ts';
 import type { Tracker, TrackerModule } from './trackers/tracker-module.ts';
+import { createLogger } from '@upper/shell/logging/index.ts';
+
+const log = createLogger('[logReporter]');
 
 export const KSOURCE_COOKIE = 'ksource';
 
@@ -86,7 +89,7 @@ export class LogReporterTracker {
     try {
       module = (await this.loadModule(kind)).default;
     } catch (err) {
-      console.warn(`[logReporter] ${kind} tracker did not load`, err);
+      log.warn(`${kind} tracker did not load`, err);
       return;
     }
     Object.assign(this, { [TRACKER_MEMBERS[kind]]: module.create(config, this.core) });

@@ -1,7 +1,10 @@
 import { isRecord } from '@libs/utils';
 import type { LogReporterTracker } from './log-reporter-tracker.ts';
-import { asText, shown } from './reporting-core.ts';
+import { printedSafelyOf, shown } from './reporting-core.ts';
 import { readTrackerConfig, type TrackerConfig } from './tracker-config.ts';
+import { createLogger } from '@upper/shell/logging/index.ts';
+
+const log = createLogger('[logReporter]');
 
 /** The message record's global when the page names none. */
 export const DEFAULT_MESSAGE_GLOBAL = 'reportMsgObj';
@@ -22,10 +25,10 @@ export interface PageContract {
 const warned = new Set<string>();
 
 /** A fault of the page's globals is told once, however often a commit meets it. */
-function warnOnce(line: string): void {
-  if (warned.has(line) || warned.size > 100) return;
-  warned.add(line);
-  console.warn(line);
+function warnOnce(message: string): void {
+  if (warned.has(message) || warned.size > 100) return;
+  warned.add(message);
+  log.warn(message);
 }
 
 /** Only a plain record is a message record: a window, a location or an element named by mistake is never emptied. */
@@ -56,7 +59,7 @@ export function readPageContract(win: Window = window): PageContract {
     const usable = typeof named === 'string' && GLOBAL_NAME.test(named) && !OWN_GLOBALS.has(named);
     return { config: readTrackerConfig(raw), messageGlobal: usable ? named : DEFAULT_MESSAGE_GLOBAL };
   } catch {
-    warnOnce('[logReporter] reportConfig cannot be read: the defaults apply');
+    warnOnce('reportConfig cannot be read: the defaults apply');
     return { config: {}, messageGlobal: DEFAULT_MESSAGE_GLOBAL };
   }
 }
@@ -68,10 +71,10 @@ export function readPageContract(win: Window = window): PageContract {
 export function drainMessages(tracker: LogReporterTracker, record: unknown, name = DEFAULT_MESSAGE_GLOBAL): void {
   let keys: string[];
   try {
-    if (!isPlainRecord(record)) return warnOnce(`[logReporter] the message record ${shown(name)} is not a plain object: nothing is sent from it`);
+    if (!isPlainRecord(record)) return warnOnce(`the message record ${shown(name)} is not a plain object: nothing is sent from it`);
     keys = Object.keys(record);
   } catch {
-    return warnOnce(`[logReporter] the message record ${shown(name)} cannot be read`);
+    return warnOnce(`the message record ${shown(name)} cannot be read`);
   }
   // Every member was put there before this commit: one time for them all.
   const at = Date.now();
@@ -82,10 +85,10 @@ export function drainMessages(tracker: LogReporterTracker, record: unknown, name
       // The operator, not `Reflect`: far cheaper in a record of many names, and it throws where a name stays.
       delete record[key];
     } catch {
-      warnOnce(`[logReporter] skipped the event ${shown(key)}: the message record does not give it up`);
+      warnOnce(`skipped the event ${shown(key)}: the message record does not give it up`);
       continue;
     }
-    tracker.eventTracker?.queue(key, isRecord(value) || typeof value === 'string' ? value : asText(value), at);
+    tracker.eventTracker?.queue(key, isRecord(value) || typeof value === 'string' ? value : printedSafelyOf(value), at);
   }
 }
 
@@ -105,7 +108,7 @@ export function offerPageGlobals(tracker: LogReporterTracker, win: Window = wind
     // A global the page uses for something else is left as it is; the first commit says so.
     if (read(messageGlobal) === undefined) globals[messageGlobal] = emptyMessageRecord();
   } catch {
-    warnOnce(`[logReporter] the message record ${shown(messageGlobal)} cannot be offered`);
+    warnOnce(`the message record ${shown(messageGlobal)} cannot be offered`);
   }
   const drain = (): void => drainMessages(tracker, read(messageGlobal), messageGlobal);
   const observer: ReportObserver = {

@@ -2,6 +2,9 @@ import { mayHoldSecret, redactSecrets } from '@libs/utils';
 import { logReporterSettings } from './log-reporter-settings.ts';
 import { readSpmPrefix } from './page-utils.ts';
 import { utf8Bytes, workerTransport, type ReportTransport, type SendOutcome } from './report-transport.ts';
+import { createLogger } from '@upper/shell/logging/index.ts';
+
+const log = createLogger('[logReporter]');
 
 export type ReportRecord = Record<string, unknown>;
 
@@ -94,8 +97,8 @@ function inNextTask(run: () => void): void {
   channel.port2.postMessage(0);
 }
 
-/** A page value as text; one whose conversion throws is empty. */
-export function asText(value: unknown): string {
+/** A page value written out, as `printedOf` does, except that one whose conversion throws is empty. */
+export function printedSafelyOf(value: unknown): string {
   try {
     return String(value ?? '');
   } catch {
@@ -104,7 +107,7 @@ export function asText(value: unknown): string {
 }
 
 /** Whatever the page hands over, a console line names at most this much of it. */
-export const shown = (name: unknown): string => JSON.stringify(asText(name).slice(0, 40));
+export const shown = (name: unknown): string => JSON.stringify(printedSafelyOf(name).slice(0, 40));
 
 /**
  * Holds reports as JSON texts until they go out. A burst is sent while it fills the queue, in bodies the browser
@@ -163,7 +166,7 @@ export class ReportingCore {
     try {
       part = JSON.stringify(report);
     } catch {
-      console.warn(`[logReporter] skipped a ${shown(report.type)} report: not writable as JSON`);
+      log.warn(`skipped a ${shown(report.type)} report: not writable as JSON`);
       return;
     }
     const size = utf8Bytes(part);
@@ -193,7 +196,7 @@ export class ReportingCore {
   /** A report no body can carry: dropped alone, counted and told. */
   private dropTooLarge(type: unknown, bytes: number): void {
     this.lost.tooLarge += 1;
-    console.warn(`[logReporter] dropped a ${shown(type)} report of ${bytes} bytes, above the body limit ${logReporterSettings().maxBodyBytes}`);
+    log.warn(`dropped a ${shown(type)} report of ${bytes} bytes, above the body limit ${logReporterSettings().maxBodyBytes}`);
   }
 
   /** The same for the one report of a batch, which was sized by its length. */
@@ -240,7 +243,7 @@ export class ReportingCore {
 
   private endDropEpisode(): void {
     if (!this.droppingSince) return;
-    console.warn(`[logReporter] queue full: dropped ${this.droppingSince} report(s)`);
+    log.warn(`queue full: dropped ${this.droppingSince} report(s)`);
     this.droppingSince = 0;
   }
 
@@ -332,7 +335,7 @@ export class ReportingCore {
       this.backOff(batch);
     } else {
       this.lost.gaveUp += count;
-      console.warn(`[logReporter] gave up ${count} report(s): ${outcome}`);
+      log.warn(`gave up ${count} report(s): ${outcome}`);
     }
   }
 
@@ -420,7 +423,7 @@ export class ReportingCore {
       try {
         hook();
       } catch (err) {
-        console.warn('[logReporter] unload hook failed', err);
+        log.warn('unload hook failed', err);
       }
     }
     this.writeBacklog();
@@ -446,11 +449,11 @@ export class ReportingCore {
   }
 
   reportWithSpmPrefix(spmSuffix: unknown, msg: unknown, extra: unknown): void {
-    this.enqueue('spm', { spm_suffix: asText(spmSuffix), msg: msg ?? '', extra: extra ?? '' });
+    this.enqueue('spm', { spm_suffix: printedSafelyOf(spmSuffix), msg: msg ?? '', extra: extra ?? '' });
   }
 
   reportCustomData(name: unknown, data: unknown): void {
-    this.enqueue('custom', { name: asText(name), data: data ?? '' });
+    this.enqueue('custom', { name: printedSafelyOf(name), data: data ?? '' });
   }
 
   setSearchPage(): void {

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { isRecord, numberOf, textOf } from '@libs/utils';
 import type { Season } from './collection-types.ts';
 
 type Rec = Record<string, unknown>;
@@ -6,13 +6,13 @@ type Rec = Record<string, unknown>;
 /** The first of the forms that is present (snake case first). */
 export const firstPresent = (...values: unknown[]): unknown => values.find((v) => v !== undefined && v !== null);
 
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A count the server sends as a number; undefined otherwise, so the caller's default applies. */
+const sentNumberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** A record time in ms: above 10^11 it is ms already, any other non-zero value seconds; missing or unreadable is 0. */
 export function normalizeTime(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : numberOf(value);
-  if (n === undefined || !Number.isFinite(n) || n === 0) return 0;
+  const n = numberOf(value);
+  if (n === 0) return 0;
   return n > 1e11 ? n : n * 1000;
 }
 
@@ -38,7 +38,7 @@ export function readCollectionList(answer: unknown): ListRead {
   return {
     ok: true,
     seasons,
-    total: numberOf(data.total) ?? seasons.length,
+    total: sentNumberOf(data.total) ?? seasons.length,
     sortMode: firstPresent(data.sort_mode, data.sortMode),
     canAddSeason: canAdd === undefined ? undefined : canAdd === 1,
   };
@@ -54,7 +54,7 @@ export interface WhiteListRead {
 export function readWhiteList(answer: unknown): WhiteListRead | undefined {
   if (isRefusal(answer)) return undefined;
   const data = isRecord(answer) ? answer : {};
-  const level = numberOf(firstPresent(data.can_season, data.canSeason)) ?? 1;
+  const level = sentNumberOf(firstPresent(data.can_season, data.canSeason)) ?? 1;
   const conf = isRecord(data.season_conf) ? data.season_conf : isRecord(data.conf) ? data.conf : {};
   const count = firstPresent(conf.season_cnt, conf.seasonCnt);
   return { level, quotaLeft: count === undefined ? undefined : count !== 0 };
@@ -67,5 +67,5 @@ export function readSortConfig(answer: unknown): SortMode | undefined {
   return sortModeOf(firstPresent(data.sort_mode, data.sortMode));
 }
 
-export const epTotalOf = (season: Season): number => numberOf(firstPresent(season.ep_total, season.epTotal)) ?? 0;
+export const epTotalOf = (season: Season): number => sentNumberOf(firstPresent(season.ep_total, season.epTotal)) ?? 0;
 export const stateNameOf = (season: Season): string => textOf(firstPresent(season.state_name, season.stateName));

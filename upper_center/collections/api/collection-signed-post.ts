@@ -1,7 +1,8 @@
-import { isRecord } from '@libs/utils';
+import { isRecord, textOf } from '@libs/utils';
 import {
   answerTextOf,
   commonAppParams,
+  createLogger,
   getAccessKey,
   inVexaApp,
   isRiskControlCode,
@@ -18,7 +19,7 @@ type Fields = Record<string, unknown>;
 
 export type BodyKind = 'json' | 'form';
 
-const LOG = '[CollectionAPI]';
+const log = createLogger('[CollectionAPI]');
 const TOKEN_HEADER = 'x-vexa-telluro-vtoken';
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -35,7 +36,6 @@ export function encodeForm(fields: Fields): string {
   return pairs.toString();
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The user's access key: the host's in the app (the stored one when it has none), else the stored one. */
 async function accessKey(): Promise<string> {
@@ -46,7 +46,7 @@ async function accessKey(): Promise<string> {
       const token = textOf(data.accessToken);
       if (token) return token;
     } catch {
-      console.warn(`${LOG} auth.getUserInfo failed, fallback to local access_key`);
+      log.warn('auth.getUserInfo failed, fallback to local access_key');
     }
   }
   return getAccessKey();
@@ -90,7 +90,7 @@ const logPath = (url: string): string => url.split('?')[0] ?? '';
  */
 export async function collectionSignedPost(path: string, fields: Fields, kind: BodyKind, commonInQuery = kind === 'json'): Promise<unknown> {
   const prepared = await prepare(path, fields, kind, commonInQuery);
-  console.info(`${LOG} POST`, logPath(prepared.url));
+  log.info('POST', logPath(prepared.url));
   const first = await exchange(prepared, prepared.header, prepared.body({}));
   if (isSuccess(first)) return dataOf(first);
   if (!isRiskControlCode(first)) return first;
@@ -101,7 +101,7 @@ export async function collectionSignedPost(path: string, fields: Fields, kind: B
     const message = isRecord(first) && textOf(first.message) ? textOf(first.message) : translate('riskVerifyFailed', '风控验证失败');
     throw new RequestError({ ...(first as Fields), message });
   }
-  console.info(`${LOG} risk verified, repeat POST`, logPath(prepared.url));
+  log.info('risk verified, repeat POST', logPath(prepared.url));
   const second = await exchange(prepared, { ...prepared.header, [TOKEN_HEADER]: token }, prepared.body({ captcha_token: token }));
   return isSuccess(second) ? dataOf(second) : second;
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord, listOf, numberOf } from '@libs/utils';
 import {
   STAFF_EXPIRED_CODE,
   StaffArchiveExpiredError,
@@ -25,23 +25,16 @@ export function fieldOf(record: Rec, key: string): unknown {
 }
 
 const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
-/** A finite number from a number or a text that holds one; `fallback` otherwise. */
-export function numberOf(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : Number.NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
 
 const isTrue = (value: unknown): boolean => value === true || value === 1;
 
 export function readTipLines(value: unknown): StaffTipLine[] {
   return listOf(value).flatMap((entry) => {
     if (!isRecord(entry)) return [];
-    const text = textOf(entry.text);
+    const text = idTextOf(entry.text);
     if (!text) return [];
-    const link = textOf(entry.link);
+    const link = idTextOf(entry.link);
     return [{ text, highlight: entry.highlight === true, ...(link ? { link } : {}) }];
   });
 }
@@ -52,7 +45,7 @@ function readOperation(value: unknown): StaffOperation[] {
   return [
     {
       id: numberOf(value.id),
-      name: textOf(value.name),
+      name: idTextOf(value.name),
       type: numberOf(value.type),
       disabled: numberOf(value.disabled),
       ...(typeof reason === 'string' ? { disabled_reason: reason } : {}),
@@ -68,17 +61,17 @@ export function readStaffMember(value: unknown): StaffMember {
   return {
     id: numberOf(row.id),
     apply_staff_mid: numberOf(fieldOf(row, 'apply_staff_mid')),
-    apply_staff_name: textOf(fieldOf(row, 'apply_staff_name')),
-    apply_staff_face: textOf(fieldOf(row, 'apply_staff_face')),
+    apply_staff_name: idTextOf(fieldOf(row, 'apply_staff_name')),
+    apply_staff_face: idTextOf(fieldOf(row, 'apply_staff_face')),
     apply_staff_official_type: numberOf(fieldOf(row, 'apply_staff_official_type'), -1),
-    apply_title: textOf(fieldOf(row, 'apply_title')),
+    apply_title: idTextOf(fieldOf(row, 'apply_title')),
     ...(typeof translated === 'string' ? { translate_apply_title: translated } : {}),
     apply_type: numberOf(fieldOf(row, 'apply_type')),
     apply_staff_silence: fieldOf(row, 'apply_staff_silence') === true,
     apply_staff_is_deleted: fieldOf(row, 'apply_staff_is_deleted') === true,
-    staff_display_status: textOf(fieldOf(row, 'staff_display_status')),
+    staff_display_status: idTextOf(fieldOf(row, 'staff_display_status')),
     operation_list: listOf(fieldOf(row, 'operation_list')).flatMap(readOperation),
-    count_down: { text: textOf(countDown.text), is_visible: fieldOf(countDown, 'is_visible') === true },
+    count_down: { text: idTextOf(countDown.text), is_visible: fieldOf(countDown, 'is_visible') === true },
     is_owner: isTrue(fieldOf(row, 'is_owner')),
   };
 }
@@ -92,7 +85,7 @@ export function markOwners(values: unknown): StaffMember[] {
 
 function readArchive(value: unknown): StaffArchive | null {
   if (!isRecord(value)) return null;
-  return { title: textOf(value.title), mission_id: numberOf(fieldOf(value, 'mission_id')), charging_pay: numberOf(fieldOf(value, 'charging_pay')) };
+  return { title: idTextOf(value.title), mission_id: numberOf(fieldOf(value, 'mission_id')), charging_pay: numberOf(fieldOf(value, 'charging_pay')) };
 }
 
 /** Whether an answer is an archive record at all: it holds the staff list or the archive. */
@@ -120,8 +113,8 @@ function readViewer(value: unknown): StaffViewer {
   const qualification = readQualification(fieldOf(record, 'staff_qualification_v2'));
   return {
     mid: numberOf(record.mid),
-    uname: textOf(record.uname),
-    face: textOf(record.face),
+    uname: idTextOf(record.uname),
+    face: idTextOf(record.face),
     ...(qualification ? { staff_qualification_v2: qualification } : {}),
   };
 }
@@ -133,8 +126,8 @@ function readConf(value: unknown): StaffConf {
   const max = numberOf(fieldOf(record, 'max_staff'));
   return {
     max_staff: max > 0 ? max : DEFAULT_MAX_STAFF,
-    titles: listOf(record.titles).map(textOf),
-    translate_titles: listOf(fieldOf(record, 'translate_titles')).map(textOf),
+    titles: listOf(record.titles).map(idTextOf),
+    translate_titles: listOf(fieldOf(record, 'translate_titles')).map(idTextOf),
     missions: listOf(record.missions).map((id) => numberOf(id)).filter((id) => id > 0),
   };
 }
@@ -157,8 +150,8 @@ function readSearchUser(value: unknown): StaffSearchUser[] {
   return [
     {
       mid: numberOf(value.mid, -1),
-      name: textOf(value.name),
-      face: textOf(value.face),
+      name: idTextOf(value.name),
+      face: idTextOf(value.face),
       official_type: numberOf(fieldOf(value, 'official_type'), -1),
       is_deleted: flag('is_deleted'),
       is_black: flag('is_black'),

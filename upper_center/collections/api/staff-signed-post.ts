@@ -2,6 +2,7 @@ import { isRecord } from '@libs/utils';
 import {
   answerTextOf,
   commonAppParams,
+  createLogger,
   editSessionId,
   isRiskControlCode,
   memberHost,
@@ -16,7 +17,7 @@ import { jointUploadText } from '../texts/joint-upload-texts.ts';
 
 type Fields = Record<string, unknown>;
 
-const LOG = '[StaffAPI]';
+const log = createLogger('[StaffAPI]');
 const SIGNED_METHOD = 'net.requestWithSign';
 const TOKEN_HEADER = 'x-vexa-telluro-vtoken';
 const JSON_TYPE = 'application/json; charset=UTF-8';
@@ -89,7 +90,7 @@ async function attempt(path: string, url: string, header: Record<string, string>
 export async function staffSignedPost(path: string, body: Fields): Promise<unknown> {
   const url = staffWriteUrl(path);
   const header = { 'Content-Type': JSON_TYPE };
-  console.info(`${LOG} POST`, path);
+  log.info('POST', path);
   const first = await attempt(path, url, header, body);
   if (isSuccess(first)) return dataOf(first);
   if (!isRiskControlCode(first)) {
@@ -103,7 +104,7 @@ export async function staffSignedPost(path: string, body: Fields): Promise<unkno
     report(path, body, { response: first, error });
     throw refusal({ ...(first as Fields), message: error instanceof Error ? error.message : '' });
   }
-  console.info(`${LOG} risk verified, repeat POST`, path);
+  log.info('risk verified, repeat POST', path);
   const retryBody = { ...body, captcha_token: token };
   const second = await attempt(path, url, { ...header, [TOKEN_HEADER]: token }, retryBody);
   if (isSuccess(second)) return dataOf(second);

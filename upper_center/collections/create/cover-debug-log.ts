@@ -1,7 +1,8 @@
 import { isRecord } from '@libs/utils';
 import { COVER_PICTURE_FIELDS, parseJsonText } from './cover-result.ts';
+import { createLogger } from '@upper/shell';
 
-const TAG = '[CollectionCreate][CoverDebug]';
+const log = createLogger('[CollectionCreate][CoverDebug]', 'apart');
 
 const IMAGE_DATA_URL = /^data:image\/[^;,]*[;,]/i;
 
@@ -34,7 +35,7 @@ export function summariseForCoverLog(value: unknown, depth = 0): unknown {
 
 /** One line per step of the cover flow. */
 export function coverDebugLog(step: string, data?: unknown): void {
-  console.info(TAG, step, summariseForCoverLog(data));
+  log.info(step, summariseForCoverLog(data));
 }
 
 function diagnoseText(text: string): Record<string, unknown> {

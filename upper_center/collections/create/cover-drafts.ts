@@ -11,8 +11,10 @@ import {
   removeFlag,
   writeFlag,
 } from '../flags/collection-flags.ts';
+import { createLogger } from '@upper/shell';
 
 const LOG = '[CollectionCreate]';
+const log = createLogger(LOG);
 
 /** The form a cover draft keeps while the picker is on top. */
 export interface CollectionCoverDraft {
@@ -79,7 +81,7 @@ export function purgeExpiredCoverDrafts(storage: Storage = localStorage, now = D
       removed += 1;
     }
   } catch (error) {
-    console.warn(`${LOG} purge expired cover drafts failed`, error);
+    log.warn('purge expired cover drafts failed', error);
   }
   return removed;
 }

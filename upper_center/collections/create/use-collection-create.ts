@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router';
 import {
   coverDraftSessionKey,
   createCoverDraftSession,
+  createLogger,
   createToast,
   getCoverDraftSessionTime,
   getPageQueryParam,
@@ -22,6 +23,8 @@ import { useCoverPicker } from './use-cover-picker.ts';
 import { useIntroTracking } from './use-intro-tracking.ts';
 
 const LOG = '[CollectionCreate]';
+const log = createLogger(LOG);
+const editLog = createLogger('[CollectionEdit]');
 const query = (name: string): string => getPageQueryParam(name) ?? '';
 
 /** The create and edit form of a collection: its limits, its cover picker and drafts, submit and the leaving rules. */
@@ -38,7 +41,7 @@ export function useCollectionCreate() {
   if (choice.replace) {
     router.replace({ path: route.path, query: { ...route.query, [coverDraftSessionKey]: sessionId } }).catch((error: unknown) => {
       const step = choice.replace === 'restore' ? 'restore cover draft session to route failed' : 'write cover draft session to route failed';
-      console.warn(`${LOG} ${step}`, error instanceof Error ? error.message : error);
+      log.warn(step, error instanceof Error ? error.message : error);
     });
   }
   const sessionTime = getCoverDraftSessionTime(sessionId);
@@ -138,7 +141,7 @@ export function useCollectionCreate() {
       clearDrafts();
       navigateBackOrClose();
     } catch (error) {
-      console.warn(isEdit ? '[CollectionEdit] submit failed' : `${LOG} submit failed`, error instanceof Error ? error.message : error);
+      (isEdit ? editLog : log).warn('submit failed', error instanceof Error ? error.message : error);
       toast(failureText(error, collectionText(isEdit ? 'collectionEditFailed' : 'collectionCreateFailed')));
     } finally {
       submitting.value = false;

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { isRecord, withinDeadline } from '@libs/utils';
-import { addChannel, checkCoverPicture, inVexaApp, openScheme, removeChannel, translate, upperSettings, useNative, type ChannelListener } from '@upper/shell';
+import { addChannel, checkCoverPicture, createLogger, inVexaApp, openScheme, removeChannel, translate, upperSettings, useNative, type ChannelListener } from '@upper/shell';
 import { uploadCollectionCover } from '../api/collection-api.ts';
 import { createText } from '../texts/create-texts.ts';
 import { coverDebugLog, diagnoseStoredAnswer } from './cover-debug-log.ts';
@@ -20,7 +20,7 @@ import {
   parseJsonText,
 } from './cover-result.ts';
 
-const LOG = '[CollectionCreate]';
+const log = createLogger('[CollectionCreate]');
 const SUBSCRIBE = 'ability.subscribe';
 /** Far above any cover a picker hands back; the upload itself shrinks anything above 5 MiB. */
 export const COVER_PICTURE_MAX_BYTES = 20 * 1024 * 1024;
@@ -77,7 +77,7 @@ export function useCoverPicker({ form, scope, sessionId, sessionTime, entryTime:
     const stored = readCoverDraft(scope, sessionId);
     if (stored.kind === 'none') return;
     if (stored.kind === 'unreadable') {
-      console.warn(`${LOG} restore cover draft failed`);
+      log.warn('restore cover draft failed');
       clearDrafts();
       return;
     }
@@ -100,11 +100,11 @@ export function useCoverPicker({ form, scope, sessionId, sessionTime, entryTime:
     try {
       await hostCall('storage.removeItemInSpace');
     } catch (error) {
-      console.warn(`${LOG} storage.removeItemInSpace failed`, error instanceof Error ? error.message : error);
+      log.warn('storage.removeItemInSpace failed', error instanceof Error ? error.message : error);
       try {
         await hostCall('ability.removeItemInSpace');
       } catch (second) {
-        console.warn(`${LOG} remove cover edit storage failed`, second instanceof Error ? second.message : second);
+        log.warn('remove cover edit storage failed', second instanceof Error ? second.message : second);
       }
     }
   }
@@ -136,7 +136,7 @@ export function useCoverPicker({ form, scope, sessionId, sessionTime, entryTime:
         toast(createText('collectionCoverUploadFailedRetry'));
       }
     } catch (error) {
-      console.warn(`${LOG} upload cover base64 failed`, error instanceof Error ? error.message : error);
+      log.warn('upload cover base64 failed', error instanceof Error ? error.message : error);
       toast(error instanceof Error && error.message ? error.message : createText('collectionCoverUploadFailedRetry'));
     } finally {
       uploading.value = false;
@@ -191,7 +191,7 @@ export function useCoverPicker({ form, scope, sessionId, sessionTime, entryTime:
       }
       await handleCoverBase64(picture, true);
     } catch (error) {
-      console.warn(`${LOG} get cover edit storage failed`, error instanceof Error ? error.message : error);
+      log.warn('get cover edit storage failed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -246,7 +246,7 @@ export function useCoverPicker({ form, scope, sessionId, sessionTime, entryTime:
       addChannel(SUBSCRIBE, onChannelEvent, { eventId: COVER_EDIT_EVENT });
       subscribed = true;
     } catch (error) {
-      console.warn(`${LOG} subscribe cover edit event failed`, error);
+      log.warn('subscribe cover edit event failed', error);
     }
   }
 
@@ -256,7 +256,7 @@ export function useCoverPicker({ form, scope, sessionId, sessionTime, entryTime:
     try {
       removeChannel(SUBSCRIBE, onChannelEvent);
     } catch (error) {
-      console.warn(`${LOG} unsubscribe cover edit event failed`, error);
+      log.warn('unsubscribe cover edit event failed', error);
     }
   }
 

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
-import { createToast } from '@upper/shell';
+import { createAnswerTurns } from '@libs/utils';
+import { createLogger, createToast } from '@upper/shell';
 import { addEpisodes, removeArchiveFromCollection, searchCollectionCandidates } from '../api/collection-api.ts';
 import { failureText } from '../api/failure-text.ts';
 import { collectionText } from '../texts/collection-texts.ts';
@@ -7,7 +8,7 @@ import { addVideoSheetHeight, candidatePageOf, type AddVideoCandidate } from './
 import type { CollectionDetail } from './use-collection-detail.ts';
 import { collectionTracking } from '../tracking/index.ts';
 
-const LOG = '[CollectionDetail]';
+const log = createLogger('[CollectionDetail]');
 export const CANDIDATE_PAGE_SIZE = 10;
 export const SEARCH_DEBOUNCE_MS = 300;
 export const HISTORY_MARK = '__collection_detail_add_video__';
@@ -37,7 +38,9 @@ export function useAddVideoSheet(detail: CollectionDetail, hooks: SheetHooks) {
   const loading = ref(false);
   const removeRow = shallowRef<AddVideoCandidate>();
   let historyPushed = false;
-  let sequence = 0;
+  // A search, a restored list or a close makes the list's answers in flight stale; its next pages share its turn.
+  const listings = createAnswerTurns();
+  let current = listings.next();
   let snapshot: Snapshot | undefined;
   let debounce: ReturnType<typeof setTimeout> | undefined;
 
@@ -52,12 +55,12 @@ export function useAddVideoSheet(detail: CollectionDetail, hooks: SheetHooks) {
     debounce = undefined;
   };
 
-  async function loadCandidatePage(pageNo: number, seq = sequence): Promise<void> {
+  async function loadCandidatePage(pageNo: number, isCurrent = current): Promise<void> {
     if (loading.value || !hasMore.value) return;
     loading.value = true;
     try {
       const answer = await searchCollectionCandidates({ pn: pageNo, ps: CANDIDATE_PAGE_SIZE, mode: detail.view.value.actSeason, seasonId: detail.view.value.id, keyword: activeKeyword.value });
-      if (seq !== sequence) return;
+      if (!isCurrent()) return;
       const { rows: found, received } = candidatePageOf(answer);
       page.value = pageNo;
       hasMore.value = received >= CANDIDATE_PAGE_SIZE;
@@ -68,12 +71,12 @@ export function useAddVideoSheet(detail: CollectionDetail, hooks: SheetHooks) {
       }
       if (!activeKeyword.value) snapshot = { rows: [...rows.value], page: page.value, hasMore: hasMore.value };
     } catch (error) {
-      if (seq !== sequence) return;
-      console.error(`${LOG} load add video list failed`, error);
+      if (!isCurrent()) return;
+      log.error('load add video list failed', error);
       if (pageNo === 1) rows.value = [];
       else hasMore.value = true;
     } finally {
-      if (seq === sequence) loading.value = false;
+      if (isCurrent()) loading.value = false;
     }
   }
 
@@ -82,14 +85,14 @@ export function useAddVideoSheet(detail: CollectionDetail, hooks: SheetHooks) {
     page.value = 0;
     hasMore.value = true;
     rows.value = [];
-    sequence += 1;
+    current = listings.next();
     loading.value = false;
-    void loadCandidatePage(1, sequence);
+    void loadCandidatePage(1, current);
   }
 
   function restoreCandidateSnapshot(): void {
     activeKeyword.value = '';
-    sequence += 1;
+    current = listings.next();
     loading.value = false;
     rows.value = snapshot ? snapshot.rows : [];
     page.value = snapshot ? snapshot.page : 0;
@@ -145,7 +148,7 @@ export function useAddVideoSheet(detail: CollectionDetail, hooks: SheetHooks) {
     cancelPending();
     searchText.value = '';
     activeKeyword.value = '';
-    sequence += 1;
+    current = listings.next();
     loading.value = false;
   }
 
@@ -168,7 +171,7 @@ export function useAddVideoSheet(detail: CollectionDetail, hooks: SheetHooks) {
       void detail.loadCollectionDetail();
       detail.markCollectionListChanged();
     } catch (error) {
-      console.error(`${LOG} toggle archive failed`, error);
+      log.error('toggle archive failed', error);
       toast(failureText(error, collectionText(joined ? 'collectionRemoveArchiveFailed' : 'collectionAddArchiveFailed')));
     }
   }

@@ -1,5 +1,5 @@
 import { computed, ref, shallowReactive, shallowRef } from 'vue';
-import { createCoverDraftSession, createToast, navigateBackOrClose, navigateTo, openScheme, openUrl, writePageInteractionResult } from '@upper/shell';
+import { createCoverDraftSession, createLogger, createToast, navigateBackOrClose, navigateTo, openScheme, openUrl, writePageInteractionResult } from '@upper/shell';
 import { addDefaultSection, dissolveCollection, getCollectionDetail, getSectionEpisodes } from '../api/collection-api.ts';
 import { isRefusal } from '../api/collection-readers.ts';
 import { CollectionState, type Season } from '../api/collection-types.ts';
@@ -11,6 +11,7 @@ import { buildDetailView, editLink, episodesOf, seasonOf, videoLink, type Episod
 import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionDetail]';
+const log = createLogger(LOG);
 export const PAGE_SIZE = 10;
 export const DISSOLVED_ACTION = 'collection-dissolved';
 const toast = createToast({ duration: 1800 });
@@ -71,7 +72,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
         visibleCounts.set(sectionId, PAGE_SIZE);
         failedSections.delete(sectionId);
       } catch (error) {
-        console.error(`${LOG} load section episodes failed`, sectionId, error);
+        log.error('load section episodes failed', sectionId, error);
         failedSections.add(sectionId);
       } finally {
         inFlight.delete(sectionId);
@@ -97,7 +98,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
           await addDefaultSection(Number(next.id) || collectionId);
           next = seasonOf(await getCollectionDetail(collectionId)) ?? next;
         } catch (error) {
-          console.error(`${LOG} addDefaultSection failed, skipping on subsequent loads`, error);
+          log.error('addDefaultSection failed, skipping on subsequent loads', error);
           defaultSectionFailed = true;
         }
       }
@@ -107,7 +108,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
       await loadSectionEpisodes(currentSection.value?.id, options.forceCurrent);
       reportAvidShow();
     } catch (error) {
-      console.error(`${LOG} load detail failed`, error);
+      log.error('load detail failed', error);
     } finally {
       detailLoading.value = false;
     }
@@ -151,7 +152,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
     if (!loaded.value || clickGuarded() || isCollectionLocked(true)) return;
     const id = viewId();
     if (!id) {
-      console.warn(`${LOG} missing season id when open section manage`);
+      log.warn('missing season id when open section manage');
       return;
     }
     collectionTracking.trackCollectionDetailManageClick();
@@ -176,7 +177,7 @@ export function useCollectionDetail({ collectionId, pageSession, clickGuarded }:
     try {
       await dissolveCollection(viewId());
     } catch (error) {
-      console.error(`${LOG} delete collection failed`, error);
+      log.error('delete collection failed', error);
       toast(failureText(error, collectionText('collectionDissolveFailed')));
       throw error;
     }

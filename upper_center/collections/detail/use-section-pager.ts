@@ -1,5 +1,5 @@
 import { nextTick, ref, watch, type Ref } from 'vue';
-import { usePullRefresh } from '@upper/shell';
+import { createLogger, usePullRefresh } from '@upper/shell';
 import type { CollectionDetail } from './use-collection-detail.ts';
 import {
   CLICK_GUARD_MS,
@@ -16,7 +16,7 @@ import {
 } from './pager-rules.ts';
 import { collectionTracking } from '../tracking/index.ts';
 
-const LOG = '[CollectionDetail]';
+const log = createLogger('[CollectionDetail]');
 
 export interface PagerOptions {
   /** Any menu, sheet or dialog open: no swipe and no pull. */
@@ -240,7 +240,7 @@ export function useSectionPager(detail: CollectionDetail, { overlaysOpen, tabStr
     try {
       if (detail.currentSection.value?.id) await detail.loadCollectionDetail({ forceCurrent: true });
     } catch (error) {
-      console.error(`${LOG} refresh section episodes failed`, error);
+      log.error('refresh section episodes failed', error);
     }
     pull.isRefreshing.value = false;
     pull.isScalingDown.value = true;

@@ -1,5 +1,10 @@
 import { isRecord } from '@libs/utils';
+import { createLogger } from '@upper/shell';
 import type { Season } from '../api/collection-types.ts';
+
+const detailLog = createLogger('[CollectionDetail]');
+// A flag's failure line is written whole by the page that asked.
+const callerLine = createLogger('');
 
 /** The storage keys through which collection pages in different containers tell each other what changed. */
 export const CollectionFlag = {
@@ -45,7 +50,7 @@ export function readFlag(key: string, log: string, kind: StorageKind = 'local'):
   try {
     return storageOf(kind).getItem(key);
   } catch (error) {
-    console.warn(log, error);
+    callerLine.warn(log, error);
     return null;
   }
 }
@@ -56,7 +61,7 @@ export function writeFlag(key: string, value: string, log: string, kind: Storage
     storageOf(kind).setItem(key, value);
     return true;
   } catch (error) {
-    console.warn(log, error);
+    callerLine.warn(log, error);
     return false;
   }
 }
@@ -65,7 +70,7 @@ export function removeFlag(key: string, log: string, kind: StorageKind = 'local'
   try {
     storageOf(kind).removeItem(key);
   } catch (error) {
-    console.warn(log, error);
+    callerLine.warn(log, error);
   }
 }
 
@@ -142,7 +147,7 @@ export function readDetailPreview(collectionId: number): Season | undefined {
   if (text === null) return undefined;
   const record = parseFlagRecord(text);
   if (!record) {
-    console.warn('[CollectionDetail] read detail preview failed');
+    detailLog.warn('read detail preview failed');
     return undefined;
   }
   return record.id === collectionId && collectionId > 0 ? (record as Season) : undefined;

@@ -1,6 +1,5 @@
-import { isRecord } from '@libs/utils';
+import { isRecord, numberOf } from '@libs/utils';
 import { consumePageInteractionInput, getPageQueryParam, pageSessionKey } from '@upper/shell';
-import { numberOf } from '../api/staff-readers.ts';
 import type { JointUploadInput, StaffMember } from '../api/staff-types.ts';
 
 /** The page's copy of its input, so that a reload of the same session finds it again. */

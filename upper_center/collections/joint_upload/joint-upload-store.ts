@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { defineStore } from 'pinia';
-import { createToast, writePageInteractionResult, type ConfirmRequest } from '@upper/shell';
+import { createAnswerTurns } from '@libs/utils';
+import { createLogger, createToast, writePageInteractionResult, type ConfirmRequest } from '@upper/shell';
 import { getStaffArchive, getStaffPre } from '../api/staff-api.ts';
 import { isStaffArchiveExpired } from '../api/staff-readers.ts';
 import { JointUploadResultAction, type StaffArchive, type StaffMember, type StaffPreInfo, type StaffSearchUser } from '../api/staff-types.ts';
@@ -25,7 +26,7 @@ import { buildLocalRows, resultStaffsOf, viewerIdOf } from './staff-rows.ts';
 
 export type LoadState = 'loading' | 'success' | 'empty' | 'expired' | 'error';
 
-const LOG = '[JointUpload]';
+const log = createLogger('[JointUpload]', 'apart');
 const toast = createToast({ duration: 2500 });
 
 const blankEntry = (): JointUploadEntry => ({ aid: 0, sessionId: '', input: null, overseas: 0, role: null, from: null, isOwner: null, fromEdit: false, bareEntry: true });
@@ -50,7 +51,7 @@ export const useJointUploadStore = defineStore('jointUpload', () => {
   const editedRow = shallowRef<StaffRowView | null>(null);
   const pendingUser = shallowRef<StaffSearchUser | null>(null);
   const refreshing = ref(false);
-  let loadNumber = 0;
+  const loads = createAnswerTurns();
 
   const rules = computed<RuleState>(() => ({ entry: entry.value, viewerId: viewerId.value, rows: rows.value, pre: staffPre.value, archive: archive.value }));
   const serverMode = computed(() => isServerMode(entry.value));
@@ -93,12 +94,12 @@ export const useJointUploadStore = defineStore('jointUpload', () => {
   }
 
   async function loadStaffList(): Promise<void> {
-    const number = ++loadNumber;
+    const current = loads.next();
     loadState.value = 'loading';
     const { aid, overseas } = entry.value;
     try {
       const [pre, info] = await Promise.all([getStaffPre(), serverMode.value ? getStaffArchive(aid, overseas) : Promise.resolve(null)]);
-      if (number !== loadNumber) return;
+      if (!current()) return;
       staffPre.value = pre;
       if (info) {
         archive.value = info.archive;
@@ -116,8 +117,8 @@ export const useJointUploadStore = defineStore('jointUpload', () => {
       if (qualification && !qualification.staff_auth && ownerView.value && why) toast(why.text);
       jointUploadTracking.detailShow(aid, fromValue.value, userType.value);
     } catch (error) {
-      if (number !== loadNumber) return;
-      console.warn(LOG, 'load failed:', error instanceof Error ? error.message : String(error));
+      if (!current()) return;
+      log.warn('load failed:', error instanceof Error ? error.message : String(error));
       if (isStaffArchiveExpired(error)) {
         loadState.value = 'expired';
         return;

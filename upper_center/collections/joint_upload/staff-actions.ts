@@ -1,4 +1,4 @@
-import { createToast, isRepeatedTap, translate } from '@upper/shell';
+import { createLogger, createToast, isRepeatedTap, translate } from '@upper/shell';
 import { addStaff, deleteStaff, editStaff, reorderStaff, submitStaffApply } from '../api/staff-api.ts';
 import type { StaffMember, StaffSearchUser } from '../api/staff-types.ts';
 import { jointUploadText as text } from '../texts/joint-upload-texts.ts';
@@ -10,7 +10,7 @@ import { localOperations } from './staff-rows.ts';
 
 const toast = createToast({ duration: 2500 });
 const failed = (): void => toast(text('errorLoadFailed'));
-const warn = (tag: string, error: unknown): void => console.warn(tag, error instanceof Error ? error.message : error);
+const warn = (step: string, error: unknown): void => createLogger(`[联投 ${step}]`).warn('失败:', error instanceof Error ? error.message : error);
 
 /** What the page's sheet layer offers the actions: its resets. */
 export interface SheetHooks {
@@ -40,13 +40,13 @@ export function useStaffActions(sheets: SheetHooks = {}) {
   const reload = (): Promise<void> => store.loadStaffList();
 
   /** A server write that, once done, marks the page edited and loads the list; a failure only toasts. */
-  async function writeThenLoad(tag: string, write: () => Promise<unknown>): Promise<void> {
+  async function writeThenLoad(step: string, write: () => Promise<unknown>): Promise<void> {
     try {
       await write();
       markEdited();
       void reload();
     } catch (error) {
-      warn(tag, error);
+      warn(step, error);
       failed();
     }
   }
@@ -86,7 +86,7 @@ export function useStaffActions(sheets: SheetHooks = {}) {
   async function addUser(user: StaffSearchUser, title: string): Promise<void> {
     store.searchOpen = false;
     sheets.resetSearch?.();
-    if (store.serverMode) return writeThenLoad('[联投 addStaff] 失败:', () => addStaff(entryOf().aid, [{ mid: user.mid, title }], entryOf().overseas));
+    if (store.serverMode) return writeThenLoad('addStaff', () => addStaff(entryOf().aid, [{ mid: user.mid, title }], entryOf().overseas));
     const row: StaffMember = {
       id: Date.now(),
       apply_staff_mid: user.mid,
@@ -108,7 +108,7 @@ export function useStaffActions(sheets: SheetHooks = {}) {
   }
 
   async function changeRole(view: StaffRowView, title: string): Promise<void> {
-    if (store.serverMode) return writeThenLoad('[联投 editStaff] 失败:', () => editStaff(entryOf().aid, [{ mid: view.raw.apply_staff_mid, title }], entryOf().overseas));
+    if (store.serverMode) return writeThenLoad('editStaff', () => editStaff(entryOf().aid, [{ mid: view.raw.apply_staff_mid, title }], entryOf().overseas));
     store.rows = store.rows.map((row) => (row.id === view.raw.id ? { ...row, apply_title: title } : row));
     markEdited();
     storeRows();
@@ -154,7 +154,7 @@ export function useStaffActions(sheets: SheetHooks = {}) {
           markEdited();
           void reload();
         } catch (error) {
-          warn('[联投 delStaff] 失败:', error);
+          warn('delStaff', error);
           failed();
         }
       },
@@ -187,7 +187,7 @@ export function useStaffActions(sheets: SheetHooks = {}) {
       await submitStaffApply({ id: row.id, aid: entryOf().aid, type: row.apply_type, state: positive ? 1 : 2, app_oversea: entryOf().overseas });
       markEdited();
     } catch (error) {
-      warn('[联投 submitApply] 失败:', error);
+      warn('submitApply', error);
       failed();
     }
     await reload();
@@ -216,14 +216,14 @@ export function useStaffActions(sheets: SheetHooks = {}) {
           toast(text('jointUploadReinviteSuccess'));
           markEdited();
         } catch (error) {
-          warn('[联投 addStaff 再邀请] 失败:', error);
+          warn('addStaff 再邀请', error);
           failed();
         }
         await reload();
         return;
       case 5:
         track.viceQuitCooperationClick(mid);
-        return writeThenLoad('[联投 delStaff 退出合作] 失败:', () => deleteStaff(entryOf().aid, memberOf(row), entryOf().overseas));
+        return writeThenLoad('delStaff 退出合作', () => deleteStaff(entryOf().aid, memberOf(row), entryOf().overseas));
       case 4:
         return ask(text('jointUploadMemberExitTitle'), text('jointUploadMemberExitContent', { name: row.apply_staff_name }), text('confirmAgreement'), text('jointUploadMemberExitCancel'), () =>
           answer(row, type, true),
@@ -264,7 +264,7 @@ export function useStaffActions(sheets: SheetHooks = {}) {
       await reorderStaff(entryOf().aid, store.coCreators.map((row) => ({ mid: row.apply_staff_mid, title: row.apply_title })), entryOf().overseas);
       markEdited();
     } catch (error) {
-      warn('[联投 reorder] 失败:', error);
+      warn('reorder', error);
       store.rows = snapshot;
       failed();
     }

@@ -1,5 +1,4 @@
-import { isRecord } from '@libs/utils';
-import { numberOf } from '../api/staff-readers.ts';
+import { idTextOf, isRecord, numberOf } from '@libs/utils';
 import type { JointUploadInput, JointUploadResultStaff, StaffMember, StaffOperation, StaffPreInfo } from '../api/staff-types.ts';
 import { jointUploadText } from '../texts/joint-upload-texts.ts';
 
@@ -18,7 +17,6 @@ export function viewerIdOf(cookies: string): number {
   return 0;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 /** The camel-case key of a handed-over entry, else the staff-row key. */
 const either = (entry: Rec, camel: string, snake: string): unknown => {
   const value = entry[camel];
@@ -42,14 +40,14 @@ function localRow(entry: Rec, position: number): StaffMember {
   return {
     id: positiveOr(entry.id, -position),
     apply_staff_mid: numberOf(either(entry, 'mid', 'apply_staff_mid')),
-    apply_staff_name: textOf(either(entry, 'name', 'apply_staff_name')),
-    apply_staff_face: textOf(either(entry, 'face', 'apply_staff_face')),
+    apply_staff_name: idTextOf(either(entry, 'name', 'apply_staff_name')),
+    apply_staff_face: idTextOf(either(entry, 'face', 'apply_staff_face')),
     apply_staff_official_type: positiveOr(either(entry, 'officialType', 'apply_staff_official_type'), -1),
-    apply_title: textOf(either(entry, 'title', 'apply_title')),
+    apply_title: idTextOf(either(entry, 'title', 'apply_title')),
     apply_type: positiveOr(either(entry, 'applyType', 'apply_type'), 1),
     apply_staff_silence: entry.applyStaffSilence === true || entry.apply_staff_silence === true,
     apply_staff_is_deleted: entry.applyStaffIsDeleted === true || entry.apply_staff_is_deleted === true,
-    staff_display_status: textOf(either(entry, 'state', 'staff_display_status')),
+    staff_display_status: idTextOf(either(entry, 'state', 'staff_display_status')),
     operation_list: localOperations(),
     count_down: noCountDown(),
     is_owner: false,

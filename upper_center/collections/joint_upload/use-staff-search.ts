@@ -1,6 +1,10 @@
 import { ref, shallowRef } from 'vue';
+import { createAnswerTurns } from '@libs/utils';
+import { createLogger } from '@upper/shell';
 import { searchStaffUsers } from '../api/staff-api.ts';
 import type { StaffSearchUser } from '../api/staff-types.ts';
+
+const log = createLogger('[JointUploadSearch]');
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
@@ -10,7 +14,7 @@ export function useStaffSearch() {
   const results = shallowRef<StaffSearchUser[]>([]);
   const loading = ref(false);
   const searched = ref(false);
-  let requestNumber = 0;
+  const searches = createAnswerTurns();
   let inputTimer: ReturnType<typeof setTimeout> | undefined;
 
   const cancelInput = (): void => {
@@ -19,25 +23,25 @@ export function useStaffSearch() {
   };
 
   function clearResults(): void {
-    requestNumber += 1;
+    searches.drop();
     results.value = [];
     searched.value = false;
     loading.value = false;
   }
 
   async function search(): Promise<void> {
-    const number = ++requestNumber;
+    const current = searches.next();
     const word = keyword.value.trim();
     loading.value = true;
     searched.value = false;
     try {
       const users = await searchStaffUsers(word);
-      if (number === requestNumber && keyword.value.trim() === word) results.value = users;
+      if (current() && keyword.value.trim() === word) results.value = users;
     } catch (error) {
-      console.warn('[JointUploadSearch] search failed', error instanceof Error ? error.message : error);
-      if (number === requestNumber) results.value = [];
+      log.warn('search failed', error instanceof Error ? error.message : error);
+      if (current()) results.value = [];
     }
-    if (number === requestNumber) {
+    if (current()) {
       searched.value = true;
       loading.value = false;
     }

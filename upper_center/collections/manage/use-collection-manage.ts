@@ -3,6 +3,7 @@ import {
   consumePageInteractionResult,
   coverDraftSessionKey,
   createCoverDraftSession,
+  createLogger,
   createPageSessionId,
   createToast,
   isPageInteractionResultKey,
@@ -18,6 +19,7 @@ import { cardsOf, sortSeasons } from './manage-view.ts';
 import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionManage]';
+const log = createLogger(LOG);
 const toast = createToast({ duration: 1800 });
 
 export type LoadState = 'idle' | 'loading' | 'ready' | 'failed';
@@ -52,7 +54,7 @@ export function useCollectionManage() {
       const read = readCollectionList(await getCollectionList({ order }));
       now.value = Date.now();
       if (!read.ok) {
-        console.warn(`${LOG} get collection list failed`, read.message);
+        log.warn('get collection list failed', read.message);
         seasons.value = [];
         total.value = 0;
         failureText.value = read.message || collectionText('collectionLoadFailed');
@@ -68,7 +70,7 @@ export function useCollectionManage() {
       const count = read.seasons.length;
       setTimeout(() => collectionTracking.trackCollectionListShow(count), 0);
     } catch (error) {
-      console.warn(`${LOG} get collection list failed`, error instanceof Error ? error.message : error);
+      log.warn('get collection list failed', error instanceof Error ? error.message : error);
       seasons.value = [];
       total.value = 0;
       failureText.value = '';
@@ -82,13 +84,13 @@ export function useCollectionManage() {
     try {
       const read = readWhiteList(await getCollectionWhiteList());
       if (!read) {
-        console.warn(`${LOG} get collection gray failed`);
+        log.warn('get collection gray failed');
         return;
       }
       whiteListLevel.value = read.level;
       if (read.quotaLeft !== undefined) quotaByWhiteList.value = read.quotaLeft;
     } catch (error) {
-      console.warn(`${LOG} get collection gray failed`, error instanceof Error ? error.message : error);
+      log.warn('get collection gray failed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -101,9 +103,9 @@ export function useCollectionManage() {
       if (mode) {
         sortMode.value = mode;
         order = mode;
-      } else console.warn(`${LOG} get collection sort config failed`);
+      } else log.warn('get collection sort config failed');
     } catch (error) {
-      console.warn(`${LOG} get collection sort config failed`, error instanceof Error ? error.message : error);
+      log.warn('get collection sort config failed', error instanceof Error ? error.message : error);
     }
     await refresh(order);
   }
@@ -138,7 +140,7 @@ export function useCollectionManage() {
     try {
       sessionStorage.setItem(CollectionFlag.detailPreview, JSON.stringify(season));
     } catch (error) {
-      console.warn(`${LOG} cache detail preview failed`, error);
+      log.warn('cache detail preview failed', error);
     }
     leftForDetail = true;
     detailSession = createPageSessionId();

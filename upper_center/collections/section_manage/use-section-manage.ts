@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { createToast } from '@upper/shell';
+import { createLogger, createToast } from '@upper/shell';
 import {
   addDefaultSection,
   addSection,
@@ -30,7 +30,7 @@ import {
 } from './section-manage-view.ts';
 import { collectionTracking } from '../tracking/index.ts';
 
-const LOG = '[CollectionSectionManage]';
+const log = createLogger('[CollectionSectionManage]');
 const toast = createToast({ duration: 1800 });
 const EMPTY: Selection = { episodes: new Set(), sections: new Set() };
 
@@ -66,7 +66,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
 
   async function load(): Promise<void> {
     if (!collectionId) {
-      console.warn(`${LOG} missing season_id, skip load sections`, location.search, location.hash);
+      log.warn('missing season_id, skip load sections', location.search, location.hash);
       return;
     }
     loading.value = true;
@@ -94,7 +94,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
         collectionTracking.trackSectionManageShow(sections.value.length, sections.value.reduce((n, s) => n + s.episodes.length, 0));
       }
     } catch (error) {
-      console.error(`${LOG} load sections failed`, error);
+      log.error('load sections failed', error);
       sections.value = [];
       failed.value = true;
     } finally {
@@ -129,7 +129,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
       toast(sectionText('collectionMovedUploadQuantity', [ids.length]));
       return true;
     } catch (error) {
-      console.error(`${LOG} move selected episodes failed`, error);
+      log.error('move selected episodes failed', error);
       collectionTracking.trackSectionManageMoveConfirmClick(0, selected.length);
       toast(failureText(error, collectionText('collectionMoveEpisodeFailed')));
       void load();
@@ -198,7 +198,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
       collectionTracking.trackSectionManageConfirmClick(kind, 0);
       closeDialog();
     } catch (error) {
-      console.error(`${LOG} submit section dialog failed`, error);
+      log.error('submit section dialog failed', error);
       collectionTracking.trackSectionManageConfirmClick(kind, 1);
       toast(failureText(error, collectionText(mode === 'create' ? 'collectionSectionCreateFailed' : 'collectionSectionEditFailed')));
       // The section exists though its move failed: the list shows it, and the selection is kept for a retry.
@@ -229,7 +229,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
       await load();
       toast(whole.length ? sectionText('collectionSectionRemovedWithEpisodes') : sectionText('collectionRemovedEpisodes', [episodes.length]));
     } catch (error) {
-      console.error(`${LOG} remove selected items failed`, error);
+      log.error('remove selected items failed', error);
       toast(failureText(error, sectionText('collectionRemoveFailed')));
       void load();
     }
@@ -260,13 +260,13 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
   async function submitSectionOrder(): Promise<void> {
     const ids = sections.value.map((s) => s.id);
     if (ids.join(',') === sectionBaseline) return;
-    console.info(`${LOG} submit section order`, collectionId, ids);
+    log.info('submit section order', collectionId, ids);
     try {
       await submitSectionSort({ seasonId: collectionId, title, cover, sectionIds: ids });
       sections.value = sections.value.map((s, i) => ({ ...s, order: i + 1 }));
       sectionBaseline = ids.join(',');
     } catch (error) {
-      console.error(`${LOG} submit section order failed`, error);
+      log.error('submit section order failed', error);
       toast(failureText(error, collectionText('collectionSectionSortSubmitFailed')));
       void load();
     }
@@ -281,7 +281,7 @@ export function useSectionManage(collectionId: number, sectionLimit: () => numbe
       await submitEpisodeSort(sectionId, section.episodes.map((e) => e.id));
       episodeBaselines.set(sectionId, key);
     } catch (error) {
-      console.error(`${LOG} submit section episode sort failed`, error);
+      log.error('submit section episode sort failed', error);
       // The restored order comes with the reload; the toast says why it moved back.
       toast(failureText(error, collectionText('collectionEpisodeSortSubmitFailed')));
       void load();

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, watch } from 'vue';
-import { createToast, navigateBackOrClose, resizeImageUrl, translate } from '@upper/shell';
+import { createLogger, createToast, navigateBackOrClose, resizeImageUrl, translate } from '@upper/shell';
 import { getCollectionList, submitCollectionSort } from '../api/collection-api.ts';
 import { readCollectionList } from '../api/collection-readers.ts';
 import { failureText } from '../api/failure-text.ts';
@@ -10,6 +10,7 @@ import { edgeSpeed, LONG_PRESS_MS, moveCard, PRESS_SLOP, targetIndex } from './d
 import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionSortCustom]';
+const log = createLogger(LOG);
 const BODY_CLASS = 'collection-sort-dragging';
 const toast = createToast({ duration: 1800 });
 const offline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -69,7 +70,7 @@ export function useCustomSort({ header }: CustomSortElements) {
     const draft = readCustomDraft(stored, readTime(readFlag(CollectionFlag.sortCustomEntryAt, `${LOG} restore sort draft failed`)));
     if (draft === undefined) return false;
     if (draft === 'drop') {
-      console.warn(`${LOG} restore sort draft failed`);
+      log.warn('restore sort draft failed');
       dropDraft();
       return false;
     }
@@ -96,7 +97,7 @@ export function useCustomSort({ header }: CustomSortElements) {
       loaded.value = true;
       saveDraft();
     } catch (failure) {
-      console.warn(`${LOG} get collection list failed`, failure);
+      log.warn('get collection list failed', failure);
       cards.value = [];
       error.value = true;
     } finally {
@@ -135,13 +136,13 @@ export function useCustomSort({ header }: CustomSortElements) {
     submitting.value = true;
     const ids = cards.value.map((c) => c.id);
     try {
-      console.info(`${LOG} submit season ids`, ids);
+      log.info('submit season ids', ids);
       await submitCollectionSort(ids);
       changed.value = false;
       writeFlag(CollectionFlag.sortCustomDoneAt, String(Date.now()), `${LOG} write done mark failed`);
       leave();
     } catch (failure) {
-      console.warn(`${LOG} submit collection sort failed`, failure);
+      log.warn('submit collection sort failed', failure);
       toast(failureText(failure, collectionText('collectionSortSubmitFailed')));
     } finally {
       submitting.value = false;

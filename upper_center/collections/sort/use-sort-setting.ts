@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { createToast, navigateBackOrClose, navigateTo, translate } from '@upper/shell';
+import { createLogger, createToast, navigateBackOrClose, navigateTo, translate } from '@upper/shell';
 import { getCollectionList, getCollectionSortConfig, switchCollectionSortMode } from '../api/collection-api.ts';
 import { readCollectionList, readSortConfig } from '../api/collection-readers.ts';
 import { failureText } from '../api/failure-text.ts';
@@ -9,6 +9,7 @@ import { sortText } from '../texts/sort-texts.ts';
 import { collectionTracking } from '../tracking/index.ts';
 
 const LOG = '[CollectionSortSetting]';
+const log = createLogger(LOG);
 const toast = createToast({ duration: 1800 });
 
 export type SortChoice = 'auto' | 'custom';
@@ -50,7 +51,7 @@ export function useSortSetting() {
       selection.value = draft ?? saved;
       writeFlag(CollectionFlag.sortSettingConfig, saved, `${LOG} cache sort config failed`);
     } catch (error) {
-      console.warn(`${LOG} get sort config failed`, error);
+      log.warn('get sort config failed', error);
       const cached = choiceOf(readFlag(CollectionFlag.sortSettingConfig, `${LOG} read sort config cache failed`));
       if (cached) savedMode.value = cached;
       selection.value = draft ?? cached;
@@ -62,7 +63,7 @@ export function useSortSetting() {
         const count = read.ok ? read.seasons.length || read.total : 0;
         setTimeout(() => collectionTracking.trackCollectionListShow(count), 0);
       })
-      .catch((error: unknown) => console.warn(`${LOG} report collection list show failed`, error));
+      .catch((error: unknown) => log.warn('report collection list show failed', error));
   }
 
   function choose(choice: SortChoice): void {
@@ -113,7 +114,7 @@ export function useSortSetting() {
       savedMode.value = chosen;
       leave();
     } catch (error) {
-      console.warn(`${LOG} switch collection sort failed`, error);
+      log.warn('switch collection sort failed', error);
       toast(failureText(error, collectionText('collectionSortSwitchFailed')));
     } finally {
       submitting.value = false;

@@ -17,6 +17,9 @@ import {
   formatEnumLabel,
 } from './panel-vocabulary.ts';
 import { isFinishedTask, isZombieTask, taskIdOf } from './task-classes.ts';
+import { createLogger } from '@upper/shell';
+
+const panelLog = createLogger(LOG_TAG, 'apart');
 
 export interface TaskCleanupOutcome {
   taskId: number;
@@ -37,7 +40,7 @@ let lastTaskList: LocalArchiveTask[] = [];
 export const lastTasks = (): readonly LocalArchiveTask[] => lastTaskList;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
-const log = (label: string, value?: unknown): void => console.info(LOG_TAG, label, value);
+const log = (label: string, value?: unknown): void => panelLog.info(label, value);
 
 export function showResult(value: unknown): void {
   const area = byId(IDS.result);
@@ -120,7 +123,7 @@ export async function renderNativePrefs(services: PanelServices): Promise<void> 
       );
     } catch (error) {
       fillPrefCells(() => '-', () => `读取失败：${errorText(error)}`);
-      console.warn(LOG_TAG, 'read prefs failed', errorText(error));
+      panelLog.warn('read prefs failed', errorText(error));
     }
   });
 }
@@ -169,7 +172,7 @@ export async function renderLocalTaskList(services: PanelServices): Promise<void
       log('local tasks', { total: lastTaskList.length, kept: lastTaskList.filter((t) => !isFinishedTask(t)).length, ids: lastTaskList.map((t) => t.localTaskId) });
     } catch (error) {
       if (area) area.textContent = `读取失败：${errorText(error)}`;
-      console.warn(LOG_TAG, 'read local tasks failed', errorText(error));
+      panelLog.warn('read local tasks failed', errorText(error));
     }
   });
 }
@@ -323,7 +326,7 @@ export async function cleanupDrafts(services: PanelServices, kind: DraftKind): P
       const api = await services.loadDraftApi();
       result = await cleanupDraftsWith(api, kind);
     } catch (error) {
-      console.warn(LOG_TAG, 'load draft api failed', errorText(error));
+      panelLog.warn('load draft api failed', errorText(error));
       result = unloadableDraftApi(kind, error);
     }
     showResult(result);

@@ -1,4 +1,7 @@
 // The tracking check: reads the tracking library's page globals and drives them by hand.
+import { createLogger } from '@upper/shell/logging/index.ts';
+
+const pageLog = createLogger('[埋点测试]');
 
 type Kind = 'success' | 'info' | 'error';
 type Params = Record<string, unknown> | '';
@@ -118,7 +121,7 @@ export function startReportTestPage(): void {
   window.addEventListener('load', () =>
     setTimeout(() => {
       const g = globals();
-      console.info('[埋点测试] 页面加载完成，可以开始测试', { reportMsgObj: g.reportMsgObj, reportConfig: g.reportConfig, reportObserver: g.reportObserver });
+      pageLog.info('页面加载完成，可以开始测试', { reportMsgObj: g.reportMsgObj, reportConfig: g.reportConfig, reportObserver: g.reportObserver });
     }, 100),
   );
 }

@@ -1,7 +1,8 @@
 import { isRecord } from '@libs/utils';
 import { summarizeError } from '@upper/shell';
 import { ArchiveEngineEventType, type ArchiveStateCommand, type ArchiveStateRecord, type LocalArchiveTask } from '../vocabulary/index.ts';
-import { LOG, METHOD, PAGE_NAME } from './constants.ts';
+import { ARCHIVE_LOG, METHOD, PAGE_NAME } from './constants.ts';
+import { archiveLog } from './engine-logs.ts';
 import { callHost, reportHostFailure } from './host-call.ts';
 import { isPresent } from './read-values.ts';
 
@@ -38,7 +39,7 @@ export async function dispatchArchiveState(command: ArchiveStateCommand, pageNam
     await callHost(METHOD.setState, command as unknown as Record<string, unknown>);
     return true;
   } catch (error) {
-    console.error(pageName === PAGE_NAME.engine ? LOG.commandFailed : LOG.dispatchFailed, summarizeError(error));
+    archiveLog.error(pageName === PAGE_NAME.engine ? ARCHIVE_LOG.commandFailed : ARCHIVE_LOG.dispatchFailed, summarizeError(error));
     reportHostFailure(pageName, METHOD.setState, { localTaskId, eventType }, { error });
     return false;
   }

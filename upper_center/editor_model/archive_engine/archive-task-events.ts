@@ -1,9 +1,10 @@
 import { isRecord } from '@libs/utils';
 import { addChannel, invokeSafely, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
 import { ArchiveEngineEventType, type ArchiveTaskEvent } from '../vocabulary/index.ts';
-import { ARCHIVE_ENGINE_EVENT, ERROR_TEXT, LOG, METHOD, PAGE_NAME } from './constants.ts';
+import { ARCHIVE_ENGINE_EVENT, ARCHIVE_LOG, ERROR_TEXT, METHOD, PAGE_NAME } from './constants.ts';
 import { reportHostFailure } from './host-call.ts';
 import { isPresent, parseIfText, readNumber, shapeOf } from './read-values.ts';
+import { archiveLog } from './engine-logs.ts';
 
 export type ArchiveTaskListener = (event: ArchiveTaskEvent) => unknown;
 
@@ -75,11 +76,11 @@ let invalidReported = false;
 
 function deliver(raw: unknown): void {
   const event = parseArchiveTaskEvent(raw);
-  console.info(LOG.rawEvent, archiveEventName(event), raw);
+  archiveLog.info(ARCHIVE_LOG.rawEvent, archiveEventName(event), raw);
   if (!event) {
     const payload = unwrapData(raw);
     const shape = shapeOf(parseIfText(payload) ?? payload);
-    console.warn(LOG.invalidEvent, shape);
+    archiveLog.warn(ARCHIVE_LOG.invalidEvent, shape);
     if (invalidReported) return;
     invalidReported = true;
     reportHostFailure(PAGE_NAME.engine, METHOD.subscribe, eventParams('parse'), { error: new Error(ERROR_TEXT.invalidEvent), response: shape });
@@ -87,7 +88,7 @@ function deliver(raw: unknown): void {
   }
   for (const listener of [...listeners]) {
     invokeSafely(listener, event, (error) => {
-      console.error(LOG.callbackFailed, summarizeError(error));
+      archiveLog.error(ARCHIVE_LOG.callbackFailed, summarizeError(error));
       reportHostFailure(PAGE_NAME.engine, METHOD.subscribe, eventParams('callback', { eventType: event.eventType }), { error, response: eventSummary(event) });
     });
   }
@@ -98,14 +99,14 @@ function onChannelEvent(raw: unknown): void {
     deliver(raw);
   } catch (error) {
     // A log or report that throws must not reach the host's callback.
-    console.error(LOG.callbackFailed, summarizeError(error));
+    archiveLog.error(ARCHIVE_LOG.callbackFailed, summarizeError(error));
   }
 }
 
 /** Lets the callback hear every valid task event; false when the subscription failed. */
 export function registerArchiveTaskListener(listener: ArchiveTaskListener): boolean {
   if (listeners.has(listener)) {
-    console.info(LOG.alreadyRegistered);
+    archiveLog.info(ARCHIVE_LOG.alreadyRegistered);
     return true;
   }
   listeners.add(listener);
@@ -115,7 +116,7 @@ export function registerArchiveTaskListener(listener: ArchiveTaskListener): bool
     addChannel(METHOD.subscribe, handler, { eventId: ARCHIVE_ENGINE_EVENT });
   } catch (error) {
     listeners.delete(listener);
-    console.error(LOG.subscribeFailed, summarizeError(error));
+    archiveLog.error(ARCHIVE_LOG.subscribeFailed, summarizeError(error));
     reportHostFailure(PAGE_NAME.engine, METHOD.subscribe, eventParams('subscribe'), { error });
     return false;
   }
@@ -132,7 +133,7 @@ export function unregisterArchiveTaskListener(listener?: ArchiveTaskListener): b
   try {
     removeChannel(METHOD.subscribe, channelHandler);
   } catch (error) {
-    console.error(LOG.unsubscribeFailed, summarizeError(error));
+    archiveLog.error(ARCHIVE_LOG.unsubscribeFailed, summarizeError(error));
     reportHostFailure(PAGE_NAME.engine, METHOD.subscribe, eventParams('unsubscribe'), { error });
     return false;
   }

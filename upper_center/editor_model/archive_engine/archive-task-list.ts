@@ -1,9 +1,10 @@
 import { isRecord } from '@libs/utils';
 import { summarizeError, upperSettings } from '@upper/shell';
 import type { LocalArchiveTask } from '../vocabulary/index.ts';
-import { ERROR_TEXT, LOG, METHOD, PAGE_NAME } from './constants.ts';
+import { ARCHIVE_LOG, ERROR_TEXT, METHOD, PAGE_NAME, PERF_LOG } from './constants.ts';
 import { callHost, reportHostFailure, timeoutError } from './host-call.ts';
 import { elapsedMs, failedCode, parseIfText } from './read-values.ts';
+import { archiveLog, perfLog } from './engine-logs.ts';
 
 const SEARCH_DEPTH = 4;
 
@@ -40,12 +41,12 @@ export async function queryLocalArchiveList(): Promise<LocalArchiveTask[]> {
     const answer = await callHost(METHOD.getState, undefined, {
       ms: deadline,
       late: () => {
-        console.error(LOG.listTimeout(deadline / 1000));
+        archiveLog.error(ARCHIVE_LOG.listTimeout(deadline / 1000));
         return timeoutError(ERROR_TEXT.listTimeout);
       },
     });
     const summary = summarize(answer);
-    console.info(LOG.listAnswer, summary);
+    archiveLog.info(ARCHIVE_LOG.listAnswer, summary);
     const list = isRecord(answer) && isRecord(answer.data) ? answer.data.list : undefined;
     if (isRecord(answer) && answer.code === 0 && Array.isArray(list)) return tasksOf(list);
     const response = { code: summary.code, message: summary.message, hasList: Array.isArray(list), listCount: summary.listCount ?? 0 };
@@ -53,9 +54,9 @@ export async function queryLocalArchiveList(): Promise<LocalArchiveTask[]> {
     return [];
   } catch (error) {
     reportHostFailure(PAGE_NAME.engine, METHOD.getState, {}, { error });
-    console.error(LOG.listFailed, summarizeError(error));
+    archiveLog.error(ARCHIVE_LOG.listFailed, summarizeError(error));
     return [];
   } finally {
-    console.info(LOG.listPerf, elapsedMs(started));
+    perfLog.info(PERF_LOG.listPerf, elapsedMs(started));
   }
 }

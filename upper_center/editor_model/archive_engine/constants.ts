@@ -50,36 +50,49 @@ export const ERROR_TEXT = {
   missingPrefEntry: 'archive.getPref response missing entry',
 } as const;
 
-export const LOG = {
-  listTimeout: (seconds: number) => `${TAG.archive} ❌ JSBridge 超时(${seconds}s) - 端上可能未注册 ${METHOD.getState}`,
-  listPerf: `${TAG.perf} queryArchiveList total`,
-  listAnswer: `${TAG.archive} archive.getState 响应摘要:`,
-  listFailed: `${TAG.archive} queryLocalArchiveList error:`,
-  alreadyRegistered: `${TAG.archive} 该回调已注册，跳过`,
-  subscribeFailed: `${TAG.archive} 订阅任务事件失败:`,
-  unsubscribeFailed: `${TAG.archive} 取消订阅任务事件失败:`,
-  rawEvent: `${TAG.archive} 原始任务事件响应:`,
-  invalidEvent: `${TAG.archive} 任务事件无法解析:`,
-  callbackFailed: `${TAG.archive} 任务事件回调出错:`,
-  commandFailed: `${TAG.archive} archive.setState error:`,
-  storageFailed: `${TAG.archive} storage error:`,
-  recommendFailed: `${TAG.archive} addInspirationCategoriesRecord error:`,
-  recordFailed: `${TAG.archive} addInspirationRecord error:`,
-  taskStart: `${TAG.archive} 启动稿件任务, taskId:`,
-  taskPause: `${TAG.archive} 暂停稿件任务, taskId:`,
-  taskCancel: `${TAG.archive} 取消稿件任务, taskId:`,
-  unsafeTaskId: `${TAG.archive} archive.setState 未发送：taskId 不是有效的 JS 安全正整数`,
-  setStateRequest: `${TAG.archive} archive.setState 请求:`,
-  setStateAnswered: `${TAG.archive} archive.setState 已返回:`,
-  dispatchFailed: `${TAG.archive} dispatch task action error:`,
-  snapshot: `${TAG.archive} archive.getState 任务快照:`,
-  snapshotFailed: `${TAG.archive} query task after action failed:`,
-  canIUseFailed: `${TAG.upperUpload} canIUse failed:`,
-  progressRegistered: `${TAG.upperUpload} progress listener registered:`,
-  progressRegisterFailed: `${TAG.upperUpload} register listener failed:`,
-  progressListenerFailed: `${TAG.upperUpload} progress listener error:`,
-  progressChannelRemoveFailed: `${TAG.upperUpload} remove progress channel failed:`,
-  progressUnregistered: `${TAG.upperUpload} progress listener unregistered:`,
-  progressUnregisterFailed: `${TAG.upperUpload} unregister listener failed:`,
-  prefTimeout: (label: string, ms: number) => `${TAG.prefs} ${label} 超时 ${ms}ms，按未命中处理`,
+/** What the engine writes under `TAG.archive`. */
+export const ARCHIVE_LOG = {
+  listTimeout: (seconds: number) => `❌ JSBridge 超时(${seconds}s) - 端上可能未注册 ${METHOD.getState}`,
+  listAnswer: 'archive.getState 响应摘要:',
+  listFailed: 'queryLocalArchiveList error:',
+  alreadyRegistered: '该回调已注册，跳过',
+  subscribeFailed: '订阅任务事件失败:',
+  unsubscribeFailed: '取消订阅任务事件失败:',
+  rawEvent: '原始任务事件响应:',
+  invalidEvent: '任务事件无法解析:',
+  callbackFailed: '任务事件回调出错:',
+  commandFailed: 'archive.setState error:',
+  storageFailed: 'storage error:',
+  recommendFailed: 'addInspirationCategoriesRecord error:',
+  recordFailed: 'addInspirationRecord error:',
+  taskStart: '启动稿件任务, taskId:',
+  taskPause: '暂停稿件任务, taskId:',
+  taskCancel: '取消稿件任务, taskId:',
+  unsafeTaskId: 'archive.setState 未发送：taskId 不是有效的 JS 安全正整数',
+  setStateRequest: 'archive.setState 请求:',
+  setStateAnswered: 'archive.setState 已返回:',
+  dispatchFailed: 'dispatch task action error:',
+  snapshot: 'archive.getState 任务快照:',
+  snapshotFailed: 'query task after action failed:',
+} as const;
+
+/** Under `TAG.perf`. */
+export const PERF_LOG = {
+  listPerf: 'queryArchiveList total',
+} as const;
+
+/** Under `TAG.upperUpload`. */
+export const UPLOAD_LOG = {
+  canIUseFailed: 'canIUse failed:',
+  progressRegistered: 'progress listener registered:',
+  progressRegisterFailed: 'register listener failed:',
+  progressListenerFailed: 'progress listener error:',
+  progressChannelRemoveFailed: 'remove progress channel failed:',
+  progressUnregistered: 'progress listener unregistered:',
+  progressUnregisterFailed: 'unregister listener failed:',
+} as const;
+
+/** Under `TAG.prefs`. */
+export const PREFS_LOG = {
+  prefTimeout: (label: string, ms: number) => `${label} 超时 ${ms}ms，按未命中处理`,
 } as const;

@@ -1,6 +1,8 @@
 import { withinDeadline } from '@libs/utils';
-import { editSessionId, reportApiError, upperSettings, useNative } from '@upper/shell';
+import { createLogger, editSessionId, reportApiError, upperSettings, useNative } from '@upper/shell';
 import { PAGE_NAME, TAG } from './constants.ts';
+
+const jsbLog = createLogger(TAG.jsb, 'apart');
 
 type PageName = (typeof PAGE_NAME)[keyof typeof PAGE_NAME];
 
@@ -20,7 +22,7 @@ const BRIDGE_GRACE_MS = 1_000;
 /** One host call that cannot hang its caller: after `ms` it fails, and a late answer is ignored. */
 export function callHost(method: string, data?: Record<string, unknown>, options: CallOptions = {}): Promise<unknown> {
   const { ms = upperSettings.archiveCallDeadlineMs, late = () => timeoutError(`${method} timeout`) } = options;
-  console.info(TAG.jsb, method);
+  jsbLog.info(method);
   return withinDeadline(useNative(method, data, { deadlineMs: ms + BRIDGE_GRACE_MS }), ms, () => {
     throw late();
   });

@@ -1,7 +1,8 @@
 import { isRecord, writeCookie } from '@libs/utils';
 import { summarizeError } from '@upper/shell';
-import { COOKIE, EXPOSURE_DAYS, EXPOSURE_LIMIT_MS, LOG, RECOMMENDED_CATEGORY_ID, STORAGE_KEY } from './constants.ts';
+import { ARCHIVE_LOG, COOKIE, EXPOSURE_DAYS, EXPOSURE_LIMIT_MS, RECOMMENDED_CATEGORY_ID, STORAGE_KEY } from './constants.ts';
 import { isPresent } from './read-values.ts';
+import { archiveLog } from './engine-logs.ts';
 
 interface ExposureBook {
   storageKey: string;
@@ -56,7 +57,7 @@ export async function applyInspirationRecommendData(jsonText: string): Promise<v
     recommendedInspirationIds.clear();
     for (const item of items) if (isRecord(item) && item.id) recommendedInspirationIds.add(String(item.id));
   } catch (error) {
-    console.error(LOG.recommendFailed, summarizeError(error));
+    archiveLog.error(ARCHIVE_LOG.recommendFailed, summarizeError(error));
   }
 }
 
@@ -73,7 +74,7 @@ export async function addInspirationRecord(jsonText: string): Promise<void> {
     recordExposure(RESOURCES, resourceId, now);
     if (isPresent(report.text_id)) recordExposure(TEXTS, `${resourceId}-${String(report.text_id)}`, now);
   } catch (error) {
-    console.error(LOG.recordFailed, summarizeError(error));
+    archiveLog.error(ARCHIVE_LOG.recordFailed, summarizeError(error));
   }
 }
 
@@ -83,7 +84,7 @@ export function refreshInspirationCookies(): void {
     const now = Date.now();
     for (const book of [RESOURCES, TEXTS]) mirrorCookie(book, readBook(book, now));
   } catch (error) {
-    console.error(LOG.recordFailed, summarizeError(error));
+    archiveLog.error(ARCHIVE_LOG.recordFailed, summarizeError(error));
   }
 }
 

@@ -1,8 +1,11 @@
 import { isRecord } from '@libs/utils';
-import { summarizeError } from '@upper/shell';
-import { LOG, METHOD, PAGE_NAME, STORAGE_KEY, TAG } from './constants.ts';
+import { createLogger, summarizeError } from '@upper/shell';
+import { ARCHIVE_LOG, METHOD, PAGE_NAME, STORAGE_KEY, TAG } from './constants.ts';
 import { callHost, reportHostFailure } from './host-call.ts';
 import { elapsedMs } from './read-values.ts';
+import { archiveLog } from './engine-logs.ts';
+
+const timingLog = createLogger(TAG.perf, 'apart');
 
 const key = STORAGE_KEY.use4GUpload;
 
@@ -16,10 +19,10 @@ export async function getUse4GUploadStatus(): Promise<boolean> {
   } catch (error) {
     // A flag never stored fails with 105 "value not found"; the report files that as routine.
     reportHostFailure(PAGE_NAME.engine, METHOD.getItem, { key }, { error });
-    console.warn(LOG.storageFailed, summarizeError(error));
+    archiveLog.warn(ARCHIVE_LOG.storageFailed, summarizeError(error));
     return false;
   } finally {
-    console.info(TAG.perf, 'getUse4GUploadStatus', elapsedMs(started));
+    timingLog.info('getUse4GUploadStatus', elapsedMs(started));
   }
 }
 
@@ -32,9 +35,9 @@ export async function setUse4GUploadStatus(flag: boolean): Promise<boolean> {
     return true;
   } catch (error) {
     reportHostFailure(PAGE_NAME.engine, METHOD.setItem, { key, value: flag }, { error });
-    console.warn(LOG.storageFailed, summarizeError(error));
+    archiveLog.warn(ARCHIVE_LOG.storageFailed, summarizeError(error));
     return false;
   } finally {
-    console.info(TAG.perf, 'setUse4GUploadStatus', elapsedMs(started));
+    timingLog.info('setUse4GUploadStatus', elapsedMs(started));
   }
 }

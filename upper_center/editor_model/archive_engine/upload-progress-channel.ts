@@ -1,8 +1,9 @@
 import { isRecord } from '@libs/utils';
 import { addChannel, canIUse, invokeSafely, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
-import { LOG, METHOD, PAGE_NAME } from './constants.ts';
+import { METHOD, PAGE_NAME, UPLOAD_LOG } from './constants.ts';
 import { callHost, reportHostFailure } from './host-call.ts';
 import { failedCode, isPresent, normalizeTaskId, parseIfText, readNumber } from './read-values.ts';
+import { uploadLog } from './engine-logs.ts';
 
 /** One progress report of the upload service. */
 export interface UploadProgressEvent {
@@ -57,7 +58,7 @@ async function hostOffers(method: string): Promise<boolean> {
   try {
     return await canIUse(method);
   } catch (error) {
-    console.warn(LOG.canIUseFailed, { method, error: summarizeError(error) });
+    uploadLog.warn(UPLOAD_LOG.canIUseFailed, { method, error: summarizeError(error) });
     return false;
   }
 }
@@ -74,20 +75,20 @@ export async function registerUploadProgressListener(
   const listener: ChannelListener = (raw) => {
     try {
       const event = parseUploadProgress(raw);
-      if (event?.taskId === id) invokeSafely(onProgress, event, (error) => console.error(LOG.progressListenerFailed, summarizeError(error)));
+      if (event?.taskId === id) invokeSafely(onProgress, event, (error) => uploadLog.error(UPLOAD_LOG.progressListenerFailed, summarizeError(error)));
     } catch (error) {
-      console.error(LOG.progressListenerFailed, summarizeError(error));
+      uploadLog.error(UPLOAD_LOG.progressListenerFailed, summarizeError(error));
     }
   };
   const params = { taskId: id, isNewTask };
   try {
     addChannel(METHOD.registerUploadListener, listener, params);
   } catch (error) {
-    console.warn(LOG.progressRegisterFailed, summarizeError(error));
+    uploadLog.warn(UPLOAD_LOG.progressRegisterFailed, summarizeError(error));
     reportHostFailure(PAGE_NAME.editor, METHOD.registerUploadListener, params, { error });
     return null;
   }
-  console.info(LOG.progressRegistered, params);
+  uploadLog.info(UPLOAD_LOG.progressRegistered, params);
   return { taskId: id, listener };
 }
 
@@ -97,15 +98,15 @@ export async function unregisterUploadProgressListener(handle: UploadProgressHan
   try {
     removeChannel(METHOD.registerUploadListener, handle.listener);
   } catch (error) {
-    console.warn(LOG.progressChannelRemoveFailed, summarizeError(error));
+    uploadLog.warn(UPLOAD_LOG.progressChannelRemoveFailed, summarizeError(error));
   }
   if (!(await hostOffers(METHOD.unregisterUploadListener))) return;
   const params = { taskId: handle.taskId };
   try {
     await callHost(METHOD.unregisterUploadListener, params);
-    console.info(LOG.progressUnregistered, params);
+    uploadLog.info(UPLOAD_LOG.progressUnregistered, params);
   } catch (error) {
-    console.warn(LOG.progressUnregisterFailed, summarizeError(error));
+    uploadLog.warn(UPLOAD_LOG.progressUnregisterFailed, summarizeError(error));
     reportHostFailure(PAGE_NAME.editor, METHOD.unregisterUploadListener, params, { error });
   }
 }

@@ -3,9 +3,10 @@ import { summarizeError } from '@upper/shell';
 import { ArchiveEngineEventType, ArchiveTaskStatus, type LocalArchiveTask } from '../vocabulary/index.ts';
 import { findArchiveTaskList } from './archive-task-list.ts';
 import { buildArchiveStatePayload, dispatchArchiveState } from './archive-task-commands.ts';
-import { LOG, METHOD, PAGE_NAME, TASK_STATE_POLL_DELAYS } from './constants.ts';
+import { ARCHIVE_LOG, METHOD, PAGE_NAME, TASK_STATE_POLL_DELAYS } from './constants.ts';
 import { callHost } from './host-call.ts';
 import { normalizeTaskId, readNumber, toSafeTaskId } from './read-values.ts';
+import { archiveLog } from './engine-logs.ts';
 
 /** Which engine and task a part's upload actions address. */
 export interface UploadTaskTarget {
@@ -61,29 +62,29 @@ export function mapListStatusToTaskStatus(code: unknown): ArchiveTaskStatus | nu
   return number === undefined ? null : (LIST_STATUS.get(number) ?? null);
 }
 
-async function sendTaskCommand(log: string, task: LocalArchiveTask | null | undefined, taskId: unknown, eventType: ArchiveEngineEventType): Promise<boolean> {
-  console.info(log, taskId);
+async function sendTaskCommand(line: string, task: LocalArchiveTask | null | undefined, taskId: unknown, eventType: ArchiveEngineEventType): Promise<boolean> {
+  archiveLog.info(line, taskId);
   const id = toSafeTaskId(taskId);
   if (id === null) {
-    console.warn(LOG.unsafeTaskId, { taskId, eventType });
+    archiveLog.warn(ARCHIVE_LOG.unsafeTaskId, { taskId, eventType });
     return false;
   }
   const command = buildArchiveStatePayload({ ...(isRecord(task) ? task : {}), localTaskId: id }, eventType);
-  console.info(LOG.setStateRequest, { taskId: id, eventType });
+  archiveLog.info(ARCHIVE_LOG.setStateRequest, { taskId: id, eventType });
   const sent = await dispatchArchiveState(command, PAGE_NAME.editor);
-  if (sent) console.info(LOG.setStateAnswered, { taskId: id, eventType });
+  if (sent) archiveLog.info(ARCHIVE_LOG.setStateAnswered, { taskId: id, eventType });
   return sent;
 }
 
 /** Starts (or resumes) one engine task; ids that are not positive safe integers never reach the host. */
 export const sendTaskStart = (task: LocalArchiveTask | null | undefined, taskId: unknown = task?.localTaskId): Promise<boolean> =>
-  sendTaskCommand(LOG.taskStart, task, taskId, ArchiveEngineEventType.UPLOAD_START);
+  sendTaskCommand(ARCHIVE_LOG.taskStart, task, taskId, ArchiveEngineEventType.UPLOAD_START);
 
 export const sendTaskPause = (task: LocalArchiveTask | null | undefined, taskId: unknown): Promise<boolean> =>
-  sendTaskCommand(LOG.taskPause, task, taskId, ArchiveEngineEventType.UPLOAD_PAUSE);
+  sendTaskCommand(ARCHIVE_LOG.taskPause, task, taskId, ArchiveEngineEventType.UPLOAD_PAUSE);
 
 export const sendTaskCancel = (task: LocalArchiveTask | null | undefined, taskId: unknown = task?.localTaskId): Promise<boolean> =>
-  sendTaskCommand(LOG.taskCancel, task, taskId, ArchiveEngineEventType.CANCEL);
+  sendTaskCommand(ARCHIVE_LOG.taskCancel, task, taskId, ArchiveEngineEventType.CANCEL);
 
 type Snapshot = { ok: true; task: LocalArchiveTask | null } | { ok: false };
 
@@ -95,10 +96,10 @@ async function queryTask(taskId: unknown): Promise<Snapshot> {
     const list = findArchiveTaskList(await callHost(METHOD.getState));
     if (!list) return { ok: false };
     const task = list.find((entry) => normalizeTaskId(entry.localTaskId) === id) ?? null;
-    console.info(LOG.snapshot, { taskId: id, found: !!task, taskStatus: task?.taskStatus, uploadProgress: task?.uploadProgress });
+    archiveLog.info(ARCHIVE_LOG.snapshot, { taskId: id, found: !!task, taskStatus: task?.taskStatus, uploadProgress: task?.uploadProgress });
     return { ok: true, task };
   } catch (error) {
-    console.warn(LOG.snapshotFailed, summarizeError(error));
+    archiveLog.warn(ARCHIVE_LOG.snapshotFailed, summarizeError(error));
     return { ok: false };
   }
 }
@@ -118,7 +119,7 @@ export async function waitForArchiveTaskState(
     try {
       if (predicate(snapshot.task)) return true;
     } catch (error) {
-      console.warn(LOG.snapshotFailed, summarizeError(error));
+      archiveLog.warn(ARCHIVE_LOG.snapshotFailed, summarizeError(error));
     }
   }
   return false;

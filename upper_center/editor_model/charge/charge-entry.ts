@@ -1,10 +1,12 @@
 // The charge row of the edit page: opening the charge drawer, and writing back what it confirmed.
 import { ref } from 'vue';
-import { showToast, translate } from '@upper/shell';
+import { createLogger, showToast, translate } from '@upper/shell';
 import { isOnlySelfActive, type ManuscriptForm } from '../form/index.ts';
 import { applyChargeLevel, getChargePreviewLockState, isPreviewEnabled, type ChargeHandBack } from '../form_rules/index.ts';
 import { reportManuscriptEditEvent, type ManuscriptEditPage } from '../page/index.ts';
 import { CLOSE_ONLY_SELF_FIRST } from './charge-texts.ts';
+
+const log = createLogger('[ManuscriptEdit][ChargeSetting]');
 
 /** What the drawer's confirm carries for the page's charge confirm event. */
 export interface ChargeTracking {
@@ -49,7 +51,7 @@ export function useChargeEntry(page: Pick<ManuscriptEditPage, 'form' | 'pageMode
     await settleFirstPart(form);
     if (page.form.value !== form) return;
     reportManuscriptEditEvent('creation.new-publish.0.charge.click', { from_h5: '1' });
-    console.info('[ManuscriptEdit][ChargeSetting] preview disable inputs', {
+    log.info('preview disable inputs', {
       fromWhere: form.fromWhere,
       initialVideoCount: form.initialVideoCount,
       partCount: form.videos?.length ?? 0,

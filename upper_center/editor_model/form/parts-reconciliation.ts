@@ -2,6 +2,9 @@
 import { isSameVideoCid, type HostFormVideo } from '../form_bridge/index.ts';
 import type { ManuscriptForm, ManuscriptPart } from './manuscript-form.ts';
 import { ensurePartUids, normalizeTaskIdText, numberOf, pairIdentityLessParts } from './part-rules.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[Parts]');
 
 /** A part as the host returns it after a part edit. */
 export interface ReturnedPart {
@@ -67,7 +70,7 @@ export function applyNativePartOrder(
     next.push(found);
   }
   if (next.length === 0 && form.videos.length > 0) {
-    console.warn(`[Parts] reconcile 零匹配：native 回带 ${answer.length} 个分P 但本地一条都没命中（身份未同步），保留原列表不清空`);
+    log.warn(`reconcile 零匹配：native 回带 ${answer.length} 个分P 但本地一条都没命中（身份未同步），保留原列表不清空`);
     return 'kept-unmatched';
   }
   form.videos = next;

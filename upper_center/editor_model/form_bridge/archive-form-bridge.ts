@@ -1,6 +1,6 @@
 // The typed channel between the edit page and the host's publish form: read, write, and commands to the host.
 import { isRecord } from '@libs/utils';
-import { dispatchDraftBoxLog, logLongText, sanitizeForLog, summarizeError, truncateDataUrls, upperSettings } from '@upper/shell';
+import { createLogger, dispatchDraftBoxLog, logLongText, sanitizeForLog, summarizeError, truncateDataUrls, upperSettings } from '@upper/shell';
 import { callHost } from '../archive_engine/host-call.ts';
 import { ARCHIVE_DISPATCH_COMMAND, PUBLISH_FORM_METHOD, type ArchiveDispatchCommand, type SetArchiveEditViewDataReq } from '../vocabulary/index.ts';
 import { BUSINESS_KEYS, LOG } from './constants.ts';
@@ -9,13 +9,16 @@ import { logArchiveFormJsbError } from './form-bridge-failure.ts';
 import { isPresent } from '../archive_engine/read-values.ts';
 import { parseArchiveUiSnapshot, type ArchiveUiSnapshot } from './ui-snapshot.ts';
 
+// The form's lines carry their own tags, and the draft box's log takes the same texts.
+const formLog = createLogger('');
+
 /** A host call that fails with "<what> timeout" when it outlasts `ms`; its timer ends with the call. */
 const callForm = (method: string, data: Record<string, unknown> | undefined, ms: number, timeoutText = LOG.timeout(method)): Promise<unknown> =>
   callHost(method, data, { ms, late: () => new Error(timeoutText) });
 
 /** Written to the console and to the draft box's debug log. */
 function formEvent(message: string, data: unknown): void {
-  console.log(message, data);
+  formLog.log(message, data);
   dispatchDraftBoxLog(message, data);
 }
 
@@ -61,7 +64,7 @@ export async function getArchiveEditViewData(method: string = PUBLISH_FORM_METHO
     if (result.editViewData && upperSettings.dumpPublishForms) logLongText('log', LOG.readDumpLabel, LOG.readDumpTitle(method), dumpText(result.editViewData.wire));
     return result;
   } catch (error) {
-    console.error(LOG.readFailed(method), summarizeError(error));
+    formLog.error(LOG.readFailed(method), summarizeError(error));
     dispatchDraftBoxLog(LOG.readFailed(method), sanitizeForLog(error));
     logArchiveFormJsbError(method, {}, undefined, error);
     throw error;
@@ -72,12 +75,12 @@ export async function getArchiveEditViewData(method: string = PUBLISH_FORM_METHO
 export async function getArchiveUiState(): Promise<ArchiveUiSnapshot> {
   const method = PUBLISH_FORM_METHOD.getUiState;
   try {
-    console.warn(LOG.uiStateStart);
+    formLog.warn(LOG.uiStateStart);
     const answer = await callForm(method, undefined, upperSettings.publishFormStateDeadlineMs);
-    console.warn(LOG.uiStateAnswer, sanitizeForLog(answer));
+    formLog.warn(LOG.uiStateAnswer, sanitizeForLog(answer));
     return parseArchiveUiSnapshot(answer);
   } catch (error) {
-    console.error(LOG.failed(method), summarizeError(error));
+    formLog.error(LOG.failed(method), summarizeError(error));
     logArchiveFormJsbError(method, {}, undefined, error);
     throw error;
   }
@@ -90,17 +93,17 @@ export async function setArchiveEditViewData(request: SetArchiveEditViewDataReq)
     if (upperSettings.dumpPublishForms) {
       const text = dumpText(request.view_data);
       logLongText('log', LOG.writeDumpLabel, LOG.writeDumpTitle, text);
-      console.error(LOG.writeDumpLabel, LOG.writeDumpTitle, text);
+      formLog.error(LOG.writeDumpLabel, LOG.writeDumpTitle, text);
     }
     const { view_data, cacheVersion, mode, field_mask } = request;
     const response = parseSetViewDataResp(await callForm(method, { view_data, cacheVersion, mode, field_mask }, upperSettings.publishFormStateDeadlineMs));
     if (response.rejectedFields.length) {
-      console.warn(LOG.rejectedFields, JSON.stringify(response));
+      formLog.warn(LOG.rejectedFields, JSON.stringify(response));
       dispatchDraftBoxLog(LOG.rejectedFields, response);
     }
     return response;
   } catch (error) {
-    console.error(LOG.failed(method), summarizeError(error));
+    formLog.error(LOG.failed(method), summarizeError(error));
     logArchiveFormJsbError(method, {}, undefined, error);
     throw error;
   }
@@ -108,11 +111,11 @@ export async function setArchiveEditViewData(request: SetArchiveEditViewDataReq)
 
 /** Asks the host to act on its form; the host's answer carries nothing the page reads. */
 export async function dispatchArchiveCommand(command: ArchiveDispatchCommand): Promise<void> {
-  console.log(LOG.dispatching, command);
+  formLog.log(LOG.dispatching, command);
   try {
     await callForm(PUBLISH_FORM_METHOD.dispatch, { command }, upperSettings.publishFormDeadlineMs, LOG.dispatchTimeout(command));
   } catch (error) {
-    console.error(LOG.dispatchFailed(command), summarizeError(error));
+    formLog.error(LOG.dispatchFailed(command), summarizeError(error));
     dispatchDraftBoxLog(LOG.dispatchFailed(command), sanitizeForLog(error));
     throw error;
   }
@@ -127,13 +130,13 @@ export async function writeViewDataThenDispatch(request: SetArchiveEditViewDataR
 
 /** Sends the write first and dispatches without waiting for it; a failed write is only logged. */
 export async function dispatchWithDetachedViewData(request: SetArchiveEditViewDataReq, command: ArchiveDispatchCommand): Promise<void> {
-  setArchiveEditViewData(request).catch((error: unknown) => console.warn(LOG.detachedWriteFailed, summarizeError(error)));
+  setArchiveEditViewData(request).catch((error: unknown) => formLog.warn(LOG.detachedWriteFailed, summarizeError(error)));
   await dispatchArchiveCommand(command);
 }
 
 async function dispatchAlone(name: 'ADD_PART' | 'ADD_CHAPTER' | 'PREVIEW_VIDEO'): Promise<void> {
   await dispatchArchiveCommand(ARCHIVE_DISPATCH_COMMAND[name]);
-  console.log(LOG.dispatchedAlone(name));
+  formLog.log(LOG.dispatchedAlone(name));
 }
 
 export const dispatchAddPartWithoutViewData = (): Promise<void> => dispatchAlone('ADD_PART');

@@ -2,6 +2,9 @@
 import { FROM_WHERE } from '../vocabulary/index.ts';
 import type { ArchiveEditRules, ManuscriptForm } from '../form/index.ts';
 import { isPlain } from './view-data-values.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[ManuscriptForm]');
 
 export interface ParsedEditRules {
   rules: ArchiveEditRules | null;
@@ -23,7 +26,7 @@ export function parseArchiveEditRules(rulesJson: string): ParsedEditRules {
   try {
     parsed = JSON.parse(rulesJson);
   } catch (error) {
-    console.warn('[ManuscriptForm] parse rulesJson failed', error instanceof Error ? error.message : String(error));
+    log.warn('parse rulesJson failed', error instanceof Error ? error.message : String(error));
     return { rules: null, reason: '' };
   }
   if (!isPlain(parsed)) return { rules: null, reason: '' };

@@ -4,6 +4,10 @@ import { createManuscriptForm, safeInt64String, type ChapterSection, type Manusc
 import { goodsResultFromViewData, normalizeChargePayMode, readFlag, readNumber } from '../form_rules/index.ts';
 import { viewDataBaselines } from './view-data-baselines.ts';
 import { isPlain, objectList, type Plain } from './view-data-values.ts';
+import { createLogger } from '@upper/shell';
+
+const draftRestoreLog = createLogger('[ManuscriptEdit][DraftRestore]');
+const publishLog = createLogger('[ManuscriptPublish]');
 
 const CHARGE_KEYS = [
   'chargePay', 'chargePayMode', 'chargePayLevelId', 'chargePaySinglePrice', 'chargePayAddData', 'memberFirstEnabled', 'advancePreviewEndTime', 'chargingPay',
@@ -129,7 +133,7 @@ function readCharging(form: ManuscriptForm, r: ReturnType<typeof readersOf>): vo
 
 function logChargeKeys(json: Plain): void {
   const found = CHARGE_KEYS.filter((key) => Object.hasOwn(json, key)).map((key) => [key, key === 'chargePayInfo' ? (isPlain(json[key]) ? Object.keys(json[key]) : []) : json[key]] as const);
-  if (found.length) console.info('[ManuscriptEdit][DraftRestore] native formJson 里的充电键', Object.fromEntries(found));
+  if (found.length) draftRestoreLog.info('native formJson 里的充电键', Object.fromEntries(found));
 }
 
 function readCommerceAndAudience(form: ManuscriptForm, r: ReturnType<typeof readersOf>, json: Plain): void {
@@ -250,7 +254,7 @@ export function createViewDataFromFormJson(formJson: string, sourceId = '', cach
   const r = readersOf(parsed);
   const form = createManuscriptForm();
   const fromWhere = readNumber(r.value('fromWhere'));
-  if (fromWhere === FROM_WHERE.EDIT) console.warn('[ManuscriptPublish] draft snapshot carries fromWhere=WHERE_EDIT, fallback to WHERE_UPLOAD');
+  if (fromWhere === FROM_WHERE.EDIT) publishLog.warn('draft snapshot carries fromWhere=WHERE_EDIT, fallback to WHERE_UPLOAD');
   form.fromWhere = fromWhere === FROM_WHERE.THIRD_PARTY ? FROM_WHERE.THIRD_PARTY : FROM_WHERE.UPLOAD;
   form.title = r.text(r.value('title'));
   form.recTitle = r.text(r.value('recTitle'));

@@ -2,6 +2,7 @@
 // re-read that pre-configuration, write the form back for a submit or a draft, and leave the landing to the host.
 import { retryableImport, textOf } from '@libs/utils';
 import {
+  createLogger,
   getAppRegion,
   getArchiveEditPre,
   getCommentFilterWhite,
@@ -28,6 +29,10 @@ import { createViewDataFromEditViewData } from './view-data-reading.ts';
 import { isPlain, numberOf } from './view-data-values.ts';
 import { viewDataBaselines } from './view-data-baselines.ts';
 import { loadViewDataWriter } from './view-data-writer-load.ts';
+
+const publishLog = createLogger('[ManuscriptPublish]');
+const formLog = createLogger('[ManuscriptForm]');
+const untagged = createLogger('');
 
 const loadLegacyReader = /* @__PURE__ */ retryableImport(() => import('./legacy-form-json.ts'));
 
@@ -124,10 +129,10 @@ const EDITOR_FLOW_REJECTED = 'createAdapter: native rejected archive edit view d
 /** The loaded form for the console: redacted, data URLs cut, and only where the build dumps publish forms. */
 function logLoadedForm(form: ManuscriptForm): void {
   if (!upperSettings.dumpPublishForms) {
-    console.info('getArchiveEditViewData加载页面数据完成！！！');
+    untagged.info('getArchiveEditViewData加载页面数据完成！！！');
     return;
   }
-  console.info('getArchiveEditViewData加载页面数据完成！！！', 'Loaded data:', JSON.stringify(truncateDataUrls(sanitizeForLog(form)), null, 2));
+  untagged.info('getArchiveEditViewData加载页面数据完成！！！', 'Loaded data:', JSON.stringify(truncateDataUrls(sanitizeForLog(form)), null, 2));
 }
 
 const IOS_APP = /iphone|ipad|ipod/i;
@@ -193,7 +198,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     if (editor && container && container.platform !== 'ios' && !IOS_APP.test(container.mobiApp)) capabilities.saveDraft = false;
     const first = form.videos?.[0];
     if (editor && form.title && first && first.title === form.title && !first.filename && first.cid <= 0 && first.localTaskId === undefined && !first.isAddedPart) {
-      console.info('[ManuscriptPublish] 清掉编辑器态由文件名派生的稿件标题，对齐 Android', { titleLength: form.title.length });
+      publishLog.info('清掉编辑器态由文件名派生的稿件标题，对齐 Android', { titleLength: form.title.length });
       form.title = '';
     }
     region = appRegion;
@@ -302,7 +307,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
 
   async function onSubmitted(result: ManuscriptSubmitResult): Promise<void> {
     if (result.landingHandled) {
-      console.info(`[ManuscriptForm] 落地导航已由 native 接管 mode=${mode} 预期 landingType=${result.landingType ?? 0}，H5 不跳转`);
+      formLog.info(`落地导航已由 native 接管 mode=${mode} 预期 landingType=${result.landingType ?? 0}，H5 不跳转`);
       return;
     }
     if (mode === 'edit') {
@@ -310,7 +315,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
       return;
     }
     if (source.type === FORM_SOURCE_TYPE.EDITOR) {
-      console.warn(`[ManuscriptForm] 编辑器态落地未被 native 接管（landingType=${result.landingType ?? 0}），底层视频选择器将残留，用户返回时会重新露出`);
+      formLog.warn(`编辑器态落地未被 native 接管（landingType=${result.landingType ?? 0}），底层视频选择器将残留，用户返回时会重新露出`);
     }
     replaceRoute('/manuscript-list');
   }

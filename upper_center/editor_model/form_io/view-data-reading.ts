@@ -4,6 +4,9 @@ import { decodeViewData, type EditViewDataEnvelope } from '../form_bridge/index.
 import { createManuscriptForm, safeInt64String, type BusinessOrderOption, type ChargeLevel, type ChargeTrySeeConfig, type ManuscriptForm, type ManuscriptPart, type PartitionTreeNode } from '../form/index.ts';
 import { goodsResultFromViewData, normalizeChargePayMode, normalizePartitionPrediction } from '../form_rules/index.ts';
 import { flagOf, idNameList, isExactly1, isPlain, numberOf, objectList, objectOf, recordingReader, seasonOf, segmentsOf, type Plain } from './view-data-values.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[ManuscriptForm][EditViewData]');
 
 // The self-check is a diagnostic of some size: it loads beside the page rather than in it, and a conversion that
 // comes before it is checked once it is there, over a copy of the form as it was converted.
@@ -14,7 +17,7 @@ const importSelfCheck = retryableImport(() => import('./view-data-self-check.ts'
 const loadSelfCheck = (): Promise<unknown> =>
   importSelfCheck().then(
     (m) => (selfCheck = m.runViewDataSelfCheck),
-    (error: unknown) => console.warn('[ManuscriptForm][EditViewData] self-check not loaded:', error instanceof Error ? error.message : String(error)),
+    (error: unknown) => log.warn('self-check not loaded:', error instanceof Error ? error.message : String(error)),
   );
 export const viewDataSelfCheckReady: Promise<unknown> = loadSelfCheck();
 

@@ -2,6 +2,9 @@
 // values out of range or in the other time unit, and keys of the view data that nobody read. It changes nothing.
 import type { ManuscriptForm } from '../form/index.ts';
 import { isEmptyValue, isPlain, type Plain } from './view-data-values.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[ManuscriptForm][EditViewData]');
 
 const KEY_FIELDS: Readonly<Record<string, string>> = {
   title: 'EDITOR/DRAFT 态用户没填时正常为空',
@@ -146,7 +149,7 @@ export function runViewDataSelfCheck(flat: Plain, read: ReadonlySet<string>, for
     if (unreadWireKeys.length) issues.push(`端上下发了但换算未读取：${unreadWireKeys.join(', ')} —— proto 新增字段未接，或读取时名字写错`);
     const verdict = issues.length ? `${issues.length} 处可疑` : '未发现异常';
     // A check that found nothing is no error.
-    (issues.length ? console.error : console.info)(`[ManuscriptForm][EditViewData] 转换自检：${verdict}（宿主下发 ${Object.keys(flat).length} 个字段，模型 ${emptyFieldNames.length} 个字段为空）`, {
+    (issues.length ? log.error : log.info)(`转换自检：${verdict}（宿主下发 ${Object.keys(flat).length} 个字段，模型 ${emptyFieldNames.length} 个字段为空）`, {
       sourceId: context.sourceId,
       cacheVersion: context.cacheVersion,
       issues,
@@ -155,6 +158,6 @@ export function runViewDataSelfCheck(flat: Plain, read: ReadonlySet<string>, for
       emptyFieldNames,
     });
   } catch (error) {
-    console.warn('[ManuscriptForm][EditViewData] self-check skipped:', error instanceof Error ? error.message : String(error));
+    log.warn('self-check skipped:', error instanceof Error ? error.message : String(error));
   }
 }

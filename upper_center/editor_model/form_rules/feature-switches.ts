@@ -1,7 +1,9 @@
 // The page's remote switches, read once per page from the host's device decisions, and their effect on a loaded form.
-import { isAndroidUserAgent, isHarmonyUserAgent, isTrustedWebLink, readDebugStorage, readDeviceDecisionFlag, readDeviceDecisionValue } from '@upper/shell';
+import { createLogger, isAndroidUserAgent, isHarmonyUserAgent, isTrustedWebLink, readDebugStorage, readDeviceDecisionFlag, readDeviceDecisionValue } from '@upper/shell';
 import { COPYRIGHT_CHOICE, TYPE_MODE } from '../vocabulary/index.ts';
 import { applyPartitionName, type ManuscriptForm } from '../form/index.ts';
+
+const log = createLogger('[PublishVendrel]');
 
 /** The flags, each with its device-decision key and default, in the record's order. */
 export const PUBLISH_FEATURE_FLAGS = {
@@ -81,7 +83,7 @@ export function safeConventionUrl(link: string): string {
   } catch {
     // Not a link at all.
   }
-  console.warn('[PublishVendrel] convention link refused: not an https link of a trusted host');
+  log.warn('convention link refused: not an https link of a trusted host');
   return '';
 }
 
@@ -94,7 +96,7 @@ function conventionFromConfig(value: string | null): string {
     const url = hint && typeof hint === 'object' && !Array.isArray(hint) ? (hint as Record<string, unknown>).url : undefined;
     return typeof url === 'string' ? url.trim() : '';
   } catch (error) {
-    console.warn('[PublishVendrel] convention config is not valid JSON:', error instanceof Error ? error.message : String(error));
+    log.warn('convention config is not valid JSON:', error instanceof Error ? error.message : String(error));
     return '';
   }
 }
@@ -102,7 +104,7 @@ function conventionFromConfig(value: string | null): string {
 function localConventionOverride(): string {
   const link = readDebugStorage(DEBUG_CONVENTION_URL).trim();
   if (!link.startsWith('https://')) return '';
-  console.warn('[PublishVendrel] conventionUrl overridden locally for debugging:', link);
+  log.warn('conventionUrl overridden locally for debugging:', link);
   return link;
 }
 

@@ -1,10 +1,12 @@
 // The partition recommendation's state per form, the prediction answer normalised, and the description format query.
 import { toRaw } from 'vue';
 import { isRecord } from '@libs/utils';
-import { commonAppParams, jsbSignedGet, memberHost, summarizeError } from '@upper/shell';
+import { commonAppParams, createLogger, jsbSignedGet, memberHost, summarizeError } from '@upper/shell';
 import { FROM_WHERE, TYPE_MODE } from '../vocabulary/index.ts';
 import { dedupeTags, type ManuscriptForm, type PartitionPrediction, type PartitionTreeNode } from '../form/index.ts';
 import { readNumber } from './pre-config.ts';
+
+const log = createLogger('[ManuscriptEdit]');
 
 export const DESC_FORMAT_PATH = '/x/vupre/app/archive/desc/format';
 
@@ -114,6 +116,6 @@ export async function queryDescFormat(form: ManuscriptForm): Promise<void> {
     const length = answer.desc_length;
     if (typeof length === 'number' && Number.isFinite(length) && length > 0) form.desc_length = length;
   } catch (error) {
-    console.error('[ManuscriptEdit] query desc format failed', summarizeError(error));
+    log.error('query desc format failed', summarizeError(error));
   }
 }

@@ -2,6 +2,9 @@
 import { isRecord } from '@libs/utils';
 import { COPYRIGHT_CHOICE, FROM_WHERE, TYPE_MODE } from '../vocabulary/index.ts';
 import { applyPartitionName, type InformalOption, type ManuscriptForm, type NeutralMarks, type WaterMark } from '../form/index.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[ManuscriptForm]');
 
 /** The pre answer: the fields this merge reads, each of any kind until read. */
 export type ArchivePreConfig = Record<string, unknown>;
@@ -83,7 +86,7 @@ export function parseIdNameList(value: unknown): InformalOption[] {
 export function resolveForeign(form: Pick<ManuscriptForm, 'isDraftForeign'>, region: AppRegion, forceForeign: boolean): boolean {
   if (forceForeign || region === 'international') return true;
   if (region === 'unknown') {
-    console.warn('[ManuscriptForm] app region unknown: the form stays domestic unless the draft was saved as overseas', { isDraftForeign: form.isDraftForeign });
+    log.warn('app region unknown: the form stays domestic unless the draft was saved as overseas', { isDraftForeign: form.isDraftForeign });
     return form.isDraftForeign;
   }
   return false;

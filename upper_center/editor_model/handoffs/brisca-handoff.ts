@@ -1,6 +1,9 @@
 // The boost-promotion editor's hand-off: the first answer that echoes the pending request ends it.
 import { createListener, type HandoffListener } from './handoff-listener.ts';
 import { parseBriscaResult, unwrapHandoffPayload, type BriscaEditResult, type HandoffRequest } from './handoff-requests.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[VideoBrisca]');
 
 export function createBriscaHandoffListener(onResult: (result: BriscaEditResult) => unknown): HandoffListener<HandoffRequest> {
   return createListener<HandoffRequest, BriscaEditResult>(
@@ -12,7 +15,7 @@ export function createBriscaHandoffListener(onResult: (result: BriscaEditResult)
       },
       ts: (result) => result.ts ?? 0,
       onIgnored: (_raw, candidate, fromSlot) => {
-        console.info('[VideoBrisca] ignore incompatible brisca payload', candidate);
+        log.info('ignore incompatible brisca payload', candidate);
         return fromSlot;
       },
       endsWithFirst: true,

@@ -2,7 +2,7 @@
 // event and in its slot. Answers are read at start and on every return, delivered once per request and time stamp,
 // and the slot is cleared after a slot read.
 import { isRecord, printedOf } from '@libs/utils';
-import { addChannel, inVexaApp, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
+import { addChannel, createLogger, inVexaApp, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
 import { logManuscriptJsbCall, parseIfJson } from '../page/index.ts';
 import { HANDOFF, STORAGE_METHOD } from './constants.ts';
 import { clearSlot, eventPayload, onReturnToPage, readSlot } from './handoff-slot.ts';
@@ -27,6 +27,7 @@ export interface DynamicToolRequest {
 }
 
 const { eventId, slot, log } = HANDOFF.dynamicTool;
+const toolLog = createLogger(log);
 const KEPT_STATUSES: readonly string[] = ['cleared', 'cancelled', 'failed'];
 const MAX_DEPTH = 7;
 // Time stamps are kept per request id; the oldest go first once this many requests answered.
@@ -124,7 +125,7 @@ export function createDynamicToolListener(onResult: (result: DynamicToolResult) 
         hasData: !!result.data,
         ts: result.ts,
       });
-      console.warn(`${log} result callback failed`, summarizeError(error));
+      toolLog.warn('result callback failed', summarizeError(error));
     }
     if (fromSlot) await clear();
   }
@@ -136,7 +137,7 @@ export function createDynamicToolListener(onResult: (result: DynamicToolResult) 
       raw = await readSlot(slot);
     } catch (error) {
       logManuscriptJsbCall(STORAGE_METHOD.get, slot, error);
-      console.warn(`${log} pull storage failed`, summarizeError(error));
+      toolLog.warn('pull storage failed', summarizeError(error));
       return;
     }
     if (raw !== undefined) await deliver(parseDynamicToolResult(raw), true);
@@ -156,7 +157,7 @@ export function createDynamicToolListener(onResult: (result: DynamicToolResult) 
             void deliver(parseDynamicToolResult(delivery), false);
           } catch (error) {
             logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId, operation: 'consume' }, error, shapeOf(eventPayload(delivery)));
-            console.warn(`${log} event consume failed`, summarizeError(error));
+            toolLog.warn('event consume failed', summarizeError(error));
           }
         };
         try {
@@ -164,7 +165,7 @@ export function createDynamicToolListener(onResult: (result: DynamicToolResult) 
           handler = next;
         } catch (error) {
           logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId }, error);
-          console.warn(`${log} subscribe failed`, summarizeError(error));
+          toolLog.warn('subscribe failed', summarizeError(error));
         }
       }
       if (!triggers) {
@@ -178,7 +179,7 @@ export function createDynamicToolListener(onResult: (result: DynamicToolResult) 
           removeChannel(STORAGE_METHOD.subscribe, handler);
         } catch (error) {
           logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId, operation: 'remove' }, error);
-          console.warn(`${log} unsubscribe failed`, summarizeError(error));
+          toolLog.warn('unsubscribe failed', summarizeError(error));
         }
         handler = null;
       }

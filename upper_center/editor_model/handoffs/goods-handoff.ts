@@ -2,6 +2,9 @@
 import { normalizeGoodsEditResult, summarizeGoodsPayload, unwrapGoodsPayload } from '../form_rules/index.ts';
 import type { GoodsEditRequest, VideoCommerceResult } from '../form/index.ts';
 import { createListener, hasIds, type HandoffListener } from './handoff-listener.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[VideoCommerce]');
 
 export function createGoodsHandoffListener(onResult: (result: VideoCommerceResult) => unknown): HandoffListener<GoodsEditRequest> {
   return createListener<GoodsEditRequest, VideoCommerceResult>(
@@ -10,7 +13,7 @@ export function createGoodsHandoffListener(onResult: (result: VideoCommerceResul
       accept: (raw, request) => ({ result: normalizeGoodsEditResult(raw, request), candidate: unwrapGoodsPayload(raw) }),
       ts: (result) => Number((result as { ts?: unknown }).ts) || 0,
       onIgnored: (raw, candidate, fromSlot) => {
-        console.info('[VideoCommerce] ignore incompatible goods payload', summarizeGoodsPayload(raw, null));
+        log.info('ignore incompatible goods payload', summarizeGoodsPayload(raw, null));
         // An answer for another request stays in the slot for its own page; one without ids is nobody's.
         return fromSlot && !hasIds(candidate);
       },

@@ -1,7 +1,7 @@
 // The answers of a native editor (goods, boost promotion): heard on the host's event while the page lives and
 // read from the slot when it comes back (or starts again after a reload), checked against the pending request,
 // delivered once by their time stamp, and the slot cleared.
-import { addChannel, inVexaApp, invokeSafely, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
+import { addChannel, createLogger, inVexaApp, invokeSafely, removeChannel, summarizeError, type ChannelListener } from '@upper/shell';
 import { logManuscriptJsbCall } from '../page/index.ts';
 import { HANDOFF, STORAGE_METHOD } from './constants.ts';
 import { clearSlot, eventPayload, onReturnToPage, readSlot } from './handoff-slot.ts';
@@ -34,6 +34,7 @@ export const hasIds = (candidate: Record<string, unknown>): boolean => ['request
 
 export function createListener<R, T>(rules: MemberRules<R, T>, onResult: (result: T) => unknown): HandoffListener<R> {
   const { eventId, slot, log } = HANDOFF[rules.member];
+  const memberLog = createLogger(log);
   let active = false;
   let pending: R | null = null;
   let highestTs = 0;
@@ -58,7 +59,7 @@ export function createListener<R, T>(rules: MemberRules<R, T>, onResult: (result
     if (rules.endsWithFirst) pending = null;
     invokeSafely(onResult, result, (error) => {
       logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId, operation: 'callback', ts }, error, rules.failureSummary(result));
-      console.warn(`${log} result callback failed`, summarizeError(error));
+      memberLog.warn('result callback failed', summarizeError(error));
     });
     if (fromSlot || rules.endsWithFirst) await clear();
   }
@@ -70,11 +71,11 @@ export function createListener<R, T>(rules: MemberRules<R, T>, onResult: (result
       raw = await readSlot(slot);
     } catch (error) {
       logManuscriptJsbCall(STORAGE_METHOD.get, slot, error);
-      console.warn(`${log} ${rules.texts.pull}`, summarizeError(error));
+      memberLog.warn(rules.texts.pull, summarizeError(error));
       return;
     }
     if (raw === undefined) return;
-    if (rules.summary) console.info(`${log} pullFromStorage summary`, rules.summary(raw));
+    if (rules.summary) memberLog.info('pullFromStorage summary', rules.summary(raw));
     else if (!active || !pending) return;
     await handle(raw, true);
   }
@@ -85,13 +86,13 @@ export function createListener<R, T>(rules: MemberRules<R, T>, onResult: (result
 
   return {
     start() {
-      if (rules.member === 'goods') console.info(`${log} listener start`, { inVexaApp });
+      if (rules.member === 'goods') memberLog.info('listener start', { inVexaApp });
       if (!inVexaApp) return;
       active = true;
       if (!handler) {
         const next: ChannelListener = (delivery) => {
           const raw = eventPayload(delivery);
-          if (rules.summary) console.info(`${log} event received summary`, rules.summary(raw));
+          if (rules.summary) memberLog.info('event received summary', rules.summary(raw));
           else if (!active) return;
           void handle(raw, false);
         };
@@ -100,7 +101,7 @@ export function createListener<R, T>(rules: MemberRules<R, T>, onResult: (result
           handler = next;
         } catch (error) {
           logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId }, error);
-          console.warn(`${log} ${rules.texts.subscribe}`, summarizeError(error));
+          memberLog.warn(rules.texts.subscribe, summarizeError(error));
         }
       }
       triggers ??= onReturnToPage(onReturn);

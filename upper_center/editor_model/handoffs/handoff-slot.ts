@@ -1,5 +1,5 @@
 // Reading and clearing a hand-off slot; a clear that the storage refuses falls back to the older road once.
-import { inVexaApp, summarizeError, useNative } from '@upper/shell';
+import { createLogger, inVexaApp, summarizeError, useNative } from '@upper/shell';
 import { isRecord } from '@libs/utils';
 import { logManuscriptJsbCall } from '../page/index.ts';
 import { STORAGE_METHOD, type HandoffSlot } from './constants.ts';
@@ -32,7 +32,7 @@ export async function clearSlot(slot: HandoffSlot, prefix: string, failure: stri
       await useNative(STORAGE_METHOD.removeFallback, { ...slot });
     } catch (error) {
       logManuscriptJsbCall(STORAGE_METHOD.removeFallback, slot, error, { fallbackOf: STORAGE_METHOD.remove, initialError: summarizeError(initialError) });
-      console.warn(`${prefix} ${failure}`, summarizeError(error));
+      createLogger(prefix).warn(failure, summarizeError(error));
     }
   }
 }

@@ -3,10 +3,12 @@
 // older than the opening, so another page's search or a stale answer is never taken.
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
 import { isRecord, numberOf, textOf } from '@libs/utils';
-import { addChannel, createPageSessionId, inVexaApp, invokeSafely, openScheme, removeChannel, replaceRoute, summarizeError, type ChannelListener } from '@upper/shell';
+import { addChannel, createLogger, createPageSessionId, inVexaApp, invokeSafely, openScheme, removeChannel, replaceRoute, summarizeError, type ChannelListener } from '@upper/shell';
 import { logManuscriptJsbCall } from '../page/index.ts';
 import { HANDOFF, STORAGE_METHOD, TOPIC_ANSWER_MAX_AGE_MS, TOPIC_LOCAL_HANDOFF_KEY, TOPIC_OPENED_AT_PREFIX, TOPIC_SESSION_KEY } from './constants.ts';
 import { clearSlot, eventPayload, onReturnToPage, readSlot } from './handoff-slot.ts';
+
+const topicSearchLog = createLogger('[TopicSearch]');
 
 export interface TopicSearchResult {
   topicId: number;
@@ -18,7 +20,7 @@ export interface TopicSearchResult {
   topicSourceType: 2 | 3;
 }
 
-const LOG = '[ManuscriptEdit][TopicSearch]';
+const editTopicSearchLog = createLogger('[ManuscriptEdit][TopicSearch]');
 const { eventId, slot } = HANDOFF.topicSearch;
 
 const parseText = (value: unknown): unknown => {
@@ -120,7 +122,7 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
     try {
       replaceRoute({ path: route.path, query: { ...route.query, [TOPIC_SESSION_KEY]: sessionId } });
     } catch (error) {
-      console.warn('[TopicSearch] write session to route failed', summarizeError(error));
+      topicSearchLog.warn('write session to route failed', summarizeError(error));
     }
   }
   const openedKey = `${TOPIC_OPENED_AT_PREFIX}${sessionId}`;
@@ -162,21 +164,21 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
       return;
     }
     if (session !== sessionId) {
-      console.info(`${LOG} native search result ignored for another session`);
+      editTopicSearchLog.info('native search result ignored for another session');
       return;
     }
     const result = parseTopicSearchResult(payload);
     if (!result) return;
     if (options.isCurrentTopic?.(result)) {
-      console.info(`${LOG} native search result ignored as current topic`);
+      editTopicSearchLog.info('native search result ignored as current topic');
       return;
     }
     const key = `${result.topicId}_${ts}`;
     if (delivered || key === lastKey) {
-      console.info(`${LOG} native search result ignored as duplicate`);
+      editTopicSearchLog.info('native search result ignored as duplicate');
       return;
     }
-    console.info(`${LOG} native search result received`, describeTopicSearchResult(result, payload));
+    editTopicSearchLog.info('native search result received', describeTopicSearchResult(result, payload));
     lastKey = key;
     deliver(result, (error) => {
       logManuscriptJsbCall(via, { eventId, operation: 'callback', topicId: result.topicId, timestamp: ts }, error, {
@@ -185,25 +187,25 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
         isCreated: result.isCreated,
         topicNameLength: result.topicName.length,
       });
-      console.warn('[TopicSearch] result callback failed', summarizeError(error));
+      topicSearchLog.warn('result callback failed', summarizeError(error));
     });
   }
 
   async function readTopicSlot(): Promise<void> {
     if (isOpeningTopicSearch.value) {
-      console.info(`${LOG} skip storage read while opening native search`);
+      editTopicSearchLog.info('skip storage read while opening native search');
       return;
     }
     if (!inVexaApp || !(openedAt || readOpenedAt())) return;
     try {
       const raw = await readSlot(slot);
-      console.info(`${LOG} result from storage`, describeTopicSearchResult(parseTopicSearchResult(raw), raw));
+      editTopicSearchLog.info('result from storage', describeTopicSearchResult(parseTopicSearchResult(raw), raw));
       if (raw === undefined) return;
       await take(raw, STORAGE_METHOD.get);
       await clear();
     } catch (error) {
       logManuscriptJsbCall(STORAGE_METHOD.get, slot, error);
-      console.warn('[TopicSearch] get topic search storage failed', summarizeError(error));
+      topicSearchLog.warn('get topic search storage failed', summarizeError(error));
     }
   }
 
@@ -227,8 +229,8 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
       isCreated: value.isCreated === true,
       topicSourceType: source === 3 ? 3 : 2,
     };
-    console.info(`${LOG} result from H5 local handoff`, describeTopicSearchResult(result, value));
-    deliver(result, (error) => console.warn('[TopicSearch] local handoff callback failed', summarizeError(error)));
+    editTopicSearchLog.info('result from H5 local handoff', describeTopicSearchResult(result, value));
+    deliver(result, (error) => topicSearchLog.warn('local handoff callback failed', summarizeError(error)));
   }
 
   async function openTopicSearch(): Promise<void> {
@@ -263,14 +265,14 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
         invokeSafely(
           async (delivery: unknown) => {
             const payload = eventPayload(delivery);
-            console.info(`${LOG} result from ability event`, describeTopicSearchResult(parseTopicSearchResult(payload), payload));
+            editTopicSearchLog.info('result from ability event', describeTopicSearchResult(parseTopicSearchResult(payload), payload));
             await take(payload, STORAGE_METHOD.subscribe);
             await clear();
           },
           raw,
           (error) => {
             logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId, operation: 'consume' }, error);
-            console.warn('[TopicSearch] event consume failed', summarizeError(error));
+            topicSearchLog.warn('event consume failed', summarizeError(error));
           },
         );
       try {
@@ -278,7 +280,7 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
         handler = next;
       } catch (error) {
         logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId }, error);
-        console.warn('[TopicSearch] subscribe topic search event failed', summarizeError(error));
+        topicSearchLog.warn('subscribe topic search event failed', summarizeError(error));
       }
     }
     removeTriggers = onReturnToPage(returnTrigger);
@@ -292,7 +294,7 @@ export function createTopicSearchHandoff(options: TopicSearchOptions): TopicSear
         removeChannel(STORAGE_METHOD.subscribe, handler);
       } catch (error) {
         logManuscriptJsbCall(STORAGE_METHOD.subscribe, { eventId, operation: 'remove' }, error);
-        console.warn('[TopicSearch] unsubscribe topic search event failed', summarizeError(error));
+        topicSearchLog.warn('unsubscribe topic search event failed', summarizeError(error));
       }
       handler = null;
     }

@@ -1,8 +1,11 @@
 import { isRecord } from '@libs/utils';
-import { getCookie, inVexaApp, isHarmonyUserAgent, readDeviceDecisionFlag, summarizeError, upperSettings } from '@upper/shell';
-import { COOKIE, ERROR_TEXT, LOG, METHOD, NO_STATEMENT_PERSISTENCE_DECISION, PAGE_NAME, STORAGE_KEY, TAG } from '../archive_engine/constants.ts';
+import { createLogger, getCookie, inVexaApp, isHarmonyUserAgent, readDeviceDecisionFlag, summarizeError, upperSettings } from '@upper/shell';
+import { COOKIE, ERROR_TEXT, METHOD, NO_STATEMENT_PERSISTENCE_DECISION, PAGE_NAME, PREFS_LOG, STORAGE_KEY, TAG } from '../archive_engine/constants.ts';
 import { callHost, reportHostFailure, timeoutError } from '../archive_engine/host-call.ts';
 import { parseIfText, readNumber } from '../archive_engine/read-values.ts';
+import { prefsLog } from '../archive_engine/engine-logs.ts';
+
+const prefsStepLog = createLogger(TAG.prefs, 'apart');
 
 /** The publishing preferences the host keeps, by the numbers it knows them by. */
 export enum UpperPrefKey {
@@ -46,7 +49,7 @@ function readLocalPref(key: UpperPrefKey): NativePrefEntry {
     const stored = parseIfText(localStorage.getItem(localKey(key)));
     return isRecord(stored) ? entryOf(key, stored, true) : { key, exists: false };
   } catch (error) {
-    console.warn(TAG.prefs, `local read failed (key=${key}):`, summarizeError(error));
+    prefsStepLog.warn(`local read failed (key=${key}):`, summarizeError(error));
     return { key, exists: false };
   }
 }
@@ -61,7 +64,7 @@ function callPrefHost(method: string, data: Record<string, unknown>, label: stri
   return callHost(method, data, {
     ms,
     late: () => {
-      console.warn(LOG.prefTimeout(label, ms));
+      prefsLog.warn(PREFS_LOG.prefTimeout(label, ms));
       return timeoutError(`${label} timeout`);
     },
   });
@@ -69,7 +72,7 @@ function callPrefHost(method: string, data: Record<string, unknown>, label: stri
 
 function failed(method: string, params: unknown, label: string, error: unknown, response?: unknown): void {
   reportHostFailure(PAGE_NAME.editor, method, params, response === undefined ? { error } : { error, response });
-  console.warn(TAG.prefs, label, 'failed:', summarizeError(error));
+  prefsStepLog.warn(label, 'failed:', summarizeError(error));
 }
 
 /** The host's entry of one preference; null outside the app, on a failure, a malformed answer or a slow host. */
@@ -131,7 +134,7 @@ function touchCache(cacheKey: string | null, write: (storage: Storage, key: stri
   try {
     write(localStorage, cacheKey);
   } catch (error) {
-    console.warn(TAG.prefs, `guide cache ${cacheKey}:`, summarizeError(error));
+    prefsStepLog.warn(`guide cache ${cacheKey}:`, summarizeError(error));
   }
 }
 

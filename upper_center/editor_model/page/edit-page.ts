@@ -3,6 +3,7 @@
 import { computed, onActivated, onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { printedOf } from '@libs/utils';
 import {
+  createLogger,
   getArchiveTrackId,
   inVexaApp,
   isHarmonyUserAgent,
@@ -22,6 +23,13 @@ import { createEditPageSession, type EditPageSessionOptions } from './page-sessi
 import { elapsed, stepLog, useEditPageLoad, videoCount } from './page-load.ts';
 import { createPendingRequests, useEditPageRecovery, type EditPageRecoveryOptions } from './page-recovery.ts';
 import { NO_SEAMS, type EditPageSeams, type PageLife } from './page-seams.ts';
+
+const safeAreaLog = createLogger('[NavBarSafeAreaTop]');
+const dynamicToolLog = createLogger('[DynamicTool]');
+const pageLoadLog = createLogger('[ManuscriptForm][DIAG][PageLoad]');
+const pageLoadApartLog = createLogger('[ManuscriptForm][DIAG][PageLoad]', 'apart');
+const editLog = createLogger('[ManuscriptEdit]');
+const unmountLog = createLogger('[ManuscriptForm][DIAG][Unmount]');
 
 const SAFE_AREA_DEBOUNCE_MS = 120;
 
@@ -84,7 +92,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       const top = data && typeof data === 'object' ? Number(data.top) : NaN;
       if (pageAlive && Number.isFinite(top)) statusBarHeight.value = Math.max(0, top);
     } catch (error) {
-      console.warn('[NavBarSafeAreaTop] getSafeArea failed:', summarizeError(error));
+      safeAreaLog.warn('getSafeArea failed:', summarizeError(error));
     }
   }
   if (inVexaApp && !isHarmony && typeof window !== 'undefined') {
@@ -131,7 +139,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       },
       (error: unknown) => {
         logManuscriptJsbCall('ability.canOpenScheme', params, error);
-        console.warn('[DynamicTool] check gateway support failed', summarizeError(error));
+        dynamicToolLog.warn('check gateway support failed', summarizeError(error));
         if (pageAlive) dynamicToolAvailable.value = false;
       },
     );
@@ -144,9 +152,9 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       try {
         navType = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type ?? 'unknown';
       } catch {
-        console.warn('[ManuscriptForm][DIAG][PageLoad] read navigation timing failed');
+        pageLoadLog.warn('read navigation timing failed');
       }
-      console.info('[ManuscriptForm][DIAG][PageLoad]', { navType, url: location.href.split('?')[0], referrer: document.referrer.split('?')[0], aid: pageAid, mode: pageMode, sourceType: source?.type ?? 'unknown' });
+      pageLoadApartLog.info({ navType, url: location.href.split('?')[0], referrer: document.referrer.split('?')[0], aid: pageAid, mode: pageMode, sourceType: source?.type ?? 'unknown' });
       telemetry.pageShow({ source_error: sourceResolveError?.message ?? '' });
       const flagsStarted = performance.now();
       featureConfig.value = await readPublishFeatureConfig();
@@ -162,7 +170,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       const { matched } = restoreFromRecovery();
       checkPendingResult();
       if (source && !loadError.value) {
-        uiStateSync = await seams.startUiStateSync({ onError: (error) => console.warn('[ManuscriptEdit] archive UI state unavailable', summarizeError(error)) });
+        uiStateSync = await seams.startUiStateSync({ onError: (error) => editLog.warn('archive UI state unavailable', summarizeError(error)) });
         if (!pageAlive) uiStateSync?.stop();
       }
       if (!pageAlive) return;
@@ -182,7 +190,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       if (pending.briscaRequest) seams.briscaListener.expect(pending.briscaRequest);
     } catch (error) {
       // The page never throws to the creator; what failed is in the log.
-      console.error('[ManuscriptEdit] mount failed', summarizeError(error));
+      editLog.error('mount failed', summarizeError(error));
       if (!form.value && pageAlive) {
         isLoading.value = false;
         loadError.value = true;
@@ -195,7 +203,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
   watch(isLoading, (next, old) => stepLog(`loading:${old}->${next}`, { loadError: loadError.value }));
 
   onBeforeUnmount(() => {
-    console.info('[ManuscriptForm][DIAG][Unmount] page teardown', { localChapterChanged: false, remoteChapterEdited: remoteChapterEdited.value, isDirty: isDirty.value });
+    unmountLog.info('page teardown', { localChapterChanged: false, remoteChapterEdited: remoteChapterEdited.value, isDirty: isDirty.value });
     pageAlive = false;
     seams.goodsListener.stop();
     seams.briscaListener.stop();

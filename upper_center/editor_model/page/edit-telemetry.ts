@@ -1,7 +1,9 @@
 // One visit of the edit page as named stages, each stamped with the same context, sent to the monitoring custom
 // log and the native log (failures also to the technical log), with the load, ready and submit durations as metrics.
-import { buildReleaseId, NativeLogLevel, queueMonitorCustomPb, queueMonitorPerformanceQuota, queueMonitorTechPb, reportApiError, writeNativeLog } from '@upper/shell';
+import { buildReleaseId, createLogger, NativeLogLevel, queueMonitorCustomPb, queueMonitorPerformanceQuota, queueMonitorTechPb, reportApiError, writeNativeLog } from '@upper/shell';
 import { PAGE_NAME, readQueryParam, serializeError } from './edit-tracking.ts';
+
+const log = createLogger('[ManuscriptEdit][Telemetry]');
 
 export const EDIT_STAGE_EVENT_ID = 'creation.new-publish.manuscript-edit.log';
 export const EDIT_METRICS = { load: 'manuscript-edit-load', pageReady: 'manuscript-edit-page-ready', submit: 'manuscript-edit-submit' } as const;
@@ -144,7 +146,7 @@ export function createEditTelemetry(input: EditTelemetryInput): EditTelemetry {
       writeNativeLog(level, { type: 'manuscriptPublishStage', ...record });
       if (level === NativeLogLevel.ERROR) queueMonitorTechPb({ type: 'error', msg: record });
     } catch (error) {
-      console.warn('[ManuscriptEdit][Telemetry] stage not sent', stage, error);
+      log.warn('stage not sent', stage, error);
     }
   }
   const metric = (name: string, value: number | undefined): void => {

@@ -1,6 +1,8 @@
 // The edit page's tracking vocabulary: one fire-and-forget report under the page's name and its JSB failure log.
 // The widgets' own events are in `widget-tracking.ts`, which travels with the widgets that send them.
-import { editSessionId, reportApiError, reportTrackingEvent, sanitizeForLog } from '@upper/shell';
+import { createLogger, editSessionId, reportApiError, reportTrackingEvent, sanitizeForLog } from '@upper/shell';
+
+const log = createLogger('[Report]', 'apart');
 
 export type TrackProps = Record<string, unknown>;
 
@@ -38,7 +40,7 @@ export function reportManuscriptEditEvent(eventId: string, props: TrackProps = {
     const params = Object.fromEntries(Object.entries({ ...props, container: 'h5' }).map(([k, v]) => [k, asText(v)]));
     reportTrackingEvent(eventId, params, { pageName: PAGE_NAME });
   } catch (error) {
-    console.warn('[Report]', eventId, error);
+    log.warn(eventId, error);
   }
 }
 

@@ -3,7 +3,7 @@
 // come back for an older load, for a replaced form or after unmount change nothing.
 import { computed, ref, shallowRef, toRaw, type Ref, type ShallowRef } from 'vue';
 import { createAnswerTurns, printedOf } from '@libs/utils';
-import { openUrl, showToast, summarizeError, translate as t, userMessageOf } from '@upper/shell';
+import { createLogger, openUrl, showToast, summarizeError, translate as t, userMessageOf } from '@upper/shell';
 import { FORM_SOURCE_TYPE, SEGMENT_TYPE } from '../vocabulary/index.ts';
 import { partitionTagFingerprint, safeInt64String, type BusinessOrderOption, type ManuscriptForm, type RichTextSegment } from '../form/index.ts';
 import { applyFeatureSwitches, chargeFingerprint, ensureChargeLevel, ensureDefaultPreview, initPartitionPredictionState, queryDescFormat } from '../form_rules/index.ts';
@@ -11,6 +11,10 @@ import { FormSourceRejectedError, RequiredFieldsMissingError, type ManuscriptLoa
 import { reportManuscriptEditEvent } from './edit-tracking.ts';
 import type { EditPageSession } from './page-session.ts';
 import type { EditPageSeams, PageLife } from './page-seams.ts';
+
+const stepLines = createLogger('[ManuscriptEdit][Step]');
+const formLog = createLogger('[ManuscriptForm]');
+const editLog = createLogger('[ManuscriptEdit]');
 
 const DRAFT_EDITOR_LINK = 'vexalo://uper/user_center/draft/edit';
 
@@ -58,7 +62,7 @@ const businessOrderKey = (order: BusinessOrderOption | null): string => (order ?
 export const videoCount = (form: ManuscriptForm | null): number => (form?.videos ?? []).length;
 const wholeNonNegative = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
 
-export const stepLog = (label: string, data?: Record<string, unknown>): void => console.info(`[ManuscriptEdit][Step] ${label}`, data ?? {});
+export const stepLog = (label: string, data?: Record<string, unknown>): void => stepLines.info(label, data ?? {});
 export const elapsed = (start: number): number => Math.round((performance.now() - start) * 10) / 10;
 
 /** The description the creator sees: a foreign form's with its hashtags, another's plain text. */
@@ -155,7 +159,7 @@ export function useEditPageLoad(
     loadErrorText.value = '';
     const retry = editBaseline.value.title !== '';
     telemetry.loadStart({ retry });
-    console.info(`[ManuscriptForm] load start mode=${pageMode} aid=${pageAid} draftId=${pageDraftId || '(empty)'}`);
+    formLog.info(`load start mode=${pageMode} aid=${pageAid} draftId=${pageDraftId || '(empty)'}`);
     stepLog('loadArchive:start', { retry });
     if (source?.type === FORM_SOURCE_TYPE.ARCHIVE) archiveFactsReady.value = false;
     try {
@@ -241,7 +245,7 @@ export function useEditPageLoad(
         if (raw.currentTypeId !== typeBefore) void queryDescFormat(raw);
         if (editBaseline.value.partitionTagKey === takenKey && !raw.userDidSelectedTags) editBaseline.value = { ...editBaseline.value, partitionTagKey: partitionTagFingerprint(raw) };
       })
-      .catch((error: unknown) => console.warn('[ManuscriptEdit] partition recommendation failed', summarizeError(error)));
+      .catch((error: unknown) => editLog.warn('partition recommendation failed', summarizeError(error)));
   }
 
   function handleLoadFailure(error: unknown): void {
@@ -250,22 +254,22 @@ export function useEditPageLoad(
     telemetry.pageError(error, { phase: 'load', expected_fallback: expected, reason });
     const draftLink = `${DRAFT_EDITOR_LINK}?draft_id=${encodeURIComponent(pageDraftId)}&is_clipra=0`;
     if (error instanceof RequiredFieldsMissingError && pageDraftId) {
-      console.info(`[ManuscriptForm] fallback to native publish page reason=${reason}`);
+      formLog.info(`fallback to native publish page reason=${reason}`);
       openUrl(draftLink);
       return;
     }
     if (error instanceof FormSourceRejectedError && pageDraftId) {
-      console.info(`[ManuscriptForm] source not acceptable, fallback to native reason=${reason}`);
+      formLog.info(`source not acceptable, fallback to native reason=${reason}`);
       openUrl(draftLink);
       return;
     }
     if (error instanceof FormSourceRejectedError) {
-      console.warn(`[ManuscriptForm] source not acceptable, no native fallback reason=${reason}`);
+      formLog.warn(`source not acceptable, no native fallback reason=${reason}`);
       loadError.value = true;
       loadErrorText.value = error.reason || t('manuscriptLoadRejected', 'This video cannot be edited right now.');
       return;
     }
-    console.error(`[ManuscriptForm] load failed mode=${pageMode} reason=${reason}`);
+    formLog.error(`load failed mode=${pageMode} reason=${reason}`);
     loadError.value = true;
     // The reason is the developer's; the creator reads the page's text, or the server's own message.
     loadErrorText.value = userMessageOf(error, t('manuscriptLoadFailed', 'The video could not be loaded.'));

@@ -3,7 +3,7 @@
 // goes, the requests pending with other screens, and the restore of them after the first load.
 import { computed, nextTick, ref, shallowRef, toRaw, watch } from 'vue';
 import { printedOf } from '@libs/utils';
-import { summarizeError } from '@upper/shell';
+import { createLogger, summarizeError } from '@upper/shell';
 import { setArchiveEditViewData } from '../form_bridge/index.ts';
 import { isSafeInt64Id, safeInt64String, type DynamicDraft } from '../form/index.ts';
 import { chargeFingerprint, FORM_RECOVERY_KEY, findFormRecovery, findVideoTaskRecovery, openRecoveryStores, removeRecoveryRecord, writeRecoveryRecord, type RecoveryStores } from '../form_rules/index.ts';
@@ -12,6 +12,9 @@ import { syncEditorInputsToForm } from './editor-inputs.ts';
 import { shownDescription, type EditPageLoad } from './page-load.ts';
 import type { EditPageSession } from './page-session.ts';
 import type { EditPageSeams, PageLife } from './page-seams.ts';
+
+const restoreLog = createLogger('[ManuscriptForm][DIAG][Restore]');
+const editLog = createLogger('[ManuscriptEdit]');
 
 /** How long after the creator's last change the edits go to the host and the side state into the form record. */
 export const FORM_RECOVERY_SAVE_AFTER_MS = 1000;
@@ -98,11 +101,11 @@ export function useEditPageRecovery(
         void nextTick(() => seams.restorePartitionTagEntry(state));
       }
       removeRecoveryRecord(recoveryStorage, FORM_RECOVERY_KEY);
-      console.info('[ManuscriptForm][DIAG][Restore] session tokens matched', { operationId: match.operationId });
+      restoreLog.info('session tokens matched', { operationId: match.operationId });
       restored.value = true;
       return { matched: true };
     } catch (error) {
-      console.warn('[ManuscriptForm][DIAG][Restore] failed', summarizeError(error));
+      restoreLog.warn('failed', summarizeError(error));
       removeRecoveryRecord(recoveryStorage, FORM_RECOVERY_KEY);
       return { matched: false };
     }
@@ -168,9 +171,9 @@ export function useEditPageRecovery(
     try {
       const { buildSetArchiveEditViewDataReq } = await loadViewDataWriter();
       const answer = await setArchiveEditViewData(buildSetArchiveEditViewDataReq(raw));
-      if (answer && answer.accepted === false) console.warn('[ManuscriptEdit] host kept its form before the hand-off', answer.rejectedFields);
+      if (answer && answer.accepted === false) editLog.warn('host kept its form before the hand-off', answer.rejectedFields);
     } catch (error) {
-      console.warn('[ManuscriptEdit] form not written before the hand-off', summarizeError(error));
+      editLog.warn('form not written before the hand-off', summarizeError(error));
     }
   }
 

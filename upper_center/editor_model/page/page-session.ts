@@ -6,6 +6,9 @@ import { FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
 import type { PublishFeatureConfig } from '../form_rules/index.ts';
 import { createAdapter, PLACEHOLDER_SOURCE, resolveSource, type FormSource, type PageMode } from '../form_io/index.ts';
 import { createEditTelemetry } from './edit-telemetry.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[ManuscriptForm]');
 
 export const PAGE_RECOVERY_KEY_STORAGE = 'manuscript_edit_page_recovery_key';
 
@@ -76,7 +79,7 @@ export function createEditPageSession(options: EditPageSessionOptions = {}) {
     source = resolveSource();
   } catch (error) {
     sourceResolveError = error instanceof Error ? error : new Error(printedOf(error));
-    console.error(`[ManuscriptForm] resolveSource failed: ${sourceResolveError.message}`);
+    log.error(`resolveSource failed: ${sourceResolveError.message}`);
   }
   const pageAid = source?.aid ?? 0;
   const pageDraftId = source?.type === FORM_SOURCE_TYPE.DRAFT ? source.sourceId : '';

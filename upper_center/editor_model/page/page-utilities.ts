@@ -1,6 +1,9 @@
 // Edit page helpers that are not form rules: layout on tablets, the keyboard keeper, the focus guard, two
 // tracking property sets and two small text functions.
 import { onBeforeUnmount, onMounted, ref } from 'vue';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[ScreenOrientation]');
 
 /** The host's post tool, and the event its result comes back under. */
 export const DYNAMIC_TOOL_SCHEME = 'vexalo://uper/publish/dynamic_tool';
@@ -85,7 +88,7 @@ export function useScreenOrientation() {
     if (key === lastLoggedKey) return;
     lastLoggedKey = key;
     const { screenWidth, screenHeight, innerWidth, innerHeight, orientationType, windowOrientation, userAgent } = m;
-    console.info('[ScreenOrientation] landscape', { isLargeLandscape: large, screenWidth, screenHeight, innerWidth, innerHeight, orientationType, windowOrientation, userAgent, devicePixelRatio: window.devicePixelRatio });
+    log.info('landscape', { isLargeLandscape: large, screenWidth, screenHeight, innerWidth, innerHeight, orientationType, windowOrientation, userAgent, devicePixelRatio: window.devicePixelRatio });
   }
 
   // Updates at once, then once more after the burst has settled into a frame.

@@ -2,7 +2,7 @@
 // screen done, so that first screen does not carry them.
 import { ref, toRaw, type Ref } from 'vue';
 import { withinDeadline } from '@libs/utils';
-import { isHarmonyUserAgent, isRepeatedTap, showToast, summarizeError, translate } from '@upper/shell';
+import { createLogger, isHarmonyUserAgent, isRepeatedTap, showToast, summarizeError, translate } from '@upper/shell';
 import { ARCHIVE_DISPATCH_COMMAND, VISIBILITY } from '../vocabulary/index.ts';
 import {
   dispatchArchiveCommand,
@@ -18,6 +18,9 @@ import type { ManuscriptForm } from '../form/index.ts';
 import { buildTrackProps } from '../widget_support/index.ts';
 import { checkBeforeSubmit, mentionStats, type SubmitGuardContext } from './submit-checks.ts';
 import { submitProblemText } from './submit-texts.ts';
+
+const formLog = createLogger('[ManuscriptForm]');
+const editGuardLog = createLogger('[ManuscriptForm][DIAG][EditGuard]');
 
 /** A teardown's write of the form waits this long for the host before the page says it was not kept. */
 export const TEARDOWN_WRITE_DEADLINE_MS = 5000;
@@ -102,7 +105,7 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
       try {
         await work();
       } catch (error) {
-        console.warn('[ManuscriptForm] publish preference not stored', summarizeError(error));
+        formLog.warn('publish preference not stored', summarizeError(error));
       }
     };
     await store(() => setHasEditDesc(!!form.des));
@@ -152,11 +155,11 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
     if (page.adapter.capabilities.requiresDirty) {
       const inputsDirty = { contentEdited: page.isDirty.value, remoteChapterEdited: page.remoteChapterEdited.value, joinIsEditFromEdit: !!raw.joinIsEditFromEdit };
       const proceed = inputsDirty.contentEdited || inputsDirty.remoteChapterEdited || inputsDirty.joinIsEditFromEdit;
-      console.info('[ManuscriptForm][DIAG][EditGuard] decision', { ...inputsDirty, localChapterChanged: false, baselineSource: page.baselineSource.value, action: proceed ? 'proceed' : 'reject' });
+      editGuardLog.info('decision', { ...inputsDirty, localChapterChanged: false, baselineSource: page.baselineSource.value, action: proceed ? 'proceed' : 'reject' });
       if (!proceed) return void showToast(translate('manuscriptGuardNoContentChange', 'No content changes made'));
     }
     const fromRecommendation = !raw.title && !!raw.recTitle;
-    if (typeof navigator !== 'undefined' && navigator.onLine === false && !options.networkConfirmedOffline()) console.warn('[ManuscriptForm] browser reports offline, the host does not: submitting anyway');
+    if (typeof navigator !== 'undefined' && navigator.onLine === false && !options.networkConfirmedOffline()) formLog.warn('browser reports offline, the host does not: submitting anyway');
     const ctx: SubmitGuardContext = {
       isPublishMode: page.pageMode === 'publish',
       weakenType: !!raw.weakenType,
@@ -187,12 +190,12 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
       await page.adapter.submit(raw, { enableDravinPromotion: true, enableJointUp: true, relationFrom: page.relationFrom });
       submitted.value = true;
       page.telemetry.submitSuccess(uploadStatus());
-      console.info(`[ManuscriptForm] archive.dispatch submit 已交由 native 处理 mode=${page.pageMode}`);
+      formLog.info(`archive.dispatch submit 已交由 native 处理 mode=${page.pageMode}`);
     } catch (error) {
       page.holdEdits(false);
       if (fromRecommendation) raw.title = '';
       page.telemetry.submitError(error, { outcome: 'error' });
-      console.error(`[ManuscriptForm] submit failed mode=${page.pageMode} reason=${summarizeError(error).message ?? ''}`);
+      formLog.error(`submit failed mode=${page.pageMode} reason=${summarizeError(error).message ?? ''}`);
       submitFailure.value = translate('manuscriptFormSubmitFailed', 'Failed to submit, please try again');
     } finally {
       isSubmitting.value = false;
@@ -221,7 +224,7 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
       return true;
     } catch (error) {
       page.telemetry.saveDraftError(error);
-      console.error(`[ManuscriptForm] save draft failed mode=${page.pageMode} reason=${summarizeError(error).message ?? ''}`);
+      formLog.error(`save draft failed mode=${page.pageMode} reason=${summarizeError(error).message ?? ''}`);
       showToast(translate('manuscriptDraftSaveFailed', 'Failed to save draft, please try again'));
       return false;
     } finally {
@@ -238,7 +241,7 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
     const form = page.form.value;
     try {
       if (!form || teardownRefused) {
-        if (!form) console.info('[ManuscriptForm] teardown without form sync: viewData 未载入，无表单可 set');
+        if (!form) formLog.info('teardown without form sync: viewData 未载入，无表单可 set');
         await teardownHostWithoutFormSync();
         return;
       }
@@ -250,7 +253,7 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
       try {
         request = writer?.buildSetArchiveEditViewDataReq(raw);
       } catch (error) {
-        console.warn('[ManuscriptForm] teardown without form sync: build view data failed', summarizeError(error));
+        formLog.warn('teardown without form sync: build view data failed', summarizeError(error));
         await teardownHostWithoutFormSync();
         return;
       }
@@ -264,7 +267,7 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
       }
       await dispatchArchiveCommand(ARCHIVE_DISPATCH_COMMAND.TEARDOWN);
     } catch (error) {
-      console.warn('[ManuscriptForm] archive teardown failed', summarizeError(error));
+      formLog.warn('archive teardown failed', summarizeError(error));
       tearingDown = false;
       page.holdEdits(false);
     }
@@ -273,7 +276,7 @@ export function usePageActions(page: ActionsPage, options: PageActionsOptions) {
   function onBack(): true {
     if (page.isLoading.value) return true;
     if (isSubmitting.value || isSavingDraft.value) {
-      console.info('[ManuscriptForm] 提交/存草稿中，忽略返回请求');
+      formLog.info('提交/存草稿中，忽略返回请求');
       return true;
     }
     if (tearingDown) return true;

@@ -1,7 +1,9 @@
 // Follows the server's AI chapter task for one cid until it ends, telling the page each new state once.
 import { createAnswerTurns } from '@libs/utils';
-import { editSessionId, jsbGet, memberHost, originOf, reportApiError, summarizeError } from '@upper/shell';
+import { createLogger, editSessionId, jsbGet, memberHost, originOf, reportApiError, summarizeError } from '@upper/shell';
 import { CHAPTER_AI_STATE } from '../vocabulary/index.ts';
+
+const log = createLogger('[VideoChapter]');
 
 export const AI_CHAPTER_RESULT_PATH = '/x/app/cards/task/result';
 /** States the page hears: 0 first or unknown, 4 running, 2 done, 3 failed. */
@@ -62,7 +64,7 @@ export function createAiChapterResultPoller(onState: (state: AiChapterState) => 
           error: 'AI chapter result response is invalid',
         });
     } catch (error) {
-      console.warn('[VideoChapter] queryAIChapterResult failed', summarizeError(error));
+      log.warn('queryAIChapterResult failed', summarizeError(error));
     }
     if (!current()) return;
     if (!answer) {

@@ -1,5 +1,5 @@
 // The video chapter row: what its lock reads, whether it shows, and its tap.
-import { getArchiveTrackId, isAndroidUserAgent, isHarmonyUserAgent, showToast, translate } from '@upper/shell';
+import { createLogger, getArchiveTrackId, isAndroidUserAgent, isHarmonyUserAgent, showToast, translate } from '@upper/shell';
 import { CHAPTER_AI_STATE } from '../vocabulary/index.ts';
 import { dispatchAddChapterWithoutViewData } from '../form_bridge/index.ts';
 import { reportManuscriptEditEvent } from '../page/index.ts';
@@ -7,6 +7,8 @@ import type { FormSourceType } from '../vocabulary/index.ts';
 import type { ManuscriptForm } from '../form/index.ts';
 import { chapterLockText, type ChapterInputs } from './lock-texts.ts';
 import type { AiChapterState } from './ai-chapter-poller.ts';
+
+const log = createLogger('[VideoChapter]');
 
 export interface ChapterPage {
   sourceType: FormSourceType | null;
@@ -49,10 +51,10 @@ export async function onChapterEntryClick(form: ManuscriptForm, inputs: ChapterI
     fail_reason: deps.failReason ?? '',
   });
   if (lock) {
-    console.info('[VideoChapter] dispatch blocked', { aid: inputs.aid, cid: inputs.chapterCid, sourceType: inputs.sourceType, archiveFactsReady: inputs.archiveFactsReady });
+    log.info('dispatch blocked', { aid: inputs.aid, cid: inputs.chapterCid, sourceType: inputs.sourceType, archiveFactsReady: inputs.archiveFactsReady });
     (deps.toast ?? showToast)(lock);
     return;
   }
-  console.info('[VideoChapter] dispatch addChapter', { aid: inputs.aid, cid: inputs.chapterCid, sourceType: inputs.sourceType });
-  await dispatchAddChapterWithoutViewData().catch((error: unknown) => console.warn('[VideoChapter] addChapter failed', error));
+  log.info('dispatch addChapter', { aid: inputs.aid, cid: inputs.chapterCid, sourceType: inputs.sourceType });
+  await dispatchAddChapterWithoutViewData().catch((error: unknown) => log.warn('addChapter failed', error));
 }

@@ -1,13 +1,15 @@
 // The cover row's change action: a cover that cannot change says so; a cover test running asks first, since a cover
 // set by hand ends it; else the host's cover editor opens.
 import type { Ref } from 'vue';
-import { showToast, summarizeError, translate } from '@upper/shell';
+import { createLogger, showToast, summarizeError, translate } from '@upper/shell';
 import { ARCHIVE_DISPATCH_COMMAND } from '../vocabulary/index.ts';
 import { coverTestPair, reportManuscriptEditEvent } from '../page/index.ts';
 import { dispatchArchiveCommand } from '../form_bridge/index.ts';
 import type { ManuscriptForm } from '../form/index.ts';
 import type { PageMode } from '../form_io/index.ts';
 import { reportCoverEditCheckClick } from '../widget_support/index.ts';
+
+const log = createLogger('[ManuscriptEdit]');
 
 export interface CoverEntryPage {
   pageMode: PageMode;
@@ -25,7 +27,7 @@ export const isCoverEditable = (form: ManuscriptForm | null | undefined): boolea
 export const isCoverCheckDue = (form: ManuscriptForm | null | undefined): boolean => Number(form?.isMultiCoverSelected) === 1;
 
 const openHostCoverEditor = (): Promise<void> =>
-  dispatchArchiveCommand(ARCHIVE_DISPATCH_COMMAND.CHANGE_COVER).catch((error: unknown) => console.warn('[ManuscriptEdit] change cover failed', summarizeError(error)));
+  dispatchArchiveCommand(ARCHIVE_DISPATCH_COMMAND.CHANGE_COVER).catch((error: unknown) => log.warn('change cover failed', summarizeError(error)));
 
 /** The cover entry; `checkOpen` is the cover-check dialog's visibility. */
 export function createCoverEntry(page: CoverEntryPage, checkOpen: Ref<boolean>, deps: CoverEntryDeps = {}) {

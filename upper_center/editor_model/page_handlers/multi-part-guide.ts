@@ -1,8 +1,10 @@
 // The multi-part guide bubble: once per page and, through the host's preference, once per creator.
 import { ref } from 'vue';
-import { summarizeError } from '@upper/shell';
+import { createLogger, summarizeError } from '@upper/shell';
 import { canShowMultiPartGuide, type ManuscriptForm } from '../form/index.ts';
 import { isGuideShown, markGuideShown, UpperPrefKey } from '../native_prefs/index.ts';
+
+const log = createLogger('[ManuscriptForm]');
 
 export interface MultiPartGuideDeps {
   form: () => ManuscriptForm | null;
@@ -49,7 +51,7 @@ export function createMultiPartGuide(deps: MultiPartGuideDeps) {
         }
       }
     } catch (error) {
-      console.warn('[ManuscriptForm] read multi-P guide preference failed', summarizeError(error));
+      log.warn('read multi-P guide preference failed', summarizeError(error));
     } finally {
       reading = false;
     }

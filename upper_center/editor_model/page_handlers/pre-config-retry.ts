@@ -1,9 +1,11 @@
 // The settings need the server's pre-configuration: when the load could not read it, opening them reads it again,
 // one run at a time and within a deadline.
 import type { Ref } from 'vue';
-import { summarizeError } from '@upper/shell';
+import { createLogger, summarizeError } from '@upper/shell';
 import { applyFeatureSwitches, ensureChargeLevel, ensureDefaultPreview, queryDescFormat, type PublishFeatureConfig } from '../form_rules/index.ts';
 import type { ManuscriptForm } from '../form/index.ts';
+
+const log = createLogger('[ManuscriptForm]');
 
 export const PRE_CONFIG_RETRY_MS = 12_000;
 
@@ -34,7 +36,7 @@ export function createPreConfigRetry(deps: PreConfigRetryDeps): () => Promise<bo
         ensureDefaultPreview(form);
       }
     } catch (error) {
-      console.warn('[ManuscriptForm] retry pre failed', summarizeError(error));
+      log.warn('retry pre failed', summarizeError(error));
       deps.preSuccess.value = false;
     } finally {
       clearTimeout(timer);

@@ -1,11 +1,13 @@
 // A replaced first part of a one-part manuscript that was published before: who the first part is, the intent the
 // page records when the creator replaces it, the new part's duration (polled from the host until it is known) and
 // the charge preview that has to fit that duration.
-import { summarizeError } from '@upper/shell';
+import { createLogger, summarizeError } from '@upper/shell';
 import { FROM_WHERE } from '../vocabulary/index.ts';
 import { readMetaDuration, type ManuscriptForm } from '../form/index.ts';
 import type { HostFormVideo } from '../form_bridge/index.ts';
 import { getChargeBaseDuration, getDefaultPreviewSeconds, getPreviewDurationRange } from '../form_rules/index.ts';
+
+const log = createLogger('[ManuscriptEdit][ChargeSetting]');
 
 export const FIRST_PART_INTENT_LIFETIME_MS = 600_000;
 /** Successive waits of the duration probe: 9.1 s in all. */
@@ -116,7 +118,7 @@ export function fitChargePreviewToFirstPart(form: ManuscriptForm): { adjusted: t
   else if (current <= videoDuration && current >= range.minSeconds && current <= range.maxSeconds) reason = 'in_range';
   if (reason || !preview) {
     const skip = reason ?? 'preview_off';
-    console.info('[ManuscriptEdit][ChargeSetting] preview reconcile skipped', {
+    log.info('preview reconcile skipped', {
       reason: skip,
       initialVideoCount: form.initialVideoCount,
       hasChangedFirstPart: form.hasChangedFirstPart,
@@ -167,7 +169,7 @@ export async function probeFirstPartDuration(ctx: FirstPartProbeContext): Promis
           return ctx.onKnown();
         }
       } catch (error) {
-        console.warn('[ManuscriptEdit][ChargeSetting] first-part probe failed', summarizeError(error));
+        log.warn('first-part probe failed', summarizeError(error));
       }
     }
   } finally {

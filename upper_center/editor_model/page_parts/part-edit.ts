@@ -1,12 +1,12 @@
 // The host's part edits (rename, reorder, delete, replace): one bridge call raced against its deadline, and the
 // answer read into a fixed record. Outside the host app nothing is called and the edit counts as unavailable.
 import { isRecord } from '@libs/utils';
-import { inVexaApp, reportApiError, sanitizeForLog, useNative } from '@upper/shell';
+import { createLogger, inVexaApp, reportApiError, sanitizeForLog, useNative } from '@upper/shell';
 import { ArchiveTaskStatus, PartEditReason, partEditReasonName } from '../vocabulary/index.ts';
 import { toNumber } from '../form_bridge/form-values.ts';
 
 export const PART_EDIT_DEADLINE_MS = 5000;
-const TAG = '[PartEdit]';
+const log = createLogger('[PartEdit]', 'apart');
 const MAX_LEVELS = 3;
 
 export interface ReturnedPartEntry {
@@ -36,7 +36,7 @@ const sessionId = (): string => {
 
 export async function callPartEditBridge(method: string, params: Record<string, unknown>): Promise<PartEditBridgeAnswer> {
   if (!inVexaApp) {
-    console.warn(TAG, `${method} skipped outside the app`);
+    log.warn(`${method} skipped outside the app`);
     return { raw: undefined, bridgeAvailable: false };
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -80,7 +80,7 @@ export function parsePartEditResult(raw: unknown): PartEditResult {
   const result: PartEditResult = level
     ? { applied: level.applied === true, reason: toNumber(level.reason), bridgeAvailable: true, parts: readReturnedParts(level.parts) }
     : { applied: false, reason: PartEditReason.OK, bridgeAvailable: true, parts: [] };
-  console.info(TAG, 'parsed', { applied: result.applied, reason: partEditReasonName(result.reason), parts: result.parts.length });
+  log.info('parsed', { applied: result.applied, reason: partEditReasonName(result.reason), parts: result.parts.length });
   return result;
 }
 

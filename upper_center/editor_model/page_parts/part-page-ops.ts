@@ -1,7 +1,7 @@
 // The edit page's part operations and its following of the host's upload state: the snapshot and tick handlers of
 // the UI-state sync, and the add, replace, delete and re-read of parts. They load after the page's first screen.
 import { isRecord, printedOf } from '@libs/utils';
-import { addChannel, removeChannel, sanitizeForLog, showToast, summarizeError } from '@upper/shell';
+import { addChannel, createLogger, removeChannel, sanitizeForLog, showToast, summarizeError } from '@upper/shell';
 import {
   ACTIVE_UPLOAD_STATUSES,
   anyPartUploadOpen,
@@ -64,6 +64,11 @@ import { buildLocalArchiveEntry, idText, mergeSnapshotParts, resolveTaskUploadSt
 import { createMultiPartGuideTrigger } from './multi-part-guide-trigger.ts';
 import { partOpsText } from './part-ops-texts.ts';
 import { applyUploadServiceProgress } from './upload-service-progress.ts';
+
+const formLog = createLogger('[ManuscriptForm]');
+const log = createLogger('[进度兜底]');
+const editLog = createLogger('[ManuscriptEdit]');
+const partEditLog = createLogger('[PartEdit]');
 
 const ADD_SPACING_MS = 800;
 
@@ -292,7 +297,7 @@ export function createPartPageOps(page: PartOpsPage, deps: PartPageDeps = {}) {
       }
       return true;
     } catch (error) {
-      console.warn('[ManuscriptForm] refresh videos from native snapshot failed', summarizeError(error));
+      formLog.warn('refresh videos from native snapshot failed', summarizeError(error));
       return false;
     }
   }
@@ -389,7 +394,7 @@ export function createPartPageOps(page: PartOpsPage, deps: PartPageDeps = {}) {
         if (page.form.value !== form || !answer.editViewData) return;
         take(form, text(cover?.coverUrl), text(cover?.cover43));
       })
-      .catch((error) => console.warn('[ManuscriptForm] refresh cover from native snapshot failed', summarizeError(error)))
+      .catch((error) => formLog.warn('refresh cover from native snapshot failed', summarizeError(error)))
       .finally(() => (s.coverReadRunning = false));
   }
 
@@ -428,7 +433,7 @@ export function createPartPageOps(page: PartOpsPage, deps: PartPageDeps = {}) {
       s.uiSnapshot = createEmptyArchiveUiSnapshot({ state: ArchiveUiPhase.UPLOADING, ...tick });
       page.uploadStatus.value = mapNativeTaskState(ArchiveUiPhase.UPLOADING);
       if (isEditor()) page.editorUploadSeen.value = true;
-      console.warn('[进度兜底] 基线快照缺失，用 TICKER 合成 UPLOADING 快照点亮进度块', tick.progress);
+      log.warn('基线快照缺失，用 TICKER 合成 UPLOADING 快照点亮进度块', tick.progress);
     }
     const shown = currentUploadPart();
     if (shown) Object.assign(shown, { uploadSpeed: tick.speed, uploadPredictTime: tick.predictTime }, made ? { uploadStatus: page.uploadStatus.value } : {});
@@ -495,7 +500,7 @@ export function createPartPageOps(page: PartOpsPage, deps: PartPageDeps = {}) {
       saveVideoTaskRecovery();
       return entry;
     } catch (error) {
-      console.warn('[ManuscriptEdit] refresh local archive failed', summarizeError(error));
+      editLog.warn('refresh local archive failed', summarizeError(error));
       return null;
     }
   }
@@ -588,7 +593,7 @@ export function createPartPageOps(page: PartOpsPage, deps: PartPageDeps = {}) {
     await dispatchAddPart();
   }
 
-  const dispatchAddPart = (): Promise<void> => dispatchAddPartWithoutViewData().catch((error) => console.warn('[ManuscriptEdit] add part not dispatched', summarizeError(error)));
+  const dispatchAddPart = (): Promise<void> => dispatchAddPartWithoutViewData().catch((error) => editLog.warn('add part not dispatched', summarizeError(error)));
 
   async function replacePartVideo(index: number): Promise<void> {
     const form = page.form.value;
@@ -598,11 +603,11 @@ export function createPartPageOps(page: PartOpsPage, deps: PartPageDeps = {}) {
     if (!part) return;
     await page.prepareHandOff();
     const { raw, bridgeAvailable } = await callPartEditBridge(PART_EDIT_METHOD.replace, { target: toPartTarget(part) });
-    if (!bridgeAvailable) return console.warn('[PartEdit] archive.overlayReplacePartVideo 无响应（非 App / 超时 / 抛错）');
+    if (!bridgeAvailable) return partEditLog.warn('archive.overlayReplacePartVideo 无响应（非 App / 超时 / 抛错）');
     const level = findAnswerLevel(raw, ['accepted', 'reason']);
     const accepted = level?.accepted === true;
     const reason = isRecord(level) ? Number(level.reason) || 0 : PartEditReason.OK;
-    console.info('[PartEdit] ✓ archive.overlayReplacePartVideo 解析结果', { accepted, reason, name: partEditReasonName(reason) });
+    partEditLog.info('✓ archive.overlayReplacePartVideo 解析结果', { accepted, reason, name: partEditReasonName(reason) });
     if (accepted) {
       s.replacementPending = true;
       deps.afterReplace?.();

@@ -2,6 +2,7 @@
 import { ref, shallowRef } from 'vue';
 import {
   consumePageInteractionResult,
+  createLogger,
   createPageSessionId,
   getAdOrderList,
   isRepeatedTap,
@@ -46,6 +47,9 @@ import {
   takeCollectionMarker,
 } from './setting-rules.ts';
 import { createPreConfigRetry, onlySelfConflictText } from '../page_handlers/index.ts';
+
+const promotionLog = createLogger('[ManuscriptBusinessPromotion]');
+const collectionLog = createLogger('[ManuscriptCollection]');
 
 /** What the in-page search hands back of a user. */
 export interface JointSearchUser {
@@ -122,7 +126,7 @@ export function usePageSettings(page: SettingsPage, deps: PageSettingsDeps) {
       businessGroups.value = read.groups;
       businessLabel.value = read.label;
     } catch (error) {
-      console.warn('[ManuscriptBusinessPromotion] load failed', summarizeError(error));
+      promotionLog.warn('load failed', summarizeError(error));
       businessError.value = true;
     } finally {
       businessLoading.value = false;
@@ -171,7 +175,7 @@ export function usePageSettings(page: SettingsPage, deps: PageSettingsDeps) {
       canCreateCollection.value = options.canCreate;
     } catch (error) {
       if (load !== collectionLoad) return;
-      console.warn('[ManuscriptCollection] load failed', summarizeError(error));
+      collectionLog.warn('load failed', summarizeError(error));
       collectionsError.value = true;
     } finally {
       if (load === collectionLoad) collectionsLoading.value = false;

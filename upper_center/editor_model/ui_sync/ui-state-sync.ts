@@ -1,9 +1,12 @@
 // Follows the host's upload and compose state: one full snapshot, then the host's change events in order; a lost
 // event (a gap in the sequence numbers) brings one full read, and changes that arrive before the first read wait.
 import { isRecord } from '@libs/utils';
+import { createLogger } from '@upper/shell/logging/index.ts';
 import { ARCHIVE_UI_STATE_CHANNEL } from '../vocabulary/index.ts';
 import { pick, textOnly, toNumber, toOptionalBoolean, toText } from '../form_bridge/form-values.ts';
 import { createEmptyArchiveUiSnapshot, parseArchivePartStateList, type ArchiveUiSnapshot } from '../form_bridge/ui-snapshot.ts';
+
+const log = createLogger(ARCHIVE_UI_STATE_CHANNEL);
 
 export const ARCHIVE_UI_EVENT = { CHANGED: 1, TICKER: 2 } as const;
 
@@ -157,8 +160,8 @@ export function createArchiveUiStateSync(handlers: ArchiveUiStateSyncHandlers, r
 
   function onDelivery(delivery: unknown): void {
     const event = readUiStateEvent(delivery);
-    console.warn(`${ARCHIVE_UI_STATE_CHANNEL} 原始 response:`, redact(delivery));
-    console.warn(`${ARCHIVE_UI_STATE_CHANNEL} rawEvent:`, redact(event));
+    log.warn('原始 response:', redact(delivery));
+    log.warn('rawEvent:', redact(event));
     const type = toNumber(event.type);
     if (type === ARCHIVE_UI_EVENT.TICKER) {
       handlers.onTicker({ progress: toNumber(event.progress), speed: toNumber(event.speed), predictTime: toNumber(event.predictTime) });

@@ -1,7 +1,9 @@
 import { ref, readonly } from 'vue';
-import { hasWindow, isRecord } from '@libs/utils';
-import { bridgeErrorOf, getPageQueryParams, hostPlatformCheck, summarizeError, unwrapBridgeData, useNative } from '@upper/shell';
+import { createAnswerTurns, hasWindow, isRecord } from '@libs/utils';
+import { bridgeErrorOf, createLogger, getPageQueryParams, hostPlatformCheck, summarizeError, unwrapBridgeData, useNative } from '@upper/shell';
 import { CONTAINER_POSITION_RESIZE_MS, LOG, TOP_BAR_HEIGHT_PX } from './constants.ts';
+
+const log = createLogger(LOG.container);
 
 export interface TopBarInsets {
   top: number;
@@ -59,15 +61,15 @@ export const isWebRightActive = readonly(webRight);
 export const topBarInsets = readonly(insetsRef);
 
 let running = false;
-let sequence = 0;
+const turns = createAnswerTurns();
 let resizeTimer: ReturnType<typeof setTimeout> | undefined;
 let onResize: (() => void) | undefined;
 let knownRightInset: number | undefined;
 
-async function read(mode: 'web_right' | 'container', asked: number): Promise<void> {
+async function read(mode: 'web_right' | 'container', current: () => boolean): Promise<void> {
   try {
     const position = readContainerPosition(await useNative('ui.containerPosition', {}));
-    if (asked !== sequence) return;
+    if (!current()) return;
     if (mode === 'web_right') {
       if (position.rightInset !== undefined) knownRightInset = position.rightInset;
       webRight.value = knownRightInset !== undefined && knownRightInset > 0;
@@ -77,7 +79,7 @@ async function read(mode: 'web_right' | 'container', asked: number): Promise<voi
     insetsRef.value = position.topBarInsets;
     applyTopBarInsets(position.topBarInsets);
   } catch (error) {
-    if (asked === sequence) console.warn(`${LOG.container} containerPosition failed:`, summarizeError(error));
+    if (current()) log.warn('containerPosition failed:', summarizeError(error));
   }
 }
 
@@ -86,14 +88,13 @@ export function startContainerPosition(): void {
   if (running || !hasWindow() || !hostPlatformCheck()) return;
   running = true;
   const mode = getPageQueryParams().safe_area_mode === 'web_right' ? 'web_right' : 'container';
-  sequence += 1;
-  const asked = sequence;
-  void read(mode, asked);
+  const current = turns.next();
+  void read(mode, current);
   onResize = () => {
     if (resizeTimer !== undefined) clearTimeout(resizeTimer);
     resizeTimer = setTimeout(() => {
       resizeTimer = undefined;
-      void read(mode, asked);
+      void read(mode, current);
     }, CONTAINER_POSITION_RESIZE_MS);
   };
   window.addEventListener('resize', onResize);
@@ -103,7 +104,7 @@ export function startContainerPosition(): void {
 export function stopContainerPosition(): void {
   if (!running) return;
   running = false;
-  sequence += 1;
+  turns.drop();
   if (resizeTimer !== undefined) clearTimeout(resizeTimer);
   resizeTimer = undefined;
   if (onResize) window.removeEventListener('resize', onResize);

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { isRecord, textOf } from '@libs/utils';
 import { DESIGN_WIDTH, OPEN_SCREEN } from './constants.ts';
 
 export interface OpenScreenItem {
@@ -22,17 +22,18 @@ export function ruleOf(data: unknown): OpenScreenRule | null {
 /** The days directly followed by the maximum ("31"), empty without a rule. */
 export const launchIdOf = (rule: OpenScreenRule | null): string => (rule ? `${String(rule.days ?? '')}${String(rule.maximum ?? '')}` : '');
 
-export const listOf = (data: unknown): unknown[] => (isRecord(data) && Array.isArray(data.list) ? data.list : []);
+/** The open-screen data's list of items. */
+export const screenListOf = (data: unknown): unknown[] => (isRecord(data) && Array.isArray(data.list) ? data.list : []);
 
 const idOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const trimmedTextOf = (value: unknown): string => textOf(value).trim();
 
 /** An item that can be shown: an animation (type 1) or a picture (type 2), each with its picture and its link. */
 export function readItem(value: unknown): OpenScreenItem | null {
   if (!isRecord(value)) return null;
   const id = idOf(value.id);
-  const imgUrl = textOf(value.img_url);
-  const skipUrl = textOf(value.skip_url);
+  const imgUrl = trimmedTextOf(value.img_url);
+  const skipUrl = trimmedTextOf(value.skip_url);
   if (id === undefined || !imgUrl || !skipUrl) return null;
   if (value.img_type === 1) return { id, kind: 'svga', imgUrl, skipUrl };
   if (value.img_type === 2) return { id, kind: 'pic', imgUrl, skipUrl };

@@ -1,6 +1,8 @@
 import { isRecord } from '@libs/utils';
-import { getCookie } from '@upper/shell';
+import { createLogger, getCookie } from '@upper/shell';
 import { LOG, OPEN_SCREEN, STORAGE_KEYS } from './constants.ts';
+
+const log = createLogger(LOG.openScreenStorage);
 
 export interface OpenScreenRecord {
   showId: number;
@@ -42,23 +44,23 @@ const readRecords = (): OpenScreenRecord[] => {
  * non-numeric maximum keeps the stored one, so it can neither half-apply nor block every open screen.
  */
 export function setOpenScreenRule(rawDays: unknown, rawMaximum: unknown): void {
-  console.info(`${LOG.openScreenStorage} Set rule:`, rawDays, rawMaximum);
+  log.info('Set rule:', rawDays, rawMaximum);
   const days = wholeOf(rawDays);
   const maximum = wholeOf(rawMaximum);
   if (days === undefined || maximum === undefined) {
-    console.warn(`${LOG.openScreenStorage} Failed to set rule:`, 'days and maximum must be whole numbers');
+    log.warn('Failed to set rule:', 'days and maximum must be whole numbers');
     return;
   }
   try {
     const stored = readInt(STORAGE_KEYS.openScreenRuleDays);
     if (days > 0 && stored > 0 && days !== stored) {
       store().removeItem(STORAGE_KEYS.openScreenRecords);
-      console.info(`${LOG.openScreenStorage} Rule days changed, deleted all records`);
+      log.info('Rule days changed, deleted all records');
     }
     if (days > 0) store().setItem(STORAGE_KEYS.openScreenRuleDays, String(days));
     store().setItem(STORAGE_KEYS.openScreenRuleMax, String(maximum));
   } catch (error) {
-    console.warn(`${LOG.openScreenStorage} Failed to set rule:`, error);
+    log.warn('Failed to set rule:', error);
   }
 }
 
@@ -77,7 +79,7 @@ export function canShowOpenScreen(now: number = Date.now()): boolean {
     const start = windowStart(days, now);
     return readRecords().filter((r) => r.showTime >= start).length < maximum;
   } catch (error) {
-    console.warn(`${LOG.openScreenStorage} Failed to check canShow:`, error);
+    log.warn('Failed to check canShow:', error);
     return true;
   }
 }
@@ -98,6 +100,6 @@ export function recordOpenScreenShow(id: number, now: number = Date.now()): void
     records.push({ showId: id, showTime: now, mid: currentMid() });
     store().setItem(STORAGE_KEYS.openScreenRecords, JSON.stringify(records));
   } catch (error) {
-    console.warn(`${LOG.openScreenStorage} Failed to record show:`, error);
+    log.warn('Failed to record show:', error);
   }
 }

@@ -1,17 +1,19 @@
-import { postPageTipClose, summarizeError, useUpperCenterStore } from '@upper/shell';
+import { createLogger, postPageTipClose, summarizeError, useUpperCenterStore } from '@upper/shell';
 import { LOG } from './constants.ts';
+
+const log = createLogger(LOG.page);
 
 /** Closing the page tip: the server hears of it when the tip has an id, and the tip goes either way. */
 export async function closePageTip(tip: unknown): Promise<void> {
-  console.info(`${LOG.page} PageTip closed:`, tip);
+  log.info('PageTip closed:', tip);
   const id = (tip as { id?: unknown } | null)?.id;
   try {
     if (id !== undefined && id !== null && id !== '') {
       await postPageTipClose(id);
-      console.info(`${LOG.page} PageTip close reported to server`);
+      log.info('PageTip close reported to server');
     }
   } catch (error) {
-    console.error(`${LOG.page} Failed to report PageTip close:`, summarizeError(error));
+    log.error('Failed to report PageTip close:', summarizeError(error));
   } finally {
     useUpperCenterStore().dismissPageTip();
   }

@@ -1,8 +1,11 @@
 import { isRecord } from '@libs/utils';
-import { frameSourceOf } from '@upper/shell';
+import { createLogger, frameSourceOf } from '@upper/shell';
 import { LOCAL_POP_ID, LOG, STORAGE_KEYS } from './constants.ts';
-import { hasUnrecordedItem, listOf, ruleOf } from './open-screen-model.ts';
+import { hasUnrecordedItem, screenListOf, ruleOf } from './open-screen-model.ts';
 import { canShowOpenScreen, isShowRecorded, setOpenScreenRule } from './open-screen-storage.ts';
+
+const popupStorageLog = createLogger(LOG.popupStorage);
+const pageLog = createLogger(LOG.page);
 
 /** What the chain reads of the home data and what it may show. */
 export interface PopupChainContext {
@@ -29,9 +32,9 @@ function storedVersion(id: string): number {
 function storeVersion(id: string, version: number): void {
   try {
     localStorage.setItem(`${STORAGE_KEYS.popupVersionPrefix}${id}`, String(version));
-    console.info(`${LOG.popupStorage} Set popup version:`, id, version);
+    popupStorageLog.info('Set popup version:', id, version);
   } catch (error) {
-    console.warn(`${LOG.popupStorage} Failed to set popup version:`, error);
+    popupStorageLog.warn('Failed to set popup version:', error);
   }
 }
 
@@ -42,7 +45,7 @@ export function checkAndShowOpenScreen(ctx: PopupChainContext): boolean {
   if (!isRecord(data)) return false;
   const rule = ruleOf(data);
   if (rule) setOpenScreenRule(rule.days, rule.maximum);
-  const list = listOf(data);
+  const list = screenListOf(data);
   if (!canShowOpenScreen() || !list.length || !hasUnrecordedItem(list, isShowRecorded)) return false;
   ctx.showOpenScreen();
   return true;
@@ -52,7 +55,7 @@ export function checkAndShowCreativePopup(ctx: PopupChainContext): boolean {
   for (const entry of ctx.creativePopupList) {
     const id = isRecord(entry) && (typeof entry.pop_id === 'string' || typeof entry.pop_id === 'number') ? String(entry.pop_id) : '';
     if (!isRecord(entry) || !id) {
-      console.warn(`${LOG.page} Creative popup without pop_id skipped`);
+      pageLog.warn('Creative popup without pop_id skipped');
       continue;
     }
     const link = frameLink(entry.link);
@@ -60,7 +63,7 @@ export function checkAndShowCreativePopup(ctx: PopupChainContext): boolean {
       const version = popDate(entry.pop_date);
       if (storedVersion(id) >= version) continue;
       if (!link) {
-        console.warn(`${LOG.page} Local creative popup without a link skipped:`, id);
+        pageLog.warn('Local creative popup without a link skipped:', id);
         continue;
       }
       ctx.openH5Dialog(link);
@@ -72,7 +75,7 @@ export function checkAndShowCreativePopup(ctx: PopupChainContext): boolean {
       continue;
     }
     if (!link) {
-      console.warn(`${LOG.page} Creative popup without a link skipped:`, id);
+      pageLog.warn('Creative popup without a link skipped:', id);
       continue;
     }
     ctx.openH5Dialog(link);

@@ -1,4 +1,5 @@
-import { isRecord, listOf, recordOf, textOf, type Rec } from './section-values.ts';
+import { idTextOf, isRecord, listOf } from '@libs/utils';
+import { recordOf, type Rec } from './section-values.ts';
 
 export interface Course {
   id: unknown;
@@ -13,9 +14,9 @@ export function buildCourses(cardData: Rec): Course[] {
   if (Array.isArray(cardData.list))
     return cardData.list.filter(isRecord).map((entry) => ({
       id: entry.id,
-      title: textOf(entry.title ?? entry.content),
-      image: textOf(entry.image ?? entry.pic),
-      url: textOf(entry.uri ?? entry.link),
+      title: idTextOf(entry.title ?? entry.content),
+      image: idTextOf(entry.image ?? entry.pic),
+      url: idTextOf(entry.uri ?? entry.link),
       isPaid: recordOf(entry.bizAttrsBean).arc_ugcpay === 1 || entry.isPaid === true,
     }));
   return listOf(cardData.courses)
@@ -23,9 +24,9 @@ export function buildCourses(cardData: Rec): Course[] {
     .map((entry) => ({
       ...entry,
       id: entry.id,
-      title: textOf(entry.title),
-      image: textOf(entry.image),
-      url: textOf(entry.url ?? entry.jumpUrl ?? entry.uri ?? entry.link),
+      title: idTextOf(entry.title),
+      image: idTextOf(entry.image),
+      url: idTextOf(entry.url ?? entry.jumpUrl ?? entry.uri ?? entry.link),
       isPaid: entry.isPaid === true,
     }));
 }

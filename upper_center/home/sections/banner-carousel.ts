@@ -1,4 +1,5 @@
-import { isRecord, listOf, textOf, type Rec } from './section-values.ts';
+import { idTextOf, isRecord, listOf } from '@libs/utils';
+import type { Rec } from './section-values.ts';
 
 export interface Banner {
   id: unknown;
@@ -12,7 +13,7 @@ export interface Banner {
 const AD_FIELDS = ['is_ad', 'is_ad_loc', 'ad_cb', 'src_id', 'rank', 'client_ip', 'server_type', 'resource_id'] as const;
 
 const badgeOf = (value: unknown): Banner['badge'] =>
-  isRecord(value) && textOf(value.text) ? { text: textOf(value.text), bgColor: textOf(value.bgColor) || undefined, textColor: textOf(value.textColor) || undefined } : null;
+  isRecord(value) && idTextOf(value.text) ? { text: idTextOf(value.text), bgColor: idTextOf(value.bgColor) || undefined, textColor: idTextOf(value.textColor) || undefined } : null;
 
 /** The banners of the section: the server's `list`, else the ready-made `banners`. */
 export function buildBanners(cardData: Rec): Banner[] {
@@ -21,9 +22,9 @@ export function buildBanners(cardData: Rec): Banner[] {
     .filter(isRecord)
     .map((entry) => ({
       id: entry.id,
-      title: textOf(entry.title ?? entry.content),
-      image: textOf(entry.image ?? entry.pic),
-      jumpUrl: textOf(fromServer ? (entry.uri ?? entry.link) : (entry.jumpUrl ?? entry.uri ?? entry.link)),
+      title: idTextOf(entry.title ?? entry.content),
+      image: idTextOf(entry.image ?? entry.pic),
+      jumpUrl: idTextOf(fromServer ? (entry.uri ?? entry.link) : (entry.jumpUrl ?? entry.uri ?? entry.link)),
       badge: fromServer ? null : badgeOf(entry.badge),
       ad: Object.fromEntries(AD_FIELDS.filter((k) => k in entry).map((k) => [k, entry[k]])),
     }));

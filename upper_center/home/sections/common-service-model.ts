@@ -1,5 +1,9 @@
-import { isIncentiveLink } from '@upper/shell';
-import { firstOf, isRecord, listOf, textOf, type Rec } from './section-values.ts';
+import { idTextOf, isRecord, listOf } from '@libs/utils';
+import { createLogger, isIncentiveLink } from '@upper/shell';
+import { firstOf, type Rec } from './section-values.ts';
+
+const sectionLog = createLogger('[CommonServiceSection]');
+const guideStorageLog = createLogger('[ConventionGuideStorage]');
 
 export const MAX_SERVICES = 8;
 export const SERVICE_COLUMNS = 4;
@@ -30,21 +34,21 @@ export interface Service {
 const stamp = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '');
 
 function readService(entry: Rec): Service {
-  const badge = isRecord(entry.badge) && textOf(entry.badge.text) ? entry.badge : null;
+  const badge = isRecord(entry.badge) && idTextOf(entry.badge.text) ? entry.badge : null;
   return {
     id: entry.id,
-    title: textOf(entry.title),
-    url: textOf(firstOf(entry, 'url', 'jumpUrl')).trim(),
-    icon: textOf(entry.icon),
-    iconBgColor: textOf(entry.iconBgColor),
-    iconColor: textOf(entry.iconColor),
-    desc: textOf(entry.desc),
-    badge: badge ? { text: textOf(badge.text), bgColor: textOf(badge.bgColor) || '#ff6b9d', textColor: textOf(badge.textColor) || '#fff' } : null,
+    title: idTextOf(entry.title),
+    url: idTextOf(firstOf(entry, 'url', 'jumpUrl')).trim(),
+    icon: idTextOf(entry.icon),
+    iconBgColor: idTextOf(entry.iconBgColor),
+    iconColor: idTextOf(entry.iconColor),
+    desc: idTextOf(entry.desc),
+    badge: badge ? { text: idTextOf(badge.text), bgColor: idTextOf(badge.bgColor) || '#ff6b9d', textColor: idTextOf(badge.textColor) || '#fff' } : null,
     isHot: entry.isHot === true,
     isNew: entry.isNew === 1 || entry.new === 1,
     mtime: stamp(entry.mtime),
-    weakSubtitle: textOf(firstOf(entry, 'weakSubtitle', 'weaksubtitle')),
-    subtitle: textOf(entry.subtitle),
+    weakSubtitle: idTextOf(firstOf(entry, 'weakSubtitle', 'weaksubtitle')),
+    subtitle: idTextOf(entry.subtitle),
     isMore: entry.isMore === true,
   };
 }
@@ -94,7 +98,7 @@ export const viewedNovelties = {
     try {
       globalThis.localStorage?.setItem(VIEWED_KEY, JSON.stringify(list.slice(-VIEWED_LIMIT)));
     } catch (error) {
-      console.warn('[CommonServiceSection] storage write failed', error instanceof Error ? error.name : typeof error);
+      sectionLog.warn('storage write failed', error instanceof Error ? error.name : typeof error);
     }
   },
 };
@@ -105,7 +109,7 @@ export const ConventionGuideStorage = {
     try {
       return globalThis.localStorage?.getItem(CONVENTION_GUIDE_KEY) === '1';
     } catch (error) {
-      console.warn('[ConventionGuideStorage] read failed', error instanceof Error ? error.name : typeof error);
+      guideStorageLog.warn('read failed', error instanceof Error ? error.name : typeof error);
       return false;
     }
   },
@@ -113,11 +117,11 @@ export const ConventionGuideStorage = {
     try {
       globalThis.localStorage?.setItem(CONVENTION_GUIDE_KEY, '1');
     } catch (error) {
-      console.warn('[ConventionGuideStorage] write failed', error instanceof Error ? error.name : typeof error);
+      guideStorageLog.warn('write failed', error instanceof Error ? error.name : typeof error);
     }
   },
 };
 
 /** The convention's connection part of the guide's condition. */
 export const conventionConnected = (connection: unknown): boolean =>
-  isRecord(connection) && !!connection.matched && !!textOf(connection.permanent_url);
+  isRecord(connection) && !!connection.matched && !!idTextOf(connection.permanent_url);

@@ -1,6 +1,7 @@
+import { idTextOf, isRecord, listOf } from '@libs/utils';
 import type { LocalArchiveTask } from '@upper/editor_model/vocabulary';
-import { formatCompactCount, formatMoneyCount } from '@upper/shell';
-import { firstOf, isRecord, listOf, recordOf, textOf, type Rec } from './section-values.ts';
+import { createLogger, formatCompactCount, formatMoneyCount } from '@upper/shell';
+import { firstOf, recordOf, type Rec } from './section-values.ts';
 
 /** Item type 1 is money, counted in hundredths of the unit. */
 export const MONEY_ITEM = 1;
@@ -11,6 +12,7 @@ export const HIDDEN_AMOUNT = '***';
 export const EXPANDED_STORAGE_KEY = 'upper_contribute_data_center_expanded';
 const TIP_DISMISS_PREFIX = 'upper_contribute_data_center_tip_dismissed_';
 export const DATA_CENTER_LOG = '[DataCenterSection]';
+const log = createLogger(DATA_CENTER_LOG, 'apart');
 
 export interface GridItem {
   type: number;
@@ -28,15 +30,15 @@ export function gridItemsOf(card: Rec): GridItem[] {
   if (Array.isArray(stat.data)) {
     return stat.data.filter(isRecord).map((entry) => ({
       type: typeOf(entry.type),
-      name: textOf(entry.title),
+      name: idTextOf(entry.title),
       value: entry.thirty_num,
       yesterday: entry.last_num,
-      jumpUrl: textOf(firstOf(entry, 'url', 'jump_url')),
+      jumpUrl: idTextOf(firstOf(entry, 'url', 'jump_url')),
     }));
   }
   return listOf(card.items)
     .filter(isRecord)
-    .map((entry) => ({ type: typeOf(entry.type), name: textOf(entry.name), value: entry.value, yesterday: entry.yesterday, jumpUrl: textOf(entry.jumpUrl) }));
+    .map((entry) => ({ type: typeOf(entry.type), name: idTextOf(entry.name), value: entry.value, yesterday: entry.yesterday, jumpUrl: idTextOf(entry.jumpUrl) }));
 }
 
 /** A figure of an item: money in hundredths (hidden as "***" on request), any other a compact count. */
@@ -67,10 +69,10 @@ export interface DataTip {
 export function tipOf(card: Rec): DataTip {
   const first = listOf(card.tips)[0];
   const stat = recordOf(card.stat);
-  if (isRecord(first)) return { text: textOf(first.content), url: textOf(first.url), id: first.id, subType: first.sub_type, fromList: true };
+  if (isRecord(first)) return { text: idTextOf(first.content), url: idTextOf(first.url), id: first.id, subType: first.sub_type, fromList: true };
   return {
-    text: textOf(firstOf(card, 'tip') ?? stat.tip),
-    url: textOf(firstOf(card, 'tipUrl', 'tip_url') ?? stat.tip_url),
+    text: idTextOf(firstOf(card, 'tip') ?? stat.tip),
+    url: idTextOf(firstOf(card, 'tipUrl', 'tip_url') ?? stat.tip_url),
     id: undefined,
     subType: undefined,
     fromList: false,
@@ -93,7 +95,7 @@ export function readStoredFlag(key: string): boolean {
   try {
     return globalThis.localStorage?.getItem(key) === '1';
   } catch (error) {
-    console.warn(DATA_CENTER_LOG, 'storage read failed', key, error instanceof Error ? error.name : typeof error);
+    log.warn('storage read failed', key, error instanceof Error ? error.name : typeof error);
     return false;
   }
 }
@@ -103,7 +105,7 @@ export function writeStoredFlag(key: string, on: boolean): void {
   try {
     globalThis.localStorage?.setItem(key, on ? '1' : '0');
   } catch (error) {
-    console.warn(DATA_CENTER_LOG, 'storage write failed', key, error instanceof Error ? error.name : typeof error);
+    log.warn('storage write failed', key, error instanceof Error ? error.name : typeof error);
   }
 }
 
@@ -119,7 +121,7 @@ export function tipOverflowOf(containerWidth: number, contentWidth: number): { o
 /** The recent manuscripts card's input: the newest local task, else the server's newest manuscript, else none. */
 export function recentCardInputOf(card: Rec, local: LocalArchiveTask | null): Rec | null {
   if (local) {
-    const centerText = textOf(local.uploadStatusForCenter);
+    const centerText = idTextOf(local.uploadStatusForCenter);
     return {
       cardData: {
         archive: { aid: typeof local.aid === 'number' ? local.aid : 0, title: local.title, cover: local.cover, state: local.state, state_panel: centerText ? 1 : 0, state_desc: centerText },

@@ -1,5 +1,6 @@
+import { idTextOf, isRecord, listOf } from '@libs/utils';
 import { isRequestError, translate } from '@upper/shell';
-import { isRecord, listOf, recordOf, textOf, type Rec } from './section-values.ts';
+import { recordOf, type Rec } from './section-values.ts';
 
 export interface InspirationBadge {
   text: string;
@@ -30,7 +31,7 @@ const TITLE_LIMIT = 10;
 
 /** A title longer than ten UTF-16 units: its first ten and "...". */
 export const shortTitle = (title: unknown): string => {
-  const text = textOf(title);
+  const text = idTextOf(title);
   return text.length > TITLE_LIMIT ? `${text.slice(0, TITLE_LIMIT)}...` : text;
 };
 
@@ -49,12 +50,12 @@ export const buildItems = (list: unknown): InspirationItem[] =>
     .map((entry) => ({
       id: entry.id,
       title: shortTitle(entry.title),
-      viewCount: textOf(entry.hot_value),
+      viewCount: idTextOf(entry.hot_value),
       eventDate: countOf(entry.event_date),
       materialNum: countOf(entry.material_num),
       badge: badgeOf(entry.superscript),
-      redirectUrl: textOf(entry.redirect),
-      addArchiveUrl: textOf(entry.add_archive_url),
+      redirectUrl: idTextOf(entry.redirect),
+      addArchiveUrl: idTextOf(entry.add_archive_url),
       rawData: entry,
     }));
 
@@ -63,10 +64,10 @@ export const buildCategories = (cardData: Rec): InspirationCategory[] =>
     .filter(isRecord)
     .map((entry) => ({
       id: entry.category_id ?? entry.id ?? 0,
-      name: textOf(entry.category_name ?? entry.name ?? entry.title),
+      name: idTextOf(entry.category_name ?? entry.name ?? entry.title),
       items: buildItems(entry.list),
       canRotate: entry.can_rotate === 1,
-      url: textOf(entry.url),
+      url: idTextOf(entry.url),
     }));
 
 /** The index of the category to open first: -1 without a default id, null when it matches none (type and value). */

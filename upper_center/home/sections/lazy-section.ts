@@ -1,8 +1,10 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, shallowRef, type Component } from 'vue';
 import { withinDeadline } from '@libs/utils';
-import { summarizeError, upperSettings } from '@upper/shell';
+import { createLogger, summarizeError, upperSettings } from '@upper/shell';
 import { LOG } from '../frame/constants.ts';
 import SectionSlot from './SectionSlot.vue';
+
+const log = createLogger(LOG.page);
 
 type Attrs = Record<string, unknown>;
 
@@ -48,7 +50,7 @@ export function lazySection(name: string, load: () => Promise<{ default: Compone
         fetchCode().then(
           (loaded) => void (live && (section.value = loaded)),
           (error: unknown) => {
-            console.warn(`${LOG.page} ${name} not loaded:`, summarizeError(error));
+            log.warn(`${name} not loaded:`, summarizeError(error));
             if (live) failed.value = true;
           },
         );

@@ -1,5 +1,8 @@
-import { upgradeHttpScheme } from '@upper/shell';
-import { isRecord, recordOf, textOf, type Rec } from './section-values.ts';
+import { idTextOf, isRecord } from '@libs/utils';
+import { createLogger, upgradeHttpScheme } from '@upper/shell';
+import { recordOf, type Rec } from './section-values.ts';
+
+const log = createLogger('[ProtectSection]');
 
 export interface ProtectNotice {
   fullPicture: string;
@@ -17,7 +20,7 @@ function noticeRecordOf(cardData: Rec): Rec {
     try {
       data = JSON.parse(data);
     } catch (error) {
-      console.warn('[ProtectSection] JSON解析失败:', error instanceof Error ? error.message : 'parse error');
+      log.warn('JSON解析失败:', error instanceof Error ? error.message : 'parse error');
       return {};
     }
   }
@@ -30,11 +33,11 @@ function noticeRecordOf(cardData: Rec): Rec {
 export function protectNoticeOf(cardData: Rec): ProtectNotice {
   const notice = noticeRecordOf(cardData);
   return {
-    fullPicture: upgradeHttpScheme(textOf(notice.background_pic ?? notice.backgroundPic)),
-    picture: upgradeHttpScheme(textOf(notice.pic)),
-    title: textOf(notice.title) || '版权保护',
-    desc: textOf(notice.desc),
-    action: textOf(notice.icon_name ?? notice.iconName),
-    link: textOf(notice.link ?? notice.jumpUrl),
+    fullPicture: upgradeHttpScheme(idTextOf(notice.background_pic ?? notice.backgroundPic)),
+    picture: upgradeHttpScheme(idTextOf(notice.pic)),
+    title: idTextOf(notice.title) || '版权保护',
+    desc: idTextOf(notice.desc),
+    action: idTextOf(notice.icon_name ?? notice.iconName),
+    link: idTextOf(notice.link ?? notice.jumpUrl),
   };
 }

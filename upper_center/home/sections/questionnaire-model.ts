@@ -1,4 +1,5 @@
-import { isRecord, listOf, recordOf, textOf, type Rec } from './section-values.ts';
+import { idTextOf, isRecord, listOf } from '@libs/utils';
+import { recordOf, type Rec } from './section-values.ts';
 
 export interface QoeOption {
   score: number;
@@ -13,7 +14,7 @@ export const FEEDBACK_LIMIT = 250;
 export const qoeOptionsOf = (cardData: Rec): QoeOption[] =>
   listOf(recordOf(cardData.form).options)
     .filter(isRecord)
-    .map((o) => ({ score: Number(o.score ?? 0), title: textOf(o.title), desc: listOf(o.desc).map(textOf).filter(Boolean) }))
+    .map((o) => ({ score: Number(o.score ?? 0), title: idTextOf(o.title), desc: listOf(o.desc).map(idTextOf).filter(Boolean) }))
     .filter((o) => Number.isFinite(o.score) && o.score > 0)
     .sort((a, b) => a.score - b.score);
 

@@ -1,7 +1,8 @@
+import { idTextOf, isRecord } from '@libs/utils';
 import type { ArchiveTaskStatus } from '@upper/editor_model/vocabulary';
 import { ManuscriptState, formatCompactCount, formatDateByPattern, isChineseLocale, markCrossEnd, translate } from '@upper/shell';
 import { uploadStatusLabelKey } from '@upper/manuscripts';
-import { firstOf, isRecord, recordOf, textOf, type Rec } from './section-values.ts';
+import { firstOf, recordOf, type Rec } from './section-values.ts';
 
 export type CardMode = 'local_upload' | 'handle' | 'normal';
 export type StatusIcon = 'scheduled' | 'reviewing' | 'error' | 'suggestion' | '';
@@ -60,7 +61,8 @@ const ERROR_PANELS = new Set<number>([ManuscriptState.REJECTED, ManuscriptState.
 /** A timed manuscript waiting for its publish time. */
 const SCHEDULED_STATE = -40;
 
-const numberOf = (value: unknown): number | undefined => {
+/** A number or a text that holds one; undefined when the field has none. */
+const presentNumberOf = (value: unknown): number | undefined => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
   return Number.isFinite(n) ? n : undefined;
 };
@@ -70,13 +72,13 @@ function readManuscript(value: unknown): RecentManuscript | null {
   if (!isRecord(value)) return null;
   const attrs = recordOf(value.attrs);
   return {
-    aid: numberOf(value.aid) ?? 0,
-    title: textOf(value.title),
-    cover: textOf(value.cover),
-    state: numberOf(value.state),
-    statePanel: numberOf(firstOf(value, 'state_panel', 'statePanel')) ?? ManuscriptState.NORMAL,
-    stateDesc: textOf(firstOf(value, 'state_desc', 'stateDesc')),
-    dtime: numberOf(value.dtime) ?? 0,
+    aid: presentNumberOf(value.aid) ?? 0,
+    title: idTextOf(value.title),
+    cover: idTextOf(value.cover),
+    state: presentNumberOf(value.state),
+    statePanel: presentNumberOf(firstOf(value, 'state_panel', 'statePanel')) ?? ManuscriptState.NORMAL,
+    stateDesc: idTextOf(firstOf(value, 'state_desc', 'stateDesc')),
+    dtime: presentNumberOf(value.dtime) ?? 0,
     limitState: firstOf(value, 'limit_state', 'limitState'),
     dynamicPrivate: isOne(firstOf(attrs, 'is_dynamic', 'isDynamic')) && isOne(firstOf(attrs, 'no_public', 'noPublic')),
     cooperative: isOne(firstOf(attrs, 'is_coop', 'isCooperate')),
@@ -88,7 +90,7 @@ function readManuscript(value: unknown): RecentManuscript | null {
 
 function readSuggestion(value: unknown): Suggestion | null {
   if (!isRecord(value)) return null;
-  return { url: textOf(value.url).trim(), text: textOf(value.text), ctrType: firstOf(value, 'ctr_type', 'ctrType'), diagType: firstOf(value, 'diag_type', 'diagType') };
+  return { url: idTextOf(value.url).trim(), text: idTextOf(value.text), ctrType: firstOf(value, 'ctr_type', 'ctrType'), diagType: firstOf(value, 'diag_type', 'diagType') };
 }
 
 /** The card's input: the data section's `{ cardData, url }` form, or the card record itself. */
@@ -99,17 +101,17 @@ export function readRecentCard(input: unknown): RecentCard {
   const fastRunning = !!firstOf(fast, 'parallel_xcode', 'parallelXcode');
   return {
     manuscript: readManuscript(firstOf(card, 'archive', 'Archive')),
-    url: textOf(isRecord(outer.cardData) ? outer.url : card.url).trim(),
+    url: idTextOf(isRecord(outer.cardData) ? outer.url : card.url).trim(),
     isLocal: card.isLocal === true,
-    taskStatus: numberOf(card.taskStatus),
-    uploadStatus: numberOf(card.uploadStatus),
+    taskStatus: presentNumberOf(card.taskStatus),
+    uploadStatus: presentNumberOf(card.uploadStatus),
     stat: isRecord(card.stat) ? card.stat : null,
-    fastPublishText: fastRunning ? textOf(fast.desc) : '',
+    fastPublishText: fastRunning ? idTextOf(fast.desc) : '',
     suggestion: readSuggestion(card.suggestion),
-    emptyText: textOf(card.emptyText),
+    emptyText: idTextOf(card.emptyText),
     showCreateButton: card.showCreateButton !== false,
-    createButtonText: textOf(card.createButtonText),
-    createUrl: textOf(card.createUrl).trim(),
+    createButtonText: idTextOf(card.createButtonText),
+    createUrl: idTextOf(card.createUrl).trim(),
   };
 }
 

@@ -1,17 +1,10 @@
+import { isRecord } from '@libs/utils';
 import { translate } from '@upper/shell';
 
 export type Rec = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Rec => !!value && typeof value === 'object' && !Array.isArray(value);
+/** A record field, or an empty record where the server sent none. */
 export const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** A server id as a number: a number, a numeric text, else 0. */
-export const numericId = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The first present value of these fields, in order. */
 export const firstOf = (record: Rec, ...keys: string[]): unknown => {

@@ -1,6 +1,6 @@
+import { idTextOf, isRecord } from '@libs/utils';
 import { serviceScheme } from '@libs/settings';
 import { frameSourceOf, upperSettings, type FrameSource } from '@upper/shell';
-import { isRecord, textOf } from './section-values.ts';
 
 export const TASK_CENTER_PATH = '/tolvern/create-home-page/mission-center/';
 export const TASK_CENTER_LOG = '[TaskCenter]';
@@ -49,7 +49,7 @@ export function readTaskCenterMessage(raw: unknown): TaskCenterMessage {
     }
     case 'navigate':
     case 'openDialog': {
-      const url = textOf(data.url).trim();
+      const url = idTextOf(data.url).trim();
       return url ? { kind: data.type, url } : { kind: 'ignored' };
     }
     case 'report':

@@ -1,4 +1,8 @@
-import { isRecord, textOf, type Rec } from './section-values.ts';
+import { idTextOf, isRecord } from '@libs/utils';
+import type { Rec } from './section-values.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[ClipraToolsSection]', 'apart');
 
 /** The item layouts by tab id; any other id shows the no-materials text. */
 export type ToolLayout = 'pack' | 'template' | 'music' | 'video' | 'none';
@@ -13,14 +17,14 @@ export function toolItemsOf(tab: Rec | undefined): Rec[] {
     try {
       list = JSON.parse(list);
     } catch (error) {
-      console.warn('[ClipraToolsSection]', 'tab items are not JSON:', error instanceof Error ? error.message : 'parse error');
+      log.warn('tab items are not JSON:', error instanceof Error ? error.message : 'parse error');
       return [];
     }
   }
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-export const coversOf = (item: Rec): string[] => (Array.isArray(item.covers) ? item.covers.map(textOf).filter(Boolean) : []);
+export const coversOf = (item: Rec): string[] => (Array.isArray(item.covers) ? item.covers.map(idTextOf).filter(Boolean) : []);
 
 export type EdgeStep = 1 | -1 | 0;
 export const EDGE_PX = 20;

@@ -1,5 +1,6 @@
 // The home page's tracking events, whose code comes with the first one reported (`homeTracking`).
 import {
+  createLogger,
   EventPage,
   UpType,
   creationEvent,
@@ -13,6 +14,8 @@ import {
   uaIpRegion,
   zeroParam,
 } from '@upper/shell';
+
+const log = createLogger('[Report]');
 
 type Params = Record<string, unknown>;
 
@@ -113,7 +116,7 @@ export const trackNewcomerTopAwardShow = (creditType: unknown, stepAward: unknow
   sendCreationEvent(`${NEW}.top-award.0.show`, { award_type: awardType(creditType, stepAward), up_type: plainParam(upType) });
 export async function trackNewcomerTopAwardPublishClick(creditType: unknown, stepAward: unknown, upType: unknown): Promise<void> {
   if (isHarmonyUserAgent()) {
-    console.info('[Report] Harmony - skipping NoUpSection publish click report');
+    log.info('Harmony - skipping NoUpSection publish click report');
     return;
   }
   const trackId = await getArchiveTrackId();

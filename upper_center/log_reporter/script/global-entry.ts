@@ -2,6 +2,9 @@
 import { LogReporterTracker } from '../log-reporter-tracker.ts';
 import { offerPageGlobals, readPageContract } from '../page-globals.ts';
 import { fetchScript } from '../trackers/tracker-registry.ts';
+import { createLogger } from '@upper/shell/logging/index.ts';
+
+const log = createLogger('[logReporter]');
 
 declare global {
   interface Window {
@@ -17,7 +20,7 @@ if (!window.logReporter) {
   if (tracker.init(config)) {
     fetchScript('fingerprint').then(
       (module) => module.default.create(config, tracker.core),
-      (err: unknown) => console.warn('[logReporter] the fingerprint did not load', err),
+      (err: unknown) => log.warn('the fingerprint did not load', err),
     );
   }
 }

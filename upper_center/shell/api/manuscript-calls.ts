@@ -247,7 +247,7 @@ export const deleteAudioSong = (songId: unknown): Promise<unknown> =>
 const LIST_FIELDS = ['list', 'type_list', 'typeList', 'tags', 'topics', 'items', 'topic_list', 'topicList', 'recommend_topics', 'recommendTopics'];
 
 /** A list answer, or the first list-like field of a record; else an empty list. */
-export function listOf(answer: unknown, fields: readonly string[] = LIST_FIELDS): unknown[] {
+export function answerListOf(answer: unknown, fields: readonly string[] = LIST_FIELDS): unknown[] {
   if (Array.isArray(answer)) return answer;
   if (!isObject(answer)) return [];
   const found = fields.map((f) => answer[f]).find((v) => v !== undefined && v !== null);
@@ -288,7 +288,7 @@ export async function getArchiveTags(q: TagQuery = {}): Promise<unknown[] & { re
     cover,
     upload_id: orEmpty(q.uploadId),
   });
-  const list: unknown[] & { requestId?: string } = [...listOf(result)];
+  const list: unknown[] & { requestId?: string } = [...answerListOf(result)];
   if (!Array.isArray(result)) {
     const id = isObject(result) ? (result.request_id ?? result.requestId) : undefined;
     list.requestId = given(id) ? String(id) : '';
@@ -319,7 +319,7 @@ export interface TopicList {
 
 export function normalizeTopicList(result: unknown): TopicList {
   const record = isObject(result) ? result : {};
-  const list = Array.isArray(result) ? result : listOf(record, ['topics', 'topic_list', 'topicList', 'recommend_topics', 'recommendTopics', 'list']);
+  const list = Array.isArray(result) ? result : answerListOf(record, ['topics', 'topic_list', 'topicList', 'recommend_topics', 'recommendTopics', 'list']);
   const id = record.request_id ?? record.requestId;
   return {
     list,
@@ -426,7 +426,7 @@ export async function getTopicInfo(topicId: unknown): Promise<Record<string, unk
 export const searchTopics = (keywords: string, pageNum: number): Promise<unknown> =>
   signedGet('/x/vupre/app/topic/search', { ...common(), keywords, page_num: pageNum, page_size: 20, offset: 20 * pageNum });
 
-export const getHumanTypeList = async (): Promise<unknown[]> => listOf(await signedGet('/x/vupre/app/archive/human/type2/list', { ...common(), mid: getCurrentMid() }));
+export const getHumanTypeList = async (): Promise<unknown[]> => answerListOf(await signedGet('/x/vupre/app/archive/human/type2/list', { ...common(), mid: getCurrentMid() }));
 export const getAdOrderList = (): Promise<unknown> => signedGet('/x/vupre/app/archive/adorder/list/v2', common());
 
 /** Featured comments show only when the server says a plain true. */

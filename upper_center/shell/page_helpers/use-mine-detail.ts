@@ -1,5 +1,5 @@
 import { onActivated, onBeforeUnmount, onDeactivated, onMounted, readonly, ref } from 'vue';
-import { isRecord } from '@libs/utils';
+import { createAnswerTurns, isRecord } from '@libs/utils';
 import { useNative } from '../bridge/bridge-client.ts';
 import { hostPlatformCheck } from './host-platform-check.ts';
 import { bridgeErrorOf, unwrapBridgeData } from './bridge-answer-readers.ts';
@@ -13,13 +13,14 @@ const flag = ref(false);
 export const isMineDetail = readonly(flag);
 
 let users = 0;
-let generation = 0;
+// A stopped query's late answers are dropped; a started one's answers all count, resizes included.
+const turns = createAnswerTurns();
 let resizeTimer: ReturnType<typeof setTimeout> | undefined;
 
-function ask(asked: number): void {
+function ask(current: () => boolean): void {
   useNative(GET_MINE_DETAIL).then(
     (answer) => {
-      if (asked !== generation || bridgeErrorOf(answer)) return;
+      if (!current() || bridgeErrorOf(answer)) return;
       const data = unwrapBridgeData(answer);
       if (isRecord(data)) flag.value = data.isMineDetail === true;
     },
@@ -30,21 +31,20 @@ function ask(asked: number): void {
 let onResize: (() => void) | undefined;
 
 function start(): void {
-  generation += 1;
-  const asked = generation;
-  ask(asked);
+  const current = turns.next();
+  ask(current);
   onResize = () => {
     if (resizeTimer !== undefined) clearTimeout(resizeTimer);
     resizeTimer = setTimeout(() => {
       resizeTimer = undefined;
-      ask(asked);
+      ask(current);
     }, MINE_DETAIL_RESIZE_MS);
   };
   window.addEventListener('resize', onResize);
 }
 
 function stop(): void {
-  generation += 1;
+  turns.drop();
   if (resizeTimer !== undefined) clearTimeout(resizeTimer);
   resizeTimer = undefined;
   if (onResize) window.removeEventListener('resize', onResize);

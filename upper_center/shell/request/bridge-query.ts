@@ -1,3 +1,4 @@
+import { printedOf, textOf } from '@libs/utils';
 import { isObject } from './bridge-answer.ts';
 
 type Params = Record<string, unknown>;
@@ -5,7 +6,7 @@ type Params = Record<string, unknown>;
 /** Every key in order, URI-encoded; an empty or absent value is sent as the empty text. */
 export function buildQuery(params: Params): string {
   return Object.entries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(printedOf(value))}`)
     .join('&');
 }
 
@@ -14,7 +15,6 @@ export function buildUrl(origin: string, path: string, params: Params, alwaysMar
   return query || alwaysMark ? `${origin}${path}?${query}` : `${origin}${path}`;
 }
 
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The host's CSRF token from any answer shape of `net.getCsrf`: a text, or `csrf`/`vexa_jct` on it or in its data. */
 export function csrfFromAnswer(answer: unknown): string {

@@ -1,7 +1,8 @@
+import { textOf } from '@libs/utils';
 import { useNative } from '../bridge/bridge-client.ts';
 import { stripUrlQuery, summarizeError } from '../telemetry/sanitize-for-log.ts';
 import { answerTextOf, isObject, parseAnswer, reportRequestFailure, summarizeResponse } from './bridge-answer.ts';
-import { buildUrl, csrfFromAnswer, textOf } from './bridge-query.ts';
+import { buildUrl, csrfFromAnswer } from './bridge-query.ts';
 import { debugCookieCsrf } from './local-debug-entries.ts';
 import { RequestError } from './request-error.ts';
 import { isRiskControlCode, resolveRiskToken } from './risk-token.ts';

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { createAnswerTurns, isRecord } from '@libs/utils';
 import { defineStore } from 'pinia';
 import { getPageTipList, getUpperCenterDataV4 } from '../api/upper-center-api.ts';
 import { translate } from '../i18n/upper-i18n.ts';
@@ -40,11 +40,11 @@ const paramsKey = (params: Record<string, unknown>): string => {
   }
 };
 
-// Not state: the load in flight, its params, a follow-up asked with other params, and a counter that tells late page-tip answers apart.
+// Not state: the load in flight, its params, a follow-up asked with other params, and the turns that tell late page-tip answers apart.
 let inFlight: Promise<void> | undefined;
 let inFlightKey = '';
 let followUp: { key: string; promise: Promise<void> } | undefined;
-let generation = 0;
+const pageTipTurns = createAnswerTurns();
 /** A load of this page life has succeeded: the home page need not ask again for what start-up already fetched. */
 let loadedOk = false;
 
@@ -94,16 +94,16 @@ export const useUpperCenterStore = defineStore('upperCenter', {
     },
 
     async runLoad(params: Record<string, unknown>): Promise<void> {
-      const mine = ++generation;
+      const current = pageTipTurns.next();
       this.loading = true;
       this.error = null;
       let failed = false;
       getPageTipList(1).then(
         (answer) => {
-          if (mine === generation && !failed) this.pageTip = firstTip(answer);
+          if (current() && !failed) this.pageTip = firstTip(answer);
         },
         () => {
-          if (mine === generation) this.pageTip = null;
+          if (current()) this.pageTip = null;
         },
       );
       try {
