@@ -7,7 +7,7 @@ type Rec = Record<string, unknown>;
 export const firstPresent = (...values: unknown[]): unknown => values.find((v) => v !== undefined && v !== null);
 
 /** A count the server sends as a number; undefined otherwise, so the caller's default applies. */
-const sentNumberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+export const sentNumberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** A record time in ms: above 10^11 it is ms already, any other non-zero value seconds; missing or unreadable is 0. */
 export function normalizeTime(value: unknown): number {

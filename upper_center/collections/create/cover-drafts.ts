@@ -11,6 +11,7 @@ import {
   removeFlag,
   writeFlag,
 } from '../flags/collection-flags.ts';
+import { textOf } from '@libs/utils';
 import { createLogger } from '@upper/shell';
 
 const LOG = '[CollectionCreate]';
@@ -31,7 +32,6 @@ export type CoverDraftFields = Omit<CollectionCoverDraft, 'updatedAt'>;
 /** "create", or "edit_" and the collection id (0 when the page has none). */
 export const coverDraftScope = (isEdit: boolean, collectionId: number): string => (isEdit ? `edit_${collectionId}` : 'create');
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export type StoredDraft = { kind: 'none' } | { kind: 'unreadable' } | { kind: 'draft'; draft: CollectionCoverDraft };
 
@@ -44,7 +44,7 @@ export function readCoverDraft(scope: string, sessionId: string): StoredDraft {
   const updatedAt = typeof record.updatedAt === 'number' && Number.isFinite(record.updatedAt) ? record.updatedAt : 0;
   return {
     kind: 'draft',
-    draft: { title: text(record.title), intro: text(record.intro), coverUrl: text(record.coverUrl), coverTheme: text(record.coverTheme), coverText: text(record.coverText), updatedAt },
+    draft: { title: textOf(record.title), intro: textOf(record.intro), coverUrl: textOf(record.coverUrl), coverTheme: textOf(record.coverTheme), coverText: textOf(record.coverText), updatedAt },
   };
 }
 

@@ -1,19 +1,17 @@
-import { isRecord } from '@libs/utils';
-import { firstPresent, normalizeTime } from '../api/collection-readers.ts';
+import { isRecord, textOf } from '@libs/utils';
+import { firstPresent, normalizeTime, sentNumberOf } from '../api/collection-readers.ts';
 import { collectionSectionDefaultName, type Season, type SeasonEpisode, type SeasonSection } from '../api/collection-types.ts';
 import { collectionText } from '../texts/collection-texts.ts';
 import { detailText, type DetailTextKey } from '../texts/detail-texts.ts';
 
 type Rec = Record<string, unknown>;
 
-const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const COVER_THEMES = ['green', 'blue', 'pink', 'orange', 'purple', 'cyan', 'gray', 'yellow'] as const;
 export type CoverTheme = (typeof COVER_THEMES)[number];
 
 /** The placeholder colour of a cover, picked by id. */
-export const collectionCoverTheme = (id: unknown): CoverTheme => COVER_THEMES[Math.abs(Math.trunc(num(id) ?? 0)) % 8] as CoverTheme;
+export const collectionCoverTheme = (id: unknown): CoverTheme => COVER_THEMES[Math.abs(Math.trunc(sentNumberOf(id) ?? 0)) % 8] as CoverTheme;
 
 const STATE_LABELS: Record<number, DetailTextKey> = {
   [-1]: 'collectionStateAudit',
@@ -25,14 +23,14 @@ const STATE_LABELS: Record<number, DetailTextKey> = {
 
 /** The label a state shows when the server gives none; the empty text for states without one. */
 export const stateLabel = (state: unknown): string => {
-  const key = STATE_LABELS[num(state) ?? 0];
+  const key = STATE_LABELS[sentNumberOf(state) ?? 0];
   return key ? detailText(key) : '';
 };
 
 export type TagStyle = 'review' | 'draft' | 'danger' | '';
 
 export function tagStyleOf(state: unknown): TagStyle {
-  const code = num(state);
+  const code = sentNumberOf(state);
   if (code === -1 || code === -6) return 'review';
   if (code === -10) return 'draft';
   if (code === -2 || code === -4 || code === -100) return 'danger';
@@ -43,7 +41,7 @@ const two = (n: number): string => String(n).padStart(2, '0');
 
 /** Seconds as mm:ss, with hh: in front from one hour on; negative or absent counts 0. */
 export function formatEpisodeDuration(seconds: unknown): string {
-  const total = Math.max(0, Math.trunc(num(seconds) ?? 0));
+  const total = Math.max(0, Math.trunc(sentNumberOf(seconds) ?? 0));
   const h = Math.floor(total / 3600);
   const m = Math.floor((total % 3600) / 60);
   const s = total % 60;
@@ -85,19 +83,19 @@ export type EpisodeView = {
 export function episodeViewOf(episode: SeasonEpisode): EpisodeView {
   const stat = isRecord(episode.stat) ? episode.stat : {};
   return {
-    id: num(episode.id) ?? 0,
-    aid: num(episode.aid) ?? 0,
-    rivk: text(episode.rivk),
-    title: text(firstPresent(episode.title, episode.archiveTitle)),
+    id: sentNumberOf(episode.id) ?? 0,
+    aid: sentNumberOf(episode.aid) ?? 0,
+    rivk: textOf(episode.rivk),
+    title: textOf(firstPresent(episode.title, episode.archiveTitle)),
     duration: formatEpisodeDuration(firstPresent(episode.archive_duration, episode.archiveDuration)),
-    view: num(stat.view) ?? 0,
-    like: num(stat.like) ?? 0,
-    archiveState: num(firstPresent(episode.archiveState, episode.archive_state, episode.state)) ?? 0,
-    state: num(episode.state) ?? 0,
-    statusDescNew: text(firstPresent(episode.state_desc_new, episode.stateDescNew, episode.state_desc, episode.stateDesc)),
+    view: sentNumberOf(stat.view) ?? 0,
+    like: sentNumberOf(stat.like) ?? 0,
+    archiveState: sentNumberOf(firstPresent(episode.archiveState, episode.archive_state, episode.state)) ?? 0,
+    state: sentNumberOf(episode.state) ?? 0,
+    statusDescNew: textOf(firstPresent(episode.state_desc_new, episode.stateDescNew, episode.state_desc, episode.stateDesc)),
     statusTag: stateLabel(episode.state),
     coverTheme: collectionCoverTheme(episode.id),
-    cover: text(episode.cover),
+    cover: textOf(episode.cover),
   };
 }
 
@@ -133,17 +131,17 @@ export interface CollectionDetailView {
   known: boolean;
 }
 
-const orderOf = (section: SeasonSection): number => num(section.order) ?? 0;
+const orderOf = (section: SeasonSection): number => sentNumberOf(section.order) ?? 0;
 
 function sectionViewOf(section: SeasonSection, cache: ReadonlyMap<number, EpisodeView[]>): SectionView {
-  const id = num(section.id) ?? 0;
-  const given = text(firstPresent(section.state_name, section.stateName, section.state_desc, section.stateDesc));
+  const id = sentNumberOf(section.id) ?? 0;
+  const given = textOf(firstPresent(section.state_name, section.stateName, section.state_desc, section.stateDesc));
   return {
     id,
-    name: text(section.title) || collectionSectionDefaultName,
-    count: num(firstPresent(section.ep_count, section.epCount)) ?? 0,
-    order: num(section.order),
-    state: num(section.state) ?? 0,
+    name: textOf(section.title) || collectionSectionDefaultName,
+    count: sentNumberOf(firstPresent(section.ep_count, section.epCount)) ?? 0,
+    order: sentNumberOf(section.order),
+    state: sentNumberOf(section.state) ?? 0,
     stateName: given || stateLabel(section.state),
     episodes: cache.get(id) ?? [],
   };
@@ -159,22 +157,22 @@ export function buildDetailView(season: Season | undefined, preview: Season | un
   if (!source) {
     return { id: collectionId, title: '', desc: '', editTime: '', coverTheme: 'green', coverText: detailText('collectionCoverFallback'), cover: '', total: 0, state: undefined, showState: undefined, stateName: '', actSeason: 0, sections: [], known: false };
   }
-  const id = num(source.id) ?? collectionId;
-  const title = text(source.title);
-  const state = num(source.state);
+  const id = sentNumberOf(source.id) ?? collectionId;
+  const title = textOf(source.title);
+  const state = sentNumberOf(source.state);
   return {
     id,
     title,
-    desc: text(source.desc),
+    desc: textOf(source.desc),
     editTime: editTimeText(source, now),
     coverTheme: collectionCoverTheme(id),
     coverText: Array.from(title || detailText('collectionCoverFallback')).slice(0, 4).join(''),
-    cover: text(source.cover),
-    total: num(firstPresent(source.ep_total, source.epTotal)) ?? 0,
+    cover: textOf(source.cover),
+    total: sentNumberOf(firstPresent(source.ep_total, source.epTotal)) ?? 0,
     state,
-    showState: num(firstPresent(source.show_state, source.showState)),
-    stateName: !state ? '' : text(firstPresent(source.state_name, source.stateName)) || stateLabel(state),
-    actSeason: num(firstPresent(source.act_season, source.actSeason)) ?? 0,
+    showState: sentNumberOf(firstPresent(source.show_state, source.showState)),
+    stateName: !state ? '' : textOf(firstPresent(source.state_name, source.stateName)) || stateLabel(state),
+    actSeason: sentNumberOf(firstPresent(source.act_season, source.actSeason)) ?? 0,
     sections: season ? sortedSections(season.sections).map((s) => sectionViewOf(s, cache)) : [],
     known: true,
   };
@@ -184,7 +182,7 @@ export function buildDetailView(season: Season | undefined, preview: Season | un
 export const hasNoVisibleContent = (view: CollectionDetailView, season: Season | undefined, preview: Season | undefined): boolean => {
   const source = season ?? preview;
   if (!source || view.state !== 0 || view.showState !== -1) return false;
-  return !text(firstPresent(source.state_name, source.stateName));
+  return !textOf(firstPresent(source.state_name, source.stateName));
 };
 
 /** The season of a detail answer; none for a refusal or an answer without one. */
@@ -226,14 +224,14 @@ export function candidatePageOf(answer: unknown): CandidatePage {
   for (const entry of entries) {
     if (!isRecord(entry)) continue;
     const archive = isRecord(entry.Archive) ? entry.Archive : isRecord(entry.archive) ? entry.archive : {};
-    const aid = num(archive.aid) ?? 0;
+    const aid = sentNumberOf(archive.aid) ?? 0;
     if (aid <= 0) continue;
     rows.push({
       aid,
-      title: text(archive.title),
+      title: textOf(archive.title),
       duration: formatEpisodeDuration(archive.duration),
       coverTheme: collectionCoverTheme(aid),
-      cover: text(archive.cover),
+      cover: textOf(archive.cover),
       joined: firstPresent(entry.season_add_state, entry.seasonAddState) === 2,
     });
   }

@@ -1,10 +1,8 @@
-import { isRecord } from '@libs/utils';
-import { firstPresent } from '../api/collection-readers.ts';
+import { isRecord, textOf } from '@libs/utils';
+import { firstPresent, sentNumberOf } from '../api/collection-readers.ts';
 import { collectionSectionDefaultName, type SeasonEpisode, type SeasonSection } from '../api/collection-types.ts';
 import { formatEpisodeDuration, sortedSections } from '../detail/detail-view.ts';
 
-const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export type ManagedEpisode = {
   id: number;
@@ -28,13 +26,13 @@ export type ManagedSection = {
 export function managedEpisodeOf(episode: SeasonEpisode): ManagedEpisode {
   const stat = isRecord(episode.stat) ? episode.stat : {};
   return {
-    id: num(episode.id) ?? 0,
-    aid: num(episode.aid) ?? 0,
-    title: text(firstPresent(episode.archiveTitle, episode.title)),
+    id: sentNumberOf(episode.id) ?? 0,
+    aid: sentNumberOf(episode.aid) ?? 0,
+    title: textOf(firstPresent(episode.archiveTitle, episode.title)),
     duration: formatEpisodeDuration(firstPresent(episode.archive_duration, episode.archiveDuration)),
-    cover: text(episode.cover),
-    view: num(stat.view) ?? 0,
-    like: num(stat.like) ?? 0,
+    cover: textOf(episode.cover),
+    view: sentNumberOf(stat.view) ?? 0,
+    like: sentNumberOf(stat.like) ?? 0,
   };
 }
 
@@ -50,12 +48,12 @@ export function managedSectionsOf(sections: unknown, episodes: ReadonlyMap<numbe
   const seen = new Set<number>();
   return sortedSections(sections)
     .filter((s: SeasonSection) => {
-      const id = num(s.id) ?? 0;
+      const id = sentNumberOf(s.id) ?? 0;
       return id > 0 && (seen.has(id) ? false : (seen.add(id), true));
     })
     .map((s) => {
-      const id = num(s.id) as number;
-      return { id, name: text(s.title) || collectionSectionDefaultName, order: num(s.order) ?? 0, type: num(s.type) ?? 0, expanded: expandedBefore.get(id) ?? true, episodes: episodes.get(id) ?? [] };
+      const id = sentNumberOf(s.id) as number;
+      return { id, name: textOf(s.title) || collectionSectionDefaultName, order: sentNumberOf(s.order) ?? 0, type: sentNumberOf(s.type) ?? 0, expanded: expandedBefore.get(id) ?? true, episodes: episodes.get(id) ?? [] };
     });
 }
 

@@ -1,5 +1,5 @@
-import { isRecord } from '@libs/utils';
-import { epTotalOf, normalizeTime } from '../api/collection-readers.ts';
+import { isRecord, textOf } from '@libs/utils';
+import { epTotalOf, normalizeTime, sentNumberOf } from '../api/collection-readers.ts';
 import type { Season } from '../api/collection-types.ts';
 import { isDraftValid } from '../flags/collection-flags.ts';
 import { relativeTimeText } from '../manage/manage-view.ts';
@@ -14,14 +14,12 @@ export interface CustomSortCard {
   mtime: string;
 }
 
-const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function customCardOf(season: Season, resize: (url: string) => string, now = Date.now()): CustomSortCard {
-  const cover = text(season.cover);
+  const cover = textOf(season.cover);
   return {
-    id: num(season.id) ?? 0,
-    title: text(season.title) || sortText('collectionUntitled'),
+    id: sentNumberOf(season.id) ?? 0,
+    title: textOf(season.title) || sortText('collectionUntitled'),
     coverTheme: 'gray',
     coverUrl: cover ? resize(cover) : '',
     epTotal: epTotalOf(season),
@@ -56,7 +54,7 @@ export function readCustomDraft(stored: string | null, entryMark: number, now = 
   return {
     collections: cards.filter((c) => (seen.has(c.id) ? false : (seen.add(c.id), true))),
     isChanged: value.isChanged === true,
-    scrollY: num(value.scrollY) ?? 0,
+    scrollY: sentNumberOf(value.scrollY) ?? 0,
     updatedAt: value.updatedAt as number,
   };
 }

@@ -1,3 +1,4 @@
+import { printedOf } from '@libs/utils';
 import { errorText } from '../error-text.ts';
 
 /** Draft kinds by the names the panel shows them with. */
@@ -40,7 +41,6 @@ const OVER_LIMIT: Readonly<Record<DraftKind, string>> = {
 };
 
 const isDraft = (value: unknown): value is Draft => !!value && typeof value === 'object' && !Array.isArray(value);
-const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function readPage(api: DraftCleanupApi, kind: DraftKind, page: number): Promise<{ list: readonly unknown[] }> {
   if (kind === 'video') return api.getVideoDraftList({ page, page_size: DRAFT_PAGE_SIZE });
@@ -49,10 +49,10 @@ function readPage(api: DraftCleanupApi, kind: DraftKind, page: number): Promise<
 }
 
 function deleteOne(api: DraftCleanupApi, kind: DraftKind, draft: Draft): Promise<unknown> {
-  if (kind === 'video') return api.deleteVideoDraft(idText(draft.draft_id), [true, 1, '1', 'true'].includes(draft.is_clipra as never));
-  if (kind === 'article') return api.deleteArticleDraft(idText(draft.draft_id));
-  const named = idText(draft.draft_id_str);
-  return api.deletePostDraft(idText(draft.draft_id), named || undefined);
+  if (kind === 'video') return api.deleteVideoDraft(printedOf(draft.draft_id), [true, 1, '1', 'true'].includes(draft.is_clipra as never));
+  if (kind === 'article') return api.deleteArticleDraft(printedOf(draft.draft_id));
+  const named = printedOf(draft.draft_id_str);
+  return api.deletePostDraft(printedOf(draft.draft_id), named || undefined);
 }
 
 /** Every draft of a kind, page after page, until an empty page; more than the page limit is refused whole. */
@@ -84,7 +84,7 @@ export async function cleanupDraftsWith(api: DraftCleanupApi, kind: DraftKind): 
       await deleteOne(api, kind, draft);
       result.deleted += 1;
     } catch (error) {
-      result.failures.push({ type, draftId: idText(draft.draft_id), error: errorText(error) });
+      result.failures.push({ type, draftId: printedOf(draft.draft_id), error: errorText(error) });
     }
   }
   result.failed = result.failures.length;

@@ -1,3 +1,4 @@
+import { textOf } from '@libs/utils';
 import { ArchiveTaskStatus, isUploadFailedStatus, isUploadSucceededStatus, type LocalArchiveTask } from '@upper/editor_model';
 import { formatDateByPattern } from '@upper/shell';
 import { TASK_STATUS_LABELS, formatEnumLabel } from './panel-vocabulary.ts';
@@ -25,7 +26,6 @@ export function classifyTask(task: LocalArchiveTask): TaskClass {
   return isFinishedTask(task) ? 'finished' : 'normal';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The list's status column: the class, else the host's own status texts, else the status label. */
 export function statusColumn(task: LocalArchiveTask): { text: string; tone: 'red' | 'orange' | 'grey' | '' } {
@@ -38,7 +38,7 @@ export function statusColumn(task: LocalArchiveTask): { text: string; tone: 'red
       return { text: '已成稿·列表页滤除', tone: 'grey' };
     default: {
       const status = statusOf(task);
-      return { text: text(task.uploadStatusForCenter) || text(task.uploadTagStatus) || (status === undefined ? '' : formatEnumLabel(status, TASK_STATUS_LABELS)) || '-', tone: '' };
+      return { text: textOf(task.uploadStatusForCenter) || textOf(task.uploadTagStatus) || (status === undefined ? '' : formatEnumLabel(status, TASK_STATUS_LABELS)) || '-', tone: '' };
     }
   }
 }

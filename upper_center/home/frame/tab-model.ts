@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { isRecord, textOf } from '@libs/utils';
 import { frameSourceOf, translate, type FrameSource, type HomeData } from '@upper/shell';
 import { ASSISTANT_TAB_KEY, MAIN_TAB_KEY, TAB_OBJECT_SUFFIX, TAB_URL_FIELDS } from './constants.ts';
 
@@ -27,11 +27,11 @@ const order = (entry: Record<string, unknown>): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const trimmedTextOf = (value: unknown): string => textOf(value).trim();
 
 function labelOf(data: HomeData, key: string): string {
   if (key === MAIN_TAB_KEY) return translate('commonCreationCenter', '创作中心');
-  const title = text(tabObjectOf(data, key)?.title);
+  const title = trimmedTextOf(tabObjectOf(data, key)?.title);
   if (key === ASSISTANT_TAB_KEY) return title || translate('askkTabTitle', '问问小K');
   return title || key;
 }

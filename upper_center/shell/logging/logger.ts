@@ -9,6 +9,8 @@ export type Logger<Message = string> = Readonly<Record<LogLevel, (message: Messa
  */
 export function createLogger(tag: string): Logger;
 export function createLogger(tag: string, place: 'apart'): Logger<unknown>;
+// Making a logger does nothing else: a module whose logger no line uses leaves nothing of it in a bundle.
+/* @__NO_SIDE_EFFECTS__ */
 export function createLogger(tag: string, place?: 'apart'): Logger<unknown> {
   const line =
     (level: LogLevel) =>
