@@ -226,6 +226,7 @@ describe('manuscript edit page: the cover picture', () => {
     const { page, context } = await openEdit('aid=880001&mode=edit');
     // The test server has no TLS: its pictures keep the page's scheme.
     await expect.poll(() => coverOf(page).getAttribute('src')).toBe(`http://${hosts.image}/cover/880001.jpg`);
+    await expect.poll(() => coverOf(page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     // The host's cover changes reach the page once its UI-state sync runs: a fresh valid cover is sent until taken.
     let version = 10;
     const takes = async (name: string) =>

@@ -9,7 +9,7 @@ import fingerSpi from './finger-spi.ts';
 import fingerSpiV2 from './finger-spi-v2.ts';
 import genWebTicket from './gen-web-ticket.ts';
 import i18nBundles from './i18n-bundles.ts';
-import kmgImages, { avatarImages } from './kmg-images.ts';
+import kmgImages, { avatarImages, coverImages } from './kmg-images.ts';
 import { decorationRenderer, feedGifs } from './feed-assets.ts';
 import kvConfigGroup from './kv-config-group.ts';
 import playerPlayurl from './player-playurl.ts';
@@ -92,6 +92,7 @@ export const endpoints: MockEndpoint[] = [
   genWebTicket,
   kmgImages,
   avatarImages,
+  coverImages,
   kvConfigGroup,
   svgIconConfigs,
   reportCollector,

@@ -54,3 +54,6 @@ export default defineEndpoint({ roles: ['image'], method: 'GET', path: '/kfs/*',
 
 /** Avatars, which the member services name under /face/ of the image host. */
 export const avatarImages = defineEndpoint({ roles: ['image'], method: 'GET', path: '/face/*', handle: placeholderReply });
+
+/** Covers the host app hands the edit page, named under /cover/ of the image host. */
+export const coverImages = defineEndpoint({ roles: ['image'], method: 'GET', path: '/cover/*', handle: placeholderReply });
