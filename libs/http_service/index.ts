@@ -26,7 +26,7 @@ export { Middleware } from './core/middleware.ts';
 export type { MiddlewareOptions } from './core/middleware.ts';
 export { buildRequestError, RequestError } from './core/build-request-error.ts';
 export { ConfigController } from './core/config-controller.ts';
-export type { ConfigProvider } from './core/config-controller.ts';
+export type { ConfigProvider } from './core/service-parts.ts';
 export { AssembleController } from './core/assemble-controller.ts';
 export { RequestController } from './core/request-controller.ts';
 export { RequestSetup } from './core/request-setup.ts';

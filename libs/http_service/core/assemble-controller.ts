@@ -1,9 +1,9 @@
 import { builtInChain } from './built-in-chain.ts';
 import { ORDER_PREFIX } from '../constants.ts';
-import type { HttpService } from './http-service.ts';
 import { isMiddleware } from './is-middleware.ts';
 import { MiddlewareNames } from './middleware-names.ts';
 import { RequestSetup } from './request-setup.ts';
+import type { ChainAssembler, ServiceParts } from './service-parts.ts';
 import { SprayMiddleware, type SprayFunction } from './spray-middleware.ts';
 import type { ComposedChain, MiddlewareLike } from '../types.ts';
 
@@ -39,13 +39,13 @@ function movesOnly(perRequest: readonly unknown[] | undefined): string | undefin
 const MOVED_CHAINS_KEPT = 64;
 
 /** Holds the registered middlewares and builds chains from them. */
-export class AssembleController {
+export class AssembleController implements ChainAssembler {
   readonly middlewares: MiddlewareLike[] = [];
   // Chains of requests that only move registered middlewares, by the names moved: `with(name)` on every call
   // would otherwise build the whole chain again. Middlewares keep no per-request state, so chains may be shared.
   readonly #movedChains = new Map<string, ComposedChain>();
 
-  constructor(readonly httpSvc: HttpService) {}
+  constructor(readonly httpSvc: ServiceParts) {}
 
   alreadyExistsIdx(name: string): number {
     return this.middlewares.findIndex((m) => m.name === name);

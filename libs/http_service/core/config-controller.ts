@@ -1,16 +1,10 @@
 import { copyRecord } from '../helpers/plain-record.ts';
-import type { HttpService } from './http-service.ts';
+import type { ConfigProvider, ServiceParts } from './service-parts.ts';
 import type { MiddlewareConfig, MiddlewareConfigMap } from '../types.ts';
-
-export interface ConfigProvider {
-  inject(name: string, value: MiddlewareConfig): ConfigProvider;
-  disable(name: string): ConfigProvider;
-  get(): MiddlewareConfigMap;
-}
 
 /** Reads and writes the per-request middleware configuration maps of one service. */
 export class ConfigController {
-  constructor(readonly httpSvc: HttpService) {}
+  constructor(readonly httpSvc: ServiceParts) {}
 
   provide(map: MiddlewareConfigMap = {}): ConfigProvider {
     const provider: ConfigProvider = {

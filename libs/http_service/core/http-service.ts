@@ -6,6 +6,7 @@ import { httpSettings } from '../http-settings.ts';
 import { isPlainRecord } from '../helpers/plain-record.ts';
 import type { RequestSetup } from './request-setup.ts';
 import { RequestController } from './request-controller.ts';
+import type { ServiceParts } from './service-parts.ts';
 import type { SprayFunction } from './spray-middleware.ts';
 import type { HttpServiceOptions, MiddlewareLike, RequestConfig } from '../types.ts';
 
@@ -16,7 +17,7 @@ export function readServiceOptions(arg: unknown): HttpServiceOptions {
 }
 
 /** What page code holds to make requests; services for particular hosts extend it with their defaults. */
-export class HttpService {
+export class HttpService implements ServiceParts {
   readonly assembleCtrl: AssembleController;
   readonly configCtrl: ConfigController;
   readonly requestCtrl: RequestController;

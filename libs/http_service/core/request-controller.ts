@@ -1,12 +1,12 @@
-import type { HttpService } from './http-service.ts';
 import { createRequestContext } from './request-context.ts';
+import type { ServiceParts } from './service-parts.ts';
 import type { AsyncRequestStarter, Chain, ComposedChain, MiddlewareConfigMap, RequestConfig, RequestContext } from '../types.ts';
 
 /** Creates the context of each request and keeps the chain of plain requests. */
 export class RequestController {
   fn: ComposedChain | undefined = undefined;
 
-  constructor(readonly httpSvc: HttpService) {}
+  constructor(readonly httpSvc: ServiceParts) {}
 
   request<T = unknown>(config: RequestConfig = {}, map: MiddlewareConfigMap = {}, chain?: Chain): Promise<T> {
     let run = chain;

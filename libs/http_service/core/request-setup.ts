@@ -1,7 +1,6 @@
 import { ORDER_PREFIX } from '../constants.ts';
-import type { AssembleController } from './assemble-controller.ts';
-import type { ConfigProvider } from './config-controller.ts';
 import { isMiddleware } from './is-middleware.ts';
+import type { ChainAssembler, ConfigProvider } from './service-parts.ts';
 import { SprayMiddleware, type SprayFunction } from './spray-middleware.ts';
 import type { MiddlewareLike, RequestConfig } from '../types.ts';
 
@@ -10,9 +9,9 @@ export class RequestSetup {
   // Assigned, not declared: often made per request, and the es2020 build defines declared fields one by one.
   declare readonly middlewares: MiddlewareLike[];
   declare readonly middlewareConfigCtxProvider: ConfigProvider;
-  declare readonly control: AssembleController;
+  declare readonly control: ChainAssembler;
 
-  constructor(control: AssembleController) {
+  constructor(control: ChainAssembler) {
     this.control = control;
     this.middlewares = [];
     this.middlewareConfigCtxProvider = control.httpSvc.configCtrl.provide();
