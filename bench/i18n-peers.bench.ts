@@ -5,10 +5,17 @@
 // a table's record on its first lookup; i18next keeps the caller's objects. A table frozen all through is held as it is.
 // The first-init rows are what a page pays as it starts: fresh tables each time, made just before each init, the two
 // libraries in turn, beside the least a copy costs (the bare walk, the listing alone) and in nanoseconds per key.
+// A full collection runs before every timed sample and window, so that the garbage one side leaves (its tables, its
+// copies) is collected in no other side's time; each side's own allocations are still collected in its own.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import i18next, { type i18n as I18next } from 'i18next';
 import { I18n } from '../libs/i18n/index.ts';
 import { freezeTable, nestedKey, realisticTable } from './i18n-tables.ts';
 import { comparePairs, median, type Pair } from './measure.ts';
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 const NS = 'RuvozidoVivedO5';
 const SIZES = [100, 1000, 10000];
@@ -54,59 +61,77 @@ function walk(record: Record<string, unknown>): unknown[] {
   return [keys, values];
 }
 
-interface FirstInit {
-  mine: number;
-  peer: number;
-  mineWithT: number;
-  peerWithT: number;
-  /** The walk of both tables alone. */
-  floor: number;
-  /** The listing of both tables' keys alone, without reading a value. */
-  listing: number;
+/** The samples of one measure, in ms, shown as their median and their middle half. */
+class Samples {
+  readonly values: number[] = [];
+
+  get median(): number {
+    return median(this.values);
+  }
+
+  private quantile(at: number): number {
+    const sorted = [...this.values].sort((a, b) => a - b);
+    return sorted[Math.round(at * (sorted.length - 1))];
+  }
+
+  /** The median with the middle half of the samples beside it. */
+  shown(digits = 3): string {
+    return `${this.median.toFixed(digits).padStart(9)} [${this.quantile(0.25).toFixed(digits)}-${this.quantile(0.75).toFixed(digits)}]`;
+  }
 }
 
-/** Median time of one init of fresh tables and of the first `t` after it; the sides take turns going first. */
+interface FirstInit {
+  mine: Samples;
+  peer: Samples;
+  mineWithT: Samples;
+  peerWithT: Samples;
+  /** The walk of both tables alone. */
+  floor: Samples;
+  /** The listing of both tables' keys alone, without reading a value. */
+  listing: Samples;
+}
+
+/** Times of one init of fresh tables and of the first `t` after it; the sides take turns going first. */
 function firstInit(size: number, frozen: boolean, rounds: number): FirstInit {
   const key = `key_${Math.floor(size / 2)}`;
-  const time = (start: () => { t: (key: string) => unknown }, samples: number[][]): void => {
+  const figure: FirstInit = { mine: new Samples(), peer: new Samples(), mineWithT: new Samples(), peerWithT: new Samples(), floor: new Samples(), listing: new Samples() };
+  const time = (start: () => { t: (key: string) => unknown }, init: Samples, withT: Samples): void => {
+    collect();
     const begin = performance.now();
     const instance = start();
-    samples[0].push(performance.now() - begin);
+    init.values.push(performance.now() - begin);
     instance.t(key);
-    samples[1].push(performance.now() - begin);
+    withT.values.push(performance.now() - begin);
   };
-  const mine: number[][] = [[], []];
-  const peer: number[][] = [[], []];
-  const floor: number[] = [];
-  const listing: number[] = [];
-  const alone = (samples: number[], run: (table: Record<string, unknown>) => unknown) => () => {
+  const alone = (samples: Samples, run: (table: Record<string, unknown>) => unknown) => () => {
     const tables = resourcesOf(size, frozen);
+    collect();
     const begin = performance.now();
     for (const lang of Object.keys(tables)) run(tables[lang][NS]);
-    samples.push(performance.now() - begin);
+    samples.values.push(performance.now() - begin);
   };
   // Each side's tables are made just before its own init, as a page evaluates its tables and then starts: tables
   // made earlier for both would leave the ones made last warmer in the caches for whichever side reads them.
   const runs = [
     () => {
       const forMine = resourcesOf(size, frozen);
-      time(() => ({ t: ((i18n) => (k: string) => i18n.t(`${NS}:${k}`))(ours(forMine)) }), mine);
+      time(() => ({ t: ((i18n) => (k: string) => i18n.t(`${NS}:${k}`))(ours(forMine)) }), figure.mine, figure.mineWithT);
     },
     () => {
       const forPeer = resourcesOf(size, frozen);
-      time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), peer);
+      time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), figure.peer, figure.peerWithT);
     },
-    alone(floor, walk),
-    alone(listing, Object.keys),
+    alone(figure.floor, walk),
+    alone(figure.listing, Object.keys),
   ];
   for (let round = 0; round < rounds; round += 1) {
     for (let i = 0; i < runs.length; i += 1) runs[(round + i) % runs.length]();
   }
-  return { mine: median(mine[0]), peer: median(peer[0]), mineWithT: median(mine[1]), peerWithT: median(peer[1]), floor: median(floor), listing: median(listing) };
+  return figure;
 }
 
-const row = (name: string, mine: number, peerName: string, peer: number): void =>
-  console.log(`${name.padEnd(44)} ${mine.toFixed(3).padStart(9)} ms  ${peerName.padEnd(22)} ${peer.toFixed(3).padStart(9)} ms  ${(peer / mine).toFixed(2).padStart(6)}x`);
+const row = (name: string, mine: Samples, peerName: string, peer: Samples): void =>
+  console.log(`${name.padEnd(40)} ${mine.shown()} ms  ${peerName.padEnd(24)} ${peer.shown()} ms  ${(peer.median / mine.median).toFixed(2).padStart(6)}x`);
 
 /** Nanoseconds per key of both languages' tables. */
 const perKey = (ms: number, size: number): number => (ms * 1e6) / (2 * size);
@@ -116,7 +141,9 @@ const grown = (from: number, to: number): string => `${(to / from).toFixed(2)}x`
 /** A page starts once: each init here is the first on its tables, with nothing either library kept from an earlier one. */
 function firstInits(): void {
   for (const frozen of [false, true]) {
-    console.log(`\n## first init of fresh ${frozen ? 'frozen ' : ''}tables, as a page starts (median of ${FIRST_INITS}, ${FIRST_INITS_LARGEST} at ${SCALING_SIZES.at(-1)} keys; i18next ÷ project, above 1 is faster)`);
+    console.log(
+      `\n## first init of fresh ${frozen ? 'frozen ' : ''}tables, as a page starts (median [middle half] of ${FIRST_INITS}, ${FIRST_INITS_LARGEST} at ${SCALING_SIZES.at(-1)} keys; i18next ÷ project, above 1 is faster)`,
+    );
     const figures = new Map(
       SCALING_SIZES.map((size) => {
         const figure = firstInit(size, frozen, size === SCALING_SIZES.at(-1) ? FIRST_INITS_LARGEST : FIRST_INITS);
@@ -129,14 +156,16 @@ function firstInits(): void {
     );
     console.log('per key of both tables (ns):   project init  with first t   i18next init  with first t   bare walk   listing alone');
     for (const [size, f] of figures) {
-      const cells = [f.mine, f.mineWithT, f.peer, f.peerWithT, f.floor, f.listing].map((ms) => perKey(ms, size).toFixed(0).padStart(13));
+      const cells = [f.mine, f.mineWithT, f.peer, f.peerWithT, f.floor, f.listing].map((samples) => perKey(samples.median, size).toFixed(0).padStart(13));
       console.log(`  ${String(size).padStart(6)} keys${' '.repeat(18)}${cells.join(' ')}`);
     }
     const [small, large, largest] = [figures.get(1000), figures.get(10000), figures.get(SCALING_SIZES.at(-1) as number)] as FirstInit[];
-    const growth = (pick: (f: FirstInit) => number) => `${grown(pick(small) / 1000, pick(large) / 10000)} (${grown(pick(large) / 10000, pick(largest) / 100000)} on to 100000)`;
+    const ratio = (f: FirstInit, peer: keyof FirstInit, mine: keyof FirstInit): string => (f[peer].median / f[mine].median).toFixed(2);
+    const growth = (pick: (f: FirstInit) => Samples) =>
+      `${grown(pick(small).median / 1000, pick(large).median / 10000)} (${grown(pick(large).median / 10000, pick(largest).median / 100000)} on to 100000)`;
     console.log(
-      `first init against i18next's: ${(small.peer / small.mine).toFixed(2)}x at 1000 keys, ${(large.peer / large.mine).toFixed(2)}x at 10000 keys, ${(largest.peer / largest.mine).toFixed(2)}x at 100000; ` +
-        `with the first t: ${(small.peerWithT / small.mineWithT).toFixed(2)}x, ${(large.peerWithT / large.mineWithT).toFixed(2)}x, ${(largest.peerWithT / largest.mineWithT).toFixed(2)}x`,
+      `first init against i18next's: ${ratio(small, 'peer', 'mine')}x at 1000 keys, ${ratio(large, 'peer', 'mine')}x at 10000 keys, ${ratio(largest, 'peer', 'mine')}x at 100000; ` +
+        `with the first t: ${ratio(small, 'peerWithT', 'mineWithT')}x, ${ratio(large, 'peerWithT', 'mineWithT')}x, ${ratio(largest, 'peerWithT', 'mineWithT')}x`,
     );
     console.log(
       `per-key cost from 1000 to 10000 keys: the project's init ${growth((f) => f.mine)}, with the first t ${growth((f) => f.mineWithT)}; ` +
@@ -145,16 +174,50 @@ function firstInits(): void {
   }
 }
 
+const REPEATED_ROUNDS = 9;
+const REPEATED_WINDOW_MS = 250;
+
+/** Milliseconds per call of `fn` over one window of about `ms`, after a full collection. */
+function timedWindow(fn: () => unknown, ms: number): number {
+  collect();
+  let calls = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < ms) {
+    fn();
+    calls += 1;
+    now = performance.now();
+  }
+  return (now - start) / calls;
+}
+
+/**
+ * Inits over and over on the same tables, as a test suite or a page that makes instances does: each side in windows
+ * of its own, in turns, each window after a full collection, so that each pays for its own garbage only.
+ */
+function repeatedInits(): void {
+  console.log(`\n## repeated init on the same tables (ms per init, median [middle half] of ${REPEATED_ROUNDS} windows; i18next ÷ project, above 1 is faster)`);
+  for (const size of SIZES) {
+    for (const frozen of [true, false]) {
+      const resources = resourcesOf(size, frozen);
+      const sides = [
+        { run: () => ours(resources), samples: new Samples() },
+        { run: () => theirs(resources), samples: new Samples() },
+      ];
+      for (const side of sides) timedWindow(side.run, 50);
+      for (let round = 0; round < REPEATED_ROUNDS; round += 1) {
+        for (let i = 0; i < sides.length; i += 1) {
+          const side = sides[(round + i) % sides.length];
+          side.samples.values.push(timedWindow(side.run, REPEATED_WINDOW_MS));
+        }
+      }
+      row(`init, ${size} keys, ${frozen ? 'frozen tables' : 'tables not frozen'}`, sides[0].samples, 'i18next init', sides[1].samples);
+    }
+  }
+}
+
 export default async function (): Promise<void> {
-  const init: Pair[] = SIZES.flatMap((size) => {
-    const shipped = resourcesOf(size, true);
-    const open = resourcesOf(size, false);
-    return [
-      { name: `init, ${size} keys, frozen tables`, project: () => ours(shipped), peer: () => theirs(shipped), peerName: 'i18next init' },
-      { name: `init, ${size} keys, tables not frozen`, project: () => ours(open), peer: () => theirs(open), peerName: 'i18next init' },
-    ];
-  });
-  comparePairs('localisation start-up (project ÷ i18next)', init, 5, 300);
+  repeatedInits();
   firstInits();
 
   const translate: Pair[] = SIZES.flatMap((size) => {

@@ -14,95 +14,96 @@ function cycleMark(value: object): string {
 const someKey = new WeakMap<object, string>();
 const LISTED_KEYS = 64;
 
-/**
- * A store is given languages, namespaces and bundles: any of them may hold thousands of keys. What lies deeper is a
- * bundle's sections, a handful of keys each.
- */
-const TABLE_DEPTH = 2;
-
-/**
- * A record the store was given, taken down as its keys and values (records inside taken down in turn) when it was
- * added, so later changes of the caller's objects do not reach the store. The store's own record is built from it on
- * first read: reading a table of thousands costs less than half of copying it, and a page reads only its own
- * language's tables. Large records and sections are taken down so: making the thousands of small records of a table's
- * sections, each of a shape of its own, costs more than reading them.
- */
-class Snapshot {
-  // Assigned, not declared as fields: the build turns each field into a helper call, and tables make thousands.
-  declare readonly keys: string[];
-  declare readonly values: unknown[];
-  declare readonly protoAt: number;
-
-  constructor(keys: string[], values: unknown[], protoAt: number) {
-    this.keys = keys;
-    this.values = values;
-    this.protoAt = protoAt;
-  }
-
-  /** Large: its records inside are built on their own first read, not with it. */
-  get large(): boolean {
-    return this.keys.length > LISTED_KEYS;
-  }
-}
-
-/** The getter of each record not built yet, with what it builds: tells such a record apart without building it. */
-const pending = new WeakMap<() => unknown, Snapshot>();
+/** Where an own "__proto__" key stands among the keys, -1 without one: one test for the whole record, not one a key. */
+const protoIndex = (value: AnyRecord, keys: string[]): number => (Object.hasOwn(value, PROTO_KEY) ? keys.indexOf(PROTO_KEY) : -1);
 
 // The records on the way down are few (a table is a handful deep): a list is cheaper than a set for them.
-function cloneInto(value: unknown, ancestors: object[], defer: boolean): unknown {
-  if (!isRecord(value)) return value;
+function copyInto(value: object, ancestors: object[]): unknown {
   // Only a value that contains itself is cut; a record shared by two branches is copied in both.
   if (ancestors.includes(value)) return cycleMark(value);
   ancestors.push(value);
-  const copy = Array.isArray(value) ? value.map((element) => built(cloneInto(element, ancestors, defer))) : cloneRecord(value, ancestors, defer);
+  const copy = Array.isArray(value)
+    ? value.map((element: unknown) => (isRecord(element) ? copyInto(element, ancestors) : element))
+    : copyRecord(value as AnyRecord, ancestors);
   ancestors.pop();
   return copy;
 }
 
-function cloneRecord(value: AnyRecord, ancestors: object[], defer: boolean): AnyRecord | Snapshot {
+function copyRecord(value: AnyRecord, ancestors: object[]): AnyRecord {
+  const keys = Object.keys(value);
+  const protoAt = protoIndex(value, keys);
+  const record: AnyRecord = {};
+  for (let i = 0; i < keys.length; i += 1) {
+    const item = value[keys[i]];
+    const copy = typeof item === 'object' && item !== null ? copyInto(item, ancestors) : item;
+    // A plain assignment to "__proto__" would swap the prototype.
+    if (i === protoAt) setOwn(record, keys[i], copy);
+    else record[keys[i]] = copy;
+  }
+  if (keys.length > LISTED_KEYS) someKey.set(record, keys[0]);
+  return record;
+}
+
+/**
+ * A record the store was given, taken down as its keys and values when it was added, so later changes of the
+ * caller's objects do not reach the store; its own record is built from them on first read. Taking a table down
+ * costs about what listing it costs, building it as much again, and a page reads only its own language's tables.
+ * A plain record, not an instance of a class of its own: a table's sections make thousands, and instances cost
+ * several times more to make than literals.
+ */
+interface TakenDown {
+  readonly keys: string[];
+  readonly values: unknown[];
+  readonly protoAt: number;
+  /** Where among the values stands a record taken down in turn; lists are copied at once, being small. */
+  readonly inner: number[] | undefined;
+}
+
+function takeDown(value: AnyRecord, ancestors: object[]): TakenDown {
   const keys = Object.keys(value);
   const count = keys.length;
-  // One test for the whole record, not one a key: a plain assignment to "__proto__" would swap the prototype.
-  const protoAt = Object.hasOwn(value, PROTO_KEY) ? keys.indexOf(PROTO_KEY) : -1;
-  if (defer && (count > LISTED_KEYS || ancestors.length > TABLE_DEPTH)) {
-    const values = new Array<unknown>(count);
-    for (let i = 0; i < count; i += 1) {
-      const item = value[keys[i]];
-      values[i] = typeof item === 'object' && item !== null ? cloneInto(item, ancestors, true) : item;
-    }
-    return new Snapshot(keys, values, protoAt);
-  }
-  const record: AnyRecord = {};
+  const values = new Array<unknown>(count);
+  let inner: number[] | undefined;
+  ancestors.push(value);
   for (let i = 0; i < count; i += 1) {
     const item = value[keys[i]];
-    place(record, keys[i], typeof item === 'object' && item !== null ? cloneInto(item, ancestors, defer) : item, i === protoAt, true);
+    if (typeof item !== 'object' || item === null) values[i] = item;
+    else if (Array.isArray(item)) values[i] = copyInto(item, ancestors);
+    else if (ancestors.includes(item)) values[i] = cycleMark(item);
+    else {
+      values[i] = takeDown(item as AnyRecord, ancestors);
+      (inner ??= []).push(i);
+    }
   }
-  if (count > LISTED_KEYS) someKey.set(record, keys[0]);
-  return record;
+  ancestors.pop();
+  return { keys, values, protoAt: protoIndex(value, keys), inner };
 }
 
-function place(record: AnyRecord, key: string, item: unknown, isProto: boolean, deferInner: boolean): void {
-  // An own "__proto__" is data at once, so that its descriptor holds its value as a copy's would.
-  if (isProto) setOwn(record, key, item instanceof Snapshot ? build(item) : item);
-  else if (!(item instanceof Snapshot)) record[key] = item;
-  else if (deferInner) defineDeferred(record, key, item);
-  else record[key] = build(item);
-}
-
-function build(snapshot: Snapshot): AnyRecord {
-  const { keys, values, protoAt } = snapshot;
-  const { large } = snapshot;
+function build(down: TakenDown): AnyRecord {
+  const { keys, values, protoAt, inner } = down;
   const record: AnyRecord = {};
-  for (let i = 0; i < keys.length; i += 1) place(record, keys[i], values[i], i === protoAt, large);
-  if (large) someKey.set(record, keys[0]);
+  for (let i = 0; i < keys.length; i += 1) {
+    if (i === protoAt) setOwn(record, keys[i], values[i]);
+    else record[keys[i]] = values[i];
+  }
+  // Put in place after the loop, so that a record's own keys keep their order; redefining a key keeps its place.
+  if (inner) for (const i of inner) placeTaken(record, keys[i], values[i] as TakenDown, i === protoAt);
+  if (keys.length > LISTED_KEYS) someKey.set(record, keys[0]);
   return record;
 }
 
-/** A deferred record inside a list is built at once: lists are small and read by index. */
-const built = (copy: unknown): unknown => (copy instanceof Snapshot ? build(copy) : copy);
+/** The getter of each large record not built yet, with what it builds: tells such a record apart without building it. */
+const pending = new WeakMap<() => unknown, TakenDown>();
 
-/** Puts a record to be built on first read (or replaced by a write) under the key, as an ordinary property once it is. */
-function defineDeferred(record: AnyRecord, key: string, snapshot: Snapshot): void {
+/**
+ * A large record is built on its first read (or replaced by a write), and is an ordinary property once it is; a small
+ * one is built at once, which costs less than the getter. An own "__proto__" is data at once, as a copy's would be.
+ */
+function placeTaken(record: AnyRecord, key: string, down: TakenDown, isProto: boolean): void {
+  if (isProto || down.keys.length <= LISTED_KEYS) {
+    setOwn(record, key, build(down));
+    return;
+  }
   let value: unknown;
   let settled = false;
   const settle = (next: unknown): unknown => {
@@ -112,14 +113,14 @@ function defineDeferred(record: AnyRecord, key: string, snapshot: Snapshot): voi
     Reflect.defineProperty(record, key, { value: next, writable: true, enumerable: true, configurable: true });
     return next;
   };
-  const get = (): unknown => (settled ? value : settle(build(snapshot)));
-  pending.set(get, snapshot);
+  const get = (): unknown => (settled ? value : settle(build(down)));
+  pending.set(get, down);
   Object.defineProperty(record, key, { get, set: settle, enumerable: true, configurable: true });
 }
 
 /** Copy of lists and records at every level; a reference back to an ancestor becomes "[Object]". */
 export function deepClone<T>(value: T): T {
-  return cloneInto(value, [], false) as T;
+  return (isRecord(value) ? copyInto(value, []) : value) as T;
 }
 
 /**
@@ -182,18 +183,15 @@ export function hasOwnKey(record: object): boolean {
  */
 export function placeKept(parent: AnyRecord, key: string, value: unknown): void {
   if (!isRecord(value) || isDeepFrozen(value)) setOwn(parent, key, value);
-  else {
-    const copy = cloneInto(value, [], true);
-    if (copy instanceof Snapshot) defineDeferred(parent, key, copy);
-    else setOwn(parent, key, copy);
-  }
+  else if (Array.isArray(value)) setOwn(parent, key, copyInto(value, []));
+  else placeTaken(parent, key, takeDown(value, []), key === PROTO_KEY);
 }
 
 /** Whether the record under the key holds an own key, answered without building a record not built yet. */
 export function holdsSomeKey(parent: AnyRecord, key: string): boolean {
   const getter = Object.getOwnPropertyDescriptor(parent, key)?.get;
-  const snapshot = getter && pending.get(getter as () => unknown);
-  if (snapshot) return snapshot.keys.length > 0;
+  const down = getter && pending.get(getter as () => unknown);
+  if (down) return down.keys.length > 0;
   const value = ownValue(parent, key);
   return isRecord(value) && hasOwnKey(value);
 }

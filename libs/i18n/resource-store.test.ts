@@ -258,6 +258,28 @@ describe('ResourceStore with large tables', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('copies what lies inside a table: a list, a section shared by two keys, a large section, a record that holds its table', () => {
+    const shared = { text: 'S' };
+    const list: [{ item: string }, string] = [{ item: 'I' }, 'plain'];
+    const wide = Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`w${i}`, `wide ${i}`]));
+    const table: Record<string, unknown> = { ...largeTable(), list, first: shared, second: shared, wide: { inner: wide } };
+    table.back = { table };
+    const store = new ResourceStore();
+    store.addResources({ en: { ns: table } }, { deep: true });
+    shared.text = 'changed';
+    list[0].item = 'changed';
+    wide.w7 = 'changed';
+    wide.added = 'new';
+    expect(store.getResource('en', 'ns', 'first.text')).toBe('S');
+    expect(store.getResource('en', 'ns', 'second.text')).toBe('S');
+    expect(store.getResource('en', 'ns', 'first')).not.toBe(store.getResource('en', 'ns', 'second'));
+    expect(store.getResource('en', 'ns', 'list')).toEqual([{ item: 'I' }, 'plain']);
+    expect(store.getResource('en', 'ns', 'back.table')).toBe('[Object]');
+    const inner = store.getResource('en', 'ns', 'wide.inner') as Record<string, unknown>;
+    expect(Object.keys(inner)).toEqual(Array.from({ length: 100 }, (_, i) => `w${i}`));
+    expect(inner.w7).toBe('wide 7');
+  });
+
   it('answers, merges and removes on a table it has not built yet', () => {
     const store = new ResourceStore();
     store.addResources({ en: { ns: largeTable() }, ja: { ns: largeTable() }, fr: { ns: largeTable() } }, { deep: true });
