@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import type { Page, Route } from 'playwright-core';
+import { animationsDone, closeBrowser, failChunkAddress, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -182,6 +182,49 @@ describe('manuscript edit page', () => {
     const { page, context } = await openEdit('aid=880001&mode=edit', { profile: { preset: 'browser' } as never });
     await page.getByRole('alert').or(titleField(page)).first().waitFor();
     expect(await schemes(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('manuscript edit page: the first screen', () => {
+  // What the page fetches in idle time after it is ready: the editors, the part strip, the setting rows, the actions.
+  const LATER = /\/(EditFormEditors|EditParts|EditFormSettings|EditPageActions)-[^/]*\.js/;
+
+  it('draws the description, the post row and the part block title from the form while the rest is held back, and opens the description editor meanwhile', async () => {
+    const held: Route[] = [];
+    const { page, context } = await openEdit('aid=880001&mode=edit', { beforeLoad: async (c) => void (await c.route(LATER, (route) => void held.push(route))) });
+    await expect.poll(() => page.getByTestId('description-entry').textContent()).toContain('沿河骑了 40 公里');
+    await expect.poll(() => page.getByTestId('parts-title').textContent()).toMatch(/分P\s*（2\/2/);
+    await expect.poll(() => page.locator('[data-setting=dynamic]').textContent()).toContain('动态');
+    expect(await titleField(page).inputValue()).toBe('周末骑行 vlog');
+    // The page asked for the rest and draws its first screen without it.
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await page.getByTestId('part-list').count()).toBe(0);
+    await page.getByTestId('description-entry').click();
+    const editor = page.getByRole('textbox', { name: '简介' });
+    await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里');
+    // Letting the route go lets the held requests through.
+    await context.unroute(LATER);
+    await page.getByTestId('part-list').waitFor();
+    await expect.poll(() => page.getByTestId('parts-title').count()).toBe(1);
+    await context.close();
+  });
+
+  it('opens the description editor whose idle-time fetch failed: the tap fetches it again', async () => {
+    const fetched: boolean[] = [];
+    const { page, context } = await openEdit('aid=880001&mode=edit', {
+      beforeLoad: async (c) => {
+        c.on('request', (r) => void (/\/description-sheets-[^/]*\.js/.test(r.url()) && fetched.push(new URL(r.url()).searchParams.has('chunk-retry'))));
+        await failChunkAddress(/\/description-sheets-[^/]*\.js/)(c);
+      },
+    });
+    await expect.poll(() => fetched.length).toBeGreaterThan(0);
+    expect(fetched.every((retry) => !retry)).toBe(true);
+    await page.getByTestId('description-entry').click();
+    const editor = page.getByRole('textbox', { name: '简介' });
+    await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里');
+    expect(fetched.at(-1)).toBe(true);
+    expect(await page.textContent('body')).not.toContain('简介编辑器加载失败');
     await context.close();
   });
 });

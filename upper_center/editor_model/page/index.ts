@@ -4,6 +4,8 @@ export { syncEditorInputsToForm, foreignDescSegments, hashtagsOf, onlySpaces } f
 export type { EditorInputs } from './editor-inputs.ts';
 export { useTitleField, acceptsTitle, TITLE_MAX, TITLE_WRITE_AFTER_MS } from './title-field.ts';
 export type { TitleFieldOptions } from './title-field.ts';
+export { partProgress } from './part-counter.ts';
+export type { PartCounter, PartCounterInputs } from './part-counter.ts';
 export { createEditTelemetry, createEditSessionId, EDIT_STAGE_EVENT_ID, EDIT_METRICS } from './edit-telemetry.ts';
 export type { EditTelemetry, EditTelemetryContext, EditTelemetryInput } from './edit-telemetry.ts';
 export { useManuscriptEditPage, coverTestPair } from './edit-page.ts';

@@ -1,5 +1,5 @@
 // The edit page's smaller handlers: lock texts, the cover template guide, the AI chapter poller, the multi-part guide,
-// the part counter, the cover entry and the partition and tag recommendation. Loaded after the page's first screen.
+// the cover entry and the partition and tag recommendation. Loaded after the page's first screen.
 export { onlySelfConflictText, chapterLockText } from './lock-texts.ts';
 export type { ChapterInputs } from './lock-texts.ts';
 export { createAiChapterResultPoller, stateOfAnswer, AI_CHAPTER_RESULT_PATH } from './ai-chapter-poller.ts';
@@ -8,8 +8,6 @@ export { useCoverTemplateGuide, readCoverGroup, abExtra, COVER_TEMPLATE_CONTENT_
 export type { CoverTemplateGuide, CoverTemplateGuideDeps } from './cover-template-guide.ts';
 export { createMultiPartGuide } from './multi-part-guide.ts';
 export type { MultiPartGuide, MultiPartGuideDeps } from './multi-part-guide.ts';
-export { partProgress } from './part-counter.ts';
-export type { PartCounter, PartCounterInputs } from './part-counter.ts';
 export { recommendPartitionAndTags, chooseTags } from './recommendation.ts';
 export type { RecommendationDeps } from './recommendation.ts';
 export { chapterInputsOf, aiChapterHint, onChapterEntryClick } from './chapter-entry.ts';

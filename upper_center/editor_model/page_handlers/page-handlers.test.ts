@@ -3,7 +3,8 @@ import { ref } from 'vue';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
 import { initPartitionPredictionState } from '../form_rules/index.ts';
-import { abExtra, chapterLockText, chooseTags, createAiChapterResultPoller, createMultiPartGuide, createPreConfigRetry, onlySelfConflictText, partProgress, readCoverGroup, recommendPartitionAndTags, type ChapterInputs } from './index.ts';
+import { abExtra, chapterLockText, chooseTags, createAiChapterResultPoller, createMultiPartGuide, createPreConfigRetry, onlySelfConflictText, readCoverGroup, recommendPartitionAndTags, type ChapterInputs } from './index.ts';
+import { partProgress } from '../page/index.ts';
 
 const formOf = (over: Partial<ManuscriptForm> = {}): ManuscriptForm => Object.assign(createManuscriptForm(), over);
 const part = (over: Record<string, unknown> = {}) => ({ cid: 1, ...over }) as never;

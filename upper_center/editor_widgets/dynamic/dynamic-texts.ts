@@ -3,8 +3,6 @@ import { addPageTexts, translate } from '@upper/shell';
 
 const en = {
   manuscriptDynamicPostTitle: 'Post dynamic',
-  manuscriptDynamicRow: 'Post',
-  manuscriptDynamicRowEmpty: 'Add a post for your followers',
   manuscriptDynamicPlaceholder: 'Share your thoughts about this video with followers',
   manuscriptDynamicLotteryToken: 'Interactive lottery',
   manuscriptDynamicWhereAreYou: 'Where are you?',
@@ -22,15 +20,12 @@ const en = {
   manuscriptDynamicToolUnsupported: 'Please update the app to use this feature',
   manuscriptDynamicToolFailed: 'Unable to open this feature',
   manuscriptDynamicVotePrefix: 'I started a vote',
-  manuscriptDynamicLoadFailed: 'The post editor could not be opened. Please try again.',
 };
 
 export type DynamicTextKey = keyof typeof en;
 
 const zhHans: Record<DynamicTextKey, string> = {
   manuscriptDynamicPostTitle: '发布动态',
-  manuscriptDynamicRow: '动态',
-  manuscriptDynamicRowEmpty: '写点什么告诉粉丝',
   manuscriptDynamicPlaceholder: '和粉丝分享你对这个视频的想法',
   manuscriptDynamicLotteryToken: '互动抽奖',
   manuscriptDynamicWhereAreYou: '你在哪里？',
@@ -48,7 +43,6 @@ const zhHans: Record<DynamicTextKey, string> = {
   manuscriptDynamicToolUnsupported: '请升级到最新版本使用该功能',
   manuscriptDynamicToolFailed: '暂时无法使用该功能',
   manuscriptDynamicVotePrefix: '我发起了一个投票',
-  manuscriptDynamicLoadFailed: '动态编辑器打开失败，请重试',
 };
 
 let added = false;

@@ -1,3 +1,4 @@
+import { ref, type Ref } from 'vue';
 import type { PartitionTagEntryState } from '../partition_tag/index.ts';
 
 export interface EntryHandle {
@@ -13,24 +14,30 @@ export interface EntryLink {
   pending: Partial<PartitionTagEntryState> | null;
 }
 
-/** What the lazily loaded part strip hooks into the part operations; a guide asked for before it mounts waits. */
+/**
+ * What the part block hooks into the part operations: `snapshots` moves at each snapshot of the host's parts (the
+ * operations keep it as plain state), and a multi-part guide asked for before the lazily loaded strip mounts waits.
+ */
 export interface PartHooks {
+  snapshots: Readonly<Ref<number>>;
   snapshot: () => void;
   multiPartGuide: () => void;
-  bind: (handlers: { snapshot: () => void; multiPartGuide: () => void } | null) => void;
+  bindGuide: (show: (() => void) | null) => void;
 }
 
 export function createPartHooks(): PartHooks {
-  let bound: { snapshot: () => void; multiPartGuide: () => void } | null = null;
+  const snapshots = ref(0);
+  let guide: (() => void) | null = null;
   let guidePending = false;
   return {
-    snapshot: () => bound?.snapshot(),
-    multiPartGuide: () => (bound ? bound.multiPartGuide() : void (guidePending = true)),
-    bind(handlers) {
-      bound = handlers;
-      if (handlers && guidePending) {
+    snapshots,
+    snapshot: () => void (snapshots.value += 1),
+    multiPartGuide: () => (guide ? guide() : void (guidePending = true)),
+    bindGuide(show) {
+      guide = show;
+      if (show && guidePending) {
         guidePending = false;
-        handlers.multiPartGuide();
+        show();
       }
     },
   };

@@ -3,7 +3,6 @@
 import { addPageTexts } from '@upper/shell';
 
 const en = {
-  manuscriptEditPartErrorCount: 'Error {0} items',
   manuscriptEditOnlySelfConflict: 'Current settings are incompatible with private mode',
   manuscriptEditOnlySelfLocked: 'Only visible to me is not available for this video',
   videoChapterDisabledProcessing: 'Video is processing, please try again later',
@@ -28,7 +27,6 @@ const en = {
 };
 
 const zhHans: Record<keyof typeof en, string> = {
-  manuscriptEditPartErrorCount: '异常 {0} 个',
   manuscriptEditOnlySelfConflict: '当前设置与仅自己可见冲突',
   manuscriptEditOnlySelfLocked: '该稿件暂不支持仅自己可见',
   videoChapterDisabledProcessing: '视频处理中，请稍后再试',
