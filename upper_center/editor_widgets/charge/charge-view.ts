@@ -1,5 +1,6 @@
 // What the charge row and drawer show of a form: summaries, tier texts, locks, sections and the confirm record.
 import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
+import { COPYRIGHT_CHOICE, FROM_WHERE } from '@upper/editor_model/vocabulary/index.ts';
 import {
   findChargeLevel,
   getChargePreviewLockState,
@@ -25,7 +26,7 @@ export function chargeEntrySummary(form: ManuscriptForm): EntrySummary {
   const given = normalizeChargePayMode(form.chargePayMode);
   const mode = (given === 1 || given === 3) && singleRefused ? 0 : given;
   const charging = form.chargePay === 1;
-  const editing = form.fromWhere === 1;
+  const editing = form.fromWhere === FROM_WHERE.EDIT;
   const flags = form.chargeFeatureFlags ?? {};
   let tierText = '';
   if (charging && form.chargePayLevelPrice > 0 && mode !== 1) {
@@ -74,13 +75,13 @@ const locked = (reasonKey = '', reasonArgument?: number): ChargeLockState => (re
 
 /** Every control's lock over the working copy, the first matching rule of each. */
 export function chargeLocks(copy: ManuscriptForm, ctx: LockContext): ChargeLocks {
-  const editing = copy.fromWhere === 1;
+  const editing = copy.fromWhere === FROM_WHERE.EDIT;
   const charging = copy.chargePay === 1;
   const single = isSinglePriceMode(copy);
   let exclusive = OPEN;
   if (ctx.creationStatementRepost) exclusive = locked('chargeRepostUnsupported');
   else if (editing) exclusive = locked('chargeEditLocked');
-  else if (copy.copyrightChosed === 2 || copy.creationStatementId === -2) exclusive = locked('chargeRepostUnsupported');
+  else if (copy.copyrightChosed === COPYRIGHT_CHOICE.REPOST || copy.creationStatementId === -2) exclusive = locked('chargeRepostUnsupported');
   let advanceTime = OPEN;
   if (editing) {
     const before = copy.memberFirstEditableBeforeExp;
@@ -100,7 +101,7 @@ export function chargeLocks(copy: ManuscriptForm, ctx: LockContext): ChargeLocks
 }
 
 export function sectionsShown(copy: ManuscriptForm): { advance: boolean; single: boolean } {
-  const editing = copy.fromWhere === 1;
+  const editing = copy.fromWhere === FROM_WHERE.EDIT;
   const flags = copy.chargeFeatureFlags ?? {};
   return {
     advance: (copy.memberFirstAuth && (editing || !!flags.enableAdvancePreview)) || (editing && copy.memberFirstEnabled),

@@ -17,6 +17,7 @@ import {
   type ChargeLockState,
 } from '@upper/editor_model/form_rules/index.ts';
 import { hasJointStaff, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
+import { FROM_WHERE } from '@upper/editor_model/vocabulary/index.ts';
 import { fenToYuanText, formatChargeText, formatFenAsCurrency, isValidPriceInput, yuanToFen, type ChargeTracking } from '@upper/editor_model/charge/index.ts';
 import { chargeLocks, FOREIGN_OFFSET_MINUTES, sectionsShown, trackingRecord, workingCopyOf } from './charge-view.ts';
 import { chargeText, reasonText } from './charge-widget-texts.ts';
@@ -54,7 +55,7 @@ export function useChargeCopy(input: ChargeCopyInput, events: ChargeCopyEvents) 
   const timeInput = ref({ value: 0, startDelta: 0, endDelta: 0 });
   const clock = ref(now());
 
-  const editing = (): boolean => copy.value.fromWhere === 1;
+  const editing = (): boolean => copy.value.fromWhere === FROM_WHERE.EDIT;
   const locks = computed(() => chargeLocks(copy.value, { creationStatementRepost: input.creationStatementRepost(), now: clock.value }));
   const sections = computed(() => sectionsShown(copy.value));
   const offset = computed(() => (copy.value.isForeign ? FOREIGN_OFFSET_MINUTES : undefined));
@@ -74,7 +75,7 @@ export function useChargeCopy(input: ChargeCopyInput, events: ChargeCopyEvents) 
     clock.value = now();
     copy.value = workingCopyOf(input.viewData());
     const f = copy.value;
-    if (!(f.fromWhere === 1 || (f.chargePay === 1 && f.chargePayLevelId))) {
+    if (!(f.fromWhere === FROM_WHERE.EDIT || (f.chargePay === 1 && f.chargePayLevelId))) {
       firstTier();
     } else {
       applyChargeLevel(f);

@@ -2,6 +2,7 @@
 // from text or segments, decorated, serialised, and built from pasted markup. Nodes are made with the DOM's own
 // constructors and pasted markup is read in an inert document, so no text ever becomes markup.
 import { EMOJI_PATTERN, VOTE_TOKEN_MARK, type RichTextSegment } from '@upper/editor_model/form/index.ts';
+import { SEGMENT_TYPE } from '@upper/editor_model/vocabulary/index.ts';
 
 export const ROOT_CLASS = 'dynamic-mention-editor';
 export const MENTION_CLASS = 'dynamic-mention-editor__mention';
@@ -198,8 +199,8 @@ export function serialiseContent(root: Node): DynamicEditorUpdate {
     dynamic += text;
     if (!segmentText) return;
     const last = segments[segments.length - 1];
-    if (last && last.type === 1) last.raw_text += segmentText;
-    else segments.push({ type: 1, raw_text: segmentText } as RichTextSegment);
+    if (last && last.type === SEGMENT_TYPE.TEXT) last.raw_text += segmentText;
+    else segments.push({ type: SEGMENT_TYPE.TEXT, raw_text: segmentText } as RichTextSegment);
   };
   const walk = (parent: Node): void => {
     for (let node = parent.firstChild; node; node = node.nextSibling) {
@@ -210,7 +211,7 @@ export function serialiseContent(root: Node): DynamicEditorUpdate {
         const name = node.dataset.name ?? '';
         if (!name) continue;
         dynamic += `@${name}`;
-        segments.push({ type: 2, raw_text: name, biz_id: node.dataset.mid || '0' } as RichTextSegment);
+        segments.push({ type: SEGMENT_TYPE.MENTION, raw_text: name, biz_id: node.dataset.mid || '0' } as RichTextSegment);
       } else if (isToken(node)) {
         plain((node.textContent ?? '').replace(MARKS, ''));
       } else if (isElement(node) && node.tagName === 'BR') {

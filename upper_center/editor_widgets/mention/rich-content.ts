@@ -3,6 +3,7 @@
 // clipboard text is ever read as markup.
 import type { NameToUidMap } from './mention-data.ts';
 import { splitTokens, type MentionSegment } from './mention-text.ts';
+import { SEGMENT_TYPE } from '@upper/editor_model/vocabulary/index.ts';
 
 export const MENTION_CLASS = 'mention-rich-editor__mention';
 export const PENDING_CLASS = 'mention-rich-editor__mention--pending';
@@ -64,8 +65,8 @@ export function serialise(root: Node): SerialisedContent {
     if (!value) return;
     if (toText) text += value;
     const last = segments[segments.length - 1];
-    if (last && last.type === 1) last.raw_text += value;
-    else segments.push({ type: 1, raw_text: value, biz_id: '' });
+    if (last && last.type === SEGMENT_TYPE.TEXT) last.raw_text += value;
+    else segments.push({ type: SEGMENT_TYPE.TEXT, raw_text: value, biz_id: '' });
   };
   const walk = (parent: Node): void => {
     for (let node = parent.firstChild; node; node = node.nextSibling) {
@@ -80,7 +81,7 @@ export function serialise(root: Node): SerialisedContent {
         const uid = mentionUidOf(node);
         text += `@${name} `;
         if (name && uid) {
-          segments.push({ type: 2, raw_text: name, biz_id: uid });
+          segments.push({ type: SEGMENT_TYPE.MENTION, raw_text: name, biz_id: uid });
           hasMention = true;
         } else {
           plain(node.textContent ?? '', false);

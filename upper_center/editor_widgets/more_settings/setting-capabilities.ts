@@ -1,4 +1,6 @@
 // Which rows of the more-settings drawer show and which are locked, from the form and the page's own decisions.
+import { COPYRIGHT_CHOICE, FROM_WHERE } from '@upper/editor_model/vocabulary/index.ts';
+
 export type SettingRowKey =
   | 'join'
   | 'collection'
@@ -70,7 +72,7 @@ export interface CapabilityTexts {
 const row = (visible: boolean, disabled = false, disabledReason = ''): SettingRowCapability => (disabledReason && disabled ? { visible, disabled, disabledReason } : { visible, disabled });
 
 export function buildSettingCapabilities(i: CapabilityInput, t: CapabilityTexts): SettingCapabilities {
-  const editMode = i.fromWhere === 1;
+  const editMode = i.fromWhere === FROM_WHERE.EDIT;
   const timedLocked = editMode ? !i.canEditDelay : !i.canDtime;
   const timedPublish = row(true, timedLocked, t.timedPublishLocked);
   const recreateShown = i.creationStatementGray && i.showRecreate;
@@ -93,7 +95,7 @@ export function buildSettingCapabilities(i: CapabilityInput, t: CapabilityTexts)
     preorder: row(i.showPreorder && i.timeSelect > 0 && !i.archiveAppointmentInEditor),
     linkedReservation: row(i.showLink && !i.archiveAppointmentInEditor, linkLocked, i.statePanel === 2 || i.statePanel === 4 ? t.linkedReservationUnavailable : ''),
     videoSection: row(i.chapterRule, !!i.chapterLockText, i.chapterLockText),
-    watermark: row(i.hasWaterMark && (i.fromWhere === 0 || i.fromWhere === 1) && i.copyrightChosed !== 2, !i.canWatermark, t.watermarkLocked),
+    watermark: row(i.hasWaterMark && (i.fromWhere === FROM_WHERE.UPLOAD || i.fromWhere === FROM_WHERE.EDIT) && i.copyrightChosed !== COPYRIGHT_CHOICE.REPOST, !i.canWatermark, t.watermarkLocked),
     featuredComments: row(i.showComment, !i.canCommentFilter, t.featuredCommentsLocked),
     spaceHidden: row(i.showSpaceHidden),
     boostPromotion: row(i.boostRule, !!i.boostLockText, i.boostLockText),

@@ -1,4 +1,5 @@
 // What the classification editors read and write of the editing page's form, and the page helpers they call.
+import { TYPE_MODE } from '@upper/editor_model/vocabulary/index.ts';
 
 export interface PartitionChild {
   id: unknown;
@@ -61,7 +62,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefine
 
 /** The shown partition name: the human type's in type mode 2, else parent and child joined by "-". */
 export function applyPartitionName(form: PartitionTagForm): void {
-  if (form.typeMode === 2 && Number(form.humanTypeId) > 0 && form.humanTypeName) {
+  if (form.typeMode === TYPE_MODE.CREATOR_CHOSEN && Number(form.humanTypeId) > 0 && form.humanTypeName) {
     form.partName = form.humanTypeName;
     return;
   }

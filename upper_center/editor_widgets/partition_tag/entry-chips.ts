@@ -1,5 +1,6 @@
 import { applyPartitionName, dedupeTags, numberOr0, tagsOptional, textOf, type PartitionTagForm } from './edit-form.ts';
 import type { PartitionTagSelection } from './partition-tag-draft.ts';
+import { FROM_WHERE, TYPE_MODE } from '@upper/editor_model/vocabulary/index.ts';
 
 /** What the page keeps of the entry for its form recovery. */
 export interface PartitionTagEntryState {
@@ -20,7 +21,7 @@ export function entryChips(form: PartitionTagForm): EntryChip[] {
   const shownTags = tags.filter((t) => t !== topicName);
   const showTopic = numberOr0(form.topicId) > 0 && topicName !== '' && (!tags.includes(topicName) || tags.length === 1);
   const partName = textOf(form.partName);
-  const showPartition = form.hideType !== true && partName !== '' && !(form.typeMode === 2 && form.fromWhere !== 1 && !(numberOr0(form.humanTypeId) > 0));
+  const showPartition = form.hideType !== true && partName !== '' && !(form.typeMode === TYPE_MODE.CREATOR_CHOSEN && form.fromWhere !== FROM_WHERE.EDIT && !(numberOr0(form.humanTypeId) > 0));
   const showAdd = tagsOptional(form) && showPartition && shownTags.length === 0 && !showTopic;
   const rest: EntryChip[] = [
     ...(showTopic ? [{ key: `topic-${numberOr0(form.topicId)}`, text: topicName, kind: 'topic' as const }] : []),

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
 import { checkTopicTag, checkTopicType, getArchiveTags, getHumanTypeList, getTopicTypes, getTopicTypesV2, summarizeError, translate, type TopicList } from '@upper/shell';
+import { FROM_WHERE, TYPE_MODE } from '@upper/editor_model/vocabulary/index.ts';
 import { reportManuscriptEditEvent } from '@upper/editor_model/page/index.ts';
 import { buildPartitionLabelProps, reportWithTrackProps, type PartitionLabelInput } from '@upper/editor_model/widget_support/index.ts';
 import { dedupeTags, numberOr0, tagsOptional, textOf, type PartitionTagForm } from './edit-form.ts';
@@ -132,12 +133,12 @@ export function usePartitionTagDraft(host: DraftHost) {
   const form = (): PartitionTagForm => host.form();
 
   const canTag = computed(() => form().can_tag !== false);
-  const showPartition = computed(() => form().hideType !== true && form().typeMode !== 1);
+  const showPartition = computed(() => form().hideType !== true && form().typeMode !== TYPE_MODE.NO_PARTITION);
   const canSelectPartition = computed(() => showPartition.value && (form().typeMode ?? 0) === 0 && form().can_tid !== false);
-  const canSelectHumanType = computed(() => form().typeMode === 2 && form().can_human_type2 !== false);
+  const canSelectHumanType = computed(() => form().typeMode === TYPE_MODE.CREATOR_CHOSEN && form().can_human_type2 !== false);
   const topicEditable = computed(() => {
     const f = form();
-    if (f.fromWhere !== 1) return true;
+    if (f.fromWhere !== FROM_WHERE.EDIT) return true;
     return f.can_tag === true && (f.archiveState === -2 || !(numberOr0(f.mission_id) > 0));
   });
   const partitionOptions = computed<PartitionOption[]>(() => {
@@ -156,9 +157,9 @@ export function usePartitionTagDraft(host: DraftHost) {
     if (!Array.isArray(list)) return [];
     return list.map((h) => ({ id: numberOr0(rec(h).id), name: textOf(rec(h).name) })).filter((h) => h.id > 0 && h.name !== '');
   });
-  const displayPartitionName = computed(() => (form().typeMode === 2 ? d.selectedHumanTypeName : d.selectedPartName));
+  const displayPartitionName = computed(() => (form().typeMode === TYPE_MODE.CREATOR_CHOSEN ? d.selectedHumanTypeName : d.selectedPartName));
   const parentTypeId = computed(() => {
-    if (form().typeMode === 2) return d.selectedHumanTypeId || 0;
+    if (form().typeMode === TYPE_MODE.CREATOR_CHOSEN) return d.selectedHumanTypeId || 0;
     return partitionOptions.value.find((o) => o.id === d.selectedTypeId)?.parentId ?? (d.selectedHumanTypeId || 0);
   });
   const topicCounts = computed(() => (d.selectedTopicId > 0 && d.selectedTopicName !== '' && !d.selectedTags.includes(d.selectedTopicName) ? 1 : 0));
@@ -192,7 +193,7 @@ export function usePartitionTagDraft(host: DraftHost) {
   const topicRequest = (pn: number): Promise<TopicList> => {
     const f = form();
     const query = { typeId: d.selectedTypeId, title: host.title(), filename: f.frameFileNames, desc: f.des, uploadId: f.uploadId, aiUploadId: f.aiUploadId, typePid: parentTypeId.value, pn };
-    return f.typeMode === 2 ? api.getTopicTypesV2(query) : api.getTopicTypes(query);
+    return f.typeMode === TYPE_MODE.CREATOR_CHOSEN ? api.getTopicTypesV2(query) : api.getTopicTypes(query);
   };
 
   function takeTopicPage(page: TopicList, firstPage: boolean): void {
@@ -307,7 +308,7 @@ export function usePartitionTagDraft(host: DraftHost) {
   // Partition and human type.
   function ensureHumanTypes(): Promise<void> {
     const f = form();
-    if (f.typeMode !== 2 || f.humanTypeList !== undefined || work.humanFetching) return work.humanFetching ?? Promise.resolve();
+    if (f.typeMode !== TYPE_MODE.CREATOR_CHOSEN || f.humanTypeList !== undefined || work.humanFetching) return work.humanFetching ?? Promise.resolve();
     work.humanFetching = api
       .getHumanTypeList()
       .then((list) => {

@@ -1,4 +1,5 @@
 import { translate } from '@upper/shell';
+import { TYPE_MODE } from '@upper/editor_model/vocabulary/index.ts';
 import { numberOr0, textOf } from './edit-form.ts';
 
 export interface RecommendedTopic {
@@ -37,7 +38,7 @@ export function normalizeTopic(raw: unknown, typeMode: unknown): RecommendedTopi
     id,
     name,
     missionId,
-    showActivity: typeMode === 2 ? icon === true || Number(icon) === 1 : missionId > 0,
+    showActivity: typeMode === TYPE_MODE.CREATOR_CHOSEN ? icon === true || Number(icon) === 1 : missionId > 0,
     playText: typeof given === 'string' && given ? given : formatPlayCount(first(r, 'arc_play_vv', 'topicVideoVv', 'play', 'view', 'view_count')),
     similarityScore: numberOr0(first(r, 'similarity_score', 'similarityScore')),
     finalScore: numberOr0(first(r, 'final_score', 'finalScore')),

@@ -1,6 +1,7 @@
 // The statement drawer's taps as pure steps: each gives the new working copy, one of the drawer's refusal events,
 // or nothing, so that a refused tap never touches the copy.
 import type { StatementChoice, StatementOption } from '@upper/editor_model/form/index.ts';
+import { COPYRIGHT_CHOICE } from '@upper/editor_model/vocabulary/index.ts';
 
 export const REPOST_STATEMENT_ID = -2;
 export const SOURCE_MAX = 200;
@@ -95,5 +96,5 @@ export const setSource = (v: StatementChoice, text: string): StatementChoice => 
 
 export function isStatementComplete(v: StatementChoice, useV2: boolean): boolean {
   if (useV2) return v.creationStatementId !== 0;
-  return v.noStatement || v.copyrightChosed === 1 || v.copyrightChosed === 2 || !!v.neutralMark;
+  return v.noStatement || v.copyrightChosed === COPYRIGHT_CHOICE.SELF_MADE || v.copyrightChosed === COPYRIGHT_CHOICE.REPOST || !!v.neutralMark;
 }
