@@ -1,5 +1,7 @@
 import { shallowRef, watch, type Component, type ShallowRef } from 'vue';
-import { showToast } from '@upper/shell';
+import { createLogger, showToast } from '@upper/shell';
+
+const log = createLogger('[ManuscriptEdit]');
 
 export interface TapLoaded {
   /** Fetches the component; a failed fetch is forgotten (a `retryableImport` loader), so the next opening fetches it again. */
@@ -31,7 +33,7 @@ export function useTapLoaded({ load, open, close, failText, name }: TapLoaded): 
       },
       (error: unknown) => {
         loading = false;
-        console.error(`[ManuscriptEdit] ${name} not loaded`, error);
+        log.error(`${name} not loaded`, error);
         close();
         showToast(failText());
       },

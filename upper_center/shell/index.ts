@@ -26,7 +26,7 @@ export type { HomeData, HomeSection } from './store/home-sections.ts';
 export { useUpperCenterStore } from './store/upper-center-store.ts';
 export { readDeviceDecisionFlag, readDeviceDecisionValue } from './device/device-decisions.ts';
 export { uploadCoverImage } from './cover/cover-upload-loader.ts';
-export { PAGE_Z_INDEX, scrollLockCount, IconLoading, VIcon, VNavBar, VToggle, VDialog, VCell, VCheckbox, VCollapse, VCollapseItem, VDrawer, VPicker, usePullRefresh, PullRefreshIndicator } from './ui_kit/index.ts';
+export { PAGE_Z_INDEX, scrollLockCount, IconLoading, VIcon, VNavBar, VToggle, VDialog, VCell, VCheckbox, VCollapse, VCollapseItem, VDrawer, VPicker, usePullRefresh, PullRefreshIndicator, Z_INDEX } from './ui_kit/index.ts';
 export type { CollapseName } from './ui_kit/index.ts';
 export { openUrl, navigateBackOrClose, replaceRoute } from './navigation/lazy-navigation.ts';
 export { isTrustedWebLink } from './navigation/trusted-link.ts';

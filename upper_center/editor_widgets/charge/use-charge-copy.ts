@@ -21,6 +21,9 @@ import { FROM_WHERE } from '@upper/editor_model/vocabulary/index.ts';
 import { fenToYuanText, formatChargeText, formatFenAsCurrency, isValidPriceInput, yuanToFen, type ChargeTracking } from '@upper/editor_model/charge/index.ts';
 import { chargeLocks, FOREIGN_OFFSET_MINUTES, sectionsShown, trackingRecord, workingCopyOf } from './charge-view.ts';
 import { chargeText, reasonText } from './charge-widget-texts.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[ManuscriptEdit][ChargeSetting]');
 
 export interface ChargeCopyEvents {
   toast: (text: string) => void;
@@ -255,7 +258,7 @@ export function useChargeCopy(input: ChargeCopyInput, events: ChargeCopyEvents) 
     if (!checkPrice()) return;
     const fields = pickChargeFields(f);
     const tracking = trackingRecord(f);
-    console.info('[ManuscriptEdit][ChargeSetting] confirm', { copy: JSON.parse(JSON.stringify(f)) as unknown, fields, level: tracking.chargeLevel });
+    log.info('confirm', { copy: JSON.parse(JSON.stringify(f)) as unknown, fields, level: tracking.chargeLevel });
     events.confirm(fields, tracking);
     events.close();
   }

@@ -1,6 +1,8 @@
 // The overseas description's keyboard toolbar: whether the soft keyboard is up and how much it covers, the toolbar's
 // place above it, the page pinned while it shows, and the host's accessory bar hidden.
-import { isAndroidUserAgent, isHarmonyUserAgent, summarizeError, useNative } from '@upper/shell';
+import { createLogger, isAndroidUserAgent, isHarmonyUserAgent, summarizeError, useNative } from '@upper/shell';
+
+const log = createLogger('[ManuscriptForm]');
 
 /** The keyboard counts as up once the visible height is this far below the baseline. */
 export const KEYBOARD_MIN_PX = 80;
@@ -32,5 +34,5 @@ export function overscrolls(startY: number, currentY: number, scrollTop: number,
 /** The host's bar above the iOS keyboard; neither Android nor HarmonyOS has one. */
 export function hideKeyboardAccessoryBar(): void {
   if (isAndroidUserAgent() || isHarmonyUserAgent()) return;
-  useNative('ui.hideKeyboardAccessoryBar').catch((error: unknown) => console.warn('[ManuscriptForm] hideKeyboardAccessoryBar failed', summarizeError(error)));
+  useNative('ui.hideKeyboardAccessoryBar').catch((error: unknown) => log.warn('hideKeyboardAccessoryBar failed', summarizeError(error)));
 }

@@ -1,10 +1,12 @@
 // Mentions for a plain text area: the at sign opens the picker, a picked user replaces it with its token, a resolved
 // mention is deleted in two steps and never holds the caret, and typed names are resolved after a pause.
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue';
-import { summarizeError } from '@upper/shell';
+import { createLogger, summarizeError } from '@upper/shell';
 import { candidateName, candidateUid, resolveMentionUids, type MentionCandidate, type NameToUidMap } from '../mention/mention-data.ts';
 import { tokenNames, uidOf } from '../mention/mention-text.ts';
 import { mirrorPieces, resolvedMentions, snapSelection, type ResolvedMention } from './textarea-mentions.ts';
+
+const log = createLogger('[useTextareaMention]');
 
 export interface TextareaMentionOptions {
   area: Ref<HTMLTextAreaElement | undefined>;
@@ -133,7 +135,7 @@ export function useTextareaMention({ area, text, map, apply, openPicker }: Texta
         }
         mapVersion.value += 1;
       },
-      (error: unknown) => console.warn('[useTextareaMention] resolve mention names failed', summarizeError(error)),
+      (error: unknown) => log.warn('resolve mention names failed', summarizeError(error)),
     );
   }
 

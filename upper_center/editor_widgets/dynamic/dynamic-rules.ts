@@ -1,7 +1,7 @@
 // What the post drawer derives from its working copy, its confirm check, and which tool answers are its own.
 import { toJsonConfigText, voteTitleOf, VOTE_TOKEN_MARK, type DynamicDraft } from '@upper/editor_model/form/index.ts';
 import type { DynamicToolRequest, DynamicToolResult } from '@upper/editor_model/handoffs/index.ts';
-import { isRecord, readRecord } from '@libs/utils';
+import { isRecord, printedOf, readRecord } from '@libs/utils';
 import { LOTTERY_MARK } from './dynamic-content.ts';
 
 export const DYNAMIC_MAX = 233;
@@ -98,8 +98,6 @@ export function ownsAnswer(result: DynamicToolResult, pending: DynamicToolReques
   return open && same(expired);
 }
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export interface VoteChoice {
   vote: { vote_id: number | string; vote_title: string; top_for_reply: 1 };
   voteCfg: string;
@@ -110,8 +108,8 @@ export interface VoteChoice {
 /** A vote answer's vote, configuration and prefix, or null without id or title. */
 export function readVoteAnswer(data: Record<string, unknown>, defaultPrefix: string): VoteChoice | null {
   const record = readRecord(data.voteInfo) ?? data;
-  const id = textOf(record.vote_id ?? record.voteId).trim();
-  const title = textOf(record.title ?? record.vote_title);
+  const id = printedOf(record.vote_id ?? record.voteId).trim();
+  const title = printedOf(record.title ?? record.vote_title);
   if (!id || !title) return null;
   const cfgSource = data.vote_cfg ?? data.voteCfg ?? data.voteInfo ?? record;
   const numeric = /^\d+$/.test(id) && Number.isSafeInteger(Number(id));
@@ -133,6 +131,6 @@ export function readLotteryAnswer(data: Record<string, unknown>): string {
 export function readLocationAnswer(data: Record<string, unknown>): { poiTitle: string; poiObject: Record<string, unknown> } | null {
   const record = data.poi_info ?? data.poiInfo;
   if (!isRecord(record)) return null;
-  const title = typeof data.title === 'string' ? data.title : textOf(record.show_title);
+  const title = typeof data.title === 'string' ? data.title : printedOf(record.show_title);
   return { poiTitle: title, poiObject: record };
 }

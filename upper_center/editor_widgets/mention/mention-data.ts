@@ -2,7 +2,9 @@
 // the reading of its candidates.
 import { hosts } from '@libs/settings';
 import { isRecord } from '@libs/utils';
-import { apiHttp, getCookie, jsbGet, originOf, readDebugStorage, summarizeError } from '@upper/shell';
+import { apiHttp, createLogger, getCookie, jsbGet, originOf, readDebugStorage, summarizeError } from '@upper/shell';
+
+const log = createLogger('[MentionSearch]');
 
 /** The page's one map from a mentioned name to its user id, shared by every editor and only ever added to. */
 export type NameToUidMap = Record<string, string | number>;
@@ -69,7 +71,7 @@ export async function searchMentionGroups(keyword: string): Promise<MentionGroup
   try {
     return readGroups(await apiHttp.get(MENTION_SEARCH_PATH, { params: { uid, ...(keyword ? { keyword } : {}) } }));
   } catch (error) {
-    console.warn('[MentionSearch] response failed', { hasUid: true, hasKeyword: !!keyword, keywordLength: keyword.length, error: summarizeError(error) });
+    log.warn('response failed', { hasUid: true, hasKeyword: !!keyword, keywordLength: keyword.length, error: summarizeError(error) });
     throw error;
   }
 }

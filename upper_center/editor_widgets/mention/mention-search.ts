@@ -1,9 +1,11 @@
 // The picker panel's search: the newest search alone fills the list, and the show event goes when the kind of list
 // shown (searched or default) changes.
 import { shallowRef, ref } from 'vue';
-import { summarizeError } from '@upper/shell';
+import { createLogger, summarizeError } from '@upper/shell';
 import { reportManuscriptEditEvent } from '@upper/editor_model/page/index.ts';
 import { candidateUid, searchMentionGroups, type MentionCandidate, type MentionGroup } from './mention-data.ts';
+
+const log = createLogger('[AtUserSearch]');
 
 export const AT_LIST_SHOW = 'creation.publish.total.at-list.show';
 export const AT_LIST_CLICK = 'creation.publish.total.at-list.click';
@@ -30,7 +32,7 @@ export function useMentionSearch(search: (keyword: string) => Promise<MentionGro
         reportManuscriptEditEvent(AT_LIST_SHOW, { is_search: isSearch, from_h5: '1' });
       }
     } catch (error) {
-      console.warn('[AtUserSearch] search mention users failed', summarizeError(error));
+      log.warn('search mention users failed', summarizeError(error));
       if (mine === sequence) groups.value = [];
     } finally {
       if (mine === sequence) loading.value = false;

@@ -3,6 +3,7 @@
 import { nextTick, onBeforeUnmount, reactive, type Ref } from 'vue';
 import type { ManuscriptPart } from '@upper/editor_model/form/index.ts';
 import { DRAG, edgeScrollStep, grabOffsetOf, hitSlot, moveStepwise, translationOf } from './part-drag-geometry.ts';
+import { createLogger } from '@upper/shell';
 
 export type DragPhase = 'Idle' | 'Pressed' | 'Dragging' | 'Settling';
 
@@ -18,7 +19,7 @@ export interface PartDragOptions {
   onBegin: () => void;
 }
 
-const TAG = '[PartDrag]';
+const log = createLogger('[PartDrag]', 'apart');
 
 /**
  * A card's box where the layout puts it: the strip animates moved cards by a transform, and a hit test or an anchor
@@ -54,7 +55,7 @@ export function usePartDrag(o: PartDragOptions) {
   const settling = (): boolean => s.phase === 'Settling';
   const count = (): number => o.parts()?.length ?? 0;
   const trace = (what: string, extra?: unknown): void =>
-    console.info(TAG, what, ...(extra === undefined ? [] : [extra]), `| dragging=${dragging()} settling=${settling()} from=${s.dragIndex} count=${count()}`);
+    log.info(what, ...(extra === undefined ? [] : [extra]), `| dragging=${dragging()} settling=${settling()} from=${s.dragIndex} count=${count()}`);
 
   function clearTimer(): void {
     if (timer !== undefined) clearTimeout(timer);
@@ -117,7 +118,7 @@ export function usePartDrag(o: PartDragOptions) {
 
   function onTouchStart(event: TouchEvent, index: number): void {
     if (touchId !== null && dragging() && ![...event.touches].some((t) => t.identifier === touchId)) {
-      console.warn(TAG, 'stale gesture dropped');
+      log.warn('stale gesture dropped');
       touchId = null;
       clearTimer();
       listen(false);
@@ -239,7 +240,7 @@ export function usePartDrag(o: PartDragOptions) {
     s.phase = 'Settling';
     trace('settle');
     settleTimer = setTimeout(() => {
-      console.warn(TAG, 'spring back never ran');
+      log.warn('spring back never ran');
       reset();
     }, DRAG.watchdogMs);
     void nextTick(() => {
@@ -294,7 +295,7 @@ export function usePartDrag(o: PartDragOptions) {
       }
       detached = dragged && !dragged.isConnected ? detached + 1 : 0;
       if (detached >= DRAG.detachedFrames) {
-        console.warn(TAG, 'dragged card left the document');
+        log.warn('dragged card left the document');
         dragged = null;
         touchId = null;
         pointerId = null;

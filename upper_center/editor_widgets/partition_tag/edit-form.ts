@@ -1,4 +1,5 @@
 // What the classification editors read and write of the editing page's form, and the page helpers they call.
+import { printedOf } from '@libs/utils';
 import { TYPE_MODE } from '@upper/editor_model/vocabulary/index.ts';
 
 export interface PartitionChild {
@@ -58,7 +59,6 @@ export function dedupeTags(value: unknown): string[] {
   return [...seen];
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /** The shown partition name: the human type's in type mode 2, else parent and child joined by "-". */
 export function applyPartitionName(form: PartitionTagForm): void {
@@ -69,19 +69,12 @@ export function applyPartitionName(form: PartitionTagForm): void {
   for (const parent of form.typelist ?? []) {
     const child = (parent.children ?? []).find((c) => Number(c.id) === Number(form.currentTypeId));
     if (!child) continue;
-    const [parentName, childName] = [text(parent.name), text(child.name)];
+    const [parentName, childName] = [printedOf(parent.name), printedOf(child.name)];
     if (parentName && childName) form.partName = `${parentName}-${childName}`;
-    form.titleNotice = text(child.notice);
+    form.titleNotice = printedOf(child.notice);
     form.currentTypeCopyRight = child.copy_right;
     return;
   }
 }
 
 export const tagsOptional = (form: PartitionTagForm): boolean => form.tagGrayValue === 1 && form.tagConfigEnabled === true;
-
-/** A number from an outside value, 0 when it is not one. */
-export const numberOr0 = (v: unknown): number => {
-  const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-export { text as textOf };

@@ -1,4 +1,6 @@
-import { summarizeError, uploadCoverImage } from '@upper/shell';
+import { createLogger, summarizeError, uploadCoverImage } from '@upper/shell';
+
+const log = createLogger('[HarmonyCover]');
 
 export const TASK_RESULT_PATH = '/x/app/cards/task/result';
 export const COVER_TRACE_PREFIX = 'h5_manuscript_harmony_cover';
@@ -15,9 +17,9 @@ export async function uploadDataUrlCover(dataUrl: string, tracePrefix: string): 
     const answer = (await uploadCoverImage(dataUrl, tracePrefix)) as { url?: unknown } | null;
     const url = typeof answer?.url === 'string' ? answer.url : '';
     if (url) return url;
-    console.warn(`[HarmonyCover] 上传返回空 URL: ${tracePrefix}`);
+    log.warn(`上传返回空 URL: ${tracePrefix}`);
   } catch (error) {
-    console.error(`[HarmonyCover] 上传失败: ${tracePrefix}`, summarizeError(error));
+    log.error(`上传失败: ${tracePrefix}`, summarizeError(error));
   }
   return null;
 }

@@ -1,9 +1,10 @@
 import { computed, reactive } from 'vue';
-import { checkTopicTag, checkTopicType, getArchiveTags, getHumanTypeList, getTopicTypes, getTopicTypesV2, summarizeError, translate, type TopicList } from '@upper/shell';
+import { createAnswerTurns, numberOf, printedOf } from '@libs/utils';
+import { checkTopicTag, checkTopicType, createLogger, getArchiveTags, getHumanTypeList, getTopicTypes, getTopicTypesV2, summarizeError, translate, type TopicList } from '@upper/shell';
 import { FROM_WHERE, TYPE_MODE } from '@upper/editor_model/vocabulary/index.ts';
 import { reportManuscriptEditEvent } from '@upper/editor_model/page/index.ts';
 import { buildPartitionLabelProps, reportWithTrackProps, type PartitionLabelInput } from '@upper/editor_model/widget_support/index.ts';
-import { dedupeTags, numberOr0, tagsOptional, textOf, type PartitionTagForm } from './edit-form.ts';
+import { dedupeTags, tagsOptional, type PartitionTagForm } from './edit-form.ts';
 
 /** A whole number keeps ".0" so the score reads as a score. */
 export const scoreText = (n: number): string => (Number.isInteger(n) ? `${n}.0` : String(n));
@@ -12,7 +13,7 @@ import type { TopicSearchResult } from './topic-search.ts';
 
 export const TAG_LIMIT = 10;
 export const CUSTOM_TAG_MAX = 30;
-const LOG = '[ManuscriptEdit][PartitionTagSheet]';
+const log = createLogger('[ManuscriptEdit][PartitionTagSheet]');
 
 export type PageMode = 'main' | 'partition' | 'human';
 
@@ -121,8 +122,6 @@ export function usePartitionTagDraft(host: DraftHost) {
   const work = reactive({
     loading: false,
     topicLoadFailed: false,
-    loadGeneration: 0,
-    topicCheckSeq: 0,
     humanFetching: null as Promise<void> | null,
     defaultTags: [] as string[],
     otherTags: [] as string[],
@@ -130,23 +129,29 @@ export function usePartitionTagDraft(host: DraftHost) {
     tagRequestId: '',
     topicRequestId: '',
   });
+  // A new load or a restored draft makes the answers of the loads before it stale; paging and a retry answer for the
+  // load they follow.
+  const loads = createAnswerTurns();
+  let loadTurn = loads.next();
+  // A newer check of the chosen topic, or a reset of the draft, makes an earlier check's answer stale.
+  const topicChecks = createAnswerTurns();
   const form = (): PartitionTagForm => host.form();
 
   const canTag = computed(() => form().can_tag !== false);
   const showPartition = computed(() => form().hideType !== true && form().typeMode !== TYPE_MODE.NO_PARTITION);
-  const canSelectPartition = computed(() => showPartition.value && (form().typeMode ?? 0) === 0 && form().can_tid !== false);
+  const canSelectPartition = computed(() => showPartition.value && (form().typeMode ?? TYPE_MODE.CLASSIC) === TYPE_MODE.CLASSIC && form().can_tid !== false);
   const canSelectHumanType = computed(() => form().typeMode === TYPE_MODE.CREATOR_CHOSEN && form().can_human_type2 !== false);
   const topicEditable = computed(() => {
     const f = form();
     if (f.fromWhere !== FROM_WHERE.EDIT) return true;
-    return f.can_tag === true && (f.archiveState === -2 || !(numberOr0(f.mission_id) > 0));
+    return f.can_tag === true && (f.archiveState === -2 || !(numberOf(f.mission_id) > 0));
   });
   const partitionOptions = computed<PartitionOption[]>(() => {
     if ((form().typeMode ?? 0) !== 0) return [];
     const out: PartitionOption[] = [];
     for (const parent of form().typelist ?? []) {
       for (const child of parent.children ?? []) {
-        const option = { id: numberOr0(child.id), parentId: numberOr0(parent.id), name: textOf(child.name), fullName: textOf(child.name) || textOf(parent.name) };
+        const option = { id: numberOf(child.id), parentId: numberOf(parent.id), name: printedOf(child.name), fullName: printedOf(child.name) || printedOf(parent.name) };
         if (option.id > 0 && option.fullName) out.push(option);
       }
     }
@@ -155,7 +160,7 @@ export function usePartitionTagDraft(host: DraftHost) {
   const humanTypeOptions = computed<HumanTypeOption[]>(() => {
     const list = form().humanTypeList;
     if (!Array.isArray(list)) return [];
-    return list.map((h) => ({ id: numberOr0(rec(h).id), name: textOf(rec(h).name) })).filter((h) => h.id > 0 && h.name !== '');
+    return list.map((h) => ({ id: numberOf(rec(h).id), name: printedOf(rec(h).name) })).filter((h) => h.id > 0 && h.name !== '');
   });
   const displayPartitionName = computed(() => (form().typeMode === TYPE_MODE.CREATOR_CHOSEN ? d.selectedHumanTypeName : d.selectedPartName));
   const parentTypeId = computed(() => {
@@ -173,7 +178,7 @@ export function usePartitionTagDraft(host: DraftHost) {
     otherTags: [...work.otherTags],
     defaultTags: [...work.defaultTags],
     userTags: [...d.selectedTags],
-    uploadId: textOf(form().uploadId),
+    uploadId: printedOf(form().uploadId),
     tagRequestId: work.tagRequestId,
     topicRequestId: work.topicRequestId,
   });
@@ -184,9 +189,9 @@ export function usePartitionTagDraft(host: DraftHost) {
 
   function computeActivePrimaryId(): number {
     if ((form().typeMode ?? 0) !== 0) return 0;
-    const parents = (form().typelist ?? []).filter((p) => numberOr0(p.id) > 0 && textOf(p.name) !== '');
-    const holder = parents.find((p) => (p.children ?? []).some((c) => numberOr0(c.id) === d.selectedTypeId && d.selectedTypeId > 0));
-    return numberOr0((holder ?? parents[0])?.id);
+    const parents = (form().typelist ?? []).filter((p) => numberOf(p.id) > 0 && printedOf(p.name) !== '');
+    const holder = parents.find((p) => (p.children ?? []).some((c) => numberOf(c.id) === d.selectedTypeId && d.selectedTypeId > 0));
+    return numberOf((holder ?? parents[0])?.id);
   }
 
   // Recommendations.
@@ -205,7 +210,7 @@ export function usePartitionTagDraft(host: DraftHost) {
   }
 
   async function loadRecommendations(): Promise<void> {
-    const generation = ++work.loadGeneration;
+    const current = (loadTurn = loads.next());
     Object.assign(d, { topicPn: 0, topicMaxPage: 0, topicEnding: false, recommendedTopics: [], recommendedTags: [] });
     work.topicLoadFailed = false;
     work.loading = true;
@@ -214,11 +219,11 @@ export function usePartitionTagDraft(host: DraftHost) {
       api.getArchiveTags({ tid: d.selectedTypeId, title: host.title(), filename: f.frameFileNames, desc: f.des, cover: f.coverUrl, uploadId: f.uploadId }),
       topicRequest(0),
     ]);
-    if (generation !== work.loadGeneration) return;
+    if (!current()) return;
     work.loading = false;
     if (tags.status === 'fulfilled') {
-      work.tagRequestId = textOf(tags.value.requestId);
-      d.recommendedTags = dedupeTags(tags.value.map((t) => (typeof t === 'string' ? t : textOf(rec(t).tag ?? rec(t).name ?? rec(t).title))));
+      work.tagRequestId = printedOf(tags.value.requestId);
+      d.recommendedTags = dedupeTags(tags.value.map((t) => (typeof t === 'string' ? t : printedOf(rec(t).tag ?? rec(t).name ?? rec(t).title))));
     }
     if (topics.status === 'fulfilled') {
       work.topicRequestId = topics.value.requestId;
@@ -235,46 +240,46 @@ export function usePartitionTagDraft(host: DraftHost) {
       });
     }
     if (canTag.value && d.selectedTypeId > 0 && d.selectedTags.length === 0 && d.selectedTopicName === '') {
-      if (d.recommendedTags.length === 0) console.info(`${LOG} no recommended tags to auto select`);
+      if (d.recommendedTags.length === 0) log.info('no recommended tags to auto select');
       const auto = d.recommendedTags.slice(0, 3);
       d.selectedTags = [...auto];
       work.otherTags.push(...auto);
-    } else console.info(`${LOG} skip auto recommended tags`, { typeId: d.selectedTypeId, tagCount: d.selectedTags.length, topicId: d.selectedTopicId });
+    } else log.info('skip auto recommended tags', { typeId: d.selectedTypeId, tagCount: d.selectedTags.length, topicId: d.selectedTopicId });
   }
 
   async function loadMoreTopics(): Promise<void> {
     if (work.loading || d.topicEnding) return;
-    const generation = work.loadGeneration;
+    const current = loadTurn;
     work.loading = true;
     try {
       const page = await topicRequest(d.topicPn);
-      if (generation !== work.loadGeneration) return;
+      if (!current()) return;
       work.topicRequestId = page.requestId;
       takeTopicPage(page, false);
     } catch (error) {
-      if (generation === work.loadGeneration) console.warn(`${LOG} loadMoreTopics failed`, { pn: d.topicPn }, summarizeError(error));
+      if (current()) log.warn('loadMoreTopics failed', { pn: d.topicPn }, summarizeError(error));
     } finally {
-      if (generation === work.loadGeneration) work.loading = false;
+      if (current()) work.loading = false;
     }
   }
 
   async function retryTopicLoad(): Promise<void> {
     if (work.loading) return;
-    const generation = work.loadGeneration;
+    const current = loadTurn;
     work.topicLoadFailed = false;
     work.loading = true;
     d.topicPn = 0;
     try {
       const page = await topicRequest(0);
-      if (generation !== work.loadGeneration) return;
+      if (!current()) return;
       work.topicRequestId = page.requestId;
       takeTopicPage(page, true);
     } catch (error) {
-      if (generation !== work.loadGeneration) return;
+      if (!current()) return;
       work.topicLoadFailed = true;
-      console.warn(`${LOG} retryTopicLoad failed`, summarizeError(error));
+      log.warn('retryTopicLoad failed', summarizeError(error));
     } finally {
-      if (generation === work.loadGeneration) work.loading = false;
+      if (current()) work.loading = false;
     }
   }
 
@@ -282,17 +287,17 @@ export function usePartitionTagDraft(host: DraftHost) {
   function open(): void {
     const f = form();
     Object.assign(d, emptyDraft(), {
-      selectedTypeId: numberOr0(f.currentTypeId),
-      selectedPartName: textOf(f.partName),
-      selectedHumanTypeId: numberOr0(f.humanTypeId),
-      selectedHumanTypeName: textOf(f.humanTypeName),
-      draftHumanTypeId: numberOr0(f.humanTypeId),
-      draftHumanTypeName: textOf(f.humanTypeName),
-      selectedTopicId: numberOr0(f.topicId),
-      selectedTopicName: textOf(f.topicName),
-      selectedTopicSourceType: numberOr0(f.topicSourceType),
-      selectedMissionId: numberOr0(f.mission_id),
-      selectedTopicParent: textOf(f.topicParent),
+      selectedTypeId: numberOf(f.currentTypeId),
+      selectedPartName: printedOf(f.partName),
+      selectedHumanTypeId: numberOf(f.humanTypeId),
+      selectedHumanTypeName: printedOf(f.humanTypeName),
+      draftHumanTypeId: numberOf(f.humanTypeId),
+      draftHumanTypeName: printedOf(f.humanTypeName),
+      selectedTopicId: numberOf(f.topicId),
+      selectedTopicName: printedOf(f.topicName),
+      selectedTopicSourceType: numberOf(f.topicSourceType),
+      selectedMissionId: numberOf(f.mission_id),
+      selectedTopicParent: printedOf(f.topicParent),
     });
     d.selectedTags = dedupeTags(f.tagList).filter((t) => t !== d.selectedTopicName);
     work.defaultTags = [...d.selectedTags];
@@ -300,7 +305,7 @@ export function usePartitionTagDraft(host: DraftHost) {
     work.exposedTopicIds = new Set();
     work.tagRequestId = '';
     work.topicRequestId = '';
-    work.topicCheckSeq += 1;
+    topicChecks.drop();
     d.activePrimaryId = computeActivePrimaryId();
     void loadRecommendations();
   }
@@ -314,7 +319,7 @@ export function usePartitionTagDraft(host: DraftHost) {
       .then((list) => {
         if (Array.isArray(list)) form().humanTypeList = list;
       })
-      .catch((error: unknown) => console.warn(`${LOG} load human type list failed`, summarizeError(error)))
+      .catch((error: unknown) => log.warn('load human type list failed', summarizeError(error)))
       .finally(() => {
         work.humanFetching = null;
       });
@@ -442,7 +447,7 @@ export function usePartitionTagDraft(host: DraftHost) {
     }
     const answer = rec(await api.checkTopicTag(tag));
     if (answer.code !== 0 && answer.code !== '0') {
-      const content = textOf(answer.content);
+      const content = printedOf(answer.content);
       // No code at all means the check never reached the server.
       host.toast(content || (answer.code === undefined ? translate('manuscriptEditTagCheckRetry', '网络异常，请稍后重试') : ''));
       return closeCustom();
@@ -467,10 +472,10 @@ export function usePartitionTagDraft(host: DraftHost) {
 
   async function checkTopicAgainstPartition(topicId: number): Promise<void> {
     if (topicId <= 0) return;
-    const seq = ++work.topicCheckSeq;
+    const current = topicChecks.next();
     const answer = rec(await api.checkTopicType(topicId, d.selectedTypeId));
-    if (seq !== work.topicCheckSeq) return;
-    if (Number(answer.code) === -1) host.toast(textOf(answer.content) || translate('manuscriptEditPartitionLimitToast', '当前分区受限'));
+    if (!current()) return;
+    if (Number(answer.code) === -1) host.toast(printedOf(answer.content) || translate('manuscriptEditPartitionLimitToast', '当前分区受限'));
   }
 
   function gameFactoryNotice(topicId: number): void {
@@ -506,10 +511,10 @@ export function usePartitionTagDraft(host: DraftHost) {
     gameFactoryNotice(result.topicId);
     d.selectedTags = d.selectedTags.filter((t) => t !== result.topicName);
     Object.assign(d, {
-      selectedTopicId: numberOr0(result.topicId),
-      selectedTopicName: textOf(result.topicName),
-      selectedMissionId: numberOr0(result.missionId),
-      selectedTopicSourceType: numberOr0(result.topicSourceType),
+      selectedTopicId: numberOf(result.topicId),
+      selectedTopicName: printedOf(result.topicName),
+      selectedMissionId: numberOf(result.missionId),
+      selectedTopicSourceType: numberOf(result.topicSourceType),
     });
     void checkTopicAgainstPartition(d.selectedTopicId);
     if (result.topicTips) host.toast(result.topicTips);
@@ -564,9 +569,9 @@ export function usePartitionTagDraft(host: DraftHost) {
     if (!state || typeof state !== 'object') return;
     const r = state as Record<string, unknown>;
     const f = form();
-    const num = (v: unknown, fallback: unknown): number => numberOr0(v) || numberOr0(fallback);
-    const str = (v: unknown, fallback: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? textOf(fallback) : String(v));
-    work.loadGeneration += 1;
+    const num = (v: unknown, fallback: unknown): number => numberOf(v) || numberOf(fallback);
+    const str = (v: unknown, fallback: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? printedOf(fallback) : String(v));
+    loads.drop();
     work.loading = false;
     const selectedHumanTypeId = num(r.selectedHumanTypeId, f.humanTypeId);
     const selectedHumanTypeName = str(r.selectedHumanTypeName, f.humanTypeName);

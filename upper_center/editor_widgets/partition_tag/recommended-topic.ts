@@ -1,6 +1,6 @@
+import { numberOf, printedOf } from '@libs/utils';
 import { translate } from '@upper/shell';
 import { TYPE_MODE } from '@upper/editor_model/vocabulary/index.ts';
-import { numberOr0, textOf } from './edit-form.ts';
 
 export interface RecommendedTopic {
   id: number;
@@ -28,10 +28,10 @@ const first = (r: Record<string, unknown>, ...keys: string[]): unknown => keys.m
 /** A recommended topic from a server entry; null when it has no id or name. */
 export function normalizeTopic(raw: unknown, typeMode: unknown): RecommendedTopic | null {
   const r = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const id = numberOr0(first(r, 'topic_id', 'id'));
-  const name = textOf(first(r, 'topic_name', 'name'));
+  const id = numberOf(first(r, 'topic_id', 'id'));
+  const name = printedOf(first(r, 'topic_name', 'name'));
   if (id <= 0 || !name) return null;
-  const missionId = numberOr0(r.mission_id);
+  const missionId = numberOf(r.mission_id);
   const icon = first(r, 'show_activity_icon', 'showActivityIcon');
   const given = first(r, 'play_text', 'view_text');
   return {
@@ -40,24 +40,24 @@ export function normalizeTopic(raw: unknown, typeMode: unknown): RecommendedTopi
     missionId,
     showActivity: typeMode === TYPE_MODE.CREATOR_CHOSEN ? icon === true || Number(icon) === 1 : missionId > 0,
     playText: typeof given === 'string' && given ? given : formatPlayCount(first(r, 'arc_play_vv', 'topicVideoVv', 'play', 'view', 'view_count')),
-    similarityScore: numberOr0(first(r, 'similarity_score', 'similarityScore')),
-    finalScore: numberOr0(first(r, 'final_score', 'finalScore')),
+    similarityScore: numberOf(first(r, 'similarity_score', 'similarityScore')),
+    finalScore: numberOf(first(r, 'final_score', 'finalScore')),
   };
 }
 
 /** A restored entry: rebuilt with its types, null when unusable. */
 export function restoreTopic(raw: unknown): RecommendedTopic | null {
   const r = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const id = numberOr0(r.id);
-  const name = textOf(r.name);
+  const id = numberOf(r.id);
+  const name = printedOf(r.name);
   if (id <= 0 || !name) return null;
   return {
     id,
     name,
-    missionId: numberOr0(r.missionId),
-    playText: textOf(r.playText),
+    missionId: numberOf(r.missionId),
+    playText: printedOf(r.playText),
     showActivity: r.showActivity === true,
-    similarityScore: numberOr0(r.similarityScore),
-    finalScore: numberOr0(r.finalScore),
+    similarityScore: numberOf(r.similarityScore),
+    finalScore: numberOf(r.finalScore),
   };
 }

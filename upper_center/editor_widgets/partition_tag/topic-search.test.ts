@@ -40,9 +40,7 @@ describe('topic search sheet state', () => {
 
     s.onInput('y');
     void s.onEnter();
-    const seq = s.state.requestSeq;
     s.reset();
-    expect(s.state.requestSeq).toBe(seq + 1);
     answer(page([2], true));
     await vi.runAllTimersAsync();
     expect([s.state.keyword, s.state.results, s.state.searched]).toEqual(['', [], false]);

@@ -1,6 +1,8 @@
 import { reactive } from 'vue';
-import { searchTopics, summarizeError, translate } from '@upper/shell';
-import { numberOr0, textOf } from './edit-form.ts';
+import { createAnswerTurns, isRecord, numberOf, printedOf } from '@libs/utils';
+import { createLogger, searchTopics, summarizeError, translate } from '@upper/shell';
+
+const log = createLogger('[TopicSearch]');
 
 export interface TopicSearchResult {
   topicId: number;
@@ -23,7 +25,6 @@ export interface SearchTopicItem {
 export const SEARCH_DEBOUNCE_MS = 300;
 export const NEXT_PAGE_DISTANCE_PX = 40;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** "1.2 万次播放" from 10000 up, "n 次播放" below. */
 export function playCountText(value: unknown): string {
@@ -35,7 +36,7 @@ export function playCountText(value: unknown): string {
 
 const itemOf = (raw: unknown): SearchTopicItem => {
   const r = isRecord(raw) ? raw : {};
-  return { id: numberOr0(r.id), name: textOf(r.name), missionId: numberOr0(r.mission_id), description: textOf(r.description), playText: playCountText(r.arc_play_vv) };
+  return { id: numberOf(r.id), name: printedOf(r.name), missionId: numberOf(r.mission_id), description: printedOf(r.description), playText: playCountText(r.arc_play_vv) };
 };
 
 /** The topics and the more flag of an answer; null when the answer is not a record. */
@@ -62,7 +63,9 @@ export type SearchRequest = (keywords: string, pageNum: number) => Promise<unkno
 
 /** The search sheet's state: debounced input, one answer per request number, pages of 20. */
 export function useTopicSearch(request: SearchRequest = searchTopics) {
-  const state = reactive({ keyword: '', results: [] as SearchTopicItem[], pageNum: 0, hasMore: false, loading: false, searched: false, requestSeq: 0 });
+  const state = reactive({ keyword: '', results: [] as SearchTopicItem[], pageNum: 0, hasMore: false, loading: false, searched: false });
+  // A newer search or a reset makes the answer of an earlier one stale.
+  const requests = createAnswerTurns();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancelTimer = (): void => {
     clearTimeout(timer);
@@ -70,7 +73,7 @@ export function useTopicSearch(request: SearchRequest = searchTopics) {
   };
 
   async function search(reset: boolean): Promise<void> {
-    const seq = ++state.requestSeq;
+    const current = requests.next();
     if (reset) Object.assign(state, { pageNum: 0, results: [], hasMore: false });
     const keyword = state.keyword.trim();
     if (!keyword) {
@@ -87,11 +90,11 @@ export function useTopicSearch(request: SearchRequest = searchTopics) {
     } catch (error) {
       failure = error;
     }
-    if (seq !== state.requestSeq) return;
+    if (!current()) return;
     state.loading = false;
     state.searched = true;
     if (!page) {
-      console.warn('[TopicSearch] search failed', { keywordLength: keyword.length, pageNum }, summarizeError(failure));
+      log.warn('search failed', { keywordLength: keyword.length, pageNum }, summarizeError(failure));
       return;
     }
     state.results = reset ? page.topics : [...state.results, ...page.topics];
@@ -122,7 +125,7 @@ export function useTopicSearch(request: SearchRequest = searchTopics) {
     reset(): void {
       cancelTimer();
       Object.assign(state, { keyword: '', results: [], pageNum: 0, hasMore: false, loading: false, searched: false });
-      state.requestSeq += 1;
+      requests.drop();
     },
   };
 }

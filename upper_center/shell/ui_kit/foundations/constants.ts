@@ -6,6 +6,8 @@ export const Z_INDEX = {
   popup: 1010,
   overlay: 1011,
   drawer: 1012,
+  /** A short notice over every layer, such as the one a dialog shows beside itself. */
+  notice: 3000,
 } as const;
 
 /** Layers a page draws itself, beside the kit's: each above its page and below every layer of the kit. */
