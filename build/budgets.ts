@@ -100,7 +100,4 @@ export const pendingBudgets = new Set<string>([
   'settings-black-list',
   'settings-space-privacy',
   'space',
-  // The creation centre's entry (about 95 kB) and a first screen that needs, inside the app, the archive engine's task
-  // calls: the list with its cards' actions and local tasks.
-  'upper-center manuscript-list',
 ]);

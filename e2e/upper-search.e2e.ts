@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
@@ -54,6 +54,30 @@ describe('manuscript search page', () => {
       await page.getByText(profile === EN_DARK ? 'No more' : '没有更多了').waitFor();
       await context.close();
     }
+  });
+
+  it('fetches the result card with the first search, not before; a failed fetch fails that search as a network failure, and the next search draws the cards', async () => {
+    const CARD_CODE = /\/ManuscriptSearchItem-[^/]*\.js/;
+    // Each request of the card's chunk, as a retry or not.
+    const fetched: boolean[] = [];
+    const { page, context } = await openSearch({
+      beforeLoad: async (c) => {
+        c.on('request', (r) => void (CARD_CODE.test(r.url()) && fetched.push(new URL(r.url()).searchParams.has('chunk-retry'))));
+        await failChunkAddress(CARD_CODE)(c);
+      },
+    });
+    await expect.poll(async () => (await hostLog(page)).some((e) => e.method === 'upperTimeline.report')).toBe(true);
+    expect(fetched).toEqual([]);
+    const first = answered(page, 'vlog');
+    await searchFor(page, 'vlog');
+    await first;
+    await page.getByText('网络错误，请稍后再试').waitFor();
+    expect(fetched).toEqual([false]);
+    expect(await cards(page).count()).toBe(0);
+    await input(page).press('Enter');
+    await expect.poll(() => cards(page).count()).toBe(20);
+    expect(fetched).toEqual([false, true]);
+    await context.close();
   });
 
   it('keeps the history, clears it after the dialog, and reports the search exposure with the typed text', async () => {

@@ -1,7 +1,10 @@
 import { isChineseLocale } from '@upper/shell';
 
-const files = import.meta.glob<string>('./assets/*.svg', { eager: true, import: 'default', query: '?url' });
-const pic = (name: string): string => files[`./assets/${name}.svg`] ?? '';
+// The loading frames are drawn as the page opens and come inside the code; the other pictures are files of their
+// own, fetched when a page shows one, so that a page carries neither the other locale's set nor the pictures it never shows.
+const frames = import.meta.glob<string>('./assets/loading-*.svg', { eager: true, import: 'default', query: '?url' });
+const files = import.meta.glob<string>(['./assets/*.svg', '!./assets/loading-*.svg'], { eager: true, import: 'default', query: '?no-inline' });
+const pic = (name: string): string => frames[`./assets/${name}.svg`] ?? files[`./assets/${name}.svg`] ?? '';
 
 export interface StateIllustrations {
   loadingFrames: readonly [string, string];

@@ -45,7 +45,11 @@ const flush = async (): Promise<void> => {
 };
 
 beforeEach(() => resetTapGuard());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.doUnmock('./card-flows.ts');
+});
 
 describe('delete flow', () => {
   it.each([
@@ -90,7 +94,9 @@ describe('delete flow', () => {
     const s = fakeServices({ checkArchiveDeleteRisk: vi.fn(() => new Promise<{ canDelete: boolean; needVerify: boolean }>((resolve) => answers.push(resolve))) });
     const { actions } = setup(server({}), s);
     const first = actions.startDeleteFlow();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     const again = actions.startDeleteFlow();
+    await flush();
     for (const answer of answers) answer({ canDelete: false, needVerify: true });
     await first;
     actions.typedCode.value = '246810';
@@ -99,6 +105,7 @@ describe('delete flow', () => {
     expect([s.checkArchiveDeleteRisk, s.getBoundPhone].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
     expect([actions.smsOpen.value, actions.typedCode.value]).toEqual([true, '246810']);
     const later = actions.startDeleteFlow();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers.at(-1)?.({ canDelete: false, needVerify: true });
     await later;
     expect(s.checkArchiveDeleteRisk).toHaveBeenCalledTimes(2);
@@ -154,7 +161,7 @@ describe('taps', () => {
     const s = fakeServices({ queryLocalArchiveList: vi.fn().mockResolvedValueOnce([]).mockResolvedValue([{ localTaskId: 3, taskStatus: S.UPLOAD_FILE_ERROR }]) });
     const paused = { archive: { state_panel: 1001 }, app_rules: undefined, display_fields: null, isLocal: true, localTaskId: 3, taskStatus: S.UPLOAD_FILE_ERROR, localArchiveInfo: { localTaskId: 3 } } as unknown as ManuscriptCardEntry;
     const { actions, emit } = setup(paused, s);
-    actions.onStatusTap();
+    await actions.onStatusTap();
     expect(emit).toHaveBeenCalledWith('upload-state-change', 3, S.UPLOAD_PROGRESS);
     await vi.advanceTimersByTimeAsync(250);
     expect(s.queryLocalArchiveList).toHaveBeenCalledTimes(2);
@@ -167,23 +174,47 @@ describe('taps', () => {
     ['comment', { type: 6 }, 'openUrl', 'vexalo://uper/archive/comment?aid=7', false],
     ['data', { type: 5 }, 'openUrl', 'vexalo://uper/user_center/archive_data?aid=7', false],
     ['associate joint upload', { type: 13 }, 'openScheme', 'vexalo://uper/join_up/cooperate?aid=7&is_owner=0&track_from_local=5', false],
-  ])('%s', (_n, op, method, link, edits) => {
+  ])('%s', async (_n, op, method, link, edits) => {
     const s = fakeServices();
     const { actions, emit } = setup(server({}), s);
-    actions.onOperation({ name: '', url: '', icon: '', disabled: false, ...op });
+    await actions.onOperation({ name: '', url: '', icon: '', disabled: false, ...op });
     expect((s as unknown as Record<string, ReturnType<typeof vi.fn>>)[method]).toHaveBeenCalledWith(link);
     expect(emit.mock.calls.some(([e]) => e === 'navigate-to-edit')).toBe(edits);
   });
 
-  it('an appeal with a reject text only toasts; a rejected item opens the progress page with its aid on Android', () => {
+  it('an appeal with a reject text only toasts; a rejected item opens the progress page with its aid on Android', async () => {
     const s = fakeServices();
     const e = { ...server({ state_panel: 2, reject: 'bad' }), appeal: { reject: '不可申诉', jump_url: 'https://x.test' } } as unknown as ManuscriptCardEntry;
     const { actions } = setup(e, s);
-    actions.onOperation({ type: 7, name: '', url: '', icon: '', disabled: false });
+    await actions.onOperation({ type: 7, name: '', url: '', icon: '', disabled: false });
     expect(s.toast).toHaveBeenCalledWith('不可申诉');
     expect(s.openUrl).not.toHaveBeenCalled();
     resetTapGuard();
-    actions.onStatusTap();
+    await actions.onStatusTap();
     expect(s.openUrl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the flows come with the first tap', () => {
+  it('a tap whose flows cannot be fetched says so, and the next tap fetches them again and runs', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let fetches = 0;
+    vi.resetModules();
+    vi.doMock('./card-flows.ts', async (original) => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('chunk fetch failed');
+      return original();
+    });
+    (await import('../../shell/i18n/upper-i18n.ts')).upperCenterI18n.global.locale.value = 'zh-Hans';
+    const { useCardActions: fresh } = await import('./card-actions.ts');
+    const s = fakeServices();
+    const entry = server({});
+    const actions = fresh(() => buildCardView(entry), () => entry, vi.fn() as never, s);
+    await actions.onOperation({ type: 6, name: '', url: '', icon: '', disabled: false });
+    expect([fetches, vi.mocked(s.openUrl).mock.calls, vi.mocked(s.toast).mock.calls]).toEqual([1, [], [['请稍后重试']]]);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    await actions.onOperation({ type: 6, name: '', url: '', icon: '', disabled: false });
+    expect(fetches).toBe(2);
+    expect(s.openUrl).toHaveBeenCalledWith('vexalo://uper/archive/comment?aid=7');
   });
 });

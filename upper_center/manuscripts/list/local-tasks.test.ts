@@ -38,6 +38,8 @@ async function tasksOf(initial: Task[]) {
   const local = createLocalTasks(engine as unknown as LocalTaskEngine, reload);
   local.register();
   await local.syncLocalTasks(false);
+  // As on the page, the follower comes once the first screen is up.
+  await local.preload();
   return { local, engine, reload };
 }
 
@@ -51,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.doUnmock('./local-task-sync.ts');
   resetShellPage();
 });
 
@@ -171,6 +174,40 @@ describe('local upload tasks: sync passes', () => {
     const { local } = await tasksOf([task(1, S.PROGRESS, { aid: 8 }), task(2, S.PROGRESS)]);
     const server = [7, 8].map((aid) => ({ archive: { aid } }) as never);
     expect(local.compose(server, { clientType, statusClass }).map((e) => (e.isLocal ? 0 : e.archive?.aid))).toEqual(aids);
+    local.stop();
+  });
+});
+
+describe('local upload tasks: the first screen before the follower', () => {
+  it('draws the first fill before the follower is in; its polls and an early event wait for it, a failed fetch for the next need', async () => {
+    await loadShell({ ua: APP_UA });
+    let fetches = 0;
+    vi.doMock('./local-task-sync.ts', async (original) => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('chunk fetch failed');
+      return original();
+    });
+    const { createLocalTasks } = await import('./local-tasks.ts');
+    const engine = fakeEngine([task(1, S.PROGRESS), task(2, S.PENDING)]);
+    const local = createLocalTasks(engine as unknown as LocalTaskEngine, vi.fn(async () => {}));
+    local.register();
+    await local.syncLocalTasks(false);
+    await tick(3000);
+    expect([statuses(local), engine.reads, fetches]).toEqual([
+      [
+        [1, S.PROGRESS],
+        [2, S.PENDING],
+      ],
+      1,
+      0,
+    ]);
+    await engine.emit({ eventType: E.PAUSE, taskId: 1 });
+    expect([statuses(local)[0], fetches, vi.mocked(console.warn).mock.calls.length]).toEqual([[1, S.PROGRESS], 1, 1]);
+    await engine.emit({ eventType: E.PAUSE, taskId: 1 });
+    expect([statuses(local)[0], fetches]).toEqual([[1, S.PAUSE], 2]);
+    const reads = engine.reads;
+    await tick(1000);
+    expect(engine.reads).toBeGreaterThan(reads);
     local.stop();
   });
 });

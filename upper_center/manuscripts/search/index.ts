@@ -23,5 +23,5 @@ export { useLoadMoreObserver, useExposureObserver } from './use-search-observers
 export { markKeyword, piecesOfMarkedTitle } from './title-marks.ts';
 export { searchText } from './search-texts.ts';
 export { SEARCH_ICON, CLEAR_ICON } from './search-pictures.ts';
-export { default as ManuscriptSearchItem } from './ManuscriptSearchItem.vue';
+export { loadSearchItem } from './search-item-code.ts';
 export { default as ManuscriptSearchConfirmDialog } from './ManuscriptSearchConfirmDialog.vue';
