@@ -1,8 +1,10 @@
 import { hosts } from '@libs/settings';
 import { isRecord } from '@libs/utils';
-import { isAndroidUserAgent, translate, useNative } from '@upper/shell';
+import { createLogger, isAndroidUserAgent, translate, useNative } from '@upper/shell';
 import { copyText } from './clipboard-copy.ts';
 import { openShareWithReport, SHARE_SCENE_ID } from './share-report.ts';
+
+const log = createLogger('[Share]');
 
 /** What a card shares of its manuscript. */
 export interface ShareSubject {
@@ -61,7 +63,7 @@ export async function shareManuscript(subject: ShareSubject, entryUrl: string, d
     await deps.openShare(payload, String(subject.aid));
     return;
   } catch (error) {
-    console.warn('[Share] JSBridge 调用失败', error instanceof Error ? error.message : '');
+    log.warn('JSBridge 调用失败', error instanceof Error ? error.message : '');
   }
   const link = videoPageOf(subject.aid);
   if (typeof navigator.share === 'function') {

@@ -2,7 +2,9 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { hosts } from '@libs/settings';
 import { isRecord } from '@libs/utils';
-import { addChannel, answerTextOf, isHarmonyUserAgent, originOf, parseAnswer, removeChannel, useNative } from '@upper/shell';
+import { createLogger, addChannel, answerTextOf, isHarmonyUserAgent, originOf, parseAnswer, removeChannel, useNative } from '@upper/shell';
+
+const log = createLogger('[ShareReport]');
 
 export const SHARE_CHANNEL = 'share.showShareWindow';
 export const SHARE_SCENE_ID = 'creation.creation-center.share.0.show';
@@ -86,10 +88,10 @@ export async function openShareWithReport(payload: Record<string, unknown>, oid:
   const traceId = shareTraceIdOf(await deviceId(), Date.now());
   let click: Promise<void> | undefined;
   const report = (action: ShareAction, channel: string): Promise<void> =>
-    sendShareReport(action, oid, channel, traceId).catch((error: unknown) => console.warn(`[ShareReport] ${action} failed`, error instanceof Error ? error.message : ''));
+    sendShareReport(action, oid, channel, traceId).catch((error: unknown) => log.warn(`${action} failed`, error instanceof Error ? error.message : ''));
   const listener: Listener = (event) => {
     const { step, state, channel } = readShareEvent(event);
-    console.info('[ShareReport] callback', { step, state, channel });
+    log.info('callback', { step, state, channel });
     if (step === 1 && channel) {
       click ??= report('click', channel);
     } else if (step === 2) {

@@ -1,6 +1,9 @@
 import { isRecord, withinDeadline } from '@libs/utils';
-import { apiHost, dispatchDraftBoxLog, getAccessKey, inVexaApp, originOf, upperSettings, useNative } from '@upper/shell';
+import { createLogger, apiHost, dispatchDraftBoxLog, getAccessKey, inVexaApp, originOf, upperSettings, useNative } from '@upper/shell';
 import { normalizeDraftPage, normalizeVideoDraft, type DraftPage, type VideoDraft } from './draft-records.ts';
+
+const log = createLogger('[DraftBox]');
+const jsbLog = createLogger('[JSB]');
 
 type Params = Record<string, unknown>;
 type Rec = Record<string, unknown>;
@@ -127,13 +130,13 @@ export async function getVideoDraftList(options: VideoDraftOptions = {}): Promis
   const size = orDefault(options.page_size, 20);
   dispatchDraftBoxLog('[DraftBox] getVideoDraftList', options);
   dispatchDraftBoxLog('[DraftBox][JSB] archive.draftList request', options);
-  console.info("[JSB] useNative('archive.draftList')", { page, size });
+  jsbLog.info("useNative('archive.draftList')", { page, size });
   let answer: unknown;
   try {
     answer = await withBridgeTimeout('archive.draftList', undefined, upperSettings.draftListDeadlineMs);
   } catch (error) {
     dispatchDraftBoxLog('[DraftBox][JSB] archive.draftList failed', toErrorSummary(error));
-    console.warn('[DraftBox] archive.draftList failed', toErrorSummary(error));
+    log.warn('archive.draftList failed', toErrorSummary(error));
     throw error;
   }
   dispatchDraftBoxLog('[DraftBox][JSB] archive.draftList response', answer);
@@ -143,7 +146,7 @@ export async function getVideoDraftList(options: VideoDraftOptions = {}): Promis
   const drafts = raw.map(normalizeVideoDraft).filter((d) => d.draft_id !== '');
   const start = Math.max(0, (page - 1) * size);
   const list = drafts.slice(start, start + size);
-  console.info('[DraftBox] getVideoDraftList', { page, size, count: list.length });
+  log.info('getVideoDraftList', { page, size, count: list.length });
   return { list };
 }
 
@@ -163,7 +166,7 @@ export async function getVideoDraftCover(draftId: string | number, isClipra = fa
     return typeof cover === 'string' ? cover : '';
   } catch (error) {
     dispatchDraftBoxLog('[DraftBox][JSB] archive.draftCover failed', { ...asked, error: toErrorSummary(error) });
-    console.warn('[DraftBox] archive.draftCover failed', toErrorSummary(error));
+    log.warn('archive.draftCover failed', toErrorSummary(error));
     return '';
   }
 }
@@ -171,14 +174,14 @@ export async function getVideoDraftCover(draftId: string | number, isClipra = fa
 export async function deleteVideoDraft(draftId: string | number, isClipra = false): Promise<unknown> {
   const asked = { draftId: String(draftId), isClipra };
   dispatchDraftBoxLog('[DraftBox][JSB] archive.deleteDraft request', asked);
-  console.info("[JSB] useNative('archive.deleteDraft')", asked);
+  jsbLog.info("useNative('archive.deleteDraft')", asked);
   try {
     const answer = await withBridgeTimeout('archive.deleteDraft', asked, upperSettings.draftCallDeadlineMs);
     dispatchDraftBoxLog('[DraftBox][JSB] archive.deleteDraft response', answer);
     return answer;
   } catch (error) {
     dispatchDraftBoxLog('[DraftBox][JSB] archive.deleteDraft failed', toErrorSummary(error));
-    console.warn('[DraftBox] archive.deleteDraft failed', toErrorSummary(error));
+    log.warn('archive.deleteDraft failed', toErrorSummary(error));
     throw error;
   }
 }
@@ -193,7 +196,7 @@ export async function getArticleDraftList(options: { pn?: number; ps?: number } 
   const answer = await signedDraftGet(ARTICLE_LIST, { pn, ps, ...stamp(), access_key: await resolveDraftAccessKey() });
   const page = normalizeDraftPage(answer, pn, ps);
   dispatchDraftBoxLog('[DraftBox][ArticleDraft] normalized result', { ...pageSummary(page), draftUrl: page.draftUrl });
-  console.info('[DraftBox] getArticleDraftList', pageSummary(page));
+  log.info('getArticleDraftList', pageSummary(page));
   return page;
 }
 
@@ -203,7 +206,7 @@ export async function getPostDraftList(options: { pn?: number; ps?: number; keyw
   const answer = await signedDraftGet(POST_LIST, { pn, ps, editor_version: POST_EDITOR_VERSION, keyword: options.keyword ?? '', ...stamp(), access_key: await resolveDraftAccessKey() });
   const page = normalizeDraftPage(answer, pn, ps);
   dispatchDraftBoxLog('[DraftBox][PostDraft] normalized result', pageSummary(page));
-  console.info('[DraftBox] getPostDraftList', pageSummary(page));
+  log.info('getPostDraftList', pageSummary(page));
   return page;
 }
 

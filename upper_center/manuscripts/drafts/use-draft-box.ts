@@ -1,11 +1,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
-import { createToast, formatDateByPattern, getArchiveTrackId, isRepeatedTap, openUrl, reportTrackingEvent, trackingCommonParams } from '@upper/shell';
+import { createLogger, createToast, formatDateByPattern, getArchiveTrackId, isRepeatedTap, openUrl, reportTrackingEvent, trackingCommonParams } from '@upper/shell';
 import * as api from './draft-api.ts';
 import { createCoverQueue } from './cover-queue.ts';
 import { draftCoverKey, draftFromLabel, draftLink, formatDraftDuration, isNetworkFailure, parseDraftDuration } from './draft-format.ts';
 import { DraftSource, type DraftPage, type VideoDraft, type WebDraft } from './draft-records.ts';
 import { DraftBoxShowType, saveDraftBoxTabState, type DraftBoxSettings, type SubTab, type TabSource } from './draft-box-state.ts';
 import { draftText } from './draft-box-texts.ts';
+
+const log = createLogger('[DraftBox]');
+const durationLog = createLogger('[DraftBox][duration]', 'apart');
 
 /** The draft box's tracking events. */
 export const DRAFT_EVENTS = {
@@ -66,12 +69,12 @@ export function useDraftBox(settings: DraftBoxSettings) {
   }
   function logDurations(list: VideoDraft[]): void {
     for (const d of list) {
-      console.info('[DraftBox][duration]', { draftId: d.draft_id, raw: d.duration, seconds: parseDraftDuration(d.duration), badge: formatDraftDuration(d.duration), nativeSource: d.native_source, isClipra: d.is_clipra });
+      durationLog.info({ draftId: d.draft_id, raw: d.duration, seconds: parseDraftDuration(d.duration), badge: formatDraftDuration(d.duration), nativeSource: d.native_source, isClipra: d.is_clipra });
     }
   }
 
   function failed(list: ListState<unknown>, error: unknown, line: string): void {
-    console.warn(line, error);
+    log.warn(line, error);
     list.drafts = [];
     if (isNetworkFailure(error)) list.networkError = true;
     else list.error = true;
@@ -91,7 +94,7 @@ export function useDraftBox(settings: DraftBoxSettings) {
         video.page += 1;
         video.finished = list.length < PAGE_SIZE;
       } catch (error) {
-        console.warn('[DraftBox] 加载视频草稿失败', error);
+        log.warn('加载视频草稿失败', error);
       } finally {
         video.loadingMore = false;
       }
@@ -106,10 +109,10 @@ export function useDraftBox(settings: DraftBoxSettings) {
       video.drafts = list;
       video.page = 1;
       video.finished = list.length < PAGE_SIZE;
-      console.info('[DraftBox] loadVideoDrafts success', { page: 1, count: list.length, first: list[0] });
+      log.info('loadVideoDrafts success', { page: 1, count: list.length, first: list[0] });
       logDurations(list);
     } catch (error) {
-      if (mine === videoGeneration) failed(video, error, '[DraftBox] 加载视频草稿失败');
+      if (mine === videoGeneration) failed(video, error, '加载视频草稿失败');
     } finally {
       if (mine === videoGeneration) video.loading = false;
     }
@@ -118,7 +121,7 @@ export function useDraftBox(settings: DraftBoxSettings) {
   async function loadWebDrafts(sub: SubTab, more = false): Promise<void> {
     const list = webLists[sub];
     const ask = (pn: number): Promise<DraftPage> => (sub === DraftSource.ARTICLE ? api.getArticleDraftList({ pn, ps: PAGE_SIZE }) : api.getPostDraftList({ pn, ps: PAGE_SIZE }));
-    const line = sub === DraftSource.ARTICLE ? '[DraftBox] 加载专栏草稿失败' : '[DraftBox] 加载栖岛帖子草稿失败';
+    const line = sub === DraftSource.ARTICLE ? '加载专栏草稿失败' : '加载栖岛帖子草稿失败';
     if (more) {
       if (!list.hasMore || list.loadingMore || list.loading) return;
       list.loadingMore = true;
@@ -128,7 +131,7 @@ export function useDraftBox(settings: DraftBoxSettings) {
         list.pn = page.pn;
         list.hasMore = page.hasMore;
       } catch (error) {
-        console.warn(line, error);
+        log.warn(line, error);
       } finally {
         list.loadingMore = false;
       }
@@ -195,13 +198,13 @@ export function useDraftBox(settings: DraftBoxSettings) {
 
   function openNativeVideoDraft(draft: VideoDraft): void {
     const link = draftLink(draft, DraftSource.EDITOR, false);
-    console.info('[DraftBox] openNativeVideoDraft start', { draftId: draft.draft_id, current: draft.current, link, clipra: draft.clipra_draft_id });
+    log.info('openNativeVideoDraft start', { draftId: draft.draft_id, current: draft.current, link, clipra: draft.clipra_draft_id });
     leaveFor(link);
   }
 
   function handleDraftClick(draft: AnyDraft, source: DraftSource, position: number): void {
     if (isRepeatedTap()) return;
-    console.info('[DraftBox] handleDraftClick start', { source, position, draftId: draft.draft_id, pick });
+    log.info('handleDraftClick start', { source, position, draftId: draft.draft_id, pick });
     if (position >= 0) sendClick(draft, position);
     if (pick) {
       openUrl(draftLink(draft, source, true));
@@ -210,7 +213,7 @@ export function useDraftBox(settings: DraftBoxSettings) {
     if (source === DraftSource.EDITOR) {
       const v = draft as VideoDraft;
       if (!v.is_clipra && v.current === '') {
-        console.info('[DraftBox] handleDraftClick branch editor_old_draft');
+        log.info('handleDraftClick branch editor_old_draft');
         oldDraft.value = v;
         return;
       }
@@ -270,7 +273,7 @@ export function useDraftBox(settings: DraftBoxSettings) {
       removeDraft(source, draft.draft_id);
       toast(draftText('draftDeleteSuccess'));
     } catch (error) {
-      console.warn('[DraftBox] 删除草稿失败', error);
+      log.warn('删除草稿失败', error);
       toast(draftText('draftDeleteFailed'));
     } finally {
       busy = false;
@@ -286,7 +289,7 @@ export function useDraftBox(settings: DraftBoxSettings) {
       await api.deleteVideoDraft(draft.draft_id, Boolean(draft.is_clipra));
       removeDraft(DraftSource.EDITOR, draft.draft_id);
     } catch (error) {
-      console.warn('[DraftBox] 删除旧版草稿失败', error);
+      log.warn('删除旧版草稿失败', error);
     } finally {
       busy = false;
     }

@@ -10,6 +10,7 @@ import {
   openUrl,
   sendSmsCode,
   setArchiveVisibility,
+  createLogger,
 } from '@upper/shell';
 import { queryLocalArchiveList, sendTaskCancel, sendTaskPause, sendTaskStart } from '@upper/editor_model';
 import type { ManuscriptCardEntry } from '../records/card-entry.ts';
@@ -17,6 +18,8 @@ import { listText } from '../texts/manuscript-list-texts.ts';
 import { createCardActionState, type CardContext, type CardEmit, type CardServices } from './card-action-state.ts';
 import type { CardFlows } from './card-flows.ts';
 import type { CardView } from './card-view.ts';
+
+const log = createLogger('[manuscript-card]');
 
 export type { CardContext, CardEmit, CardServices } from './card-action-state.ts';
 
@@ -68,7 +71,7 @@ export function useCardActions(
       flows ??= createCardFlows(state, view, entry, emit, services, context);
       return flows;
     } catch (failure) {
-      console.warn('[manuscript-card] actions could not be loaded', failure instanceof Error ? failure.message : failure);
+      log.warn('actions could not be loaded', failure instanceof Error ? failure.message : failure);
       services.toast(listText('manuscriptRetryLater'));
       return undefined;
     }

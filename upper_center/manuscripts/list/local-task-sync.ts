@@ -14,6 +14,9 @@ import {
   type LocalTaskEngine,
   type LocalTaskState,
 } from './local-task-records.ts';
+import { createLogger } from '@upper/shell';
+
+const log = createLogger('[manuscript-list]');
 
 const S = ArchiveTaskStatus;
 const E = ArchiveEngineEventType;
@@ -212,7 +215,7 @@ export function createTaskSync(state: LocalTaskState, engine: LocalTaskEngine, f
       for (const task of active) if (!seen.has(taskIdOf(task))) next.push(task);
       shown.value = state.noNetwork ? waitingForNetwork(next) : next;
     } catch (failure) {
-      console.warn('[manuscript-list] local task sync failed', failure instanceof Error ? failure.message : failure);
+      log.warn('local task sync failed', failure instanceof Error ? failure.message : failure);
     }
     updatePolls();
   }
@@ -223,7 +226,7 @@ export function createTaskSync(state: LocalTaskState, engine: LocalTaskEngine, f
     try {
       list = (await engine.queryLocalArchiveList()).map(withUploadTag);
     } catch (failure) {
-      console.warn('[manuscript-list] local task sync failed', failure instanceof Error ? failure.message : failure);
+      log.warn('local task sync failed', failure instanceof Error ? failure.message : failure);
       updatePolls();
       return;
     }

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import { retryableImport } from '@libs/utils';
-import { manuscriptClientType } from '@upper/shell';
+import { createLogger, manuscriptClientType } from '@upper/shell';
 import { ArchiveTaskStatus, type ArchiveTaskEvent, type LocalArchiveTask } from '@upper/editor_model';
 import type { ManuscriptCardEntry } from '../records/card-entry.ts';
 import { ALL_STATUSES } from './list-options.ts';
@@ -21,10 +21,11 @@ import {
 } from './local-task-records.ts';
 import type { TaskSync } from './local-task-sync.ts';
 
+const log = createLogger('[manuscript-list]');
+
 export type { LocalTaskEngine } from './local-task-records.ts';
 
 const S = ArchiveTaskStatus;
-const LOG = '[manuscript-list]';
 
 export interface ListView {
   clientType: number;
@@ -60,7 +61,7 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
       sync.updatePolls();
       return sync;
     } catch (failure) {
-      console.warn(LOG, 'local task follower could not be loaded', failure instanceof Error ? failure.message : failure);
+      log.warn('local task follower could not be loaded', failure instanceof Error ? failure.message : failure);
       return undefined;
     }
   }
@@ -74,7 +75,7 @@ export function createLocalTasks(engine: LocalTaskEngine, fullReload: () => Prom
     try {
       list = (await engine.queryLocalArchiveList()).map(withUploadTag);
     } catch (failure) {
-      console.warn(LOG, 'local task sync failed', failure instanceof Error ? failure.message : failure);
+      log.warn('local task sync failed', failure instanceof Error ? failure.message : failure);
       return;
     }
     if (state.stopped) return;

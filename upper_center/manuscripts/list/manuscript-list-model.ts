@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { isRecord } from '@libs/utils';
-import { commonAppParams, manuscriptClientType, navigateTo, userMessageOf } from '@upper/shell';
+import { createLogger, commonAppParams, manuscriptClientType, navigateTo, userMessageOf } from '@upper/shell';
 import type { LocalArchiveTask } from '@upper/editor_model';
 import { isUploadSucceededStatus } from '@upper/editor_model';
 import { readArcAudits, type ArcAudit } from '../records/arc-audit.ts';
@@ -12,8 +12,8 @@ import { createLocalTasks, type LocalTaskEngine } from './local-tasks.ts';
 import { managementEntry, readCollectionStrip, readPageTip, type PageTip, type StripEntry } from './list-readers.ts';
 import { manuscriptTracking } from '../tracking/index.ts';
 
-const LOG = '[manuscript-list]';
-const TIP_LOG = '[ManuscriptList] Failed to report PageTip close:';
+const log = createLogger('[manuscript-list]', 'apart');
+const tipLog = createLogger('[ManuscriptList]');
 export const COLLECTION_CHANGED_KEY = 'collection_list_changed';
 
 export type ListTab = 'video' | 'article' | 'audio';
@@ -125,7 +125,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
           emptyPages += 1;
           if (emptyPages < EMPTY_PAGE_LIMIT) continue;
           autoStopped.value = true;
-          console.warn(LOG, `${emptyPages} empty pages in a row; waiting for a scroll`, { count });
+          log.warn(`${emptyPages} empty pages in a row; waiting for a scroll`, { count });
           break;
         }
         if (serverEntries.value.length === 0) manuscriptTracking.trackManuscriptListEmptyShow();
@@ -134,7 +134,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
       }
     } catch (failure) {
       if (mine !== generation) return;
-      console.warn(LOG, 'archive list failed', failure instanceof Error ? failure.message : failure);
+      log.warn('archive list failed', failure instanceof Error ? failure.message : failure);
       error.value = true;
       errorText.value = userMessageOf(failure, listText('manuscriptListLoadFailed'));
     }
@@ -164,7 +164,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
       sortOptions.value = options;
       order.value = options[0]?.value ?? DEFAULT_ORDER;
     } catch (failure) {
-      console.warn(LOG, 'sort fields failed', failure instanceof Error ? failure.message : failure);
+      log.warn('sort fields failed', failure instanceof Error ? failure.message : failure);
       order.value = DEFAULT_ORDER;
     }
   }
@@ -173,7 +173,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
     try {
       strip.value = readCollectionStrip(await services.getSeasonListPage({ pn: 1, ps: 5, order: '', source: 0 }));
     } catch (failure) {
-      console.warn(LOG, 'collections failed', failure instanceof Error ? failure.message : failure);
+      log.warn('collections failed', failure instanceof Error ? failure.message : failure);
     }
   }
 
@@ -181,7 +181,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
     try {
       pageTip.value = readPageTip(await services.getPageTipList(2));
     } catch (failure) {
-      console.warn(LOG, 'page tip failed', failure instanceof Error ? failure.message : failure);
+      log.warn('page tip failed', failure instanceof Error ? failure.message : failure);
       pageTip.value = undefined;
     }
   }
@@ -190,7 +190,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
     const id = pageTip.value?.id;
     pageTip.value = undefined;
     if (id === undefined) return;
-    services.postPageTipClose(id).catch((failure: unknown) => console.error(TIP_LOG, failure));
+    services.postPageTipClose(id).catch((failure: unknown) => tipLog.error('Failed to report PageTip close:', failure));
   }
 
   function trackNotify(query: Record<string, unknown>): void {
@@ -224,7 +224,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
       next[now] = found;
       serverEntries.value = next;
     } catch (failure) {
-      console.warn(LOG, 'refresh in place failed', failure instanceof Error ? failure.message : failure);
+      log.warn('refresh in place failed', failure instanceof Error ? failure.message : failure);
     }
   }
 
@@ -242,7 +242,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
       await reload();
       void loadCollections();
     } catch (failure) {
-      console.warn(LOG, 'edit re-check failed', failure instanceof Error ? failure.message : failure);
+      log.warn('edit re-check failed', failure instanceof Error ? failure.message : failure);
     }
   }
 

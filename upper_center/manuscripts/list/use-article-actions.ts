@@ -13,8 +13,11 @@ import {
   upperSettings,
   userMessageOf,
   withdrawArticle,
+  createLogger,
 } from '@upper/shell';
 import { articleEditUrlOf, dynamicIdOf, editVerdictOf, type ArticleMenuEntry } from './article-menu.ts';
+
+const log = createLogger('[ArticleVisibility]');
 
 type Rec = Record<string, unknown>;
 const toast = createToast({ duration: 1800, position: 'bottom', offset: 96 });
@@ -114,12 +117,12 @@ export function useArticleActions(item: () => Rec, key: () => string, emit: Arti
       emit('visibility-changed', key(), action);
     } catch (error) {
       if (fromServer) {
-        console.warn('[ArticleVisibility] handleServerVisibilitySelect failed:', error instanceof Error ? error.message : '');
+        log.warn('handleServerVisibilitySelect failed:', error instanceof Error ? error.message : '');
         closeVisibility();
         s.toast(userMessageOf(error, '') || t('manuscriptVisibilityUnsupported', '不支持更改可见范围'));
       } else {
         const e = isRecord(error) ? error : {};
-        console.warn('[ArticleVisibility] editDynVisibility failed:', { code: e.code, message: e.message });
+        log.warn('editDynVisibility failed:', { code: e.code, message: e.message });
         s.toast(userMessageOf(error, '') || t('manuscriptRetryLater', '请稍后重试'));
       }
     } finally {

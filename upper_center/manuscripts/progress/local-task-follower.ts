@@ -1,8 +1,10 @@
-import { summarizeError, translate } from '@upper/shell';
+import { createLogger, summarizeError, translate } from '@upper/shell';
 import { ArchiveEngineEventType as Ev, ArchiveTaskStatus as Task, type ArchiveTaskEvent, type LocalArchiveTask } from '@upper/editor_model/vocabulary/index.ts';
 import { LOG_TAG } from './constants.ts';
 import { PartCode, codeView, itemFromVideo, partItem, recordsOf } from './part-items.ts';
 import { numberOf, textOf, type ProgressPartItem } from './status-tone.ts';
+
+const log = createLogger(LOG_TAG);
 
 export const DEFERRED_FETCH_MS = 1200;
 export const WAIT_NETWORK_FETCH_MS = 500;
@@ -168,7 +170,7 @@ export function createLocalTaskFollower(page: FollowedPage, engine: EngineRoad, 
         try {
           await fetchOnce(prefer);
         } catch (error) {
-          console.error(`${LOG_TAG} fetchLocalArchive error:`, summarizeError(error));
+          log.error('fetchLocalArchive error:', summarizeError(error));
         }
         if (!again) break;
         prefer = againPrefersEngine;
@@ -191,7 +193,7 @@ export function createLocalTaskFollower(page: FollowedPage, engine: EngineRoad, 
         if (tag === PAUSED_TAG || tag === 'paused') pausing = true;
       }
     } catch (error) {
-      console.error(`${LOG_TAG} 获取上传任务失败:`, summarizeError(error));
+      log.error('获取上传任务失败:', summarizeError(error));
     }
   }
 

@@ -11,6 +11,7 @@ import {
   resetTapGuard,
   summarizeError,
   upperSettings,
+  createLogger,
 } from '@upper/shell';
 import { pauseArchiveTask, queryLocalArchiveList, registerArchiveTaskListener, startArchiveTask, unregisterArchiveTaskListener } from '@upper/editor_model';
 import type { LocalArchiveTask } from '@upper/editor_model/vocabulary/index.ts';
@@ -22,6 +23,9 @@ import type { ProgressQuery } from './progress-query.ts';
 import { allStatusOf, editorLinkOf, loadFailureStatus } from './progress-texts.ts';
 import { numberOf, textOf, type PageStatus, type ProgressPartItem } from './status-tone.ts';
 import { manuscriptTracking } from '../tracking/index.ts';
+
+const log = createLogger(LOG_TAG);
+const apiLog = createLogger('[API]');
 
 export type ProgressPageStatus = PageStatus | 'content';
 export type SectionName = 'upload' | 'transcode' | 'review';
@@ -198,7 +202,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
       if (state.pageCid !== cid) return;
       state.transcodeData = recordOrNull(answer);
     } catch (error) {
-      console.warn('[API] getTranscodingData failed:', summarizeError(error));
+      apiLog.warn('getTranscodingData failed:', summarizeError(error));
     }
   }
 
@@ -208,7 +212,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
       state.openData = answer;
       state.pageOpenState = numberOf(answer?.open_state);
     } catch (error) {
-      console.warn('[API] getOpenData failed:', summarizeError(error));
+      apiLog.warn('getOpenData failed:', summarizeError(error));
     }
   }
 
@@ -221,7 +225,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
       state.pVideoTotal = totalOf(answer, state.pList, videos);
       state.pVideoPage = 1;
     } catch (error) {
-      console.warn('[API] refreshVideosData failed:', summarizeError(error));
+      apiLog.warn('refreshVideosData failed:', summarizeError(error));
     }
   }
 
@@ -268,7 +272,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
       try {
         answer = recordOrNull(await timed(deps.api.videos(state.pageAid)));
       } catch (error) {
-        console.warn('[API] getManuscriptVideos failed:', summarizeError(error));
+        apiLog.warn('getManuscriptVideos failed:', summarizeError(error));
         state.pageStatus = loadFailureStatus(error, isRequestError);
         return;
       }
@@ -361,7 +365,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
         state.pVideoPage = next;
       }
     } catch (error) {
-      console.warn('[API] loadMoreVideos failed:', summarizeError(error));
+      apiLog.warn('loadMoreVideos failed:', summarizeError(error));
     } finally {
       state.modal.loading = false;
     }
@@ -429,7 +433,7 @@ export function createProgressController(query: ProgressQuery, deps: ProgressDep
       const content = textOf(answer?.content).trim();
       if (content) deps.toast(content);
     } catch (error) {
-      console.warn(`${LOG_TAG} 查询申诉状态失败:`, summarizeError(error));
+      log.warn('查询申诉状态失败:', summarizeError(error));
     }
   }
 

@@ -1,8 +1,10 @@
 import { isRecord } from '@libs/utils';
-import { markCrossEnd, navigateTo, openScheme, openUrl, reportTrackingEvent, serviceH5Links, upgradeHttpScheme } from '@upper/shell';
+import { createLogger, markCrossEnd, navigateTo, openScheme, openUrl, reportTrackingEvent, serviceH5Links, upgradeHttpScheme } from '@upper/shell';
 import { ArchiveRuleType, manuscriptSchemes } from '../card/index.ts';
 import type { ArcAudit } from './arc-audit.ts';
 import type { CardFacts } from './search-card-view.ts';
+
+const log = createLogger('[ManuscriptListItem]');
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
@@ -72,7 +74,7 @@ export function runOperation(type: number, op: Rec, item: ArcAudit, facts: CardF
     case ArchiveRuleType.RULE_EDIT:
       if (text(op.url)) openUrl(text(op.url));
       else if (aid) openUrl(`${manuscriptSchemes.MANUSCRIPT_EDIT_SCHEME}?aid=${aid}`);
-      else console.error('[ManuscriptListItem] 编辑按钮点击失败：缺少稿件ID');
+      else log.error('编辑按钮点击失败：缺少稿件ID');
       return 'none';
     case ArchiveRuleType.RULE_MORE:
       return 'more';

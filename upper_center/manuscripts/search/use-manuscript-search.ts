@@ -1,8 +1,10 @@
 import { reactive } from 'vue';
 import { isRecord, withinDeadline } from '@libs/utils';
-import { isRequestError, summarizeError } from '@upper/shell';
+import { createLogger, isRequestError, summarizeError } from '@upper/shell';
 import { archiveIdOf, type ArcAudit } from './arc-audit.ts';
 import { readHistory, writeHistory, HISTORY_LIMIT } from './search-history.ts';
+
+const log = createLogger('[manuscript-search]');
 
 export type SearchStatus = 'init' | 'loading' | 'success' | 'fail';
 export type FailReason = 'load' | 'network' | 'politics' | 'empty';
@@ -155,7 +157,7 @@ export function useManuscriptSearch(options: SearchOptions) {
           state.auditList = [];
           updateSearchStatus('fail', 'empty');
         }
-        console.warn('[manuscript-search] 连续', EMPTY_SCAN_LIMIT, '页为空，停止自动续拉');
+        log.warn('连续', EMPTY_SCAN_LIMIT, '页为空，停止自动续拉');
         return;
       }
       if (!entries.length) {
@@ -181,7 +183,7 @@ export function useManuscriptSearch(options: SearchOptions) {
       let reason: FailReason = 'load';
       if (code !== undefined && POLITICS_CODES.has(code)) reason = 'politics';
       else if (options.isOffline() || (error instanceof TypeError && /fetch/i.test(error.message))) reason = 'network';
-      console.warn('[manuscript-search] search failed:', summarizeError(error));
+      log.warn('search failed:', summarizeError(error));
       if (isLoadMore) state.footerStatus = 'error';
       else updateSearchStatus('fail', reason);
     } finally {
