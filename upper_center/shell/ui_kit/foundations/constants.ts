@@ -10,9 +10,14 @@ export const Z_INDEX = {
   notice: 3000,
 } as const;
 
-/** Layers a page draws itself, beside the kit's: each above its page and below every layer of the kit. */
+/**
+ * Layers a page draws itself, beside the kit's: the add-video sheet above its page and below every layer of the kit;
+ * the manuscript list's filter sheet and a card's list of honors (over the catcher of taps outside it) above them all.
+ */
 export const PAGE_Z_INDEX = {
   addVideoSheet: 30,
+  filterSheet: 2000,
+  honorPopup: 2000,
 } as const;
 
 /** Root-element variables that the kit, the pages and the host agree on. */
