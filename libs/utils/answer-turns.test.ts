@@ -14,6 +14,15 @@ describe('createAnswerTurns', () => {
     expect(turns.next()()).toBe(true);
   });
 
+  it('joins the turn under way without ending it, until a later turn starts', () => {
+    const turns = createAnswerTurns();
+    const load = turns.next();
+    const look = turns.current();
+    expect([load(), look()]).toEqual([true, true]);
+    turns.next();
+    expect([load(), look()]).toEqual([false, false]);
+  });
+
   it('keeps the turns of two askers apart', () => {
     const [a, b] = [createAnswerTurns(), createAnswerTurns()];
     const mine = a.next();

@@ -5,6 +5,8 @@
 export interface AnswerTurns {
   /** Starts a turn; the check tells whether its answer is still wanted. */
   next(): () => boolean;
+  /** Joins the turn under way without starting one: the check turns false once a later turn starts. */
+  current(): () => boolean;
   drop(): void;
 }
 
@@ -13,6 +15,10 @@ export function createAnswerTurns(): AnswerTurns {
   return {
     next() {
       const mine = (turn += 1);
+      return () => mine === turn;
+    },
+    current() {
+      const mine = turn;
       return () => mine === turn;
     },
     drop() {

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { isRecord, numberOf, textOf } from '@libs/utils';
 
 /** One honor or notice label of a manuscript, as the list and search answers carry it. */
 export interface ArchiveHonor {
@@ -36,23 +36,22 @@ export interface HonorDisplayInput {
   copyrightIcon: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const entriesOf = (value: unknown): ArchiveHonor[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The label's short name for summaries and tracking: its `short_name`, else its text. */
-export const shortNameOf = (honor: ArchiveHonor): string => text(honor.short_name) || text(honor.text);
+export const shortNameOf = (honor: ArchiveHonor): string => textOf(honor.short_name) || textOf(honor.text);
 
 function noticeAsHonor(notice: ArchiveHonor): ArchiveHonor {
   return {
     icon: notice.icon,
     icon_night: notice.icon_night,
-    text: text(notice.text),
-    text_extra: text(notice.text_extra),
+    text: textOf(notice.text),
+    text_extra: textOf(notice.text_extra),
     text_color: notice.text_color,
     text_color_night: notice.text_color_night,
     bg_color: notice.bg_color,
     bg_color_night: notice.bg_color_night,
-    url: text(notice.url),
+    url: textOf(notice.url),
     short_name: shortNameOf(notice),
     type: notice.type,
   };
@@ -80,9 +79,9 @@ export function buildHonorDisplay(input: HonorDisplayInput): HonorDisplay {
         url: '',
       });
     }
-    return { honors: row.filter((h) => text(h.text) !== ''), notifyIcon: null, showCopyright: false };
+    return { honors: row.filter((h) => textOf(h.text) !== ''), notifyIcon: null, showCopyright: false };
   }
-  if (notice && text(notice.text)) return { honors: [], notifyIcon: notice, showCopyright: false };
+  if (notice && textOf(notice.text)) return { honors: [], notifyIcon: notice, showCopyright: false };
   return { honors: [], notifyIcon: null, showCopyright: Boolean(input.copyrightInProtect) };
 }
 
@@ -93,7 +92,7 @@ export interface AdorderDisplay {
 }
 
 const HANDLE_PANELS = new Set([1, 2, 3, 4]);
-const numeric = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
+const numeric = (value: unknown): number => numberOf(value, NaN);
 
 /** A state panel that shows a handling state: reviewing, rejected, failed or warning. */
 export const isHandlePanel = (statePanel: unknown): boolean => HANDLE_PANELS.has(numeric(statePanel));
@@ -105,7 +104,7 @@ export function getAdorderDisplay(input: { adorderState?: unknown; statePanel?: 
   const showState = Number.isNaN(raw) ? -1 : raw;
   const showable = Number.isFinite(showState) && showState >= 1 && showState <= 7;
   const blocksHonor = showable && !isHandlePanel(input.statePanel ?? 0);
-  const visible = blocksHonor && text(state?.content) !== '' && (showState === 2 || !input.isNoPublic);
+  const visible = blocksHonor && textOf(state?.content) !== '' && (showState === 2 || !input.isNoPublic);
   return { visible, blocksHonor, showState: visible ? showState : 0 };
 }
 
@@ -115,8 +114,8 @@ export const DEFAULT_HONOR_SUFFIX = '等 {count} 项';
 export function formatHonorSummary(honors: readonly ArchiveHonor[], suffix = DEFAULT_HONOR_SUFFIX): string {
   const first = honors[0];
   if (!first) return '';
-  if (honors.length === 1) return `${text(first.text)} ${text(first.text_extra)}`.trim();
-  return `${shortNameOf(first)} ${suffix.replace('{count}', String(honors.length))}${text(first.text_extra)}`.trim();
+  if (honors.length === 1) return `${textOf(first.text)} ${textOf(first.text_extra)}`.trim();
+  return `${shortNameOf(first)} ${suffix.replace('{count}', String(honors.length))}${textOf(first.text_extra)}`.trim();
 }
 
 /** The honors' short names joined by "," (tracking). */
@@ -124,7 +123,7 @@ export const joinHonorNames = (honors: readonly ArchiveHonor[]): string => honor
 
 /** The label's colour in the theme, with the defaults of a label. */
 export const honorColorOf = (honor: ArchiveHonor, dark: boolean): string =>
-  dark ? text(honor.text_color_night) || HONOR_TEXT_COLOR_NIGHT : text(honor.text_color) || HONOR_TEXT_COLOR;
+  dark ? textOf(honor.text_color_night) || HONOR_TEXT_COLOR_NIGHT : textOf(honor.text_color) || HONOR_TEXT_COLOR;
 
 /** The label's picture in the theme; empty for none. */
-export const honorIconOf = (honor: ArchiveHonor, dark: boolean): string => (dark ? text(honor.icon_night) : text(honor.icon));
+export const honorIconOf = (honor: ArchiveHonor, dark: boolean): string => (dark ? textOf(honor.icon_night) : textOf(honor.icon));

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord } from '@libs/utils';
 
 /** One native video draft of the host's archive engine, flattened. */
 export interface VideoDraft {
@@ -65,7 +65,6 @@ export function toFiniteNumber(value: unknown): number {
   return 0;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const firstOf = (record: Rec, ...keys: string[]): unknown => keys.map((k) => record[k]).find((v) => v !== undefined && v !== null);
 const seconds = (ms: unknown): number | undefined => {
   const n = toFiniteNumber(ms);
@@ -81,7 +80,7 @@ function currentOf(source: unknown): VideoDraft['current'] {
 /** A native draft record of the host as the draft box reads it. */
 export function normalizeVideoDraft(raw: unknown): VideoDraft {
   const record: Rec = isRecord(raw) ? raw : {};
-  const id = text(record.draftId);
+  const id = idTextOf(record.draftId);
   const clipra = record.isClipra !== undefined ? record.isClipra : record.is_clipra !== undefined ? record.is_clipra : false;
   const duration = typeof record.duration === 'string' && record.duration.includes(':') ? record.duration : toFiniteNumber(record.duration);
   // A draft without an update time keeps no time at all rather than passing for one saved just now.
@@ -89,8 +88,8 @@ export function normalizeVideoDraft(raw: unknown): VideoDraft {
   const created = seconds(record.createTime);
   return {
     draft_id: id,
-    title: text(record.title),
-    cover: text(record.cover),
+    title: idTextOf(record.title),
+    cover: idTextOf(record.cover),
     duration,
     current: currentOf(record.source),
     ...(clipra ? { clipra_draft_id: id } : {}),
@@ -119,7 +118,7 @@ export function normalizeWebDraft(raw: unknown): WebDraft {
     ...record,
     draft_id: typeof id === 'string' || typeof id === 'number' ? id : '',
     draft_id_str: record.draft_id_str,
-    title: text(record.title),
+    title: idTextOf(record.title),
     summary,
     image_urls: imageUrls,
     cover,
@@ -132,7 +131,7 @@ export function normalizeWebDraft(raw: unknown): WebDraft {
   };
 }
 
-const idText = (draft: unknown): string => (isRecord(draft) ? text(draft.id !== undefined && draft.id !== null ? draft.id : draft.draft_id) : '');
+const idText = (draft: unknown): string => (isRecord(draft) ? idTextOf(draft.id !== undefined && draft.id !== null ? draft.id : draft.draft_id) : '');
 
 /** One page of web drafts from an unwrapped answer in any of its shapes (`artlist`, `drafts`, `list`). */
 export function normalizeDraftPage(answer: unknown, pn: number, ps: number): DraftPage {
@@ -155,6 +154,6 @@ export function normalizeDraftPage(answer: unknown, pn: number, ps: number): Dra
     ps: pagePs,
     total,
     hasMore,
-    ...(artlist ? { draftUrl: text(artlist.draft_url) } : {}),
+    ...(artlist ? { draftUrl: idTextOf(artlist.draft_url) } : {}),
   };
 }

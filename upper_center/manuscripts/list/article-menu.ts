@@ -1,12 +1,7 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord, numberOf } from '@libs/utils';
 import { upgradeHttpScheme } from '@upper/shell';
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 export type ArticleMenuKind = 'edit' | 'visibility' | 'delete' | 'retract' | 'custom';
 
@@ -45,37 +40,37 @@ export function articleMenuOf(item: Rec, harmony: boolean, words: MenuWords): Ar
   const raw = Array.isArray(item.tp_list) ? item.tp_list : Array.isArray(item.tpList) ? item.tpList : [];
   let entries: ArticleMenuEntry[] = raw.flatMap((entry, index): ArticleMenuEntry[] => {
     if (!isRecord(entry)) return [];
-    const label = text(entry.action_name ?? entry.actionName);
+    const label = idTextOf(entry.action_name ?? entry.actionName);
     if (!label) return [];
-    const url = text(entry.jump_url ?? entry.jumpUrl);
-    const type = num(entry.action_type);
+    const url = idTextOf(entry.jump_url ?? entry.jumpUrl);
+    const type = numberOf(entry.action_type);
     const toast = isRecord(entry.confirmation_toast) ? entry.confirmation_toast : {};
     const change = isRecord(entry.visibility_change) ? entry.visibility_change : {};
     return [
       {
         key: `tp-${index}`,
         label,
-        icon: upgradeHttpScheme(text(entry.icon_url ?? entry.iconUrl ?? entry.icon)),
+        icon: upgradeHttpScheme(idTextOf(entry.icon_url ?? entry.iconUrl ?? entry.icon)),
         url,
         kind: kindOf(type, label, url, words),
         actionType: type,
-        confirmation: { title: text(toast.title), desc: text(toast.desc) },
+        confirmation: { title: idTextOf(toast.title), desc: idTextOf(toast.desc) },
         options: Array.isArray(change.item_list) ? change.item_list.filter(isRecord) : [],
       },
     ];
   });
   if (!entries.length) {
     const plain = (key: ArticleMenuKind, label: string, url = ''): ArticleMenuEntry => ({ key, label, icon: '', url, kind: key, actionType: 0, confirmation: { title: '', desc: '' }, options: [] });
-    entries = [plain('edit', words.edit, text(item.edit_url)), plain('visibility', words.visibilityRange), plain('delete', words.delete)];
+    entries = [plain('edit', words.edit, idTextOf(item.edit_url)), plain('visibility', words.visibilityRange), plain('delete', words.delete)];
   }
   return harmony ? entries.filter((e) => e.kind !== 'edit') : entries;
 }
 
 /** The title block: paragraph, title and summary composed by their presence. */
 export function articleTitleOf(item: Rec): string {
-  const p = text(item.text_paragraph).trim();
-  const t = text(item.title).trim();
-  const s = text(item.summary).trim();
+  const p = idTextOf(item.text_paragraph).trim();
+  const t = idTextOf(item.title).trim();
+  const s = idTextOf(item.summary).trim();
   if (p && t) return p;
   if (p) return `\n${p}`;
   if (t && s && t !== s) return `${t}\n${s}`;
@@ -92,7 +87,7 @@ export interface ArticleStat {
 
 /** A statistic's value: "-" for none, 10000 and more in units of ten thousand. */
 export function formatArticleCount(value: unknown, tenThousand: string): string {
-  const n = num(value);
+  const n = numberOf(value);
   if (!n) return '-';
   return n >= 10000 ? `${(n / 10000).toFixed(1)}${tenThousand}` : String(n);
 }
@@ -111,7 +106,7 @@ function iconOf(name: string): { icon: StatIcon; image: string } {
 export function articleStatsOf(item: Rec, tenThousand: string): ArticleStat[] {
   const ext = Array.isArray(item.stats_ext) ? item.stats_ext.filter(isRecord) : [];
   if (ext.length) {
-    return ext.slice(0, 5).map((s) => ({ ...iconOf(text(s.icon) || text(s.key)), text: typeof s.text === 'string' ? s.text || '-' : formatArticleCount(s.text, tenThousand) }));
+    return ext.slice(0, 5).map((s) => ({ ...iconOf(idTextOf(s.icon) || idTextOf(s.key)), text: typeof s.text === 'string' ? s.text || '-' : formatArticleCount(s.text, tenThousand) }));
   }
   const stats = isRecord(item.stats) ? item.stats : {};
   return (['view', 'reply', 'like', 'favorite'] as const).map((k) => ({ icon: k === 'favorite' ? 'fav' : k, image: '', text: formatArticleCount(stats[k], tenThousand) }));
@@ -119,8 +114,8 @@ export function articleStatsOf(item: Rec, tenThousand: string): ArticleStat[] {
 
 /** Where a tap on the card leads; on Harmony a column article opens its opus page. */
 export function articleTargetOf(item: Rec, harmony: boolean): string {
-  const view = text(item.view_url);
-  const dynId = text(item._dyn_id_str);
+  const view = idTextOf(item.view_url);
+  const dynId = idTextOf(item._dyn_id_str);
   if (!harmony || !dynId) return view;
   let query = new URLSearchParams();
   try {
@@ -128,21 +123,21 @@ export function articleTargetOf(item: Rec, harmony: boolean): string {
   } catch {
     // a view address that is no URL keeps no query
   }
-  if (num(item._dyn_type) !== 64 && query.get('opus_type') !== 'article') return view;
+  if (numberOf(item._dyn_type) !== 64 && query.get('opus_type') !== 'article') return view;
   query.delete('opus_type');
   const rest = query.toString();
   return `vexalo://opus/detail/${encodeURIComponent(dynId)}${rest ? `?${rest}` : ''}`;
 }
 
 /** The dynamic id as text, else none. */
-export const dynamicIdOf = (item: Rec): string => text(item._dyn_id_str) || (num(item._dyn_id) ? String(num(item._dyn_id)) : '');
+export const dynamicIdOf = (item: Rec): string => idTextOf(item._dyn_id_str) || (numberOf(item._dyn_id) ? String(numberOf(item._dyn_id)) : '');
 
 /** The edit address of an entry before any edit count is asked; empty when the entry cannot be edited here. */
 export function articleEditUrlOf(entry: ArticleMenuEntry, item: Rec, mainWebHost: string): string {
-  let url = entry.url || text(item.edit_url);
+  let url = entry.url || idTextOf(item.edit_url);
   const dynId = dynamicIdOf(item);
   if (!url && entry.actionType === 2 && dynId) url = `vexalo://following/opus/edit?dyn_id=${encodeURIComponent(dynId)}`;
-  if (!url && entry.actionType === 5 && num(item._rid)) url = `https://${mainWebHost}/read/cv${num(item._rid)}`;
+  if (!url && entry.actionType === 5 && numberOf(item._rid)) url = `https://${mainWebHost}/read/cv${numberOf(item._rid)}`;
   if (entry.actionType === 7) {
     url = dynId ? `vexalo://upper/edit-hivora?${new URLSearchParams({ dynamic_id: dynId, ...(entry.url ? { jump_url: entry.url } : {}) }).toString()}` : '';
   }

@@ -1,5 +1,5 @@
 import { shallowRef, ref, type Ref } from 'vue';
-import { isRecord } from '@libs/utils';
+import { createAnswerTurns, idTextOf, isRecord } from '@libs/utils';
 
 type Rec = Record<string, unknown>;
 
@@ -18,10 +18,8 @@ export const ARTICLE_PAGE_SIZE = 20;
 /** Distance to the list's end below which the next page loads. */
 export const NEAR_END_PX = 80;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 /** An item's identity: the dynamic id as the server wrote it, never a rounded number. */
-export const articleKeyOf = (item: Rec): string => text(item._dyn_id_str) || text(item._rid) || text(item.id);
+export const articleKeyOf = (item: Rec): string => idTextOf(item._dyn_id_str) || idTextOf(item._rid) || idTextOf(item.id);
 
 /**
  * The new visibility fields of an item after `action`: its badge, and in each menu entry with server options the option
@@ -87,10 +85,10 @@ export function createArticleTab(api: ArticleTabServices, allLabel: string, sort
   const chosenSort = ref('ptime_desc');
   const dropdown = ref<Dropdown | null>(null);
   let cursor = '';
-  let generation = 0;
+  const loads = createAnswerTurns();
 
   async function load(reset = false): Promise<void> {
-    const mine = (generation += 1);
+    const current = loads.next();
     if (reset) {
       cursor = '';
       finished.value = false;
@@ -105,20 +103,20 @@ export function createArticleTab(api: ArticleTabServices, allLabel: string, sort
     if (chosenSort.value) query['preference.chosen_sort_type'] = chosenSort.value;
     try {
       const answer = await api.list(query);
-      if (mine !== generation) return;
+      if (!current()) return;
       const page = isRecord(answer) ? answer : {};
       const list = Array.isArray(page.creation_list) ? page.creation_list : [];
-      const next = isRecord(page.next_page) ? text(page.next_page.next) : '';
+      const next = isRecord(page.next_page) ? idTextOf(page.next_page.next) : '';
       const pageItems = list.map((raw) => api.normalize(raw));
       if (!next) finished.value = true;
       cursor = next;
       items.value = reset ? pageItems : [...items.value, ...pageItems];
       const offered = Array.isArray(page.classifications) ? page.classifications.filter(isRecord) : [];
-      if (reset && offered.length) classifications.value = offered.map((c) => ({ label: text(c.classification_name), value: text(c.classification_type) }));
+      if (reset && offered.length) classifications.value = offered.map((c) => ({ label: idTextOf(c.classification_name), value: idTextOf(c.classification_type) }));
     } catch {
-      if (mine === generation) error.value = true;
+      if (current()) error.value = true;
     } finally {
-      if (mine === generation) {
+      if (current()) {
         firstLoad.value = false;
         loadingMore.value = false;
       }

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { isRecord } from '@libs/utils';
+import { createAnswerTurns, idTextOf, isRecord } from '@libs/utils';
 import { upgradeHttpScheme } from '@upper/shell';
 import { tabControls, type Dropdown, type FilterOption } from './article-tab.ts';
 
@@ -14,15 +14,13 @@ export interface AudioTabServices {
 export const AUDIO_PAGE_SIZE = 20;
 export type AudioSort = 'ctime' | 'play_num' | 'collection_num';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 /** A song's identity as text, whatever form the server gave it. */
-export const songIdOf = (song: Rec): string => text(song.song_id);
+export const songIdOf = (song: Rec): string => idTextOf(song.song_id);
 
 /** What the host's share panel gets for a song: its web link, and its cover off plain http. */
 export function audioSharePayloadOf(song: Rec, link: string): Record<string, unknown> {
-  const title = text(song.title);
-  const image = upgradeHttpScheme(text(song.cover_url));
+  const title = idTextOf(song.title);
+  const image = upgradeHttpScheme(idTextOf(song.cover_url));
   return {
     shareId: 'creation.creation-center.audio-share.0.show',
     oid: songIdOf(song),
@@ -73,10 +71,10 @@ export function createAudioTab(api: AudioTabServices, statusOptions: readonly Fi
   const dropdown = ref<Dropdown | null>(null);
   const deleting = ref(false);
   let pageIndex = 1;
-  let generation = 0;
+  const loads = createAnswerTurns();
 
   async function load(reset = false): Promise<void> {
-    const mine = (generation += 1);
+    const current = loads.next();
     const retry = reset && error.value && items.value.length === 0;
     if (reset) {
       pageIndex = 1;
@@ -89,7 +87,7 @@ export function createAudioTab(api: AudioTabServices, statusOptions: readonly Fi
     if (!retry) error.value = false;
     try {
       const answer = await api.list(audioQuery(pageIndex, chosenStatus.value, chosenSort.value));
-      if (mine !== generation) return;
+      if (!current()) return;
       const data = isRecord(answer) && isRecord(answer.data) ? answer.data : isRecord(answer) ? answer : {};
       const page = (Array.isArray(data.list) ? data.list : []).filter(isRecord);
       if (page.length < AUDIO_PAGE_SIZE || data.isLastPage === true) finished.value = true;
@@ -97,9 +95,9 @@ export function createAudioTab(api: AudioTabServices, statusOptions: readonly Fi
       pageIndex += 1;
       error.value = false;
     } catch {
-      if (mine === generation) error.value = true;
+      if (current()) error.value = true;
     } finally {
-      if (mine === generation) {
+      if (current()) {
         firstLoad.value = false;
         loadingMore.value = false;
         retrying.value = false;

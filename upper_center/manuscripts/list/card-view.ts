@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord, numberOf } from '@libs/utils';
 import { ManuscriptState as P, formatDateByPattern, translate, upgradeHttpScheme } from '@upper/shell';
 import { ArchiveTaskStatus as S, isUploadFailedStatus, toNativeSeconds } from '@upper/editor_model';
 import { buildHonorDisplay, getAdorderDisplay, getArchivePayBadges, isHandlePanel, type ArchiveHonor } from '../card/index.ts';
@@ -11,14 +11,9 @@ export type TagClass = 'tag-red' | 'tag-gray' | 'tag-pink' | 'tag-gray-text' | '
 export type TagIcon = 'transcoding' | 'reviewing' | '';
 
 const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const num = (value: unknown): number => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-};
 const either = (record: Rec, snake: string, camel: string): unknown => (record[snake] !== undefined && record[snake] !== null ? record[snake] : record[camel]);
 const firstText = (record: Rec, ...names: string[]): string => {
-  for (const name of names) if (text(record[name])) return text(record[name]);
+  for (const name of names) if (idTextOf(record[name])) return idTextOf(record[name]);
   return '';
 };
 /** A link field: the first form that is a non-blank text; a number or a record is no address. */
@@ -46,7 +41,7 @@ export interface DescV3 {
 
 export function readDescV3(raw: unknown): DescV3 | null {
   if (!isRecord(raw)) return null;
-  const d = { xcode: num(either(raw, 'xcode_tag', 'xcodeTag')), aegis: num(either(raw, 'aegis_tag', 'aegisTag')), submit: text(either(raw, 'submit_tag', 'submitTag')), delay: num(either(raw, 'delay_tag', 'delayTag')), state: text(either(raw, 'state_tag', 'stateTag')) };
+  const d = { xcode: numberOf(either(raw, 'xcode_tag', 'xcodeTag')), aegis: numberOf(either(raw, 'aegis_tag', 'aegisTag')), submit: idTextOf(either(raw, 'submit_tag', 'submitTag')), delay: numberOf(either(raw, 'delay_tag', 'delayTag')), state: idTextOf(either(raw, 'state_tag', 'stateTag')) };
   return d.xcode || d.aegis || d.submit || d.delay > 0 || d.state ? d : null;
 }
 
@@ -124,7 +119,7 @@ export function localUploadLine(panel: number, taskStatus: number | undefined, s
 
 /** Bytes per second as the overlay shows them. */
 export function formatUploadSpeed(speed: unknown): string {
-  const n = num(speed) > 0 ? num(speed) : 0;
+  const n = numberOf(speed) > 0 ? numberOf(speed) : 0;
   if (n >= 1_048_576) return `${(n / 1_048_576).toFixed(1)}M/s`;
   if (n >= 1024) return `${Math.round(n / 1024)}KB/s`;
   return `${n}B/s`;
@@ -149,7 +144,7 @@ export function uploadOverlayOf(entry: ManuscriptCardEntry, panel: number, netFr
     ? status === S.UPLOAD_PAUSE ? 'play' : failed ? 'retry' : 'pause'
     : panel === P.UPLOAD_PAUSE ? 'play' : panel === P.UPLOAD_FAIL || panel === P.SUBMIT_FAIL ? 'retry' : 'pause';
   const speed = formatUploadSpeed(entry.uploadSpeed);
-  const free = netFree || text(rec(entry.localArchiveInfo).uploadStatusForCenter).startsWith('免流') ? `${t('archiveUploadingFree', '免流上传中')}...` : '';
+  const free = netFree || idTextOf(rec(entry.localArchiveInfo).uploadStatusForCenter).startsWith('免流') ? `${t('archiveUploadingFree', '免流上传中')}...` : '';
   const pendingText = (): string => (entry.pendingTaskCount ? translate('archiveListUploadPending', [entry.pendingTaskCount], '排队中，第{0}个') : t('archiveUploadWaiting', '等待中'));
   const byPanel = (): string => {
     if (panel === P.UPLOAD_PAUSE) return t('archiveClickResumeUpload', '点击恢复上传');
@@ -174,7 +169,7 @@ export function uploadOverlayOf(entry: ManuscriptCardEntry, panel: number, netFr
     uploading: status !== undefined ? UPLOADING_STATUS.has(status) : UPLOADING_PANEL.has(panel),
     pending: status !== undefined ? status === S.UPLOAD_PENDING : panel === P.UPLOAD_PENDING,
     slow: status !== undefined ? status === S.UPLOAD_SLOWLY : panel === P.SLOWLY,
-    progress: Math.round(num(entry.uploadProgress)),
+    progress: Math.round(numberOf(entry.uploadProgress)),
     text: status !== undefined ? byStatus(status) : byPanel(),
   };
 }
@@ -250,13 +245,13 @@ export function buildCardView(entry: ManuscriptCardEntry, options: CardViewOptio
   if (!isRecord(raw)) return null;
   const a = raw as Rec;
   const isLocal = entry.isLocal === true;
-  const statePanel = num(either(a, 'state_panel', 'statePanel'));
-  const state = num(a.state);
+  const statePanel = numberOf(either(a, 'state_panel', 'statePanel'));
+  const state = numberOf(a.state);
   const stateDescRaw = firstText(a, 'state_desc', 'stateDesc');
   const rejectMsg = firstText(a, 'reject', 'reject_reason', 'rejectReason');
   const attrs = rec(a.attrs);
-  const notPublic = num(either(attrs, 'no_public', 'noPublic')) === 1;
-  const hiddenDynamic = num(either(attrs, 'is_dynamic', 'isDynamic')) === 1 && notPublic;
+  const notPublic = numberOf(either(attrs, 'no_public', 'noPublic')) === 1;
+  const hiddenDynamic = numberOf(either(attrs, 'is_dynamic', 'isDynamic')) === 1 && notPublic;
   const isCopyrightProtect = !notPublic && !!rec(entry.copyright).in_protect;
   const desc = readDescV3(either(a, 'state_descv3', 'stateDescv3'));
 
@@ -265,19 +260,19 @@ export function buildCardView(entry: ManuscriptCardEntry, options: CardViewOptio
   let [tag1, tag2]: [StatusTag, StatusTag] = [none, none];
   if (isLocal || (statePanel >= 1000 && statePanel <= 1006)) {
     displayMode = 'local_upload';
-    line = localUploadLine(statePanel, entry.taskStatus ?? (num(rec(entry.localArchiveInfo).uploadStatus) || undefined), stateDescRaw);
+    line = localUploadLine(statePanel, entry.taskStatus ?? (numberOf(rec(entry.localArchiveInfo).uploadStatus) || undefined), stateDescRaw);
   } else if (desc) {
     displayMode = 'handle';
     line = statusFromDescV3(desc);
     [tag1, tag2] = tagsFromDescV3(desc);
   } else if (isHandlePanel(statePanel)) {
     displayMode = 'handle';
-    line = statusFromStatePanel(statePanel, state, num(a.dtime), stateDescRaw);
+    line = statusFromStatePanel(statePanel, state, numberOf(a.dtime), stateDescRaw);
   }
 
   const adorder = rec(entry.adorder_state);
   const ad = getAdorderDisplay({ adorderState: entry.adorder_state, statePanel, isNoPublic: notPublic });
-  const adHidesNotes = num(adorder.show_state) === 2;
+  const adHidesNotes = numberOf(adorder.show_state) === 2;
   const honor = buildHonorDisplay({
     honors: entry.honors,
     notifyIcons: entry.notify_icons,
@@ -290,14 +285,14 @@ export function buildCardView(entry: ManuscriptCardEntry, options: CardViewOptio
   });
   const notice = rec(honor.notifyIcon);
   const pay = getArchivePayBadges(a, options.advancePreview ?? true);
-  const isSelfOnly = num(a.is_only_self) === 1 || state === -2;
+  const isSelfOnly = numberOf(a.is_only_self) === 1 || state === -2;
   const activity = rec(a.activity);
 
   return {
-    aid: num(a.aid),
-    title: text(a.title),
-    cover: text(a.cover) || text(a.pic),
-    duration: isLocal ? toNativeSeconds(a.duration, options.android === undefined ? undefined : options.android ? 'android' : 'ios') : num(a.duration),
+    aid: numberOf(a.aid),
+    title: idTextOf(a.title),
+    cover: idTextOf(a.cover) || idTextOf(a.pic),
+    duration: isLocal ? toNativeSeconds(a.duration, options.android === undefined ? undefined : options.android ? 'android' : 'ios') : numberOf(a.duration),
     state,
     statePanel,
     displayMode,
@@ -313,8 +308,8 @@ export function buildCardView(entry: ManuscriptCardEntry, options: CardViewOptio
     rejectMsg,
     rejectUrl: firstUrl(a, 'rejectURL', 'reject_url', 'rejectUrl', 'problem_description_url', 'problemDescriptionUrl'),
     appealUrl: firstUrl(a, 'appealURL', 'appeal_url', 'appealUrl', 'appeal'),
-    appealState: num(either(a, 'appeal_state', 'appealState')),
-    isOwner: num(either(attrs, 'isOwner', 'is_owner')) === 1,
+    appealState: numberOf(either(a, 'appeal_state', 'appealState')),
+    isOwner: numberOf(either(attrs, 'isOwner', 'is_owner')) === 1,
     modifyAdvice: firstText(a, 'modify_advise', 'modifyAdvise', 'modify_advice'),
     problemDescription: firstText(a, 'problem_description', 'problemDescription'),
     problemDescriptionTitle: firstText(a, 'problem_description_title', 'problemDescriptionTitle'),
@@ -323,29 +318,29 @@ export function buildCardView(entry: ManuscriptCardEntry, options: CardViewOptio
     hasDescV3: desc !== null,
     musicTort: firstText(a, 'music_tort', 'musicTort'),
     limitState: either(a, 'limit_state', 'limitState') === true,
-    activityUrl: statePanel === 0 && text(activity.android_url).trim() ? text(activity.android_url) : '',
-    ptime: num(a.ptime) || num(a.publishTime),
+    activityUrl: statePanel === 0 && idTextOf(activity.android_url).trim() ? idTextOf(activity.android_url) : '',
+    ptime: numberOf(a.ptime) || numberOf(a.publishTime),
     isSelfOnly,
-    selfBadgeText: state === -2 ? stateDescRaw || t('manuscriptBackedOnlySelf', '退回仅自见') : num(a.is_only_self) === 1 ? t('commonPrivate', '仅自己可见') : '',
+    selfBadgeText: state === -2 ? stateDescRaw || t('manuscriptBackedOnlySelf', '退回仅自见') : numberOf(a.is_only_self) === 1 ? t('commonPrivate', '仅自己可见') : '',
     ...pay,
-    isPay: [a.ugcPay, a.ugcpay, a.charging_pay, a.chargingPay].some((v) => num(v) === 1),
+    isPay: [a.ugcPay, a.ugcpay, a.charging_pay, a.chargingPay].some((v) => numberOf(v) === 1),
     isNoPublic: notPublic && !adHidesNotes,
     isDynamicNoPublic: hiddenDynamic && !adHidesNotes,
     isCopyrightProtect,
     showCopyrightRow: honor.showCopyright,
     honors: honor.honors,
-    notifyIconText: text(notice.text),
-    notifyIconUrl: text(notice.url),
-    notifyIconImg: text(notice.icon),
-    notifyIconImgNight: text(notice.icon_night),
-    notifyIconColor: text(notice.text_color) || '#FA8E57',
-    notifyIconColorNight: text(notice.text_color_night) || '#BA6C45',
-    adorderContent: ad.visible ? text(adorder.content) : '',
-    adorderLinkUrl: ad.visible ? text(adorder.link_url) : '',
+    notifyIconText: idTextOf(notice.text),
+    notifyIconUrl: idTextOf(notice.url),
+    notifyIconImg: idTextOf(notice.icon),
+    notifyIconImgNight: idTextOf(notice.icon_night),
+    notifyIconColor: idTextOf(notice.text_color) || '#FA8E57',
+    notifyIconColorNight: idTextOf(notice.text_color_night) || '#BA6C45',
+    adorderContent: ad.visible ? idTextOf(adorder.content) : '',
+    adorderLinkUrl: ad.visible ? idTextOf(adorder.link_url) : '',
     adorderShowState: ad.showState,
     isLocal,
-    localTaskId: num(entry.localTaskId),
-    uploadProgress: num(entry.uploadProgress),
+    localTaskId: numberOf(entry.localTaskId),
+    uploadProgress: numberOf(entry.uploadProgress),
     jumpUrl: isLocal ? 'vexalo://upper/contribute/progress' : '',
   };
 }
@@ -360,9 +355,9 @@ export interface CardOperation {
 
 const OPER_KEYS: Readonly<Record<number, string>> = { 1: 'archiveOperShare', 2: 'archiveOperEdit', 3: 'archiveOperMore', 4: 'archiveOperDelete', 5: 'archiveOperData', 6: 'archiveOperComment', 7: 'archiveOperAppeal' };
 const operationOf = (raw: Rec): CardOperation => {
-  const type = num(raw.type);
-  const name = text(raw.name);
-  return { type, name: OPER_KEYS[type] ? translate(OPER_KEYS[type], name) : name, url: text(raw.url), icon: upgradeHttpScheme(text(raw.icon)), disabled: num(raw.disabled) === 1 };
+  const type = numberOf(raw.type);
+  const name = idTextOf(raw.name);
+  return { type, name: OPER_KEYS[type] ? translate(OPER_KEYS[type], name) : name, url: idTextOf(raw.url), icon: upgradeHttpScheme(idTextOf(raw.icon)), disabled: numberOf(raw.disabled) === 1 };
 };
 
 /** The buttons row and the more menu, without the types the Harmony build cannot open. */
@@ -382,17 +377,17 @@ export interface StatField {
 export function statFieldsOf(fields: unknown): StatField[] {
   return (Array.isArray(fields) ? fields : []).filter(isRecord).map((f) => {
     const icon = rec(f.icon_url);
-    return { text: text(f.text) || text(f.value), icon: upgradeHttpScheme(text(icon.normal)), iconNight: upgradeHttpScheme(text(icon.night)) };
+    return { text: idTextOf(f.text) || idTextOf(f.value), icon: upgradeHttpScheme(idTextOf(icon.normal)), iconNight: upgradeHttpScheme(idTextOf(icon.night)) };
   });
 }
 
 /** The AI chapter hint: the first tip that has text, with its mark. */
 export function chapterTipOf(tips: unknown): { tip: string; mark: 'success' | 'warning' | ''; cid: number } | null {
   const first = Array.isArray(tips) ? rec(tips[0]) : {};
-  const tip = text(first.tip);
+  const tip = idTextOf(first.tip);
   if (!tip) return null;
-  const state = num(first.state);
-  return { tip, mark: state === 2 ? 'success' : state === 0 || state === 1 ? '' : 'warning', cid: num(first.cid) };
+  const state = numberOf(first.state);
+  return { tip, mark: state === 2 ? 'success' : state === 0 || state === 1 ? '' : 'warning', cid: numberOf(first.cid) };
 }
 
 export function publishTimeText(ptime: number): string {

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord } from '@libs/utils';
 import { pick, stateNumber } from '../records/arc-audit.ts';
 import { listText, type ManuscriptListTextKey } from '../texts/manuscript-list-texts.ts';
 
@@ -11,14 +11,12 @@ export interface StripEntry {
   stateName: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 export const managementEntry = (): StripEntry => ({ id: MANAGEMENT_ENTRY_ID, title: listText('manuscriptCollection'), state: 0, stateName: '' });
 
 /** The strip: the management entry, then the answer's collections (none when absent). */
 export function readCollectionStrip(answer: unknown): StripEntry[] {
   const seasons = isRecord(answer) && Array.isArray(answer.seasons) ? answer.seasons : [];
-  const entries = seasons.filter(isRecord).map((s) => ({ id: stateNumber(s.id), title: text(s.title), state: stateNumber(s.state), stateName: text(pick(s, 'state_name', 'stateName')) }));
+  const entries = seasons.filter(isRecord).map((s) => ({ id: stateNumber(s.id), title: idTextOf(s.title), state: stateNumber(s.state), stateName: idTextOf(pick(s, 'state_name', 'stateName')) }));
   return [managementEntry(), ...entries];
 }
 
@@ -56,10 +54,10 @@ export function readPageTip(answer: unknown): PageTip | undefined {
   const id = first.id;
   return {
     ...(typeof id === 'number' || (typeof id === 'string' && id !== '') ? { id } : {}),
-    business: text(first.business),
+    business: idTextOf(first.business),
     scene: typeof first.scene === 'number' || typeof first.scene === 'string' ? first.scene : 0,
-    content: text(first.content),
-    highlight: text(first.highlight),
-    skipUrl: text(pick(first, 'skip_url', 'skipUrl')),
+    content: idTextOf(first.content),
+    highlight: idTextOf(first.highlight),
+    skipUrl: idTextOf(pick(first, 'skip_url', 'skipUrl')),
   };
 }

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import { isRecord } from '@libs/utils';
+import { createAnswerTurns, isRecord } from '@libs/utils';
 import { createLogger, commonAppParams, manuscriptClientType, navigateTo, userMessageOf } from '@upper/shell';
 import type { LocalArchiveTask } from '@upper/editor_model';
 import { isUploadSucceededStatus } from '@upper/editor_model';
@@ -62,7 +62,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
   const strip = shallowRef<StripEntry[]>([managementEntry()]);
   const pageTip = shallowRef<PageTip | undefined>();
   let switchAllowed = !snapshot;
-  let generation = 0;
+  const loads = createAnswerTurns();
   let chapterMark: number | undefined;
   let editMark: number | undefined;
   let notifyTracked = false;
@@ -82,8 +82,7 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
 
   /** Loads the next page (the first with `reset`); an answer of an older call changes nothing. */
   async function loadVideoPage(reset = false): Promise<void> {
-    generation += 1;
-    const mine = generation;
+    const current = loads.next();
     if (reset) {
       nextPage.value = 1;
       finished.value = false;
@@ -101,12 +100,12 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
       for (;;) {
         const pn = nextPage.value;
         const answer = await services.getArchiveList(listQuery(pn));
-        if (mine !== generation) return;
+        if (!current()) return;
         if (answer === undefined || answer === null) throw new Error('Invalid response');
         if (switchAllowed && crossArc(answer) && pageCount(answer) === 0) {
           switchAllowed = false;
           const tasks = await services.queryLocalArchiveList();
-          if (mine !== generation) return;
+          if (!current()) return;
           if (tasks.every((task) => isUploadSucceededStatus(task.taskStatus))) {
             clientType.value = otherClientType(clientType.value);
             defaultClientType.value = clientType.value;
@@ -133,12 +132,12 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
         break;
       }
     } catch (failure) {
-      if (mine !== generation) return;
+      if (!current()) return;
       log.warn('archive list failed', failure instanceof Error ? failure.message : failure);
       error.value = true;
       errorText.value = userMessageOf(failure, listText('manuscriptListLoadFailed'));
     }
-    if (mine !== generation) return;
+    if (!current()) return;
     firstLoad.value = false;
     loadingMore.value = false;
     if (reset) await local?.syncLocalTasks(false);
@@ -206,10 +205,10 @@ export function createManuscriptListModel(services: ListServices, engine?: Local
   const indexOfAid = (aid: number): number => serverEntries.value.findIndex((e) => sameText(e.Archive?.aid, aid));
 
   async function pageOfAid(aid: number, index: number): Promise<{ found?: ArcAudit; current: boolean }> {
-    const mine = generation;
+    const current = loads.current();
     const pn = index < 0 ? 1 : Math.floor(index / PAGE_SIZE) + 1;
     const answer = await services.getArchiveList(listQuery(pn));
-    return { found: readArcAudits(answer).find((e) => sameText(e.Archive?.aid, aid)), current: mine === generation };
+    return { found: readArcAudits(answer).find((e) => sameText(e.Archive?.aid, aid)), current: current() };
   }
 
   /** After the chapter page: the card of `aid` is read again from its page and replaced where it stands. */

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { isRecord } from '@libs/utils';
+import { isRecord, numberOf } from '@libs/utils';
 import {
   createToast,
   deleteArticle,
@@ -22,10 +22,6 @@ const log = createLogger('[ArticleVisibility]');
 type Rec = Record<string, unknown>;
 const toast = createToast({ duration: 1800, position: 'bottom', offset: 96 });
 const t = (key: string, zh: string, values?: unknown[]): string => (values ? translate(key, values, zh) : translate(key, zh));
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 const open = (url: string): void => {
   if (url) openUrl(upgradeHttpScheme(url));
 };
@@ -73,11 +69,11 @@ export function useArticleActions(item: () => Rec, key: () => string, emit: Arti
     let count: number;
     try {
       if (entry.actionType === 2 || entry.actionType === 7) {
-        const data = dataOf(await s.getDynamicEditInfos(dynamicIdOf(item()) || String(num(item().id))));
-        count = data.remain_edit_times === undefined ? -1 : num(data.remain_edit_times);
+        const data = dataOf(await s.getDynamicEditInfos(dynamicIdOf(item()) || String(numberOf(item().id))));
+        count = data.remain_edit_times === undefined ? -1 : numberOf(data.remain_edit_times);
       } else if (entry.actionType === 5) {
-        const data = dataOf(await s.getArticleEditTimes(num(item()._rid) || num(item().id)));
-        count = data.edit_times === undefined ? -1 : num(data.edit_times);
+        const data = dataOf(await s.getArticleEditTimes(numberOf(item()._rid) || numberOf(item().id)));
+        count = data.edit_times === undefined ? -1 : numberOf(data.edit_times);
       } else return s.open(url);
     } catch {
       return s.toast(t('manuscriptArticleEditRequestFail', '请求编辑失败'));
@@ -160,7 +156,7 @@ export function useArticleActions(item: () => Rec, key: () => string, emit: Arti
     try {
       if (dialog.value.retract) {
         try {
-          await s.withdrawArticle(num(it._rid) || num(it.id));
+          await s.withdrawArticle(numberOf(it._rid) || numberOf(it.id));
           dialog.value = null;
           s.toast(t('manuscriptArticleRetractSuccess', '撤回成功'));
           emit('deleted');
@@ -172,8 +168,8 @@ export function useArticleActions(item: () => Rec, key: () => string, emit: Arti
       }
       const dynId = dynamicIdOf(it);
       try {
-        if (num(it._dyn_type) === 64 && num(it._rid)) await s.deleteArticle(num(it._rid));
-        else if (dynId) await s.removeDynamic(dynId, it._dyn_type, num(it._rid) ? String(num(it._rid)) : undefined);
+        if (numberOf(it._dyn_type) === 64 && numberOf(it._rid)) await s.deleteArticle(numberOf(it._rid));
+        else if (dynId) await s.removeDynamic(dynId, it._dyn_type, numberOf(it._rid) ? String(numberOf(it._rid)) : undefined);
         else throw new Error('nothing to delete by');
         dialog.value = null;
         s.toast(t('manuscriptArticleDeleteSuccess', '删除成功'));

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord, listOf } from '@libs/utils';
 
 type Rec = Record<string, unknown>;
 
@@ -18,9 +18,6 @@ export const stateNumber = (value: unknown): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /** Processing detail of a manuscript. */
 export interface StateDescV3 {
   xcode_tag: number;
@@ -35,9 +32,9 @@ export function readStateDescV3(raw: unknown): StateDescV3 | null {
   return {
     xcode_tag: stateNumber(pick(raw, 'xcode_tag', 'xcodeTag')),
     aegis_tag: stateNumber(pick(raw, 'aegis_tag', 'aegisTag')),
-    submit_tag: text(pick(raw, 'submit_tag', 'submitTag')),
+    submit_tag: idTextOf(pick(raw, 'submit_tag', 'submitTag')),
     delay_tag: stateNumber(pick(raw, 'delay_tag', 'delayTag')),
-    state_tag: text(pick(raw, 'state_tag', 'stateTag')),
+    state_tag: idTextOf(pick(raw, 'state_tag', 'stateTag')),
   };
 }
 
@@ -107,11 +104,11 @@ export function readArchiveInfo(raw: unknown): ArchiveInfo | undefined {
   if (!isRecord(raw)) return undefined;
   const out = folded(raw, ARCHIVE_ALIASES);
   out.aid = stateNumber(raw.aid);
-  out.title = text(raw.title);
-  out.cover = text(pick(raw, 'cover', 'pic'));
+  out.title = idTextOf(raw.title);
+  out.cover = idTextOf(pick(raw, 'cover', 'pic'));
   out.state = stateNumber(raw.state);
   out.state_panel = stateNumber(pick(raw, 'state_panel', 'statePanel'));
-  out.state_desc = text(pick(raw, 'state_desc', 'stateDesc'));
+  out.state_desc = idTextOf(pick(raw, 'state_desc', 'stateDesc'));
   out.state_descv3 = readStateDescV3(pick(raw, 'state_descv3', 'stateDescv3'));
   out.is_only_self = stateNumber(raw.is_only_self);
   out.attrs = folded(isRecord(raw.attrs) ? raw.attrs : {}, ATTR_ALIASES);
@@ -119,9 +116,9 @@ export function readArchiveInfo(raw: unknown): ArchiveInfo | undefined {
 }
 
 /** The reject detail link: the reject address, else the problem description's. */
-export const rejectUrlOf = (archive: ArchiveInfo): string => text(archive.rejectURL) || text(archive.problem_description_url);
+export const rejectUrlOf = (archive: ArchiveInfo): string => idTextOf(archive.rejectURL) || idTextOf(archive.problem_description_url);
 /** The appeal link: its address fields, else `appeal`. */
-export const appealUrlOf = (archive: ArchiveInfo): string => text(archive.appealURL) || text(archive.appeal);
+export const appealUrlOf = (archive: ArchiveInfo): string => idTextOf(archive.appealURL) || idTextOf(archive.appeal);
 
 /** One manuscript of the list answer, as the page keeps it. */
 export interface ArcAudit {
@@ -146,17 +143,17 @@ export function readArcAudit(raw: unknown): ArcAudit {
   return {
     Archive: readArchiveInfo(pick(record, 'Archive', 'archive')),
     app_rules: isRecord(rules) ? rules : undefined,
-    display_fields: list(record.display_fields),
+    display_fields: listOf(record.display_fields),
     appeal: isRecord(appeal) ? appeal : null,
-    problem_detail: list(pick(record, 'problem_detail', 'problemDetail')),
-    video_audit_list: list(pick(record, 'video_audit_list', 'videoAuditList')),
-    cid_list: list(pick(record, 'cid_list', 'cidList')).filter((c): c is number => typeof c === 'number'),
-    ai_chapter_tips: list(record.ai_chapter_tips),
-    notify_icons: list(pick(record, 'notify_icons', 'notifyIcons')),
-    honors: list(pick(record, 'honors', 'honorList')),
+    problem_detail: listOf(pick(record, 'problem_detail', 'problemDetail')),
+    video_audit_list: listOf(pick(record, 'video_audit_list', 'videoAuditList')),
+    cid_list: listOf(pick(record, 'cid_list', 'cidList')).filter((c): c is number => typeof c === 'number'),
+    ai_chapter_tips: listOf(record.ai_chapter_tips),
+    notify_icons: listOf(pick(record, 'notify_icons', 'notifyIcons')),
+    honors: listOf(pick(record, 'honors', 'honorList')),
     copyright: isRecord(copyright) ? copyright : undefined,
   };
 }
 
 /** The manuscripts of a list answer; none when `arc_audits` is absent or not a list. */
-export const readArcAudits = (answer: unknown): ArcAudit[] => list(isRecord(answer) ? answer.arc_audits : undefined).map(readArcAudit);
+export const readArcAudits = (answer: unknown): ArcAudit[] => listOf(isRecord(answer) ? answer.arc_audits : undefined).map(readArcAudit);

@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord, numberOf } from '@libs/utils';
 import { createLogger, markCrossEnd, navigateTo, openScheme, openUrl, reportTrackingEvent, serviceH5Links, upgradeHttpScheme } from '@upper/shell';
 import { ArchiveRuleType, manuscriptSchemes } from '../card/index.ts';
 import type { ArcAudit } from './arc-audit.ts';
@@ -8,11 +8,6 @@ const log = createLogger('[ManuscriptListItem]');
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 export const PROGRESS_PATH = '/manuscript-progress-details';
 const VIDEO_SCHEME = 'vexalo://video/';
@@ -22,7 +17,7 @@ const AI_CHAPTER_SCHEME = 'vexalo://uper/ai_chapter';
 
 /** Opens a card target: "activity://" by scheme, anything else through the link opener; empty does nothing. */
 export function openTarget(target: unknown): void {
-  const url = text(target);
+  const url = idTextOf(target);
   if (!url) return;
   if (url.startsWith('activity://')) openScheme(url);
   else openUrl(url);
@@ -42,7 +37,7 @@ export function cardTapOf(facts: CardFacts, harmony: boolean): CardTap {
   if (p === 0) return video;
   if (p === 2 && s === 0 && (a.limit_state ?? a.limitState) === true) return video;
   if (p === 2 && s === -2) return harmony ? { kind: 'none' } : video;
-  const reasons = [a.reject, a.reject_reason ?? a.rejectReason, a.music_tort ?? a.musicTort].some((v) => text(v) !== '');
+  const reasons = [a.reject, a.reject_reason ?? a.rejectReason, a.music_tort ?? a.musicTort].some((v) => idTextOf(v) !== '');
   return !hasProcessTag(facts) && (s === -16 || reasons) ? { kind: 'progress' } : { kind: 'none' };
 }
 
@@ -61,7 +56,7 @@ export function openProgressDetails(facts: CardFacts): void {
 }
 
 export const joinUpScheme = (aid: number, owner: boolean): string => `${JOIN_UP_SCHEME}?aid=${aid}&is_owner=${owner ? 1 : 0}&track_from_local=${owner ? 4 : 5}`;
-export const aiChapterScheme = (aid: number, cid: unknown): string => `${AI_CHAPTER_SCHEME}?aid=${aid}&cid=${text(cid)}&from=avid-list`;
+export const aiChapterScheme = (aid: number, cid: unknown): string => `${AI_CHAPTER_SCHEME}?aid=${aid}&cid=${idTextOf(cid)}&from=avid-list`;
 
 export type CardOperation = 'share' | 'more' | 'delete' | 'visibility' | 'none';
 
@@ -72,7 +67,7 @@ export function runOperation(type: number, op: Rec, item: ArcAudit, facts: CardF
     case ArchiveRuleType.RULE_SHARE:
       return 'share';
     case ArchiveRuleType.RULE_EDIT:
-      if (text(op.url)) openUrl(text(op.url));
+      if (idTextOf(op.url)) openUrl(idTextOf(op.url));
       else if (aid) openUrl(`${manuscriptSchemes.MANUSCRIPT_EDIT_SCHEME}?aid=${aid}`);
       else log.error('编辑按钮点击失败：缺少稿件ID');
       return 'none';
@@ -81,7 +76,7 @@ export function runOperation(type: number, op: Rec, item: ArcAudit, facts: CardF
     case ArchiveRuleType.RULE_DELETE:
       return 'delete';
     case ArchiveRuleType.RULE_DATA: {
-      const stats = text(rec(item.app_rules).stats_url);
+      const stats = idTextOf(rec(item.app_rules).stats_url);
       if (stats) openTarget(stats);
       else if (aid) openTarget(`${serviceH5Links.H5_DATA_CENTER_DETAIL}?aid=${aid}`);
       return 'none';
@@ -104,8 +99,8 @@ export function runOperation(type: number, op: Rec, item: ArcAudit, facts: CardF
 /** The appeal button: a refusal is only told; else the appeal page. */
 export function appealOf(item: ArcAudit, facts: CardFacts): { toast: string } | { url: string } | null {
   const appeal = rec(item.appeal);
-  if (text(appeal.reject)) return { toast: text(appeal.reject) };
-  const url = text(appeal.jump_url) || text(facts.archive.appeal_url ?? facts.archive.appealURL);
+  if (idTextOf(appeal.reject)) return { toast: idTextOf(appeal.reject) };
+  const url = idTextOf(appeal.jump_url) || idTextOf(facts.archive.appeal_url ?? facts.archive.appealURL);
   return url ? { url } : null;
 }
 
@@ -123,15 +118,15 @@ export function runMoreEntry(type: number, entry: Rec, item: ArcAudit, facts: Ca
     case MORE_VISIBILITY:
       return 'visibility';
     case ArchiveRuleType.RULE_COMMENT: {
-      if (text(entry.url)) return openTarget(entry.url), 'none';
-      const title = encodeURIComponent(text(facts.archive.title));
+      if (idTextOf(entry.url)) return openTarget(entry.url), 'none';
+      const title = encodeURIComponent(idTextOf(facts.archive.title));
       openTarget(`${serviceH5Links.H5_INTERACT_MANAGE}?navhide=1&tab=1&aid=${aid}&title=${title}`);
       return 'none';
     }
     case MORE_AI_CHAPTER: {
       const cids = Array.isArray(item.cid_list) ? item.cid_list : [];
       const cid = cids[0] ?? facts.archive.cid;
-      if (aid && text(cid)) openScheme(aiChapterScheme(aid, cid));
+      if (aid && idTextOf(cid)) openScheme(aiChapterScheme(aid, cid));
       return 'none';
     }
     case ArchiveRuleType.RULE_JOIN_UP:
@@ -161,8 +156,8 @@ export function moreEntriesOf(item: ArcAudit, harmony: boolean): MoreEntry[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter(isRecord)
-    .filter((e) => !(harmony && JOIN_UP.has(num(e.type))))
-    .map((e) => ({ id: e.id, type: num(e.type), name: text(e.name), url: text(e.url), icon: upgradeHttpScheme(text(e.icon)), disabled: num(e.disabled) === 1, disableReason: text(e.disable_reason) }));
+    .filter((e) => !(harmony && JOIN_UP.has(numberOf(e.type))))
+    .map((e) => ({ id: e.id, type: numberOf(e.type), name: idTextOf(e.name), url: idTextOf(e.url), icon: upgradeHttpScheme(idTextOf(e.icon)), disabled: numberOf(e.disabled) === 1, disableReason: idTextOf(e.disable_reason) }));
 }
 
 /** The search fields of the card's events. */

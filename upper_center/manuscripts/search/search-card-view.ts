@@ -1,4 +1,4 @@
-import { isRecord } from '@libs/utils';
+import { idTextOf, isRecord, numberOf } from '@libs/utils';
 import { formatClockDuration, formatCompactCount, translate } from '@upper/shell';
 import { ArchiveRuleType, buildHonorDisplay, getAdorderDisplay, getArchivePayBadges, isFlagSet, isHandlePanel, type ArchiveHonor, type HonorDisplay } from '../card/index.ts';
 import { archiveOf, type ArcAudit } from './arc-audit.ts';
@@ -15,11 +15,6 @@ export interface StatusTag {
 }
 
 const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-const num = (value: unknown, fallback = 0): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : fallback;
-};
 /** A field under its snake-case key, else its camel-case one. */
 const either = (record: Rec, snake: string, camel: string): unknown => (record[snake] !== undefined && record[snake] !== null ? record[snake] : record[camel]);
 
@@ -38,24 +33,24 @@ export interface CardFacts {
 export function cardFactsOf(item: ArcAudit): CardFacts {
   const archive = archiveOf(item) ?? {};
   const attrs = rec(archive.attrs);
-  const state = num(archive.state);
+  const state = numberOf(archive.state);
   const v3 = either(archive, 'state_descv3', 'stateDescv3');
   const t = isRecord(v3) ? v3 : null;
   return {
     archive,
-    aid: num(archive.aid),
+    aid: numberOf(archive.aid),
     state,
-    panel: num(either(archive, 'state_panel', 'statePanel')),
+    panel: numberOf(either(archive, 'state_panel', 'statePanel')),
     notPublic: isFlagSet(either(attrs, 'no_public', 'noPublic')),
-    selfOnly: state === -2 || num(archive.is_only_self) === 1,
-    stateText: text(either(archive, 'state_desc_v2', 'stateDescV2')) || text(either(archive, 'state_desc', 'stateDesc')),
+    selfOnly: state === -2 || numberOf(archive.is_only_self) === 1,
+    stateText: idTextOf(either(archive, 'state_desc_v2', 'stateDescV2')) || idTextOf(either(archive, 'state_desc', 'stateDesc')),
     tags: t
       ? {
-          xcode: num(either(t, 'xcode_tag', 'xcodeTag')),
-          aegis: num(either(t, 'aegis_tag', 'aegisTag')),
-          submit: text(either(t, 'submit_tag', 'submitTag')),
-          delay: num(either(t, 'delay_tag', 'delayTag')),
-          state: text(either(t, 'state_tag', 'stateTag')),
+          xcode: numberOf(either(t, 'xcode_tag', 'xcodeTag')),
+          aegis: numberOf(either(t, 'aegis_tag', 'aegisTag')),
+          submit: idTextOf(either(t, 'submit_tag', 'submitTag')),
+          delay: numberOf(either(t, 'delay_tag', 'delayTag')),
+          state: idTextOf(either(t, 'state_tag', 'stateTag')),
         }
       : null,
   };
@@ -69,11 +64,11 @@ export function processDetailMode(facts: CardFacts, showProcessDetail: boolean):
 
 /** The lock badge's text, or null for none. */
 export function selfBadgeOf(facts: CardFacts): string | null {
-  if (facts.state === -2) return text(facts.archive.state_desc ?? facts.archive.stateDesc) || searchText('manuscriptBackedOnlySelf');
+  if (facts.state === -2) return idTextOf(facts.archive.state_desc ?? facts.archive.stateDesc) || searchText('manuscriptBackedOnlySelf');
   return facts.selfOnly ? searchText('manuscriptPrivate') : null;
 }
 
-export const durationBadgeOf = (facts: CardFacts): string => (num(facts.archive.duration) > 0 ? formatClockDuration(num(facts.archive.duration)) : '');
+export const durationBadgeOf = (facts: CardFacts): string => (numberOf(facts.archive.duration) > 0 ? formatClockDuration(numberOf(facts.archive.duration)) : '');
 
 export type PayBadge = { kind: 'charging' | 'tag'; text: string } | null;
 
@@ -91,8 +86,8 @@ export function titlePiecesOf(archive: Rec, keyword: string): TitlePiece[] {
   const marked = rec(archive.hl).title;
   const first = Array.isArray(marked) ? marked[0] : undefined;
   if (typeof first === 'string' && first !== '') return piecesOfMarkedTitle(first);
-  const title = text(archive.title) || searchText('manuscriptNoData');
-  return keyword && text(archive.title) ? markKeyword(title, keyword) : [{ text: title, mark: false }];
+  const title = idTextOf(archive.title) || searchText('manuscriptNoData');
+  return keyword && idTextOf(archive.title) ? markKeyword(title, keyword) : [{ text: title, mark: false }];
 }
 
 export const activityShownOf = (facts: CardFacts): boolean => isRecord(facts.archive.activity) && !isHandlePanel(facts.panel);
@@ -107,10 +102,10 @@ export interface AdorderBar {
 export function adorderBarOf(facts: CardFacts): AdorderBar | null {
   const order = isRecord(facts.archive.adorder_state) ? facts.archive.adorder_state : undefined;
   const view = getAdorderDisplay({ adorderState: order, statePanel: facts.panel, isNoPublic: facts.notPublic });
-  const content = text(order?.content);
+  const content = idTextOf(order?.content);
   if (!view.visible || !content) return null;
   const s = view.showState;
-  return { content, tone: s === 1 ? 'blue' : s === 2 ? 'red' : s >= 3 && s <= 7 ? 'orange' : 'pink', icon: s === 1 ? 1 : s === 2 ? 2 : 3, link: text(order?.link_url) };
+  return { content, tone: s === 1 ? 'blue' : s === 2 ? 'red' : s >= 3 && s <= 7 ? 'orange' : 'pink', icon: s === 1 ? 1 : s === 2 ? 2 : 3, link: idTextOf(order?.link_url) };
 }
 
 export function honorLineOf(item: ArcAudit, facts: CardFacts, copyrightIcon: string): HonorDisplay {
@@ -153,7 +148,7 @@ export interface StatusTags {
 
 export function statusTagsOf(facts: CardFacts, showProcessDetail: boolean): StatusTags {
   const a = facts.archive;
-  const dtime = num(either(a, 'dtime', 'dTime'));
+  const dtime = numberOf(either(a, 'dtime', 'dTime'));
   const xcodeIcon = facts.tags?.xcode === 1 ? 'transcoding' : null;
   const auditIcon = facts.tags?.aegis === 1 ? 'audit' : null;
   if (processDetailMode(facts, showProcessDetail) && facts.tags) {
@@ -183,8 +178,8 @@ export function statusTagsOf(facts: CardFacts, showProcessDetail: boolean): Stat
     if (facts.state === -40 && dtime > 0) secondary = tag(formatSeconds(dtime, true), 'gray', auditIcon);
   } else if (isHandlePanel(facts.panel)) {
     primary = tag(facts.stateText || searchText('archiveRejected'), 'red', xcodeIcon);
-    secondary = tag(text(a.reject), 'red', auditIcon);
-  } else primary = tag(formatSeconds(num(a.ptime), false), 'gray', xcodeIcon);
+    secondary = tag(idTextOf(a.reject), 'red', auditIcon);
+  } else primary = tag(formatSeconds(numberOf(a.ptime), false), 'gray', xcodeIcon);
   return { primary, secondary, extra: '' };
 }
 
@@ -197,11 +192,11 @@ export interface StatEntry {
 
 export function statsOf(item: ArcAudit, dark: boolean): StatEntry[] {
   const rules = rec(item.app_rules);
-  if (num(rules.show_stats, 1) === 0 || !Array.isArray(item.display_fields)) return [];
+  if (numberOf(rules.show_stats, 1) === 0 || !Array.isArray(item.display_fields)) return [];
   return item.display_fields.filter(isRecord).map((f) => {
     const icons = rec(f.icon_url);
-    const value = num(f.value);
-    return { name: text(f.name), icon: text(dark ? icons.night : icons.normal), alt: text(f.desc), value: value === 0 ? '-' : formatCompactCount(value) };
+    const value = numberOf(f.value);
+    return { name: idTextOf(f.name), icon: idTextOf(dark ? icons.night : icons.normal), alt: idTextOf(f.desc), value: value === 0 ? '-' : formatCompactCount(value) };
   });
 }
 
@@ -221,8 +216,8 @@ export function buttonsOf(item: ArcAudit, harmony: boolean): CardButton[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter(isRecord)
-    .filter((op) => !(harmony && JOIN_UP.has(num(op.type))))
-    .map((op) => ({ id: op.id, type: num(op.type), name: text(op.name), url: text(op.url), disabled: num(op.disabled) === 1, primary: num(op.type) === ArchiveRuleType.RULE_MANUSCRIPT_QUERY_PROGRESS }));
+    .filter((op) => !(harmony && JOIN_UP.has(numberOf(op.type))))
+    .map((op) => ({ id: op.id, type: numberOf(op.type), name: idTextOf(op.name), url: idTextOf(op.url), disabled: numberOf(op.disabled) === 1, primary: numberOf(op.type) === ArchiveRuleType.RULE_MANUSCRIPT_QUERY_PROGRESS }));
 }
 
 export interface AiChapterBar {
@@ -232,9 +227,9 @@ export interface AiChapterBar {
 
 export function aiChapterOf(item: ArcAudit): AiChapterBar | null {
   const first = Array.isArray(item.ai_chapter_tips) ? item.ai_chapter_tips[0] : undefined;
-  if (!isRecord(first) || !text(first.tip)) return null;
-  const state = num(first.state);
-  return { tip: text(first.tip), mark: state === 2 ? 'success' : state === 0 || state === 1 ? null : 'warning' };
+  if (!isRecord(first) || !idTextOf(first.tip)) return null;
+  const state = numberOf(first.state);
+  return { tip: idTextOf(first.tip), mark: state === 2 ? 'success' : state === 0 || state === 1 ? null : 'warning' };
 }
 
 export type { ArchiveHonor };
