@@ -1,16 +1,7 @@
 import { rootDir } from './aliases.ts';
 
-/**
- * Modules of those folders whose import does something by itself: the settings pages' globals, the bridge script, and
- * in the creation centre's shell the bridge client (it starts the bridge) and the localisation (it fetches the page's
- * language table).
- */
-const EFFECTFUL = [
-  /\/app_settings\/shell\/page-globals\.ts$/,
-  /\/libs\/bridge\/bridge-script\.ts$/,
-  /\/upper_center\/shell\/bridge\/bridge-client\.ts$/,
-  /\/upper_center\/shell\/i18n\/upper-i18n\.ts$/,
-];
+/** Modules of those folders whose import does something by itself: the settings pages' globals, the bridge script. */
+const EFFECTFUL = [/\/app_settings\/shell\/page-globals\.ts$/, /\/libs\/bridge\/bridge-script\.ts$/];
 /** UI kits whose modules and components only define things. */
 const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
 /**
@@ -20,8 +11,8 @@ const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
 const SPACE_DOORS = ['contribute', 'feed', 'header', 'tabs'].map((part) => `author_space/${part}/index.ts`);
 /**
  * Folders whose modules only define things: the HTTP library, the shared helpers, localisation, images, the page
- * platform, host settings, monitoring and bridge facades, the overlay cycle, settings pages, both page apps' shells, the
- * user parts the space pages share, the reporter's wire form.
+ * platform, host settings, monitoring and bridge facades, the overlay cycle, settings pages, the space page's shell and
+ * the user parts its pages share, the reporter's wire form.
  */
 const PURE_FOLDERS = [
   'libs/http_service/',
@@ -35,7 +26,6 @@ const PURE_FOLDERS = [
   'libs/overlay/',
   'app_settings/',
   'author_space/shell/',
-  'upper_center/shell/',
   'author_space/user_parts/',
   ...SPACE_DOORS,
   'h5_common/reporter/wire/',
