@@ -1,3 +1,4 @@
+import { printedOf } from '@libs/utils';
 import { openNativeShare, TranslateState } from '@space/shell';
 import { ThreePointType, type ThreePointItem, type VideoRow } from './video-card-records.ts';
 
@@ -15,27 +16,26 @@ export function menuRow(item: ThreePointItem, translateStatus: string): { icon: 
 export const menuTranslateStatus = (video: VideoRow | null | undefined): TranslateState =>
   video?.translate_status === TranslateState.TRANSLATED ? TranslateState.TRANSLATED : TranslateState.ORIGIN;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** What the host's share panel is handed for a row and its share action. */
 export function shareRecord(video: VideoRow, action: ThreePointItem): Record<string, unknown> {
   const season = video.season && typeof video.season === 'object' ? video.season : null;
   // A missing id leaves its key out of the JSON text, as JSON.stringify does with undefined.
-  const sid = season ? JSON.stringify({ cid: video.first_cid ?? undefined, season_id: season.season_id ?? undefined }) : text(video.first_cid);
+  const sid = season ? JSON.stringify({ cid: video.first_cid ?? undefined, season_id: season.season_id ?? undefined }) : printedOf(video.first_cid);
   return {
     shareOrigin: season ? 'collection_card_three_point' : 'ugc',
-    aid: text(video.param),
+    aid: printedOf(video.param),
     sid,
     isPgc: video.is_pgc,
-    firstCid: text(video.first_cid),
-    rivk: text(video.rivk),
+    firstCid: printedOf(video.first_cid),
+    rivk: printedOf(video.rivk),
     cover: video.cover,
     title: video.title,
     authorName: video.author,
-    uri: text(video.uri),
-    sharePath: text(action.share_path),
-    shareShortLink: text(action.short_link),
-    shareSubtitle: text(action.text),
+    uri: printedOf(video.uri),
+    sharePath: printedOf(action.share_path),
+    shareShortLink: printedOf(action.short_link),
+    shareSubtitle: printedOf(action.text),
   };
 }
 

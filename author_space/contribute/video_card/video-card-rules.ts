@@ -1,3 +1,4 @@
+import { idTextOf } from '@libs/utils';
 import { addUrlParams, formatClipDuration, formatCountText, isTranslated, removeUrlParams } from '@space/shell';
 import type { ReportContext, VideoBadgeData, VideoRow } from './video-card-records.ts';
 
@@ -6,13 +7,12 @@ export const CONTRIBUTION_SPMID = 'main.space-contribution.0.0';
 /** Below this share of the length the variant progress bar keeps a width of its own. */
 export const MIN_BAR_SHARE = 4 / 120;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** What a card shows: a collection video, where its host asks for it, shows its collection. */
 export function displayedRow(video: VideoRow, archiveVideo: boolean): { shown: VideoRow; isCollection: boolean } {
   const season = video.season;
-  if (archiveVideo && season && typeof season === 'object' && text(season.cover)) return { shown: { ...video, ...season }, isCollection: true };
+  if (archiveVideo && season && typeof season === 'object' && idTextOf(season.cover)) return { shown: { ...video, ...season }, isCollection: true };
   return { shown: video, isCollection: false };
 }
 
@@ -20,8 +20,8 @@ export function displayedRow(video: VideoRow, archiveVideo: boolean): { shown: V
 export const isAvailableRow = (video: VideoRow, identifyInvalid: boolean, isCollection: boolean): boolean => !identifyInvalid || isCollection || video.state === false;
 
 export function rowTitle(video: VideoRow, shown: VideoRow): string {
-  if (isTranslated(video.translate_status)) return text(shown.translated_title) || text(shown.title);
-  return text(shown.title);
+  if (isTranslated(video.translate_status)) return idTextOf(shown.translated_title) || idTextOf(shown.title);
+  return idTextOf(shown.title);
 }
 
 /** The badges, last first, when the first of that order has a text or an icon. */
@@ -29,7 +29,7 @@ export function rowBadges(badges: unknown): VideoBadgeData[] {
   if (!Array.isArray(badges) || badges.length === 0) return [];
   const reversed = [...badges].reverse() as (VideoBadgeData | null)[];
   const first = reversed[0];
-  if (!first || typeof first !== 'object' || !(text(first.text) || text(first.icon))) return [];
+  if (!first || typeof first !== 'object' || !(idTextOf(first.text) || idTextOf(first.icon))) return [];
   return reversed.filter((badge): badge is VideoBadgeData => !!badge && typeof badge === 'object');
 }
 
@@ -51,7 +51,7 @@ export function coverTime(video: VideoRow, historyExp: number | undefined): Cove
   const both = progress > 0 && length > 0;
   const duration = video.duration;
   // A length of 0 or none shows no time; one the service sent as text shows its ready-made `length`.
-  const durationText = duration === undefined || duration === null || duration === 0 ? '' : positive(duration) ? formatClipDuration(duration) : text(video.length);
+  const durationText = duration === undefined || duration === null || duration === 0 ? '' : positive(duration) ? formatClipDuration(duration) : idTextOf(video.length);
   let time = '';
   let finished = false;
   if (historyExp && both && progress >= length) finished = true;
@@ -66,7 +66,7 @@ export function coverTime(video: VideoRow, historyExp: number | undefined): Cove
   return { finished, time, bar, shade };
 }
 
-export const playCount = (video: VideoRow): string => text(video.view_content) || String(formatCountText(video.play, '0'));
+export const playCount = (video: VideoRow): string => idTextOf(video.view_content) || String(formatCountText(video.play, '0'));
 export const danmakuCount = (video: VideoRow): string => String(formatCountText(video.danmaku, '0'));
 
 /** The link a tap opens: the row's own, without the preload flag, marked as opened from the space's lists. */
@@ -78,7 +78,7 @@ export function rowJumpLink(uri: string, spmid: string | undefined): string {
 export function rowLogData(video: VideoRow): Record<string, string> {
   const out: Record<string, string> = {};
   for (const key of ['param', 'first_cid', 'rivk', 'title', 'publish_time_text'] as const) {
-    const value = text(video[key]);
+    const value = idTextOf(video[key]);
     if (value) out[key] = value.slice(0, 80);
   }
   return out;
@@ -93,20 +93,20 @@ export interface RowReport {
 
 /** The exposure and the click of a row, by its host's variant. */
 export function rowReport(video: VideoRow, context: ReportContext, kind: 'show' | 'click'): RowReport {
-  const param = text(video.param);
+  const param = idTextOf(video.param);
   if (context.variant === 'season') {
     const data: Record<string, string> = {
       page_entity: 'user',
-      page_entity_id: text(context.mid),
+      page_entity_id: idTextOf(context.mid),
       module_entity: 'season',
-      module_entity_id: text(context.seasonId),
+      module_entity_id: idTextOf(context.seasonId),
       card_entity: 'video',
       card_entity_id: param,
     };
     if (kind === 'click') data.action = 'turn';
     return { eventName: 'main.space.series-tab.video-card', data };
   }
-  const badges = Array.isArray(video.badges) ? video.badges.map((badge) => text(badge?.text)).filter(Boolean).join(',') : '';
+  const badges = Array.isArray(video.badges) ? video.badges.map((badge) => idTextOf(badge?.text)).filter(Boolean).join(',') : '';
   const data: Record<string, string> = {
     avid: param,
     location: String((Number(context.index) || 0) + 1),
@@ -122,7 +122,7 @@ export function rowReport(video: VideoRow, context: ReportContext, kind: 'show' 
     data.is_last_watch = flag(video.cursor_attr?.is_last_watched_arc, '1', '0');
     data.is_prevent_spam = flag(video.is_prevent_spam, '1', '0');
   }
-  if (context.variant === 'series') data.series_tag_id = text(context.seriesTagId);
+  if (context.variant === 'series') data.series_tag_id = idTextOf(context.seriesTagId);
   return { eventName: kind === 'show' ? 'main.space-contribution.video.content' : 'main.space-contribution.video.0', data };
 }
 
