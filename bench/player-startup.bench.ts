@@ -129,6 +129,9 @@ const spread = (values: number[]): [number, number] => {
   return [sorted[Math.floor((sorted.length - 1) / 4)], sorted[Math.ceil(((sorted.length - 1) * 3) / 4)]];
 };
 
+/** How long one visit may take, all its waits included, on a loaded machine at 4x CPU. */
+const VISIT_DEADLINE_MS = 180_000;
+
 /** A fresh context per visit: no cached script or media. A start-up runs on a phone-like CPU, once the page is ready. */
 async function visit<T>(run: (page: Page, context: BrowserContext) => Promise<T>, init = '', on: BenchPage = 'shared', throttle = false): Promise<T> {
   const browser = await launchBrowser();
@@ -138,9 +141,15 @@ async function visit<T>(run: (page: Page, context: BrowserContext) => Promise<T>
   await page.goto(urlOf(PAGES[on].path));
   await page.waitForFunction(PAGES[on].ready);
   if (throttle) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A media event that never comes ends the run with a message instead of holding it for ever.
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`a visit of ${PAGES[on].path} had no answer within ${VISIT_DEADLINE_MS / 1000} s`)), VISIT_DEADLINE_MS);
+  });
   try {
-    return await run(page, context);
+    return await Promise.race([run(page, context), late]);
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }
