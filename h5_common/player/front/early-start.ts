@@ -32,8 +32,31 @@ import {
   storedAutoplay,
 } from '@h5/player/shell';
 
-/** Media events the element may fire before the full player listens, kept in order; a long wait repeats progress and the like. */
+/** Media events the element may fire before the full player listens, kept in order. */
 const EVENT_LIMIT = 64;
+/** Events a playing or loading element fires again and again: only the latest of each says anything to the full player. */
+const REPEATING = new Set(['timeupdate', 'progress']);
+
+/** The media events heard before the full player listens, in order, bounded; what did not fit is said when taken. */
+export function earlyEventRecord(limit = EVENT_LIMIT): { add(type: string): void; take(): string[] } {
+  const seen: string[] = [];
+  let dropped = 0;
+  return {
+    add(type) {
+      if (REPEATING.has(type)) {
+        const earlier = seen.indexOf(type);
+        if (earlier >= 0) seen.splice(earlier, 1);
+      }
+      if (seen.length < limit) seen.push(type);
+      else dropped += 1;
+    },
+    take() {
+      if (dropped > 0) console.warn(`[zinto] ${dropped} media events fired before the player took over were dropped: ${limit} were kept`);
+      dropped = 0;
+      return seen.splice(0);
+    },
+  };
+}
 /**
  * The longest the rest of the player waits for each step of the first script's start (the play-url's answer, the DASH
  * engine, then the first frame): past it a slow or silent host gets the loading panel, the load deadline and the error
@@ -180,9 +203,9 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   // The request leaves before the element is made: a page's first media element costs a millisecond or more.
   const sent = sendSignedGet(PLAYER_ENDPOINTS.playUrl(), { ...params }, cancelSource.token);
   const video = makeVideo(options);
-  const seen: string[] = [];
+  const seen = earlyEventRecord();
   let recording = true;
-  const record = (event: Event): void => void (recording && seen.length < EVENT_LIMIT && seen.push(event.type));
+  const record = (event: Event): void => void (recording && seen.add(event.type));
   for (const name of MEDIA_EVENT_NAMES) video.addEventListener(name, record);
   (options.element as Element).replaceChildren(video);
 
@@ -218,7 +241,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
       video.removeEventListener('error', firstFrame);
       video.removeEventListener('canplay', startPlay);
       video.style.cssText = '';
-      return seen.splice(0);
+      return seen.take();
     },
   };
   const playUrl = sent.then(
