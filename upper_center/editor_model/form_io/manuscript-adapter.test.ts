@@ -43,8 +43,11 @@ async function page({ query, read, pre = { typelist: [{ id: 1, name: 'Life', chi
 async function run<T>(promise: Promise<T>): Promise<T> {
   let outcome: { value?: T; error?: unknown; done: boolean } = { done: false };
   promise.then((value) => (outcome = { value, done: true }), (error: unknown) => (outcome = { error, done: true }));
-  for (let i = 0; i < 200 && !outcome.done; i += 1) await settle(5);
-  if (!outcome.done) throw new Error('the model never settled');
+  // The suite's deadline, not a count of short waits: on a busy machine the model's lazily loaded parts come late.
+  await vi.waitFor(async () => {
+    await settle(5);
+    if (!outcome.done) throw new Error('the model never settled');
+  });
   if ('error' in outcome && outcome.error !== undefined) throw outcome.error;
   return outcome.value as T;
 }
