@@ -129,16 +129,22 @@ export async function enterScope(context: BrowserContext, scope: string, headerO
   );
 }
 
-/** A one-finger drag through the browser's touch input, in `steps` moves `stepMs` apart (the context needs `hasTouch`). */
+/**
+ * A one-finger drag through the browser's touch input, in `steps` moves `stepMs` apart (the context needs `hasTouch`).
+ * Each event carries the time it would have on a steady finger, so a gesture read from event times has the same speed
+ * however late a busy machine delivers it.
+ */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, stepMs = 16): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const at = (t: number) => start + (t * stepMs) / 1000;
   const point = (t: number) => [{ x: from.x + ((to.x - from.x) * t) / steps, y: from.y + ((to.y - from.y) * t) / steps }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), timestamp: at(0) });
   for (let t = 1; t <= steps; t += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(t), timestamp: at(t) });
     await page.waitForTimeout(stepMs);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
   await cdp.detach();
 }
 

@@ -12,7 +12,9 @@ const SWIPE_CLOSE = 80;
 /** Where a drag started and how fast its finger moves, in px and ms. */
 type DragData = Record<'startX' | 'startY' | 'startOffset' | 'startTime' | 'lastTime' | 'lastY' | 'speed', number> & { area: DrawerArea };
 
-const now = (): number => performance.now();
+// The finger's own time, not the handler's: a busy page runs handlers late, and a flick read from when they ran
+// would seem slow.
+const timeOf = (event: Event): number => event.timeStamp;
 const pointY = (event: TouchEvent | MouseEvent): number => ('touches' in event ? (event.touches[0] ?? event.changedTouches[0])?.clientY ?? 0 : event.clientY);
 const pointX = (event: TouchEvent | MouseEvent): number => ('touches' in event ? (event.touches[0] ?? event.changedTouches[0])?.clientX ?? 0 : event.clientX);
 const hasTouch = (): boolean => hasWindow() && ('ontouchstart' in window || navigator.maxTouchPoints > 0);
@@ -35,13 +37,12 @@ export function useDrawerDrag(props: DrawerSettings, content: Ref<HTMLElement | 
     return { scrollable, scrolled: scrollable && el.scrollTop > 1 };
   }
 
-  function dragStart(area: DrawerArea, x: number, y: number): boolean {
-    if (dragging || now() < refuseUntil) return false;
+  function dragStart(area: DrawerArea, x: number, y: number, at: number): boolean {
+    if (dragging || at < refuseUntil) return false;
     if (area === 'content' && contentScrolled().scrolled) return false;
     dragging = true;
     sheet.noTransition.value = true;
-    const t = now();
-    drag = { startX: x, startY: y, startOffset: sheet.offset.value, startTime: t, lastTime: t, lastY: y, speed: 0, area };
+    drag = { startX: x, startY: y, startOffset: sheet.offset.value, startTime: at, lastTime: at, lastY: y, speed: 0, area };
     return true;
   }
 
@@ -57,7 +58,7 @@ export function useDrawerDrag(props: DrawerSettings, content: Ref<HTMLElement | 
       }
       if (event.cancelable) event.preventDefault();
     } else if (event.cancelable) event.preventDefault();
-    const t = now();
+    const t = timeOf(event);
     if (t > drag.lastTime) drag.speed = (y - drag.lastY) / (t - drag.lastTime);
     drag.lastTime = t;
     drag.lastY = y;
@@ -66,15 +67,15 @@ export function useDrawerDrag(props: DrawerSettings, content: Ref<HTMLElement | 
     sheet.setOffset(Math.min(Math.max(next, 0), sheet.maxHeight.value));
   }
 
-  function dragEnd(area: DrawerArea): void {
+  function dragEnd(area: DrawerArea, at: number): void {
     if (!dragging || !drag || drag.area !== area) return;
     const ended = drag;
     sheet.noTransition.value = false;
     dragging = false;
     drag = undefined;
     removeMouseListeners();
-    if (now() - ended.startTime < TAP_MS && Math.abs(sheet.offset.value - ended.startOffset) <= TAP_MOVE) {
-      refuseUntil = now() + TAP_MS;
+    if (at - ended.startTime < TAP_MS && Math.abs(sheet.offset.value - ended.startOffset) <= TAP_MOVE) {
+      refuseUntil = at + TAP_MS;
       return;
     }
     if (ended.speed > props.velocityThreshold) return close();
@@ -135,9 +136,9 @@ export function useDrawerDrag(props: DrawerSettings, content: Ref<HTMLElement | 
     if (swipe) return swipeMove(event.clientY, event);
     if (mouseArea) dragMove(mouseArea, event.clientX, event.clientY, event);
   }
-  function onWindowMouseUp(): void {
+  function onWindowMouseUp(event: MouseEvent): void {
     if (swipe) return swipeEnd();
-    if (mouseArea) dragEnd(mouseArea);
+    if (mouseArea) dragEnd(mouseArea, timeOf(event));
   }
   function addMouseListeners(area: DrawerArea): void {
     mouseArea = area;
@@ -156,7 +157,7 @@ export function useDrawerDrag(props: DrawerSettings, content: Ref<HTMLElement | 
       if (area === 'handle') swipeStart(pointY(event));
       return;
     }
-    dragStart(area, pointX(event), pointY(event));
+    dragStart(area, pointX(event), pointY(event), timeOf(event));
   }
   function onTouchMove(area: DrawerArea, event: TouchEvent): void {
     if (!props.draggable) {
@@ -165,12 +166,12 @@ export function useDrawerDrag(props: DrawerSettings, content: Ref<HTMLElement | 
     }
     dragMove(area, pointX(event), pointY(event), event);
   }
-  function onTouchEnd(area: DrawerArea): void {
+  function onTouchEnd(area: DrawerArea, event: TouchEvent): void {
     if (!props.draggable) {
       if (area === 'handle') swipeEnd();
       return;
     }
-    dragEnd(area);
+    dragEnd(area, timeOf(event));
   }
   function onMouseDown(area: DrawerArea, event: MouseEvent): void {
     if (event.button !== 0) return;
@@ -180,7 +181,7 @@ export function useDrawerDrag(props: DrawerSettings, content: Ref<HTMLElement | 
       addMouseListeners(area);
       return;
     }
-    if (dragStart(area, event.clientX, event.clientY) && !hasTouch()) addMouseListeners(area);
+    if (dragStart(area, event.clientX, event.clientY, timeOf(event)) && !hasTouch()) addMouseListeners(area);
   }
 
   function reset(): void {
