@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { animationsDone, closeBrowser, failChunkAddress, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -83,13 +84,25 @@ describe('manuscript edit page', () => {
   });
 
   it('a tag row tapped right after the title was cleared asks for a title first, and opens once one is typed (zh-Hans)', async () => {
-    const { page, context } = await openEdit('aid=880001&mode=edit');
+    const { page, context } = await openEdit('aid=880001&mode=edit', { beforeLoad: (c) => c.clock.install() });
     const entry = page.locator('[data-testid=partition-tag-entry]');
     await expect.poll(() => entry.locator('[data-chip]').count()).toBeGreaterThan(0);
+    // A sheet drawn at any moment from here on is seen, however briefly it stays.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __tagSheetSeen: boolean };
+      seen.__tagSheetSeen = false;
+      const look = (): boolean => (seen.__tagSheetSeen ||= document.querySelector('[data-testid=partition-tag-sheet]')?.checkVisibility() ?? false);
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    const sheetSeen = () => page.evaluate(() => (window as unknown as { __tagSheetSeen: boolean }).__tagSheetSeen);
     await titleField(page).fill('');
     await entry.click();
     await expect.poll(() => page.textContent('body')).toContain('请先填写标题');
-    expect(await page.locator('[data-testid=partition-tag-sheet]').isVisible()).toBe(false);
+    // Through the title's pause before its write into the form (1000 ms) and the entry's own (300 ms), in page time.
+    await pauseClock(page);
+    await page.clock.runFor(2000);
+    expect(await sheetSeen()).toBe(false);
+    await page.clock.resume();
     await titleField(page).pressSequentially('新标题');
     await entry.click();
     await page.locator('[data-testid=partition-tag-sheet]').waitFor();

@@ -9,8 +9,8 @@ import { coverTestPair, uploadResultOf, useManuscriptEditPage, type EditPageOpti
 import { editorPageRecoveryKey, PAGE_RECOVERY_KEY_STORAGE } from './page-session.ts';
 import { FORM_RECOVERY_SAVE_AFTER_MS } from './page-recovery.ts';
 
-const shell = vi.hoisted(() => ({ openUrl: vi.fn() }));
-vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), openUrl: shell.openUrl }));
+const shell = vi.hoisted(() => ({ openUrl: vi.fn(), markPageReady: vi.fn() }));
+vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), openUrl: shell.openUrl, markPageReady: shell.markPageReady }));
 const host = vi.hoisted(() => ({
   write: vi.fn(async () => ({ accepted: true })),
   build: vi.fn((form: { title: string }) => ({ view_data: { title: form.title }, cacheVersion: 4 })),
@@ -53,6 +53,7 @@ beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();
   shell.openUrl.mockClear();
+  shell.markPageReady.mockClear();
   host.write.mockClear();
   host.build.mockClear();
   rules.descFormat.mockClear();
@@ -137,6 +138,29 @@ describe('the edit page load', () => {
     expect(rules.descFormat).toHaveBeenCalledTimes(asked);
     if (asked) expect(rules.descFormat.mock.calls[0]![0]).toBe(toRaw(page().form.value));
     expect(page().isDirty.value).toBe(false);
+  });
+
+  const never = () => new Promise<never>(() => {});
+  it.each<[string, () => Promise<ManuscriptLoadResult>, Partial<EditPageOptions['seams']>]>([
+    ['a sync that never starts', async () => loaded(formOf()), { startUiStateSync: never }],
+    ['a task binding that throws', async () => loaded(formOf()), { refreshLocalArchiveState: async () => Promise.reject(new Error('engine gone')) }],
+    ['a load that fails', () => Promise.reject(new Error('host timed out')), {}],
+  ])('marks itself ready once, as soon as there is something to show: %s', async (_, load, seams) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    open('#/manuscript-edit?aid=880001&mode=edit', load, { seams });
+    await flushPromises();
+    expect(shell.markPageReady).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+
+  it('a page that goes before its form came marks nothing', async () => {
+    let answer!: (r: ManuscriptLoadResult) => void;
+    const { wrapper } = open('#/manuscript-edit?aid=880001&mode=edit', () => new Promise((resolve) => (answer = resolve)));
+    await flushPromises();
+    mounted.splice(mounted.indexOf(wrapper), 1)[0]!.unmount();
+    answer(loaded(formOf()));
+    await flushPromises();
+    expect(shell.markPageReady).not.toHaveBeenCalled();
   });
 
   it('a URL without a source still loads the host form', async () => {

@@ -145,6 +145,17 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     );
   }
 
+  // The page is ready once its form is drawn: the rest of the mount (recovery, sync, task binding) is no first
+  // content, and a step that throws after the form came must not keep the page's later code waiting.
+  let readyMarked = false;
+  const markReady = (): void => {
+    if (readyMarked) return;
+    readyMarked = true;
+    stopReadyOnForm();
+    markPageReady();
+  };
+  const stopReadyOnForm = watch(form, (f) => f && markReady(), { flush: 'post' });
+
   onMounted(async () => {
     try {
       stepLog('onMounted:start');
@@ -180,7 +191,6 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       checkDynamicTool();
       if (form.value && !loadError.value) telemetry.pageReady({ restored: matched, video_count: videoCount(form.value), upload_status: uploadStatus.value, pre_success: preSuccess.value });
       stepLog('onMounted:ready', { loadError: loadError.value, hasViewData: !!form.value });
-      markPageReady();
       sendPageView();
       if (pageMode === 'publish') {
         seams.goodsListener.start();
@@ -196,6 +206,9 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
         loadError.value = true;
         loadErrorText.value = t('manuscriptLoadFailed', 'The video could not be loaded.');
       }
+    } finally {
+      // A page without a form (a load error, a hand-over to the host) is ready once its mount is over.
+      if (pageAlive) markReady();
     }
   });
 
