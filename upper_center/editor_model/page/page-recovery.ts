@@ -177,20 +177,27 @@ export function useEditPageRecovery(
     }
   }
 
-  // What the creator edits on this page that a reload would lose: title, description, tags, topic and covers.
-  const editsKey = computed(() => {
-    const f = form.value;
-    return f ? JSON.stringify([titleInput.value, shownDescription(f, descText.value, foreignDescText.value), f.tagList ?? [], f.topicId, f.topicName, f.coverUrl, f.cover43]) : '';
-  });
-  watch(editsKey, (key, old) => {
-    // A load sets these itself, and a new form is no edit.
-    if (!key || !old || isLoading.value || editsHeld) return;
+  function saveEditsSoon(): void {
     clearTimeout(editsTimer);
     editsTimer = setTimeout(() => {
       editsTimer = undefined;
       if (life.alive() && !isLoading.value && !editsHeld) void prepareHandOff();
     }, FORM_RECOVERY_SAVE_AFTER_MS);
+  }
+  // What the creator edits on this page that a reload would lose: the title, and the description, tags, topic and
+  // covers. The title is watched apart, so a keystroke restarts the wait without writing out the rest.
+  const editsKey = computed(() => {
+    const f = form.value;
+    return f ? JSON.stringify([shownDescription(f, descText.value, foreignDescText.value), f.tagList ?? [], f.topicId, f.topicName, f.coverUrl, f.cover43]) : '';
   });
+  watch(editsKey, (key, old) => {
+    // A load sets these itself, and a new form is no edit.
+    if (key && old && !isLoading.value && !editsHeld) saveEditsSoon();
+  });
+  watch(
+    () => [titleInput.value, form.value] as const,
+    ([, f], [, before]) => f && f === before && !isLoading.value && !editsHeld && saveEditsSoon(),
+  );
 
   /** A native editor's request: kept for the recovery record, the form handed to the host, then awaited. */
   async function handOffGoods(request: unknown): Promise<void> {
