@@ -183,6 +183,29 @@ describe('load', () => {
     expect(data).toMatchObject({ topicName: 'Summer', mission_id: 3, tagList: ['a'] });
   });
 
+  it('reads ahead when asked: the next load takes that read, a later load reads again', async () => {
+    quietConsole();
+    const { model, host } = await page({ query: 'aid=42', read: viewData({ aid: 42, title: 'T', currentTypeId: 21 }) });
+    const adapter = model.createAdapter('edit', model.resolveSource());
+    adapter.startRead();
+    adapter.startRead();
+    await settle(5);
+    expect(host.sentOf(READ)).toHaveLength(1);
+    expect((await run(adapter.load())).data.title).toBe('T');
+    expect(host.sentOf(READ)).toHaveLength(1);
+    await run(adapter.load());
+    expect(host.sentOf(READ)).toHaveLength(2);
+  });
+
+  it('a read ahead that fails fails the load that takes it, with the same error', async () => {
+    quietConsole();
+    const { model } = await page({ query: 'draft_id=d1', read: { acceptance: { acceptable: false, rejectReason: 'gone' } } });
+    const adapter = model.createAdapter('publish', model.resolveSource());
+    adapter.startRead();
+    await settle(5);
+    await expect(run(adapter.load())).rejects.toMatchObject({ name: 'FormSourceRejectedError', reason: 'gone' });
+  });
+
   it('loads a legacy form that can still be written', async () => {
     quietConsole();
     const { model, host } = await page({ query: 'draft_id=d1', read: { formJson: JSON.stringify({ title: 'Old', partName: 'Life-Daily', currentTypeId: 21 }), acceptance: { acceptable: true } } });

@@ -80,6 +80,8 @@ export interface ManuscriptAdapter {
   submitSuccessText: string;
   capabilities: AdapterCapabilities;
   load: () => Promise<ManuscriptLoadResult>;
+  /** Sends the next load's requests now; that load takes their answers, a later one asks again. */
+  startRead: () => void;
   retryPre: (form: ManuscriptForm, onApplied?: () => void) => Promise<boolean>;
   submit: (form: ManuscriptForm, options?: Record<string, unknown>) => Promise<ManuscriptSubmitResult>;
   saveDraft: (form: ManuscriptForm) => Promise<boolean>;
@@ -189,10 +191,30 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     await options.completeForm?.(form);
   };
 
-  async function load(): Promise<ManuscriptLoadResult> {
+  const editor = source.type === FORM_SOURCE_TYPE.EDITOR;
+  const REBIND_KEY = 'uper.enable_edit_full_act_bind';
+
+  /** What a load reads from the host and the servers, the host form converted; all asked at once. */
+  function readInputs() {
     const featuredCommentsWhitelist = getCommentFilterWhite();
-    const editor = source.type === FORM_SOURCE_TYPE.EDITOR;
-    const [host, pre, appRegion, container] = await Promise.all([readHostForm(), getArchiveEditPre(source.aid), getAppRegion(), editor ? getContainerAppInfo() : Promise.resolve(null)]);
+    // An edited archive always links its reservation, which asks the host whether it may bind again.
+    const rebind = formMode === FORM_MODE.EDIT ? readDeviceDecisionFlag(REBIND_KEY, true) : undefined;
+    const answers = Promise.all([readHostForm(), getArchiveEditPre(source.aid), getAppRegion(), editor ? getContainerAppInfo() : Promise.resolve(null)]);
+    return answers.then(([host, pre, appRegion, container]) => ({ host, pre, appRegion, container, featuredCommentsWhitelist, rebind }));
+  }
+  let early: ReturnType<typeof readInputs> | undefined;
+
+  function startRead(): void {
+    if (early) return;
+    early = readInputs();
+    // A failure is the load's, which takes this promise and reports it.
+    early.catch(() => {});
+  }
+
+  async function load(): Promise<ManuscriptLoadResult> {
+    const inputs = early ?? readInputs();
+    early = undefined;
+    const { host, pre, appRegion, container, featuredCommentsWhitelist, rebind } = await inputs;
     const form = host.data;
     overseas = isHarmonyUserAgent() ? false : isInternationalAppBuild || host.hostOversea;
     if (editor && container && container.platform !== 'ios' && !IOS_APP.test(container.mobiApp)) capabilities.saveDraft = false;
@@ -209,7 +231,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     resetForeignDraftRepost(form, source.type === FORM_SOURCE_TYPE.DRAFT);
     applyTypeMode(form, pre);
     applyPartitionName(form);
-    if (form.fromWhere === FROM_WHERE.EDIT) await linkReservation(form, pre);
+    if (form.fromWhere === FROM_WHERE.EDIT) await linkReservation(form, pre, rebind ?? readDeviceDecisionFlag(REBIND_KEY, true));
     await options.completeForm?.(form);
     await defaultStatement(form, pre);
     await completeTopic(form);
@@ -229,8 +251,8 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     if (Array.isArray(form.tagList) && form.tagList.length > 10) form.tagList = form.tagList.slice(0, 10);
   }
 
-  async function linkReservation(form: ManuscriptForm, pre: ArchivePreConfig | null): Promise<void> {
-    form.enableReBind = await readDeviceDecisionFlag('uper.enable_edit_full_act_bind', true);
+  async function linkReservation(form: ManuscriptForm, pre: ArchivePreConfig | null, rebind: Promise<boolean>): Promise<void> {
+    form.enableReBind = await rebind;
     const reserve = isPlain(pre?.act_reserve) ? pre.act_reserve : {};
     const entry: unknown = Array.isArray(reserve.act_reserve_list) ? reserve.act_reserve_list[0] : undefined;
     form.showPreorder = false;
@@ -328,6 +350,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     submitSuccessText: translate(texts.submitSuccessText[0], texts.submitSuccessText[1]),
     capabilities,
     load,
+    startRead,
     retryPre,
     submit,
     saveDraft,

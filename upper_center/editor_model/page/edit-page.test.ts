@@ -34,7 +34,7 @@ const loaded = (data: ManuscriptForm, whitelist: Promise<boolean> = Promise.reso
 function open(hash: string, load: () => Promise<ManuscriptLoadResult>, options: EditPageOptions = {}) {
   history.replaceState(null, '', `/upper_center/index.html${hash}`);
   let page!: ManuscriptEditPage;
-  const adapter = { capabilities: { dynamicEditor: false }, pageTitle: 'Edit video', load: vi.fn(load) } as unknown as ManuscriptAdapter;
+  const adapter = { capabilities: { dynamicEditor: false }, pageTitle: 'Edit video', load: vi.fn(load), startRead: () => {} } as unknown as ManuscriptAdapter;
   const Host = defineComponent({
     setup() {
       page = useManuscriptEditPage({ ...options, createAdapter: () => adapter });

@@ -167,6 +167,8 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
       }
       pageLoadApartLog.info({ navType, url: location.href.split('?')[0], referrer: document.referrer.split('?')[0], aid: pageAid, mode: pageMode, sourceType: source?.type ?? 'unknown' });
       telemetry.pageShow({ source_error: sourceResolveError?.message ?? '' });
+      // The form's requests go out while the switches are asked; the load still applies them once the switches came.
+      adapter.startRead();
       const flagsStarted = performance.now();
       featureConfig.value = await readPublishFeatureConfig();
       stepLog('getPublishVendrelFlags:done', { durationMs: elapsed(flagsStarted) });
