@@ -62,7 +62,7 @@ describe('space page translations', () => {
     const { page, context } = await openSpace(cLocale);
     expect(await chunkLanguages(page)).toEqual(lang === 'zh-Hans' ? [] : [lang]);
     await expect.poll(() => page.textContent('.user-relation__interacted__follow-button')).toContain(follow);
-    expect(await pageText(page, 'unfollowConfirmTip')).toBe(mini);
+    await expect.poll(() => pageText(page, 'unfollowConfirmTip')).toBe(mini);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, lang === 'ar' ? 'rtl' : 'ltr']);
     expect(await qlogEvents(page)).not.toContain('i18n_resources_load_failed');
     await context.close();

@@ -1,12 +1,12 @@
 import { createPinia } from 'pinia';
 import { createApp, reactive, toRef } from 'vue';
-import { createI18n, detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
+import { detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
 import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, configureImageKit, kdcIconPaths, kdcSpaceIconPaths, registerIconSets } from '@libs/image_kit';
-import { EXPOSE_DIRECTIVE_NAME, vExposeDirective } from '@libs/utils';
+import { EXPOSE_DIRECTIVE_NAME, retryableImport, vExposeDirective } from '@libs/utils';
 import { loadUserArcVideoStore } from '@space/contribute';
 import { loadSpacePrivacyStore } from '@space/header';
 import { loadUserBangumiStore } from '@space/tabs';
-import { spaceLocaleMini } from '@space/translations';
+import { createSpaceLookup, setPageLookup, SPACE_LOOKUP_KEY, spaceLocaleMini } from '@space/translations';
 import { loadThirdUserRelationStore } from '@space/user_parts';
 import { afterFirstDraw, connectSpacePage, connectSpaceStores, createKvConfigClient, DRAWER_LAYOUT_KEY, invokeLazyHandler, loadFontDiagnostics, markTimeline, offerOpenSpaceSettings, pageUserAgent, readUaToken, spaceBridge, spaceSettings, TimelineEvent, useCommonStore, useUserHomeStore } from '@space/shell';
 import App from './App.vue';
@@ -18,6 +18,8 @@ declare global {
     geneWkiSign?: () => Record<string, never>;
   }
 }
+
+const loadPageLocalisation = /* @__PURE__ */ retryableImport(() => import('./page-localisation.ts'));
 
 /** Where the web view lacks them, the observers come from their polyfills before anything observes. */
 async function installPolyfills(): Promise<void> {
@@ -50,16 +52,15 @@ export async function startSpacePage(): Promise<void> {
   document.documentElement.lang = lang;
   document.documentElement.dir = isRtlLocale(lang) ? 'rtl' : 'ltr';
   const pinia = createPinia();
-  const i18n = createI18n({ lang, resources });
-  i18n.instance.addResource(spaceLocaleMini);
-  window.i18nSpaceH5 = i18n.instance;
-  connectSpacePage({ formatCount: (n) => i18n.instance.formatter.number(n) });
+  const texts = createSpaceLookup(lang, resources, spaceLocaleMini);
+  setPageLookup(texts);
+  connectSpacePage({ formatCount: (n) => texts.number(n) });
 
   const app = createApp(App);
   app.directive(EXPOSE_DIRECTIVE_NAME, vExposeDirective);
   app.config.errorHandler = (error, _instance, info) => console.error(StartupLogs.appError, error, info);
   app.use(pinia);
-  app.use(i18n);
+  app.provide(SPACE_LOOKUP_KEY, texts);
   connectSpaceStores({
     loadThirdUserRelation: loadThirdUserRelationStore,
     loadPrivacySettings: loadSpacePrivacyStore,
@@ -88,4 +89,5 @@ export async function startSpacePage(): Promise<void> {
   markTimeline(TimelineEvent.AppMountStart);
   app.mount('#app');
   afterFirstDraw(() => void loadFontDiagnostics().then((m) => m.runFontDiagnostics()));
+  afterFirstDraw(() => void loadPageLocalisation().then((m) => m.installPageLocalisation(app, lang, resources), (error: unknown) => console.error(StartupLogs.localisationFailed, error)));
 }

@@ -15,6 +15,7 @@ export const StartupLogs = {
   appError: '[space-h5] app error:',
   homeFrameFailed: '[space-h5] the page frame did not load:',
   reportingFailed: '[space-h5] reporting did not start:',
+  localisationFailed: '[space-h5] the localisation instance did not load:',
 } as const;
 
 export const LoadingEvents = { hideLater: 'hideWebviewLoading', maskHide: 'spaceLoadingMaskHide' } as const;

@@ -1,5 +1,5 @@
-import { useSpaceTranslation } from '@libs/i18n';
 import { useTextTable } from '@space/shell';
+import { useSpaceTexts } from '@space/translations';
 
 /** The tabs' page texts: translation key and the text shown when the table lacks it. */
 export const TAB_TEXTS = {
@@ -89,7 +89,7 @@ const fill = (text: string, values: readonly (string | number)[]): string => tex
 /** A component's look-up of the tabs' texts; `format` fills the positional variables. */
 export function useTabTexts(): { text: (name: TabText) => string; format: (name: TabText, ...values: (string | number)[]) => string } {
   const text = useTextTable(TAB_TEXTS);
-  const { t } = useSpaceTranslation();
+  const { t } = useSpaceTexts();
   return {
     text,
     format: (name, ...values) => {

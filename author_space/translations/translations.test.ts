@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createI18n } from '@libs/i18n';
 import { lintTable } from '@libs/i18n/testing/table-lint.ts';
-import { SPACE_NAMESPACE as NS, localeModuleLoaders, spaceLocaleMini, spaceLocaleZhHans, type SpaceTable } from './index.ts';
+import { createSpaceLookup, SPACE_NAMESPACE as NS, localeModuleLoaders, spaceLocaleMini, spaceLocaleZhHans, type SpaceTable } from './index.ts';
 
 const PLACEHOLDER = /\{[$A-Za-z_][\w$]*\}/g;
 const placeholders = (text: string): string[] => text.match(PLACEHOLDER) ?? [];
@@ -87,13 +87,21 @@ describe('space translation tables', () => {
   });
 });
 
+type PageTexts = (key: string, values?: unknown, options?: unknown) => string;
+
+const resourcesOf = (lang: string): Record<string, SpaceTable> => (lang === 'zh-Hans' ? { 'zh-Hans': spaceLocaleZhHans } : { 'zh-Hans': spaceLocaleZhHans, [lang]: { [NS]: tables[lang] } });
+
 /** An instance installed as start-up installs it: the page's language and zh-Hans, then the mini table over them. */
-function pageTexts(lang: string): (key: string, values?: unknown, options?: unknown) => string {
-  const resources: Record<string, SpaceTable> = { 'zh-Hans': spaceLocaleZhHans };
-  if (lang !== 'zh-Hans') resources[lang] = { [NS]: tables[lang] };
-  const { instance } = createI18n({ lang, resources });
+function pageTexts(lang: string): PageTexts {
+  const { instance } = createI18n({ lang, resources: resourcesOf(lang) });
   instance.addResource(spaceLocaleMini);
   return (key, values, options) => instance.t(`${NS}:${key}`, values as never, options as never);
+}
+
+/** The look-up the first screen reads, over the same tables. */
+function lookupTexts(lang: string): PageTexts {
+  const lookup = createSpaceLookup(lang, resourcesOf(lang), spaceLocaleMini);
+  return (key, values, options) => lookup.t(`${NS}:${key}`, values as never, options as never);
 }
 
 describe('texts on a page', () => {
@@ -121,8 +129,30 @@ describe('texts on a page', () => {
     ['zh-Hans', 'allEpisodes', [1], undefined, '全1话'],
     ['zh-Hans', 'points', undefined, undefined, '%.1f分'],
     ['zh-Hans', 'confirmText1', '知道了', undefined, '确定'],
-  ])('%s %s %j %j reads %j', (lang, key, values, options, text) => {
-    expect(pageTexts(lang)(key, values, options)).toBe(text);
+  ])('%s %s %j %j reads %j, in the instance and in the first screen\'s look-up', (lang, key, values, options, text) => {
+    expect([pageTexts(lang)(key, values, options), lookupTexts(lang)(key, values, options)]).toEqual([text, text]);
+  });
+
+  it.each(languages)('%s: the look-up gives the instance\'s text for every key the page holds, with and without values and counts', (lang) => {
+    const [instance, lookup] = [pageTexts(lang), lookupTexts(lang)];
+    const keys = new Set([...Object.keys(tables[lang]), ...Object.keys(zhHans), ...Object.values(spaceLocaleMini).flatMap((t) => Object.keys(t[NS])), 'nowhere']);
+    const calls: [unknown, unknown][] = [
+      [undefined, undefined],
+      ['回退文字', undefined],
+      [[1, 'b', 'c'], undefined],
+      [[0], undefined],
+      [[2, 3], undefined],
+      [[5], '回退文字'],
+      [['1', 21], { plural: '$1' }],
+      [{ $0: '1.2万', $1: 1000000 }, { plural: '$1' }],
+      [{ $0: 'x', $1: '3' }, { plural: '$1', ft: '回退{$0}' }],
+      [[1e21, '\\{a\\}\u200d'], undefined],
+    ];
+    const differing = [...keys].flatMap((key) => calls.flatMap(([values, options]) => {
+      const [want, got] = [instance(key, values, options), lookup(key, values, options)];
+      return want === got ? [] : [`${key} ${JSON.stringify([values, options])}: ${want} / ${got}`];
+    }));
+    expect(differing).toEqual([]);
   });
 
   it('a key no table holds shows the fallback text, else the namespaced key and a missingkey event', () => {
@@ -132,5 +162,20 @@ describe('texts on a page', () => {
     expect(instance.t(`${NS}:back`, '返回')).toBe('返回');
     expect(instance.t(`${NS}:nowhere`)).toBe(`${NS}:nowhere`);
     expect(missing).toHaveBeenLastCalledWith({ key: `${NS}:nowhere`, lang: 'en' });
+
+    const lookup = createSpaceLookup('en', { 'zh-Hans': spaceLocaleZhHans, en: { [NS]: tables.en } }, {});
+    const missed = vi.fn();
+    lookup.events.on('missingkey', missed);
+    expect([lookup.t(`${NS}:back`, '返回'), lookup.t(`${NS}:nowhere`)]).toEqual(['返回', `${NS}:nowhere`]);
+    expect(missed.mock.calls).toEqual([[{ key: `${NS}:nowhere`, lang: 'en' }]]);
+  });
+
+  it('counts are written as the instance\'s number formatter writes them', () => {
+    for (const lang of ['zh-Hans', 'en', 'ar']) {
+      const { instance } = createI18n({ lang, resources: resourcesOf(lang) });
+      const lookup = createSpaceLookup(lang, resourcesOf(lang), spaceLocaleMini);
+      const counts = [0, 999, 12345, 1_000_000, 123_456_789, -5400];
+      expect(counts.map((n) => lookup.number(n)), lang).toEqual(counts.map((n) => instance.formatter.number(n)));
+    }
   });
 });

@@ -89,6 +89,8 @@ export { parseResourceBundle } from './parse-resource-bundle.ts';
 export { resourceBaseUrl } from './resource-base-url.ts';
 export { PostProcessor } from './post-processor.ts';
 export { Translator } from './translator.ts';
+export { toCount } from './count-value.ts';
+export { plainDecimal } from './plain-decimal.ts';
 export type { TranslatorServices } from './translator.ts';
 export { VkTranslator } from './vk-translator.ts';
 export { I18nBase } from './i18n-base.ts';

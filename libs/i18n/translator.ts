@@ -10,6 +10,7 @@ import {
   VARIABLE_SUFFIX,
   VARIANT_SEPARATOR,
 } from './constants.ts';
+import { toCount } from './count-value.ts';
 import { deepClone } from './deep-clone.ts';
 import { escapeRegExpText } from './escape.ts';
 import type { Formatter } from './formatter.ts';
@@ -39,20 +40,9 @@ export interface TranslatorServices<Store extends ResourceStore = ResourceStore>
   onTranslationHit?: (key: string) => void;
 }
 
-// One way to read each digit run, so that a long run that fails is not read again at every split.
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** Templates whose chunks are kept; past it the cache starts afresh. */
 const CHUNK_CACHE_SIZE = 500;
 const POSITION = /^\$(\d+)$/;
-
-/** A count as a number: numbers as they are, decimal texts (blank counts 0); anything else none. */
-function toCount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : undefined;
-}
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

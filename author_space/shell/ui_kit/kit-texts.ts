@@ -1,4 +1,4 @@
-import { useSpaceTranslation } from '@libs/i18n';
+import { useSpaceTexts } from '@space/translations';
 
 /** The kit's page texts: translation key and the text shown when the table lacks it. */
 export const KIT_TEXTS = {
@@ -26,7 +26,7 @@ export const KIT_LOGS = {
 
 /** A look-up of a table of page texts (name -> [key, fallback]) in the page language, for use in a component's setup. */
 export function useTextTable<T extends Record<string, readonly [key: string, fallback: string]>>(table: T): (name: keyof T) => string {
-  const { t } = useSpaceTranslation();
+  const { t } = useSpaceTexts();
   return (name) => {
     const [key, fallback] = table[name];
     const found = t(key, fallback);
