@@ -1,8 +1,10 @@
 // Localisation start-up and `t` against i18next on the same tables, shaped as pages ship them: two languages of 100 to
 // 10000 keys each, 100000 for the first inits (77 % plain texts, 8 % with two named variables, 4 % plural pairs, the
 // rest in sections three deep).
-// The store takes down each table it is given, so that later changes of the caller's objects never reach it, and builds
-// a table's record on its first lookup; i18next keeps the caller's objects. A table frozen all through is held as it is.
+// The store takes down each table it is given, so that later changes of the caller's objects never reach it, reads a
+// large table by scanning what it took down for its first lookups and then builds its record; a table given again
+// unchanged is compared with what it was taken down as, which is kept. i18next keeps the caller's objects. A table
+// frozen all through is held as it is.
 // The first-init rows are what a page pays as it starts: fresh tables each time, made just before each init, the two
 // libraries in turn, beside the least a copy costs (the bare walk, the listing alone) and in nanoseconds per key.
 // A full collection runs before every timed sample and window, so that the garbage one side leaves (its tables, its

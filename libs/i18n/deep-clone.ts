@@ -46,61 +46,101 @@ function copyRecord(value: AnyRecord, ancestors: object[]): AnyRecord {
 
 /**
  * A record the store was given, taken down as its keys and values when it was added, so later changes of the
- * caller's objects do not reach the store; its own record is built from them on first read. Taking a table down
+ * caller's objects do not reach the store; a large one is read from them at first, and built into a record of its own
+ * after a few reads. Taking a table down
  * costs about what listing it costs, building it as much again, and a page reads only its own language's tables.
- * A plain record, not an instance of a class of its own: a table's sections make thousands, and instances cost
- * several times more to make than literals.
+ * Among the values, a record taken down in turn stands for each record inside (lists are copied at once, being
+ * small); nothing else among them is a record that is not a list. A plain record, not an instance of a class of its
+ * own: a table's sections make thousands, and instances cost several times more to make than literals. Never changed
+ * once made, so that stores given the same unchanged table share it.
  */
 interface TakenDown {
-  readonly keys: string[];
-  readonly values: unknown[];
-  readonly protoAt: number;
-  /** Where among the values stands a record taken down in turn; lists are copied at once, being small. */
-  readonly inner: number[] | undefined;
+  readonly keys: readonly string[];
+  readonly values: readonly unknown[];
 }
+
+const isTaken = (value: unknown): value is TakenDown => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function takeDown(value: AnyRecord, ancestors: object[]): TakenDown {
   const keys = Object.keys(value);
-  const count = keys.length;
-  const values = new Array<unknown>(count);
-  let inner: number[] | undefined;
+  const values = new Array<unknown>(keys.length);
   ancestors.push(value);
-  for (let i = 0; i < count; i += 1) {
+  for (let i = 0; i < keys.length; i += 1) {
     const item = value[keys[i]];
     if (typeof item !== 'object' || item === null) values[i] = item;
     else if (Array.isArray(item)) values[i] = copyInto(item, ancestors);
-    else if (ancestors.includes(item)) values[i] = cycleMark(item);
-    else {
-      values[i] = takeDown(item as AnyRecord, ancestors);
-      (inner ??= []).push(i);
-    }
+    else values[i] = ancestors.includes(item) ? cycleMark(item) : takeDown(item as AnyRecord, ancestors);
   }
   ancestors.pop();
-  return { keys, values, protoAt: protoIndex(value, keys), inner };
+  return { keys, values };
+}
+
+/**
+ * Whether a record still holds what it held when it was taken down: the same keys in the same order and the same
+ * values, the records inside compared so in turn. A list or a reference back to an ancestor was copied, so a record
+ * holding one counts as changed.
+ */
+function unchanged(value: AnyRecord, down: TakenDown): boolean {
+  const keys = Object.keys(value);
+  const { keys: held, values } = down;
+  if (keys.length !== held.length) return false;
+  for (let i = 0; i < keys.length; i += 1) {
+    if (keys[i] !== held[i]) return false;
+    const item = value[keys[i]];
+    const kept = values[i];
+    if (item !== kept && !(isTaken(kept) && isRecord(item) && !Array.isArray(item) && unchanged(item, kept))) return false;
+  }
+  return true;
+}
+
+/**
+ * What each record given to a store was taken down as. A record given again (each instance made on the same tables)
+ * is compared with it, which lists and reads it as taking it down would but makes nothing to collect afterwards.
+ */
+const takenFrom = new WeakMap<object, TakenDown>();
+
+function keptDown(value: AnyRecord): TakenDown {
+  const known = takenFrom.get(value);
+  if (known && unchanged(value, known)) return known;
+  const down = takeDown(value, []);
+  takenFrom.set(value, down);
+  return down;
 }
 
 function build(down: TakenDown): AnyRecord {
-  const { keys, values, protoAt, inner } = down;
+  const { keys, values } = down;
   const record: AnyRecord = {};
   for (let i = 0; i < keys.length; i += 1) {
-    if (i === protoAt) setOwn(record, keys[i], values[i]);
-    else record[keys[i]] = values[i];
+    const value = values[i];
+    if (isTaken(value)) placeTaken(record, keys[i], value);
+    else setOwn(record, keys[i], value);
   }
-  // Put in place after the loop, so that a record's own keys keep their order; redefining a key keeps its place.
-  if (inner) for (const i of inner) placeTaken(record, keys[i], values[i] as TakenDown, i === protoAt);
   if (keys.length > LISTED_KEYS) someKey.set(record, keys[0]);
   return record;
 }
 
-/** The getter of each large record not built yet, with what it builds: tells such a record apart without building it. */
-const pending = new WeakMap<() => unknown, TakenDown>();
+/** A large record not built yet: what it is built from, and how many keys the reads by scan have passed over. */
+interface Unbuilt {
+  readonly down: TakenDown;
+  readonly get: () => unknown;
+  scanned: number;
+}
+
+/** The large records not built yet under each record, by key. */
+const unbuiltUnder = new WeakMap<object, Map<string, Unbuilt>>();
+
+/** The record under the key, not built yet; none once it is built, replaced or removed. */
+function unbuiltAt(parent: AnyRecord, key: string): Unbuilt | undefined {
+  const unbuilt = unbuiltUnder.get(parent)?.get(key);
+  return unbuilt && Object.getOwnPropertyDescriptor(parent, key)?.get === unbuilt.get ? unbuilt : undefined;
+}
 
 /**
  * A large record is built on its first read (or replaced by a write), and is an ordinary property once it is; a small
  * one is built at once, which costs less than the getter. An own "__proto__" is data at once, as a copy's would be.
  */
-function placeTaken(record: AnyRecord, key: string, down: TakenDown, isProto: boolean): void {
-  if (isProto || down.keys.length <= LISTED_KEYS) {
+function placeTaken(record: AnyRecord, key: string, down: TakenDown): void {
+  if (key === PROTO_KEY || down.keys.length <= LISTED_KEYS) {
     setOwn(record, key, build(down));
     return;
   }
@@ -109,13 +149,48 @@ function placeTaken(record: AnyRecord, key: string, down: TakenDown, isProto: bo
   const settle = (next: unknown): unknown => {
     value = next;
     settled = true;
-    pending.delete(get);
+    const under = unbuiltUnder.get(record);
+    under?.delete(key);
+    if (under?.size === 0) unbuiltUnder.delete(record);
     Reflect.defineProperty(record, key, { value: next, writable: true, enumerable: true, configurable: true });
     return next;
   };
   const get = (): unknown => (settled ? value : settle(build(down)));
-  pending.set(get, down);
+  let under = unbuiltUnder.get(record);
+  if (!under) unbuiltUnder.set(record, (under = new Map()));
+  under.set(key, { down, get, scanned: 0 });
   Object.defineProperty(record, key, { get, set: settle, enumerable: true, configurable: true });
+}
+
+/** Answers that a read must go to the record itself. */
+export const READ_BUILT = Symbol('read built');
+
+/**
+ * Scanning a table's keys for one costs a few hundredths of building its record: a table is read by scan until its
+ * reads have passed over its keys this many times, so that a page reading a few texts of a large table (another
+ * language's, for a fallback) never builds it, and one reading many pays little more than the build.
+ */
+const SCANS_BEFORE_BUILD = 4;
+
+/**
+ * The value at the path inside the large record under `key`, read from what it was built from while it is not built
+ * yet; `READ_BUILT` when the record is built, the path ends on a record or a list, or the reads so far have scanned
+ * enough of it that building it is cheaper.
+ */
+export function readUnbuilt(parent: AnyRecord, key: string, path: readonly string[]): unknown {
+  const unbuilt = unbuiltUnder.has(parent) ? unbuiltAt(parent, key) : undefined;
+  if (!unbuilt || path.length === 0 || unbuilt.scanned > SCANS_BEFORE_BUILD * unbuilt.down.keys.length) return READ_BUILT;
+  let down = unbuilt.down;
+  for (let i = 0; ; i += 1) {
+    const at = down.keys.indexOf(path[i]);
+    unbuilt.scanned += at < 0 ? down.keys.length : at + 1;
+    if (at < 0) return undefined;
+    const value = down.values[at];
+    if (i === path.length - 1) return isRecord(value) ? READ_BUILT : value;
+    // A text holds nothing further; a list is read in the built record.
+    if (!isTaken(value)) return isRecord(value) ? READ_BUILT : undefined;
+    down = value;
+  }
 }
 
 /** Copy of lists and records at every level; a reference back to an ancestor becomes "[Object]". */
@@ -184,14 +259,13 @@ export function hasOwnKey(record: object): boolean {
 export function placeKept(parent: AnyRecord, key: string, value: unknown): void {
   if (!isRecord(value) || isDeepFrozen(value)) setOwn(parent, key, value);
   else if (Array.isArray(value)) setOwn(parent, key, copyInto(value, []));
-  else placeTaken(parent, key, takeDown(value, []), key === PROTO_KEY);
+  else placeTaken(parent, key, keptDown(value));
 }
 
 /** Whether the record under the key holds an own key, answered without building a record not built yet. */
 export function holdsSomeKey(parent: AnyRecord, key: string): boolean {
-  const getter = Object.getOwnPropertyDescriptor(parent, key)?.get;
-  const down = getter && pending.get(getter as () => unknown);
-  if (down) return down.keys.length > 0;
+  const unbuilt = unbuiltAt(parent, key);
+  if (unbuilt) return unbuilt.down.keys.length > 0;
   const value = ownValue(parent, key);
   return isRecord(value) && hasOwnKey(value);
 }

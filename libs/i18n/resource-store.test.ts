@@ -235,6 +235,103 @@ describe('ResourceStore with large tables', () => {
     },
   );
 
+  const swapped: [string, (table: Record<string, unknown>) => void] = ['a section swapped for a list', (t) => (t.sec = [{ group: { leaf: 'deep' } }])];
+  // The last two keys, of one text, given again in turn: only the order of the keys tells the table changed.
+  const reordered: [string, (table: Record<string, unknown>) => void] = ['its last keys given again in another order', (t) => {
+    delete t.penultimate;
+    t.penultimate = 'same';
+  }];
+  const sameTexts = (size: number): Record<string, unknown> => ({ ...largeTable(size), penultimate: 'same', last: 'same' });
+
+  it.each([...changes, swapped, reordered].flatMap(([name, change]) => [300, 8].map((size) => [name, size, change] as const)))(
+    'gives a second store the table as it is after %s in a table of %i keys, and the first what it was given',
+    (_name, size, change) => {
+      const table = sameTexts(size);
+      const tree = { en: { ns: table } };
+      const [first, second] = [new ResourceStore(), new ResourceStore()];
+      first.addResources(tree, { deep: true });
+      change(table);
+      second.addResources(tree, { deep: true });
+      const changed = sameTexts(size);
+      change(changed);
+      expect(Object.entries(second.getResourceBundle('en', 'ns') ?? {})).toEqual(Object.entries(changed));
+      expect(Object.entries(first.getResourceBundle('en', 'ns') ?? {})).toEqual(Object.entries(sameTexts(size)));
+    },
+  );
+
+  it('gives stores of one unchanged table records of their own, which later changes of the caller do not reach', () => {
+    const table = largeTable();
+    const tree = { en: { ns: table } };
+    const [first, second] = [new ResourceStore(), new ResourceStore()];
+    first.addResources(tree, { deep: true });
+    second.addResources(tree, { deep: true });
+    second.addResource('en', 'ns', 'sec.group.leaf', 'own', { overwrite: true });
+    table.k1 = 'changed';
+    (table.sec as Record<string, Record<string, string>>).group.leaf = 'changed';
+    expect(first.getResourceBundle('en', 'ns')).toEqual(largeTable());
+    expect(second.getResource('en', 'ns', 'k1')).toBe('text 1');
+    expect(second.getResource('en', 'ns', 'sec.group.leaf')).toBe('own');
+    expect(first.getResource('en', 'ns', 'sec')).not.toBe(second.getResource('en', 'ns', 'sec'));
+  });
+
+  describe('read before it is built', () => {
+    const given = () => ({
+      ...largeTable(),
+      list: ['zero', { item: 'I' }],
+      wide: { inner: Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`w${i}`, `wide ${i}`])) },
+      empty: '',
+      zero: 0,
+      ...(JSON.parse('{"__proto__":"own"}') as object),
+    });
+    const isBuilt = (store: ResourceStore): boolean => Object.getOwnPropertyDescriptor(store.getResources('en'), 'ns')?.get === undefined;
+
+    /** Two stores of one table, the second built before the caller changes the table; the first is not built. */
+    function stores() {
+      const table: Record<string, unknown> = given();
+      const [unbuilt, built] = [new ResourceStore(), new ResourceStore()];
+      for (const store of [unbuilt, built]) store.addResources({ en: { ns: table } }, { deep: true });
+      built.getResourceBundle('en', 'ns');
+      table.k1 = 'changed';
+      (table.sec as Record<string, Record<string, string>>).group.leaf = 'changed';
+      return { unbuilt, built };
+    }
+
+    it.each(['k1', 'k299', 'missing', 'sec.group.leaf', 'sec.missing.leaf', 'k1.deeper', 'wide.inner.w7', 'empty', 'zero', 'toString', '__proto__'])(
+      'answers %s as the built table does, without building it',
+      (path) => {
+        const { unbuilt, built } = stores();
+        expect(unbuilt.getResource('en', 'ns', path)).toEqual(built.getResource('en', 'ns', path));
+        expect(isBuilt(unbuilt)).toBe(false);
+      },
+    );
+
+    it.each(['sec.group', 'list', 'list.1.item', 'wide.inner'])('builds the table to answer %s, a record or what lies in a list', (path) => {
+      const { unbuilt, built } = stores();
+      expect(unbuilt.getResource('en', 'ns', path)).toEqual(built.getResource('en', 'ns', path));
+      expect(isBuilt(unbuilt)).toBe(true);
+      expect(unbuilt.getResourceBundle('en', 'ns')).toEqual(built.getResourceBundle('en', 'ns'));
+    });
+
+    it('builds the table once reads have scanned it a few times over, and reads the built one after', () => {
+      const { unbuilt } = stores();
+      const reads = Array.from({ length: 10 }, () => unbuilt.getResource('en', 'ns', 'missing'));
+      expect(reads).toEqual(Array.from({ length: 10 }, () => null));
+      expect(isBuilt(unbuilt)).toBe(true);
+      expect(unbuilt.getResource('en', 'ns', 'k1')).toBe('text 1');
+    });
+
+    it('reads what a write or a removal left, never what the table was built from', () => {
+      const { unbuilt } = stores();
+      unbuilt.addResource('en', 'ns', 'k2', 'written', { overwrite: true });
+      expect(unbuilt.getResource('en', 'ns', 'k2')).toBe('written');
+      unbuilt.removeResourceBundle('en', 'ns');
+      expect(unbuilt.getResource('en', 'ns', 'k2')).toBeNull();
+      const other = stores().unbuilt;
+      delete (other.getResources('en') as Record<string, unknown>).ns;
+      expect(other.getResource('en', 'ns', 'k3')).toBeNull();
+    });
+  });
+
   it('builds a section with its key order, an own "__proto__" key as data and clean prototypes', () => {
     const table = { ...largeTable(), sec: JSON.parse('{"a":{"x":"X"},"__proto__":{"polluted":"yes"},"b":"B"}') as unknown };
     const store = new ResourceStore();

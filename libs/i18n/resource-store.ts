@@ -1,5 +1,5 @@
 import { DEFAULT_LOCALE, I18N_CATEGORIES, RESOURCE_STORE_EVENTS, STORE_MESSAGES } from './constants.ts';
-import { holdsSomeKey, thawOwn } from './deep-clone.ts';
+import { holdsSomeKey, READ_BUILT, readUnbuilt, thawOwn } from './deep-clone.ts';
 import { EventEmitter } from './event-emitter.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { mergeObjects } from './merge-objects.ts';
@@ -60,7 +60,10 @@ export class ResourceStore extends EventEmitter<ResourceStoreEvents> {
   }
 
   getResource(lang: string, ns: string, key?: KeyPath): unknown {
-    const value = getByPath(this.data, [lang, ns, ...this.keyPath(key)]);
+    const path = this.keyPath(key);
+    const entry = this.languageEntry(lang);
+    const unbuilt = entry ? readUnbuilt(entry, ns, path) : READ_BUILT;
+    const value = unbuilt === READ_BUILT ? getByPath(this.data, [lang, ns, ...path]) : unbuilt;
     return value ? value : null;
   }
 
