@@ -33,13 +33,14 @@ const LOAD_ENGINE = `() => new Promise((resolve, reject) => {
   script.onerror = reject;
   document.head.appendChild(script);
 })`;
-// The peers' element, as the players make theirs.
-const BARE_ELEMENT = `(autoplay) => {
+// The peers' element, as the players make theirs: the light player's asks for its media without credentials.
+const BARE_ELEMENT = `(autoplay, anonymous, later) => {
   const video = document.createElement('video');
   video.setAttribute('playsinline', '');
   video.preload = 'metadata';
   video.autoplay = autoplay;
-  document.getElementById('stage').appendChild(video);
+  if (anonymous) video.crossOrigin = 'anonymous';
+  if (!later) document.getElementById('stage').appendChild(video);
   return video;
 }`;
 const SHAKA_LOAD = `async (video, mpd) => {
@@ -61,6 +62,8 @@ interface CaseInput {
   mpd?: string;
   /** The play-url request the player made in the same round, for the fair peer. */
   request?: { url: string; accept: string };
+  /** Whether the peer's element asks for its media without credentials, as the light player's does. */
+  anonymous?: boolean;
 }
 
 const CASES = {
@@ -84,20 +87,32 @@ const CASES = {
     new Orvel({ wrap: document.getElementById('stage'), aid, cid, autoplay });
     return (await at) - t0;
   }`,
-  bareVideo: `async ({ until, autoplay, src }) => {
+  bareVideo: `async ({ until, autoplay, src, anonymous }) => {
     const at = (${UNTIL})(until);
     const t0 = performance.now();
-    (${BARE_ELEMENT})(autoplay).src = src;
+    (${BARE_ELEMENT})(autoplay, anonymous).src = src;
     return (await at) - t0;
   }`,
   // The request leaves first; the element goes in while it is out, and takes the answer's first file.
-  fairFile: `async ({ until, autoplay, request }) => {
+  fairFile: `async ({ until, autoplay, request, anonymous }) => {
     const at = (${UNTIL})(until);
     const t0 = performance.now();
     const answer = fetch(request.url, { credentials: 'include', headers: { accept: request.accept } });
-    const video = (${BARE_ELEMENT})(autoplay);
+    const video = (${BARE_ELEMENT})(autoplay, anonymous);
     const body = await (await answer).json();
     video.src = body.data.durl[0].url;
+    return (await at) - t0;
+  }`,
+  // The same, its element put in only with the answer's address, as the light player puts in its markup: the page then
+  // has nothing to style before the answer, whose turn would otherwise wait for that first styling.
+  fairFileLate: `async ({ until, autoplay, request, anonymous }) => {
+    const at = (${UNTIL})(until);
+    const t0 = performance.now();
+    const answer = fetch(request.url, { credentials: 'include', headers: { accept: request.accept } });
+    const video = (${BARE_ELEMENT})(autoplay, anonymous, true);
+    const body = await (await answer).json();
+    video.src = body.data.durl[0].url;
+    document.getElementById('stage').appendChild(video);
     return (await at) - t0;
   }`,
   shakaAlone: `async ({ until, autoplay, mpd }) => {
@@ -242,8 +257,9 @@ const CORE_TIMES = `await new Promise((resolve) => { const wait = () => (perform
   marks.coreAsked = core.startTime - t0;
   marks.coreLoaded = core.responseEnd - t0;`;
 
-// When the page called `fetch` for the play-url and when that call returned, which is when the request leaves, and when
-// the answer's body had been read; and when the element was first asked to play.
+// When the page called `fetch` for the play-url and when that call returned, which is when the request leaves, when the
+// page took the answer's head (the turn after the page's first rendering) and when its body had been read; and when the
+// element was first asked to play.
 const MARK_PLAY_URL = `{ window.__NOTED__ = {}; const note = (name) => (window.__NOTED__[name] ??= performance.now());
   const send = window.fetch;
   window.fetch = function (input, init) {
@@ -253,6 +269,7 @@ const MARK_PLAY_URL = `{ window.__NOTED__ = {}; const note = (name) => (window._
     if (!playUrl) return answer;
     note('fetchReturned');
     return answer.then((response) => {
+      note('answerTaken');
       const text = response.text;
       response.text = () => text.call(response).then((body) => (note('bodyRead'), body));
       return response;
@@ -273,6 +290,17 @@ const profile = (autoplay: boolean) => () =>
 
 /** A light-player start-up: its constructor, the play-url's round trip, the media. */
 const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`, '', MARK_PLAY_URL, 'light');
+
+/** The light player's fair peer, marked as the player is: the same request, then its element, then the answer's address. */
+const fairLightProfile = (request: CaseInput['request']) => () =>
+  profileOf(
+    `const answer = fetch(${JSON.stringify(request?.url)}, { credentials: 'include', headers: { accept: ${JSON.stringify(request?.accept)} } });
+    const video = (${BARE_ELEMENT})(false, true); mark('created');
+    void answer.then((response) => response.text()).then((body) => { video.src = JSON.parse(body).data.durl[0].url; });`,
+    '',
+    MARK_PLAY_URL,
+    'light',
+  );
 
 /** Each mark's median over several start-ups: one start-up's marks move by milliseconds on a busy machine. */
 async function medianMarks(take: () => Promise<Record<string, number>>): Promise<Record<string, number>> {
@@ -306,10 +334,11 @@ function print({ title, mine, peers }: Comparison): void {
 
 async function startUp(): Promise<void> {
   const { mp4, light, mpd } = await prepare();
-  const names = ['zintoMp4', 'fairMp4', 'bareMp4', 'zintoDash', 'fairDash', 'shaka', 'zintoPreload', 'orvel', 'fairLight', 'bareLight'] as const;
+  const names = ['zintoMp4', 'fairMp4', 'bareMp4', 'zintoDash', 'fairDash', 'shaka', 'zintoPreload', 'orvel', 'fairLight', 'fairLightLate', 'bareLight'] as const;
   const series = () => Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<(typeof names)[number], number[]>;
   const frame = series();
   const playing = series();
+  let lightRequest: CaseInput['request'];
   for (let round = 0; round < ROUNDS; round++) {
     for (const [t, until, autoplay] of [[frame, 'loadeddata', false], [playing, 'playing', true]] as const) {
       const base = { until, autoplay };
@@ -324,8 +353,10 @@ async function startUp(): Promise<void> {
       t.zintoPreload.push((await timed('zintoPreload', { ...base, ...VIDEOS.dash }, 'shared')).ms);
       const orvel = await timed('orvel', { ...base, ...VIDEOS.light }, 'light');
       t.orvel.push(orvel.ms);
-      t.fairLight.push((await timed('fairFile', { ...base, request: orvel.request }, 'light')).ms);
-      t.bareLight.push((await timed('bareVideo', { ...base, src: light }, 'light')).ms);
+      lightRequest ??= orvel.request;
+      t.fairLight.push((await timed('fairFile', { ...base, request: orvel.request, anonymous: true }, 'light')).ms);
+      t.fairLightLate.push((await timed('fairFileLate', { ...base, request: orvel.request, anonymous: true }, 'light')).ms);
+      t.bareLight.push((await timed('bareVideo', { ...base, src: light, anonymous: true }, 'light')).ms);
     }
   }
   console.log(
@@ -339,12 +370,21 @@ async function startUp(): Promise<void> {
   print({ title: 'zinto, MP4, creation to first frame', mine: frame.zintoMp4, peers: [{ name: fair, times: frame.fairMp4, aim: 1.2 }, { name: bare, times: frame.bareMp4 }] });
   print({ title: 'zinto, DASH, creation to first frame', mine: frame.zintoDash, peers: [{ name: fairDash, times: frame.fairDash }, { name: shaka, times: frame.shaka, aim: 1.0 }] });
   print({ title: 'zinto, DASH, the host preloading the engine', mine: frame.zintoPreload, peers: [{ name: shaka, times: frame.shaka, aim: 1.0 }] });
-  print({ title: 'Orvel light player, creation to first frame', mine: frame.orvel, peers: [{ name: fair, times: frame.fairLight, aim: 1.1 }, { name: bare, times: frame.bareLight }] });
+  const fairLate = 'the fair peer, its element put in with the address';
+  print({
+    title: 'Orvel light player, creation to first frame',
+    mine: frame.orvel,
+    peers: [{ name: fair, times: frame.fairLight, aim: 1.1 }, { name: fairLate, times: frame.fairLightLate }, { name: bare, times: frame.bareLight }],
+  });
   const auto = (name: string) => `${name}, autoplay set`;
   print({ title: "zinto, MP4, autoplay, creation to 'playing'", mine: playing.zintoMp4, peers: [{ name: auto(fair), times: playing.fairMp4, aim: 1.3 }, { name: auto(bare), times: playing.bareMp4 }] });
   print({ title: "zinto, DASH, autoplay, creation to 'playing'", mine: playing.zintoDash, peers: [{ name: auto(fairDash), times: playing.fairDash, aim: 1.3 }, { name: auto(shaka), times: playing.shaka }] });
   print({ title: "zinto, DASH, autoplay, the host preloading the engine", mine: playing.zintoPreload, peers: [{ name: auto(shaka), times: playing.shaka }] });
-  print({ title: "Orvel light player, autoplay, creation to 'playing'", mine: playing.orvel, peers: [{ name: auto(fair), times: playing.fairLight }, { name: auto(bare), times: playing.bareLight }] });
+  print({
+    title: "Orvel light player, autoplay, creation to 'playing'",
+    mine: playing.orvel,
+    peers: [{ name: auto(fair), times: playing.fairLight }, { name: auto(fairLate), times: playing.fairLightLate }, { name: auto(bare), times: playing.bareLight }],
+  });
   const ms = (v: number | undefined): string => (v === undefined ? '-' : `${v.toFixed(1)} ms`);
   for (const autoplay of [false, true]) {
     const p = await medianMarks(profile(autoplay));
@@ -356,11 +396,13 @@ async function startUp(): Promise<void> {
         `the player's second script asked for at ${ms(p.coreAsked)}, there at ${ms(p.coreLoaded)}`,
     );
   }
-  const l = await medianMarks(lightProfile);
-  console.log(
-    `Orvel start-up, each mark the median of ${PROFILE_RUNS} runs: the play-url's fetch called at ${ms(l.fetchCalled)}, returned ${ms(l.fetchReturned)} (sent at ${ms(l.playUrlSent)}); ` +
-      `constructor returned ${ms(l.created)}; answered ${ms(l.playUrlAnswered)}, its body read ${ms(l.bodyRead)}; media address set ${ms(l.sourceSet)}; first frame ${ms(l.firstFrame)}`,
-  );
+  for (const [name, take] of [['Orvel', lightProfile], ['its fair peer', fairLightProfile(lightRequest)]] as const) {
+    const l = await medianMarks(take);
+    console.log(
+      `${name} start-up, each mark the median of ${PROFILE_RUNS} runs: the play-url's fetch called at ${ms(l.fetchCalled)}, returned ${ms(l.fetchReturned)} (sent at ${ms(l.playUrlSent)}); ` +
+        `constructor returned ${ms(l.created)}; answered ${ms(l.playUrlAnswered)}, taken by the page ${ms(l.answerTaken)}, its body read ${ms(l.bodyRead)}; media address set ${ms(l.sourceSet)}; first frame ${ms(l.firstFrame)}`,
+    );
+  }
 }
 
 /** What a page of cycles left on the heap: the first cycle, each warm-up cycle after it and each measured one; the DOM the measured ones left. */
@@ -370,6 +412,8 @@ interface Growth {
   perCycle: number;
   /** The same slope without compiled code, which the engine's optimiser still adds to after the warm-up. */
   objectsPerCycle: number;
+  /** The slope of compiled code alone (bytecode, optimised code and their records), from the same snapshots. */
+  codePerCycle: number;
   nodes: number;
   listeners: number;
 }
@@ -377,8 +421,11 @@ interface Growth {
 /** Compiled code and the browser's own objects (among them the debugger's record of every request) are no page's data. */
 const NOT_OBJECTS = new Set(['code', 'native', 'synthetic']);
 
-/** Bytes of the page's JavaScript objects, from a heap snapshot taken after the collections `takeHeapSnapshot` forces. */
-async function objectBytes(cdp: CDPSession): Promise<number> {
+/**
+ * Bytes of the page's JavaScript objects and of its compiled code, from a heap snapshot taken after the collections
+ * `takeHeapSnapshot` forces.
+ */
+async function snapshotBytes(cdp: CDPSession): Promise<{ objects: number; code: number }> {
   const chunks: string[] = [];
   const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -391,8 +438,12 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
   const fields = snapshot.meta.node_fields;
   const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
   const typeNames = snapshot.meta.node_types[0];
-  let bytes = 0;
-  for (let at = 0; at < nodes.length; at += width) if (!NOT_OBJECTS.has(typeNames[nodes[at + typeAt]])) bytes += nodes[at + sizeAt];
+  const bytes = { objects: 0, code: 0 };
+  for (let at = 0; at < nodes.length; at += width) {
+    const type = typeNames[nodes[at + typeAt]];
+    if (type === 'code') bytes.code += nodes[at + sizeAt];
+    else if (!NOT_OBJECTS.has(type)) bytes.objects += nodes[at + sizeAt];
+  }
   return bytes;
 }
 
@@ -427,18 +478,19 @@ function grow(cycle: string): Promise<Growth> {
     for (let done = 1; done < HEAP_WARM_CYCLES; done += HEAP_STEP) await run(Math.min(HEAP_STEP, HEAP_WARM_CYCLES - done)).then(collect);
     const domBefore = await dom();
     const points: Array<[number, number]> = [[0, await used()]];
-    const objectPoints: Array<[number, number]> = [[0, await objectBytes(cdp)]];
+    const parts: Array<[number, { objects: number; code: number }]> = [[0, await snapshotBytes(cdp)]];
     for (let done = HEAP_STEP; done <= CYCLES; done += HEAP_STEP) {
       await run(HEAP_STEP);
       points.push([done, await used()]);
-      objectPoints.push([done, await objectBytes(cdp)]);
+      parts.push([done, await snapshotBytes(cdp)]);
     }
     const domAfter = await dom();
     return {
       first: afterFirst - ready,
       warmUp: (points[0][1] - afterFirst) / (HEAP_WARM_CYCLES - 1),
       perCycle: slope(points),
-      objectsPerCycle: slope(objectPoints),
+      objectsPerCycle: slope(parts.map(([done, bytes]) => [done, bytes.objects])),
+      codePerCycle: slope(parts.map(([done, bytes]) => [done, bytes.code])),
       nodes: domAfter.nodes - domBefore.nodes,
       listeners: domAfter.jsEventListeners - domBefore.jsEventListeners,
     };
@@ -483,12 +535,12 @@ async function memory(mpd: string): Promise<void> {
   const mid = (runs: Growth[], pick: (run: Growth) => number): number => median(runs.map(pick));
   console.log(
     `heap growth per create-and-dispose cycle over ${CYCLES} cycles after ${HEAP_WARM_CYCLES} warm-up cycles, forced collections every ${HEAP_STEP}, ` +
-      `median of ${HEAP_SAMPLES} pages (each page's figure in brackets); the same without compiled code, from heap snapshots; then what the first cycle and the warm-up left:`,
+      `median of ${HEAP_SAMPLES} pages (each page's figure in brackets); from heap snapshots, the page's objects and its compiled code apart; then what the first cycle and the warm-up left:`,
   );
   for (const [name, runs] of samples) {
     const each = runs.map((run) => (run.perCycle / 1024).toFixed(2)).join(' ');
     console.log(
-      `${name.padEnd(50)} ${kB(mid(runs, (run) => run.perCycle)).padStart(9)} [${each}], objects ${kB(mid(runs, (run) => run.objectsPerCycle))}  first cycle ${kB(mid(runs, (run) => run.first))}, ` +
+      `${name.padEnd(50)} ${kB(mid(runs, (run) => run.perCycle)).padStart(9)} [${each}], objects ${kB(mid(runs, (run) => run.objectsPerCycle))}, compiled code ${kB(mid(runs, (run) => run.codePerCycle))}  first cycle ${kB(mid(runs, (run) => run.first))}, ` +
         `warm-up ${kB(mid(runs, (run) => run.warmUp))} a cycle; DOM nodes ${mid(runs, (run) => run.nodes)}, listeners ${mid(runs, (run) => run.listeners)}`,
     );
   }

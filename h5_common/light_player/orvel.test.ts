@@ -116,18 +116,19 @@ describe('Orvel', () => {
     expect(Orvel.INTERNAL_INSTANCES).not.toContain(player);
   });
 
-  it('puts its markup in the page while the play-url is out and draws the rest once the element has its first frame', async () => {
+  it('leaves the page alone while the play-url is out, puts its element in with its address and draws the rest at its first frame', async () => {
     let answer: (v: unknown) => void = () => undefined;
     http = fakeHttp({ '/x/player/wki/playurl': () => new Promise((resolve) => (answer = resolve)), '/x/web-interface/view': () => view });
     const { player, wrap } = make({ readyVideoUrl: '', poster: '//i0.test/p.png' });
     const heard = vi.fn();
     player.on(Orvel.events.VIDEO_INITIALIZED, heard);
     await vi.waitFor(() => expect(http?.paths()).toContain('/x/player/wki/playurl'));
-    expect([wrap.querySelector('.gsl-wrap video')?.hasAttribute('src'), wrap.querySelector('.host')?.textContent]).toEqual([false, 'host']);
-    // The page styles only the frame before the answer; each part brings its sheet when it is drawn.
-    expect(sheets()).toEqual(['frame']);
+    // Nothing for the page to style until the answer: its first styling would hold the answer's own turn.
+    expect([wrap.querySelector('.gsl-wrap'), wrap.querySelector('.host')?.textContent, sheets()]).toEqual([null, 'host', []]);
     answer({ code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4', length: 1000 }] } });
     await vi.waitFor(() => expect(wrap.querySelector('video.gsl-video')?.getAttribute('src')).toBe('//m.test/a.mp4'));
+    // Each part brings its sheet when it is drawn.
+    expect(sheets()).toEqual(['frame']);
     const video = wrap.querySelector('video.gsl-video') as HTMLVideoElement;
     const lines: unknown[] = [];
     player.on(Orvel.events.INFO_LOG, (label: unknown) => lines.push(label));

@@ -154,20 +154,18 @@ export class Orvel {
     store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
     const video = this.videoDom.getVideo();
     store.firstFrame = video.then((markup) => firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
-    // Only what the element's first frame is drawn with comes before the answer, which waits for the page's first
-    // styling and for every task queued ahead of it.
-    injectPlayerSheet('frame');
     this.setting.init(pick(config, SETTING_KEYS));
-    // The markup joins the page while the request is out: the first styling of a page's media element takes
-    // milliseconds, which the round trip covers, where after the answer it would hold the element's load.
+    const markup = await video;
+    if (over()) return;
+    // The markup and its sheet join the page with the element's address: anything for the page to style while the
+    // request is out brings a rendering step, ahead of which the answer's own turn waits.
     const { wrap } = this.videoDom;
     if (first && wrap && config.wrap instanceof Element) {
+      injectPlayerSheet('frame');
       config.wrap.append(wrap);
       this.wrap = wrap;
       this.area = this.videoDom.area;
     }
-    const markup = await video;
-    if (over()) return;
     // The tracking is first read by the element's events, which follow its address.
     this.track.init(trackOptions);
     // The overlay and the element's listeners hear everything from the element's first event on; the rest of the

@@ -19,7 +19,7 @@ export function setVideoSource(video: HTMLVideoElement, url: string, reload = fa
   video.load();
 }
 
-/** The markup without a source: built while the play-url request is out, so that the browser has styled it by the answer. */
+/** The markup without a source, built while the play-url request is out; it joins the page once it has its address. */
 function buildMarkup(): { wrap: HTMLDivElement; area: HTMLDivElement; video: HTMLVideoElement } {
   const wrap = document.createElement('div');
   wrap.className = cls('wrap');
