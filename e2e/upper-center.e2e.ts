@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, openPage, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -125,6 +125,14 @@ describe('creation centre page chunks', () => {
     await retry.click();
     await page.locator('.draft-box').waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the retry view when the home is opened and its code, asked for as the entry starts, fails', async () => {
+    const { page, context } = await openPage(`${PAGE}#/home`, { beforeLoad: failChunkAddress('**/assets/UpperCenter-*.js') });
+    await page.getByRole('button', { name: '刷新' }).waitFor();
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('网络错误，请稍后再试');
+    expect(await page.locator('.upper-center').count()).toBe(0);
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia';
 import { loadLocaleTexts, upperCenterI18n } from '../shell/i18n/upper-i18n.ts';
 import { loadConfig } from '../shell/config/upper-config.ts';
 import { upperCenterRouter } from './upper-router.ts';
+import { startsOnHome } from './start-route.ts';
 import { useUpperCenterStore } from '../shell/store/upper-center-store.ts';
 import { NativeLogLevel, writeNativeLog } from '../shell/telemetry/native-log.ts';
 import { summarizeError } from '../shell/telemetry/sanitize-for-log.ts';
@@ -14,11 +15,6 @@ import UpperCenterApp from './UpperCenterApp.vue';
 import { createLogger } from '../shell/logging/index.ts';
 
 const initLog = createLogger('[Init]');
-
-const HOME_DATA_PATHS = new Set(['', '/', '/home']);
-
-/** Whether the page starts on the home route, whose data is asked for before its code loads. */
-export const startsOnHome = (hash: string): boolean => HOME_DATA_PATHS.has(hash.replace(/^#/, '').split('?')[0] ?? '');
 
 /** Creates the app, preloads the home data when it starts there, waits for the first route and mounts. */
 export async function initUpperCenterApp(): Promise<void> {

@@ -1,4 +1,5 @@
 // The creation centre's entry: each start-up step runs in its own guard, so the page shell always mounts.
+import './home-code-first.ts';
 import { registerSvgIcons } from '@libs/image_kit';
 import { withinDeadline } from '@libs/utils';
 import { installManuscriptDebugPanel, loadMotionDebug } from '@upper/debug';

@@ -1,0 +1,7 @@
+/** The path the page starts on: the URL hash without its "#", up to its query. */
+export const startPath = (hash: string): string => hash.replace(/^#/, '').split('?')[0] ?? '';
+
+const HOME_DATA_PATHS = new Set(['', '/', '/home']);
+
+/** Whether the page starts on the home route, whose data is asked for before its code loads. */
+export const startsOnHome = (hash: string): boolean => HOME_DATA_PATHS.has(startPath(hash));
