@@ -8,7 +8,7 @@ import { loadSpacePrivacyStore } from '@space/header';
 import { loadUserBangumiStore } from '@space/tabs';
 import { createSpaceLookup, setPageLookup, SPACE_LOOKUP_KEY, spaceLocaleMini } from '@space/translations';
 import { loadThirdUserRelationStore } from '@space/user_parts';
-import { afterFirstDraw, connectSpacePage, connectSpaceStores, createKvConfigClient, DRAWER_LAYOUT_KEY, invokeLazyHandler, loadFontDiagnostics, markTimeline, offerOpenSpaceSettings, pageUserAgent, readUaToken, spaceBridge, spaceSettings, TimelineEvent, useCommonStore, useUserHomeStore } from '@space/shell';
+import { afterFirstDraw, connectSpacePage, connectSpaceStores, createKvConfigClient, DRAWER_LAYOUT_KEY, invokeLazyHandler, loadFontDiagnostics, markTimeline, nextTask, offerOpenSpaceSettings, pageUserAgent, readUaToken, spaceBridge, spaceSettings, TimelineEvent, useCommonStore, useUserHomeStore } from '@space/shell';
 import App from './App.vue';
 import { loadLocaleResources } from './load-locale-resources.ts';
 import { StartupLogs } from './startup-texts.ts';
@@ -48,6 +48,8 @@ export async function startSpacePage(): Promise<void> {
   offerOpenSpaceSettings();
 
   const { lang, resources } = await loadLocaleResources(detectLocaleFromUA());
+  // The start-up runs in a few tasks, none long: between them the browser reads the main data's answer and the frame's chunk.
+  await nextTask();
   // Screen readers and the layout follow the language the page shows, right to left for Arabic.
   document.documentElement.lang = lang;
   document.documentElement.dir = isRtlLocale(lang) ? 'rtl' : 'ltr';
@@ -86,6 +88,7 @@ export async function startSpacePage(): Promise<void> {
   if (mayPreloadFromCache(ownerMid, pageUserAgent())) void home.preloadSpaceMainFromCache(ownerMid);
   void home.getSpaceMain();
 
+  await nextTask();
   markTimeline(TimelineEvent.AppMountStart);
   app.mount('#app');
   afterFirstDraw(() => void loadFontDiagnostics().then((m) => m.runFontDiagnostics()));

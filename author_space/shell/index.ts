@@ -78,7 +78,7 @@ export { fetchContributeOpus, fetchSeasonsSeriesList, fetchSeasonList, fetchSeri
 export { isOverseas } from './vocabulary/index.ts';
 export { useTabBody } from './hooks/index.ts';
 export { lazyPart, RetryBlock } from './ui_kit/index.ts';
-export { afterFirstDraw, markFirstDraw } from './hooks/index.ts';
+export { afterFirstDraw, markFirstDraw, nextTask } from './hooks/index.ts';
 export type { LazyPart } from './ui_kit/index.ts';
 // What the page app's start-up wires: the stores' loaders, the page links, the drawers' layout, the host's
 // loading and data channels, the reporting it starts once the page is up.

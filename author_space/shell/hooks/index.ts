@@ -7,7 +7,7 @@ export type { StickyOptions } from './make-sticky.ts';
 export { useCardVisibility } from './use-card-visibility.ts';
 export type { CardVisibility } from './use-card-visibility.ts';
 export { isEntryInView } from './is-entry-in-view.ts';
-export { nextDoubleFrame, h5CommonBase, resolveH5CommonUrl, getSeasonSeriesReportData } from './page-helpers.ts';
+export { nextDoubleFrame, nextTask, h5CommonBase, resolveH5CommonUrl, getSeasonSeriesReportData } from './page-helpers.ts';
 export { useLongPress } from './use-long-press.ts';
 export type { LongPress } from './use-long-press.ts';
 export { useTabBody } from './use-tab-body.ts';
