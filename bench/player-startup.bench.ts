@@ -291,9 +291,13 @@ const profile = (autoplay: boolean) => () =>
 /** A light-player start-up: its constructor, the play-url's round trip, the media. */
 const lightProfile = () => profileOf(`new Orvel({ wrap: stage, aid: 1001, cid: 2001, autoplay: false }); mark('created');`, '', MARK_PLAY_URL, 'light');
 
-/** The light player's fair peer, marked as the player is: the same request, then its element, then the answer's address. */
-const fairLightProfile = (request: CaseInput['request']) => () =>
-  profileOf(
+/**
+ * The light player's fair peer, marked as the player is: a player's request of a moment ago (its signature holds a few
+ * minutes), then its element, then the answer's address.
+ */
+const fairLightProfile = async (): Promise<Record<string, number>> => {
+  const { request } = await timed('orvel', { until: 'loadeddata', autoplay: false, ...VIDEOS.light }, 'light');
+  return profileOf(
     `const answer = fetch(${JSON.stringify(request?.url)}, { credentials: 'include', headers: { accept: ${JSON.stringify(request?.accept)} } });
     const video = (${BARE_ELEMENT})(false, true); mark('created');
     void answer.then((response) => response.text()).then((body) => { video.src = JSON.parse(body).data.durl[0].url; });`,
@@ -301,6 +305,7 @@ const fairLightProfile = (request: CaseInput['request']) => () =>
     MARK_PLAY_URL,
     'light',
   );
+};
 
 /** Each mark's median over several start-ups: one start-up's marks move by milliseconds on a busy machine. */
 async function medianMarks(take: () => Promise<Record<string, number>>): Promise<Record<string, number>> {
@@ -338,7 +343,6 @@ async function startUp(): Promise<void> {
   const series = () => Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<(typeof names)[number], number[]>;
   const frame = series();
   const playing = series();
-  let lightRequest: CaseInput['request'];
   for (let round = 0; round < ROUNDS; round++) {
     for (const [t, until, autoplay] of [[frame, 'loadeddata', false], [playing, 'playing', true]] as const) {
       const base = { until, autoplay };
@@ -353,7 +357,6 @@ async function startUp(): Promise<void> {
       t.zintoPreload.push((await timed('zintoPreload', { ...base, ...VIDEOS.dash }, 'shared')).ms);
       const orvel = await timed('orvel', { ...base, ...VIDEOS.light }, 'light');
       t.orvel.push(orvel.ms);
-      lightRequest ??= orvel.request;
       t.fairLight.push((await timed('fairFile', { ...base, request: orvel.request, anonymous: true }, 'light')).ms);
       t.fairLightLate.push((await timed('fairFileLate', { ...base, request: orvel.request, anonymous: true }, 'light')).ms);
       t.bareLight.push((await timed('bareVideo', { ...base, src: light, anonymous: true }, 'light')).ms);
@@ -396,7 +399,7 @@ async function startUp(): Promise<void> {
         `the player's second script asked for at ${ms(p.coreAsked)}, there at ${ms(p.coreLoaded)}`,
     );
   }
-  for (const [name, take] of [['Orvel', lightProfile], ['its fair peer', fairLightProfile(lightRequest)]] as const) {
+  for (const [name, take] of [['Orvel', lightProfile], ['its fair peer', fairLightProfile]] as const) {
     const l = await medianMarks(take);
     console.log(
       `${name} start-up, each mark the median of ${PROFILE_RUNS} runs: the play-url's fetch called at ${ms(l.fetchCalled)}, returned ${ms(l.fetchReturned)} (sent at ${ms(l.playUrlSent)}); ` +
