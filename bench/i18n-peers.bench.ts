@@ -6,7 +6,9 @@
 // unchanged is compared with what it was taken down as, which is kept. i18next keeps the caller's objects. A table
 // frozen all through is held as it is.
 // The first-init rows are what a page pays as it starts: fresh tables each time, made just before each init, the two
-// libraries in turn, beside the least a copy costs (the bare walk, the listing alone) and in nanoseconds per key.
+// libraries in turn, beside the least a copy costs (the bare walk, the listing alone) and in nanoseconds per key; and
+// then a screen's texts, a hundred more `t` of keys spread over the table, since the store reads a large table by scan
+// for its first lookups and builds it later.
 // A full collection runs before every timed sample and window, so that the garbage one side leaves (its tables, its
 // copies) is collected in no other side's time; each side's own allocations are still collected in its own.
 import { setFlagsFromString } from 'node:v8';
@@ -87,23 +89,47 @@ interface FirstInit {
   peer: Samples;
   mineWithT: Samples;
   peerWithT: Samples;
+  /** Init, the first `t` and a screen's texts after it. */
+  mineWithScreen: Samples;
+  peerWithScreen: Samples;
   /** The walk of both tables alone. */
   floor: Samples;
   /** The listing of both tables' keys alone, without reading a value. */
   listing: Samples;
 }
 
-/** Times of one init of fresh tables and of the first `t` after it; the sides take turns going first. */
+const SCREEN_TEXTS = 100;
+
+/** The plain texts a screen reads: one in each hundredth of the table. */
+const screenKeys = (size: number): string[] =>
+  Array.from({ length: SCREEN_TEXTS }, (_, j) => {
+    const at = Math.floor((j * size) / SCREEN_TEXTS);
+    return `key_${at - (at % 100) + (j % 77)}`;
+  });
+
+/** Times of one init of fresh tables, of the first `t` after it and of a screen's texts; the sides take turns going first. */
 function firstInit(size: number, frozen: boolean, rounds: number): FirstInit {
   const key = `key_${Math.floor(size / 2)}`;
-  const figure: FirstInit = { mine: new Samples(), peer: new Samples(), mineWithT: new Samples(), peerWithT: new Samples(), floor: new Samples(), listing: new Samples() };
-  const time = (start: () => { t: (key: string) => unknown }, init: Samples, withT: Samples): void => {
+  const screen = screenKeys(size);
+  const figure: FirstInit = {
+    mine: new Samples(),
+    peer: new Samples(),
+    mineWithT: new Samples(),
+    peerWithT: new Samples(),
+    mineWithScreen: new Samples(),
+    peerWithScreen: new Samples(),
+    floor: new Samples(),
+    listing: new Samples(),
+  };
+  const time = (start: () => { t: (key: string) => unknown }, init: Samples, withT: Samples, withScreen: Samples): void => {
     collect();
     const begin = performance.now();
     const instance = start();
     init.values.push(performance.now() - begin);
     instance.t(key);
     withT.values.push(performance.now() - begin);
+    for (const text of screen) instance.t(text);
+    withScreen.values.push(performance.now() - begin);
   };
   const alone = (samples: Samples, run: (table: Record<string, unknown>) => unknown) => () => {
     const tables = resourcesOf(size, frozen);
@@ -117,11 +143,11 @@ function firstInit(size: number, frozen: boolean, rounds: number): FirstInit {
   const runs = [
     () => {
       const forMine = resourcesOf(size, frozen);
-      time(() => ({ t: ((i18n) => (k: string) => i18n.t(`${NS}:${k}`))(ours(forMine)) }), figure.mine, figure.mineWithT);
+      time(() => ({ t: ((i18n) => (k: string) => i18n.t(`${NS}:${k}`))(ours(forMine)) }), figure.mine, figure.mineWithT, figure.mineWithScreen);
     },
     () => {
       const forPeer = resourcesOf(size, frozen);
-      time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), figure.peer, figure.peerWithT);
+      time(() => ({ t: ((i18n) => (k: string) => i18n.t(k, { ns: NS }))(theirs(forPeer)) }), figure.peer, figure.peerWithT, figure.peerWithScreen);
     },
     alone(figure.floor, walk),
     alone(figure.listing, Object.keys),
@@ -151,6 +177,7 @@ function firstInits(): void {
         const figure = firstInit(size, frozen, size === SCALING_SIZES.at(-1) ? FIRST_INITS_LARGEST : FIRST_INITS);
         row(`first init, ${size} keys`, figure.mine, 'i18next init', figure.peer);
         row(`first init and first t, ${size} keys`, figure.mineWithT, 'i18next init and t', figure.peerWithT);
+        row(`first init and ${SCREEN_TEXTS + 1} t, ${size} keys`, figure.mineWithScreen, `i18next init and ${SCREEN_TEXTS + 1} t`, figure.peerWithScreen);
         row(`first init, ${size} keys`, figure.mine, 'bare walk of the tables', figure.floor);
         row(`first init, ${size} keys`, figure.mine, 'listing of their keys', figure.listing);
         return [size, figure];

@@ -61,8 +61,17 @@ interface TakenDown {
 
 const isTaken = (value: unknown): value is TakenDown => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * What each large record given to a store was taken down as. A record given again (each instance made on the same
+ * tables) is compared with it, which lists and reads it as taking it down would but makes nothing to collect.
+ */
+const takenFrom = new WeakMap<object, TakenDown>();
+
 function takeDown(value: AnyRecord, ancestors: object[]): TakenDown {
   const keys = Object.keys(value);
+  const large = keys.length > LISTED_KEYS;
+  const known = large ? takenFrom.get(value) : undefined;
+  if (known && holdsStill(value, keys, known)) return known;
   const values = new Array<unknown>(keys.length);
   ancestors.push(value);
   for (let i = 0; i < keys.length; i += 1) {
@@ -72,39 +81,26 @@ function takeDown(value: AnyRecord, ancestors: object[]): TakenDown {
     else values[i] = ancestors.includes(item) ? cycleMark(item) : takeDown(item as AnyRecord, ancestors);
   }
   ancestors.pop();
-  return { keys, values };
+  const down = { keys, values };
+  if (large) takenFrom.set(value, down);
+  return down;
 }
 
 /**
- * Whether a record still holds what it held when it was taken down: the same keys in the same order and the same
- * values, the records inside compared so in turn. A list or a reference back to an ancestor was copied, so a record
- * holding one counts as changed.
+ * Whether a record of these keys still holds what it held when it was taken down: the same keys in the same order and
+ * the same values, the records inside compared so in turn. A list or a reference back to an ancestor was copied, so a
+ * record holding one counts as changed.
  */
-function unchanged(value: AnyRecord, down: TakenDown): boolean {
-  const keys = Object.keys(value);
+function holdsStill(value: AnyRecord, keys: readonly string[], down: TakenDown): boolean {
   const { keys: held, values } = down;
   if (keys.length !== held.length) return false;
   for (let i = 0; i < keys.length; i += 1) {
     if (keys[i] !== held[i]) return false;
     const item = value[keys[i]];
     const kept = values[i];
-    if (item !== kept && !(isTaken(kept) && isRecord(item) && !Array.isArray(item) && unchanged(item, kept))) return false;
+    if (item !== kept && !(isTaken(kept) && isRecord(item) && !Array.isArray(item) && holdsStill(item, Object.keys(item), kept))) return false;
   }
   return true;
-}
-
-/**
- * What each record given to a store was taken down as. A record given again (each instance made on the same tables)
- * is compared with it, which lists and reads it as taking it down would but makes nothing to collect afterwards.
- */
-const takenFrom = new WeakMap<object, TakenDown>();
-
-function keptDown(value: AnyRecord): TakenDown {
-  const known = takenFrom.get(value);
-  if (known && unchanged(value, known)) return known;
-  const down = takeDown(value, []);
-  takenFrom.set(value, down);
-  return down;
 }
 
 function build(down: TakenDown): AnyRecord {
@@ -259,7 +255,7 @@ export function hasOwnKey(record: object): boolean {
 export function placeKept(parent: AnyRecord, key: string, value: unknown): void {
   if (!isRecord(value) || isDeepFrozen(value)) setOwn(parent, key, value);
   else if (Array.isArray(value)) setOwn(parent, key, copyInto(value, []));
-  else placeTaken(parent, key, keptDown(value));
+  else placeTaken(parent, key, takeDown(value, []));
 }
 
 /** Whether the record under the key holds an own key, answered without building a record not built yet. */

@@ -247,11 +247,10 @@ describe('ResourceStore with large tables', () => {
     'gives a second store the table as it is after %s in a table of %i keys, and the first what it was given',
     (_name, size, change) => {
       const table = sameTexts(size);
-      const tree = { en: { ns: table } };
       const [first, second] = [new ResourceStore(), new ResourceStore()];
-      first.addResources(tree, { deep: true });
+      first.addResources({ en: { ns: table } }, { deep: true });
       change(table);
-      second.addResources(tree, { deep: true });
+      second.addResources({ en: { ns: table } }, { deep: true });
       const changed = sameTexts(size);
       change(changed);
       expect(Object.entries(second.getResourceBundle('en', 'ns') ?? {})).toEqual(Object.entries(changed));
@@ -259,16 +258,18 @@ describe('ResourceStore with large tables', () => {
     },
   );
 
-  it('gives stores of one unchanged table records of their own, which later changes of the caller do not reach', () => {
-    const table = largeTable();
-    const tree = { en: { ns: table } };
+  it.each([
+    ['a table', () => largeTable()],
+    ['a table holding a list', () => ({ ...largeTable(), list: ['first'] })],
+  ])('gives stores of %s unchanged records of their own, which later changes of the caller do not reach', (_name, make) => {
+    const table: Record<string, unknown> = make();
     const [first, second] = [new ResourceStore(), new ResourceStore()];
-    first.addResources(tree, { deep: true });
-    second.addResources(tree, { deep: true });
+    for (const store of [first, second]) store.addResources({ en: { ns: table } }, { deep: true });
     second.addResource('en', 'ns', 'sec.group.leaf', 'own', { overwrite: true });
+    (second.getResource('en', 'ns', 'list') as string[] | null)?.push('own');
     table.k1 = 'changed';
     (table.sec as Record<string, Record<string, string>>).group.leaf = 'changed';
-    expect(first.getResourceBundle('en', 'ns')).toEqual(largeTable());
+    expect(first.getResourceBundle('en', 'ns')).toEqual(make());
     expect(second.getResource('en', 'ns', 'k1')).toBe('text 1');
     expect(second.getResource('en', 'ns', 'sec.group.leaf')).toBe('own');
     expect(first.getResource('en', 'ns', 'sec')).not.toBe(second.getResource('en', 'ns', 'sec'));
