@@ -1,8 +1,10 @@
 // The feed tab's scroll against a bare list in Chromium over the browser suite's build, 4x CPU throttling: the feed's
 // own cards of every kind (the mock's long kinds feed) beside the same cards' captured markup under the page's CSS with
-// no script, in interleaved rounds. Each round scrolls 100 cards at 120 px a frame on the tab pane and flings through
-// them at 4000 px/s with the wheel (a synthesized touch gesture scrolls nothing in headless Chromium); then the same
-// over the last 100 of 1000 cards. It starts its own build and server, as the suite does.
+// no script, in interleaved rounds. Each round starts at rest with the cards near its start drawn, scrolls 100 cards at
+// 120 px a frame on the tab pane and flings through them at 4000 px/s with the wheel (a synthesized touch gesture
+// scrolls nothing in headless Chromium); then the same over the last 100 of 1000 cards, loaded without throttling.
+// Every phase has a deadline: one that overruns prints what it measured by then and the run goes on. It starts its own
+// build and server, as the suite does.
 import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser, urlOf } from '../e2e/harness.ts';
 import { setup, teardown } from '../e2e/global-setup.ts';
@@ -18,6 +20,12 @@ const STEP_PX = 120;
 const FLING_PX_PER_S = 4000;
 // A frame later than this missed a vsync at 60 Hz.
 const LATE_MS = 20;
+/** How long one phase (a page's set-up, or the rounds of one way of scrolling) may take on a loaded machine. */
+const PHASE_MS = 8 * 60_000;
+/** How long the cards of a round's start may take to be drawn. */
+const SETTLE_MS = 30_000;
+/** How long past its deadline a script of the page may go on before the bench stops waiting for it. */
+const GRACE_MS = 60_000;
 
 // Texts, so that the runner's helpers for named functions never reach the page.
 
@@ -53,20 +61,21 @@ const CAPTURE = `(async ({ cards, copies }) => {
   return { html: '<!doctype html>' + copy.outerHTML, drawn: drawn.size };
 })`;
 
-// Waits until no card is left without its modules, or their count has not fallen for three seconds; returns the time.
-const SETTLE = `(async () => {
-  const undrawn = () => document.querySelectorAll('.dynamic-item:not(:has(.dynamic-item__content))').length;
+// Waits until as many cards hold their modules for three seconds running (those near drawn ahead, those far dropped),
+// or the budget is spent; returns the time and that number.
+const SETTLE = `(async (budget) => {
+  const drawn = () => document.querySelectorAll('.dynamic-item__content').length;
   const begin = performance.now();
-  let left = undrawn();
+  let count = drawn();
   let since = begin;
-  while (left > 0 && performance.now() - since < 3000) {
+  while (performance.now() - since < 3000 && performance.now() - begin < budget) {
     await new Promise((r) => setTimeout(r, 250));
-    const now = undrawn();
-    if (now < left) since = performance.now();
-    left = now;
+    const now = drawn();
+    if (now !== count) since = performance.now();
+    count = now;
   }
-  return { ms: performance.now() - begin, left };
-})()`;
+  return { ms: performance.now() - begin, drawn: count };
+})`;
 
 // Puts card \`from\` at the top of the pane and returns the distance to card \`from + cards\` (or to the end).
 const PLACE = `(async ({ from, cards }) => {
@@ -81,8 +90,9 @@ const PLACE = `(async ({ from, cards }) => {
   return { start: wrap.scrollTop, distance: end - wrap.scrollTop, cards: items.length };
 })`;
 
-// Scrolls the distance at a fixed step a frame and times every frame.
-const STEPS = `(async ({ distance, step }) => {
+// Scrolls the distance at a fixed step a frame and times every frame, until the pane is there, can go no further (its
+// end came nearer as cards were drawn at their own height) or the budget is spent.
+const STEPS = `(async ({ distance, step, budget }) => {
   const wrap = document.querySelector('.sticky-tabs__wrap');
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   await frame();
@@ -90,14 +100,16 @@ const STEPS = `(async ({ distance, step }) => {
   const gaps = [];
   const begin = performance.now();
   let last = begin;
-  while (wrap.scrollTop < end - 1) {
-    wrap.scrollTop = Math.min(end, wrap.scrollTop + step);
+  while (wrap.scrollTop < end - 1 && last - begin < budget) {
+    const before = wrap.scrollTop;
+    wrap.scrollTop = Math.min(end, before + step);
+    if (wrap.scrollTop === before) break;
     await frame();
     const now = performance.now();
     gaps.push(now - last);
     last = now;
   }
-  return { gaps, ms: last - begin };
+  return { gaps, ms: last - begin, overran: last - begin >= budget };
 })`;
 
 // Times every frame from now until \`window.__benchStop\`; the frames of the gesture are those that moved the pane.
@@ -124,13 +136,31 @@ const RECORDED = `(() => {
   return { gaps, ms: moving.at(-1)[0] - moving[0][0], moved: moving.at(-1)[1] - moving[0][1] };
 })()`;
 
+const percent = (n: number): string => `${n.toFixed(1)} %`;
+const seconds = (n: number): string => `${(n / 1000).toFixed(2)} s`;
+const millis = (n: number): string => `${n.toFixed(1)} ms`;
+const minutes = (ms: number): string => `${(ms / 60_000).toFixed(1)} min`;
+
 interface Run {
   late: number;
   ms: number;
   frame: number;
 }
 
-const runOf = ({ gaps, ms }: { gaps: number[]; ms: number }): Run => ({ late: (100 * gaps.filter((gap) => gap > LATE_MS).length) / Math.max(1, gaps.length), ms, frame: median(gaps) });
+interface Frames {
+  gaps: number[];
+  ms: number;
+  overran?: boolean;
+}
+
+/** A run that spent its phase's budget before its distance was scrolled, with what it measured by then. */
+class Overrun extends Error {}
+
+function runOf({ gaps, ms, overran }: Frames): Run {
+  const run = { late: (100 * gaps.filter((gap) => gap > LATE_MS).length) / Math.max(1, gaps.length), ms, frame: gaps.length ? median(gaps) : 0 };
+  if (overran || !gaps.length) throw new Overrun(`a round overran after ${gaps.length} frames in ${seconds(ms)}, ${percent(run.late)} of them late`);
+  return run;
+}
 
 interface Side {
   page: Page;
@@ -138,47 +168,86 @@ interface Side {
   from: number;
 }
 
-async function stepped(side: Side): Promise<Run> {
-  await side.page.bringToFront();
-  const { distance } = (await side.page.evaluate(`${PLACE}(${JSON.stringify({ from: side.from, cards: SPAN })})`)) as { distance: number };
-  return runOf((await side.page.evaluate(`${STEPS}(${JSON.stringify({ distance, step: STEP_PX })})`)) as { gaps: number[]; ms: number });
+/** The page's own work, given up on once the phase's deadline and the grace after it have passed. */
+async function within<T>(deadline: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Overrun('the page did not answer by its deadline')), Math.max(0, deadline + GRACE_MS - Date.now()));
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-async function flung(side: Side): Promise<Run> {
+const left = (deadline: number): number => Math.max(0, deadline - Date.now());
+
+async function evaluate<T>(side: Side, script: string, deadline: number): Promise<T> {
+  return (await within(deadline, side.page.evaluate(script))) as T;
+}
+
+/** Puts the side's first card at the top and lets the cards near it be drawn, as for a reader who stopped there. */
+async function place(side: Side, deadline: number): Promise<number> {
   await side.page.bringToFront();
-  const { distance } = (await side.page.evaluate(`${PLACE}(${JSON.stringify({ from: side.from, cards: SPAN })})`)) as { distance: number };
-  await side.page.evaluate(RECORD);
-  await side.cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 560, yDistance: -Math.round(distance), speed: FLING_PX_PER_S, gestureSourceType: 'mouse' });
+  const { distance } = await evaluate<{ distance: number }>(side, `${PLACE}(${JSON.stringify({ from: side.from, cards: SPAN })})`, deadline);
+  await evaluate(side, `${SETTLE}(${Math.min(SETTLE_MS, left(deadline))})`, deadline);
+  return distance;
+}
+
+async function stepped(side: Side, deadline: number): Promise<Run> {
+  const distance = await place(side, deadline);
+  return runOf(await evaluate<Frames>(side, `${STEPS}(${JSON.stringify({ distance, step: STEP_PX, budget: left(deadline) })})`, deadline));
+}
+
+async function flung(side: Side, deadline: number): Promise<Run> {
+  const distance = await place(side, deadline);
+  await evaluate(side, RECORD, deadline);
+  await within(deadline, side.cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 560, yDistance: -Math.round(distance), speed: FLING_PX_PER_S, gestureSourceType: 'mouse' }));
   await side.page.waitForTimeout(300);
-  return runOf((await side.page.evaluate(RECORDED)) as { gaps: number[]; ms: number });
+  return runOf(await evaluate<Frames>(side, RECORDED, deadline));
 }
 
 const figure = (values: number[], unit: (n: number) => string): string => {
+  if (!values.length) return 'none';
   const sorted = [...values].sort((a, b) => a - b);
   return `${unit(median(values))} (${unit(sorted[0])}-${unit(sorted.at(-1) ?? 0)})`;
 };
-const percent = (n: number): string => `${n.toFixed(1)} %`;
-const seconds = (n: number): string => `${(n / 1000).toFixed(2)} s`;
-const millis = (n: number): string => `${n.toFixed(1)} ms`;
 
-/** Interleaved rounds of one way of scrolling on both sides; prints medians, spreads and the feed against the bare list. */
-async function compare(title: string, feed: Side, bare: Side, scroll: (side: Side) => Promise<Run>): Promise<Run> {
+/**
+ * Interleaved rounds of one way of scrolling on both sides, until the rounds are done or the phase's deadline has
+ * passed; prints medians, spreads and the feed against the bare list over the rounds that finished.
+ */
+async function compare(title: string, feed: Side, bare: Side, scroll: (side: Side, deadline: number) => Promise<Run>): Promise<Run | undefined> {
+  const deadline = Date.now() + PHASE_MS;
   const mine: Run[] = [];
   const theirs: Run[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    // Each side goes first in every other round, so that neither gets the quieter moments.
-    if (round % 2 === 0) {
-      mine.push(await scroll(feed));
-      theirs.push(await scroll(bare));
-    } else {
-      theirs.push(await scroll(bare));
-      mine.push(await scroll(feed));
+  let overran = '';
+  let running = 'feed tab';
+  try {
+    for (let round = 0; round < ROUNDS && Date.now() < deadline; round++) {
+      // Each side goes first in every other round, so that neither gets the quieter moments.
+      const sides: [Side, Run[], string][] = [
+        [feed, mine, 'feed tab'],
+        [bare, theirs, 'bare list'],
+      ];
+      if (round % 2) sides.reverse();
+      for (const [side, runs, name] of sides) {
+        running = name;
+        runs.push(await scroll(side, deadline));
+      }
     }
+  } catch (error) {
+    if (!(error instanceof Overrun)) throw error;
+    overran = `${running}: ${error.message}`;
   }
-  const of = (runs: Run[], key: keyof Run) => runs.map((run) => run[key]);
+  const rounds = Math.min(mine.length, theirs.length);
+  const of = (runs: Run[], key: keyof Run) => runs.slice(0, rounds).map((run) => run[key]);
   const row = (name: string, key: keyof Run, unit: (n: number) => string, compared: string): void =>
     console.log(`${name.padEnd(30)} ${figure(of(mine, key), unit).padEnd(30)} ${figure(of(theirs, key), unit).padEnd(30)} ${compared}`);
-  console.log(`\n## ${title}: median (min-max) of ${ROUNDS} interleaved rounds, 4x CPU`);
+  console.log(`\n## ${title}: median (min-max) of ${rounds} interleaved rounds, 4x CPU`);
+  if (rounds < ROUNDS) console.log(`OVERRAN its ${minutes(PHASE_MS)} deadline after ${rounds} of ${ROUNDS} rounds${overran ? ` (${overran})` : ''}`);
+  if (!rounds) return undefined;
   console.log(`${''.padEnd(30)} ${'feed tab'.padEnd(30)} ${'bare list'.padEnd(30)} feed against bare`);
   const late = median(of(mine, 'late')) - median(of(theirs, 'late'));
   row(`frames later than ${LATE_MS} ms`, 'late', percent, `${late >= 0 ? '+' : ''}${late.toFixed(1)} points`);
@@ -187,15 +256,28 @@ async function compare(title: string, feed: Side, bare: Side, scroll: (side: Sid
   return { late: median(of(mine, 'late')), ms: median(of(mine, 'ms')), frame: median(of(mine, 'frame')) };
 }
 
+/** Elements in the cards and the JS heap after a full collection. */
+async function weight(side: Side): Promise<string> {
+  await side.cdp.send('HeapProfiler.collectGarbage');
+  return side.page.evaluate(() => `${document.querySelectorAll('.dynamic-item *').length}, JS heap ${((performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize / 1048576).toFixed(0)} MiB`);
+}
+
+const against = (long: Run | undefined, short: Run | undefined): string =>
+  long && short
+    ? `median frame ${millis(long.frame)} against ${millis(short.frame)} (${(long.frame / short.frame).toFixed(2)}x), late frames ${percent(long.late)} against ${percent(short.late)}`
+    : 'not compared: a phase overran before its first round';
+
 export default async function spaceFeedScroll(): Promise<void> {
   await setup();
   try {
     const { context, page } = await openFeedTab(PAGE);
     const feed: Side = { page, cdp: await context.newCDPSession(page), from: 0 };
+    const throttle = (rate: number) => feed.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const setUp = Date.now() + PHASE_MS;
     // A fifth of a page more than the span, so that no page loads while the span scrolls.
-    await page.evaluate(`${SCROLL_DOWN}(${SPAN + 20})`);
-    const short = (await page.evaluate(`${CAPTURE}(${JSON.stringify({ cards: SPAN + 20, copies: 1 })})`)) as { html: string; drawn: number };
-    const long = (await page.evaluate(`${CAPTURE}(${JSON.stringify({ cards: SPAN, copies: LONG / SPAN })})`)) as { html: string; drawn: number };
+    await evaluate(feed, `${SCROLL_DOWN}(${SPAN + 20}, ${left(setUp)})`, setUp);
+    const short = await evaluate<{ html: string; drawn: number }>(feed, `${CAPTURE}(${JSON.stringify({ cards: SPAN + 20, copies: 1 })})`, setUp);
+    const long = await evaluate<{ html: string; drawn: number }>(feed, `${CAPTURE}(${JSON.stringify({ cards: SPAN, copies: LONG / SPAN })})`, setUp);
     let html = short.html;
     await context.route(urlOf(BARE), (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
     const barePage = await context.newPage();
@@ -204,27 +286,35 @@ export default async function spaceFeedScroll(): Promise<void> {
     await bare.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     console.log(`cards captured with their modules: ${short.drawn} of ${SPAN + 20}`);
 
-    const elements = (side: Side) =>
-      side.page.evaluate(() => `${document.querySelectorAll('.dynamic-item *').length}, JS heap ${((performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize / 1048576).toFixed(0)} MiB`);
-    console.log(`elements in the cards, feed of ${SPAN + 20}: ${await elements(feed)}; bare list: ${await elements(bare)}`);
+    console.log(`elements in the cards, feed of ${SPAN + 20}: ${await weight(feed)}; bare list: ${await weight(bare)}`);
     const steppedShort = await compare(`scroll through ${SPAN} cards at ${STEP_PX} px a frame`, feed, bare, stepped);
     const flungShort = await compare(`fling through ${SPAN} cards at ${FLING_PX_PER_S} px/s (wheel scroll gesture)`, feed, bare, flung);
 
-    await page.evaluate(`${SCROLL_DOWN}(${LONG})`);
+    // Loading fifty pages is not what is timed: the feed loads them and draws ahead at full speed, then is throttled again.
+    const loadLong = Date.now() + PHASE_MS;
+    await throttle(1);
+    try {
+      await evaluate(feed, `${SCROLL_DOWN}(${LONG}, ${left(loadLong)})`, loadLong);
+      const settled = await evaluate<{ ms: number; drawn: number }>(feed, `${SETTLE}(${left(loadLong)})`, loadLong);
+      console.log(`\ncards holding their modules at rest after the last page, unthrottled: ${settled.drawn}, settled in ${seconds(settled.ms)}`);
+    } catch (error) {
+      if (!(error instanceof Overrun)) throw error;
+      console.log(`\nOVERRAN the ${minutes(PHASE_MS)} deadline of loading ${LONG} cards (${error.message})`);
+    }
+    await throttle(4);
     const cards = await page.evaluate(() => document.querySelectorAll('.dynamic-item').length);
-    const settled = (await page.evaluate(SETTLE)) as { ms: number; left: number };
-    console.log(`\ncards drawn ahead in idle time after the last page: ${cards - settled.left} of ${cards}, in ${seconds(settled.ms)}`);
+    if (cards < LONG - SPAN) console.log(`OVERRAN the ${minutes(PHASE_MS)} deadline of loading ${LONG} cards: ${cards} loaded`);
     html = long.html;
     await barePage.goto(urlOf(BARE));
-    feed.from = cards - SPAN;
+    feed.from = Math.max(0, cards - SPAN);
     bare.from = LONG - SPAN;
-    console.log(`feed of ${cards} cards (elements in the cards: ${await elements(feed)}); bare list of ${LONG} (${await elements(bare)})`);
+    console.log(`feed of ${cards} cards (elements in the cards: ${await weight(feed)}); bare list of ${LONG} (${await weight(bare)})`);
     const steppedLong = await compare(`scroll through the last ${SPAN} of ${cards} cards at ${STEP_PX} px a frame`, feed, bare, stepped);
     const flungLong = await compare(`fling through the last ${SPAN} of ${cards} cards at ${FLING_PX_PER_S} px/s`, feed, bare, flung);
 
     console.log(`\n## the feed at ${cards} cards against the feed at ${SPAN + 20}`);
-    console.log(`scroll: median frame ${millis(steppedLong.frame)} against ${millis(steppedShort.frame)} (${(steppedLong.frame / steppedShort.frame).toFixed(2)}x), late frames ${percent(steppedLong.late)} against ${percent(steppedShort.late)}`);
-    console.log(`fling: median frame ${millis(flungLong.frame)} against ${millis(flungShort.frame)} (${(flungLong.frame / flungShort.frame).toFixed(2)}x), late frames ${percent(flungLong.late)} against ${percent(flungShort.late)}`);
+    console.log(`scroll: ${against(steppedLong, steppedShort)}`);
+    console.log(`fling: ${against(flungLong, flungShort)}`);
     await context.close();
   } finally {
     await closeBrowser();

@@ -10,12 +10,16 @@ const PAGE = '/author_space/space.html?vmid=4499';
 const CARDS = 1000;
 
 // Texts, so that the runner's helpers for named functions never reach the page.
-/** Loads pages by scrolling to the end until the feed holds that many cards; the scroll bench loads its feed with it. */
-export const SCROLL_DOWN = `(async (cards) => {
+/**
+ * Loads pages by scrolling to the end until the feed holds that many cards, or the budget in ms is spent; the scroll
+ * bench loads its feed with it.
+ */
+export const SCROLL_DOWN = `(async (cards, budget = Infinity) => {
   const wrap = document.querySelector('.sticky-tabs__wrap');
   const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const begin = performance.now();
   let mostModules = 0;
-  for (let step = 0; step < 4000 && document.querySelectorAll('.dynamic-item').length < cards; step++) {
+  for (let step = 0; step < 4000 && document.querySelectorAll('.dynamic-item').length < cards && performance.now() - begin < budget; step++) {
     wrap.scrollTop = wrap.scrollHeight;
     await frame();
     await new Promise((r) => setTimeout(r, 30));

@@ -11,10 +11,11 @@ async function bringIn(page: Page, owner: number, n: number, part: string): Prom
     .poll(() =>
       feedCard(page, owner, n).evaluate((card, selector) => {
         const wrap = document.querySelector('.sticky-tabs__wrap');
-        const target = card.querySelector(selector);
-        if (!wrap || !target) return false;
+        if (!wrap) return false;
         const { top, bottom } = card.getBoundingClientRect();
         if (bottom < 0 || top > innerHeight / 2) wrap.scrollTop += top - innerHeight / 3;
+        const target = card.querySelector(selector);
+        if (!target) return false;
         const box = target.getBoundingClientRect();
         return box.bottom > 0 && box.top < innerHeight;
       }, part),
@@ -128,5 +129,36 @@ describe('space feed scrolled away and back', () => {
     await shownIn(page, owner, 16);
     const shown = await exposures(page);
     expect([shown.filter((id) => id === last).length, shown.length]).toEqual([1, new Set(shown).size]);
+  });
+
+  it('a far card drops its modules into a box of its height and draws them again when it comes back; a card the reader touched keeps them', async () => {
+    const owner = 4471;
+    const { page } = await openKinds(owner);
+    const wide = feedCard(page, owner, 2);
+    const folded = feedCard(page, owner, 1);
+    const height = (card: typeof wide) => card.evaluate((element) => Math.round(element.getBoundingClientRect().height));
+    await bringIn(page, owner, 1, '.desc-rich-text__label');
+    const label = folded.locator('.desc-rich-text__label');
+    await label.click();
+    await expect.poll(() => label.textContent()).toBe('收起');
+    await bringIn(page, owner, 2, '.module-topic');
+    const drawnHeight = await height(wide);
+
+    // Eight pages: more cards than the list keeps drawn, so that the first ones lie past them.
+    await expect
+      .poll(async () => {
+        await scrollPane(page, 'end');
+        return page.locator('.dynamic-item').count();
+      })
+      .toBeGreaterThanOrEqual(160);
+    await expect.poll(() => wide.locator('.dynamic-item__content').count()).toBe(0);
+    expect([await height(wide), await folded.locator('.dynamic-item__content').count()]).toEqual([drawnHeight, 1]);
+
+    await bringIn(page, owner, 2, '.module-topic');
+    await expect.poll(() => height(wide)).toBe(drawnHeight);
+    await bringIn(page, owner, 1, '.desc-rich-text__label');
+    expect([await label.textContent(), await folded.locator('.desc-rich-text__ellipsis').count()]).toEqual(['收起', 0]);
+    const shown = await exposures(page);
+    expect(shown.filter((id) => id === `${owner}000002`).length).toBe(1);
   });
 });

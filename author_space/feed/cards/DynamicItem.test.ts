@@ -5,9 +5,10 @@ import { mount } from '@vue/test-utils';
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', async (original) => ({ ...(await original<object>()), vexaBridge: bridge }));
 
-const { nextTick } = await import('vue');
+const { defineComponent, h, nextTick } = await import('vue');
 const { EXPOSE_DIRECTIVE_NAME, vExposeDirective } = await import('@libs/utils');
 const DynamicItem = (await import('./DynamicItem.vue')).default;
+const { provideCardShelf, resetCardDrawing } = await import('./card-drawing.ts');
 const { feedItem, statModule } = await import('../testing/feed-items.ts');
 
 /** The page's observers and what each watches, driven by hand; idle periods are run by the test. */
@@ -43,12 +44,14 @@ beforeEach(() => {
   vi.stubGlobal('fetch', () => new Promise(() => undefined));
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
 });
-// The idle queue is the page's: every card leaves it and its pending idle period runs out before the next test.
+// The idle queue is the page's: it starts empty in every test.
 const mounted: { unmount: () => void }[] = [];
 afterEach(() => {
   mounted.splice(0).forEach((card) => card.unmount());
-  runIdle();
+  idle.length = 0;
+  resetCardDrawing();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const visible = (value: boolean) =>
@@ -112,6 +115,45 @@ describe('feed card', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('far from the screen, a card the reader never touched drops its modules into a box of its height, nearest first, and a touched one keeps them', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 240 } as DOMRect);
+    // A list that keeps two cards drawn ahead besides those near and touched.
+    const List = defineComponent(() => {
+      provideCardShelf(2);
+      return () => Array.from({ length: 6 }, (_, i) => h(DynamicItem, { key: i, item: feedItem(String(i), 2, [statModule({ like: '1' })]), active: true }));
+    });
+    const list = mount(List, { global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } } });
+    mounted.push(list);
+    const cards = list.findAll('.dynamic-item');
+    const drawnCards = () => cards.map((card) => card.find('.dynamic-item__content').exists());
+    const nearOnly = async (index: number) => {
+      seen.forEach(({ report, targets }) =>
+        report([...targets].map((target) => ({ target, isIntersecting: target === cards[index].element }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver),
+      );
+      await nextTick();
+    };
+    const idlePeriods = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        runIdle();
+        await nextTick();
+      }
+    };
+    await nextTick();
+    await nearOnly(0);
+    await idlePeriods(4);
+    expect(drawnCards()).toEqual([true, true, true, false, false, false]);
+
+    await cards[1].find('.module-stat').trigger('pointerdown');
+    await nearOnly(5);
+    await idlePeriods(4);
+    expect(drawnCards()).toEqual([false, true, false, true, true, true]);
+    expect([cards[0].attributes('style'), cards[2].attributes('style'), cards[3].attributes('style')]).toEqual(['height: 240px;', 'height: 240px;', undefined]);
+
+    // Drawn again, it is skipped at the height it had until the browser draws it.
+    await nearOnly(0);
+    expect([drawnCards()[0], cards[0].attributes('style')]).toEqual([true, 'contain-intrinsic-size: auto 240px;']);
   });
 
   it('once drawn, follows the browser skipping its rendering instead of an observer, and watches for its showing only while near', async () => {

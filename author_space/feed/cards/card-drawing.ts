@@ -1,0 +1,183 @@
+import { inject, provide, type InjectionKey } from 'vue';
+
+// Which cards of a list hold their modules. A card near the screen draws them at once; the others are drawn ahead in
+// idle time while nothing scrolls, nearest to the screen first, until the list holds `DRAWN_LIMIT` drawn cards; past
+// that, the drawn card farthest from the screen that the reader never touched drops them again and keeps an empty box
+// of its size. So a long feed holds, and a scroll through it costs, what a short one does, and no card mounts in a
+// scroll's frames unless the reader outruns the cards drawn ahead.
+
+/** How long after the last scroll the page counts as at rest. */
+export const REST_MS = 200;
+/** A card is drawn or dropped only in an idle period with at least this much time left. */
+export const SLICE_MS = 8;
+/** Drawn cards a list holds at most, besides those near the screen and those the reader touched. */
+export const DRAWN_LIMIT = 120;
+
+export interface ShelvedCard {
+  /** False while the card's list is away or its tabs slide: nothing is drawn or dropped for it then. */
+  ready: () => boolean;
+  near: () => boolean;
+  /** A card the reader tapped, typed in or scrolled inside keeps its modules, and with them what they hold. */
+  touched: () => boolean;
+  drawn: () => boolean;
+  draw: () => void;
+  drop: () => void;
+}
+
+interface Entry {
+  card: ShelvedCard;
+  /** Place in the list: cards join in the order they are listed, since pages only ever append. */
+  place: number;
+}
+
+/** The cards of one list. */
+export interface CardShelf {
+  /** Puts a card on the shelf; the returned function takes it off. */
+  join: (card: ShelvedCard) => () => void;
+  /** A card came near, left, or its list came back: the shelf looks again in the next idle period. */
+  moved: () => void;
+}
+
+interface Shelf {
+  entries: Set<Entry>;
+  joined: number;
+  limit: number;
+  /** The places of the cards last seen near, kept while none is (its list away). */
+  nearFrom: number;
+  nearTo: number;
+}
+
+const shelves = new Set<Shelf>();
+let scheduled = false;
+let lastScroll = -Infinity;
+let listening = false;
+// Bumped by a reset, so that an idle period asked for before it does nothing.
+let generation = 0;
+
+const noteScroll = (): void => {
+  lastScroll = performance.now();
+};
+
+function whenIdle(run: (deadline: { timeRemaining: () => number }) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(() => run({ timeRemaining: () => SLICE_MS }), REST_MS);
+}
+
+/** How far a card lies from those near the screen, in cards; a card above them counts a little farther than one below. */
+function distanceOf(shelf: Shelf, place: number): number {
+  if (place < shelf.nearFrom) return shelf.nearFrom - place + 0.5;
+  return Math.max(0, place - shelf.nearTo);
+}
+
+type Step = 'drew' | 'dropped' | 'settled' | 'waiting';
+
+/**
+ * Draws one card of the shelf, or drops the farthest cards past its limit while the idle period lasts; else says
+ * whether a card waits for its list to come back.
+ */
+function step(shelf: Shelf, deadline: { timeRemaining: () => number }): Step {
+  let from = Infinity;
+  let to = -Infinity;
+  for (const { card, place } of shelf.entries) {
+    if (!card.near()) continue;
+    from = Math.min(from, place);
+    to = Math.max(to, place);
+  }
+  if (from <= to) {
+    shelf.nearFrom = from;
+    shelf.nearTo = to;
+  }
+  let drawnCount = 0;
+  let nearest: Entry | undefined;
+  const droppable: Entry[] = [];
+  let waiting = false;
+  for (const entry of shelf.entries) {
+    const { card } = entry;
+    if (card.drawn()) {
+      if (card.near() || card.touched()) continue;
+      drawnCount++;
+      if (card.ready()) droppable.push(entry);
+      else waiting = true;
+    } else if (!card.ready()) waiting = true;
+    else if (!nearest || distanceOf(shelf, entry.place) < distanceOf(shelf, nearest.place)) nearest = entry;
+  }
+  droppable.sort((a, b) => distanceOf(shelf, b.place) - distanceOf(shelf, a.place));
+  const [farthest] = droppable;
+  if (farthest && drawnCount > shelf.limit) {
+    let excess = drawnCount - shelf.limit;
+    for (const entry of droppable) {
+      entry.card.drop();
+      if (--excess <= 0 || deadline.timeRemaining() < SLICE_MS) break;
+    }
+    return 'dropped';
+  }
+  if (nearest && (drawnCount < shelf.limit || (farthest && distanceOf(shelf, nearest.place) < distanceOf(shelf, farthest.place)))) {
+    if (drawnCount >= shelf.limit) farthest?.card.drop();
+    nearest.card.draw();
+    return 'drew';
+  }
+  return waiting ? 'waiting' : 'settled';
+}
+
+function schedule(): void {
+  if (scheduled || !shelves.size) return;
+  scheduled = true;
+  const asked = generation;
+  whenIdle((deadline) => {
+    if (asked !== generation) return;
+    scheduled = false;
+    const sinceScroll = performance.now() - lastScroll;
+    if (sinceScroll < REST_MS || deadline.timeRemaining() < SLICE_MS) {
+      setTimeout(schedule, Math.max(REST_MS - sinceScroll, 0));
+      return;
+    }
+    // One card drawn an idle period: drawing one may take the whole period on a slow phone.
+    let waiting = false;
+    for (const shelf of shelves) {
+      const result = step(shelf, deadline);
+      if (result === 'drew' || result === 'dropped') return schedule();
+      waiting ||= result === 'waiting';
+    }
+    if (waiting) setTimeout(schedule, REST_MS);
+  });
+}
+
+/** A shelf for one list's cards, drawing ahead at most `limit` cards besides those near and touched. */
+export function createCardShelf(limit = DRAWN_LIMIT): CardShelf {
+  const shelf: Shelf = { entries: new Set(), joined: 0, limit, nearFrom: 0, nearTo: 0 };
+  return {
+    join(card) {
+      if (!listening && typeof document !== 'undefined') {
+        listening = true;
+        document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
+      }
+      const entry: Entry = { card, place: shelf.joined++ };
+      shelf.entries.add(entry);
+      shelves.add(shelf);
+      schedule();
+      return () => {
+        shelf.entries.delete(entry);
+        if (!shelf.entries.size) shelves.delete(shelf);
+      };
+    },
+    moved: schedule,
+  };
+}
+
+const CARD_SHELF: InjectionKey<CardShelf> = Symbol('cardShelf');
+let pageShelf: CardShelf | undefined;
+
+/** Gives the cards below a list a shelf of their own. */
+export const provideCardShelf = (limit = DRAWN_LIMIT): void => provide(CARD_SHELF, createCardShelf(limit));
+
+/** The shelf of the nearest list; cards outside one share the page's, which never drops what it drew. */
+export const useCardShelf = (): CardShelf => inject(CARD_SHELF, null) ?? (pageShelf ??= createCardShelf(Infinity));
+
+/** Forgets every shelf and pending idle period, for tests that start from an empty page. */
+export function resetCardDrawing(): void {
+  generation++;
+  shelves.clear();
+  scheduled = false;
+  lastScroll = -Infinity;
+  pageShelf = undefined;
+}
