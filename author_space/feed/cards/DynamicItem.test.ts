@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', async (original) => ({ ...(await original<object>()), vexaBridge: bridge }));
@@ -156,6 +156,27 @@ describe('feed card', () => {
     expect([drawnCards()[0], cards[0].attributes('style')]).toEqual([true, 'contain-intrinsic-size: auto 240px;']);
   });
 
+  it('watches the cards not drawn only within thirty of those near the screen, and every one once none is near', async () => {
+    const List = defineComponent(() => {
+      provideCardShelf(0);
+      return () => Array.from({ length: 40 }, (_, i) => h(DynamicItem, { key: i, item: feedItem(`w${i}`, 2, [statModule({ like: '1' })]), active: true }));
+    });
+    const list = mount(List, { global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } } });
+    mounted.push(list);
+    const cards = list.findAll('.dynamic-item').map((card) => card.element);
+    const watchedCards = () => cards.filter((card) => seen.some(({ targets }) => targets.has(card))).length;
+    const nearOnly = async (near?: Element) => {
+      seen.forEach(({ report, targets }) => report([...targets].map((target) => ({ target, isIntersecting: target === near }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver));
+      await flushPromises();
+    };
+    await flushPromises();
+    expect(watchedCards()).toBe(40);
+    await nearOnly(cards[0]);
+    expect([watchedCards(), seen.some(({ targets }) => targets.has(cards[30])), seen.some(({ targets }) => targets.has(cards[31]))]).toEqual([31, true, false]);
+    await nearOnly();
+    expect(watchedCards()).toBe(40);
+  });
+
   it('once drawn, follows the browser skipping its rendering instead of an observer, and watches for its showing only while near', async () => {
     vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class {});
     const card = mountCard('1');
@@ -179,6 +200,26 @@ describe('feed card', () => {
     await card.setProps({ active: true });
     await nextTick();
     expect([card.find('.near-exposure').exists(), coverWatched()]).toEqual([true, true]);
+  });
+
+  it('watches for its showing until it is reported, and no more when it comes near again', async () => {
+    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class {});
+    const card = mountCard('71');
+    await nextTick();
+    visible(true);
+    await nextTick();
+    expect(card.find('.near-exposure').exists()).toBe(true);
+    visible(true);
+    await nextTick();
+    const shows = () => bridge.callsOf('ability.reportEvent').filter((call) => String(call.event).endsWith('.show')).length;
+    expect([shows(), card.find('.near-exposure').exists()]).toEqual([1, false]);
+    for (const skipped of [true, false]) {
+      card.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      await nextTick();
+    }
+    visible(true);
+    await nextTick();
+    expect([shows(), card.find('.near-exposure').exists(), card.find('.module-stat').exists()]).toEqual([1, false, true]);
   });
 
   it('a tap reports the card and opens its link from the post event page', async () => {

@@ -3,8 +3,9 @@ import { inject, provide, type InjectionKey } from 'vue';
 // Which cards of a list hold their modules. A card near the screen draws them at once; the others are drawn ahead in
 // idle time while nothing scrolls, nearest to the screen first, until the list holds `DRAWN_LIMIT` drawn cards; past
 // that, the drawn card farthest from the screen that the reader never touched drops them again and keeps an empty box
-// of its size. So a long feed holds, and a scroll through it costs, what a short one does, and no card mounts in a
-// scroll's frames unless the reader outruns the cards drawn ahead.
+// of its size. A card not drawn is watched for coming near only within `WATCHED_CARDS` of those near, or every one of
+// them while none is near (the reader jumped). So a long feed holds, and a scroll through it costs, what a short one
+// does, and no card mounts in a scroll's frames unless the reader outruns the cards drawn ahead.
 
 /** How long after the last scroll the page counts as at rest. */
 export const REST_MS = 200;
@@ -12,6 +13,8 @@ export const REST_MS = 200;
 export const SLICE_MS = 8;
 /** Drawn cards a list holds at most, besides those near the screen and those the reader touched. */
 export const DRAWN_LIMIT = 120;
+/** How far from the cards near the screen, in cards, a card not drawn is watched for coming near. */
+export const WATCHED_CARDS = 30;
 
 export interface ShelvedCard {
   /** False while the card's list is away or its tabs slide: nothing is drawn or dropped for it then. */
@@ -22,19 +25,22 @@ export interface ShelvedCard {
   drawn: () => boolean;
   draw: () => void;
   drop: () => void;
+  /** Whether the card, while not drawn, watches for coming near. */
+  watch: (on: boolean) => void;
 }
 
 interface Entry {
   card: ShelvedCard;
   /** Place in the list: cards join in the order they are listed, since pages only ever append. */
   place: number;
+  watched: boolean;
 }
 
 /** The cards of one list. */
 export interface CardShelf {
   /** Puts a card on the shelf; the returned function takes it off. */
   join: (card: ShelvedCard) => () => void;
-  /** A card came near, left, or its list came back: the shelf looks again in the next idle period. */
+  /** A card came near, left, or its list came back: the shelf moves what it watches, and looks again when idle. */
   moved: () => void;
 }
 
@@ -45,6 +51,7 @@ interface Shelf {
   /** The places of the cards last seen near, kept while none is (its list away). */
   nearFrom: number;
   nearTo: number;
+  aiming: boolean;
 }
 
 const shelves = new Set<Shelf>();
@@ -63,6 +70,40 @@ function whenIdle(run: (deadline: { timeRemaining: () => number }) => void): voi
   else setTimeout(() => run({ timeRemaining: () => SLICE_MS }), REST_MS);
 }
 
+/** Takes the places of the cards near the screen; false when none is. */
+function takeNear(shelf: Shelf): boolean {
+  let from = Infinity;
+  let to = -Infinity;
+  for (const { card, place } of shelf.entries) {
+    if (!card.near()) continue;
+    from = Math.min(from, place);
+    to = Math.max(to, place);
+  }
+  if (from > to) return false;
+  shelf.nearFrom = from;
+  shelf.nearTo = to;
+  return true;
+}
+
+const watches = (shelf: Shelf, place: number, anyNear: boolean): boolean => !anyNear || distanceOf(shelf, place) <= WATCHED_CARDS;
+
+function watchIfNeeded(entry: Entry, on: boolean): void {
+  if (entry.watched === on) return;
+  entry.watched = on;
+  entry.card.watch(on);
+}
+
+/** Moves the watched cards to those near the screen, once for every change of a task. */
+function aim(shelf: Shelf): void {
+  if (shelf.aiming) return;
+  shelf.aiming = true;
+  queueMicrotask(() => {
+    shelf.aiming = false;
+    const anyNear = takeNear(shelf);
+    for (const entry of shelf.entries) watchIfNeeded(entry, watches(shelf, entry.place, anyNear));
+  });
+}
+
 /** How far a card lies from those near the screen, in cards; a card above them counts a little farther than one below. */
 function distanceOf(shelf: Shelf, place: number): number {
   if (place < shelf.nearFrom) return shelf.nearFrom - place + 0.5;
@@ -76,17 +117,7 @@ type Step = 'drew' | 'dropped' | 'settled' | 'waiting';
  * whether a card waits for its list to come back.
  */
 function step(shelf: Shelf, deadline: { timeRemaining: () => number }): Step {
-  let from = Infinity;
-  let to = -Infinity;
-  for (const { card, place } of shelf.entries) {
-    if (!card.near()) continue;
-    from = Math.min(from, place);
-    to = Math.max(to, place);
-  }
-  if (from <= to) {
-    shelf.nearFrom = from;
-    shelf.nearTo = to;
-  }
+  takeNear(shelf);
   let drawnCount = 0;
   let nearest: Entry | undefined;
   const droppable: Entry[] = [];
@@ -144,23 +175,27 @@ function schedule(): void {
 
 /** A shelf for one list's cards, drawing ahead at most `limit` cards besides those near and touched. */
 export function createCardShelf(limit = DRAWN_LIMIT): CardShelf {
-  const shelf: Shelf = { entries: new Set(), joined: 0, limit, nearFrom: 0, nearTo: 0 };
+  const shelf: Shelf = { entries: new Set(), joined: 0, limit, nearFrom: 0, nearTo: 0, aiming: false };
   return {
     join(card) {
       if (!listening && typeof document !== 'undefined') {
         listening = true;
         document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
       }
-      const entry: Entry = { card, place: shelf.joined++ };
+      const entry: Entry = { card, place: shelf.joined++, watched: true };
       shelf.entries.add(entry);
       shelves.add(shelf);
+      aim(shelf);
       schedule();
       return () => {
         shelf.entries.delete(entry);
         if (!shelf.entries.size) shelves.delete(shelf);
       };
     },
-    moved: schedule,
+    moved: () => {
+      aim(shelf);
+      schedule();
+    },
   };
 }
 

@@ -1,9 +1,10 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { isEntryInView, useCommonStore, useHeaderStore } from '@space/shell';
 
-// Whether a feed card is within 200 px of its scroll root's view. A card not drawn yet is watched by one observer per
-// scroll root, shared by every card under it; a drawn card is told by the browser itself, which skips its rendering away
-// from the screen (content-visibility: auto) and says so, so a drawn card costs a scroll no observation of its own.
+// Whether a feed card is within 200 px of its scroll root's view. A card not drawn yet is watched, while its list asks,
+// by one observer per scroll root, shared by every card under it; a drawn card is told by the browser itself, which
+// skips its rendering away from the screen (content-visibility: auto) and says so, so a drawn card costs a scroll no
+// observation of its own.
 
 const NEAR_MARGIN = '200px';
 
@@ -50,7 +51,7 @@ function watchCard(root: Element | null, card: Element, listener: Listener): () 
  * A card's nearness, taken only while its list is active; while the tabs switch only a coming near is taken, and a
  * card coming back to an active list takes its last state again.
  */
-export function useCardNearness(props: { active: boolean }, drawn: Readonly<Ref<boolean>>, root: HTMLElement | null) {
+export function useCardNearness(props: { active: boolean }, drawn: Readonly<Ref<boolean>>, watched: Readonly<Ref<boolean>>, root: HTMLElement | null) {
   const cardRef = ref<HTMLElement | null>(null);
   const near = ref(false);
   const common = useCommonStore();
@@ -65,16 +66,17 @@ export function useCardNearness(props: { active: boolean }, drawn: Readonly<Ref<
   const onSkipChange = (event: Event): void => take(!(event as SkipChange).skipped);
 
   watch(
-    [cardRef, drawn],
-    ([card, isDrawn], _, onCleanup) => {
+    [cardRef, drawn, watched],
+    ([card, isDrawn, isWatched], _, onCleanup) => {
       stopWatching();
+      stopWatching = () => undefined;
       if (!card) return;
       if (isDrawn && tellsSkipping()) {
         card.addEventListener('contentvisibilityautostatechange', onSkipChange);
         onCleanup(() => card.removeEventListener('contentvisibilityautostatechange', onSkipChange));
         return;
       }
-      stopWatching = watchCard(root ?? common.wrapRef, card, take);
+      if (isWatched) stopWatching = watchCard(root ?? common.wrapRef, card, take);
     },
     { immediate: true },
   );
