@@ -19,7 +19,6 @@ export const WATCHED_CARDS = 30;
 export interface ShelvedCard {
   /** False while the card's list is away or its tabs slide: nothing is drawn or dropped for it then. */
   ready: () => boolean;
-  near: () => boolean;
   /** A card the reader tapped, typed in or scrolled inside keeps its modules, and with them what they hold. */
   touched: () => boolean;
   drawn: () => boolean;
@@ -36,21 +35,31 @@ interface Entry {
   watched: boolean;
 }
 
+/** A card on its list's shelf. */
+export interface ShelfPlace {
+  /** The card came near the screen or left it. */
+  near: (isNear: boolean) => void;
+  leave: () => void;
+}
+
 /** The cards of one list. */
 export interface CardShelf {
-  /** Puts a card on the shelf; the returned function takes it off. */
-  join: (card: ShelvedCard) => () => void;
-  /** A card came near, left, or its list came back: the shelf moves what it watches, and looks again when idle. */
+  join: (card: ShelvedCard) => ShelfPlace;
+  /** A card's list came back: the shelf looks again when idle. */
   moved: () => void;
 }
 
 interface Shelf {
   entries: Set<Entry>;
-  joined: number;
+  /** The entries by place; a card that left leaves a hole. */
+  byPlace: (Entry | undefined)[];
+  near: Set<Entry>;
   limit: number;
   /** The places of the cards last seen near, kept while none is (its list away). */
   nearFrom: number;
   nearTo: number;
+  /** The places watched, or every one. */
+  watched: { from: number; to: number } | 'all';
   aiming: boolean;
 }
 
@@ -72,35 +81,47 @@ function whenIdle(run: (deadline: { timeRemaining: () => number }) => void): voi
 
 /** Takes the places of the cards near the screen; false when none is. */
 function takeNear(shelf: Shelf): boolean {
+  if (!shelf.near.size) return false;
   let from = Infinity;
   let to = -Infinity;
-  for (const { card, place } of shelf.entries) {
-    if (!card.near()) continue;
+  for (const { place } of shelf.near) {
     from = Math.min(from, place);
     to = Math.max(to, place);
   }
-  if (from > to) return false;
   shelf.nearFrom = from;
   shelf.nearTo = to;
   return true;
 }
 
-const watches = (shelf: Shelf, place: number, anyNear: boolean): boolean => !anyNear || distanceOf(shelf, place) <= WATCHED_CARDS;
-
-function watchIfNeeded(entry: Entry, on: boolean): void {
-  if (entry.watched === on) return;
+function watchIfNeeded(entry: Entry | undefined, on: boolean): void {
+  if (!entry || entry.watched === on) return;
   entry.watched = on;
   entry.card.watch(on);
 }
 
-/** Moves the watched cards to those near the screen, once for every change of a task. */
+const isWatched = (shelf: Shelf, place: number): boolean => shelf.watched === 'all' || (place >= shelf.watched.from && place <= shelf.watched.to);
+
+/** Moves the watched places to those around the cards near the screen, once for every change of a task. */
 function aim(shelf: Shelf): void {
   if (shelf.aiming) return;
   shelf.aiming = true;
   queueMicrotask(() => {
     shelf.aiming = false;
-    const anyNear = takeNear(shelf);
-    for (const entry of shelf.entries) watchIfNeeded(entry, watches(shelf, entry.place, anyNear));
+    const before = shelf.watched;
+    if (!takeNear(shelf)) {
+      if (before === 'all') return;
+      shelf.watched = 'all';
+      for (const entry of shelf.entries) watchIfNeeded(entry, true);
+      return;
+    }
+    const next = { from: shelf.nearFrom - WATCHED_CARDS, to: shelf.nearTo + WATCHED_CARDS };
+    shelf.watched = next;
+    if (before === 'all') {
+      for (const entry of shelf.entries) watchIfNeeded(entry, isWatched(shelf, entry.place));
+      return;
+    }
+    const to = Math.min(Math.max(before.to, next.to), shelf.byPlace.length - 1);
+    for (let place = Math.max(0, Math.min(before.from, next.from)); place <= to; place++) watchIfNeeded(shelf.byPlace[place], isWatched(shelf, place));
   });
 }
 
@@ -125,7 +146,7 @@ function step(shelf: Shelf, deadline: { timeRemaining: () => number }): Step {
   for (const entry of shelf.entries) {
     const { card } = entry;
     if (card.drawn()) {
-      if (card.near() || card.touched()) continue;
+      if (shelf.near.has(entry) || card.touched()) continue;
       drawnCount++;
       if (card.ready()) droppable.push(entry);
       else waiting = true;
@@ -175,27 +196,35 @@ function schedule(): void {
 
 /** A shelf for one list's cards, drawing ahead at most `limit` cards besides those near and touched. */
 export function createCardShelf(limit = DRAWN_LIMIT): CardShelf {
-  const shelf: Shelf = { entries: new Set(), joined: 0, limit, nearFrom: 0, nearTo: 0, aiming: false };
+  const shelf: Shelf = { entries: new Set(), byPlace: [], near: new Set(), limit, nearFrom: 0, nearTo: 0, watched: 'all', aiming: false };
   return {
     join(card) {
       if (!listening && typeof document !== 'undefined') {
         listening = true;
         document.addEventListener('scroll', noteScroll, { capture: true, passive: true });
       }
-      const entry: Entry = { card, place: shelf.joined++, watched: true };
+      const entry: Entry = { card, place: shelf.byPlace.length, watched: true };
       shelf.entries.add(entry);
+      shelf.byPlace.push(entry);
       shelves.add(shelf);
-      aim(shelf);
+      watchIfNeeded(entry, isWatched(shelf, entry.place));
       schedule();
-      return () => {
-        shelf.entries.delete(entry);
-        if (!shelf.entries.size) shelves.delete(shelf);
+      return {
+        near(isNear) {
+          if (isNear) shelf.near.add(entry);
+          else shelf.near.delete(entry);
+          aim(shelf);
+          schedule();
+        },
+        leave() {
+          shelf.entries.delete(entry);
+          shelf.near.delete(entry);
+          shelf.byPlace[entry.place] = undefined;
+          if (!shelf.entries.size) shelves.delete(shelf);
+        },
       };
     },
-    moved: () => {
-      aim(shelf);
-      schedule();
-    },
+    moved: schedule,
   };
 }
 
