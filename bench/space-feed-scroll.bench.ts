@@ -128,7 +128,7 @@ const RECORDED = `(() => {
   window.__benchStop = true;
   const frames = window.__benchFrames;
   const first = frames.findIndex(([, top], i) => i > 0 && top !== frames[i - 1][1]) - 1;
-  if (first < 0) throw new Error('the gesture did not move the pane');
+  if (first < 0) return { gaps: [], ms: 0 };
   let lastMove = first;
   for (let i = first + 1; i < frames.length; i++) if (frames[i][1] !== frames[i - 1][1]) lastMove = i;
   const moving = frames.slice(Math.max(0, first), lastMove + 1);
@@ -158,7 +158,8 @@ class Overrun extends Error {}
 
 function runOf({ gaps, ms, overran }: Frames): Run {
   const run = { late: (100 * gaps.filter((gap) => gap > LATE_MS).length) / Math.max(1, gaps.length), ms, frame: gaps.length ? median(gaps) : 0 };
-  if (overran || !gaps.length) throw new Overrun(`a round overran after ${gaps.length} frames in ${seconds(ms)}, ${percent(run.late)} of them late`);
+  if (!gaps.length) throw new Overrun('the pane did not move');
+  if (overran) throw new Overrun(`a round overran after ${gaps.length} frames in ${seconds(ms)}, ${percent(run.late)} of them late`);
   return run;
 }
 
@@ -187,12 +188,16 @@ async function evaluate<T>(side: Side, script: string, deadline: number): Promis
   return (await within(deadline, side.page.evaluate(script))) as T;
 }
 
-/** Puts the side's first card at the top and lets the cards near it be drawn, as for a reader who stopped there. */
+/**
+ * Puts the side's first card at the top and lets the cards near it be drawn, as for a reader who stopped there; then
+ * puts it there again, since cards drawn above it move it, and returns the distance to scroll.
+ */
 async function place(side: Side, deadline: number): Promise<number> {
   await side.page.bringToFront();
-  const { distance } = await evaluate<{ distance: number }>(side, `${PLACE}(${JSON.stringify({ from: side.from, cards: SPAN })})`, deadline);
+  const placing = `${PLACE}(${JSON.stringify({ from: side.from, cards: SPAN })})`;
+  await evaluate(side, placing, deadline);
   await evaluate(side, `${SETTLE}(${Math.min(SETTLE_MS, left(deadline))})`, deadline);
-  return distance;
+  return (await evaluate<{ distance: number }>(side, placing, deadline)).distance;
 }
 
 async function stepped(side: Side, deadline: number): Promise<Run> {
@@ -292,6 +297,8 @@ export default async function spaceFeedScroll(): Promise<void> {
 
     // Loading fifty pages is not what is timed: the feed loads them and draws ahead at full speed, then is throttled again.
     const loadLong = Date.now() + PHASE_MS;
+    // In front, so that its frames and observers run while it loads.
+    await page.bringToFront();
     await throttle(1);
     try {
       await evaluate(feed, `${SCROLL_DOWN}(${LONG}, ${left(loadLong)})`, loadLong);
