@@ -106,12 +106,13 @@ function holdsStill(value: AnyRecord, keys: readonly string[], down: TakenDown):
 function build(down: TakenDown): AnyRecord {
   const { keys, values } = down;
   const record: AnyRecord = {};
+  const large = keys.length > LISTED_KEYS;
   for (let i = 0; i < keys.length; i += 1) {
     const value = values[i];
-    if (isTaken(value)) placeTaken(record, keys[i], value);
+    if (isTaken(value)) placeTaken(record, keys[i], value, large);
     else setOwn(record, keys[i], value);
   }
-  if (keys.length > LISTED_KEYS) someKey.set(record, keys[0]);
+  if (large) someKey.set(record, keys[0]);
   return record;
 }
 
@@ -132,11 +133,13 @@ function unbuiltAt(parent: AnyRecord, key: string): Unbuilt | undefined {
 }
 
 /**
- * A large record is built on its first read (or replaced by a write), and is an ordinary property once it is; a small
- * one is built at once, which costs less than the getter. An own "__proto__" is data at once, as a copy's would be.
+ * A large record is built on its first read (or replaced by a write), and is an ordinary property once it is; so is
+ * each record inside a large one (a table's sections: a page reads a few, and each small record built costs more than
+ * a text), where a small record inside a small one is built at once, which costs less than the getter. An own
+ * "__proto__" is data at once, as a copy's would be.
  */
-function placeTaken(record: AnyRecord, key: string, down: TakenDown): void {
-  if (key === PROTO_KEY || down.keys.length <= LISTED_KEYS) {
+function placeTaken(record: AnyRecord, key: string, down: TakenDown, inLarge: boolean): void {
+  if (key === PROTO_KEY || (!inLarge && down.keys.length <= LISTED_KEYS)) {
     setOwn(record, key, build(down));
     return;
   }
@@ -255,7 +258,7 @@ export function hasOwnKey(record: object): boolean {
 export function placeKept(parent: AnyRecord, key: string, value: unknown): void {
   if (!isRecord(value) || isDeepFrozen(value)) setOwn(parent, key, value);
   else if (Array.isArray(value)) setOwn(parent, key, copyInto(value, []));
-  else placeTaken(parent, key, takeDown(value, []));
+  else placeTaken(parent, key, takeDown(value, []), false);
 }
 
 /** Whether the record under the key holds an own key, answered without building a record not built yet. */
