@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createReadyGate } from './ready-gate.ts';
 
 const TIMES = { idleMs: 500, waitMs: 10_000 };
-let idles: IdleRequestCallback[] = [];
-const runIdle = (): void => idles.splice(0).forEach((idle) => idle({ didTimeout: false, timeRemaining: () => 10 }));
+let idles: (IdleRequestCallback | undefined)[] = [];
+const runIdle = (): void => idles.splice(0).forEach((idle) => idle?.({ didTimeout: false, timeRemaining: () => 10 }));
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('requestIdleCallback', (idle: IdleRequestCallback, options?: IdleRequestOptions) => {
     expect(options?.timeout).toBe(TIMES.idleMs);
-    idles.push(idle);
+    return idles.push(idle) - 1;
   });
+  vi.stubGlobal('cancelIdleCallback', (handle: number) => (idles[handle] = undefined));
 });
 afterEach(() => {
   idles = [];
@@ -54,14 +55,20 @@ describe('createReadyGate', () => {
     expect(gate.whenOpen()).toBe(gate.whenOpen());
   });
 
-  it('starts over after a reset, with nothing of the held work left', () => {
+  it.each([
+    ['held work is dropped', false],
+    ['an idle period asked for before it opens nothing', true],
+  ])('starts over after a reset: %s', (_, openedBefore) => {
     const gate = createReadyGate(() => TIMES);
     const dropped = vi.fn();
     gate.after(dropped);
+    if (openedBefore) gate.open();
     gate.reset();
     expect(vi.getTimerCount()).toBe(0);
     const next = vi.fn();
     gate.after(next);
+    runIdle();
+    expect(next).not.toHaveBeenCalled();
     gate.open();
     runIdle();
     expect(next).toHaveBeenCalledOnce();

@@ -25,6 +25,7 @@ export function createReadyGate(times: () => ReadyGateTimes): ReadyGate {
   let opened = false;
   let settled = false;
   let deadline: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
   const waiting: (() => void)[] = [];
   // One promise for every caller: a page that asks at each keystroke holds one waiter, not one per ask.
   let opening: Promise<void> | undefined;
@@ -34,6 +35,7 @@ export function createReadyGate(times: () => ReadyGateTimes): ReadyGate {
     settled = true;
     clearTimeout(deadline);
     deadline = undefined;
+    idle = undefined;
     for (const task of waiting.splice(0)) task();
   };
 
@@ -51,7 +53,7 @@ export function createReadyGate(times: () => ReadyGateTimes): ReadyGate {
       if (opened) return;
       opened = true;
       // A page kept busy (a scroll, a swipe) still settles within the idle wait.
-      if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') window.requestIdleCallback(settle, { timeout: times().idleMs });
+      if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(settle, { timeout: times().idleMs });
       else settle();
     },
     after,
@@ -62,6 +64,9 @@ export function createReadyGate(times: () => ReadyGateTimes): ReadyGate {
       settled = false;
       clearTimeout(deadline);
       deadline = undefined;
+      // An idle period asked for before the reset must not open the next test's gate.
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      idle = undefined;
       waiting.length = 0;
     },
   };
