@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LightVideos } from '../dev/mock/endpoints/fixtures/light-player.ts';
 import { closeBrowser, openPage, screenshot } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -11,6 +12,8 @@ interface DemoTour {
   /** Query of the demo's address. */
   query?: string;
   act: (page: Page) => Promise<void>;
+  /** The page clock stands still from the load on, so that a deadline of the demo's cannot run out on a busy machine. */
+  clockHeld?: boolean;
   /** What a person sees afterwards. */
   shows: (page: Page) => Promise<void>;
 }
@@ -75,6 +78,7 @@ const TOURS: DemoTour[] = [
   {
     // zh-Hant, whose bundle no other test file faults: faults without a scope meet any test's request.
     demo: 'i18n',
+    clockHeld: true,
     act: async (page) => {
       await page.click('button[data-lang=zh-Hant]');
       await page.waitForSelector('main[data-lang=zh-Hant][data-status=ready]');
@@ -167,8 +171,9 @@ const TOURS: DemoTour[] = [
 ];
 
 describe('demos', () => {
-  it.each(TOURS)('$demo shows the result of its main action', async ({ demo, query, act, shows }) => {
-    const { page, context } = await openPage(`/dev/demos/${demo}/index.html${query ?? ''}`);
+  it.each(TOURS)('$demo shows the result of its main action', async ({ demo, query, act, shows, clockHeld }) => {
+    const { page, context } = await openPage(`/dev/demos/${demo}/index.html${query ?? ''}`, clockHeld ? { beforeLoad: (c) => c.clock.install() } : {});
+    if (clockHeld) await pauseClock(page);
     await act(page);
     await shows(page);
     await screenshot(page, `demo-${demo}`);

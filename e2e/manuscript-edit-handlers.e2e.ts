@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone, closeBrowser, hostLog, mock, motionSettled, newScope, openPage, screenshot, seriousAxeFindings } from './harness.ts';
+import { alongClock, pauseClock, runClockUntil } from './page-clock.ts';
 
 afterAll(closeBrowser);
 
@@ -17,8 +18,13 @@ interface OpenEdit {
 async function openEdit(route: string, { profile = { preset: 'android-zh' }, scope = newScope('meh'), mid, clock }: OpenEdit = {}) {
   const cookies = [`mock_scope=${scope}`, ...(mid ? [`RodiZeriDA=${mid}`] : [])].map((c) => `document.cookie = ${JSON.stringify(`${c}; domain=.vexa.test; path=/`)};`);
   const opened = await openPage(`${PAGE}#/manuscript-edit?${route}`, { profile: profile as never, initScript: cookies.join('\n'), ...(clock ? { beforeLoad: (c) => c.clock.install() } : {}) });
-  await opened.page.getByTestId('edit-settings').waitFor();
-  await expect.poll(() => opened.page.locator('[data-field=title]').inputValue()).not.toBe('');
+  const { page } = opened;
+  const formUp = async () => (await page.getByTestId('edit-settings').count()) > 0 && (await page.locator('[data-field=title]').inputValue()) !== '';
+  if (clock) {
+    // The page clock stands from the load on and moves only as the test moves it.
+    await pauseClock(page);
+    await runClockUntil(page, formUp);
+  } else await expect.poll(formUp).toBe(true);
   return { ...opened, scope };
 }
 
@@ -157,23 +163,25 @@ describe('the edit page handlers', () => {
     const { page, context } = await openEdit('aid=880001&mode=edit', { profile: { preset, theme }, mid: 7, clock: true });
     // The guide goes 3 s after it shows on the page's clock, which moves only as the test moves it.
     const card = page.locator('.cover-guide-bubble__card');
-    await card.waitFor();
+    await runClockUntil(page, async () => (await card.count()) > 0);
     const boxes = async () => ({ bubble: await card.boundingBox(), button: await page.getByRole('button', { name: change, exact: true }).boundingBox(), width: page.viewportSize()!.width });
     const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     await expect.poll(async () => {
       const { bubble, button, width } = await boxes();
       return !!bubble && !!button && bubble.width >= 120 && bubble.x >= 8 && bubble.x + bubble.width <= width - 8 + 0.5 && !overlap(bubble, button);
     }).toBe(true);
+    // The checker waits on timers: the clock moves a little at a time while it reads, far from the guide's 3 s.
     await screenshot(page, `manuscript-edit-cover-guide-${preset}-${theme}`);
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect(await alongClock(page, () => seriousAxeFindings(page))).toEqual([]);
     await context.close();
   });
 
   it('shows the cover template guide once for a creator in the guide group, and not when the templates fail', async () => {
     const { page, context } = await openEdit('aid=880001&mode=edit', { mid: 7, clock: true });
     const bubble = page.getByTestId('cover-guide-bubble');
-    await expect.poll(() => bubble.textContent()).toContain('试试封面模板');
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    await runClockUntil(page, async () => (await bubble.count()) > 0);
+    expect(await bubble.textContent()).toContain('试试封面模板');
+    expect(await alongClock(page, () => seriousAxeFindings(page))).toEqual([]);
     await screenshot(page, 'manuscript-edit-handlers-cover-guide');
     await page.clock.fastForward(3000);
     await expect.poll(() => bubble.count()).toBe(0);

@@ -25,3 +25,12 @@ export async function runClockUntil(page: Page, ready: () => Promise<boolean>, s
     })
     .toBe(true);
 }
+
+/** Runs `work` on a paused page clock moved `stepMs` at a time until it ends, for work that waits on the page's timers. */
+export async function alongClock<T>(page: Page, work: () => Promise<T>, stepMs = 4): Promise<T> {
+  let done = false;
+  const result = work().finally(() => (done = true));
+  result.catch(() => undefined);
+  while (!done) await page.clock.runFor(stepMs);
+  return result;
+}

@@ -21,6 +21,16 @@ async function openContribute(query: string, opts: OpenOptions = {}) {
 const calls = async (page: Page, prefix: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith(prefix));
 const trackIds = async (page: Page) => (await calls(page, 'ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
 const opened = async (page: Page) => (await calls(page, 'ability.openScheme')).map((c) => String((c.data as { url?: string }).url));
+/** Whether the scroller holding `selector` stands still over two frames. */
+const scrollRests = (page: Page, selector: string) =>
+  page.evaluate(async (inner) => {
+    let box = document.querySelector(inner)?.parentElement ?? null;
+    while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    const top = () => (box ? box.scrollTop : window.scrollY);
+    const before = top();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return top() === before;
+  }, selector);
 const gets = async (name: string, run: (query: Record<string, unknown>) => boolean) =>
   (await mock.records(`${OPERATIONS}${name}`)).filter((r) => r.method === 'GET' && run(r.query as Record<string, unknown>));
 type PiniaHost = Element & { __vue_app__?: { config: { globalProperties: { $pinia?: { state: { value: Record<string, Record<string, unknown>> } } } } } };
@@ -213,6 +223,8 @@ describe('space contribute tab', () => {
     await drawer.locator('.season-series__tab', { hasText: '系列' }).click();
     await expect.poll(() => drawer.locator('.season-series__tab--active').textContent()).toContain('系列');
     await expect.poll(() => trackIds(page)).toContain('main.space-contribution.season.top.click');
+    // The tab's eased scroll has ended: a tap during it lands where the card was a frame before.
+    await expect.poll(() => scrollRests(page, '.season-series__section')).toBe(true);
     await drawer.locator('.season-series-card').first().click();
     await expect.poll(() => opened(page)).toContainEqual(expect.stringMatching(/^vexalo:\/\/(season|series)\//));
     await expect.poll(() => drawer.locator('.season-series__tip').count()).toBe(1);

@@ -168,13 +168,16 @@ describe('space feed card leaves', () => {
     const sheet = page.locator('.interaction-sheet');
     await expect.poll(() => sheet.locator('.interaction-sheet__entry').count()).toBe(12);
     expect(await page.getByText('赞和转发').count()).toBeGreaterThan(0);
+    const entries = () => sheet.locator('.interaction-sheet__entry').count();
     for (const count of [24, 36]) {
       await expect
         .poll(async () => {
-          // Up a little, then to the end: each poll is a scroll of its own.
+          // Up a little, then to the end: each poll is a scroll of its own, until the next page is in (a scroll after
+          // it would ask for the one after).
+          if ((await entries()) >= count) return entries();
           await sheet.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
           await sheet.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return sheet.locator('.interaction-sheet__entry').count();
+          return entries();
         })
         .toBe(count);
     }

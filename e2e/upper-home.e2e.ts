@@ -22,9 +22,11 @@ const calls = async (page: Page, method: string) => (await hostLog(page)).filter
 const trackedEvents = async (page: Page) =>
   [...(await calls(page, 'ability.reportEvent')), ...(await calls(page, 'ability.reportEventV3'))].map((e) => String((e.data as { event?: unknown }).event));
 
+/** A tab page's frame once its script listens: a message sent before then is lost, as it would be by any page. */
 const frameOf = async (page: Page, name: string): Promise<Frame> => {
-  await expect.poll(() => page.frames().some((f) => f.url().includes(`name=${name}`))).toBe(true);
-  return page.frames().find((f) => f.url().includes(`name=${name}`))!;
+  const frame = () => page.frames().find((f) => f.url().includes(`name=${name}`));
+  await expect.poll(() => frame()?.evaluate(() => typeof window.sendToHome) ?? null).toBe('function');
+  return frame()!;
 };
 
 const activeTab = (page: Page) => page.getByRole('tab', { selected: true }).textContent();
