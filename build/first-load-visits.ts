@@ -10,6 +10,7 @@ import { demoEntries } from '../dev/server/dev-server-plugin.ts';
 import { rootDir } from './aliases.ts';
 import type { ReadyPoint, RouteBudget } from './budgets.ts';
 import { buildPages } from './page-builds.ts';
+import { quietConfigLoad } from './quiet-build.ts';
 import { buildScripts } from './script-build.ts';
 import { pageEntries } from './targets.ts';
 
@@ -168,6 +169,7 @@ export async function visitFirstLoads(routes: RouteBudget[]): Promise<Visits> {
     };
     const builds = await buildPages('test', outDir, { logLevel: 'silent', define: { 'import.meta.env.MODE': JSON.stringify('production') } }, input);
     await buildScripts(outDir, { mode: 'test' });
+    quietConfigLoad();
     const server = await preview({ root: rootDir, mode: 'test', logLevel: 'silent', build: { outDir }, preview: { port } });
     const { closeBrowser, launchBrowser, openPage } = await import('../e2e/harness.ts');
     try {

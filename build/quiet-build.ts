@@ -12,3 +12,11 @@ export function quietLog(level: Rollup.LogLevel, log: Rollup.RollupLog, handler:
   if (log.code === 'EVAL' && log.id?.includes('/node_modules/svga/')) return;
   handler(level, log);
 }
+
+/**
+ * A server that loads the project's config bundles it first, with a compatibility look of Vite's whose plugin timings a
+ * busy machine prints; the look is for configs meant to load natively, which this one is not.
+ */
+export function quietConfigLoad(): void {
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= '1';
+}

@@ -2,6 +2,7 @@ import { preview, type PreviewServer } from 'vite';
 import { buildPages } from '../build/page-builds.ts';
 import { rootDir } from '../build/aliases.ts';
 import { buildScripts } from '../build/script-build.ts';
+import { quietConfigLoad } from '../build/quiet-build.ts';
 import { e2eBuildDir, e2ePort, e2eHostEnv } from './e2e-port.ts';
 
 // Production-like builds of every page, demo and stand-in, an app per build as in production, served for the whole suite.
@@ -16,6 +17,7 @@ export async function setup(): Promise<void> {
     // The global scripts as they ship, with the test hosts.
     await buildScripts(outDir, { mode: 'test' });
   }
+  quietConfigLoad();
   server = await preview({ root: rootDir, mode: 'test', logLevel: 'warn', build: { outDir }, preview: { port: e2ePort() } });
 }
 

@@ -65,7 +65,7 @@ export function createReadyGate(times: () => ReadyGateTimes): ReadyGate {
       clearTimeout(deadline);
       deadline = undefined;
       // An idle period asked for before the reset must not open the next test's gate.
-      if (idle !== undefined) window.cancelIdleCallback(idle);
+      if (idle !== undefined && typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
       idle = undefined;
       waiting.length = 0;
     },
