@@ -55,36 +55,49 @@ const OBSERVE = `window.__PAINT__ = { tasks: [], lcp: 0 };
 new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__PAINT__.tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
 new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__PAINT__.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });`;
 
-/** When the page was ready, on its performance clock: the bare app's mark, or the creation centre's `markPageReady` as its timeline report carries it. */
-async function readyAt(page: Page, target: Target): Promise<number> {
-  if (target === BARE) return Number(await (await page.waitForFunction(() => window.__BARE_READY__, undefined, { timeout: READY_DEADLINE_MS })).jsonValue());
-  const handle = await page.waitForFunction(
-    () => {
-      const log = (window as { __HOST__?: { log?: { kind: string; method: string; data?: { pageReady?: number } }[] } }).__HOST__?.log ?? [];
-      return log.find((e) => e.kind === 'call' && e.method === 'upperTimeline.report')?.data?.pageReady;
-    },
-    undefined,
-    { timeout: READY_DEADLINE_MS },
-  );
-  const at = Number(await handle.jsonValue());
-  return page.evaluate((epoch) => epoch - performance.timeOrigin, at);
-}
+/**
+ * When the page was ready, on its performance clock: the bare app's mark, or the creation centre's `markPageReady` as
+ * its timeline report carries it. The page's own init script watches for it and tells the bench through a binding: a
+ * wait polled from the bench would put the driver's script into the page while it starts, under its first paint.
+ */
+const WATCH_READY = `if (window === top) {
+  let seen = 0;
+  const timer = setInterval(() => {
+    const log = (window.__HOST__ && window.__HOST__.log) || [];
+    let at = window.__BARE_READY__;
+    for (; at === undefined && seen < log.length; seen++) {
+      const e = log[seen];
+      if (e.kind === 'call' && e.method === 'upperTimeline.report' && e.data && e.data.pageReady) at = e.data.pageReady - performance.timeOrigin;
+    }
+    if (at !== undefined) {
+      clearInterval(timer);
+      window.__benchReady(Number(at));
+    }
+  }, 20);
+}`;
 
-async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; ready: Promise<number>; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  let readyMark: (at: number) => void = () => undefined;
+  const ready = new Promise<number>((resolve, reject) => {
+    readyMark = resolve;
+    setTimeout(() => reject(new Error(`no ready mark within ${READY_DEADLINE_MS} ms`)), READY_DEADLINE_MS).unref();
+  });
+  await context.exposeBinding('__benchReady', (_source, at: number) => readyMark(at));
   await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify({ preset: 'android-zh' })};`);
   await context.addInitScript(OBSERVE);
+  await context.addInitScript(WATCH_READY);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, ready, close: () => context.close() };
 }
 
 async function visit(browser: Browser, target: Target): Promise<Visit> {
-  const { page, close } = await throttledPage(browser);
+  const { page, ready: readyMark, close } = await throttledPage(browser);
   try {
     await page.goto(urlOf(target.path));
-    const ready = await readyAt(page, target);
+    const ready = await readyMark;
     await page.waitForTimeout(SETTLE_MS);
     const { tasks, lcp, fcp } = await page.evaluate(() => {
       const paint = (window as unknown as { __PAINT__: { tasks: [number, number][]; lcp: number } }).__PAINT__;
@@ -155,14 +168,14 @@ function mainThreadTime(events: TraceEvent[], path: string, readyMs: number): Ma
  * work, and the script time by file and by function.
  */
 async function profiled(browser: Browser, target: Target): Promise<void> {
-  const { page, cdp, close } = await throttledPage(browser);
+  const { page, cdp, ready: readyMark, close } = await throttledPage(browser);
   try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await cdp.send('Profiler.start');
     await page.goto(urlOf(target.path));
-    const ready = await readyAt(page, target);
+    const ready = await readyMark;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
