@@ -59,4 +59,5 @@ export { redactSecrets, isSecretKey, mayHoldSecret, SECRET_HINT, REDACTED } from
 export { eachCookiePair } from './cookie-pairs.ts';
 export { parseQueryString, type QueryRecord, type QueryValue } from './query-string.ts';
 export { createAnswerTurns, type AnswerTurns } from './answer-turns.ts';
+export { createPause, type Pause } from './pause.ts';
 export { textOf, idTextOf, printedOf, numberOf, listOf } from './read-values.ts';

@@ -220,7 +220,7 @@ describe('a reload in the middle of an edit', () => {
   const settled = async (page: () => ManuscriptEditPage) => {
     await vi.waitFor(() => expect([page().form.value !== null, page().isLoading.value]).toEqual([true, false]));
     await flushPromises();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   };
   const pause = async (ms: number) => {
     await nextTick();

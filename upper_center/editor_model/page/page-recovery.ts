@@ -2,7 +2,7 @@
 // reclaiming the web view): the side state kept in the form record and the edits handed to the host before the page
 // goes, the requests pending with other screens, and the restore of them after the first load.
 import { computed, nextTick, ref, shallowRef, toRaw, watch } from 'vue';
-import { printedOf } from '@libs/utils';
+import { createPause, printedOf } from '@libs/utils';
 import { createLogger, summarizeError } from '@upper/shell';
 import { setArchiveEditViewData } from '../form_bridge/index.ts';
 import { isSafeInt64Id, safeInt64String, type DynamicDraft } from '../form/index.ts';
@@ -136,16 +136,17 @@ export function useEditPageRecovery(
     });
   }
 
-  let editsTimer: ReturnType<typeof setTimeout> | undefined;
   let editsHeld = false;
-  life.onTeardown(() => clearTimeout(editsTimer));
+  const editsSave = createPause(FORM_RECOVERY_SAVE_AFTER_MS, () => {
+    if (life.alive() && !isLoading.value && !editsHeld) void prepareHandOff();
+  });
+  life.onTeardown(() => editsSave.cancel());
 
   /** While a submit, a draft save or a teardown hands the form to the host, the page's own saves wait; a pending one goes. */
   function holdEdits(held: boolean): void {
     editsHeld = held;
     if (!held) return;
-    clearTimeout(editsTimer);
-    editsTimer = undefined;
+    editsSave.cancel();
   }
 
   /**
@@ -154,8 +155,7 @@ export function useEditPageRecovery(
    * system reclaiming the web view) comes back with the creator's edits.
    */
   async function prepareHandOff(): Promise<void> {
-    clearTimeout(editsTimer);
-    editsTimer = undefined;
+    editsSave.cancel();
     const f = form.value;
     if (!f) return;
     const raw = toRaw(f);
@@ -177,13 +177,6 @@ export function useEditPageRecovery(
     }
   }
 
-  function saveEditsSoon(): void {
-    clearTimeout(editsTimer);
-    editsTimer = setTimeout(() => {
-      editsTimer = undefined;
-      if (life.alive() && !isLoading.value && !editsHeld) void prepareHandOff();
-    }, FORM_RECOVERY_SAVE_AFTER_MS);
-  }
   // What the creator edits on this page that a reload would lose: the title, and the description, tags, topic and
   // covers. The title is watched apart, so a keystroke restarts the wait without writing out the rest.
   const editsKey = computed(() => {
@@ -192,11 +185,11 @@ export function useEditPageRecovery(
   });
   watch(editsKey, (key, old) => {
     // A load sets these itself, and a new form is no edit.
-    if (key && old && !isLoading.value && !editsHeld) saveEditsSoon();
+    if (key && old && !isLoading.value && !editsHeld) editsSave.restart();
   });
   watch(
     () => [titleInput.value, form.value] as const,
-    ([, f], [, before]) => f && f === before && !isLoading.value && !editsHeld && saveEditsSoon(),
+    ([, f], [, before]) => f && f === before && !isLoading.value && !editsHeld && editsSave.restart(),
   );
 
   /** A native editor's request: kept for the recovery record, the form handed to the host, then awaited. */

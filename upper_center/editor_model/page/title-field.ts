@@ -1,6 +1,7 @@
 // The title field of the edit page: its delayed write into the form, its height, the emoji block and the tap on a
 // locked title.
 import { nextTick, onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
+import { createPause } from '@libs/utils';
 import { showToast, translate } from '@upper/shell';
 import { EMOJI_PATTERN, hasEmoji, type ManuscriptForm } from '../form/index.ts';
 import type { PublishFeatureConfig } from '../form_rules/index.ts';
@@ -31,12 +32,17 @@ export interface TitleFieldOptions {
 }
 
 export function useTitleField({ form, titleInput, isLoading, featureConfig, field, onTitleWritten, onEditableTap }: TitleFieldOptions) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const heightTimers: ReturnType<typeof setTimeout>[] = [];
   const blocksEmoji = (): boolean => (featureConfig.value as Record<string, unknown> | null)?.enableTitleInputBlockEmojiV2 !== false;
   const editable = (): boolean => form.value?.can_title !== false;
 
-  const clearTitleTimer = (): void => clearTimeout(timer);
+  const write = createPause(TITLE_WRITE_AFTER_MS, () => {
+    const current = form.value;
+    if (!current || !acceptsTitle(titleInput.value, blocksEmoji())) return;
+    current.title = titleInput.value;
+    onTitleWritten?.();
+  });
+  const clearTitleTimer = (): void => write.cancel();
 
   function adjustHeight(): void {
     const el = field.value;
@@ -53,17 +59,10 @@ export function useTitleField({ form, titleInput, isLoading, featureConfig, fiel
   }
 
   watch(titleInput, (text) => {
-    clearTitleTimer();
     const f = form.value;
-    if (f && text !== f.title && acceptsTitle(text, blocksEmoji())) {
-      timer = setTimeout(() => {
-        const current = form.value;
-        if (!current || !acceptsTitle(titleInput.value, blocksEmoji())) return;
-        current.title = titleInput.value;
-        onTitleWritten?.();
-      }, TITLE_WRITE_AFTER_MS);
-    }
-    void nextTick(adjustHeight);
+    if (f && text !== f.title && acceptsTitle(text, blocksEmoji())) write.restart();
+    else write.cancel();
+    if (field.value) void nextTick(adjustHeight);
   });
   watch(form, scheduleHeight);
   watch(isLoading, (loading) => !loading && scheduleHeight());
@@ -77,7 +76,7 @@ export function useTitleField({ form, titleInput, isLoading, featureConfig, fiel
     editable,
     clearTitleTimer,
     onBeforeInput(event: InputEvent): void {
-      if (!blocksEmoji() || !editable() || !event.data || !hasEmoji(event.data)) return;
+      if (!event.data || !hasEmoji(event.data) || !blocksEmoji() || !editable()) return;
       event.preventDefault();
       showToast(translate('manuscriptDynamicEmojiBlocked', 'Emoji are not supported'));
     },
