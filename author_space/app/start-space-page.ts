@@ -83,12 +83,13 @@ export async function startSpacePage(): Promise<void> {
   app.use(KImgPlugin, { dpr: spaceImageDpr(common.layoutType) });
   app.component(SVG_ICON_COMPONENT_NAME, SVGIconNext);
 
+  // A task apart for the mount; the main data is asked for in it, so that its answer, often in already, is read into
+  // the stores only once the app has begun to mount.
+  await nextTask();
   const home = useUserHomeStore();
   const ownerMid = common.pageUrlParams.ownerMid;
   if (mayPreloadFromCache(ownerMid, pageUserAgent())) void home.preloadSpaceMainFromCache(ownerMid);
   void home.getSpaceMain();
-
-  await nextTask();
   markTimeline(TimelineEvent.AppMountStart);
   app.mount('#app');
   afterFirstDraw(() => void loadFontDiagnostics().then((m) => m.runFontDiagnostics()));
