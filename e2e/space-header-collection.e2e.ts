@@ -34,32 +34,30 @@ const pull = (page: Page, distance: number) => touchDrag(page, { x: 180, y: 120 
 describe('space collection header', () => {
   it('shows the slides with their tilt layers, advances every 5 s and opens the collection hall past a 100 px pull', async () => {
     const { page, context } = await openCollection('collection', { beforeLoad: (c) => c.clock.install() });
-    // From here only the test moves the page clock: the first slide stays until the test's 5 s, however long the
-    // checks below take on a busy machine.
-    await pauseClock(page);
     // Every shown entry gets a slide; the hidden one does not.
     await expect.poll(() => page.locator('.garb-slider__slide').count()).toBe(7);
     await expect.poll(() => title(page)).toBe('星河装扮');
     await expect.poll(() => page.locator('.header-biz-collection__number').textContent()).toContain('NO.000123');
-    await runClockUntil(page, async () => (await reportsOf(page, 'main.space-total.picture.0.show')).length === 1);
+    await expect.poll(async () => (await reportsOf(page, 'main.space-total.picture.0.show')).length).toBe(1);
     // A tilt moves the front layer, drawn last.
     const front = page.locator('.gyro-layer').nth(1);
     await front.waitFor();
     const before = await front.evaluate((el) => (el as HTMLElement).style.transform);
     await tilt(page, 0, 30);
-    await runClockUntil(page, async () => (await front.evaluate((el) => (el as HTMLElement).style.transform)).includes('translateX(12px)'));
-    expect(await front.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(before);
-    await runClockUntil(page, async () => (await page.locator('.garb-slider__slide').first().locator('.header-loading-placeholder').count()) === 0);
-    expect(await title(page)).toBe('星河装扮');
+    await expect.poll(() => front.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(before);
+    await expect.poll(() => front.evaluate((el) => (el as HTMLElement).style.transform)).toContain('translateX(12px)');
+    await firstSlideShown(page);
+    await animationsDone(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await screenshot(page, 'space-header-collection');
 
+    await pauseClock(page);
     await page.clock.runFor(5000);
-    // The slider starts its 5 s over whenever the header is seen again, which a busy machine may report late: the
-    // clock moves on in steps that can cover another 5 s within the poll.
-    await runClockUntil(page, async () => (await title(page)) === '限定卡牌', 250);
+    await runClockUntil(page, async () => (await title(page)) === '限定卡牌');
     expect(await progress(page)).toMatch(/^28\.57/);
     await expect.poll(async () => (await reportsOf(page, 'main.space-total.fans-number.0.show')).map((c) => c.sub_biz)).toEqual(['2']);
-    // The header's pull follows the page's own time; the slider's next turn is 5 s away, and a pull holds it.
     await page.clock.resume();
+
     await pull(page, 400);
     await expect.poll(async () => (await reportsOf(page, 'main.space-total.image.dropdown.click')).map((c) => [c.style, c.num])).toEqual([['7', '2']]);
     const opened = await hostCalls(page, 'ability.openScheme');
@@ -69,9 +67,6 @@ describe('space collection header', () => {
     const data = JSON.parse(url.searchParams.get('data') ?? '{}');
     expect(data).toMatchObject({ position: 1, part: 2, from: 'personal_space', f_source: 'garb', is_public: true });
     expect(JSON.parse(data.list)).toHaveLength(8);
-    await animationsDone(page);
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await screenshot(page, 'space-header-collection');
     await context.close();
   });
 
