@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone, closeBrowser, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
-import { pauseClock, runClockUntil } from './page-clock.ts';
+import { runClockUntil } from './page-clock.ts';
 import { hostCalls } from './space-host-records.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
@@ -10,13 +10,19 @@ afterAll(closeBrowser);
 const PAGE = '/author_space/space.html';
 const EFFECT_SCRIPT = '**/h5_common/premium-card-effect.js';
 
-async function openCollection(header: string, opts: OpenOptions = {}) {
+/** Opens the space page with a header; on a held clock, the clock is moved a frame at a time until the page is drawn. */
+async function openCollection(header: string, opts: OpenOptions = {}, clockHeld = false) {
   const cookie = `document.cookie = ${JSON.stringify(`mock_space_header=${header}; domain=${SERVICE_DOMAIN}; path=/`)};`;
   const opened = await openPage(`${PAGE}?vmid=100`, { profile: { preset: 'android-zh' }, hasTouch: true, ...opts, initScript: `${cookie}\n${opts.initScript ?? ''}` });
-  await opened.page.locator('.garb-slider-wrap').waitFor();
-  await opened.page.waitForFunction(() => document.querySelectorAll('.space-loading-mask').length === 0);
+  const drawn = () => opened.page.evaluate(() => !!document.querySelector('.garb-slider-wrap') && !document.querySelector('.space-loading-mask'));
+  if (clockHeld) await runClockUntil(opened.page, drawn);
+  else await expect.poll(drawn).toBe(true);
   return opened;
 }
+
+const LOADED_AT = new Date(2026, 5, 1, 10, 0, 0);
+const clockNow = (page: Page) => page.evaluate(() => Date.now());
+const slideLeft = (page: Page, index: number) => page.locator('.garb-slider__slide').nth(index).evaluate((el) => el.getBoundingClientRect().left);
 
 /** The parameters of each tracking report of one event id. */
 const reportsOf = async (page: Page, id: string): Promise<Record<string, unknown>[]> =>
@@ -33,27 +39,40 @@ const pull = (page: Page, distance: number) => touchDrag(page, { x: 180, y: 120 
 
 describe('space collection header', () => {
   it('shows the slides with their tilt layers, advances every 5 s and opens the collection hall past a 100 px pull', async () => {
-    const { page, context } = await openCollection('collection', { beforeLoad: (c) => c.clock.install() });
+    // The page clock stands from the first script on: the 5 s turn comes only when the test moves it, however long
+    // the reads, axe and the screenshot of the first slide take on a busy machine.
+    const { page, context } = await openCollection('collection', {
+      beforeLoad: async (c) => {
+        await c.clock.install({ time: LOADED_AT });
+        await c.clock.pauseAt(LOADED_AT);
+      },
+    }, true);
     // Every shown entry gets a slide; the hidden one does not.
-    await expect.poll(() => page.locator('.garb-slider__slide').count()).toBe(7);
-    await expect.poll(() => title(page)).toBe('星河装扮');
-    await expect.poll(() => page.locator('.header-biz-collection__number').textContent()).toContain('NO.000123');
-    await expect.poll(async () => (await reportsOf(page, 'main.space-total.picture.0.show')).length).toBe(1);
+    await runClockUntil(page, async () => (await page.locator('.garb-slider__slide').count()) === 7);
+    const turnStarted = await clockNow(page);
+    expect(await title(page)).toBe('星河装扮');
+    expect(await page.locator('.header-biz-collection__number').textContent()).toContain('NO.000123');
+    // The pictures come in real time; the placeholder leaves five frames of page time after them.
+    const firstSlide = page.locator('.garb-slider__slide').first();
+    await expect.poll(() => firstSlide.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await runClockUntil(page, async () => (await firstSlide.locator('.header-loading-placeholder').count()) === 0);
+    await animationsDone(page);
+    await screenshot(page, 'space-header-collection');
+    await runClockUntil(page, async () => (await reportsOf(page, 'main.space-total.picture.0.show')).length === 1);
     // A tilt moves the front layer, drawn last.
     const front = page.locator('.gyro-layer').nth(1);
-    await front.waitFor();
     const before = await front.evaluate((el) => (el as HTMLElement).style.transform);
     await tilt(page, 0, 30);
-    await expect.poll(() => front.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(before);
-    await expect.poll(() => front.evaluate((el) => (el as HTMLElement).style.transform)).toContain('translateX(12px)');
-    await firstSlideShown(page);
-    await animationsDone(page);
-    expect(await seriousAxeFindings(page)).toEqual([]);
-    await screenshot(page, 'space-header-collection');
+    await runClockUntil(page, async () => (await front.evaluate((el) => (el as HTMLElement).style.transform)).includes('translateX(12px)'));
+    expect(await front.evaluate((el) => (el as HTMLElement).style.transform)).not.toBe(before);
+    // Still the first slide: the clock moved only by the page's own short waits.
+    expect((await clockNow(page)) - turnStarted).toBeLessThan(5000);
+    expect(await title(page)).toBe('星河装扮');
 
-    await pauseClock(page);
-    await page.clock.runFor(5000);
+    await page.clock.runFor(5000 - ((await clockNow(page)) - turnStarted));
     await runClockUntil(page, async () => (await title(page)) === '限定卡牌');
+    // The title changes as the slide starts to move; a finger on a moving slider would stop it and snap it back.
+    await runClockUntil(page, async () => Math.abs(await slideLeft(page, 1)) < 1);
     expect(await progress(page)).toMatch(/^28\.57/);
     await expect.poll(async () => (await reportsOf(page, 'main.space-total.fans-number.0.show')).map((c) => c.sub_biz)).toEqual(['2']);
     await page.clock.resume();
@@ -67,6 +86,8 @@ describe('space collection header', () => {
     const data = JSON.parse(url.searchParams.get('data') ?? '{}');
     expect(data).toMatchObject({ position: 1, part: 2, from: 'personal_space', f_source: 'garb', is_public: true });
     expect(JSON.parse(data.list)).toHaveLength(8);
+    // Axe waits on the page's timers: read on the running clock, once nothing in the test depends on the slide shown.
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
   });
 
