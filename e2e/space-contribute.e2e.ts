@@ -22,15 +22,19 @@ const calls = async (page: Page, prefix: string) => (await hostLog(page)).filter
 const trackIds = async (page: Page) => (await calls(page, 'ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
 const opened = async (page: Page) => (await calls(page, 'ability.openScheme')).map((c) => String((c.data as { url?: string }).url));
 /** Whether the scroller holding `selector` stands still over two frames. */
-const scrollRests = (page: Page, selector: string) =>
-  page.evaluate(async (inner) => {
-    let box = document.querySelector(inner)?.parentElement ?? null;
+/** Whether a section of the collections page stands right under its tab bar (or the page is scrolled to its end), at rest. */
+const sectionUnderBar = (page: Page, kind: string) =>
+  page.evaluate(async (which) => {
+    const section = document.querySelector(`.season-series__section[data-kind="${which}"]`);
+    let box = section?.parentElement ?? null;
     while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-    const top = () => (box ? box.scrollTop : window.scrollY);
-    const before = top();
+    const bar = document.querySelector('.season-series__tabs');
+    if (!section || !box || !bar) return false;
+    const placed = () => Math.abs(section.getBoundingClientRect().top - bar.getBoundingClientRect().bottom) < 1 || box.scrollTop >= box.scrollHeight - box.clientHeight - 1;
+    const before = box.scrollTop;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    return top() === before;
-  }, selector);
+    return placed() && box.scrollTop === before;
+  }, kind);
 const gets = async (name: string, run: (query: Record<string, unknown>) => boolean) =>
   (await mock.records(`${OPERATIONS}${name}`)).filter((r) => r.method === 'GET' && run(r.query as Record<string, unknown>));
 type PiniaHost = Element & { __vue_app__?: { config: { globalProperties: { $pinia?: { state: { value: Record<string, Record<string, unknown>> } } } } } };
@@ -223,9 +227,9 @@ describe('space contribute tab', () => {
     await drawer.locator('.season-series__tab', { hasText: '系列' }).click();
     await expect.poll(() => drawer.locator('.season-series__tab--active').textContent()).toContain('系列');
     await expect.poll(() => trackIds(page)).toContain('main.space-contribution.season.top.click');
-    // The tab's eased scroll has ended: a tap during it lands where the card was a frame before.
-    await expect.poll(() => scrollRests(page, '.season-series__section')).toBe(true);
-    await drawer.locator('.season-series-card').first().click();
+    // The tab's eased scroll has brought its section under the tab bar: a tap during it lands where the card was a frame before.
+    await expect.poll(() => sectionUnderBar(page, 'series')).toBe(true);
+    await drawer.locator('.season-series__section[data-kind="series"] .season-series-card').first().click();
     await expect.poll(() => opened(page)).toContainEqual(expect.stringMatching(/^vexalo:\/\/(season|series)\//));
     await expect.poll(() => drawer.locator('.season-series__tip').count()).toBe(1);
     expect(await seriousAxeFindings(page)).toEqual([]);
