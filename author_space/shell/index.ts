@@ -5,6 +5,7 @@ export { RelationStatus } from './vocabulary/index.ts';
 export { TimelineEvent, markTimeline, reportPagePerformance, spaceText } from './tracking/index.ts';
 export { spaceOperations } from './requests/index.ts';
 export { formatCountText } from './hooks/index.ts';
+export { useScrollDerived, useSpaceScroll } from './stores/index.ts';
 export { useCommonStore, useOwnerInfoStore, useSpaceTabsStore, useHeaderStore, useRelationStore, RelationAct, useUserHomeStore } from './stores/index.ts';
 export { Loading, Dialog, SnackBar, Drawer, DrawerRight, ScrollListView, ListLoadState, SectionTitle, SectionEmpty, SectionMask, useCoverCountMask, useTextTable, DialogCloseArea } from './ui_kit/index.ts';
 export type { ListDone } from './ui_kit/index.ts';

@@ -19,7 +19,7 @@ function swipeOn(index: number, count = 3) {
     edgeThreshold: () => 30,
     activeIndex: ref(index),
     wrapRect: shallowRef(copyRect({ width: 375, height: 812 })),
-    wrapScrollTop: ref(0),
+    wrapScrollTop: () => 0,
     strip: ref(null),
     activePane: () => null,
     scrollEnd: () => 1000,

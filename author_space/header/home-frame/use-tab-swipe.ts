@@ -7,7 +7,7 @@ export interface TabSwipeOptions {
   edgeThreshold: () => number;
   activeIndex: Ref<number>;
   wrapRect: ShallowRef<PlainRect>;
-  wrapScrollTop: Ref<number>;
+  wrapScrollTop: () => number;
   strip: Ref<HTMLElement | null>;
   activePane: () => HTMLElement | null;
   /** The container's scroll position at its end. */
@@ -78,7 +78,7 @@ export function useTabSwipe(options: TabSwipeOptions) {
       deltaY: stretch.deltaY,
       index: options.activeIndex.value,
       count: options.tabCount(),
-      atBottom: options.wrapScrollTop.value >= options.scrollEnd(),
+      atBottom: options.wrapScrollTop() >= options.scrollEnd(),
     });
     const pane = options.activePane();
     if (shape && pane) {
@@ -132,7 +132,7 @@ export function useTabSwipe(options: TabSwipeOptions) {
         swipeStarted = true;
         spaceEventBus.emit('horizontalSwipeStart');
       }
-      if (!neighboursPlaced && options.wrapScrollTop.value >= common.stickyScrollTop - 1) {
+      if (!neighboursPlaced && options.wrapScrollTop() >= common.stickyScrollTop - 1) {
         neighboursPlaced = true;
         options.placeNeighbours();
       }

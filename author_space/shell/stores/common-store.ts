@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { computed, ref, shallowRef, watch } from 'vue';
+import { computed, customRef, ref, shallowRef, watch } from 'vue';
 import { fetchContainerInfo, platformFlags, readHostUser } from '../bridge/index.ts';
 import { createSharedLifecycle, pageUserAgent, parseQueryParams, readUaToken } from '../utils/index.ts';
 import { useOwnerInfoStore } from './owner-info-store.ts';
@@ -54,7 +54,22 @@ export const useCommonStore = /* @__PURE__ */ defineStore('commonStore', () => {
   const tabsWidth = ref(typeof document === 'undefined' ? 0 : document.documentElement.clientWidth || 0);
   const wrapRef = shallowRef<HTMLElement | null>(null);
   const containerHeight = ref(0);
-  const spaceScrollTop = ref(0);
+  // Read when needed, never watched: a scroll writes it on every event, and what follows the scroll is told through
+  // `onSpaceScroll`, so a scroll's frames run no reactive work unless something derived from it changes.
+  let scrollTop = 0;
+  const scrollFollowers = new Set<(top: number) => void>();
+  const spaceScrollTop = customRef<number>(() => ({
+    get: () => scrollTop,
+    set: (top) => {
+      if (top === scrollTop) return;
+      scrollTop = top;
+      for (const follow of scrollFollowers) follow(top);
+    },
+  }));
+  function onSpaceScroll(follow: (top: number) => void): () => void {
+    scrollFollowers.add(follow);
+    return () => void scrollFollowers.delete(follow);
+  }
   const checkTabBottomTop = ref(0);
   const stickyScrollTop = ref(0);
   const isTabsSwitching = ref(false);
@@ -144,6 +159,7 @@ export const useCommonStore = /* @__PURE__ */ defineStore('commonStore', () => {
     wrapRef,
     containerHeight,
     spaceScrollTop,
+    onSpaceScroll,
     checkTabBottomTop,
     stickyScrollTop,
     isTabsSwitching,

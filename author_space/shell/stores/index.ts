@@ -1,6 +1,7 @@
 export { readSpaceEnvelope, countOf } from './space-main.ts';
 export type { SpaceMain, SpaceCard, CardRelation, SpaceTabEntry, SpaceEnvelope as SpaceMainEnvelope } from './space-main.ts';
 export { useCommonStore } from './common-store.ts';
+export { useScrollDerived, useSpaceScroll } from './space-scroll.ts';
 export type { SpaceUser, SpaceError } from './common-store.ts';
 export { useOwnerInfoStore, buildOwnerInfo } from './owner-info-store.ts';
 export type { OwnerInfo } from './owner-info-store.ts';
