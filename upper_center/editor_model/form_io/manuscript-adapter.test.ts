@@ -197,6 +197,20 @@ describe('load', () => {
     expect(host.sentOf(READ)).toHaveLength(2);
   });
 
+  it("hands the host's form to the page as it is read, before any load takes it", async () => {
+    quietConsole();
+    const { model } = await page({ query: 'aid=42', read: viewData({ aid: 42, title: 'T', coverUrl: 'https://i0.vexa.test/c.jpg', currentTypeId: 21 }) });
+    const seen: string[] = [];
+    const adapter = model.createAdapter('edit', model.resolveSource(), { onHostForm: (form) => seen.push(form.coverUrl) });
+    adapter.startRead();
+    await vi.waitFor(async () => {
+      await settle(5);
+      expect(seen).toEqual(['https://i0.vexa.test/c.jpg']);
+    });
+    await run(adapter.load());
+    expect(seen).toHaveLength(1);
+  });
+
   it('a read ahead that fails fails the load that takes it, with the same error', async () => {
     quietConsole();
     const { model } = await page({ query: 'draft_id=d1', read: { acceptance: { acceptable: false, rejectReason: 'gone' } } });

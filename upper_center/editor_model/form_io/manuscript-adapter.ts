@@ -92,6 +92,8 @@ export interface AdapterOptions {
   enableCreationStatementV2?: () => boolean | undefined;
   /** The awaited completion step after the partition settings; the page hands its own. */
   completeForm?: (form: ManuscriptForm) => Promise<void> | void;
+  /** The host's form as soon as it is read, before the load shapes it: the page fetches what its first draw shows. */
+  onHostForm?: (form: Readonly<ManuscriptForm>) => void;
 }
 
 const TEXTS = {
@@ -156,6 +158,7 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
       ? createViewDataFromEditViewData(envelope, source.sourceId)
       : (await loadLegacyReader()).createViewDataFromFormJson(result.formJson, source.sourceId, result.cacheVersion);
     if (envelope) viewDataBaselines.register(form, envelope.wire, envelope.cacheVersion);
+    options.onHostForm?.(form);
     if (source.type === FORM_SOURCE_TYPE.ARCHIVE) {
       const hostAid = envelope ? numberOf(envelope.wire.aid) : form.aid;
       if (hostAid > 0 && hostAid !== source.aid) throw new Error(`archive snapshot aid mismatch: expected=${source.aid} actual=${hostAid}`);

@@ -2,6 +2,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { EditViewDataEnvelope } from '../form_bridge/index.ts';
 import { createViewDataFromEditViewData, viewDataSelfCheckReady } from './view-data-reading.ts';
 
+// The page's ready gate, which a test of the first load holds shut.
+const gate = vi.hoisted(() => ({ shut: false, open: () => {} }));
+vi.mock('@upper/shell', async (real) => ({
+  ...(await real<object>()),
+  whenIdleAfterReady: () => (gate.shut ? new Promise<void>((resolve) => (gate.open = resolve)) : Promise.resolve()),
+}));
+
 beforeAll(() => viewDataSelfCheckReady);
 
 const envelope = (wire: Record<string, unknown>, extra: Partial<EditViewDataEnvelope> = {}): EditViewDataEnvelope => ({
@@ -27,7 +34,10 @@ const checkLine = (): { line: string; level: string; record: { issues: string[];
   return { line: '', level: '', record: { issues: [], unreadWireKeys: [], emptyKeyFields: [] } };
 };
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  gate.shut = false;
+});
 
 describe('createViewDataFromEditViewData', () => {
   it('refuses a view data without fields', () => {
@@ -126,5 +136,21 @@ describe('the self-check line', () => {
   it('does not report a time in milliseconds', () => {
     read({ aid: 5, timeSelect: 1767225600000, ptime: 1767225600000 });
     expect(checkLine().record.issues.filter((issue) => issue.includes('疑似'))).toEqual([]);
+  });
+
+  it('waits until the page is ready on a first load, and checks the form as it was converted', async () => {
+    gate.shut = true;
+    vi.resetModules();
+    const fresh = await import('./view-data-reading.ts');
+    levels = { error: vi.spyOn(console, 'error').mockImplementation(() => {}), info: vi.spyOn(console, 'info').mockImplementation(() => {}) };
+    const form = fresh.createViewDataFromEditViewData(envelope({ aid: 5, cover: { videos: [{ cid: 1, filename: 'f' }] } }), 'archive-42');
+    form.title = 'typed before the page was ready';
+    form.videos![0]!.filename = '';
+    await Promise.resolve();
+    expect(checkLine().line).toBe('');
+    gate.open();
+    await expect.poll(() => checkLine().line).toContain('转换自检');
+    expect(checkLine().record.emptyKeyFields).toContain('title（EDITOR/DRAFT 态用户没填时正常为空）');
+    expect(checkLine().record.issues.some((issue) => issue.startsWith('videos[0]'))).toBe(false);
   });
 });

@@ -4,12 +4,13 @@ import { decodeViewData, type EditViewDataEnvelope } from '../form_bridge/index.
 import { createManuscriptForm, safeInt64String, type BusinessOrderOption, type ChargeLevel, type ChargeTrySeeConfig, type ManuscriptForm, type ManuscriptPart, type PartitionTreeNode } from '../form/index.ts';
 import { goodsResultFromViewData, normalizeChargePayMode, normalizePartitionPrediction } from '../form_rules/index.ts';
 import { flagOf, idNameList, isExactly1, isPlain, numberOf, objectList, objectOf, recordingReader, seasonOf, segmentsOf, type Plain } from './view-data-values.ts';
-import { createLogger } from '@upper/shell';
+import { createLogger, whenIdleAfterReady } from '@upper/shell';
 
 const log = createLogger('[ManuscriptForm][EditViewData]');
 
-// The self-check is a diagnostic of some size: it loads beside the page rather than in it, and a conversion that
-// comes before it is checked once it is there, over a copy of the form as it was converted.
+// The self-check is a diagnostic of some size that only writes a line: its code is fetched and it runs in idle time
+// once the page is ready, so a conversion of the first load is checked then, over a copy of the form as it was
+// converted; a later one is checked at once.
 type SelfCheck = typeof import('./view-data-self-check.ts').runViewDataSelfCheck;
 // A failed fetch is tried again at the next conversion.
 let selfCheck: SelfCheck | null = null;
@@ -19,13 +20,16 @@ const loadSelfCheck = (): Promise<unknown> =>
     (m) => (selfCheck = m.runViewDataSelfCheck),
     (error: unknown) => log.warn('self-check not loaded:', error instanceof Error ? error.message : String(error)),
   );
-export const viewDataSelfCheckReady: Promise<unknown> = loadSelfCheck();
+let pageReady = false;
+const afterReady = whenIdleAfterReady().then(() => (pageReady = true));
+/** Settles once a conversion is checked as it is made. */
+export const viewDataSelfCheckReady: Promise<unknown> = afterReady.then(loadSelfCheck);
 
 function checkConversion(...args: Parameters<SelfCheck>): void {
-  if (selfCheck) return selfCheck(...args);
+  if (selfCheck && pageReady) return selfCheck(...args);
   const [flat, read, form, context] = args;
   const copy = { ...form, videos: form.videos?.map((part) => ({ ...part })) ?? form.videos };
-  void loadSelfCheck().then(() => selfCheck?.(flat, read, copy, context));
+  void afterReady.then(() => selfCheck ?? loadSelfCheck()).then(() => selfCheck?.(flat, read, copy, context));
 }
 
 type FormKey = keyof ManuscriptForm;

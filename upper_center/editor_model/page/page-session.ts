@@ -4,7 +4,7 @@ import { shallowRef } from 'vue';
 import { printedOf } from '@libs/utils';
 import { FORM_SOURCE_TYPE } from '../vocabulary/index.ts';
 import type { PublishFeatureConfig } from '../form_rules/index.ts';
-import { createAdapter, PLACEHOLDER_SOURCE, resolveSource, type FormSource, type PageMode } from '../form_io/index.ts';
+import { createAdapter, PLACEHOLDER_SOURCE, resolveSource, type AdapterOptions, type FormSource, type PageMode } from '../form_io/index.ts';
 import { createEditTelemetry } from './edit-telemetry.ts';
 import { createLogger } from '@upper/shell';
 
@@ -63,6 +63,7 @@ export function editorPageRecoveryKey(storage: Storage | null = pageStorage(), n
 export interface EditPageSessionOptions {
   /** The adapter of a page; the real one unless a test hands its own. */
   createAdapter?: typeof createAdapter;
+  onHostForm?: AdapterOptions['onHostForm'];
 }
 
 export function createEditPageSession(options: EditPageSessionOptions = {}) {
@@ -89,6 +90,7 @@ export function createEditPageSession(options: EditPageSessionOptions = {}) {
   const featureConfig = shallowRef<PublishFeatureConfig | null>(null);
   const adapter = (options.createAdapter ?? createAdapter)(pageMode, source ?? PLACEHOLDER_SOURCE, {
     enableCreationStatementV2: () => (featureConfig.value as Record<string, unknown> | null)?.enableCreationStatementV2 !== false,
+    onHostForm: options.onHostForm,
   });
   const telemetry = createEditTelemetry({
     mode: pageMode,
