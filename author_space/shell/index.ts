@@ -7,6 +7,7 @@ export { spaceOperations } from './requests/index.ts';
 export { formatCountText } from './hooks/index.ts';
 export { useScrollDerived, useSpaceScroll } from './stores/index.ts';
 export { useCommonStore, useOwnerInfoStore, useSpaceTabsStore, useHeaderStore, useRelationStore, RelationAct, useUserHomeStore } from './stores/index.ts';
+export { loadDialog, loadDrawerRight } from './ui_kit/index.ts';
 export { Loading, Dialog, SnackBar, Drawer, DrawerRight, ScrollListView, ListLoadState, SectionTitle, SectionEmpty, SectionMask, useCoverCountMask, useTextTable, DialogCloseArea } from './ui_kit/index.ts';
 export type { ListDone } from './ui_kit/index.ts';
 export { ContractScene, SpaceTab, tabUsesBg2, featureSwitches, isStyle2Page, HeaderBizType, isOverseasView } from './vocabulary/index.ts';
@@ -14,7 +15,7 @@ export { spaceEventBus, copyRect, createBem, pageUserAgent } from './utils/index
 export type { PlainRect, SpaceTabContentToTop } from './utils/index.ts';
 export { platformFlags, runInIdle, logEvent, closeSpacePage, openSpaceLink, requestLogin, openSpaceMoreMenu } from './bridge/index.ts';
 export { reportTrackEvent, showSpaceToast, toastCore } from './tracking/index.ts';
-export { makeSticky } from './hooks/index.ts';
+export { makeSticky, nextDoubleFrame } from './hooks/index.ts';
 export { useAvatarStore, useReservationStore, useSecondPageThemeStore, useSettingsStore, useJumpConfirmStore } from './stores/index.ts';
 export type { SpaceTabEntry } from './stores/index.ts';
 export { DynamicType, supportedDynamicTypes, PostEventType, InlinePlayMode, CommercialTrackType } from './vocabulary/index.ts';

@@ -9,6 +9,7 @@ const { defineComponent, h, nextTick } = await import('vue');
 const { EXPOSE_DIRECTIVE_NAME, vExposeDirective } = await import('@libs/utils');
 const DynamicItem = (await import('./DynamicItem.vue')).default;
 const { provideCardShelf, resetCardDrawing } = await import('./card-drawing.ts');
+const { resetCardNearness } = await import('./card-nearness.ts');
 const { feedItem, statModule } = await import('../testing/feed-items.ts');
 
 /** The page's observers and what each watches, driven by hand; idle periods are run by the test. */
@@ -50,10 +51,14 @@ afterEach(() => {
   mounted.splice(0).forEach((card) => card.unmount());
   idle.length = 0;
   resetCardDrawing();
+  resetCardNearness();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const skipEvent = (card: { element: Element }, skipped: boolean) =>
+  card.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
 const visible = (value: boolean) =>
   seen.forEach(({ report, targets }) => report([...targets].map((target) => ({ target, isIntersecting: value, intersectionRatio: value ? 1 : 0 }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver));
 function mountCard(id: string, active = true) {
@@ -188,7 +193,8 @@ describe('feed card', () => {
     await nextTick();
     expect([card.find('.dynamic-item__content').exists(), watching(), coverWatched()]).toEqual([true, 0, true]);
     const skip = async (skipped: boolean) => {
-      card.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      skipEvent(card, skipped);
+      await nextFrame();
       await nextTick();
     };
     await skip(true);
@@ -200,6 +206,24 @@ describe('feed card', () => {
     await card.setProps({ active: true });
     await nextTick();
     expect([card.find('.near-exposure').exists(), coverWatched()]).toEqual([true, true]);
+  });
+
+  it('takes the skipping changes of one frame together at the next, the last of a card winning', async () => {
+    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class {});
+    const [first, second] = [mountCard('81'), mountCard('82')];
+    await nextTick();
+    visible(true);
+    await nextTick();
+    const covers = () => [first, second].map((card) => card.find('.near-exposure').exists());
+    expect(covers()).toEqual([true, true]);
+    skipEvent(first, true);
+    skipEvent(second, true);
+    skipEvent(second, false);
+    await nextTick();
+    expect(covers()).toEqual([true, true]);
+    await nextFrame();
+    await nextTick();
+    expect(covers()).toEqual([false, true]);
   });
 
   it('watches for its showing until it is reported, and no more when it comes near again', async () => {
@@ -214,7 +238,8 @@ describe('feed card', () => {
     const shows = () => bridge.callsOf('ability.reportEvent').filter((call) => String(call.event).endsWith('.show')).length;
     expect([shows(), card.find('.near-exposure').exists()]).toEqual([1, false]);
     for (const skipped of [true, false]) {
-      card.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+      skipEvent(card, skipped);
+      await nextFrame();
       await nextTick();
     }
     visible(true);

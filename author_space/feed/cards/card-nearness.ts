@@ -17,6 +17,30 @@ export const tellsSkipping = (): boolean => typeof window !== 'undefined' && 'Co
 
 type Listener = (inView: boolean) => void;
 
+// A fling has the browser start and stop skipping several cards in one frame, each in an event of its own: their
+// changes are taken together at the next frame, so what follows a card's nearness runs in one pass for all of them.
+const skipChanges = new Map<Listener, boolean>();
+let skipFrame = 0;
+
+function takeSkipChanges(): void {
+  skipFrame = 0;
+  const changes = [...skipChanges];
+  skipChanges.clear();
+  for (const [take, inView] of changes) take(inView);
+}
+
+function queueSkipChange(take: Listener, inView: boolean): void {
+  skipChanges.set(take, inView);
+  skipFrame ||= requestAnimationFrame(takeSkipChanges);
+}
+
+/** Drops the skipping changes not yet taken, for the next test. */
+export function resetCardNearness(): void {
+  cancelAnimationFrame(skipFrame);
+  skipFrame = 0;
+  skipChanges.clear();
+}
+
 // One observer per scroll root (null: the viewport), each as long as it watches a card.
 const observers = new Map<Element | null, { observer: IntersectionObserver; listeners: Map<Element, Listener> }>();
 
@@ -63,7 +87,7 @@ export function useCardNearness(props: { active: boolean }, drawn: Readonly<Ref<
     last = inView;
     if (props.active && (!common.isTabsSwitching || inView)) near.value = inView;
   };
-  const onSkipChange = (event: Event): void => take(!(event as SkipChange).skipped);
+  const onSkipChange = (event: Event): void => queueSkipChange(take, !(event as SkipChange).skipped);
 
   watch(
     [cardRef, drawn, watched],
@@ -96,7 +120,10 @@ export function useCardNearness(props: { active: boolean }, drawn: Readonly<Ref<
       if (!switching) sync();
     },
   );
-  onBeforeUnmount(() => stopWatching());
+  onBeforeUnmount(() => {
+    stopWatching();
+    skipChanges.delete(take);
+  });
 
   return { cardRef, near, sync };
 }

@@ -1,7 +1,7 @@
 import DrawerRight from './DrawerRight.vue';
 
 export { DrawerRight };
-/** The component as a module namespace, for callers that load it lazily. */
-export const DrawerRightModule = { default: DrawerRight };
+/** The component's own module, for a part that opens it only on demand. */
+export const loadDrawerRight = () => import('./DrawerRight.vue');
 export { DRAWER_LAYOUT_KEY, drawerRightWidth, useDrawerLayout } from './drawer-layout.ts';
 export type { DrawerLayout, LayoutType, PageType } from './drawer-layout.ts';

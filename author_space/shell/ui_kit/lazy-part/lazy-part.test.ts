@@ -130,6 +130,16 @@ describe('lazyPart', () => {
     expect(wrapper.find('.sheet').exists()).toBe(true);
   });
 
+  it.each(['show', 'visible', 'modelValue', 'value'])('closes a sheet open by its model %s when its code fails', async (model) => {
+    const { load, fail } = scriptedLoader();
+    const Part = lazyPart(load, { name: 'Model', sheet: true });
+    const open = ref(true);
+    mountKit(defineComponent({ setup: () => () => h(Part, { [model]: open.value, [`onUpdate:${model}`]: (value: boolean) => (open.value = value) }) }));
+    fail();
+    await flushPromises();
+    expect(open.value).toBe(false);
+  });
+
   it('leaves a sheet that failed while closed quiet, and lets the parent reach the loaded sheet by its ref', async () => {
     const { load, succeed, fail } = scriptedLoader();
     const Part = lazyPart(load, { name: 'Closed', sheet: true });

@@ -12,8 +12,8 @@ export interface LazyPartOptions {
   /** Drawn in the part's place once its code could not be had; its `retry` event loads the code again. */
   fallback?: Component;
   /**
-   * A sheet or drawer that the user opens: whether it is asked to be open now (`true` reads its `show`, `visible` or
-   * `modelValue`). A failure while it is open shows the page's network error and closes it, and its next opening
+   * A sheet, drawer or dialog that the user opens: whether it is asked to be open now (`true` reads its `show`,
+   * `visible`, `modelValue` or `value`). A failure while it is open shows the page's network error and closes it, and its next opening
    * loads it again.
    */
   sheet?: true | ((attrs: Attrs) => boolean);
@@ -22,8 +22,8 @@ export interface LazyPartOptions {
 /** A lazily loaded part, with the fetch of its code for a caller that wants it ahead. */
 export type LazyPart = Component & { readonly preload: () => Promise<unknown> };
 
-const OPEN_PROPS = ['show', 'visible', 'modelValue'];
-const CLOSE_MODELS = ['onUpdate:show', 'onUpdate:visible', 'onUpdate:modelValue'];
+const OPEN_PROPS = ['show', 'visible', 'modelValue', 'value'];
+const CLOSE_MODELS = ['onUpdate:show', 'onUpdate:visible', 'onUpdate:modelValue', 'onUpdate:value'];
 const FAILED_LISTENER = 'onLoadFailed';
 
 const call = (listener: unknown, ...args: unknown[]): void => {
