@@ -8,12 +8,20 @@ import { supportHls } from './env/support-hls.ts';
 import { fakeHttp } from './testing/fake-http.ts';
 import type { ClientConfig } from '@libs/http_service';
 
+// The task after the element's address can be held by a test; otherwise it comes as it does in a page.
+const task = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined }));
+vi.mock('./env/next-task.ts', async (real) => {
+  const { nextTask } = await real<typeof import('./env/next-task.ts')>();
+  return { nextTask: () => task.held ?? nextTask() };
+});
+
 let http: ReturnType<typeof fakeHttp> | undefined;
 const players: Orvel[] = [];
 beforeEach(() => {
   vi.spyOn(navigator, 'sendBeacon').mockReturnValue(true);
 });
 afterEach(() => {
+  task.held = undefined;
   for (const p of players.splice(0)) p.dispose();
   http?.restore();
   http = undefined;
@@ -141,6 +149,47 @@ describe('Orvel', () => {
     expect(wrap.querySelector('.gsl-poster')).not.toBeNull();
     expect(sheets()).toEqual(expect.arrayContaining(['frame', 'buffer', 'sendbar', 'poster']));
     await vi.waitFor(() => expect(lines).toContain('[loadLazyModules_end]'));
+  });
+
+  describe('in the task after the element gets its address', () => {
+    /** A player whose play-url has been answered and whose next task is held: its element has its address. */
+    async function answeredAndHeld() {
+      let release: () => void = () => undefined;
+      task.held = new Promise<void>((resolve) => (release = resolve));
+      const { player, wrap } = make({ readyVideoUrl: '' });
+      await vi.waitFor(() => expect(player.videoDom.video?.getAttribute('src')).toBe('//m.test/a.mp4'));
+      return { player, wrap, release };
+    }
+
+    it('puts in its markup, its sheet and the listeners of its element, so that the element starts loading first', async () => {
+      const { player, wrap, release } = await answeredAndHeld();
+      const video = player.videoDom.video as HTMLVideoElement;
+      expect([wrap.querySelector('.gsl-wrap'), sheets()]).toEqual([null, []]);
+      release();
+      await vi.waitFor(() => expect(wrap.querySelector('video.gsl-video')).toBe(video));
+      expect(sheets()).toEqual(['frame']);
+      video.dispatchEvent(new Event('loadstart'));
+      expect(player.store.state.videoEvents.loadStart).toBe(true);
+    });
+
+    it('plays on a call made right after construction, once its element has its listeners', async () => {
+      const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+      const { player, release } = await answeredAndHeld();
+      const asked = player.play();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(play).not.toHaveBeenCalled();
+      release();
+      await asked;
+      expect(play.mock.contexts).toEqual([player.videoDom.video]);
+    });
+
+    it('puts in nothing once the player was disposed meanwhile, and keeps the host content', async () => {
+      const { player, wrap, release } = await answeredAndHeld();
+      player.dispose();
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect([wrap.querySelector('.gsl-wrap'), wrap.querySelector('.host')?.textContent, sheets()]).toEqual([null, 'host', []]);
+    });
   });
 
   it('sends its play-url with its tracking source before it makes its store, and takes that answer as its own', async () => {

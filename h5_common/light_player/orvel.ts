@@ -6,9 +6,10 @@ import { OrvelSetting } from './core/orvel-setting.ts';
 import { OrvelStore } from './core/orvel-store.ts';
 import { createOrvelOutside } from './orvel-outside.ts';
 import { clearCallAppTimers, type CallAppTimers } from './env/call-app.ts';
+import { nextTask } from './env/next-task.ts';
 import { supportHls } from './env/support-hls.ts';
 import { installCsrfInterceptor } from './net/orvel-http.ts';
-import { OrvelTrack } from './track/orvel-track.ts';
+import { OrvelTrack, type TrackOptions } from './track/orvel-track.ts';
 import { BufferIndicator } from './ui/buffer-indicator.ts';
 import { DeveloperOverlay } from './ui/developer-overlay.ts';
 import { OrvelLogger } from './ui/orvel-logger.ts';
@@ -18,7 +19,7 @@ import { injectPlayerSheet } from './ui/styles.ts';
 import { firstFrameOf } from './video/first-frame.ts';
 import { sendEarlyPlayUrl, type EarlyPlayUrl } from './video/play-url-loader.ts';
 import { OrvelVideoEvents } from './video/video-events.ts';
-import { VideoDom } from './video/video-dom.ts';
+import { VideoDom, type VideoMarkup } from './video/video-dom.ts';
 import type { OrvelLazyLoading } from './lazy/orvel-lazy-loading.ts';
 import type { Listener } from './core/event-emitter.ts';
 
@@ -93,6 +94,8 @@ export class Orvel {
   private lazyTimer: ReturnType<typeof setTimeout> | number | undefined;
   private lazyPromise: Promise<void> | undefined;
   private lazyInstance: OrvelLazyLoading | undefined;
+  /** The current initialisation's element with its listeners, or undefined once that initialisation stopped. */
+  private placed: Promise<VideoMarkup | undefined> = Promise.resolve(undefined);
   /** Counts the initialisations: one that a later one superseded stops where it waits. */
   private runs = 0;
   /** Pending open-app bindings of this player only. */
@@ -155,28 +158,10 @@ export class Orvel {
     const video = this.videoDom.getVideo();
     store.firstFrame = video.then((markup) => firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
     this.setting.init(pick(config, SETTING_KEYS));
-    const markup = await video;
-    if (over()) return;
-    // The markup and its sheet join the page with the element's address: anything for the page to style while the
-    // request is out brings a rendering step, ahead of which the answer's own turn waits.
-    const { wrap } = this.videoDom;
-    if (first && wrap && config.wrap instanceof Element) {
-      injectPlayerSheet('frame');
-      config.wrap.append(wrap);
-      this.wrap = wrap;
-      this.area = this.videoDom.area;
-    }
-    // The tracking is first read by the element's events, which follow its address.
-    this.track.init(trackOptions);
-    // The overlay and the element's listeners hear everything from the element's first event on; the rest of the
-    // set-up waits for its first frame.
-    this.developer.init(this.wrap, config.developer);
-    store.emit(OrvelEvent.INFO_LOG, 'init', store.metadata.hash);
-    if (markup.video) {
-      store.video = markup.video;
-      const { autoplay, endTime, t, autoplayMode, muted } = config;
-      this.videoEvents.init(markup.video, { autoplay, endTime, t, autoplayMode, muted });
-    }
+    const placed = this.place(config, first, video, trackOptions, over);
+    this.placed = placed;
+    const markup = await placed;
+    if (!markup) return;
     await store.firstFrame;
     if (over()) return;
     store.emit(OrvelEvent.VIDEO_INITIALIZED, { ...(first ? { first: true } : {}), canNotPlay: store.state.video.canNotPlay });
@@ -193,6 +178,39 @@ export class Orvel {
     }
     if (this.config.auto || this.config.cooperate) store.r(OrvelTrackKind.PV, PV_SPM_ID, store.videoInfo);
     store.setState('perf', { stageTiming: OrvelStage.init_e });
+  }
+
+  /**
+   * The element's address, then, in the task after it, the markup with its sheet, the tracking and the element's
+   * listeners; undefined when the run ended first. The element starts its load in a task its address queued, so the
+   * media request leaves before the page styles anything, and its first event comes from that load, after this set-up.
+   * Nothing for the page to style while the play-url is out either: a rendering step would hold the answer's turn.
+   */
+  private async place(config: OrvelConfig, first: boolean, video: Promise<VideoMarkup>, trackOptions: TrackOptions, over: () => boolean): Promise<VideoMarkup | undefined> {
+    const markup = await video;
+    if (over()) return undefined;
+    await nextTask();
+    if (over()) return undefined;
+    const { store } = this;
+    const { wrap } = this.videoDom;
+    if (first && wrap && config.wrap instanceof Element) {
+      injectPlayerSheet('frame');
+      config.wrap.append(wrap);
+      this.wrap = wrap;
+      this.area = this.videoDom.area;
+    }
+    // The tracking is first read by the element's events.
+    this.track.init(trackOptions);
+    // The overlay and the element's listeners hear everything from the element's first event on; the rest of the
+    // set-up waits for its first frame.
+    this.developer.init(this.wrap, config.developer);
+    store.emit(OrvelEvent.INFO_LOG, 'init', store.metadata.hash);
+    if (markup.video) {
+      store.video = markup.video;
+      const { autoplay, endTime, t, autoplayMode, muted } = config;
+      this.videoEvents.init(markup.video, { autoplay, endTime, t, autoplayMode, muted });
+    }
+    return markup;
   }
 
   on(name: string, listener: Listener): void {
@@ -217,7 +235,7 @@ export class Orvel {
 
   async play(): Promise<void> {
     this.store.emit(OrvelEvent.INFO_LOG, '[play]', 'from_out');
-    if (!this.store.video) await this.videoDom.getVideo();
+    if (!this.store.video) await this.placed;
     return this.store.play('from_out');
   }
 
