@@ -192,6 +192,37 @@ describe('Orvel', () => {
     });
   });
 
+  describe('with autoplay', () => {
+    interface PlayAnswer {
+      resolve: () => void;
+      reject: (error: Error) => void;
+    }
+    const refused = () => Object.assign(new Error('refused'), { name: 'NotAllowedError' });
+    it.each<[string, (answer: PlayAnswer) => void]>([
+      ['draws the rest once the element plays', (answer) => answer.resolve()],
+      ['draws the rest once its play is refused', (answer) => answer.reject(refused())],
+    ])('tells it is initialised at the first frame and %s, not before', async (_case, settle) => {
+      const answer: PlayAnswer = { resolve: () => undefined, reject: () => undefined };
+      vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(
+        () => new Promise<void>((resolve, reject) => Object.assign(answer, { resolve, reject })),
+      );
+      const { player, wrap } = make({ readyVideoUrl: '', autoplay: true, poster: '//i0.test/p.png' });
+      const heard = vi.fn();
+      player.on(Orvel.events.VIDEO_INITIALIZED, heard);
+      await vi.waitFor(() => expect(wrap.querySelector('video.gsl-video')).not.toBeNull());
+      const lines: unknown[] = [];
+      player.on(Orvel.events.INFO_LOG, (label: unknown) => lines.push(label));
+      player.store.setState('videoEvents', { metadataed: true });
+      (wrap.querySelector('video.gsl-video') as HTMLVideoElement).dispatchEvent(new Event('loadeddata'));
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledWith({ first: true, canNotPlay: false }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect([wrap.querySelector('.gsl-poster'), wrap.querySelector('.gsl-buffer'), lines]).toEqual([null, null, ['[loadLazyModules]']]);
+      settle(answer);
+      await vi.waitFor(() => expect(wrap.querySelector('.gsl-poster')).not.toBeNull());
+      await vi.waitFor(() => expect(lines).toContain('[loadLazyModules_end]'));
+    });
+  });
+
   it('sends its play-url with its tracking source before it makes its store, and takes that answer as its own', async () => {
     const made = vi.spyOn(OrvelStore.prototype, 'subscribe');
     let madeBefore = -1;

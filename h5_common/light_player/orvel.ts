@@ -16,7 +16,7 @@ import { OrvelLogger } from './ui/orvel-logger.ts';
 import { OrvelPoster } from './ui/orvel-poster.ts';
 import { Sendbar } from './ui/sendbar.ts';
 import { injectPlayerSheet } from './ui/styles.ts';
-import { firstFrameOf } from './video/first-frame.ts';
+import { firstFrameOf, settledWithin } from './video/first-frame.ts';
 import { sendEarlyPlayUrl, type EarlyPlayUrl } from './video/play-url-loader.ts';
 import { OrvelVideoEvents } from './video/video-events.ts';
 import { VideoDom, type VideoMarkup } from './video/video-dom.ts';
@@ -157,6 +157,7 @@ export class Orvel {
     store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
     const video = this.videoDom.getVideo();
     store.firstFrame = video.then((markup) => firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
+    store.started = store.firstFrame;
     this.setting.init(pick(config, SETTING_KEYS));
     const placed = this.place(config, first, video, trackOptions, over);
     this.placed = placed;
@@ -165,6 +166,11 @@ export class Orvel {
     await store.firstFrame;
     if (over()) return;
     store.emit(OrvelEvent.VIDEO_INITIALIZED, { ...(first ? { first: true } : {}), canNotPlay: store.state.video.canNotPlay });
+    // Without an autoplay the rest is drawn in the turn of that event.
+    if (store.started !== store.firstFrame) {
+      await store.started;
+      if (over()) return;
+    }
     this.buffer.init(this.area);
     this.sendbar.init(this.wrap);
     if (markup.video) {
@@ -199,17 +205,18 @@ export class Orvel {
       this.wrap = wrap;
       this.area = this.videoDom.area;
     }
-    // The tracking is first read by the element's events.
-    this.track.init(trackOptions);
-    // The overlay and the element's listeners hear everything from the element's first event on; the rest of the
-    // set-up waits for its first frame.
+    // The overlay and the element's listeners hear everything from the element's first event on, and the tracking is
+    // first read by those events; the rest of the set-up waits for its first frame, and for an autoplay its start.
     this.developer.init(this.wrap, config.developer);
     store.emit(OrvelEvent.INFO_LOG, 'init', store.metadata.hash);
     if (markup.video) {
       store.video = markup.video;
       const { autoplay, endTime, t, autoplayMode, muted } = config;
       this.videoEvents.init(markup.video, { autoplay, endTime, t, autoplayMode, muted });
+      const asked = this.videoEvents.autoplayAsked;
+      if (asked) store.started = store.firstFrame.then(() => settledWithin(asked, lightPlayerSettings.firstFrameWaitMs));
     }
+    this.track.init(trackOptions);
     return markup;
   }
 
@@ -298,8 +305,8 @@ export class Orvel {
   loadLazyModules(): Promise<void> {
     const { store } = this;
     store.emit(OrvelEvent.INFO_LOG, '[loadLazyModules]');
-    // The controls are built once the video has its first frame.
-    this.lazyPromise ??= Promise.all([import('./lazy/orvel-lazy-loading.ts'), import('./lazy/orvel-lazy-controls.ts'), store.firstFrame]).then(
+    // The controls are built once the video has started.
+    this.lazyPromise ??= Promise.all([import('./lazy/orvel-lazy-loading.ts'), import('./lazy/orvel-lazy-controls.ts'), store.started]).then(
       ([lazy, controls]) => {
         if (this.isDisposed) return;
         controls.installControlStyles();

@@ -64,6 +64,11 @@ export class OrvelStore extends EventEmitter {
    * does not need (drawing the rest of the player, sending reports) waits for it and leaves the thread to the element.
    */
   firstFrame: Promise<void> = Promise.resolve();
+  /**
+   * Settles with `firstFrame`, or, when the element was asked to play on its own, once it has begun playing or will
+   * not (its play refused or failed), or has waited long enough: the rest of the set-up would hold its start.
+   */
+  started: Promise<void> = Promise.resolve();
   private debug: OrvelDebugLog | undefined;
 
   constructor(private readonly outside: OrvelOutside) {

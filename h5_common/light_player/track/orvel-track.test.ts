@@ -38,11 +38,11 @@ function lineOf(url: string) {
 const heartbeatForms = () => http.sent.filter((s) => s.path === '/x/report/web/heartbeat').map((s) => new URLSearchParams(String(s.data)));
 
 describe('OrvelTrack web-log lines', () => {
-  it('holds lines until the first metadata and the first frame, then drips them one per 100 ms with "enter" last', async () => {
+  it('holds lines until the first metadata and the start of the video, then drips them one per 100 ms with "enter" last', async () => {
     vi.useFakeTimers();
     const { store, sent } = setup();
     let frame!: () => void;
-    store.firstFrame = new Promise((resolve) => (frame = resolve));
+    store.started = new Promise((resolve) => (frame = resolve));
     store.o('a');
     store.e('b', 'x|y|z');
     expect(sent()).toHaveLength(0);
@@ -61,11 +61,11 @@ describe('OrvelTrack web-log lines', () => {
     expect(lines[1].values.slice(0, 3)).toEqual([expect.stringMatching(/^\d+$/), 'mobile-orvel', expect.stringMatching(/^\d{8}_0\.4\.39$/)]);
   });
 
-  it("makes the first run's session id once the video has its first frame, a later run's at once", async () => {
+  it("makes the first run's session id once the video has started, a later run's at once", async () => {
     const store = new OrvelStore(createOrvelOutside());
     for (const slice of ['video', 'setting', 'videoEvents'] as const) store.subscribe(slice, OrvelDefaults[slice]());
     let frame!: () => void;
-    store.firstFrame = new Promise((resolve) => (frame = resolve));
+    store.started = new Promise((resolve) => (frame = resolve));
     const track = new OrvelTrack(store);
     track.init({ trackNum: 1 });
     await Promise.resolve();

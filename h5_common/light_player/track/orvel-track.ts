@@ -77,12 +77,12 @@ export class OrvelTrack {
     const given: TrackOptions & Record<string, unknown> = withoutEmpty({ ...options });
     given.stats = OrvelTrack.statsOf(options);
     const first = !this.inited;
-    // The first run's session id is made once its video has its first frame: its lines, heartbeats and reports all
-    // leave after that, and the cookie the id reads is a round trip to the browser, long on a busy page.
+    // The first run's session id is made once its video has started: its lines, heartbeats and reports all leave after
+    // that, and the cookie the id reads is a round trip to the browser, long on a busy page.
     this.reset(given, first ? '' : createSessionId());
     if (first) {
       const slice = this.store.state.track;
-      void this.store.firstFrame.then(() => {
+      void this.store.started.then(() => {
         if (this.store.state.track === slice && !slice.sessionId) this.store.setState('track', { sessionId: createSessionId() });
       });
     }
@@ -103,8 +103,8 @@ export class OrvelTrack {
       if (!store.state.videoEvents.metadataed) return;
       const { auto, cooperate } = store.state.setting;
       store.o('enter', JSON.stringify(enterEnv(!!(auto || cooperate))));
-      // The lines leave once the video has its first frame: no request competes with the media before it.
-      void store.firstFrame.then(() => this.loadTrackUp(true));
+      // The lines leave once the video has started: no request competes with the media before it.
+      void store.started.then(() => this.loadTrackUp(true));
     });
     store.effect(() => {
       if (store.state.track.trackAll) this.loadTrackUp(true, true);

@@ -45,6 +45,8 @@ export class OrvelVideoEvents {
   private callAppDom: HTMLDivElement | undefined;
   private registered = false;
   private unbind: (() => void) | undefined;
+  /** The play this run's autoplay asked for: it settles once the element plays or the play is refused. */
+  autoplayAsked: Promise<void> | undefined;
 
   constructor(
     private readonly store: OrvelStore,
@@ -90,6 +92,7 @@ export class OrvelVideoEvents {
     const { store } = this;
     this.config = { ...OrvelDefaults.videoEvents(), ...definedFields({ ...options }) } as typeof this.config;
     store.subscribe('videoEvents', this.config);
+    this.autoplayAsked = undefined;
     if (element !== this.video) {
       this.video = element;
       this.events();
@@ -100,7 +103,8 @@ export class OrvelVideoEvents {
         // The element follows the slice only once the effects exist; the first request must already be muted.
         element.muted = true;
       }
-      this.requestPlay('autoplay').catch(noop);
+      this.autoplayAsked = this.requestPlay('autoplay');
+      this.autoplayAsked.catch(noop);
       this.dirtyChecker();
     }
     if (this.registered) return;
