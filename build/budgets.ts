@@ -57,7 +57,7 @@ export const routeBudgets: RouteBudget[] = [
   upper('collection-sort-custom'),
   upper('collection-create'),
   upper('joint-upload?_page_session=s-full&role=owner&from=1'),
-  upper('manuscript-edit?aid=880001&mode=edit', 170),
+  upper('manuscript-edit?aid=880001&mode=edit', 165),
 ];
 
 const PLAYER = 'h5_common/zinto.js';
