@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, hostLog, mock, newScope, openPage, screenshot, seriousAxeFindings, textContrast, type OpenOptions } from './harness.ts';
+import { pauseClock } from './page-clock.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -168,21 +169,31 @@ describe('space page', () => {
     ['the hide-later mode', 'window.__hideWebviewLoadingLater__ = true;'],
   ])('ends in the error view by the deadline when the main answers stall after their headers, in %s', async (_name, mode) => {
     const scope = newScope('space-main-stall');
+    let sent = 0;
     await mock.fault({ path: MAIN, method: 'GET', stall: true, scope });
     const scopeCookie = `document.cookie = ${JSON.stringify(`mock_scope=${scope}; domain=${SERVICE_DOMAIN}; path=/`)};`;
     const { page, context } = await openPage(`${PAGE}?vmid=100`, {
       profile: { preset: 'android-zh' },
       initScript: `${scopeCookie}\n${WATCH_SCRIPT}\n${mode}`,
-      beforeLoad: (ctx) => ctx.clock.install(),
+      beforeLoad: async (ctx) => {
+        ctx.on('request', (request) => void (new URL(request.url()).pathname === MAIN && (sent += 1)));
+        await ctx.clock.install();
+      },
     });
     await page.waitForSelector('#space-home');
-    // Both attempts hang on their bodies; the page clock alone brings their deadlines.
+    // Both attempts hang on their bodies; the page clock alone brings their deadlines. It stands while the retry is on
+    // its way to the server, which can take a busy machine longer than a deadline in page time moved a second a step.
     await expect.poll(async () => (await mock.records(MAIN, scope)).length).toBe(1);
+    await pauseClock(page);
+    await expect.poll(async () => {
+      if (sent < 2) await page.clock.runFor(1000);
+      return sent;
+    }).toBe(2);
+    await expect.poll(async () => (await mock.records(MAIN, scope)).length).toBe(2);
     await expect.poll(async () => {
       await page.clock.runFor(1000);
       return page.locator('.space-error-wrap').isVisible();
     }).toBe(true);
-    expect((await mock.records(MAIN, scope)).length).toBe(2);
     expect(await page.getAttribute('.space-error-wrap', 'data-code')).toBe('-1');
     await expect(page.locator('.space-error-wrap').textContent()).resolves.toContain('加载失败');
     expect(await page.locator('.space-error-wrap').getByRole('button').count()).toBe(0);
