@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, motionSettled, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, mock, motionSettled, newScope, openPage, openSpaceTab, screenshot, seriousAxeFindings, urlOf, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -209,6 +209,23 @@ describe('space content tabs', () => {
     await page.locator('.shop-card', { hasText: '小店商品 7' }).click();
     await expect.poll(() => opened(page)).toContain(`http://${new URL(page.url()).host}/mall/goods/7`.replace('http:', 'https:'));
     expect(await calls(page, 'ability.callUpScheme')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('shop: a confirmation whose code cannot be had declines the jump with the network error, and the next tap asks again', async () => {
+    const { page, context } = await openTab('shop', { beforeLoad: failChunkAddress('**/assets/Dialog-*.js') });
+    await expect.poll(() => page.locator('.shop-card').count()).toBe(8);
+    const callUps = async () =>
+      (await calls(page, 'ability.reportEvent')).flatMap((c) => {
+        const { event, params } = c.data as { event?: string; params?: string };
+        return event === 'main.newspace-goods.goods.callup.click' ? [JSON.parse(params ?? '{}').callup] : [];
+      });
+    await page.locator('.shop-card', { hasText: '小店商品 6' }).click();
+    await expect.poll(() => toasts(page)).toContain('网络异常，请稍后重试');
+    await expect.poll(callUps).toEqual(['0']);
+    await page.locator('.shop-card', { hasText: '小店商品 6' }).click();
+    await page.getByRole('dialog', { name: '即将跳转至“模拟商城”' }).locator('.v5-dialog__action--right').click();
+    await expect.poll(async () => (await calls(page, 'ability.callUpScheme')).map((c) => c.data)).toEqual([expect.objectContaining({ url: 'taobao://item/6' })]);
     await context.close();
   });
 
