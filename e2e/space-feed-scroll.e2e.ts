@@ -142,6 +142,8 @@ describe('space feed scrolled away and back', () => {
     await label.click();
     await expect.poll(() => label.textContent()).toBe('收起');
     await bringIn(page, owner, 2, '.module-topic');
+    // Read once its pictures are in: on a busy machine the card is first drawn without them, and grows as they come.
+    await expect.poll(() => wide.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
     const drawnHeight = await height(wide);
 
     // Eight pages: more cards than the list keeps drawn, so that the first ones lie past them.
