@@ -60,4 +60,5 @@ export { eachCookiePair } from './cookie-pairs.ts';
 export { parseQueryString, type QueryRecord, type QueryValue } from './query-string.ts';
 export { createAnswerTurns, type AnswerTurns } from './answer-turns.ts';
 export { createPause, type Pause } from './pause.ts';
+export { nextTask } from './next-task.ts';
 export { textOf, idTextOf, printedOf, numberOf, listOf } from './read-values.ts';

@@ -1,16 +1,6 @@
 import { hostUrl, hosts } from '@libs/settings';
 
-/** Settles in a task of its own: the work before it ends its task, so the browser may read answers and paint meanwhile. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+export { nextTask } from '@libs/utils';
 
 /** Runs the callback in the frame after next, once layout has settled. */
 export function nextDoubleFrame(callback: () => void): void {

@@ -1,14 +1,2 @@
-/**
- * Settles in a task of its own, after the tasks already queued: a message is neither clamped nor held back in a hidden
- * page, as a timer is.
- */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
-}
+// The player's own door to the next task, so that a test can hold it.
+export { nextTask } from '@libs/utils';
