@@ -72,6 +72,7 @@ export type { LoadScriptOptions } from './helpers/load-script-once.ts';
 export { wkiKeyOf, defaultWkiKeySources } from './signing/wki-keys.ts';
 export type { WkiKeySources } from './signing/wki-keys.ts';
 export { signRequestParams } from './signing/sign-request-params.ts';
+export { md5Hex } from './signing/md5-hex.ts';
 export { WkiEncodeMiddleware } from './signing/wki-encode-middleware.ts';
 export type { WkiEncodePayload } from './signing/wki-encode-middleware.ts';
 export { genWebTicket } from './signing/gen-web-ticket.ts';

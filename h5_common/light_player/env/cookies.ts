@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from '@libs/http_service';
 import { lightPlayerSettings } from '../core/light-player-settings.ts';
 
 const decode = (text: string): string | undefined => {
@@ -67,5 +66,5 @@ export function writeStored(key: string, value: string): void {
 /** A new playback session id: the digest of the device id (or a random number) and the time. */
 export function createSessionId(): string {
   const device = getCookieValue('dovex3') || Math.floor(Math.random() * 100000).toString(16);
-  return bytesToHex(md5(utf8ToBytes(`${device}${Date.now()}`)));
+  return md5Hex(`${device}${Date.now()}`);
 }

@@ -9,7 +9,7 @@ export { PlayerInternalEvent, MEDIA_EVENT_NAMES, mediaEventOf } from './vocabula
 export type { MediaEventName } from './vocabulary/internal-event.ts';
 export { QualityTable } from './vocabulary/quality-table.ts';
 export { Deferred } from './utils/deferred.ts';
-export { getSessionItem } from './utils/storage.ts';
+export { getSessionItem, localArea } from './utils/storage.ts';
 export { mediaAddress } from './utils/media-address.ts';
 export { addPageScript } from './utils/page-script.ts';
 export { createPlayerEvent } from './core/player-event.ts';

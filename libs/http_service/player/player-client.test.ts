@@ -43,6 +43,21 @@ describe('playerClient exchange', () => {
     expect(asked[1].init).toMatchObject({ method: 'GET', credentials: 'same-origin', body: undefined });
   });
 
+  it.each<[string, Record<string, unknown>, unknown, string | null, string]>([
+    ['a form type named in capitals', { 'Content-Type': 'application/x-www-form-urlencoded' }, { a: 1, b: 'x y' }, 'application/x-www-form-urlencoded', 'a=1&b=x+y'],
+    ['a form type named in lower case', { 'content-type': 'application/x-www-form-urlencoded' }, new URLSearchParams({ a: '1' }), 'application/x-www-form-urlencoded', 'a=1'],
+    ['no type with a record', { 'X-Trace': 't1' }, { a: 1 }, 'application/json', '{"a":1}'],
+    ['a type with no body', { 'CONTENT-TYPE': 'application/json' }, undefined, null, ''],
+  ])('reads the caller\'s headers in any case: %s', async (_name, headers, data, type, body) => {
+    const asked = stubFetch(() => new Response('{}', { status: 200 }));
+    await playerClient.request({ url: '/h', method: 'post', headers, data });
+    const sent = new Headers(asked[0].init.headers);
+    expect(sent.get('content-type')).toBe(type);
+    expect(String(asked[0].init.body ?? '')).toBe(body);
+    expect(sent.get('accept')).toBe('application/json, text/plain, */*');
+    if ('X-Trace' in headers) expect(sent.get('x-trace')).toBe('t1');
+  });
+
   it.each([
     ['a refused status, with the answer', () => new Response('{"code":-404}', { status: 404 }), { code: 'ERR_BAD_REQUEST', response: { status: 404, data: { code: -404 } } }],
     ['a server failure', () => new Response('', { status: 502 }), { code: 'ERR_BAD_RESPONSE', response: { status: 502 } }],

@@ -83,6 +83,7 @@ export class CancelToken {
 }
 
 const ACCEPT = 'application/json, text/plain, */*';
+const CONTENT_TYPE = 'content-type';
 
 /** A value as the query writes it: ":", "$", "," and spaces as plain characters. */
 const encodeQueryPart = (value: string): string =>
@@ -127,28 +128,28 @@ export function getUri(config: ClientConfig): string {
 }
 
 /** The body as sent, and the type it brings: a record travels as JSON unless the caller named a form. */
-function bodyOf(data: unknown, headers: Headers): BodyInit | undefined {
+function bodyOf(data: unknown, headers: Record<string, string>): BodyInit | undefined {
   if (data === undefined || data === null) {
-    headers.delete('content-type');
+    delete headers[CONTENT_TYPE];
     return undefined;
   }
   if (data instanceof FormData) {
     // The platform writes the boundary into the type itself.
-    headers.delete('content-type');
+    delete headers[CONTENT_TYPE];
     return data;
   }
   if (data instanceof URLSearchParams) {
-    if (!headers.has('content-type')) headers.set('content-type', 'application/x-www-form-urlencoded;charset=utf-8');
+    headers[CONTENT_TYPE] ??= 'application/x-www-form-urlencoded;charset=utf-8';
     return data.toString();
   }
   if (typeof data === 'string' || data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data as BodyInit;
   if (isPlainRecord(data) || Array.isArray(data)) {
-    if ((headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) {
+    if ((headers[CONTENT_TYPE] ?? '').includes('application/x-www-form-urlencoded')) {
       return queryPairs(data)
         .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(value)}`)
         .join('&');
     }
-    headers.set('content-type', 'application/json');
+    headers[CONTENT_TYPE] = 'application/json';
     return JSON.stringify(data);
   }
   return String(data);
@@ -164,29 +165,24 @@ function readBody(text: string, responseType: ClientConfig['responseType']): unk
   }
 }
 
-/** The platform's `fetch`, with the deadline covering the answer body and the cancellation of the request's token. */
+/**
+ * The platform's `fetch`, with the deadline covering the answer body and the cancellation of the request's token. The
+ * request leaves first: the deadline's timer and the token's listener are set up while it is out. Header names are
+ * written in lower case into a plain record, which the platform reads as it would a `Headers` object.
+ */
 const fetchAdapter: ClientAdapter = (config) =>
   new Promise<ClientResponse>((resolve, reject) => {
     const controller = new AbortController();
     let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (fn: () => void): void => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
       fn();
     };
-    const timer = config.timeout
-      ? setTimeout(() => {
-          controller.abort();
-          finish(() => reject(new ClientError(`timeout of ${config.timeout}ms exceeded`, ClientError.ECONNABORTED, config)));
-        }, config.timeout)
-      : undefined;
-    void config.cancelToken?.promise.then((reason) => {
-      controller.abort();
-      finish(() => reject(reason));
-    });
-    const headers = new Headers({ accept: ACCEPT });
-    for (const [name, value] of Object.entries(config.headers ?? {})) if (value !== undefined && value !== null) headers.set(name, String(value));
+    const headers: Record<string, string> = { accept: ACCEPT };
+    for (const [name, value] of Object.entries(config.headers ?? {})) if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
     const body = bodyOf(config.data, headers);
     const exchange = async (): Promise<ClientResponse> => {
       const answer = await fetch(getUri(config), {
@@ -205,6 +201,16 @@ const fetchAdapter: ClientAdapter = (config) =>
       (response) => finish(() => resolve(response)),
       () => finish(() => reject(new ClientError('Network Error', ClientError.ERR_NETWORK, config))),
     );
+    if (config.timeout) {
+      timer = setTimeout(() => {
+        controller.abort();
+        finish(() => reject(new ClientError(`timeout of ${config.timeout}ms exceeded`, ClientError.ECONNABORTED, config)));
+      }, config.timeout);
+    }
+    void config.cancelToken?.promise.then((reason) => {
+      controller.abort();
+      finish(() => reject(reason));
+    });
   });
 
 const accepts = (status: number): boolean => status >= 200 && status < 300;

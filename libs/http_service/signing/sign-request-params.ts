@@ -1,6 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { SIGNED_WEB_LOCATION, WEB_LOCATION } from '../constants.ts';
+import { md5Hex } from './md5-hex.ts';
 import { W_RID } from './signing-constants.ts';
 import { signingSettings } from '../signing-settings.ts';
 import type { ParamRecord } from '../types.ts';
@@ -32,7 +31,7 @@ export function signRequestParams(params: ParamRecord, imgSource?: string, subSo
     .filter((key) => key !== W_RID && signed[key] !== null && signed[key] !== undefined)
     .map((key) => pair(key, signed[key]))
     .join('&');
-  params[W_RID] = bytesToHex(md5(utf8ToBytes(query + mixinKeyOf(img, sub))));
+  params[W_RID] = md5Hex(query + mixinKeyOf(img, sub));
   params.wts = String(wts);
   return params;
 }

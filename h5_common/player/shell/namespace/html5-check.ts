@@ -4,7 +4,11 @@ import { sharedCache } from '../utils/shared-records.ts';
 const PROBE_TYPE = 'video/mp4; codecs="avc1.42001E, mp4a.40.2"';
 const CACHE_KEY = `[canPlayType]:${PROBE_TYPE}`;
 
-const isLegacy = (ua: string): boolean => /msie [\w.]+/i.test(ua) || (/Trident/i.test(ua) && /Windows NT 6/i.test(ua)) || typeof URL === 'undefined';
+/** A page's first use of each pattern compiles it: a browser of today names neither engine, and is told by a plain search. */
+const isLegacy = (ua: string): boolean => {
+  const lower = ua.toLowerCase();
+  return (lower.includes('msie ') && /msie [\w.]+/i.test(ua)) || (lower.includes('trident') && /Windows NT 6/i.test(ua)) || typeof URL === 'undefined';
+};
 
 const elementCanPlay = (): boolean => {
   const video = document.createElement('video');

@@ -44,6 +44,17 @@ describe('canPlayHtml5Video', () => {
     expect([canPlayHtml5Video(), canPlayHtml5Video()]).toEqual([can, can]);
     expect(canPlayType).toHaveBeenCalledTimes(elements);
   });
+
+  it.each([
+    ['Internet Explorer 10', 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.1; Trident/6.0)', false],
+    ['Internet Explorer 11 on Windows 7', 'Mozilla/5.0 (Windows NT 6.1; Trident/7.0; rv:11.0) like Gecko', false],
+    ['Internet Explorer 11 on Windows 10', 'Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko', true],
+    ['a phone browser of today', 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36', true],
+  ])('tells %s by its user agent', (_, ua, can) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua);
+    vi.stubGlobal('MediaSource', { isTypeSupported: () => true });
+    expect(canPlayHtml5Video()).toBe(can);
+  });
 });
 
 describe('PlayerNamespace', () => {

@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex } from '@libs/http_service';
 import { isRecord, readCookie } from '@libs/utils';
 import { QualityTable } from '../../vocabulary/quality-table.ts';
 import { PLAYER_DEFAULTS } from '../../vocabulary/player-defaults.ts';
@@ -139,4 +138,4 @@ export const readDovex = (cookies?: string): string => cookieIn('dovex3', cookie
 export const playSessionSeed = (cookies?: string): string => `${readDovex(cookies) || Math.floor(Math.random() * 100000).toString(16)}${Date.now()}`;
 
 /** A new play session: the digest of its seed. */
-export const newPlaySession = (cookies?: string): string => bytesToHex(md5(utf8ToBytes(playSessionSeed(cookies))));
+export const newPlaySession = (cookies?: string): string => md5Hex(playSessionSeed(cookies));
