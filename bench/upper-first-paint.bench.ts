@@ -8,7 +8,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
 import { preview } from 'vite';
 import { rootDir } from '../build/aliases.ts';
 import { routeBudgets } from '../build/budgets.ts';
@@ -17,9 +16,10 @@ import { buildScripts } from '../build/script-build.ts';
 import { pageEntries } from '../build/targets.ts';
 import { demoEntries } from '../dev/server/dev-server-plugin.ts';
 import { e2eHostEnv } from '../e2e/e2e-port.ts';
-import { closeBrowser, launchBrowser, urlOf } from '../e2e/harness.ts';
+import { urlOf } from '../e2e/harness.ts';
 import { benchPort } from './bench-plan.ts';
 import { median } from './measure.ts';
+import { evaluate, launchPipeBrowser, nextEvent, type PipeBrowser } from './upper-first-paint/pipe-browser.ts';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -57,10 +57,11 @@ new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__
 
 /**
  * When the page was ready, on its performance clock: the bare app's mark, or the creation centre's `markPageReady` as
- * its timeline report carries it. The page's own init script watches for it and tells the bench through a binding: a
- * wait polled from the bench would put the driver's script into the page while it starts, under its first paint.
+ * its timeline report carries it. The page's own init script watches for it and resolves `__benchReadyAt`, which the
+ * bench awaits once the page has loaded: a wait polled from the bench would put the driver's script into the page
+ * while it starts, under its first paint.
  */
-const WATCH_READY = `if (window === top) {
+const WATCH_READY = `if (window === top) window.__benchReadyAt = new Promise((resolve) => {
   let seen = 0;
   const timer = setInterval(() => {
     const log = (window.__HOST__ && window.__HOST__.log) || [];
@@ -71,38 +72,57 @@ const WATCH_READY = `if (window === top) {
     }
     if (at !== undefined) {
       clearInterval(timer);
-      window.__benchReady(Number(at));
+      resolve(Number(at));
     }
   }, 20);
-}`;
+});`;
 
-async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; ready: Promise<number>; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  let readyMark: (at: number) => void = () => undefined;
-  const ready = new Promise<number>((resolve, reject) => {
-    readyMark = resolve;
-    setTimeout(() => reject(new Error(`no ready mark within ${READY_DEADLINE_MS} ms`)), READY_DEADLINE_MS).unref();
-  });
-  await context.exposeBinding('__benchReady', (_source, at: number) => readyMark(at));
-  await context.addInitScript(`window.__SIM_PROFILE__ = ${JSON.stringify({ preset: 'android-zh' })};`);
-  await context.addInitScript(OBSERVE);
-  await context.addInitScript(WATCH_READY);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp, ready, close: () => context.close() };
+interface ThrottledPage {
+  session: string;
+  /** Opens the target's address and gives its ready mark. */
+  open: (target: Target) => Promise<number>;
+  close: () => Promise<void>;
 }
 
-async function visit(browser: Browser, target: Target): Promise<Visit> {
-  const { page, ready: readyMark, close } = await throttledPage(browser);
+/**
+ * A fresh profile's page at the phone's size, language and time zone, its CPU slowed, with the observers in place.
+ * Only the page, emulation and evaluation domains are used: no console or network domain, as in a web view.
+ */
+async function throttledPage(browser: PipeBrowser): Promise<ThrottledPage> {
+  const { browserContextId } = await browser.send<{ browserContextId: string }>('Target.createBrowserContext', { disposeOnDetach: true });
+  const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId: session } = await browser.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+  const send = (method: string, params?: Record<string, unknown>) => browser.send(method, params, session);
+  await send('Page.enable');
+  for (const source of [`window.__SIM_PROFILE__ = ${JSON.stringify({ preset: 'android-zh' })};`, OBSERVE, WATCH_READY]) await send('Page.addScriptToEvaluateOnNewDocument', { source });
+  await send('Emulation.setDeviceMetricsOverride', { width: 375, height: 812, deviceScaleFactor: 2, mobile: false });
+  await send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+  await send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+  await send('Emulation.setUserAgentOverride', { userAgent: '', acceptLanguage: 'zh-CN' });
+  await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const open = async (target: Target): Promise<number> => {
+    const loaded = nextEvent(browser, 'Page.loadEventFired', session, READY_DEADLINE_MS);
+    await send('Page.navigate', { url: urlOf(target.path) });
+    await loaded;
+    return evaluate<number>(browser, session, 'window.__benchReadyAt', READY_DEADLINE_MS);
+  };
+  const close = async (): Promise<void> => {
+    await browser.send('Target.closeTarget', { targetId }).catch(() => undefined);
+    await browser.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
+  };
+  return { session, open, close };
+}
+
+async function visit(browser: PipeBrowser, target: Target): Promise<Visit> {
+  const { session, open, close } = await throttledPage(browser);
   try {
-    await page.goto(urlOf(target.path));
-    const ready = await readyMark;
-    await page.waitForTimeout(SETTLE_MS);
-    const { tasks, lcp, fcp } = await page.evaluate(() => {
-      const paint = (window as unknown as { __PAINT__: { tasks: [number, number][]; lcp: number } }).__PAINT__;
-      return { ...paint, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN };
-    });
+    const ready = await open(target);
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const { tasks, lcp, fcp } = await evaluate<{ tasks: [number, number][]; lcp: number; fcp: number }>(
+      browser,
+      session,
+      "({ ...window.__PAINT__, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN })",
+    );
     const blocking = (from: number, to: number): number =>
       tasks.reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, to) - Math.max(start, from) - LONG_TASK_MS), 0);
     return { fcp, lcp, ready, tbt: blocking(fcp, ready), beforePaint: blocking(0, fcp), longTasks: tasks.filter(([start, duration]) => start < ready && start + duration > fcp).length };
@@ -163,21 +183,43 @@ function mainThreadTime(events: TraceEvent[], path: string, readyMs: number): Ma
   return byName;
 }
 
+/** The browser's trace of what `during` does, in the given categories. */
+async function traced<T>(browser: PipeBrowser, during: () => Promise<T>): Promise<{ value: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const stop = browser.on('Tracing.dataCollected', (params) => void events.push(...(params.value as TraceEvent[])));
+  try {
+    await browser.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+    const value = await during();
+    const complete = new Promise<void>((resolve) => {
+      const done = browser.on('Tracing.tracingComplete', () => {
+        done();
+        resolve();
+      });
+    });
+    await browser.send('Tracing.end');
+    await complete;
+    return { value, events };
+  } finally {
+    stop();
+  }
+}
+
 /**
  * One visit under the sampling profiler and the browser's trace until ready: the main thread's own time by kind of
  * work, and the script time by file and by function.
  */
-async function profiled(browser: Browser, target: Target): Promise<void> {
-  const { page, cdp, ready: readyMark, close } = await throttledPage(browser);
+async function profiled(browser: PipeBrowser, target: Target): Promise<void> {
+  const { session, open, close } = await throttledPage(browser);
   try {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    await cdp.send('Profiler.start');
-    await page.goto(urlOf(target.path));
-    const ready = await readyMark;
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    await browser.send('Profiler.enable', {}, session);
+    await browser.send('Profiler.setSamplingInterval', { interval: 200 }, session);
+    const { value, events } = await traced(browser, async () => {
+      await browser.send('Profiler.start', {}, session);
+      const ready = await open(target);
+      const { profile } = await browser.send<{ profile: Profile }>('Profiler.stop', {}, session);
+      return { ready, profile };
+    });
+    const { ready, profile } = value;
     const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
     const byFile = new Map<string, number>();
     const byFunction = new Map<string, number>();
@@ -190,7 +232,7 @@ async function profiled(browser: Browser, target: Target): Promise<void> {
       if (frame.url) add(byFunction, `${frame.functionName || '(anonymous)'} ${file}`, sampled);
     });
     console.log(`\n${target.name}: ready at ${ready.toFixed(0)} ms (this visit); the main thread's own time until then, by trace event:`);
-    for (const [name, spent] of top(mainThreadTime(trace.traceEvents, target.path, ready), 14)) console.log(`      ${name.padEnd(60)} ${spent.toFixed(0).padStart(6)} ms`);
+    for (const [name, spent] of top(mainThreadTime(events, target.path, ready), 14)) console.log(`      ${name.padEnd(60)} ${spent.toFixed(0).padStart(6)} ms`);
     console.log('    sampled script time by file ("(program)" is the browser\'s own work):');
     for (const [file, spent] of top(byFile, 12)) console.log(`      ${file.padEnd(60)} ${spent.toFixed(0).padStart(6)} ms`);
     console.log('    busiest functions:');
@@ -249,7 +291,7 @@ export default async function upperFirstPaint(): Promise<void> {
   await buildScripts(outDir, { mode: 'test' });
   const server = await preview({ root: rootDir, mode: 'test', logLevel: 'silent', build: { outDir }, preview: { port } });
   try {
-    const browser = await launchBrowser();
+    const browser = await launchPipeBrowser();
     // One visit of each warms the server and the browser's caches of compiled code alike.
     for (const target of targets) await visit(browser, target);
     const visits = new Map<string, Visit[]>();
@@ -260,8 +302,8 @@ export default async function upperFirstPaint(): Promise<void> {
     }
     print(visits);
     for (const target of targets.filter((t) => t === BARE || t.name === HOME || t.name === EDIT)) await profiled(browser, target);
+    await browser.close();
   } finally {
-    await closeBrowser();
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
