@@ -122,6 +122,7 @@ describe('InspirationSection', () => {
     await flushPromises();
     const fire = (el: Element) => seen.at(-1)!([{ target: el, isIntersecting: true, intersectionRatio: 0.6 }]);
     for (const el of [...observed, ...observed]) fire(el);
+    await flushPromises();
     expect(model.addInspirationRecord.mock.calls.map(([text]) => JSON.parse(String(text)).id)).toEqual([11, 12]);
     vi.unstubAllGlobals();
   });
