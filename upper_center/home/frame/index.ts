@@ -40,5 +40,6 @@ export { useHomeSwipe } from './use-home-swipe.ts';
 export { default as UpperToolbar } from './UpperToolbar.vue';
 export { H5IframeDialog, OpenScreenDialog } from './lazy-dialogs.ts';
 export { default as PageTipBar } from './PageTipBar.vue';
+export { onFirstLayout } from './first-layout.ts';
 export { closePageTip } from './page-tip-close.ts';
 export { default as SectionPlaceholder } from './SectionPlaceholder.vue';

@@ -23,6 +23,7 @@ import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-s
 import '../frame/home-texts.ts';
 import NoticeBar from './NoticeBar.vue';
 import ProfileFigures from './ProfileFigures.vue';
+import UpperProfileCard from './UpperProfileCard.vue';
 import UserInfoNotUpCard from './UserInfoNotUpCard.vue';
 import { ClaimStream, maskName, progressOf, readTask, formatFans } from './newcomer-model.ts';
 import { NoticeRotation, descriptionRuns, labelColorOf, noticeGroupsOf } from './notice-model.ts';
@@ -89,6 +90,41 @@ describe('rotating notice bar', () => {
 describe('profile card', () => {
   it('cuts the outline of a 343 px card: notch at 268, shoulder, slope and fillet ends, corner 20', () => {
     expect(cardOutlinePoints(343)).toEqual({ notch: 268, shoulder: [285.68, 7.32], slope: [291.68, 19.32], fillet: [317.11, 35.32], corner: 20 });
+  });
+
+  it('draws its first frame on the default geometry and measures on the frame after the first size report', async () => {
+    const reports: (() => void)[] = [];
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return { width: this.classList.contains('upper-profile') ? 343 : 300, height: this.classList.contains('upper-profile__card') ? 204.4 : 20 } as DOMRect;
+    });
+    try {
+      const wrapper = mount(UpperProfileCard, { props: { sectionData: { type: 7, upType: 2, cardData: {}, honorData: { honorBalls: [], jumpUrl: '' } } } });
+      await flushPromises();
+      const drawingBox = () => wrapper.find('.upper-profile__outline').attributes('viewBox');
+      expect([rect.mock.calls.length, drawingBox()]).toEqual([0, '0 0 375 180']);
+      for (const report of reports) report();
+      expect(rect.mock.calls.length).toBe(0);
+      for (const frame of frames.splice(0)) frame(0);
+      await flushPromises();
+      expect(drawingBox()).toBe('0 0 343 204');
+      wrapper.unmount();
+    } finally {
+      rect.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('scales the balls to the layer and centres the group', () => {
