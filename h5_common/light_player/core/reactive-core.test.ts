@@ -53,6 +53,21 @@ describe('ReactiveCore', () => {
     expect(idle).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the same field of two records apart, each with its own core and effects', () => {
+    const [one, two] = [new ReactiveCore(), new ReactiveCore()];
+    const a = one.reactive({ v: 1, w: 0 });
+    const b = two.reactive({ v: 1 });
+    const onA = vi.fn(() => a.v);
+    const onB = vi.fn(() => b.v);
+    one.effect(onA);
+    two.effect(onB);
+    a.v = 2;
+    expect([a.v, b.v, { ...a }]).toEqual([2, 1, { v: 2, w: 0 }]);
+    expect([onA.mock.calls.length, onB.mock.calls.length]).toEqual([2, 1]);
+    b.v = 3;
+    expect([a.v, b.v, onA.mock.calls.length, onB.mock.calls.length]).toEqual([2, 3, 2, 2]);
+  });
+
   it('keeps elements out of observation', () => {
     const core = new ReactiveCore();
     const element = document.createElement('div');

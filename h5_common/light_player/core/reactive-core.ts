@@ -8,6 +8,52 @@ const isObservable = (value: unknown): value is Observed => {
   return Array.isArray(value) || proto === Object.prototype || proto === null;
 };
 
+/** An observed property's value, and the core its effects belong to. */
+interface Cell {
+  core: ReactiveCore;
+  value: unknown;
+}
+
+const cells = new WeakMap<object, Map<PropertyKey, Cell>>();
+
+/** The cell of `key` on the object that owns the property, the receiver or one it inherits from. */
+function cellOf(receiver: object, key: PropertyKey): { owner: object; cell: Cell } {
+  for (let owner: object | null = receiver; owner; owner = Object.getPrototypeOf(owner) as object | null) {
+    const cell = cells.get(owner)?.get(key);
+    if (cell) return { owner, cell };
+  }
+  throw new TypeError(`${String(key)} is not observed`);
+}
+
+/**
+ * One accessor pair per property name, shared by every observed record: a player's slices hold about a hundred
+ * observed fields, and a pair of functions for each one would be made again by every player.
+ */
+const accessors = new Map<PropertyKey, PropertyDescriptor>();
+function accessorOf(key: PropertyKey): PropertyDescriptor {
+  let descriptor = accessors.get(key);
+  if (!descriptor) {
+    descriptor = {
+      configurable: true,
+      enumerable: true,
+      get(this: object) {
+        const { owner, cell } = cellOf(this, key);
+        cell.core.track(owner, key);
+        return cell.value;
+      },
+      set(this: object, next: unknown) {
+        const { owner, cell } = cellOf(this, key);
+        // Not-a-number is never identical to itself, so writing it always runs the subscribers.
+        if (next === cell.value) return;
+        cell.value = next;
+        cell.core.trigger(owner, key);
+      },
+    };
+    accessors.set(key, descriptor);
+  }
+  return descriptor;
+}
+
 /**
  * The store's observation system. An effect subscribes to the first observed property read after it
  * was registered, by whoever reads it, and runs again on every change of that property by identity.
@@ -31,21 +77,10 @@ export class ReactiveCore {
   }
 
   creatReactiveObj(target: Observed, key: PropertyKey, value: unknown): void {
-    let current = this.reactive(value);
-    Object.defineProperty(target, key, {
-      configurable: true,
-      enumerable: true,
-      get: () => {
-        this.track(target, key);
-        return current;
-      },
-      set: (next: unknown) => {
-        // Not-a-number is never identical to itself, so writing it always runs the subscribers.
-        if (next === current) return;
-        current = next;
-        this.trigger(target, key);
-      },
-    });
+    let own = cells.get(target);
+    if (!own) cells.set(target, (own = new Map()));
+    own.set(key, { core: this, value: this.reactive(value) });
+    Object.defineProperty(target, key, accessorOf(key));
   }
 
   effect(fn: Effect): void {
