@@ -1,5 +1,6 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { isEntryInView, useCommonStore, useHeaderStore } from '@space/shell';
+import { watchIntersection } from '../election/index.ts';
 
 // Whether a feed card is within 200 px of its scroll root's view. A card not drawn yet is watched, while its list asks,
 // by one observer per scroll root, shared by every card under it; a drawn card is told by the browser itself, which
@@ -41,36 +42,6 @@ export function resetCardNearness(): void {
   skipChanges.clear();
 }
 
-// One observer per scroll root (null: the viewport), each as long as it watches a card.
-const observers = new Map<Element | null, { observer: IntersectionObserver; listeners: Map<Element, Listener> }>();
-
-function watchCard(root: Element | null, card: Element, listener: Listener): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => undefined;
-  let shared = observers.get(root);
-  if (!shared) {
-    const listeners = new Map<Element, Listener>();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) listeners.get(entry.target)?.(isEntryInView(entry));
-      },
-      { root, rootMargin: NEAR_MARGIN },
-    );
-    shared = { observer, listeners };
-    observers.set(root, shared);
-  }
-  const { observer, listeners } = shared;
-  listeners.set(card, listener);
-  observer.observe(card);
-  return () => {
-    if (listeners.get(card) !== listener) return;
-    listeners.delete(card);
-    observer.unobserve(card);
-    if (listeners.size) return;
-    observer.disconnect();
-    observers.delete(root);
-  };
-}
-
 /**
  * A card's nearness, taken only while its list is active; while the tabs switch only a coming near is taken, and a
  * card coming back to an active list takes its last state again.
@@ -100,7 +71,7 @@ export function useCardNearness(props: { active: boolean }, drawn: Readonly<Ref<
         onCleanup(() => card.removeEventListener('contentvisibilityautostatechange', onSkipChange));
         return;
       }
-      if (isWatched) stopWatching = watchCard(root ?? common.wrapRef, card, take);
+      if (isWatched) stopWatching = watchIntersection(card, (entry) => take(isEntryInView(entry)), { root: root ?? common.wrapRef, rootMargin: NEAR_MARGIN });
     },
     { immediate: true },
   );

@@ -7,34 +7,21 @@ const bridge = await vi.hoisted(async () => (await import('../../shell/testing/f
 vi.mock('@libs/bridge', async (original) => ({ ...(await original<object>()), vexaBridge: bridge }));
 
 const { InlinePlayMode, useCommonStore } = await import('@space/shell');
-const { canInlinePlayWith, useMiniPlayerStore, useViewportAutoplay, ViewportAutoplayRegistry } = await import('./index.ts');
+const { canInlinePlayWith, resetSharedIntersection, useMiniPlayerStore, useViewportAutoplay, ViewportAutoplayRegistry } = await import('./index.ts');
 
-/** Intersection observers the test drives by hand. */
-const observers: { callback: IntersectionObserverCallback; target?: Element; options?: IntersectionObserverInit }[] = [];
-class FakeObserver {
-  private readonly record: (typeof observers)[number];
-  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-    this.record = { callback, options };
-    observers.push(this.record);
-  }
-  observe(target: Element) {
-    this.record.target = target;
-  }
-  disconnect() {
-    this.record.target = undefined;
-  }
-}
-const seen = (at: number, ratio: number) =>
-  observers[at].callback([{ intersectionRatio: ratio, isIntersecting: ratio > 0 } as IntersectionObserverEntry], {} as IntersectionObserver);
+const { FakeIntersectionObserver } = await import('../../shell/ui_kit/testing/fake-observers.ts');
+const observers = FakeIntersectionObserver.all;
+const seen = (target: Element, ratio: number) => FakeIntersectionObserver.show(target, ratio);
 
 beforeEach(() => {
   bridge.reset();
   observers.length = 0;
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   setActivePinia(createPinia());
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  resetSharedIntersection();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -94,43 +81,62 @@ describe('miniPlayerStore', () => {
 });
 
 describe('viewport election', () => {
-  function tracker(registry: InstanceType<typeof ViewportAutoplayRegistry>, elementId: string) {
+  function tracker(registry: InstanceType<typeof ViewportAutoplayRegistry>, elementId: string, scrollRoot?: HTMLElement) {
     let state!: ReturnType<typeof reactive<ReturnType<typeof useViewportAutoplay>>>;
+    const el = ref<HTMLElement | null>(null);
     const wrapper = mount(
       defineComponent({
         setup() {
-          const el = ref<HTMLElement | null>(null);
-          state = reactive(useViewportAutoplay(el, { registry, elementId, scrollStopDelay: 300, visibilityThreshold: 0.95 }));
+          state = reactive(useViewportAutoplay(el, { registry, elementId, scrollRoot, scrollStopDelay: 300, visibilityThreshold: 0.95 }));
           return () => h('div', { ref: el });
         },
       }),
     );
     state.init();
-    return { state, wrapper };
+    return { state, wrapper, element: el.value as HTMLElement };
   }
 
   it('grants the display to one fully visible element at a time, never to one that left', async () => {
     const registry = new ViewportAutoplayRegistry();
-    const a = tracker(registry, 'a').state;
-    const b = tracker(registry, 'b').state;
-    expect(observers.map((o) => o.options?.threshold)).toEqual([[0.95, 1], [0.95, 1]]);
-    seen(0, 1);
-    seen(1, 1);
+    const a = tracker(registry, 'a');
+    const b = tracker(registry, 'b');
+    seen(a.element, 1);
+    seen(b.element, 1);
     await nextTick();
-    expect([a.shouldDisplay, b.shouldDisplay, b.isLatestFullyVisible, a.queueSize]).toEqual([false, true, true, 2]);
-    seen(1, 0);
-    expect([a.shouldDisplay, b.shouldDisplay, b.latestGlobalElementId]).toEqual([true, false, null]);
-    a.destroy();
-    expect([a.shouldDisplay, b.queueSize, a.isVisible]).toEqual([false, 0, false]);
-    a.reinit();
-    seen(2, 1);
-    expect([a.elementId, a.shouldDisplay]).toEqual(['a', true]);
+    expect([a.state.shouldDisplay, b.state.shouldDisplay, b.state.isLatestFullyVisible, a.state.queueSize]).toEqual([false, true, true, 2]);
+    seen(b.element, 0);
+    expect([a.state.shouldDisplay, b.state.shouldDisplay, b.state.latestGlobalElementId]).toEqual([true, false, null]);
+    a.state.destroy();
+    expect([a.state.shouldDisplay, b.state.queueSize, a.state.isVisible]).toEqual([false, 0, false]);
+    a.state.reinit();
+    seen(a.element, 1);
+    expect([a.state.elementId, a.state.shouldDisplay]).toEqual(['a', true]);
+  });
+
+  it('shares one observer and one scroll listener among the trackers of a root, each told only of its own element', () => {
+    vi.useFakeTimers();
+    const root = document.createElement('div');
+    const listen = vi.spyOn(root, 'addEventListener');
+    const registry = new ViewportAutoplayRegistry();
+    const [a, b] = [tracker(registry, 'a', root), tracker(registry, 'b', root)];
+    expect([observers.length, observers[0].options?.threshold, observers[0].targets.length, listen.mock.calls.length]).toEqual([1, [0.95, 1], 2, 1]);
+    seen(a.element, 1);
+    expect([a.state.isFullyVisible, b.state.isFullyVisible]).toEqual([true, false]);
+    root.dispatchEvent(new Event('scroll'));
+    expect([a.state.isScrolling, b.state.isScrolling]).toEqual([true, true]);
+    a.state.destroy();
+    vi.advanceTimersByTime(300);
+    root.dispatchEvent(new Event('scroll'));
+    expect([a.state.isScrolling, b.state.isScrolling, observers[0].targets.includes(a.element)]).toEqual([false, true, false]);
+    b.state.destroy();
+    a.state.reinit();
+    expect([observers.length, listen.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('turns shouldTrigger on 300 ms after the last scroll, throttling scrolls to one run per 100 ms', () => {
     vi.useFakeTimers();
-    const { state } = tracker(new ViewportAutoplayRegistry(), 'c');
-    seen(0, 1);
+    const { state, element } = tracker(new ViewportAutoplayRegistry(), 'c');
+    seen(element, 1);
     expect(state.shouldTrigger).toBe(true);
     window.dispatchEvent(new Event('scroll'));
     expect(state.shouldTrigger).toBe(false);

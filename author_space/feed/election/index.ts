@@ -5,3 +5,4 @@ export type { ViewportAutoplayOptions } from './use-viewport-autoplay.ts';
 export { useMiniPlayerStore, canInlinePlayWith } from './mini-player-store.ts';
 export type { InlinePlaySettingsRecord } from './mini-player-store.ts';
 export { provideCardNear, useCardNear } from './card-near.ts';
+export { resetSharedIntersection, watchIntersection } from './shared-intersection.ts';

@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue';
 import { isEntryInView } from '@space/shell';
+import { watchIntersection } from './shared-intersection.ts';
 import { viewportAutoplayRegistry, type ViewportAutoplayRegistry } from './viewport-autoplay-registry.ts';
 
 export interface ViewportAutoplayOptions {
@@ -18,6 +19,22 @@ export interface ViewportAutoplayOptions {
 }
 
 let counter = 0;
+
+// One passive listener for each scroll root, however many trackers follow its scrolls; it lives as long as its root.
+const scrollFollowers = new WeakMap<HTMLElement | Window, Set<() => void>>();
+
+function followScrolls(root: HTMLElement | Window, follow: () => void): () => void {
+  let followers = scrollFollowers.get(root);
+  if (!followers) {
+    const all = new Set<() => void>();
+    followers = all;
+    scrollFollowers.set(root, all);
+    root.addEventListener('scroll', () => all.forEach((run) => run()), { passive: true });
+  }
+  const mine = followers;
+  mine.add(follow);
+  return () => void mine.delete(follow);
+}
 
 /** Whether a card is fully visible and at rest, and whether the page's election lets it display. */
 export function useViewportAutoplay(element: Ref<Element | null | undefined>, options: ViewportAutoplayOptions = {}) {
@@ -48,11 +65,11 @@ export function useViewportAutoplay(element: Ref<Element | null | undefined>, op
   const shouldTrigger = computed(() => !isDestroyed.value && isFullyVisible.value && (!enableScrollStop || !isScrolling.value));
   const isLatestFullyVisible = computed(() => enableGlobalTracking && latestGlobalElementId.value === elementId);
 
-  let observer: IntersectionObserver | null = null;
+  let unobserve = (): void => undefined;
+  let unfollow = (): void => undefined;
   let stopTimer: ReturnType<typeof setTimeout> | undefined;
   let trailingTimer: ReturnType<typeof setTimeout> | undefined;
   let lastRun = -Infinity;
-  let listening: HTMLElement | Window | null = null;
 
   const fromRegistry = (latest: string | null, position: number, size: number): void => {
     latestGlobalElementId.value = latest;
@@ -101,15 +118,8 @@ export function useViewportAutoplay(element: Ref<Element | null | undefined>, op
   function init(): void {
     if (enableGlobalTracking) registry.register(elementId, fromRegistry);
     const target = element.value;
-    if (target && !isDestroyed.value && typeof IntersectionObserver !== 'undefined') {
-      const thresholds = [...new Set([...threshold, visibilityThreshold])];
-      observer = new IntersectionObserver((entries) => entries.forEach(observe), { root: null, rootMargin, threshold: thresholds });
-      observer.observe(target);
-    }
-    if (enableScrollStop && typeof window !== 'undefined') {
-      listening = scrollRoot ?? window;
-      listening.addEventListener('scroll', onScroll, { passive: true });
-    }
+    if (target && !isDestroyed.value) unobserve = watchIntersection(target, observe, { rootMargin, threshold: [...new Set([...threshold, visibilityThreshold])] });
+    if (enableScrollStop && typeof window !== 'undefined') unfollow = followScrolls(scrollRoot ?? window, onScroll);
   }
 
   function destroy(): void {
@@ -121,10 +131,10 @@ export function useViewportAutoplay(element: Ref<Element | null | undefined>, op
       if (wasLatest) registry.setLatest(null);
       registry.unregister(elementId);
     }
-    observer?.disconnect();
-    observer = null;
-    listening?.removeEventListener('scroll', onScroll);
-    listening = null;
+    unobserve();
+    unobserve = () => undefined;
+    unfollow();
+    unfollow = () => undefined;
     clearTimeout(stopTimer);
     clearTimeout(trailingTimer);
     trailingTimer = undefined;

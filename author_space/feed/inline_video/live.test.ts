@@ -9,6 +9,8 @@ const script = vi.hoisted(() => ({ load: vi.fn(async () => undefined as unknown)
 vi.mock('@space/shell', async (original) => ({ ...(await original<object>()), loadLibScript: () => script.load() }));
 
 const { useCommonStore } = await import('@space/shell');
+const { resetSharedIntersection } = await import('../election/index.ts');
+const { FakeIntersectionObserver } = await import('../../shell/ui_kit/testing/fake-observers.ts');
 const { createLivePlayer, readLiveRoom } = await import('./live-player.ts');
 const { default: LiveInlinePlayer } = await import('./LiveInlinePlayer.vue');
 const { default: ModuleDynLiveRcmd } = await import('./ModuleDynLiveRcmd.vue');
@@ -28,22 +30,7 @@ function fakeLiveScript() {
   return { MPlayer, made };
 }
 
-/** Intersection observers that the test fires by hand. */
-const observers: { callback: IntersectionObserverCallback; target?: Element }[] = [];
-class FakeObserver {
-  private readonly entry: (typeof observers)[number];
-  constructor(callback: IntersectionObserverCallback) {
-    this.entry = { callback };
-    observers.push(this.entry);
-  }
-  observe(target: Element): void {
-    this.entry.target = target;
-  }
-  disconnect(): void {
-    observers.splice(observers.indexOf(this.entry), 1);
-  }
-}
-const showFully = (): void => observers.forEach((o) => o.callback([{ intersectionRatio: 1, isIntersecting: true, target: o.target } as IntersectionObserverEntry], {} as IntersectionObserver));
+const showFully = (): void => FakeIntersectionObserver.reportAll(true);
 
 const setHidden = (hidden: boolean): void => {
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
@@ -63,10 +50,12 @@ beforeEach(() => {
   useCommonStore().containerInfo = { networkState: 2 };
   script.load.mockReset().mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  FakeIntersectionObserver.all.length = 0;
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   document.body.innerHTML = '<div id="space-common-sticky-tabs"></div>';
 });
 afterEach(() => {
+  resetSharedIntersection();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   setHidden(false);

@@ -51,3 +51,6 @@ export function acceptsSavedScroll(states: readonly TabState[], index: number, s
 export const stripTranslate = (swipeOffset: number, activeIndex: number, width: number): number => Math.round(swipeOffset - activeIndex * width);
 
 export const TAB_TRACK_ID = 'main.space.top-tabbar.0';
+
+/** What a scroll event handed to a tab body does for `preventDefault`: a tab body cannot stop the page from scrolling. */
+export const REFUSED_PREVENT_DEFAULT: PropertyDescriptor = Object.freeze({ value: () => console.warn('It is not allowed to prevent default scroll event.') });
