@@ -10,7 +10,7 @@ const { EXPOSE_DIRECTIVE_NAME, vExposeDirective } = await import('@libs/utils');
 const DynamicItem = (await import('./DynamicItem.vue')).default;
 const { provideCardShelf, resetCardDrawing } = await import('./card-drawing.ts');
 const { resetCardNearness } = await import('./card-nearness.ts');
-const { feedItem, statModule } = await import('../testing/feed-items.ts');
+const { feedItem, reservationModule, statModule } = await import('../testing/feed-items.ts');
 
 /** The page's observers and what each watches, driven by hand; idle periods are run by the test. */
 const seen: { report: IntersectionObserverCallback; targets: Set<Element> }[] = [];
@@ -61,9 +61,9 @@ const skipEvent = (card: { element: Element }, skipped: boolean) =>
   card.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
 const visible = (value: boolean) =>
   seen.forEach(({ report, targets }) => report([...targets].map((target) => ({ target, isIntersecting: value, intersectionRatio: value ? 1 : 0 }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver));
-function mountCard(id: string, active = true) {
+function mountCard(id: string, active = true, modules = [statModule({ like: '1' })]) {
   const card = mount(DynamicItem, {
-    props: { item: feedItem(id, 2, [statModule({ like: '1' })], { card_url: `vexalo://following/detail/${id}` }), active },
+    props: { item: feedItem(id, 2, modules, { card_url: `vexalo://following/detail/${id}` }), active },
     global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } },
   });
   mounted.push(card);
@@ -226,17 +226,19 @@ describe('feed card', () => {
     expect(covers()).toEqual([false, true]);
   });
 
-  it('watches for its showing until it is reported, and no more when it comes near again', async () => {
+  it('watches for its showing, and its attached card for its own, until each is reported, and no more when it comes near again', async () => {
     vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class {});
-    const card = mountCard('71');
+    const card = mountCard('71', true, [reservationModule(3, 1), statModule({ like: '1' })]);
     await nextTick();
     visible(true);
+    await vi.waitFor(() => expect(card.find('.module-additional').exists()).toBe(true));
     await nextTick();
-    expect(card.find('.near-exposure').exists()).toBe(true);
+    const covers = () => card.findAll('.near-exposure').length;
+    expect(covers()).toBe(2);
     visible(true);
     await nextTick();
-    const shows = () => bridge.callsOf('ability.reportEvent').filter((call) => String(call.event).endsWith('.show')).length;
-    expect([shows(), card.find('.near-exposure').exists()]).toEqual([1, false]);
+    const shows = () => bridge.callsOf('ability.reportEvent').map((call) => String(call.event)).filter((event) => event.endsWith('.show'));
+    expect([shows(), covers()]).toEqual([['dt.space-dt.video.0.show', 'dt.space-dt.video.module-additional.show'], 0]);
     for (const skipped of [true, false]) {
       skipEvent(card, skipped);
       await nextFrame();
@@ -244,7 +246,7 @@ describe('feed card', () => {
     }
     visible(true);
     await nextTick();
-    expect([shows(), card.find('.near-exposure').exists(), card.find('.module-stat').exists()]).toEqual([1, false, true]);
+    expect([shows().length, covers(), card.find('.module-stat').exists()]).toEqual([2, 0, true]);
   });
 
   it('a tap reports the card and opens its link from the post event page', async () => {
