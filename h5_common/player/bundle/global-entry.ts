@@ -9,6 +9,12 @@ const own = (document.currentScript as HTMLScriptElement | null)?.src;
 setDashEngineBase(own);
 setPlayerCoreBase(own);
 registerNamespace(new FrontNamespace());
-// A page opens its local storage at its first use, a blocking call of milliseconds on a phone: opened as the script
-// loads, it no longer holds the first play-url, which reads the stored quality before it leaves.
-localArea();
+// A page's first read of its cookies and of its local storage's data are blocking calls of milliseconds on a phone:
+// made as the script loads, they no longer hold the first play-url, which reads the session's cookies and the stored
+// quality before it leaves. The browser keeps both up to date for the player's own reads.
+try {
+  void document.cookie;
+  void localArea()?.length;
+} catch {
+  // A sandboxed page may refuse both; the player's own reads have their guards.
+}
