@@ -243,6 +243,20 @@ describe('space page', () => {
 });
 
 describe('space page frame chunk', () => {
+  it('is asked for while the start-up runs, before the app mounts, and its loader still marks its start and end after the mount', async () => {
+    const { page, context } = await openSpace('?vmid=2');
+    const { asked, marks } = await page.evaluate(() => {
+      const frame = performance.getEntriesByType('resource').find((r) => /\/assets\/Home-[\w-]+\.js$/.test(r.name));
+      const origin = performance.timeOrigin;
+      return { asked: frame ? frame.startTime + origin : NaN, marks: (window as SpaceWindow).__SPACE_TIMELINE__ ?? {} };
+    });
+    expect(asked).toBeGreaterThanOrEqual(marks.h5_main_ts_start - 1);
+    expect(asked).toBeLessThan(marks.h5_app_mount_start);
+    expect(marks.h5_app_mount_start).toBeLessThanOrEqual(marks.h5_home_loader_start);
+    expect(marks.h5_home_loader_start).toBeLessThanOrEqual(marks.h5_home_loader_end);
+    await context.close();
+  });
+
   it('shows the retry view, not a blank or covered page, when the frame chunk fails, and loads the page on retry', async () => {
     const { page, context } = await openSpace('?vmid=2');
     await context.route('**/assets/Home-*.js', (route) => route.abort());

@@ -4,7 +4,7 @@ import { detectLocaleFromUA, isRtlLocale } from '@libs/i18n';
 import { IMG_SRC_DEF_DOMAIN_KEY, KImgPlugin, KmgAutoFallback, SVG_ICON_COMPONENT_NAME, SVGIconNext, autoDetectAllExts, configureImageKit, kdcIconPaths, kdcSpaceIconPaths, registerIconSets } from '@libs/image_kit';
 import { EXPOSE_DIRECTIVE_NAME, retryableImport, vExposeDirective } from '@libs/utils';
 import { loadUserArcVideoStore } from '@space/contribute';
-import { loadSpacePrivacyStore } from '@space/header';
+import { loadHomeFrame, loadSpacePrivacyStore } from '@space/header';
 import { loadUserBangumiStore } from '@space/tabs';
 import { createSpaceLookup, setPageLookup, SPACE_LOOKUP_KEY, spaceLocaleMini } from '@space/translations';
 import { loadThirdUserRelationStore } from '@space/user_parts';
@@ -42,6 +42,9 @@ export function mayPreloadFromCache(ownerMid: string | undefined, ua: string): b
 
 export async function startSpacePage(): Promise<void> {
   markTimeline(TimelineEvent.MainTsStart);
+  // The frame's chunk and its parts come over the network while the steps below run, in a task of their own; the
+  // frame's loader asks for the same module later and marks its own start and end. Its failure is the loader's to show.
+  void nextTask().then(loadHomeFrame).catch(() => undefined);
   await installPolyfills();
   spaceBridge.initEnv().catch(() => undefined);
   window.geneWkiSign = () => ({});
