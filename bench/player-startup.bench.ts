@@ -326,14 +326,20 @@ const figure = (times: number[]): string => {
   return `${median(times).toFixed(1).padStart(6)} ms [${low.toFixed(1)}-${high.toFixed(1)}]`;
 };
 
-/** The medians with the middle half of the rounds, and each peer's ratio: of the medians, then the middle half of the rounds' own ratios. */
+/**
+ * The medians with the middle half of the rounds, and each peer's ratio: of the medians, then the middle half of the
+ * rounds' own ratios; then the difference of the medians.
+ */
 function print({ title, mine, peers }: Comparison): void {
   console.log(`${title.padEnd(58)} ${figure(mine)}`);
   for (const peer of peers) {
     const ratios = mine.map((value, round) => value / peer.times[round]);
     const [low, high] = spread(ratios);
     const ratio = `${(median(mine) / median(peer.times)).toFixed(2)}x [${low.toFixed(2)}-${high.toFixed(2)}]`;
-    console.log(`  against ${peer.name.padEnd(48)} ${figure(peer.times)}  ${ratio.padStart(18)}${peer.aim ? `  (aim ${peer.aim}x)` : ''}`);
+    // A ratio alone hides how much of it is the peer's own time, which moves with the machine's load.
+    const more = median(mine) - median(peer.times);
+    const difference = `${more >= 0 ? '+' : '-'}${Math.abs(more).toFixed(1)} ms`;
+    console.log(`  against ${peer.name.padEnd(48)} ${figure(peer.times)}  ${ratio.padStart(18)} ${difference.padStart(10)}${peer.aim ? `  (aim ${peer.aim}x)` : ''}`);
   }
 }
 
