@@ -50,6 +50,17 @@ describe('canUseWebP', () => {
     expect(detect.canUseWebP()).toBe(expected);
   });
 
+  it('exports a 1x1 canvas, asked for WebP', () => {
+    exportAs('data:image/webp;base64,x');
+    const exported: Array<[number, number, string | undefined]> = [];
+    vi.mocked(HTMLCanvasElement.prototype.toDataURL).mockImplementation(function (this: HTMLCanvasElement, type) {
+      exported.push([this.width, this.height, type]);
+      return 'data:image/webp;base64,x';
+    });
+    expect(detect.canUseWebP()).toBe(true);
+    expect(exported).toEqual([[1, 1, 'image/webp']]);
+  });
+
   it('keeps its first answer', () => {
     exportAs('data:image/webp;base64,x');
     expect(detect.canUseWebP()).toBe(true);

@@ -8,9 +8,12 @@ let avifAnswer: boolean | undefined;
 const FIREFOX_VERSION = /firefox\/(\d+)/i;
 const FIREFOX_WEBP_SINCE = 65;
 
-function canvasExportsWebp(): boolean {
+// A 1x1 canvas gives the same prefix as a full one, without encoding 300x150 pixels.
+export function canvasExportsWebp(): boolean {
   try {
     const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
     if (!canvas.getContext?.('2d')) return false;
     return canvas.toDataURL('image/webp').indexOf('data:image/webp') === 0;
   } catch {
