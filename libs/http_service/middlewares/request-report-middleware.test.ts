@@ -4,7 +4,8 @@ import { ContentType } from '../helpers/content-type.ts';
 import { CsrfMiddleware } from './csrf-middleware.ts';
 import type { MemoryHandler } from './memory-transport.ts';
 import { MiddlewareNames as N } from '../core/middleware-names.ts';
-import { failureText, RequestReportMiddleware, type RequestReportPayload } from './request-report-middleware.ts';
+import { failureText, maskedParams, RequestReportMiddleware, type RequestReportPayload } from './request-report-middleware.ts';
+import { redactSecrets } from '@libs/utils';
 import { RetryMiddleware } from '../core/retry-middleware.ts';
 import { loadServerSide, memoryService } from '../testing/test-helpers.ts';
 import type { MiddlewareLike, RequestConfig } from '../types.ts';
@@ -132,5 +133,32 @@ describe('failureText', () => {
     ['nothing', undefined, 'unknown error: undefined'],
   ])('of %s', (_t, failure, text) => {
     expect(failureText(failure)).toBe(text);
+  });
+});
+
+describe('maskedParams', () => {
+  const shared = { token: 't' };
+  const bare = Object.assign(Object.create(null) as Record<string, unknown>, { pn: 1, api_key: 'k' });
+  it.each<[string, unknown]>([
+    ['numbers and words', { pn: 1, ps: 10, status: 'is_pubing,pubed', keyword: 'a b', on: true, none: null, gone: undefined }],
+    ['secret names, the Kelvin sign among them', { access_key: 'k', CSRF: 'c', 'to\u212Aen': 't', ticket_id: 2, mid: 3 }],
+    ['a query text holding a secret', { from: 'a=1&access_key=k', mid: 1 }],
+    ['a JSON text holding a secret', { extra: '{"csrf":"c","n":1}' }],
+    ['an escaped name in a text', { back: 'tok%65n=x' }],
+    ['a nested record and a list', { filter: { w_rid: 'r', pn: 1 }, ids: [1, 'x=1&pwd=p'] }],
+    ['one record twice', { a: shared, b: shared }],
+    ['an own "__proto__" field', JSON.parse('{"__proto__":{"csrf":"c"},"pn":1}')],
+    ['a record without a prototype', bare],
+    ['query parameters that are no record', new URLSearchParams('access_key=k')],
+    ['an empty record', {}],
+  ])('masks %s as the full walk does', (_t, params) => {
+    const masked = maskedParams(params);
+    expect(masked).toEqual(redactSecrets(params));
+    if (params && typeof params === 'object' && Object.keys(params).length) expect(masked).not.toBe(params);
+  });
+
+  it('still judges names once many others have been seen', () => {
+    for (let i = 0; i < 400; i++) maskedParams({ [`field_${i}`]: i });
+    expect(maskedParams({ session_id: 's', field_399: 1 })).toEqual({ session_id: '***', field_399: 1 });
   });
 });

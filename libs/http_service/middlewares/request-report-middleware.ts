@@ -1,8 +1,8 @@
 import { REQUEST_REPORT_NAME, ReportCodes, ReportMessages, TRACE_ID_HEADER } from '../constants.ts';
 import { Middleware } from '../core/middleware.ts';
 import { isPlainRecord, recordFields } from '../helpers/plain-record.ts';
-import { redactSecrets } from '@libs/utils';
-import { reportToMonitor } from './report-to-monitor.ts';
+import { isSecretKey, REDACTED, redactSecrets } from '@libs/utils';
+import { reportToMonitor, type ReportToMonitorOptions } from './report-to-monitor.ts';
 import { isServerSide } from '../helpers/server-side.ts';
 import { readSpmPrefix } from '../helpers/spm-prefix.ts';
 import type { HttpResponse, MiddlewareHandler, RequestContext } from '../types.ts';
@@ -17,6 +17,8 @@ export interface RequestReportPayload {
   successCodeList?: readonly unknown[];
   successStatusList?: readonly number[];
 }
+
+type TechReportConfig = NonNullable<ReportToMonitorOptions['config']>;
 
 const listOr = (list: unknown, fallback: readonly unknown[]): readonly unknown[] => (Array.isArray(list) ? list : fallback);
 const present = (value: unknown): boolean => value !== undefined && value !== null;
@@ -38,38 +40,106 @@ export function failureText(failure: unknown): string {
   return `${ReportMessages.unknownError}${String(failure)}`;
 }
 
+const TRACE_ID_NAME = TRACE_ID_HEADER.toLowerCase();
+const DEFAULT_SUCCESS_CODES: readonly unknown[] = [0];
+const DEFAULT_SUCCESS_STATUSES: readonly unknown[] = [200];
+
 function traceId(headers: unknown): unknown {
-  const name = TRACE_ID_HEADER.toLowerCase();
-  if (headers && typeof (headers as Headers).get === 'function') return (headers as Headers).get(name);
-  return isPlainRecord(headers) ? (headers[name] ?? null) : null;
+  if (headers && typeof (headers as Headers).get === 'function') return (headers as Headers).get(TRACE_ID_NAME);
+  return isPlainRecord(headers) ? (headers[TRACE_ID_NAME] ?? null) : null;
 }
 
-/** Fields every report of an answer carries; parameters are masked where they hold tokens or signatures. */
-function commonFields(ctx: RequestContext, api: string, response: HttpResponse): Record<string, unknown> {
-  const params = ctx.request.method === 'POST' ? (isPlainRecord(ctx.config.data) ? ctx.config.data : {}) : (ctx.request.params ?? {});
-  return { api, params: redactSecrets(params), headers: { [TRACE_ID_HEADER]: traceId(response.headers) }, httpCode: response.status };
+/** The request's address without its query. */
+function apiOf(url: unknown): string {
+  const text = String(url ?? '');
+  const query = text.indexOf('?');
+  return query < 0 ? text : text.slice(0, query);
 }
 
-function envelopeOf(data: unknown): { code: unknown; errno: unknown; text: string } {
-  const fields = recordFields(data);
-  const text = fields.message ?? fields.msg;
-  return { code: fields.code, errno: fields.errno, text: present(text) ? String(text) : '' };
+// Parameter names repeat from request to request; a bounded table keeps the verdict of those seen first.
+const KEPT_KEY_VERDICTS = 256;
+const secretKeyVerdicts = new Map<string, boolean>();
+
+function secretKey(key: string): boolean {
+  let verdict = secretKeyVerdicts.get(key);
+  if (verdict === undefined) {
+    verdict = isSecretKey(key);
+    if (secretKeyVerdicts.size < KEPT_KEY_VERDICTS) secretKeyVerdicts.set(key, verdict);
+  }
+  return verdict;
+}
+
+/**
+ * What `redactSecrets` makes of the parameters, without its walk for the usual flat record of numbers and words:
+ * masking changes a text only at its name=value pairs and its quoted JSON members, so a text with neither "=" nor
+ * a quote stays as it is. Anything else takes the full walk.
+ */
+export function maskedParams(params: unknown): unknown {
+  if (!isPlainRecord(params) || Object.prototype.hasOwnProperty.call(params, '__proto__')) return redactSecrets(params);
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(params)) {
+    const value = params[key];
+    if (secretKey(key)) copy[key] = REDACTED;
+    else if (typeof value === 'string' ? !value.includes('=') && !value.includes('"') : value === null || typeof value !== 'object') copy[key] = value;
+    else return redactSecrets(params);
+  }
+  return copy;
+}
+
+/** A broken filter must not fail the request it only classifies. */
+function filtered(payload: RequestReportPayload, response: HttpResponse): unknown {
+  if (typeof payload.filter !== 'function') return false;
+  try {
+    return payload.filter(response);
+  } catch {
+    return false;
+  }
+}
+
+// The reports are built field by field in a fixed order, and the step makes no closures: it runs for every
+// attempt of every request, most of them at start-up, before the engine has optimised anything.
+function reportAnswer(ctx: RequestContext, payload: RequestReportPayload, api: string, options: TechReportConfig, isDebug: boolean, response: HttpResponse): void {
+  // Parameters are masked where they hold tokens or signatures.
+  const raw = ctx.request.method === 'POST' ? (isPlainRecord(ctx.config.data) ? ctx.config.data : {}) : (ctx.request.params ?? {});
+  const params = maskedParams(raw);
+  const headers = { [TRACE_ID_HEADER]: traceId(response.headers) };
+  const { status } = response;
+  const fields = recordFields(response.data);
+  const { code, errno } = fields;
+  const message = fields.message ?? fields.msg;
+  const text = present(message) ? String(message) : '';
+
+  let failedCode: unknown;
+  let failedText = text;
+  const codes = listOr(payload.successCodeList, DEFAULT_SUCCESS_CODES);
+  if (typeof status === 'number' && !listOr(payload.successStatusList, DEFAULT_SUCCESS_STATUSES).includes(status)) {
+    failedCode = status || ReportCodes.noStatus;
+    failedText = response.statusText ?? '';
+  } else if ((present(code) && !codes.includes(code)) || (present(errno) && !codes.includes(errno))) {
+    failedCode = code || errno || ReportCodes.noCode;
+  }
+
+  // A filter result that counts as true turns the error into a custom report; a record's fields join it.
+  const passed = failedCode === undefined ? undefined : filtered(payload, response);
+  let type: 'error' | 'custom' = 'custom';
+  let msg: Record<string, unknown>;
+  if (failedCode !== undefined && !passed) {
+    type = 'error';
+    msg = { code: failedCode, msg: failedText, api, params, headers, httpCode: status };
+  } else if (isPlainRecord(passed)) {
+    msg = { code: code || errno || 0, msg: text, ...passed, api, params, headers, httpCode: status };
+  } else {
+    msg = { code: code || errno || 0, msg: text, api, params, headers, httpCode: status };
+  }
+  reportToMonitor({ type, msg, config: options, isDebug, response });
 }
 
 const sendReport: MiddlewareHandler = async (ctx, next, config) => {
   const payload = recordFields(config.payload) as RequestReportPayload;
-  const isDebug = payload.debug === true;
-  const filter = (response: HttpResponse): unknown => {
-    try {
-      return typeof payload.filter === 'function' ? payload.filter(response) : false;
-    } catch {
-      // A broken filter must not fail the request it only classifies.
-      return false;
-    }
-  };
-  const options = { origin: payload.origin, module: payload.module, spmId: payload.spmId || readSpmPrefix() };
-  const api = String(ctx.config?.url ?? '').split('?', 1)[0];
+  const options: TechReportConfig = { origin: payload.origin, module: payload.module, spmId: payload.spmId || readSpmPrefix() };
+  const api = apiOf(ctx.config?.url);
   if (isServerSide || !ctx.request) return next();
+  const isDebug = payload.debug === true;
 
   try {
     await next();
@@ -78,26 +148,7 @@ const sendReport: MiddlewareHandler = async (ctx, next, config) => {
     reportToMonitor({ type: 'error', msg, config: options, isDebug });
     throw failure;
   }
-  const { response } = ctx;
-  if (!response) return;
-
-  const send = (type: 'error' | 'custom', msg: Record<string, unknown>): void => reportToMonitor({ type, msg, config: options, isDebug, response });
-  const common = commonFields(ctx, api, response);
-  const { code, errno, text } = envelopeOf(response.data);
-  const custom = (extra: unknown): void => send('custom', { code: code || errno || 0, msg: text, ...recordFields(extra), ...common });
-  const failedWith = (error: Record<string, unknown>): void => {
-    const passed = filter(response);
-    if (passed) custom(passed);
-    else send('error', { ...error, ...common });
-  };
-
-  const { status } = response;
-  const codes = listOr(payload.successCodeList, [0]);
-  if (typeof status === 'number' && !listOr(payload.successStatusList, [200]).includes(status)) {
-    failedWith({ code: status || ReportCodes.noStatus, msg: response.statusText ?? '' });
-  } else if ((present(code) && !codes.includes(code)) || (present(errno) && !codes.includes(errno))) {
-    failedWith({ code: code || errno || ReportCodes.noCode, msg: text });
-  } else custom(undefined);
+  if (ctx.response) reportAnswer(ctx, payload, api, options, isDebug, ctx.response);
 };
 
 /** Reports every attempt of the requests passing it to the monitoring SDK. */
