@@ -22,7 +22,25 @@ describe('redactSecrets', () => {
   it('copes with cycles', () => {
     const loop: Record<string, unknown> = { csrf: 'x' };
     loop.self = loop;
-    expect(redactSecrets(loop)).toMatchObject({ csrf: '***' });
+    const copy = redactSecrets(loop);
+    expect(copy).toMatchObject({ csrf: '***' });
+    expect(copy.self).toBe(copy);
+  });
+
+  it('masks a record met twice in one walk both times', () => {
+    const login = { access_key: 'k', mid: 1 };
+    const pair = [{ token: 't' }];
+    expect(redactSecrets({ first: login, again: login, list: [pair, pair] })).toEqual({
+      first: { access_key: '***', mid: 1 },
+      again: { access_key: '***', mid: 1 },
+      list: [[{ token: '***' }], [{ token: '***' }]],
+    });
+  });
+
+  it('keeps an own "__proto__" field a masked field of the copy', () => {
+    const copy = redactSecrets(JSON.parse('{"__proto__":{"csrf":"c","mid":1},"n":2}') as unknown) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(JSON.stringify(copy)).toBe('{"__proto__":{"csrf":"***","mid":1},"n":2}');
   });
 });
 
@@ -35,6 +53,8 @@ describe('mayHoldSecret', () => {
     ['{"u":"/x?%74oken=1"}', true],
     ['{"\\u0074oken":"1"}', true],
     ['{"access_\u212aey":"A"}', true],
+    ['{"to\u212aen":"T"}', true],
+    ['{"u":"/x?tic\u212aet=T"}', true],
     ['{"Session_Id":"s"}', true],
     ['{"u":"a=1&W_RID=f"}', true],
     ...['csrf', 'VEXA_JCT', 'apikey', 'Api_Key', 'api_\u212aey', 'ticket', 'client_secret', 'Password', 'pwd', 'seccode', 'sessionid'].map(

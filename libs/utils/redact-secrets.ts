@@ -12,7 +12,7 @@ export const isSecretKey = (key: string): boolean => {
 
 // Every name above as a bare word (the Kelvin sign lower-cases to "k"), and the escapes that could spell one; the
 // words grouped by their first letters, which the matcher tries at each character.
-export const SECRET_HINT = /%|\\u|csrf|vexa_jct|a(?:ccess_[k\u212a]ey|pi_?[k\u212a]ey)|w_rid|t(?:oken|icket)|s(?:e(?:cret|ccode)|ession_?id)|p(?:assw|wd)/i;
+export const SECRET_HINT = /%|\\u|csrf|vexa_jct|a(?:ccess_[k\u212a]ey|pi_?[k\u212a]ey)|w_rid|t(?:o[k\u212a]en|ic[k\u212a]et)|s(?:e(?:cret|ccode)|ession_?id)|p(?:assw|wd)/i;
 
 /**
  * False only for a text that `redactSecrets` leaves as it is, as a text and as the JSON it may spell once parsed:
@@ -39,14 +39,26 @@ function redactText(text: string): string {
   });
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+function redactValue(value: unknown, copies: WeakMap<object, unknown>): unknown {
   if (typeof value === 'string') return redactText(value);
-  if (!value || typeof value !== 'object' || seen.has(value)) return value;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
+  if (!value || typeof value !== 'object') return value;
+  // A record met again, in a cycle or under a second name, is its masked copy, never the original.
+  if (copies.has(value)) return copies.get(value);
+  if (Array.isArray(value)) {
+    const list: unknown[] = [];
+    copies.set(value, list);
+    for (const item of value) list.push(redactValue(item, copies));
+    return list;
+  }
   if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) return value;
   const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) copy[key] = isSecretKey(key) ? REDACTED : redactValue(item, seen);
+  copies.set(value, copy);
+  for (const [key, item] of Object.entries(value)) {
+    const masked = isSecretKey(key) ? REDACTED : redactValue(item, copies);
+    // An own "__proto__" field (as JSON.parse makes) is defined, not assigned, so it stays a field of the copy.
+    if (key === '__proto__') Object.defineProperty(copy, key, { value: masked, enumerable: true, writable: true, configurable: true });
+    else copy[key] = masked;
+  }
   return copy;
 }
 
@@ -58,5 +70,5 @@ export function redactSecrets(value: string): string;
 export function redactSecrets<T extends Record<string, unknown>>(value: T): Record<string, unknown>;
 export function redactSecrets(value: unknown): unknown;
 export function redactSecrets(value: unknown): unknown {
-  return redactValue(value, new WeakSet());
+  return redactValue(value, new WeakMap());
 }
