@@ -1,28 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver } from '../../shell/ui_kit/testing/fake-observers.ts';
 import { afterFirstLayout, FIRST_LAYOUT_WAIT_MS } from './first-layout.ts';
-
-/** A resize observer whose reports the test sends. */
-class HeldObserver {
-  static all: HeldObserver[] = [];
-  observed: Element[] = [];
-  constructor(private readonly onReport: () => void) {
-    HeldObserver.all.push(this);
-  }
-  observe(element: Element): void {
-    this.observed.push(element);
-  }
-  disconnect(): void {
-    this.observed = [];
-  }
-  report(): void {
-    if (this.observed.length) this.onReport();
-  }
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
-  HeldObserver.all = [];
-  vi.stubGlobal('ResizeObserver', HeldObserver);
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -31,29 +14,29 @@ afterEach(() => {
 
 describe('afterFirstLayout', () => {
   it.each([
-    ['the first resize report', () => HeldObserver.all[0].report()],
+    ['the first resize report', () => FakeResizeObserver.resizeAll()],
     ['the wait, when no report comes', () => vi.advanceTimersByTime(FIRST_LAYOUT_WAIT_MS)],
   ])('measures once, on %s, and not in the mount', (_name, happen) => {
     const measure = vi.fn();
     afterFirstLayout(document.createElement('div'), measure);
     expect(measure).not.toHaveBeenCalled();
     happen();
-    HeldObserver.all[0].report();
+    FakeResizeObserver.resizeAll();
     vi.advanceTimersByTime(FIRST_LAYOUT_WAIT_MS * 2);
     expect(measure).toHaveBeenCalledTimes(1);
-    expect(HeldObserver.all[0].observed).toEqual([]);
+    expect(FakeResizeObserver.all[0].targets).toEqual([]);
   });
 
   it('measures nothing once cancelled', () => {
     const measure = vi.fn();
     afterFirstLayout(document.createElement('div'), measure)();
-    HeldObserver.all[0].report();
+    FakeResizeObserver.resizeAll();
     vi.advanceTimersByTime(FIRST_LAYOUT_WAIT_MS * 2);
     expect(measure).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no element', null, HeldObserver],
+    ['no element', null, FakeResizeObserver],
     ['no resize observer', document.createElement('div'), undefined],
   ])('measures at once with %s', (_name, element, observer) => {
     vi.stubGlobal('ResizeObserver', observer);
