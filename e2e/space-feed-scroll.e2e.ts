@@ -142,7 +142,9 @@ describe('space feed scrolled away and back', () => {
     await label.click();
     await expect.poll(() => label.textContent()).toBe('收起');
     await bringIn(page, owner, 2, '.module-topic');
-    // Read once its pictures are in: on a busy machine the card is first drawn without them, and grows as they come.
+    // Read once the card is whole: on a busy machine it is first drawn without its pictures and its lazily loaded
+    // interaction lines, and grows as they come.
+    await expect.poll(() => wide.locator('.module-interaction__line').count()).toBe(2);
     await expect.poll(() => wide.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
     const drawnHeight = await height(wide);
 
