@@ -21,7 +21,14 @@ async function openContribute(query: string, opts: OpenOptions = {}) {
 const calls = async (page: Page, prefix: string) => (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith(prefix));
 const trackIds = async (page: Page) => (await calls(page, 'ability.reportEvent')).map((c) => String((c.data as { event?: string }).event));
 const opened = async (page: Page) => (await calls(page, 'ability.openScheme')).map((c) => String((c.data as { url?: string }).url));
-/** Whether the scroller holding `selector` stands still over two frames. */
+/** Whether the current sub-tab's panel has come to rest in place: a tap on a sliding row only stops it. */
+const panelAtRest = (page: Page) =>
+  page.evaluate(async () => {
+    const left = () => document.querySelector('.archive-tabs__panel--current')?.getBoundingClientRect().left ?? NaN;
+    const before = left();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return Math.abs(before) < 1 && left() === before;
+  });
 /** Whether a section of the collections page stands right under its tab bar (or the page is scrolled to its end), at rest. */
 const sectionUnderBar = (page: Page, kind: string) =>
   page.evaluate(async (which) => {
@@ -88,6 +95,7 @@ describe('space contribute tab', () => {
     await strip(page).nth(3).click();
     await expect.poll(() => currentPanel(page).locator('.audio-list-card').count()).toBeGreaterThan(0);
     await expect.poll(() => currentPanel(page).locator('.contribute-functions__button').textContent()).toContain('(共25首)');
+    await expect.poll(() => panelAtRest(page)).toBe(true);
     await currentPanel(page).locator('.contribute-functions__button').click();
     await expect.poll(() => opened(page)).toContain(`vexalo://music/detail/-1?source=1&id=${RICH}`);
 
