@@ -1,8 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import type { InlineConfig } from 'vite';
+import { describe, expect, it, vi } from 'vitest';
 import { rootDir } from './aliases.ts';
-import { pageApps } from './page-builds.ts';
+import { buildPages, pageApps } from './page-builds.ts';
 import { pageEntries } from './targets.ts';
+
+const { builds } = vi.hoisted(() => ({ builds: [] as InlineConfig[] }));
+vi.mock('vite', async (original) => ({
+  ...(await original<typeof import('vite')>()),
+  build: async (config: InlineConfig) => {
+    builds.push(config);
+    return { output: [] };
+  },
+}));
 
 describe('builds of the pages', () => {
   it('builds each product page apart and the other pages by app', () => {
@@ -13,5 +23,14 @@ describe('builds of the pages', () => {
       demo: `${rootDir}dev/demos/a/index.html`,
     }).map((build) => Object.keys(build).sort());
     expect(builds).toEqual([...Object.keys(pageEntries).map((name) => [name]), ['report-test', 'theme-test'], ['demo']]);
+  });
+
+  it("keeps a caller's build options beside its own output folder in every build", async () => {
+    builds.length = 0;
+    await buildPages('test', '/tmp/out', { build: { minify: false } }, { space: pageEntries.space, demo: `${rootDir}dev/demos/a/index.html` });
+    expect(builds.map(({ build }) => [build?.minify, build?.outDir, build?.emptyOutDir])).toEqual([
+      [false, '/tmp/out', true],
+      [false, '/tmp/out', false],
+    ]);
   });
 });

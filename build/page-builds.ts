@@ -21,11 +21,11 @@ export function pageApps(pages: Record<string, string>): Record<string, string>[
   return [...apps.values()];
 }
 
-/** Builds the pages of `mode` into `outDir`, one build per app, the first emptying the folder. */
+/** Builds the pages of `mode` into `outDir`, one build per app, the first emptying the folder; a caller's `build` options hold in each. */
 export async function buildPages(mode: string, outDir: string, options: InlineConfig = {}, pages = pagesOf(mode)): Promise<Rollup.RollupOutput[]> {
   const outputs: Rollup.RollupOutput[] = [];
   for (const [i, input] of pageApps(pages).entries()) {
-    const config = mergeConfig(viteConfig(mode, input), { ...options, configFile: false, mode, build: { outDir, emptyOutDir: i === 0 } });
+    const config = mergeConfig(viteConfig(mode, input), { ...options, configFile: false, mode, build: { ...options.build, outDir, emptyOutDir: i === 0 } });
     const result = (await build(config)) as Rollup.RollupOutput | Rollup.RollupOutput[];
     outputs.push(...(Array.isArray(result) ? result : [result]));
   }
