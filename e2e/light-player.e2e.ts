@@ -29,6 +29,9 @@ describe('light player', () => {
     expect(Object.keys(sent.query).slice(0, 5)).toEqual(['avid', 'cid', 'qn', 'type', 'platform']);
     expect(await page.locator('.gsl-wrap > .gsl-area > video.gsl-video[playsinline][preload=metadata][crossorigin=anonymous]').count()).toBe(1);
     expect(await page.locator('.gsl-wrap.gsl-has-sendbar > .gsl-sendbar').count()).toBe(1);
+    // The parts' texts are set in the player's type, which comes with the first of them.
+    const type = await page.$eval('.gsl-sendbar', (bar) => ({ family: getComputedStyle(bar).fontFamily, size: getComputedStyle(bar).fontSize }));
+    expect(type).toEqual({ family: 'system-ui, sans-serif', size: '14px' });
 
     await page.click('[data-action=mute]');
     await page.click('[data-action=play]');

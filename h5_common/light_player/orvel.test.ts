@@ -135,7 +135,7 @@ describe('Orvel', () => {
     expect([wrap.querySelector('.gsl-wrap'), wrap.querySelector('.host')?.textContent, sheets()]).toEqual([null, 'host', []]);
     answer({ code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4', length: 1000 }] } });
     await vi.waitFor(() => expect(wrap.querySelector('video.gsl-video')?.getAttribute('src')).toBe('//m.test/a.mp4'));
-    // Each part brings its sheet when it is drawn.
+    // Each part brings its sheet when it is drawn, and the type of their texts with the first of them.
     expect(sheets()).toEqual(['frame']);
     const video = wrap.querySelector('video.gsl-video') as HTMLVideoElement;
     const lines: unknown[] = [];
@@ -147,7 +147,7 @@ describe('Orvel', () => {
     video.dispatchEvent(new Event('loadeddata'));
     await vi.waitFor(() => expect(heard).toHaveBeenCalledWith({ first: true, canNotPlay: false }));
     expect(wrap.querySelector('.gsl-poster')).not.toBeNull();
-    expect(sheets()).toEqual(expect.arrayContaining(['frame', 'buffer', 'sendbar', 'poster']));
+    expect(sheets()).toEqual(expect.arrayContaining(['frame', 'type', 'buffer', 'sendbar', 'poster']));
     await vi.waitFor(() => expect(lines).toContain('[loadLazyModules_end]'));
   });
 

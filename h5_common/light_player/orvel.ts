@@ -171,6 +171,7 @@ export class Orvel {
       await store.started;
       if (over()) return;
     }
+    injectPlayerSheet('type');
     this.buffer.init(this.area);
     this.sendbar.init(this.wrap);
     if (markup.video) {
@@ -309,6 +310,7 @@ export class Orvel {
     this.lazyPromise ??= Promise.all([import('./lazy/orvel-lazy-loading.ts'), import('./lazy/orvel-lazy-controls.ts'), store.started]).then(
       ([lazy, controls]) => {
         if (this.isDisposed) return;
+        injectPlayerSheet('type');
         controls.installControlStyles();
         this.lazyInstance = new lazy.OrvelLazyLoading(store);
         this.lazyInstance.init(this.wrap, this.area);

@@ -10,13 +10,18 @@ export function injectStyle(name: string, css: string): void {
   document.head.append(style);
 }
 
-/** The player's sheets by part: the element's first frame is drawn with the frame's alone, each part brings its own. */
+/**
+ * The player's sheets by part: the element's first frame is drawn with the frame's alone, each part brings its own. The
+ * type of the parts' texts comes with the first of them: resolving a system font family is a good part of the frame's
+ * first styling, which holds the element's first frame, and nothing in the frame has text before the parts come.
+ */
 export const PLAYER_SHEETS = {
-  frame: `.gsl-wrap{overflow:hidden;color:#fff;font:14px/1.4 system-ui,sans-serif}.gsl-area{position:absolute;inset:0}
+  frame: `.gsl-wrap{overflow:hidden;color:#fff}.gsl-area{position:absolute;inset:0}
 .gsl-video{display:block;object-fit:contain;background:#000}.gsl-hide{display:none!important}
 .gsl-clip .gsl-video{object-fit:cover}.gsl-callapp-dom{position:absolute;inset:0;z-index:3}
 .gsl-has-sendbar .gsl-area{bottom:44px}
 .gsl-toast{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);background:rgba(0,0,0,.75);color:#fff;padding:8px 14px;border-radius:6px;z-index:6}`,
+  type: `.gsl-wrap{font:14px/1.4 system-ui,sans-serif}`,
   poster: `.gsl-poster{position:absolute;inset:0;z-index:2;background:#000 center/cover no-repeat;cursor:pointer}
 .gsl-poster-info{position:absolute;left:0;right:0;bottom:0;display:flex;gap:12px;padding:8px 10px;background:linear-gradient(transparent,rgba(0,0,0,.7));font-size:12px}
 .gsl-poster-duration{margin-inline-start:auto}.gsl-poster-play{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);font-size:48px;background:none;border:0;color:#fff;padding:0;cursor:pointer}
