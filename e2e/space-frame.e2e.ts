@@ -93,6 +93,30 @@ describe('space home frame', () => {
     await context.close();
   });
 
+  it('draws the tab bar and the home tab after the top bar and the card, which stay where they were drawn; the bar is set up once, with every tab, after the page-load log', async () => {
+    // The boxes that moved on screen, by the class of each moved element, as the browser records them from the start.
+    const shifts = `window.__SHIFTED__ = [];
+      new PerformanceObserver((list) => { for (const entry of list.getEntries()) for (const source of entry.sources ?? []) window.__SHIFTED__.push(source.node?.closest?.('.top-header-wrap, .user-info__top') ? 'first drawn' : String(source.node?.className ?? '')); }).observe({ type: 'layout-shift', buffered: true });`;
+    const { page, context } = await openFrame('?vmid=100', { initScript: shifts });
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    await page.locator('.user-home').waitFor();
+    expect(await page.locator('.sticky-tabs__tab').allTextContents()).toEqual(['主页', '动态', '投稿', '收藏', '小店']);
+    await expect.poll(() => page.getByRole('tab', { name: '主页' }).getAttribute('aria-selected')).toBe('true');
+    const events = async () => (await calls(page, 'ability.qlog')).map((c) => JSON.parse(String((c.data as { content?: string }).content)) as { event?: string; data?: unknown });
+    await expect.poll(async () => (await events()).filter((e) => e.event === 'space_sticky_tabs_init').length).toBe(1);
+    const logged = await events();
+    const at = (name: string) => logged.findIndex((e) => e.event === name);
+    expect(at('space_home_page_load')).toBeGreaterThanOrEqual(0);
+    expect(at('space_home_page_load')).toBeLessThan(at('tabs_active_bar_show'));
+    expect(at('tabs_active_bar_show')).toBeLessThan(at('space_sticky_tabs_init'));
+    const bars = logged.filter((e) => e.event === 'tabs_active_bar_show').map((e) => (e.data as unknown[]).length);
+    expect(bars[0]).toBe(5);
+    expect(logged[at('space_sticky_tabs_init')].data).toMatchObject({ default_tab: '主页', default_tab_index: 0, all_tabs: [{ label: '主页' }, { label: '动态' }, { label: '投稿' }, { label: '收藏' }, { label: '小店' }] });
+    await expect.poll(async () => (await trackIds(page)).filter((id) => id === 'main.space.top-tabbar.0.show').length).toBe(5);
+    expect(await page.evaluate(() => (window as Window & { __SHIFTED__?: string[] }).__SHIFTED__)).not.toContain('first drawn');
+    await context.close();
+  });
+
   it('switches tabs by tap and by swipe, keeps each tab\'s place, and a tap on the active tab returns it to its top', async () => {
     const { page, context } = await openFrame('?vmid=100', { home: 'full' });
     await page.locator('.sticky-tabs__active-bar').waitFor();
