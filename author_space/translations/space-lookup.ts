@@ -32,7 +32,6 @@ export interface SpaceLookup {
 }
 
 type Texts = Readonly<Record<string, string>>;
-type Held = Map<string, Map<string, Texts>>;
 
 const POSITION = /^\$(\d+)$/;
 // An optional backslash, "{", a first character of "$", a letter or "_", then the shortest run to "}" on that line.
@@ -73,26 +72,22 @@ function fill(template: string, values: unknown): string {
   return filled.replace(ESCAPED, '$1').replace('\u200d', '');
 }
 
-/** The tables by language and namespace, with the mini table's texts over them and its languages added. */
-function holdTables(resources: Readonly<Record<string, SpaceTable>>, mini: Readonly<Record<string, SpaceTable>>): Held {
-  const held: Held = new Map();
-  for (const source of [resources, mini]) {
-    for (const [lang, table] of Object.entries(source)) {
-      const spaces = held.get(lang) ?? new Map<string, Texts>();
-      for (const [ns, texts] of Object.entries(table)) spaces.set(ns, { ...spaces.get(ns), ...texts });
-      held.set(lang, spaces);
-    }
-  }
-  return held;
-}
+/** A table's texts of one language and namespace, only its own entries. */
+const textsIn = (source: Readonly<Record<string, SpaceTable>>, language: string, ns: string): Texts | undefined => {
+  const table: Readonly<Record<string, Texts>> | undefined = Object.hasOwn(source, language) ? source[language] : undefined;
+  return table && Object.hasOwn(table, ns) ? table[ns] : undefined;
+};
 
 export function createSpaceLookup(lang: string, resources: Readonly<Record<string, SpaceTable>>, mini: Readonly<Record<string, SpaceTable>>): SpaceLookup {
-  const held = holdTables(resources, mini);
-  const events = mitt<SpaceLookupEvents>();
+  // Read where they are, the mini table's texts over the others': the page starts without copying every language.
   const textOf = (language: string, ns: string, key: string): string | undefined => {
-    const texts = held.get(language)?.get(ns);
-    return texts && Object.hasOwn(texts, key) ? texts[key] : undefined;
+    for (const source of [mini, resources]) {
+      const texts = textsIn(source, language, ns);
+      if (texts && Object.hasOwn(texts, key)) return texts[key];
+    }
+    return undefined;
   };
+  const events = mitt<SpaceLookupEvents>();
   /** The key's text in one language, its plural form when the count's category has one there. */
   const seek = (language: string, ns: string, key: string, count: number | undefined): string | undefined => {
     const category = count === undefined ? '' : pluralCategory(language, count);

@@ -51,7 +51,18 @@ export const useCommonStore = /* @__PURE__ */ defineStore('commonStore', () => {
   const statusBarHeight = ref(statusBarHeightOf(ua, layoutType.value, platformFlags.isIPhoneDuo));
   const topHeaderHeight = ref(50);
   const tabsHeight = ref(40);
-  const tabsWidth = ref(typeof document === 'undefined' ? 0 : document.documentElement.clientWidth || 0);
+  // The document's width is read when first asked for: read as the store is made, it lays the page out before it has content.
+  let tabsWidthValue: number | undefined;
+  const tabsWidth = customRef<number>((track, trigger) => ({
+    get: () => {
+      track();
+      return (tabsWidthValue ??= typeof document === 'undefined' ? 0 : document.documentElement.clientWidth || 0);
+    },
+    set: (width) => {
+      tabsWidthValue = width;
+      trigger();
+    },
+  }));
   const wrapRef = shallowRef<HTMLElement | null>(null);
   const containerHeight = ref(0);
   // Read when needed, never watched: a scroll writes it on every event, and what follows the scroll is told through

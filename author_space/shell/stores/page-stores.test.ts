@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 
 const bridge = await vi.hoisted(async () => (await import('../testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
@@ -113,6 +114,19 @@ describe('layout', () => {
     expect(remove.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(0);
     common.onBeforeUnmountFn();
     expect(remove.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
+  });
+
+  it('gives the document\'s width as the tabs\' width until one is written, and tells its readers of the write', () => {
+    const width = vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(375);
+    try {
+      const common = useCommonStore();
+      const seen = computed(() => common.tabsWidth);
+      expect(seen.value).toBe(375);
+      common.tabsWidth = 400;
+      expect([seen.value, common.$state.tabsWidth]).toEqual([400, 400]);
+    } finally {
+      width.mockRestore();
+    }
   });
 });
 
