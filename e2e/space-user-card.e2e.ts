@@ -185,6 +185,28 @@ describe('space user card', () => {
     await context.close();
   });
 
+  it('keeps the name, the summary and the tab bar where they were drawn when the level icon\'s drawing arrives', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context } = await openCard('?vmid=100', {
+      beforeLoad: async (ctx) => {
+        await ctx.route(/\/KDC_svg\/user_level_\w+\/v\d+\.json$/, async (route) => {
+          await held;
+          await route.fallback();
+        });
+      },
+    });
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    const level = page.locator('.user-info__level svg');
+    const tops = () => page.evaluate(() => ['.user-info__name__nickname', '.user-info__summmary', '.sticky-tabs__content'].map((selector) => document.querySelector(selector)?.getBoundingClientRect().top));
+    expect(await level.getAttribute('data-state')).toBe('loading');
+    const before = await tops();
+    release();
+    await page.locator('.user-info__level svg[data-state="ready"][width="30"]').waitFor();
+    expect(await tops()).toEqual(before);
+    await context.close();
+  });
+
   it('keeps the summary expanded in the wide layout and folds it on the way back to one column', async () => {
     const { page, context } = await openCard('?vmid=100', { card: 'verify', viewport: { width: 1024, height: 768 } });
     await page.locator('.user-info__uid').waitFor();
