@@ -62,6 +62,19 @@ describe('charging on the edit page', () => {
     await context.close();
   });
 
+  it.each([
+    { name: 'zh-light', profile: { preset: 'android-zh' } },
+    { name: 'en-dark', profile: { preset: 'android-en-dark' } },
+  ])('shows a manuscript whose charging rows are all locked as inactive rows, with no contrast finding ($name)', async ({ profile }) => {
+    const { page, context } = await openCharge('aid=880001&mode=edit', profile);
+    await row(page, 'charge').tap();
+    await drawer(page).locator('.v-drawer__container').waitFor();
+    await expect.poll(() => drawer(page).locator('.charge-row--disabled').count()).toBeGreaterThan(0);
+    await animationsDone(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await context.close();
+  });
+
   it('right to left: the switch\'s knob starts at the right and moves to the left inside its track', async () => {
     const { page, context } = await openCharge('draft_id=5504&mode=publish', { preset: 'android-zh' }, RTL_DOCUMENT);
     await row(page, 'charge').tap();
