@@ -208,6 +208,32 @@ describe('feed card', () => {
     expect([card.find('.near-exposure').exists(), coverWatched()]).toEqual([true, true]);
   });
 
+  it('keeps a drawn card following the browser skipping it while the watched places move past it', async () => {
+    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class {});
+    const List = defineComponent(() => {
+      provideCardShelf(100);
+      return () => Array.from({ length: 40 }, (_, i) => h(DynamicItem, { key: i, item: feedItem(`k${i}`, 2, [statModule({ like: '1' })]), active: true }));
+    });
+    const list = mount(List, { global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } } });
+    mounted.push(list);
+    await flushPromises();
+    visible(true);
+    await flushPromises();
+    const cards = list.findAllComponents(DynamicItem);
+    expect(cards.every((card) => card.find('.dynamic-item__content').exists())).toBe(true);
+    const removed = vi.spyOn(Element.prototype, 'removeEventListener');
+    // The reader scrolls to the last card: the first ones leave the watched places.
+    cards.slice(0, 39).forEach((card) => skipEvent(card, true));
+    await nextFrame();
+    await flushPromises();
+    expect(removed.mock.calls.filter(([type]) => type === 'contentvisibilityautostatechange')).toEqual([]);
+    expect([cards[0].find('.near-exposure').exists(), cards[39].find('.near-exposure').exists()]).toEqual([false, true]);
+    skipEvent(cards[0], false);
+    await nextFrame();
+    await flushPromises();
+    expect(cards[0].find('.near-exposure').exists()).toBe(true);
+  });
+
   it('takes the skipping changes of one frame together at the next, the last of a card winning', async () => {
     vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class {});
     const [first, second] = [mountCard('81'), mountCard('82')];

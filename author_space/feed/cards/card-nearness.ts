@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { computed, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { isEntryInView, useCommonStore, useHeaderStore } from '@space/shell';
 import { watchIntersection } from '../election/index.ts';
 
@@ -60,18 +60,24 @@ export function useCardNearness(props: { active: boolean }, drawn: Readonly<Ref<
   };
   const onSkipChange = (event: Event): void => queueSkipChange(take, !(event as SkipChange).skipped);
 
+  // A drawn card is told by the browser whatever its list watches, so the watched places moving past it while the
+  // reader scrolls leave its listener alone.
+  const how = computed((): 'skips' | 'observed' | 'none' => {
+    if (drawn.value && tellsSkipping()) return 'skips';
+    return watched.value ? 'observed' : 'none';
+  });
   watch(
-    [cardRef, drawn, watched],
-    ([card, isDrawn, isWatched], _, onCleanup) => {
+    [cardRef, how],
+    ([card, way], _, onCleanup) => {
       stopWatching();
       stopWatching = () => undefined;
       if (!card) return;
-      if (isDrawn && tellsSkipping()) {
+      if (way === 'skips') {
         card.addEventListener('contentvisibilityautostatechange', onSkipChange);
         onCleanup(() => card.removeEventListener('contentvisibilityautostatechange', onSkipChange));
         return;
       }
-      if (isWatched) stopWatching = watchIntersection(card, (entry) => take(isEntryInView(entry)), { root: root ?? common.wrapRef, rootMargin: NEAR_MARGIN });
+      if (way === 'observed') stopWatching = watchIntersection(card, (entry) => take(isEntryInView(entry)), { root: root ?? common.wrapRef, rootMargin: NEAR_MARGIN });
     },
     { immediate: true },
   );
