@@ -324,6 +324,8 @@ describe('manuscript edit page: description and mentions', () => {
     const editor = opened.page.getByRole('textbox', { name: preset.includes('en') ? 'Description' : '简介' });
     await editor.waitFor();
     await expect.poll(() => editor.textContent()).toBe('沿河骑了 40 公里');
+    // The drawer gives its editor the focus once it has opened: typing before then would race that focus.
+    await expect.poll(() => editor.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     return { ...opened, editor };
   };
   const mentions = (page: Page) => page.locator('.mention-rich-editor__mention');
