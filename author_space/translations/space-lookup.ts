@@ -80,8 +80,9 @@ const textsIn = (source: Readonly<Record<string, SpaceTable>>, language: string,
 
 export function createSpaceLookup(lang: string, resources: Readonly<Record<string, SpaceTable>>, mini: Readonly<Record<string, SpaceTable>>): SpaceLookup {
   // Read where they are, the mini table's texts over the others': the page starts without copying every language.
+  const sources = [mini, resources];
   const textOf = (language: string, ns: string, key: string): string | undefined => {
-    for (const source of [mini, resources]) {
+    for (const source of sources) {
       const texts = textsIn(source, language, ns);
       if (texts && Object.hasOwn(texts, key)) return texts[key];
     }
