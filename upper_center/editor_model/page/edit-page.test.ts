@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, toRaw } from 'vue';
+import { defineComponent, h, nextTick, ref, toRaw } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createManuscriptForm, type ManuscriptForm } from '../form/index.ts';
 import { FORM_RECOVERY_KEY, VIDEO_TASK_RECOVERY_KEY } from '../form_rules/index.ts';
@@ -151,6 +151,16 @@ describe('the edit page load', () => {
     await flushPromises();
     expect(shell.markPageReady).toHaveBeenCalledTimes(1);
     logged.mockRestore();
+  });
+
+  it('a view that draws the rows after the form\'s first frame has the page ready once they are drawn', async () => {
+    const formDrawn = ref(false);
+    open('#/manuscript-edit?aid=880001&mode=edit', async () => loaded(formOf()), { formDrawn, seams: { startUiStateSync: never } });
+    await flushPromises();
+    expect(shell.markPageReady).not.toHaveBeenCalled();
+    formDrawn.value = true;
+    await flushPromises();
+    expect(shell.markPageReady).toHaveBeenCalledTimes(1);
   });
 
   it('a page that goes before its form came marks nothing', async () => {

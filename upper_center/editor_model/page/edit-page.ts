@@ -1,6 +1,6 @@
 // The edit page's frame: its slices (the session, the load, the recovery) put together, the mount order, the page
 // view event, the safe-area inset and the teardown. Results that come back after unmount change nothing.
-import { computed, onActivated, onBeforeUnmount, onMounted, ref, watch } from 'vue';
+import { computed, onActivated, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue';
 import { printedOf } from '@libs/utils';
 import {
   createLogger,
@@ -39,6 +39,8 @@ export interface EditPageOptions extends EditPageSessionOptions, EditPageRecover
   uiPhase?: () => number;
   /** Cover-test candidates on the page, for the page view event. */
   hasCoverTestCandidates?: () => boolean;
+  /** Whether the view has drawn the loaded form's rows, when it draws them after the form's first frame. */
+  formDrawn?: Readonly<Ref<boolean>>;
 }
 
 const UPLOAD_RESULT: Readonly<Record<number, string>> = {
@@ -154,7 +156,7 @@ export function useManuscriptEditPage(options: EditPageOptions = {}) {
     stopReadyOnForm();
     markPageReady();
   };
-  const stopReadyOnForm = watch(form, (f) => f && markReady(), { flush: 'post' });
+  const stopReadyOnForm = watch(() => !!form.value && (options.formDrawn?.value ?? true), (drawn) => drawn && markReady(), { flush: 'post' });
 
   onMounted(async () => {
     try {
