@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
+import { PAINT_WAIT_MS } from './after-paint.ts';
+
+// The page's controller stands in: the view is what is tested, with the form it is handed.
+const controller = vi.hoisted(() => ({ options: undefined as { formDrawn?: { value: boolean } } | undefined, page: undefined as unknown }));
+vi.mock('@upper/editor_model/page/index.ts', async (real) => ({
+  ...(await real<object>()),
+  useManuscriptEditPage: (options: { formDrawn?: { value: boolean } }) => {
+    controller.options = options;
+    return controller.page;
+  },
+}));
+vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), whenIdleAfterReady: () => new Promise<void>(() => {}), useBackInterceptor: () => {} }));
+
+const { default: ManuscriptEdit } = await import('./ManuscriptEdit.vue');
+
+const frames: FrameRequestCallback[] = [];
+const paint = (): void => frames.splice(0).forEach((callback) => callback(performance.now()));
+const mounted: VueWrapper[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+});
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount();
+  frames.length = 0;
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+function open() {
+  const form = ref<ManuscriptForm | null>(null);
+  controller.page = {
+    form,
+    isLoading: ref(true),
+    loadError: ref(false),
+    loadErrorText: ref(''),
+    uploadProgress: ref(0),
+    statusBarHeight: ref(0),
+    isWideLayout: ref(false),
+    adapter: { pageTitle: 'Edit video' },
+    loadArchive: vi.fn(),
+  };
+  const stub = { template: '<div />' };
+  const wrapper = mount(ManuscriptEdit, {
+    global: { stubs: { EditTitleField: { template: '<div data-row="title" />' }, EditDescriptionRow: stub, EditDynamicPost: stub, EditPartsHead: stub, LoadingState: stub } },
+  });
+  mounted.push(wrapper);
+  const load = async (): Promise<void> => {
+    form.value = Object.assign(createManuscriptForm(), { title: '周末骑行', coverUrl: 'https://i0.vexaimg.test/cover/880001.jpg' });
+    (controller.page as { isLoading: { value: boolean } }).isLoading.value = false;
+    await flushPromises();
+  };
+  return { wrapper, load, drawn: () => controller.options?.formDrawn?.value };
+}
+
+describe('the edit page view', () => {
+  it('draws the form down to its cover first, and the rows below in the task after that frame', async () => {
+    const { wrapper, load, drawn } = open();
+    await load();
+    expect(wrapper.find('.manuscript-edit__cover img').exists()).toBe(true);
+    expect(wrapper.find('[data-row="title"]').exists()).toBe(false);
+    paint();
+    await flushPromises();
+    expect(wrapper.find('[data-row="title"]').exists()).toBe(false);
+    expect(drawn()).toBe(false);
+    vi.advanceTimersByTime(0);
+    await flushPromises();
+    expect(wrapper.find('[data-row="title"]').exists()).toBe(true);
+    expect(drawn()).toBe(true);
+  });
+
+  it('draws the rows by the deadline when no frame comes', async () => {
+    const { wrapper, load } = open();
+    await load();
+    vi.advanceTimersByTime(PAINT_WAIT_MS);
+    await flushPromises();
+    expect(wrapper.find('[data-row="title"]').exists()).toBe(true);
+  });
+});
