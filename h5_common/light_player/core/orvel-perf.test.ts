@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrvelStage } from './constants.ts';
 import { OrvelPerf } from './orvel-perf.ts';
 import { OrvelStore } from './orvel-store.ts';
@@ -46,5 +46,33 @@ describe('OrvelPerf', () => {
     const firstPlay = JSON.parse(String(reports[1][1]));
     expect(Object.keys(firstPlay)).toEqual(['reload', 'init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e', 'frame', 'canplay', 'first_play']);
     expect(firstPlay).toMatchObject({ reload: 1, frame: 0, canplay: null });
+  });
+});
+
+describe('OrvelPerf enter times', () => {
+  const entry = (name: string, startTime: number, duration: number) => ({ name, entryType: 'resource', startTime, fetchStart: startTime, duration, responseEnd: startTime + duration });
+  const SCRIPT = 'https://static.test/light-player/player.js';
+  const entries = [entry('https://static.test/app.js', 1, 2), entry(SCRIPT, 12.5, 30.25), entry('https://static.test/other/player.js', 50, 5)];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.resetModules();
+    delete (document as { currentScript?: unknown }).currentScript;
+  });
+
+  // The player's own script, found by its name when the page ran it from a script element and by a scan otherwise.
+  it.each([
+    ['run from its script element', SCRIPT],
+    ['run without one', undefined],
+  ])('reads enter_s and enter_e from the player script, %s', async (_, src) => {
+    if (src) Object.defineProperty(document, 'currentScript', { configurable: true, value: { src } });
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries as unknown as PerformanceEntryList);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => entries.filter((e) => e.name === name) as unknown as PerformanceEntryList);
+    const { OrvelPerf: FreshPerf } = await import('./orvel-perf.ts');
+    const store = new OrvelStore(createOrvelOutside());
+    store.subscribe('track', { trackNum: 1 });
+    new FreshPerf(store);
+    store.setState('perf', { stageTiming: OrvelStage.meta_e });
+    const enter = store.trackInfoList.find((t) => t.eventid === 'mb_enter');
+    expect(JSON.parse(String(enter?.eventparam))).toMatchObject({ enter_s: 12.5, enter_e: 42.75 });
   });
 });

@@ -6,6 +6,17 @@ const nameOf = (stage: number): OrvelStageName | undefined => STAGE_NAMES.find((
 
 /** The player's own script among the page's resource timings. */
 const PLAYER_SCRIPT = /player\.(\w+\.)?js(\?.*)?/;
+/** The address of the script this code came in, read while it runs: its timing is then found by that name. */
+const OWN_SCRIPT = typeof document === 'undefined' ? '' : ((document.currentScript as HTMLScriptElement | null)?.src ?? '');
+
+/**
+ * The player script's resource timing. By name the browser answers with that one entry, where the list of every
+ * resource is a copy of the page's whole buffer, made as the element's metadata arrives.
+ */
+function playerScriptEntry(): PerformanceResourceTiming | undefined {
+  const named = PLAYER_SCRIPT.test(OWN_SCRIPT) ? (performance.getEntriesByName(OWN_SCRIPT, 'resource')[0] as PerformanceResourceTiming | undefined) : undefined;
+  return named ?? (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => PLAYER_SCRIPT.test(e.name));
+}
 
 const round2 = (value: number): number | null => (Number.isNaN(value) ? null : Math.round(value * 100) / 100);
 
@@ -77,7 +88,7 @@ export class OrvelPerf {
 
   private readEntryTiming(): void {
     if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return;
-    const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => PLAYER_SCRIPT.test(e.name));
+    const entry = playerScriptEntry();
     if (!entry) return;
     const start = entry.startTime || entry.fetchStart;
     let duration = entry.duration;
