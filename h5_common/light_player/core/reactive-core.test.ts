@@ -68,6 +68,23 @@ describe('ReactiveCore', () => {
     expect([a.v, b.v, onA.mock.calls.length, onB.mock.calls.length]).toEqual([2, 3, 2, 2]);
   });
 
+  // Observing a record keeps its fields, their order and their values, whatever their names.
+  it.each([
+    ['plain names', '{"b":1,"a":"x","c":null}'],
+    ['names an object inherits', '{"toString":1,"constructor":2,"hasOwnProperty":3}'],
+    ['an own __proto__ field', '{"z":1,"__proto__":{"p":1},"y":[1,2]}'],
+    ['index names', '{"1":"one","2":"two","x":0}'],
+  ])('keeps the fields of a record with %s', (_case, json) => {
+    const core = new ReactiveCore();
+    const state = core.reactive(JSON.parse(json) as Record<string, unknown>);
+    expect(JSON.stringify(state)).toBe(json);
+    const seen = vi.fn(() => state[Object.keys(state)[0]]);
+    core.effect(seen);
+    state[Object.keys(state)[0]] = 'changed';
+    expect(seen).toHaveBeenCalledTimes(2);
+    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+  });
+
   it('keeps elements out of observation', () => {
     const core = new ReactiveCore();
     const element = document.createElement('div');

@@ -14,12 +14,21 @@ interface Cell {
   value: unknown;
 }
 
-const cells = new WeakMap<object, Map<PropertyKey, Cell>>();
+/** An object's cells by property name. */
+type CellTable = Partial<Record<PropertyKey, Cell>>;
+
+/**
+ * The tables' prototype has no names at all, so a table answers only the names observed on its object, and a plain
+ * object made on it shares its shapes with every other table of the same names: a player's hundred fields then cost a
+ * few records instead of a growing hash table per record.
+ */
+const TABLE_PROTOTYPE = Object.create(null) as object;
+const cells = new WeakMap<object, CellTable>();
 
 /** The cell of `key` on the object that owns the property, the receiver or one it inherits from. */
 function cellOf(receiver: object, key: PropertyKey): { owner: object; cell: Cell } {
   for (let owner: object | null = receiver; owner; owner = Object.getPrototypeOf(owner) as object | null) {
-    const cell = cells.get(owner)?.get(key);
+    const cell = cells.get(owner)?.[key];
     if (cell) return { owner, cell };
   }
   throw new TypeError(`${String(key)} is not observed`);
@@ -68,7 +77,10 @@ export class ReactiveCore {
 
   reactive<T>(target: T): T {
     if (!isObservable(target)) return target;
-    for (const key of Object.keys(target)) this.creatReactiveObj(target, key, target[key]);
+    const keys = Object.keys(target);
+    const values = keys.map((key) => target[key]);
+    for (let i = keys.length - 1; i >= 0; i--) delete target[keys[i]];
+    for (let i = 0; i < keys.length; i++) this.creatReactiveObj(target, keys[i], values[i]);
     return target;
   }
 
@@ -78,8 +90,8 @@ export class ReactiveCore {
 
   creatReactiveObj(target: Observed, key: PropertyKey, value: unknown): void {
     let own = cells.get(target);
-    if (!own) cells.set(target, (own = new Map()));
-    own.set(key, { core: this, value: this.reactive(value) });
+    if (!own) cells.set(target, (own = Object.create(TABLE_PROTOTYPE) as CellTable));
+    own[key] = { core: this, value: this.reactive(value) };
     Object.defineProperty(target, key, accessorOf(key));
   }
 
