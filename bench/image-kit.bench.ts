@@ -3,7 +3,8 @@
 import { getKmgSrc } from '../libs/image_kit/kmg-src.ts';
 import { getKmgSrcStateList } from '../libs/image_kit/kmg-src-state-list.ts';
 import { imageKitSettings } from '../libs/image_kit/image-kit-settings.ts';
-import { pathsAtStroke } from '../libs/image_kit/svg-icon-next/icon-geometry.ts';
+import svgpath from 'svgpath';
+import { ICON_GRID, pathsAtStroke, placePath } from '../libs/image_kit/svg-icon-next/icon-geometry.ts';
 import type { IconConfig } from '../libs/image_kit/svg-icon-next/icon-config.ts';
 import { opsPerSecond, report } from './measure.ts';
 
@@ -18,4 +19,17 @@ export default async function (): Promise<void> {
   report('getKmgSrc w/h/crop/webp', await opsPerSecond(() => getKmgSrc(PIC, { w: 160, h: 100, c: true, ext: 'webp' })));
   report('getKmgSrcStateList with query and domain', await opsPerSecond(() => getKmgSrcStateList(`${PIC}?v=1`, { w: 160, c: true }, { domain: imageKitSettings.domains[1], avif: true })));
   report('pathsAtStroke 0.8 (two paths)', await opsPerSecond(() => pathsAtStroke(ICON, 0.8)));
+  // An icon drawn again: a feed draws the same few icons at the same sizes on every card.
+  const [d] = ICON.default;
+  const placed = (mirror: boolean) => () => placePath(d, 20, mirror);
+  const parsed = (mirror: boolean) => () => {
+    let path = svgpath(d).scale(20 / ICON_GRID);
+    if (mirror) path = path.scale(-1, 1).translate(20, 0);
+    return path.round(3).toString();
+  };
+  for (const mirror of [false, true]) {
+    const label = mirror ? 'mirrored' : 'plain';
+    report(`placePath 20 px ${label}, drawn again`, await opsPerSecond(placed(mirror)));
+    report(`  peer: parse, scale, round each time (${label})`, await opsPerSecond(parsed(mirror)));
+  }
 }

@@ -25,6 +25,15 @@ describe('pathsAtStroke', () => {
     expect(pathsAtStroke(CONFIG, stroke)).toEqual([expected]);
   });
 
+  it('keeps each icon and stroke value apart when asked again', () => {
+    const wide: IconConfig = { default: [bar(1.5)], axes: [{ ...CONFIG.axes[0], min: [bar(1)], max: [bar(2)] }] };
+    for (let i = 0; i < 3; i++) {
+      expect(pathsAtStroke(CONFIG, 1)).toEqual([bar(0.5)]);
+      expect(pathsAtStroke(wide, 1)).toEqual([bar(1)]);
+      expect(pathsAtStroke(CONFIG, 2)).toEqual([bar(1)]);
+    }
+  });
+
   it('draws the default paths of an icon without a stroke axis', () => {
     expect(pathsAtStroke({ default: ['M0 0L1 1'], axes: [] }, 2)).toEqual(['M0 0L1 1']);
   });
@@ -51,6 +60,27 @@ describe('placePath', () => {
   it('scales from the 24-unit grid and mirrors inside the box', () => {
     expect(placePath('M0 0L12 24', 48)).toBe('M0 0L24 48');
     expect(placePath('M0 0L12 24', 12, true)).toBe('M12 0L6 12');
+  });
+
+  // Placements are remembered: asked again in any order, each (path, size, mirror) keeps its own result.
+  it.each([
+    ['M0 0L12 24', 12, false, 'M0 0L6 12'],
+    ['M0 0L12 24', 12, true, 'M12 0L6 12'],
+    ['M0 0L12 24', 24, false, 'M0 0L12 24'],
+    ['M0 0L12 24', 24, true, 'M24 0L12 24'],
+    ['M0 0L24 12', 12, false, 'M0 0L12 6'],
+  ])('places %s at %s px (mirrored: %s) as %s, again and again', (d, size, mirror, expected) => {
+    for (let i = 0; i < 3; i++) {
+      expect(placePath(d, size, mirror)).toBe(expected);
+      expect(placePath('M0 0L12 24', 48, !mirror)).toBe(mirror ? 'M0 0L24 48' : 'M48 0L24 48');
+    }
+  });
+
+  it('still places every path right past the number it keeps', () => {
+    const paths = Array.from({ length: 1200 }, (_, i) => `M${i % 24} 0L0 ${(i * 7) % 24}`);
+    const fresh = paths.map((d) => placePath(d, 48));
+    expect(paths.map((d) => placePath(d, 48))).toEqual(fresh);
+    expect(fresh[1]).toBe('M2 0L0 14');
   });
 });
 

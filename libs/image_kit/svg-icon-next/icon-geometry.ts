@@ -10,6 +10,30 @@ const ARC_FLAGS = new Set([4, 5]);
 
 type Segment = (string | number)[];
 
+/** Path data placed so far, by source path: a page draws the same few icons at the same few sizes over and over. */
+const PLACED_LIMIT = 400;
+/** Stroke values kept per icon: a page asks an icon at one or two. */
+const STROKES_LIMIT = 8;
+/** Sizes kept per path, mirrored or not. */
+const SIZES_LIMIT = 8;
+
+const placed = new Map<string, Map<number, string>>();
+const byStroke = new WeakMap<IconConfig, Map<number, string[]>>();
+
+/** A bounded map keeps what was used last: a hit moves its entry to the newest end, a miss over the limit drops the oldest. */
+function remembered<K, V>(table: Map<K, V>, key: K, limit: number, make: () => V): V {
+  const known = table.get(key);
+  if (known !== undefined) {
+    table.delete(key);
+    table.set(key, known);
+    return known;
+  }
+  const made = make();
+  if (table.size >= limit) table.delete(table.keys().next().value as K);
+  table.set(key, made);
+  return made;
+}
+
 function parseSegments(d: string): Segment[] | undefined {
   const path = svgpath(d);
   if (path.err) return undefined;
@@ -50,8 +74,15 @@ function strokeAxis(config: IconConfig): IconAxis | undefined {
 export function pathsAtStroke(config: IconConfig, stroke: number | undefined): string[] {
   const axis = strokeAxis(config);
   if (!axis || stroke === undefined || !Number.isFinite(stroke)) return config.default;
+  if (stroke === axis.value.default) return config.default;
+  let strokes = byStroke.get(config);
+  if (!strokes) byStroke.set(config, (strokes = new Map()));
+  // Callers share the list: they read it, never change it.
+  return remembered(strokes, stroke, STROKES_LIMIT, () => blendAtStroke(config, axis, stroke));
+}
+
+function blendAtStroke(config: IconConfig, axis: IconAxis, stroke: number): string[] {
   const { min, max, default: mid } = axis.value;
-  if (stroke === mid) return config.default;
   const value = Math.min(Math.max(stroke, min - (mid - min)), max + (max - mid));
   if (value < mid) {
     if (mid === min) return config.default;
@@ -65,6 +96,12 @@ export function pathsAtStroke(config: IconConfig, stroke: number | undefined): s
 
 /** Path data moved from the design grid into a box of `size` pixels, mirrored left to right when asked. */
 export function placePath(d: string, size: number, mirror = false): string {
+  const sizes = remembered(placed, d, PLACED_LIMIT, () => new Map<number, string>());
+  // A mirrored placement is kept at the negative size: sizes are positive.
+  return remembered(sizes, mirror ? -size : size, SIZES_LIMIT, () => scaledPath(d, size, mirror));
+}
+
+function scaledPath(d: string, size: number, mirror: boolean): string {
   let path = svgpath(d).scale(size / ICON_GRID);
   if (mirror) path = path.scale(-1, 1).translate(size, 0);
   return path.round(3).toString();
