@@ -13,6 +13,7 @@ import { QUIET_CHECKS, quietLog } from './build/quiet-build.ts';
 import { narrowVueForLocalisation } from './build/narrow-vue.ts';
 import { cutLibraryCode } from './build/library-cuts.ts';
 import { splitVueRuntime } from './build/split-vue.ts';
+import { preloadDeps } from './build/preload-deps.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 /** Above the largest chunk the team keeps (the creation centre's entry, about 260 kB raw, 400 kB with the developer tools); the DASH engine is a copied file. */
@@ -68,6 +69,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
     (Object.keys(hostEnvKeys) as HostRole[]).map((role) => [`import.meta.env.${hostEnvKeys[role]}`, JSON.stringify(hosts[role])]),
   );
   const pages = pagesOf(mode);
+  const preload = preloadDeps();
   return {
     root: rootDir,
     appType: 'mpa',
@@ -76,6 +78,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
       narrowVueForLocalisation(),
       cutLibraryCode(),
       splitVueRuntime(),
+      preload.plugin,
       {
         name: 'vexa-page-assets',
         generateBundle() {
@@ -94,7 +97,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
       emptyOutDir: true,
       target: 'es2020',
       // A web view without native module preload still loads every module, only when it is imported.
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
       // The first-load gzip budgets (build/budgets.ts) hold the pages; past this, Vite's general hint is noise.
       chunkSizeWarningLimit: CHUNK_SIZE_HINT_KIB,
       rollupOptions: {
