@@ -4,7 +4,6 @@ import { readRecord } from '@libs/utils';
 import {
   fetchInterestUpList,
   getSpmPrefix,
-  isIntlAppBuild,
   relationModify,
   showSpaceToast,
   spaceText,
@@ -14,7 +13,7 @@ import {
   wholeMid,
   type SpaceEnvelope,
 } from '@space/shell';
-import { statusAfterCreatorAct } from './relation-rules.ts';
+import { INTEREST_UP_STORE_ID, statusAfterCreatorAct, upRcmdDisabled } from './relation-rules.ts';
 import { useThirdUserRelationStore } from '@space/user_parts';
 
 /** A recommended creator as the strip reads it. */
@@ -53,7 +52,7 @@ export function readInterestUp(value: unknown): InterestUp | null {
   };
 }
 
-export const useInterestUpStore = defineStore('interestUpStore', () => {
+export const useInterestUpStore = defineStore(INTEREST_UP_STORE_ID, () => {
   const interestUpList = shallowRef<InterestUp[]>([]);
   const pageNum = ref(1);
   const hasMore = ref(false);
@@ -62,7 +61,7 @@ export const useInterestUpStore = defineStore('interestUpStore', () => {
   const interestUpLoading = ref(false);
   const interestUpCompLoaded = ref(false);
   const showInterestUp = ref(false);
-  const disableUpRcmd = computed(() => isIntlAppBuild || !!useUserHomeStore().spaceMain?.disable_up_rcmd);
+  const disableUpRcmd = computed(() => upRcmdDisabled(useUserHomeStore().spaceMain));
   let requesting = false;
 
   async function getInterestUpList(reset = false): Promise<void> {

@@ -1,4 +1,4 @@
-import { RelationAct, RelationStatus, SpecialRelation } from '@space/shell';
+import { isIntlAppBuild, RelationAct, RelationStatus, SpecialRelation, type SpaceMain } from '@space/shell';
 import { isFollowedStatus } from '../home-frame/frame-rules.ts';
 
 /** What the user card hands the relation block. */
@@ -167,3 +167,17 @@ export const specialAfterSave = ({ nowSpecial, wasSpecial }: GroupSave): number 
 /** The likes dialog's version toast comes on every fourth tap in a row. */
 export const VERSION_TAPS = 4;
 export const nextVersionTap = (count: number): { count: number; show: boolean } => (count >= VERSION_TAPS - 1 ? { count: 0, show: true } : { count: count + 1, show: false });
+
+/** Whether the creators-you-may-like strip is off: always in the international app, else as the main data says. */
+export const upRcmdDisabled = (main: SpaceMain | null | undefined): boolean => isIntlAppBuild || !!main?.disable_up_rcmd;
+
+/** The strip's state as its store keeps it, read without loading the store: undefined until the strip is first asked for. */
+export interface InterestUpState {
+  interestUpList: readonly unknown[];
+  loadInterestUpList: boolean;
+  interestUpLoading: boolean;
+  interestUpCompLoaded: boolean;
+  showInterestUp: boolean;
+}
+export const INTEREST_UP_STORE_ID = 'interestUpStore';
+export const interestUpState = (state: Record<string, unknown> | undefined): InterestUpState | undefined => state?.[INTEREST_UP_STORE_ID] as InterestUpState | undefined;
