@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 import { bridgePosts, hostCalls, hostPostsFail, spaceToasts } from './space-host-records.ts';
 
@@ -196,19 +196,14 @@ describe('space header relations', () => {
   });
 
   it('the recommended creators\' code failing to come shows the network error, and the next tap fetches it again and unfolds the strip', async () => {
-    let fail = true;
     const scope = newScope('relations-strip-code');
-    const { page, context } = await openSpace('402', {
-      scope,
-      beforeLoad: async (ctx) => void (await ctx.route('**/assets/interest-up-store-*.js', (route) => (fail ? route.abort() : route.fallback()))),
-    });
+    const { page, context } = await openSpace('402', { scope, beforeLoad: failChunkAddress('**/assets/interest-up-store-*.js') });
     const extra = page.getByRole('button', { name: '你可能感兴趣的UP主' });
     const asked = async () => (await mock.records(`${OPS}interest-ups`, scope)).map((r) => r.query.page_num);
     await extra.click();
     await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
     expect(await extra.getAttribute('aria-expanded')).toBe('false');
     expect(await asked()).toEqual([]);
-    fail = false;
     await extra.click();
     await stripOpen(page);
     expect(await extra.getAttribute('aria-expanded')).toBe('true');
