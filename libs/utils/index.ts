@@ -61,4 +61,5 @@ export { parseQueryString, type QueryRecord, type QueryValue } from './query-str
 export { createAnswerTurns, type AnswerTurns } from './answer-turns.ts';
 export { createPause, type Pause } from './pause.ts';
 export { nextTask } from './next-task.ts';
+export { afterNextPaint, PAINT_WAIT_MS } from './after-next-paint.ts';
 export { textOf, idTextOf, printedOf, numberOf, listOf } from './read-values.ts';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../shell/ui_kit/testing/fake-observers.ts';
-import { nextTask } from '@space/shell';
-import { afterFirstLayout, afterFirstPaint, FIRST_LAYOUT_WAIT_MS } from './first-layout.ts';
+import { afterFirstLayout, FIRST_LAYOUT_WAIT_MS } from './first-layout.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,42 +43,5 @@ describe('afterFirstLayout', () => {
     const measure = vi.fn();
     afterFirstLayout(element, measure);
     expect(measure).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('afterFirstPaint', () => {
-  it('draws once, in a task after the next frame, never in the frame itself', async () => {
-    const draw = vi.fn();
-    afterFirstPaint(draw);
-    await nextTask();
-    expect(draw).not.toHaveBeenCalled();
-    vi.advanceTimersToNextFrame();
-    expect(draw).not.toHaveBeenCalled();
-    await nextTask();
-    expect(draw).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(FIRST_LAYOUT_WAIT_MS * 2);
-    vi.advanceTimersToNextFrame();
-    await nextTask();
-    expect(draw).toHaveBeenCalledTimes(1);
-  });
-
-  it('draws after the wait when no frame comes, and not again at a later frame', async () => {
-    const draw = vi.fn();
-    afterFirstPaint(draw);
-    vi.advanceTimersByTime(FIRST_LAYOUT_WAIT_MS);
-    expect(draw).toHaveBeenCalledTimes(1);
-    vi.advanceTimersToNextFrame();
-    await nextTask();
-    expect(draw).toHaveBeenCalledTimes(1);
-  });
-
-  it('draws nothing once cancelled, even with the frame already passed', async () => {
-    const draw = vi.fn();
-    const cancel = afterFirstPaint(draw);
-    vi.advanceTimersToNextFrame();
-    cancel();
-    await nextTask();
-    vi.advanceTimersByTime(FIRST_LAYOUT_WAIT_MS * 2);
-    expect(draw).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,3 @@
-import { nextTask } from '@space/shell';
-
 /** How long the first measures wait for a frame that may not come: a hidden page draws none, an empty box reports none. */
 export const FIRST_LAYOUT_WAIT_MS = 200;
 
@@ -27,27 +25,5 @@ export function afterFirstLayout(element: Element | null | undefined, measure: (
     measure();
   }
   observer.observe(element);
-  return cancel;
-}
-
-/**
- * Runs `draw` once, in a task after the browser's next frame, so that what that frame paints comes from the tasks
- * before it; or after `FIRST_LAYOUT_WAIT_MS` when no frame comes (a hidden page). The returned function cancels it.
- */
-export function afterFirstPaint(draw: () => void): () => void {
-  let pending = true;
-  const run = (): void => {
-    if (!pending) return;
-    cancel();
-    draw();
-  };
-  // A task posted from the frame's callback runs once that frame is painted.
-  const frame = requestAnimationFrame(() => void nextTask().then(run));
-  const timer = setTimeout(run, FIRST_LAYOUT_WAIT_MS);
-  function cancel(): void {
-    pending = false;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  }
   return cancel;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model/form/index.ts';
-import { PAINT_WAIT_MS } from './after-paint.ts';
+import { PAINT_WAIT_MS } from '@libs/utils';
 
 // The page's controller stands in: the view is what is tested, with the form it is handed.
 const controller = vi.hoisted(() => ({ options: undefined as { formDrawn?: { value: boolean } } | undefined, page: undefined as unknown }));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, PAINT_WAIT_MS } from './after-paint.ts';
+import { afterNextPaint, PAINT_WAIT_MS } from './after-next-paint.ts';
 
 const frames: FrameRequestCallback[] = [];
 const paint = (): void => frames.splice(0).forEach((callback) => callback(performance.now()));
