@@ -154,6 +154,31 @@ describe('space home frame', () => {
     await context.close();
   });
 
+  it('a tab tapped as a scroll of the home lands keeps the place that scroll reached, after scrolls each a frame apart', async () => {
+    const { page, context } = await openFrame('?vmid=100', { home: 'full' });
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    const deep = await scrollHomeDeep(page);
+    // Three scrolls back up a frame apart, all past the sticky place; the tap comes in the same task as the last one's
+    // event, before any frame after it.
+    const landed = await page.evaluate(async (tops) => {
+      const wrap = document.querySelector<HTMLElement>('.sticky-tabs__wrap')!;
+      for (const top of tops) {
+        const scrolled = new Promise((resolve) => wrap.addEventListener('scroll', resolve, { once: true }));
+        wrap.scrollTop = top;
+        await scrolled;
+      }
+      const at = wrap.scrollTop;
+      document.querySelectorAll<HTMLElement>('.sticky-tabs__tab')[1].click();
+      return at;
+    }, [deep - 300, deep - 150, deep - 50]);
+    expect(landed).toBe(deep - 50);
+    await expect.poll(() => activeTab(page)).toBe('动态');
+    await motionSettled(page);
+    await openSpaceTab(page, '主页');
+    await expect.poll(() => scrollTop(page)).toBe(landed);
+    await context.close();
+  });
+
   it.each([
     ['tapped while its posts still load', { swipe: false, holdPosts: true, growHeader: false }],
     ['tapped while the header grows', { swipe: false, holdPosts: false, growHeader: true }],
