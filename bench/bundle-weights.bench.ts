@@ -20,7 +20,7 @@ export default async function bundleWeights(): Promise<void> {
   }
   for (const name of measuredScripts) console.log(`${name.padEnd(56)} ${kB(weights.scripts[name].gzip).padStart(21)} ${'none'.padStart(9)}`);
   for (const route of Object.values(weights.routes)) {
-    console.log(`\n${route.name}: ${kB(route.gzip)} fetched before ready; its largest files, gzip:`);
+    console.log(`\n${route.name}: ${kB(route.gzip)} in ${route.files.length} files fetched before ready; its largest files, gzip:`);
     for (const [file, gzip] of route.files.slice(0, TOP)) console.log(`      ${file.padEnd(60)} ${kB(gzip).padStart(9)}`);
     console.log('    its largest modules:');
     largestModules(route);
