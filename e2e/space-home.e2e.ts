@@ -107,6 +107,40 @@ describe('space home tab', () => {
     await context.close();
   });
 
+  it('fetches the sections of modules of their own once the tab has drawn, and shows one below the screen with its report once', async () => {
+    // Two frames after the tab's wrapper is in the document, as the page's first-load figures count it drawn.
+    const drawnMark = `new MutationObserver((_, observer) => {
+      if (!document.querySelector('.user-home')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => (window.__HOME_DRAWN_AT__ = performance.now())));
+    }).observe(document, { childList: true, subtree: true });`;
+    const { page, context } = await openHome('?vmid=100', { home: 'full', initScript: drawnMark });
+    const dress = page.locator('.home-section--fans-dress');
+    await dress.waitFor({ state: 'attached' });
+    const sectionFetches = () =>
+      page.evaluate(() => ({
+        drawnAt: (window as { __HOME_DRAWN_AT__?: number }).__HOME_DRAWN_AT__ ?? Infinity,
+        starts: performance.getEntriesByType('resource').filter((entry) => /\/\w+Section-[\w-]+\.js$/.test(entry.name)).map((entry) => entry.startTime),
+      }));
+    await expect.poll(async () => (await sectionFetches()).starts.length).toBeGreaterThanOrEqual(9);
+    const { drawnAt, starts } = await sectionFetches();
+    expect(starts.filter((start) => start < drawnAt)).toEqual([]);
+
+    const dressShows = async () =>
+      (await hostLog(page)).filter((e) => e.kind === 'call' && String(e.method).startsWith('ability.reportEvent') && (e.data as { event?: string }).event === 'main.space.0.module.show')
+        .filter((c) => (JSON.parse(String((c.data as { params?: string }).params)) as { module?: string }).module === 'ipfans').length;
+    expect((await dress.boundingBox())?.y).toBeGreaterThan(812);
+    expect(await dressShows()).toBe(0);
+    await dress.scrollIntoViewIfNeeded();
+    await expect.poll(() => page.locator('.home-fan-dress-card').count()).toBe(3);
+    await expect.poll(dressShows).toBe(1);
+    await page.locator('.user-home').evaluate((home) => home.scrollIntoView());
+    await dress.scrollIntoViewIfNeeded();
+    await page.locator('.home-fan-dress-card').last().waitFor();
+    expect(await dressShows()).toBe(1);
+    await context.close();
+  });
+
   it('shows the owner the article views, in English and the dark theme, without the collections module under experiment 4', async () => {
     const { page, context } = await openHome('?vmid=2', { home: 'fusion-off', profile: { preset: 'android-en-dark' } });
     await page.locator('.home-section--video').waitFor();

@@ -5,8 +5,9 @@ import { endTabTest, freshPinia, logged, mountTab, startTabTest, tracked } from 
 const bridge = await vi.hoisted(async () => (await import('../../shell/testing/fake-bridge.ts')).createFakeBridge());
 vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 
-const { spaceEventBus, useOwnerInfoStore, useRelationStore, useSettingsStore, useSpaceTabsStore, useUserHomeStore } = await import('@space/shell');
+const { markFirstDraw, spaceEventBus, useOwnerInfoStore, useRelationStore, useSettingsStore, useSpaceTabsStore, useUserHomeStore } = await import('@space/shell');
 const { default: UserHome } = await import('./UserHome.vue');
+const { LAZY_SECTIONS } = await import('./home-sections.ts');
 
 const covers = (n: number) => Array.from({ length: n }, (_, at) => ({ param: String(at + 1), title: `v${at + 1}`, cover: `https://i0.vexaimg.test/${at}.png`, uri: `vexalo://video/${at + 1}` }));
 
@@ -78,5 +79,19 @@ describe('home tab', () => {
     const wrapper = mountTab(UserHome, pinia, { props: { active: true } });
     expect([wrapper.find('.home-section--video').text(), wrapper.find('.home-section--pugv').exists()]).toEqual(['视频5更多', false]);
     expect(wrapper.emitted('rendered')).toHaveLength(1);
+  });
+
+  // The page's first draw is marked once in its life: this is the one test of the file that marks it.
+  it('draws the sections of modules of their own below the others once the page has drawn, and logs each mount once', async () => {
+    // Its code at hand, so that only the wait for the first draw holds the section back.
+    await LAZY_SECTIONS.fav?.();
+    const pinia = setUp({ archive: { count: 1, item: covers(1) }, favourite2: { count: 1, item: [{ media_id: 7, mid: 100, title: 'f', count: 1 }] } }, { isMe: true });
+    const wrapper = mountTab(UserHome, pinia, { props: { active: true } });
+    await vi.advanceTimersByTimeAsync(50);
+    expect([wrapper.find('.home-section--video').exists(), wrapper.find('.home-section--fav').exists()]).toEqual([true, false]);
+    markFirstDraw();
+    await vi.waitFor(() => expect(wrapper.find('.home-section--fav').exists()).toBe(true));
+    expect(wrapper.findAll('.user-home > .home-section').map((section) => section.classes().find((name) => name.startsWith('home-section--')))).toEqual(['home-section--video', 'home-section--fav']);
+    expect(logged(bridge).filter((line) => line.event === 'favorite_section_mounted')).toHaveLength(1);
   });
 });
