@@ -81,6 +81,14 @@ describe('home tab', () => {
     expect(wrapper.emitted('rendered')).toHaveLength(1);
   });
 
+  it('draws the sections of modules of their own at once when none of its own sections opens the tab', async () => {
+    await LAZY_SECTIONS.fav?.();
+    const pinia = setUp({ favourite2: { count: 1, item: [{ media_id: 7, mid: 100, title: 'f', count: 1 }] } }, { isMe: true });
+    const wrapper = mountTab(UserHome, pinia, { props: { active: true } });
+    await vi.waitFor(() => expect(wrapper.find('.home-section--fav').exists()).toBe(true));
+    expect(wrapper.text()).not.toContain('这里什么都没有呢~');
+  });
+
   // The page's first draw is marked once in its life: this is the one test of the file that marks it.
   it('draws the sections of modules of their own below the others once the page has drawn, and logs each mount once', async () => {
     // Its code at hand, so that only the wait for the first draw holds the section back.
