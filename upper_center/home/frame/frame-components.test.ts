@@ -11,6 +11,9 @@ vi.mock('@upper/shell', async (original) => ({ ...(await original<object>()), ..
 import H5IframeDialog from './H5IframeDialog.vue';
 import OpenScreenDialog from './OpenScreenDialog.vue';
 import PageTipBar from './PageTipBar.vue';
+import SectionHeader from '../sections/SectionHeader.vue';
+import { creationImageAssets } from './image-assets.ts';
+import { LINE_PICTURES, linePictureAt, linePictureUrl, type LinePictureName } from './line-pictures.ts';
 import { configureUpper, resetUpperSettings } from '../../shell/settings/upper-settings.ts';
 import { STORAGE_KEYS } from './constants.ts';
 
@@ -74,6 +77,40 @@ describe('PageTipBar', () => {
     expect(shell.openUrl).toHaveBeenCalledTimes(1);
     expect(wrapper.emitted('close')).toHaveLength(1);
     expect(wrapper.find('.page-tip-bar').exists()).toBe(false);
+  });
+
+  it('draws its tip and close pictures inline, each an image of its name', () => {
+    const wrapper = keep(mount(PageTipBar, { props: { tipData: tip } }));
+    expect(wrapper.find('img').exists()).toBe(false);
+    const named = wrapper.findAll('svg[role="img"]').map((svg) => svg.attributes('aria-label'));
+    expect(named).toEqual(['提示', '关闭']);
+    expect(wrapper.get('button svg').attributes('aria-label')).toBe('关闭');
+  });
+});
+
+describe('line pictures', () => {
+  /** The drawing of an SVG element: its stroke and its shapes with their geometry. */
+  const drawingOf = (svg: Element) => ({
+    stroke: svg.getAttribute('stroke'),
+    width: svg.getAttribute('stroke-width'),
+    shapes: [...svg.children].map((shape) => [shape.tagName.toLowerCase(), ...['cx', 'cy', 'r', 'd'].map((a) => shape.getAttribute(a))]),
+  });
+
+  it.each(Object.keys(LINE_PICTURES) as LinePictureName[])('%s: its address holds the drawing drawn inline, and names it back', (name) => {
+    const url = linePictureUrl(name);
+    const file = new DOMParser().parseFromString(decodeURIComponent(url.slice(url.indexOf(',') + 1)), 'image/svg+xml').documentElement;
+    const wrapper = keep(mount(SectionHeader, { props: { title: 'x', rightIcon: url } }));
+    expect(drawingOf(wrapper.get('svg').element)).toEqual(drawingOf(file));
+    expect(linePictureAt(url)).toBe(name);
+  });
+
+  it('a section header draws a line picture inline and any other picture as a file, both named by their label', () => {
+    const line = keep(mount(SectionHeader, { props: { title: '数据中心', rightIcon: creationImageAssets.DATA.MORE, rightIconAlt: '数据中心' } }));
+    expect(line.find('img').exists()).toBe(false);
+    expect(line.get('button .section-header__icon').attributes()).toMatchObject({ role: 'img', 'aria-label': '数据中心' });
+    const file = keep(mount(SectionHeader, { props: { title: '任务中心', rightIcon: creationImageAssets.TASK.MORE } }));
+    expect(file.get('img.section-header__icon').attributes()).toMatchObject({ src: creationImageAssets.TASK.MORE, alt: '更多' });
+    expect(linePictureAt(creationImageAssets.TASK.MORE)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,6 @@
 // Pictures shared by the home cards and sections, and the copyright label of the manuscript cards.
+import { linePictureUrl } from './line-pictures.ts';
+
 const files = import.meta.glob<string>('./assets/*.{png,webp,jpg,svg}', { eager: true, import: 'default', query: '?url' });
 
 const pic = (name: string): string => {
@@ -23,18 +25,18 @@ export const creationImageAssets = Object.freeze({
     PUBLISH_BTN: pic('newcomer-publish-btn.webp'),
   }),
   DATA: Object.freeze({
-    MORE: pic('data-more.svg'),
+    MORE: linePictureUrl('arrow'),
     TIPS_ARROW: pic('tips-arrow.png'),
     TIP_MARK: pic('tip-mark.png'),
     TIP_WARNING: pic('tip-warning.png'),
     MILESTONES_BG: pic('milestones-bg.png'),
   }),
   TASK: Object.freeze({ MORE: pic('more-task.png') }),
-  INSPIRATION: Object.freeze({ MORE: pic('inspiration-more.svg') }),
+  INSPIRATION: Object.freeze({ MORE: linePictureUrl('arrow') }),
   BANNER: Object.freeze({ MORE: pic('more_activity.png') }),
   ACADEMY: Object.freeze({ MORE: pic('more-academy.png') }),
   TOOLS: Object.freeze({
-    MORE: pic('tools-more.svg'),
+    MORE: linePictureUrl('arrow'),
     ADD: pic('add.png'),
     DEFAULT: pic('default.png'),
     DELETE: pic('delete.png'),
@@ -44,13 +46,13 @@ export const creationImageAssets = Object.freeze({
     DOWNLOADING_BG: pic('downloading-bg.jpg'),
     NETWORK_ERROR: pic('network-error.svg'),
   }),
-  SERVICE: Object.freeze({ MORE: pic('service-more.svg') }),
+  SERVICE: Object.freeze({ MORE: linePictureUrl('arrow') }),
   PROTECT: Object.freeze({ COPYRIGHT: pic('copyright-icon.png'), ARROW: pic('protect-arrow.png') }),
   QUESTIONNAIRE: Object.freeze({ CLOSE: pic('close.png') }),
   COMMON: Object.freeze({
     LOAD_FAILED: pic('load-failed.png'),
-    CLOSE: pic('common-close.svg'),
-    ARROW_RIGHT: pic('arrow-right.svg'),
+    CLOSE: linePictureUrl('close'),
+    ARROW_RIGHT: linePictureUrl('arrow'),
     HELP: pic('help.png'),
     STAR_FULL: pic('star-full.svg'),
     STAR_EMPTY: pic('star-empty.svg'),
@@ -68,7 +70,6 @@ export const toolbarImages = Object.freeze({
   askkNewChat: pic('askk-new-chat.svg'),
   askkHistory: pic('askk-history.svg'),
   guide: pic('guide.svg'),
-  pageTip: pic('page-tip.svg'),
 });
 
 export type CreationImageGroup = keyof typeof creationImageAssets;
