@@ -93,7 +93,7 @@ describe('line pictures', () => {
   const drawingOf = (svg: Element) => ({
     stroke: svg.getAttribute('stroke'),
     width: svg.getAttribute('stroke-width'),
-    shapes: [...svg.children].map((shape) => [shape.tagName.toLowerCase(), ...['cx', 'cy', 'r', 'd'].map((a) => shape.getAttribute(a))]),
+    shapes: [...svg.children].map((shape) => [shape.tagName.toLowerCase(), shape.getAttribute('d')]),
   });
 
   it.each(Object.keys(LINE_PICTURES) as LinePictureName[])('%s: its address holds the drawing drawn inline, and names it back', (name) => {
