@@ -14,6 +14,7 @@ import { narrowVueForLocalisation } from './build/narrow-vue.ts';
 import { cutLibraryCode } from './build/library-cuts.ts';
 import { splitVueRuntime } from './build/split-vue.ts';
 import { preloadDeps } from './build/preload-deps.ts';
+import { frameGroupsCheck, frameSplitGroups } from './build/frame-groups.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 /** Above the largest chunk the team keeps (the creation centre's entry, about 260 kB raw, 400 kB with the developer tools); the DASH engine is a copied file. */
@@ -55,9 +56,10 @@ export function pagesOf(mode: string): Record<string, string> {
 
 /**
  * The config of a build in `mode`; `input` narrows it to some of the pages (a page app built apart), every page by
- * default. The dev server and the launcher's list always know every page.
+ * default. The dev server and the launcher's list always know every page. `frameGroups` are the module ids that each
+ * become one file, for a page built apart (build/frame-groups.ts).
  */
-export function viteConfig(mode: string, input?: Record<string, string>): UserConfig {
+export function viteConfig(mode: string, input?: Record<string, string>, frameGroups: string[][] = []): UserConfig {
   const port = devPort();
   // `npm start` moves every dev host to its port; Vite lets VITE_ variables in the environment win over the env file.
   if (mode === 'development') Object.assign(process.env, hostEnvAtPort(mode, port));
@@ -70,6 +72,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
   );
   const pages = pagesOf(mode);
   const preload = preloadDeps();
+  const groups = input && Object.keys(input).length === 1 ? frameSplitGroups(Object.keys(input)[0], frameGroups) : [];
   return {
     root: rootDir,
     appType: 'mpa',
@@ -79,6 +82,7 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
       cutLibraryCode(),
       splitVueRuntime(),
       preload.plugin,
+      ...(groups.length ? [frameGroupsCheck()] : []),
       {
         name: 'vexa-page-assets',
         generateBundle() {
@@ -108,6 +112,8 @@ export function viteConfig(mode: string, input?: Record<string, string>): UserCo
         transform: classFieldTransform,
         checks: QUIET_CHECKS,
         onLog: quietLog,
+        // The shared chunks a page fetches at one step before its first draw come as one file each (build/frame-groups.ts).
+        ...(groups.length ? { output: { codeSplitting: { groups } } } : {}),
       },
     },
   };

@@ -28,9 +28,11 @@ describe('builds of the pages', () => {
   it("keeps a caller's build options beside its own output folder in every build", async () => {
     builds.length = 0;
     await buildPages('test', '/tmp/out', { build: { minify: false } }, { space: pageEntries.space, demo: `${rootDir}dev/demos/a/index.html` });
-    expect(builds.map(({ build }) => [build?.minify, build?.outDir, build?.emptyOutDir])).toEqual([
-      [false, '/tmp/out', true],
-      [false, '/tmp/out', false],
+    // The space page's groups come from its chunks in a build of the same mode in memory first (build/frame-groups.ts).
+    expect(builds.map(({ build, mode }) => [mode, build?.minify, build?.outDir, build?.emptyOutDir, build?.write])).toEqual([
+      ['test', false, '/tmp/out', true, false],
+      ['test', false, '/tmp/out', true, undefined],
+      ['test', false, '/tmp/out', false, undefined],
     ]);
   });
 });

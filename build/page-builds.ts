@@ -3,6 +3,7 @@ import { build, mergeConfig, type InlineConfig, type Rollup } from 'vite';
 import { pagesOf, viteConfig } from '../vite.config.ts';
 import { rootDir } from './aliases.ts';
 import { pageEntries } from './targets.ts';
+import { frameGroupsFromChunks, readFramePlan } from './frame-groups.ts';
 
 /**
  * The pages of a build grouped into builds: each product page apart, so that the libraries it shares with the others
@@ -24,10 +25,19 @@ export function pageApps(pages: Record<string, string>): Record<string, string>[
 /** Builds the pages of `mode` into `outDir`, one build per app, the first emptying the folder; a caller's `build` options hold in each. */
 export async function buildPages(mode: string, outDir: string, options: InlineConfig = {}, pages = pagesOf(mode)): Promise<Rollup.RollupOutput[]> {
   const outputs: Rollup.RollupOutput[] = [];
+  const plan = readFramePlan();
   for (const [i, input] of pageApps(pages).entries()) {
-    const config = mergeConfig(viteConfig(mode, input), { ...options, configFile: false, mode, build: { ...options.build, outDir, emptyOutDir: i === 0 } });
-    const result = (await build(config)) as Rollup.RollupOutput | Rollup.RollupOutput[];
-    outputs.push(...(Array.isArray(result) ? result : [result]));
+    const configOf = (groups?: string[][]) => mergeConfig(viteConfig(mode, input, groups), { ...options, configFile: false, mode, build: { ...options.build, outDir, emptyOutDir: i === 0 } });
+    const names = Object.keys(input);
+    const targets = names.length === 1 ? plan[names[0]] : undefined;
+    // A planned page is built once without groups, in memory, and its groups come from those chunks: each build mode
+    // has a module graph of its own.
+    const groups = targets && frameGroupsFromChunks(chunksOf(await build(mergeConfig(configOf(), { logLevel: 'silent', build: { write: false } }))), targets);
+    outputs.push(...outputsOf(await build(configOf(groups))));
   }
   return outputs;
 }
+
+const outputsOf = (result: Awaited<ReturnType<typeof build>>): Rollup.RollupOutput[] => (Array.isArray(result) ? result : [result as Rollup.RollupOutput]);
+const chunksOf = (result: Awaited<ReturnType<typeof build>>): Rollup.OutputChunk[] =>
+  outputsOf(result).flatMap((o) => o.output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
