@@ -1,7 +1,7 @@
 // What both the header and the posts tab draw of a user: the VIP name colour and label, the relation to users other
 // than the owner, the layered avatar, the follower milestone animation and the unfollow confirmation.
 export { isSafeColor, safeColor } from './colour-check.ts';
-export { getVipLabelStyle, getVipLabelUrl, getVipNameColor, isEffectiveVip } from './vip-detail.ts';
+export { getVipLabelStyle, getVipLabelUrl, getVipNameColor, isEffectiveVip, plainVipNameColor, vipNameColorAsksHost } from './vip-detail.ts';
 export type { VipNameInput, VipStyle } from './vip-detail.ts';
 export { useThirdUserRelationStore } from './third-user-relation-store.ts';
 export { AVATAR_LAYER_TAG, LayeredAvatarRenderer, avatarLayers, layerAnimation, layerImage } from './layered-avatar-renderer.ts';

@@ -68,14 +68,22 @@ export function forgetVipDetails(): void {
   details.clear();
 }
 
-export async function getVipNameColor(input: VipNameInput | undefined, night: boolean, fallback?: string): Promise<string | undefined> {
+/** Whether a name's colour waits for the host's look of its label theme. */
+export const vipNameColorAsksHost = (input: VipNameInput | undefined): boolean => !!input && isEffectiveVip(input) && !!input.labelTheme && spaceBridge.inVexaApp;
+
+/** A name's colour without the host's look: the kind's own, or the fallback. */
+export function plainVipNameColor(input: VipNameInput | undefined, fallback?: string): string | undefined {
   if (!input || !isEffectiveVip(input)) return fallback;
-  if (input.labelTheme) {
+  if (input.vipType === 2) return input.themeType === 1 ? 'var(--Gr5)' : 'var(--Pi5)';
+  return fallback;
+}
+
+export async function getVipNameColor(input: VipNameInput | undefined, night: boolean, fallback?: string): Promise<string | undefined> {
+  if (input && vipNameColorAsksHost(input)) {
     const color = safeColor(readRecord((await getVipDetail(input.labelTheme, night))?.username)?.color);
     if (color) return color;
   }
-  if (input.vipType === 2) return input.themeType === 1 ? 'var(--Gr5)' : 'var(--Pi5)';
-  return fallback;
+  return plainVipNameColor(input, fallback);
 }
 
 export async function getVipLabelStyle(labelTheme: string, night: boolean): Promise<VipStyle> {
