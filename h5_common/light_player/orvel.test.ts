@@ -82,6 +82,24 @@ describe('Orvel', () => {
     expect(wrap.querySelectorAll('.gsl-wrap')).toHaveLength(1);
   });
 
+  it('holds the settings of its configuration from construction on, in the defaults order, and those of a reload after it', async () => {
+    const { player } = make({ loop: true, modeTrack: 'full', test: { like: true }, unknownKey: 1 });
+    const { setting } = player.store.state;
+    const keys = Object.keys(setting);
+    expect(setting).toMatchObject({ loop: true, modeTrack: 'full', test: { like: true }, callAppMode: false });
+    expect(keys).not.toContain('unknownKey');
+    await initialized(player);
+    expect(Object.keys(player.store.state.setting)).toEqual(keys);
+    expect(player.store.state.setting).toMatchObject({ loop: true, modeTrack: 'full' });
+    const heard: unknown[] = [];
+    player.store.effect(() => heard.push(player.store.state.setting.loop));
+    const next = initialized(player);
+    void player.reload({ loop: false, callAppMode: true });
+    await next;
+    expect(player.store.state.setting).toMatchObject({ loop: false, callAppMode: true, modeTrack: 'helf' });
+    expect(heard).toEqual([true, false]);
+  });
+
   it('loads the lazy modules once, at the first metadata', async () => {
     const { player } = make();
     await initialized(player);

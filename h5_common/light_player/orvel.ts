@@ -110,7 +110,7 @@ export class Orvel {
     const early = sendEarlyPlayUrl(config, String(OrvelTrack.statsOf(trackOptionsOf(config)).kSource ?? ''));
     const store = (this.store = new OrvelStore(createOrvelOutside()));
     this.perf = new OrvelPerf(store);
-    this.setting = new OrvelSetting(store);
+    this.setting = new OrvelSetting(store, pick(config, SETTING_KEYS));
     this.videoDom = new VideoDom(store);
     this.track = new OrvelTrack(store);
     this.videoEvents = new OrvelVideoEvents(store, this.callAppTimers);
@@ -158,7 +158,8 @@ export class Orvel {
     const video = this.videoDom.getVideo();
     store.firstFrame = video.then((markup) => firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
     store.started = store.firstFrame;
-    this.setting.init(pick(config, SETTING_KEYS));
+    // The first configuration's settings were put in with the slice.
+    if (!first) this.setting.init(pick(config, SETTING_KEYS));
     const placed = this.place(config, first, video, trackOptions, over);
     this.placed = placed;
     const markup = await placed;

@@ -16,8 +16,12 @@ const copyConfig = (config: Record<string, unknown>): Record<string, unknown> =>
 
 /** Copies the accepted configuration keys into the setting slice. */
 export class OrvelSetting {
-  constructor(private readonly store: OrvelStore) {
-    store.subscribe('setting', OrvelDefaults.setting());
+  /** Given the first configuration, the slice is made once with it instead of from the defaults and then again. */
+  constructor(
+    private readonly store: OrvelStore,
+    config?: Record<string, unknown>,
+  ) {
+    store.subscribe('setting', config ? { ...OrvelDefaults.setting(), ...copyConfig(config) } : OrvelDefaults.setting());
   }
 
   init(config?: Record<string, unknown>): void {
