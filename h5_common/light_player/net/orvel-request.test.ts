@@ -16,8 +16,10 @@ beforeEach(() => {
 describe('OrvelRequest', () => {
   it('sends a /wki/ URL with its own query to the bare path with the query among the signed parameters', async () => {
     http = fakeHttp({ '/x/player/wki/v2': () => ({ code: 0, data: {} }) });
-    await new OrvelRequest().request({ url: '//api.test/x/player/wki/v2?a=1', params: { cid: 2 } });
+    const params = { cid: 2 };
+    await new OrvelRequest().request({ url: '//api.test/x/player/wki/v2?a=1', params });
     const [sent] = http.sent;
+    expect(params).toEqual({ cid: 2 });
     expect(sent.config.url).toBe('//api.test/x/player/wki/v2');
     expect(sent.params).toMatchObject({ a: '1', cid: 2, w_rid: expect.stringMatching(/^[0-9a-f]{32}$/), wts: expect.any(String) });
   });

@@ -29,11 +29,8 @@ export class InvalidAnswerError extends Error {
   }
 }
 
-/** Signed with the scheme's own keys: the light player reads none that a page stored. */
-const sign = (params: OrvelParams): OrvelParams => {
-  const signed = signRequestParams({ ...params }, signingSettings.wkiImgKey, signingSettings.wkiSubKey);
-  return isRecord(signed) ? signed : params;
-};
+/** Signed with the scheme's own keys: the light player reads none that a page stored. Signs the record itself. */
+const sign = (params: OrvelParams): OrvelParams => signRequestParams(params, signingSettings.wkiImgKey, signingSettings.wkiSubKey);
 
 /**
  * One server request of the light player with its own cancel source. It signs `/wki/` queries,
@@ -80,9 +77,8 @@ export class OrvelRequest {
     const wki = !!config.url?.includes(WKI_MARK);
     if (wki) {
       const { pureUrl, queryParams } = this.parseUrl(config.url ?? '');
-      const merged = { ...(isRecord(config.params) ? config.params : {}), ...queryParams };
-      saved = { ...merged };
-      sent = { ...config, url: pureUrl, params: sign(merged) };
+      saved = { ...(isRecord(config.params) ? config.params : {}), ...queryParams };
+      sent = { ...config, url: pureUrl, params: sign({ ...saved }) };
     } else {
       saved = { ...(isRecord(config.params) ? config.params : {}) };
       sent = config;

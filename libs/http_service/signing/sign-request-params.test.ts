@@ -65,6 +65,12 @@ describe('mixinKeyOf', () => {
   ])('%s', (_t, table, img, sub, expected) => {
     expect(mixinKeyOf(img, sub, table)).toBe(expected);
   });
+
+  it('picks anew when the keys or the table change, and again for a pair it had before', () => {
+    const reversed = [...IDENTITY].reverse();
+    const picks = [mixinKeyOf(IMG, SUB, IDENTITY), mixinKeyOf(IMG, SUB, reversed), mixinKeyOf(SUB, IMG, reversed), mixinKeyOf(IMG, SUB, IDENTITY)];
+    expect(picks).toEqual([IMG, [...SUB].reverse().join(''), [...IMG].reverse().join(''), IMG]);
+  });
 });
 
 describe('wki key sources', () => {
