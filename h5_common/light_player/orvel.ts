@@ -141,9 +141,12 @@ export class Orvel {
       });
     });
     Orvel.INTERNAL_INSTANCES.push(this);
-    logger.group('perf');
-    logger.log(Object.fromEntries(this.perf.stageTimingInfo()));
-    logger.groupEnd();
+    // The times are copied for the debug log only.
+    if (config.debug) {
+      logger.group('perf');
+      logger.log(Object.fromEntries(this.perf.stageTimingInfo()));
+      logger.groupEnd();
+    }
   }
 
   private async init(config: OrvelConfig, first = false, early?: EarlyPlayUrl): Promise<void> {

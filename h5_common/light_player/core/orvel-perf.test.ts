@@ -49,6 +49,26 @@ describe('OrvelPerf', () => {
   });
 });
 
+describe('OrvelPerf record texts', () => {
+  const stages = (perf: OrvelPerf, at: Partial<Record<keyof typeof OrvelStage, number>>) => {
+    for (const [name, time] of Object.entries(at)) perf.stageTimingInfo().set(name as keyof typeof OrvelStage, time);
+  };
+  const base = { enter_s: 1.006, enter_e: 40.5, init_s: 100, init_e: 110.123, playurl_s: 111, playurl_e: 150.5, meta_s: 160, meta_e: 200 };
+
+  // Exact texts: the reporter's readers take the fields in this order, unset times as null and an unseen frame as 0.
+  it.each<[string, Partial<Record<keyof typeof OrvelStage, number>>, 'enter' | 'meta' | 'canplay' | 'first_play', string]>([
+    ['enter', base, 'enter', '{"reload":0,"enter_s":1.01,"enter_e":40.5,"init_s":100}'],
+    ['meta', base, 'meta', '{"reload":0,"enter_s":1.01,"enter_e":40.5,"init_s":100,"init_e":10.12,"playurl_s":11,"playurl_e":50.5,"meta_s":60,"meta_e":100}'],
+    ['canplay without a frame', { ...base, canplay: 230.456 }, 'canplay', '{"reload":0,"enter_s":1.01,"enter_e":40.5,"init_s":100,"init_e":10.12,"playurl_s":11,"playurl_e":50.5,"meta_s":60,"meta_e":100,"frame":0,"canplay":130.46}'],
+    ['first play with unset and endless times', { ...base, enter_s: NaN, playurl_s: Infinity, frame: 99.5, first_play: 300 }, 'first_play', '{"reload":0,"enter_s":null,"enter_e":40.5,"init_s":100,"init_e":10.12,"playurl_s":null,"playurl_e":50.5,"meta_s":60,"meta_e":100,"frame":-0.5,"canplay":null,"first_play":200}'],
+    ['first play of a reload', { ...base, reload_s: 90, frame: 205, canplay: 210, first_play: 220 }, 'first_play', '{"reload":1,"init_e":10.12,"playurl_s":11,"playurl_e":50.5,"meta_s":60,"meta_e":100,"frame":105,"canplay":110,"first_play":120}'],
+  ])('writes the %s record', (_, at, name, text) => {
+    const { perf } = setup();
+    stages(perf, at);
+    expect(perf.record(name)).toBe(text);
+  });
+});
+
 describe('OrvelPerf enter times', () => {
   const entry = (name: string, startTime: number, duration: number) => ({ name, entryType: 'resource', startTime, fetchStart: startTime, duration, responseEnd: startTime + duration });
   const SCRIPT = 'https://static.test/light-player/player.js';

@@ -2,7 +2,10 @@ import { OrvelStage, type OrvelStageName, type OrvelStageValue } from './constan
 import type { OrvelStore } from './orvel-store.ts';
 
 const STAGE_NAMES = Object.keys(OrvelStage) as OrvelStageName[];
-const nameOf = (stage: number): OrvelStageName | undefined => STAGE_NAMES.find((name) => OrvelStage[name] === stage);
+/** The stages' names by their number, read at every stage. */
+const NAME_OF: (OrvelStageName | undefined)[] = [];
+for (const name of STAGE_NAMES) NAME_OF[OrvelStage[name]] = name;
+const nameOf = (stage: number): OrvelStageName | undefined => NAME_OF[stage];
 
 /** The player's own script among the page's resource timings. */
 const PLAYER_SCRIPT = /player\.(\w+\.)?js(\?.*)?/;
@@ -19,6 +22,11 @@ function playerScriptEntry(): PerformanceResourceTiming | undefined {
 }
 
 const round2 = (value: number): number | null => (Number.isNaN(value) ? null : Math.round(value * 100) / 100);
+/** A number as JSON writes it: not-a-number and the infinities as null. */
+const json = (value: number | null): string => (value === null || !Number.isFinite(value) ? 'null' : String(value));
+
+const ENTER_STAGES = ['enter_s', 'enter_e', 'init_s'] as const;
+const RUN_STAGES = ['init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e'] as const;
 
 type RecordName = 'enter' | 'meta' | 'canplay' | 'first_play';
 
@@ -70,20 +78,21 @@ export class OrvelPerf {
     }
   }
 
-  /** The JSON text of one report, fields in their fixed order. */
+  /** The JSON text of one report, fields in their fixed order, written as it is read: no record is made for it. */
   record(name: RecordName): string {
     const reload = name !== 'enter' && this.isReload;
-    const at = (stage: OrvelStageName) => this.timing.get(stage) ?? NaN;
-    const since = (stage: OrvelStageName) => at(stage) - at('init_s');
-    const out: Record<string, number | null> = { reload: reload ? 1 : 0 };
-    if (!reload) for (const stage of ['enter_s', 'enter_e', 'init_s'] as const) out[stage] = round2(at(stage));
-    if (name !== 'enter') for (const stage of ['init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e'] as const) out[stage] = round2(since(stage));
+    const { timing } = this;
+    const at = (stage: OrvelStageName) => timing.get(stage) ?? NaN;
+    const start = at('init_s');
+    let text = `{"reload":${reload ? 1 : 0}`;
+    if (!reload) for (const stage of ENTER_STAGES) text += `,"${stage}":${json(round2(at(stage)))}`;
+    if (name !== 'enter') for (const stage of RUN_STAGES) text += `,"${stage}":${json(round2(at(stage) - start))}`;
     if (name !== 'enter' && name !== 'meta') {
-      out.frame = Number.isNaN(at('frame')) ? 0 : round2(since('frame'));
-      out.canplay = round2(since('canplay'));
+      const frame = at('frame');
+      text += `,"frame":${Number.isNaN(frame) ? 0 : json(round2(frame - start))},"canplay":${json(round2(at('canplay') - start))}`;
     }
-    if (name === 'first_play') out.first_play = round2(since('first_play'));
-    return JSON.stringify(out);
+    if (name === 'first_play') text += `,"first_play":${json(round2(at('first_play') - start))}`;
+    return `${text}}`;
   }
 
   private readEntryTiming(): void {
