@@ -107,7 +107,7 @@ describe('space home tab', () => {
     await context.close();
   });
 
-  it('fetches the sections of modules of their own once the tab has drawn, and shows one below the screen with its report once', async () => {
+  it('fetches the sections of modules of their own once the tab has drawn, and shows one below the screen with its report once per showing', async () => {
     // Two frames after the tab's wrapper is in the document, as the page's first-load figures count it drawn.
     const drawnMark = `new MutationObserver((_, observer) => {
       if (!document.querySelector('.user-home')) return;
@@ -134,10 +134,22 @@ describe('space home tab', () => {
     await dress.scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('.home-fan-dress-card').count()).toBe(3);
     await expect.poll(dressShows).toBe(1);
-    await page.locator('.user-home').evaluate((home) => home.scrollIntoView());
-    await dress.scrollIntoViewIfNeeded();
-    await page.locator('.home-fan-dress-card').last().waitFor();
+    // Reported once per showing: held out of view until an observer of its own has seen it leave, then shown again.
+    await page.locator('.user-home > .home-section').first().evaluate((first) => first.scrollIntoView({ block: 'start' }));
+    await dress.evaluate(
+      (section) =>
+        new Promise<void>((left) => {
+          const observer = new IntersectionObserver(([entry]) => {
+            if (entry.isIntersecting) return;
+            observer.disconnect();
+            left();
+          });
+          observer.observe(section);
+        }),
+    );
     expect(await dressShows()).toBe(1);
+    await dress.scrollIntoViewIfNeeded();
+    await expect.poll(dressShows).toBe(2);
     await context.close();
   });
 
