@@ -12,7 +12,7 @@ const LAZY_END = '[loadLazyModules_end]';
 const answer = { code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4', length: 1000 }] } };
 // Signatures, clocks and session ids change from run to run; their places in the record do not.
 const VOLATILE_PARAMS = new Set(['wts', 'w_rid', 'session']);
-const steady = (text: string): string => text.replace(/\d{10,}/g, '#').replace(/[0-9a-f]{32}/g, '<id>');
+const steady = (text: string): string => text.replace(/\b(?=\d*[a-f])[0-9a-f]{32}\b/g, '<id>').replace(/\d{10,}/g, '#');
 
 let http: ReturnType<typeof fakeHttp> | undefined;
 const players: Orvel[] = [];
