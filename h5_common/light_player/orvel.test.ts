@@ -182,7 +182,8 @@ describe('Orvel', () => {
     it('puts in its markup, its sheet and the listeners of its element, so that the element starts loading first', async () => {
       const { player, wrap, release } = await answeredAndHeld();
       const video = player.videoDom.video as HTMLVideoElement;
-      expect([wrap.querySelector('.gsl-wrap'), sheets()]).toEqual([null, []]);
+      // Until then the answer had only the bare element to give its address to.
+      expect([wrap.querySelector('.gsl-wrap'), sheets(), video.parentElement]).toEqual([null, [], null]);
       release();
       await vi.waitFor(() => expect(wrap.querySelector('video.gsl-video')).toBe(video));
       expect(sheets()).toEqual(['frame']);

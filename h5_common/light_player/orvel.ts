@@ -105,14 +105,16 @@ export class Orvel {
     this.config = config;
     installCsrfInterceptor();
     // The play-url leaves before the store and the parts are made, which take a phone tens of milliseconds; the first
-    // initialisation's load takes it over.
+    // initialisation's load takes it over. Until its answer the constructor makes only slices and the bare element: the
+    // answer is taken once it returns, and the frame, the sheets, the listeners and the tracking come after the address.
     readVideo(config);
-    const early = sendEarlyPlayUrl(config, String(OrvelTrack.statsOf(trackOptionsOf(config)).kSource ?? ''));
+    const trackOptions = trackOptionsOf(config);
+    const early = sendEarlyPlayUrl(config, String(OrvelTrack.statsOf(trackOptions).kSource ?? ''));
     const store = (this.store = new OrvelStore(createOrvelOutside()));
     this.perf = new OrvelPerf(store);
     this.setting = new OrvelSetting(store, pick(config, SETTING_KEYS));
     this.videoDom = new VideoDom(store);
-    this.track = new OrvelTrack(store);
+    this.track = new OrvelTrack(store, trackOptions);
     this.videoEvents = new OrvelVideoEvents(store, this.callAppTimers);
     this.poster = new OrvelPoster(store, this.callAppTimers);
     this.buffer = new BufferIndicator(store, this.callAppTimers);
@@ -124,7 +126,7 @@ export class Orvel {
     logger.group('Orvel Entry Config');
     logger.log('config', config);
     logger.groupEnd();
-    void this.init(config, true, early);
+    void this.init(config, true, early, trackOptions);
     store.setState('base', { init: true });
     this.lazyTimer = setTimeout(() => {
       if (store.state.videoEvents?.metadataed) return;
@@ -149,15 +151,16 @@ export class Orvel {
     }
   }
 
-  private async init(config: OrvelConfig, first = false, early?: EarlyPlayUrl): Promise<void> {
+  /** `made` are the tracking options the first run's slice was made with. */
+  private async init(config: OrvelConfig, first = false, early?: EarlyPlayUrl, made?: TrackOptions): Promise<void> {
     const { store } = this;
     const run = ++this.runs;
     const over = () => this.isDisposed || run !== this.runs;
     readVideo(config);
     this.videoDom.init(config, early);
-    const trackOptions = trackOptionsOf(config);
+    const trackOptions = made ?? trackOptionsOf(config);
     // The play-url request leaves first: it reads the video slice and, of the tracking, only the source in the stats.
-    store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
+    if (!made) store.setState('track', { stats: OrvelTrack.statsOf(trackOptions) });
     const video = this.videoDom.getVideo();
     store.firstFrame = video.then((markup) => firstFrameOf(markup.video, lightPlayerSettings.firstFrameWaitMs));
     store.started = store.firstFrame;
@@ -192,7 +195,7 @@ export class Orvel {
   }
 
   /**
-   * The element's address, then, in the task after it, the markup with its sheet, the tracking and the element's
+   * The element's address, then, in the task after it, the frame around it with its sheet, the tracking and the element's
    * listeners; undefined when the run ended first. The element starts its load in a task its address queued, so the
    * media request leaves before the page styles anything, and its first event comes from that load, after this set-up.
    * Nothing for the page to style while the play-url is out either: a rendering step would hold the answer's turn.
@@ -203,7 +206,7 @@ export class Orvel {
     await nextTask();
     if (over()) return undefined;
     const { store } = this;
-    const { wrap } = this.videoDom;
+    const wrap = this.videoDom.frame();
     if (first && wrap && config.wrap instanceof Element) {
       injectPlayerSheet('frame');
       config.wrap.append(wrap);

@@ -4,7 +4,7 @@ import { OrvelDefaults } from '../core/defaults.ts';
 import { OrvelStore } from '../core/orvel-store.ts';
 import { createOrvelOutside } from '../orvel-outside.ts';
 import { fakeHttp } from '../testing/fake-http.ts';
-import { OrvelTrack } from './orvel-track.ts';
+import { OrvelTrack, type TrackOptions } from './orvel-track.ts';
 
 let http: ReturnType<typeof fakeHttp>;
 let beacons: string[];
@@ -76,6 +76,26 @@ describe('OrvelTrack web-log lines', () => {
     track.init({ trackNum: 1 });
     expect(store.state.track.sessionId).toMatch(/^[0-9a-f]{32}$/);
     expect(store.state.track.sessionId).not.toBe(first);
+  });
+
+  it.each<[string, (made: TrackOptions) => TrackOptions, number]>([
+    ['its first run given the options it was made with', (made) => made, 1],
+    ['its first run given others, as a reload before the first had its element', (made) => ({ ...made, trackNum: 2 }), 2],
+  ])("makes the first run's slice once, with the session id to come at the start, for %s", async (_case, optionsOf, subscribes) => {
+    const store = new OrvelStore(createOrvelOutside());
+    for (const slice of ['video', 'setting', 'videoEvents'] as const) store.subscribe(slice, OrvelDefaults[slice]());
+    let frame!: () => void;
+    store.started = new Promise((resolve) => (frame = resolve));
+    const subscribe = vi.spyOn(store, 'subscribe');
+    const made: TrackOptions = { trackType: '', stats: { kSource: 'feed' }, trackNum: 1, spmid: 'a.b' };
+    const track = new OrvelTrack(store, made);
+    const given = optionsOf(made);
+    track.init(given);
+    expect(subscribe.mock.calls.filter(([slice]) => slice === 'track')).toHaveLength(subscribes);
+    expect(Object.keys(store.state.track)).toEqual(Object.keys(OrvelDefaults.track()));
+    expect(store.state.track).toMatchObject({ spmid: 'a.b', stats: { kSource: 'feed', spmId: 'a.b' }, trackNum: given.trackNum, sessionId: '' });
+    frame();
+    await vi.waitFor(() => expect(store.state.track.sessionId).toMatch(/^[0-9a-f]{32}$/));
   });
 
   it('sends a quit line once, however often it is disposed, and again for the next video after a reload', () => {

@@ -52,9 +52,16 @@ export class OrvelTrack {
     this.dispose();
   };
 
-  constructor(private readonly store: OrvelStore) {
-    // The session id comes with `init`, which the player runs before anything reads the slice.
-    this.reset(OrvelDefaults.track(), '');
+  /** The options the slice was made with, which the first `init` given the same options does not put in again. */
+  private madeWith: TrackOptions | undefined;
+
+  /** Given the first run's options, the slice is made once with them; its session id comes once the video started. */
+  constructor(
+    private readonly store: OrvelStore,
+    first?: TrackOptions,
+  ) {
+    this.madeWith = first;
+    this.reset(first ? OrvelTrack.givenOf(first) : OrvelDefaults.track(), '');
   }
 
   private get position(): number {
@@ -73,13 +80,19 @@ export class OrvelTrack {
     return options.spmid ? { ...(stats ?? { spmIdFrom: '', kSource: '' }), spmId: options.spmid } : { ...OrvelDefaults.track().stats, ...stats };
   }
 
-  init(options: TrackOptions): void {
+  /** The slice's fields for these options: the given ones without the empty, and their `stats`. */
+  private static givenOf(options: TrackOptions): TrackOptions & Record<string, unknown> {
     const given: TrackOptions & Record<string, unknown> = withoutEmpty({ ...options });
     given.stats = OrvelTrack.statsOf(options);
+    return given;
+  }
+
+  init(options: TrackOptions): void {
     const first = !this.inited;
     // The first run's session id is made once its video has started: its lines, heartbeats and reports all leave after
     // that, and the cookie the id reads is a round trip to the browser, long on a busy page.
-    this.reset(given, first ? '' : createSessionId());
+    if (!first || options !== this.madeWith) this.reset(OrvelTrack.givenOf(options), first ? '' : createSessionId());
+    this.madeWith = undefined;
     if (first) {
       const slice = this.store.state.track;
       void this.store.started.then(() => {

@@ -4,7 +4,6 @@ import type { MediaData } from '../net/play-url.ts';
 import { PlayUrlLoader, type EarlyPlayUrl } from './play-url-loader.ts';
 
 export interface VideoMarkup {
-  div: HTMLDivElement;
   video: HTMLVideoElement;
   err: boolean;
 }
@@ -19,13 +18,8 @@ export function setVideoSource(video: HTMLVideoElement, url: string, reload = fa
   video.load();
 }
 
-/** The markup without a source, built while the play-url request is out; it joins the page once it has its address. */
-function buildMarkup(): { wrap: HTMLDivElement; area: HTMLDivElement; video: HTMLVideoElement } {
-  const wrap = document.createElement('div');
-  wrap.className = cls('wrap');
-  Object.assign(wrap.style, { width: '100%', height: '100%', position: 'relative', background: '#000' });
-  const area = document.createElement('div');
-  area.className = cls('area');
+/** The element without a source, made while the play-url request is out: the answer only has to give it its address. */
+function buildElement(): HTMLVideoElement {
   const video = document.createElement('video');
   video.className = cls('video');
   video.setAttribute('webkit-playsinline', '');
@@ -34,12 +28,22 @@ function buildMarkup(): { wrap: HTMLDivElement; area: HTMLDivElement; video: HTM
   video.volume = 1;
   video.crossOrigin = 'anonymous';
   Object.assign(video.style, { width: '100%', height: '100%', position: 'relative' });
-  area.append(video);
-  wrap.append(area);
-  return { wrap, area, video };
+  return video;
 }
 
-/** The player's markup over the play-url load; it keeps one element and only changes its source. */
+/** The frame around the element, made once it has its address, as it joins the page. */
+function buildFrame(video: HTMLVideoElement): { wrap: HTMLDivElement; area: HTMLDivElement } {
+  const wrap = document.createElement('div');
+  wrap.className = cls('wrap');
+  Object.assign(wrap.style, { width: '100%', height: '100%', position: 'relative', background: '#000' });
+  const area = document.createElement('div');
+  area.className = cls('area');
+  area.append(video);
+  wrap.append(area);
+  return { wrap, area };
+}
+
+/** The player's element and its frame over the play-url load; it keeps one element and only changes its source. */
 export class VideoDom extends PlayUrlLoader {
   wrap: HTMLDivElement | undefined;
   area: HTMLDivElement | undefined;
@@ -84,21 +88,25 @@ export class VideoDom extends PlayUrlLoader {
     const run = this.run;
     const load = this.loadUrl();
     const fresh = !this.video;
-    if (fresh) {
-      Object.assign(this, buildMarkup());
-      this.setGlobalClass();
-    }
+    const video = (this.video ??= buildElement());
     const loaded = await load;
-    const video = this.video as HTMLVideoElement;
     // A load that lost its run (a new initialisation, the player's disposal) leaves the element alone.
-    if (run !== this.run) return { div: this.wrap as HTMLDivElement, video, err: true };
+    if (run !== this.run) return { video, err: true };
     // A new element takes its first source as it is: a load on top would restart what the source began.
     if (fresh && !video.hasAttribute('src')) video.src = loaded.url;
     else setVideoSource(video, loaded.url, retry);
     const media: Partial<MediaData> = loaded.err ? {} : loaded;
     this.store.setState('video', { playurl: loaded.url, clipInfo: media.clipInfo ?? [], size: media.size ?? 0 });
     this.setGlobalClass();
-    return { div: this.wrap as HTMLDivElement, video: this.video as HTMLVideoElement, err: !!loaded.err };
+    return { video, err: !!loaded.err };
+  }
+
+  /** The wrap and area around the element, made on the first call; undefined before the element exists. */
+  frame(): HTMLDivElement | undefined {
+    if (this.wrap || !this.video) return this.wrap;
+    Object.assign(this, buildFrame(this.video));
+    this.setGlobalClass();
+    return this.wrap;
   }
 
   setGlobalClass(): void {
