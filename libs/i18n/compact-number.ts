@@ -2,15 +2,7 @@ import { COMPACT_FROM, CUT_FROM, DEFAULT_LOCALE, FALLBACK_LANGUAGES } from './co
 import { normalizeLocale } from './locale.ts';
 import { lookupWithFallback } from './lookup-with-fallback.ts';
 import { plainDecimal } from './plain-decimal.ts';
-import {
-  COMPACT_UNITS,
-  DEFAULT_NUMBER_SEPARATORS,
-  NUMBER_SEPARATORS,
-  type CompactDisplay,
-  type CompactDisplayName,
-  type CompactUnitTable,
-  type PluralForms,
-} from './tables.ts';
+import { COMPACT_UNITS, DEFAULT_NUMBER_SEPARATORS, NUMBER_SEPARATORS, type CompactDisplay, type CompactDisplayName, type CompactUnitTable, type PluralForms } from './tables.ts';
 
 export interface CompactRow {
   compactIdx: number;

@@ -1,5 +1,6 @@
 import type { App } from 'vue';
-import { INSTANCE_MESSAGES, VEXALO_CREATE_I18N_INJECTION_KEY } from './constants.ts';
+import { VEXALO_CREATE_I18N_INJECTION_KEY } from './constants.ts';
+import { INSTANCE_MESSAGES } from './instance-texts.ts';
 import { I18n } from './i18n.ts';
 import type { I18nInitOptions } from './types.ts';
 

@@ -2,7 +2,8 @@ import { DEFAULT_LOCALE } from './constants.ts';
 import { formatDatePattern, toValidDate } from './date-pattern.ts';
 import { normalizeLocale } from './locale.ts';
 import { isFlagOn } from './option-flag.ts';
-import { CJK_LOCALES, DATE_MODE_PATTERNS, DATE_PART_PIECES, TIME_PATTERN, type DateMode } from './tables.ts';
+import { type DateMode } from './tables.ts';
+import { CJK_LOCALES, DATE_MODE_PATTERNS, DATE_PART_PIECES, TIME_PATTERN } from './time-tables.ts';
 
 export interface DateFormatOptions {
   mode?: DateMode | string;

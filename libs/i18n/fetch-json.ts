@@ -1,5 +1,5 @@
 import { withinDeadline } from '@libs/utils';
-import { FETCH_ERRORS } from './constants.ts';
+import { FETCH_ERRORS } from './instance-texts.ts';
 
 const acceptedStatus = (status: number): boolean => (status >= 200 && status < 300) || status === 304;
 

@@ -1,5 +1,5 @@
 import { BUILT_IN_FORMATTERS } from './built-in-formatters.ts';
-import { FORMATTER_MESSAGES, FORMATTER_SEPARATOR, LOG_CATEGORIES } from './constants.ts';
+import { FORMATTER_MESSAGES, FORMATTER_SEPARATOR, LOG_CATEGORIES } from './format-texts.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import type { FormatterChunk, FormatterFunction, FormatterOptions } from './types.ts';
 

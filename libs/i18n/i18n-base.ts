@@ -1,4 +1,5 @@
-import { DEFAULT_LOCALE, I18N_CATEGORIES, I18N_EVENTS, INSTANCE_MESSAGES, KI18N_VERSION } from './constants.ts';
+import { DEFAULT_LOCALE, KI18N_VERSION } from './constants.ts';
+import { I18N_CATEGORIES, I18N_EVENTS, INSTANCE_MESSAGES } from './instance-texts.ts';
 import { EventEmitter } from './event-emitter.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { normalizeLocale } from './locale.ts';

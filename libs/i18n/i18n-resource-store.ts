@@ -1,5 +1,5 @@
 import { retryableImport, withinDeadline } from '@libs/utils';
-import { FETCH_TIMEOUT_MS, I18N_CATEGORIES, REQUEST_TIMEOUT, RESOURCE_ENVS, STORE_MESSAGES } from './constants.ts';
+import { FETCH_TIMEOUT_MS, I18N_CATEGORIES, REQUEST_TIMEOUT, RESOURCE_ENVS, STORE_MESSAGES } from './instance-texts.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { isRecord } from './own-record.ts';
 import { resourceBaseUrl } from './resource-base-url.ts';

@@ -1,5 +1,6 @@
 import { callReport } from '@libs/monitoring';
-import { DEFAULT_LOCALE, GLOBAL_POST_PROCESSOR, I18N_CATEGORIES, INSTANCE_MESSAGES, USED_KEY_EVENT } from './constants.ts';
+import { DEFAULT_LOCALE } from './constants.ts';
+import { GLOBAL_POST_PROCESSOR, I18N_CATEGORIES, INSTANCE_MESSAGES, USED_KEY_EVENT } from './instance-texts.ts';
 import { Formatter } from './formatter.ts';
 import { I18nBase, type I18nServices } from './i18n-base.ts';
 import { I18nLogger } from './i18n-logger.ts';

@@ -1,19 +1,7 @@
-export {
-  KI18N_VERSION,
-  DEFAULT_LOCALE,
-  DEFAULT_LOCALE_RECORD,
-  FALLBACK_LANGUAGES,
-  CHINESE_LOCALE_MAP,
-  END_OF_DAY_OFFSET,
-} from './constants.ts';
-export {
-  COMPACT_UNITS,
-  CREATION_COMPACT_UNITS,
-  NUMBER_SEPARATORS,
-  CREATION_NUMBER_SEPARATORS,
-  RELATIVE_UNIT_WORDS,
-  RELATIVE_DAY_WORDS,
-} from './tables.ts';
+export { KI18N_VERSION, DEFAULT_LOCALE, DEFAULT_LOCALE_RECORD, FALLBACK_LANGUAGES, CHINESE_LOCALE_MAP, END_OF_DAY_OFFSET } from './constants.ts';
+export { COMPACT_UNITS, NUMBER_SEPARATORS } from './tables.ts';
+export { CREATION_COMPACT_UNITS, CREATION_NUMBER_SEPARATORS } from './creation-tables.ts';
+export { RELATIVE_UNIT_WORDS, RELATIVE_DAY_WORDS } from './time-tables.ts';
 export type { PluralCategory, PluralForms, CompactDisplay, CompactDisplayName, DateMode } from './tables.ts';
 export { I18nLogger, Ki18nLogger } from './i18n-logger.ts';
 export { parseLocaleTag, normalizeLocale, isZhLocale, isZhHantLocale, isZhHansLocale, isRtlLocale } from './locale.ts';
@@ -42,15 +30,8 @@ export type { NumberFormatOptions, NumberParts } from './number-format.ts';
 export { Formatter } from './formatter.ts';
 export { BUILT_IN_FORMATTERS } from './built-in-formatters.ts';
 export type { FormatterFunction, FormatterOptions, FormatterChunk } from './types.ts';
-export {
-  RESOURCE_STORE_EVENTS,
-  I18N_EVENTS,
-  SPACE_NAMESPACE,
-  SETTINGS_NAMESPACE,
-  VEXALO_CREATE_I18N_INJECTION_KEY,
-  VEXALO_I18N_INJECTION_KEY,
-  SETTINGS_H5_APP,
-} from './constants.ts';
+export { SPACE_NAMESPACE, SETTINGS_NAMESPACE, VEXALO_CREATE_I18N_INJECTION_KEY, VEXALO_I18N_INJECTION_KEY, SETTINGS_H5_APP } from './constants.ts';
+export { RESOURCE_STORE_EVENTS, I18N_EVENTS } from './instance-texts.ts';
 export type {
   ResourceBundle,
   ResourceTree,

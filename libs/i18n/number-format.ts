@@ -1,10 +1,12 @@
 import { compactQuotient, pickCompactRow, toNumber } from './compact-number.ts';
-import { COMPACT_FROM, DEFAULT_LOCALE, LOG_CATEGORIES, NUMBER_FORMAT_MESSAGES } from './constants.ts';
+import { COMPACT_FROM, DEFAULT_LOCALE } from './constants.ts';
+import { LOG_CATEGORIES, NUMBER_FORMAT_MESSAGES } from './format-texts.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { normalizeLocale } from './locale.ts';
 import { plainDecimal } from './plain-decimal.ts';
 import { pluralCategory } from './plural-category.ts';
-import { CREATION_COMPACT_UNITS, CREATION_NUMBER_SEPARATORS, DEFAULT_NUMBER_SEPARATORS, type PluralForms } from './tables.ts';
+import { DEFAULT_NUMBER_SEPARATORS, type PluralForms } from './tables.ts';
+import { CREATION_COMPACT_UNITS, CREATION_NUMBER_SEPARATORS } from './creation-tables.ts';
 
 export interface NumberFormatOptions {
   compactDisplay?: string;

@@ -1,4 +1,4 @@
-import { I18N_CATEGORIES, TRANSLATE_MESSAGES } from './constants.ts';
+import { I18N_CATEGORIES, TRANSLATE_MESSAGES } from './instance-texts.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import type { PostProcessInfo, PostProcessorFunction } from './types.ts';
 

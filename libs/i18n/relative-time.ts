@@ -6,17 +6,8 @@ import { lookupWithFallback } from './lookup-with-fallback.ts';
 import { isFlagOn } from './option-flag.ts';
 import { plainDecimal } from './plain-decimal.ts';
 import { pluralCategory } from './plural-category.ts';
-import {
-  DAY_UNITS,
-  DAY_WORD_BY_OFFSET,
-  JUST_NOW_BOUNDS,
-  NUMBERLESS_CATEGORIES,
-  RELATIVE_DAY_WORDS,
-  RELATIVE_UNIT_WORDS,
-  TIME_PATTERN,
-  type RelativeDayWords,
-  type RelativeUnitRow,
-} from './tables.ts';
+import { type RelativeDayWords, type RelativeUnitRow } from './tables.ts';
+import { DAY_UNITS, DAY_WORD_BY_OFFSET, JUST_NOW_BOUNDS, NUMBERLESS_CATEGORIES, RELATIVE_DAY_WORDS, RELATIVE_UNIT_WORDS, TIME_PATTERN } from './time-tables.ts';
 
 export interface RelativeUnitOptions {
   numeric?: string;

@@ -1,4 +1,4 @@
-import { I18N_CATEGORIES, STORE_MESSAGES } from './constants.ts';
+import { I18N_CATEGORIES, STORE_MESSAGES } from './instance-texts.ts';
 import { fetchJson } from './fetch-json.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import { parseResourceBundle } from './parse-resource-bundle.ts';

@@ -1,4 +1,5 @@
-import { DEFAULT_LOCALE, I18N_CATEGORIES, RESOURCE_STORE_EVENTS, STORE_MESSAGES } from './constants.ts';
+import { DEFAULT_LOCALE } from './constants.ts';
+import { I18N_CATEGORIES, RESOURCE_STORE_EVENTS, STORE_MESSAGES } from './instance-texts.ts';
 import { holdsSomeKey, READ_BUILT, readUnbuilt, thawOwn } from './deep-clone.ts';
 import { EventEmitter } from './event-emitter.ts';
 import { I18nLogger } from './i18n-logger.ts';

@@ -1,15 +1,6 @@
-import {
-  FALLBACK_LANGUAGES,
-  FORMATTER_SEPARATOR,
-  GLOBAL_POST_PROCESSOR,
-  I18N_CATEGORIES,
-  NS_SEPARATOR,
-  RESERVE_CHARS,
-  TRANSLATE_MESSAGES,
-  VARIABLE_PREFIX,
-  VARIABLE_SUFFIX,
-  VARIANT_SEPARATOR,
-} from './constants.ts';
+import { FALLBACK_LANGUAGES } from './constants.ts';
+import { FORMATTER_SEPARATOR } from './format-texts.ts';
+import { GLOBAL_POST_PROCESSOR, I18N_CATEGORIES, NS_SEPARATOR, RESERVE_CHARS, TRANSLATE_MESSAGES, VARIABLE_PREFIX, VARIABLE_SUFFIX, VARIANT_SEPARATOR } from './instance-texts.ts';
 import { toCount } from './count-value.ts';
 import { deepClone } from './deep-clone.ts';
 import { escapeRegExpText } from './escape.ts';

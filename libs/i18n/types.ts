@@ -1,4 +1,4 @@
-import type { RESOURCE_ENVS } from './constants.ts';
+import type { RESOURCE_ENVS } from './instance-texts.ts';
 
 export type FormatterOptions = Record<string, unknown>;
 

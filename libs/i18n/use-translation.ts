@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { NS_SEPARATOR } from './constants.ts';
+import { NS_SEPARATOR } from './instance-texts.ts';
 import type { I18n } from './i18n.ts';
 import { resolveI18nInstance, type I18nHookOptions } from './resolve-i18n-instance.ts';
 import type { TOptions, TranslateFunction, Variables } from './types.ts';

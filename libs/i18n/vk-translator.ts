@@ -1,4 +1,4 @@
-import { I18N_CATEGORIES, NS_SEPARATOR, TRANSLATE_MESSAGES, VK_SEPARATOR } from './constants.ts';
+import { I18N_CATEGORIES, NS_SEPARATOR, TRANSLATE_MESSAGES, VK_SEPARATOR } from './instance-texts.ts';
 import { I18nLogger } from './i18n-logger.ts';
 import type { I18nResourceStore } from './i18n-resource-store.ts';
 import { Translator, type TranslatorServices } from './translator.ts';
