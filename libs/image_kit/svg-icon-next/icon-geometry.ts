@@ -1,5 +1,5 @@
-import svgpath from 'svgpath';
 import type { IconAxis, IconConfig } from './icon-config.ts';
+import { iconPathText, parseIconPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './icon-path.ts';
 
 /** The design grid of the icon set's path data. */
 export const ICON_GRID = 24;
@@ -35,17 +35,15 @@ function remembered<K, V>(table: Map<K, V>, key: K, limit: number, make: () => V
 }
 
 function parseSegments(d: string): Segment[] | undefined {
-  const path = svgpath(d);
+  const path = parseIconPath(d);
   if (path.err) return undefined;
-  return path.abs().segments as Segment[];
+  return toAbsolute(path).segments;
 }
 
 const sameShape = (a: Segment[], b: Segment[]): boolean => a.length === b.length && a.every((segment, i) => segment[0] === b[i][0] && segment.length === b[i].length);
 
 const toPathData = (segments: Segment[]): string =>
-  svgpath(segments.map(([command, ...values]) => `${command}${values.join(' ')}`).join(''))
-    .round(4)
-    .toString();
+  iconPathText(roundIconPath(parseIconPath(segments.map(([command, ...values]) => `${command}${values.join(' ')}`).join('')), 4));
 
 /** Linear interpolation of the numbers of two paths of one shape; t may run past 0 and 1. */
 export function interpolatePath(from: string, to: string, t: number): string {
@@ -102,7 +100,7 @@ export function placePath(d: string, size: number, mirror = false): string {
 }
 
 function scaledPath(d: string, size: number, mirror: boolean): string {
-  let path = svgpath(d).scale(size / ICON_GRID);
-  if (mirror) path = path.scale(-1, 1).translate(size, 0);
-  return path.round(3).toString();
+  const path = scaleIconPath(parseIconPath(d), size / ICON_GRID);
+  if (mirror) translateIconPath(scaleIconPath(path, -1, 1), size, 0);
+  return iconPathText(roundIconPath(path, 3));
 }
