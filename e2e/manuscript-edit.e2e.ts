@@ -240,6 +240,29 @@ describe('manuscript edit page: the first screen', () => {
     expect(await page.textContent('body')).not.toContain('简介编辑器加载失败');
     await context.close();
   });
+
+  it('fetches the partition sheet with the tap on its row; a fetch that fails says so, and the next tap opens it (zh-Hans)', async () => {
+    // Each request of the sheet's chunk, as a retry or not.
+    const fetched: boolean[] = [];
+    const { page, context } = await openEdit('aid=880001&mode=edit', {
+      beforeLoad: async (c) => {
+        c.on('request', (r) => void (/\/PartitionTagSheet-[^/]*\.js/.test(r.url()) && fetched.push(new URL(r.url()).searchParams.has('chunk-retry'))));
+        await failChunkAddress(/\/PartitionTagSheet-[^/]*\.js/)(c);
+      },
+    });
+    const entry = page.getByTestId('partition-tag-entry');
+    await expect.poll(() => entry.locator('[data-chip]').count()).toBeGreaterThan(0);
+    expect(fetched).toEqual([]);
+    await entry.click();
+    await expect.poll(() => page.textContent('body')).toContain('分区和标签加载失败，请重试');
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.every((retry) => !retry)).toBe(true);
+    expect(await page.getByTestId('partition-tag-sheet').count()).toBe(0);
+    await entry.click();
+    await page.getByTestId('partition-tag-sheet').waitFor();
+    expect(fetched.at(-1)).toBe(true);
+    await context.close();
+  });
 });
 
 describe('manuscript edit page: a reload in the middle of an edit', () => {

@@ -42,6 +42,22 @@ describe('the partition and tag row', () => {
   });
 });
 
+describe('the partition sheet fetched with its opening', () => {
+  it('hands it a topic search answer that came while its code was on its way, once', async () => {
+    const consumed = vi.fn();
+    const wrapper = mount(PartitionTagEntry, { props: { data: form(), title: 't', onTopicSearchResultConsumed: consumed }, attachTo: document.body });
+    (wrapper.vm as unknown as { restoreCacheState(s: unknown): void }).restoreCacheState({ sheetOpen: true });
+    await nextTick();
+    await wrapper.setProps({ topicSearchResult: { topicId: 9, topicName: '骑行', missionId: 0, topicDesc: '', topicTips: '', isCreated: false, topicSourceType: 0 } });
+    await wrapper.setProps({ topicSearchResult: null });
+    expect(consumed).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid=partition-tag-sheet]')).not.toBeNull());
+    await flushPromises();
+    expect(consumed).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+  });
+});
+
 describe('tracking texts', () => {
   it.each([
     [1, '1.0'],
