@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, hostLog, hosts, openPage, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 
@@ -27,6 +27,20 @@ const toastText = (page: Page) => page.locator('.upper-toast').allTextContents()
 const currentDot = (page: Page) => page.locator('.banner-section__dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('banner-section__dot--current')));
 
 describe('creation centre home: the content sections', () => {
+  it("fetches the inspiration section's code only for a home whose data holds it", async () => {
+    const fetched: string[] = [];
+    const watch = async (c: BrowserContext) => void c.on('request', (r) => void (/\/InspirationSection-[^/]*\.js/.test(r.url()) && fetched.push(r.url())));
+    const plain = await openPage(`${PAGE}#/home`, { viewport: { width: 375, height: 812 }, profile: { preset: 'android-zh' }, beforeLoad: watch });
+    await expect.poll(async () => (await hostLog(plain.page)).some((e) => e.kind === 'call' && e.method === 'upperTimeline.report')).toBe(true);
+    expect(fetched).toEqual([]);
+    expect(await plain.page.locator('.inspiration-section').count()).toBe(0);
+    await plain.context.close();
+    const { page, context } = await openSections({ profile: { preset: 'android-zh' }, beforeLoad: watch });
+    await expect.poll(() => page.locator('.inspiration-section__tab--active').textContent()).toContain('生活');
+    expect(fetched.length).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it('shows every content section in both themes, both languages, in the app and in a plain browser, and passes axe', async () => {
     for (const profile of [{ preset: 'android-zh' }, { preset: 'android-en-dark' }, { preset: 'browser' }]) {
       const { page, context } = await openSections({ profile });

@@ -1,8 +1,9 @@
-// The home's content sections. The deferred ones, and those drawn as they are scrolled near, load as chunks of their own.
-export { default as InspirationSection } from './InspirationSection.vue';
+// The home's content sections. The deferred ones, those drawn as they are scrolled near and those the data seldom
+// holds load as chunks of their own.
 export { default as SectionHeader } from './SectionHeader.vue';
 export { default as DataCenterSection } from './DataCenterSection.vue';
 export {
+  InspirationSection,
   BannerSection,
   AcademySection,
   ClipraToolsSection,
