@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { animationsDone, closeBrowser, failChunkAddress, hostLog, hosts, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { pauseClock } from './page-clock.ts';
 
@@ -81,6 +81,20 @@ describe('manuscript edit page', () => {
     await screenshot(page, `manuscript-edit-editors-${aid}-${theme}`);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await context.close();
+  });
+
+  it('fetches the overseas description field only for an overseas manuscript', async () => {
+    const fetched: string[] = [];
+    const watch = async (c: BrowserContext) => void c.on('request', (r) => void (/\/ForeignDescField-[^/]*\.js/.test(r.url()) && fetched.push(r.url())));
+    const domestic = await openEdit('aid=880001&mode=edit', { beforeLoad: watch });
+    // The chips come with the editors' chunk, which would draw the field too.
+    await expect.poll(() => domestic.page.locator('[data-testid=partition-tag-entry] [data-chip]').count()).toBeGreaterThan(0);
+    expect(fetched).toEqual([]);
+    await domestic.context.close();
+    const overseas = await openEdit('aid=880005&mode=edit', { profile: { preset: 'android-en-dark' } as never, beforeLoad: watch });
+    await expect.poll(() => overseas.page.getByRole('textbox', { name: 'Description', exact: true }).inputValue()).toBe('Along the river #vlog');
+    expect(fetched.length).toBeGreaterThan(0);
+    await overseas.context.close();
   });
 
   it('a tag row tapped right after the title was cleared asks for a title first, and opens once one is typed (zh-Hans)', async () => {
