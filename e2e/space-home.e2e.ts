@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { closeBrowser, failChunkAddress, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -36,6 +36,13 @@ const contributeTabIndex = (page: Page) =>
     const pinia = app?.config.globalProperties.$pinia as { state: { value: Record<string, { contributeTabIndex?: number }> } } | undefined;
     return pinia?.state.value.spaceTabsStore?.contributeTabIndex;
   });
+/** Keeps what `match` takes from each request's address, for a test that counts the chunks a page fetched. */
+const recordRequests = (match: (url: string) => string | undefined, into: string[]) => async (ctx: BrowserContext) => {
+  ctx.on('request', (request) => {
+    const taken = match(request.url());
+    if (taken) into.push(taken);
+  });
+};
 const visibleCount = (page: Page, selector: string) => page.locator(selector).count();
 // Sections, toasts and the snack bar fade in: axe reads the page once no finite animation runs.
 const axeSettled = async (page: Page) => {
@@ -68,12 +75,7 @@ describe('space home tab', () => {
     const chunks: string[] = [];
     const { page, context } = await openHome('?vmid=100', {
       home: 'fusion-off',
-      beforeLoad: async (ctx) => {
-        ctx.on('request', (request) => {
-          const name = /\/(\w+Section)-[\w-]+\.js$/.exec(request.url())?.[1];
-          if (name) chunks.push(name);
-        });
-      },
+      beforeLoad: recordRequests((url) => /\/(\w+Section)-[\w-]+\.js$/.exec(url)?.[1], chunks),
     });
     await page.locator('.home-section--fans-dress').waitFor();
     const sections = ['AudioSection', 'UgcSeasonSection', 'MyComicSection', 'LiveSection', 'FavSection', 'NftSection', 'BangumiSection', 'ComicSection', 'FansDressSection'];
@@ -229,6 +231,29 @@ describe('space home tab', () => {
     await expect.poll(() => page.locator('.snackbar_title_text').textContent()).toContain('已添加到稍后再看');
     expect(await axeSettled(page)).toEqual([]);
     await screenshot(page, 'space-home-fusion-expanded');
+    await context.close();
+  });
+
+  it('fetches the watch-later snack bar with the tap that adds a video, and still shows it when that fetch fails once', async () => {
+    const snackChunks: string[] = [];
+    const { page, context } = await openHome('?vmid=100', {
+      home: 'full',
+      beforeLoad: async (ctx) => {
+        await recordRequests((url) => (/\/SnackBar-[\w-]+\.js/.test(url) ? url : undefined), snackChunks)(ctx);
+        await failChunkAddress('**/assets/SnackBar-*.js')(ctx);
+      },
+    });
+    const first = page.locator('.home-season-fusion__module').first();
+    await first.locator('.video-list-card__more').first().waitFor();
+    expect(snackChunks).toEqual([]);
+    // The menu's opening fetches the snack bar's code ahead of the tap that shows it; that fetch fails here.
+    await first.locator('.video-list-card__more').first().click();
+    await expect.poll(() => snackChunks.length).toBeGreaterThan(0);
+    await page.getByRole('menuitem', { name: '稍后再看' }).click();
+    await expect.poll(() => page.locator('.snackbar_title_text').textContent()).toContain('已添加到稍后再看');
+    const retried = snackChunks.map((url) => new URL(url).searchParams.has('chunk-retry'));
+    expect([retried[0], retried.at(-1)]).toEqual([false, true]);
+    await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining(['main.space-contribution.more.latersee.click', 'main.homepage.later-watch-tips.0.show']));
     await context.close();
   });
 

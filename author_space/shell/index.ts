@@ -7,7 +7,7 @@ export { spaceOperations } from './requests/index.ts';
 export { formatCountText } from './hooks/index.ts';
 export { useScrollDerived, useSpaceScroll } from './stores/index.ts';
 export { useCommonStore, useOwnerInfoStore, useSpaceTabsStore, useHeaderStore, useRelationStore, RelationAct, useUserHomeStore } from './stores/index.ts';
-export { loadDialog, loadDrawerRight } from './ui_kit/index.ts';
+export { loadDialog, loadDrawerRight, loadSnackBar } from './ui_kit/index.ts';
 export { Loading, Dialog, SnackBar, Drawer, DrawerRight, ScrollListView, ListLoadState, SectionTitle, SectionEmpty, SectionMask, useCoverCountMask, useTextTable, DialogCloseArea } from './ui_kit/index.ts';
 export type { ListDone } from './ui_kit/index.ts';
 export { ContractScene, SpaceTab, tabUsesBg2, featureSwitches, isStyle2Page, HeaderBizType, isOverseasView } from './vocabulary/index.ts';
