@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
@@ -151,6 +151,34 @@ describe('space home frame', () => {
     await expect.poll(() => stripX(page)).toBe(-375);
     await touchDrag(page, { x: 120, y: 500 }, { x: 260, y: 500 });
     await expect.poll(() => activeTab(page)).toBe('主页');
+    await context.close();
+  });
+
+  it('fetches the swipe\'s code again with a touch after its idle fetch failed, and hands that held touch on once it comes', async () => {
+    const failed: string[] = [];
+    const { page, context } = await openFrame('?vmid=100', {
+      home: 'full',
+      beforeLoad: async (ctx) => {
+        ctx.on('requestfailed', (request) => void (/\/use-tab-swipe-[\w-]+\.js/.test(request.url()) && failed.push(request.url())));
+        await failChunkAddress('**/assets/use-tab-swipe-*.js')(ctx);
+      },
+    });
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    await expect.poll(() => failed.length).toBe(1);
+    // The finger stays down until the code has come and taken the touch, however long the fetch takes.
+    const cdp = await context.newCDPSession(page);
+    const came = page.waitForResponse((response) => /\/use-tab-swipe-[\w-]+\.js\?chunk-retry=/.test(response.url()));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 250, y: 500 }] });
+    await came;
+    await expect.poll(() => page.locator('.sticky-tabs__content').evaluate((el) => (el as HTMLElement).style.willChange)).toBe('transform');
+    for (let x = 235; x >= 130; x -= 15) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 500 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => activeTab(page)).toBe('动态');
+    await expect.poll(() => stripX(page)).toBe(-375);
     await context.close();
   });
 

@@ -1,32 +1,20 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ref, shallowRef } from 'vue';
 
 vi.mock('@libs/bridge', async (original) => ({
   ...(await original<object>()),
   vexaBridge: { inVexaApp: false, useNative: vi.fn(async () => ({ code: 0, data: {} })), canIUse: vi.fn(async () => false), isSupport: vi.fn(async () => false), initEnv: vi.fn(), addChannel: vi.fn(), removeChannel: vi.fn() },
 }));
 
-const { copyRect, spaceEventBus, useCommonStore } = await import('@space/shell');
+const { spaceEventBus, useCommonStore } = await import('@space/shell');
 const { useTabSwipe } = await import('./use-tab-swipe.ts');
+const { tabSwipeOptions } = await import('./testing/tab-swipe-options.ts');
 
 const touch = (x: number, y: number, fingers = 1) => ({ touches: Array.from({ length: fingers }, () => ({ clientX: x, clientY: y })), cancelable: true, preventDefault: vi.fn() }) as unknown as TouchEvent;
 
 function swipeOn(index: number, count = 3) {
-  const commit = vi.fn(async () => undefined);
-  const swipe = useTabSwipe({
-    tabCount: () => count,
-    edgeThreshold: () => 30,
-    activeIndex: ref(index),
-    wrapRect: shallowRef(copyRect({ width: 375, height: 812 })),
-    wrapScrollTop: () => 0,
-    strip: ref(null),
-    activePane: () => null,
-    scrollEnd: () => 1000,
-    placeNeighbours: vi.fn(),
-    commit,
-    clearNoTransition: vi.fn(),
-  });
+  const { options, commit } = tabSwipeOptions(index, count);
+  const swipe = useTabSwipe(options);
   const drag = (dx: number, dy = 0): void => {
     swipe.onTouchStart(touch(200, 400));
     for (let step = 1; step <= 4; step++) swipe.onTouchMove(touch(200 + (dx * step) / 4, 400 + (dy * step) / 4));

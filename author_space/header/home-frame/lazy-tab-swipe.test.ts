@@ -1,0 +1,54 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@libs/bridge', async (original) => ({
+  ...(await original<object>()),
+  vexaBridge: { inVexaApp: false, useNative: vi.fn(async () => ({ code: 0, data: {} })), canIUse: vi.fn(async () => false), isSupport: vi.fn(async () => false), initEnv: vi.fn(), addChannel: vi.fn(), removeChannel: vi.fn() },
+}));
+
+const { useLazyTabSwipe } = await import('./lazy-tab-swipe.ts');
+const { tabSwipeOptions } = await import('./testing/tab-swipe-options.ts');
+
+const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }], cancelable: true, preventDefault: vi.fn() }) as unknown as TouchEvent;
+
+function lazySwipe() {
+  const { options, commit } = tabSwipeOptions(1);
+  return { swipe: useLazyTabSwipe(options), commit };
+}
+// The swipe's module has come and the loader has taken it.
+const codeCame = async (): Promise<void> => {
+  await import('./use-tab-swipe.ts');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+beforeEach(() => setActivePinia(createPinia()));
+
+describe('lazily loaded tab swipe', () => {
+  it.each([
+    ['the finger is still down when the code comes: the swipe goes on from where it started', false, 1],
+    ['the finger was lifted before the code came: nothing is tracked and nothing switches', true, 0],
+  ])('%s', async (_case, liftedEarly, commits) => {
+    const { swipe, commit } = lazySwipe();
+    swipe.onTouchStart(touch(200, 400));
+    if (liftedEarly) swipe.onTouchEnd();
+    await codeCame();
+    // Once the code has come, a held start is handed on at once; a lifted one never is.
+    expect([swipe.swipeTracking.value, swipe.touching.value]).toEqual([!liftedEarly, !liftedEarly]);
+    for (let step = 1; step <= 4; step++) swipe.onTouchMove(touch(200 - 30 * step, 400));
+    swipe.onTouchEnd();
+    expect(commit).toHaveBeenCalledTimes(commits);
+  });
+
+  it('idle loading draws nothing until a finger moves, and a swipe after it switches to the neighbour', async () => {
+    const { swipe, commit } = lazySwipe();
+    swipe.load();
+    await codeCame();
+    expect([swipe.swipeOffset.value, swipe.activeBarShift.value, swipe.springMs.value, swipe.swipeTracking.value]).toEqual([0, 0, 0, false]);
+    swipe.onTouchStart(touch(200, 400));
+    expect(swipe.swipeTracking.value).toBe(true);
+    for (let step = 1; step <= 4; step++) swipe.onTouchMove(touch(200 + 30 * step, 400));
+    expect(swipe.swipeOffset.value).toBeGreaterThan(0);
+    swipe.onTouchEnd();
+    expect(commit).toHaveBeenCalledWith(0);
+  });
+});
