@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, hostLog, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
+import { closeBrowser, failChunkAddress, hostLog, mock, openPage, openSpaceTab, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 
 afterAll(closeBrowser);
@@ -161,6 +161,33 @@ describe('space user card', () => {
     await button.click();
     await expect.poll(() => page.locator('.user-info__sign__text').textContent()).toBe('每周更新美食视频');
     expect(await verify.textContent()).toBe('知名UP主：美食区');
+    await context.close();
+  });
+
+  it('fetches the translate control with the tap that expands the card, and again with the next expansion after that fetch failed', async () => {
+    const asked: string[] = [];
+    const failed: string[] = [];
+    const { page, context } = await openCard('?vmid=100', {
+      card: 'translate',
+      beforeLoad: async (ctx) => {
+        ctx.on('request', (request) => void (/\/UserInfoTranslate-[\w-]+\.js/.test(request.url()) && asked.push(request.url())));
+        ctx.on('requestfailed', (request) => void (/\/UserInfoTranslate-[\w-]+\.js/.test(request.url()) && failed.push(request.url())));
+        await failChunkAddress('**/assets/UserInfoTranslate-*.js')(ctx);
+      },
+    });
+    await page.locator('.user-info__sign__text').waitFor();
+    expect(asked).toEqual([]);
+    const more = page.locator('.user-info__summmary__more');
+    await more.click();
+    await expect.poll(() => failed.length).toBeGreaterThan(0);
+    await page.locator('.user-info__expended').waitFor();
+    expect(await page.locator('.user-info__translate').count()).toBe(0);
+    await more.click();
+    await expect.poll(() => page.locator('.user-info__expended').count()).toBe(0);
+    await more.click();
+    await page.locator('.user-info__translate').click();
+    await expect.poll(() => page.locator('.user-info__sign__text').textContent()).toBe('[en] 每周更新美食视频');
+    expect(new URL(asked.at(-1)!).searchParams.has('chunk-retry')).toBe(true);
     await context.close();
   });
 
