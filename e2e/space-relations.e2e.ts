@@ -211,6 +211,30 @@ describe('space header relations', () => {
     await context.close();
   });
 
+  it('fetches the follow\'s request code once the page is idle; while it cannot be had a tap shows the network error and sends nothing, and the next tap follows', async () => {
+    const asked: string[] = [];
+    let failing = true;
+    const { page, context } = await openSpace('401', {
+      beforeLoad: async (ctx) => {
+        ctx.on('request', (request) => void (/\/relation-actions-[\w-]+\.js/.test(request.url()) && asked.push(request.url())));
+        await ctx.route(/\/relation-actions-[\w-]+\.js/, (route) => (failing ? route.abort() : route.fallback()));
+      },
+    });
+    expect(await label(page)).toBe('关注');
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await page.click(BUTTON);
+    await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
+    expect(await label(page)).toBe('关注');
+    expect(await bridgePosts(page, MODIFY)).toEqual([]);
+    failing = false;
+    await page.click(BUTTON);
+    await expect.poll(() => spaceToasts(page)).toContain('关注成功~');
+    await expect.poll(() => label(page)).toBe('已关注');
+    expect((await bridgePosts(page, MODIFY)).at(-1)).toMatchObject({ act: '1', fid: '401', re_src: '0' });
+    expect(new URL(asked.at(-1)!).searchParams.has('chunk-retry')).toBe(true);
+    await context.close();
+  });
+
   it('an empty first page of recommendations ends the loading and keeps the strip folded', async () => {
     const { page, context } = await openSpace('407');
     await page.click('.user-relation__interacted__extra-button');
