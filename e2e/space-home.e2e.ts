@@ -234,6 +234,44 @@ describe('space home tab', () => {
     await context.close();
   });
 
+  it.each([
+    ['comes', false],
+    ['fails once', true],
+  ])('fetches the collections module\'s code only for an owner who has one, and draws the tab\'s rows under it once its code %s', async (_case, fails) => {
+    const fusionChunks: string[] = [];
+    // The tab's rows, in order, the first time it has any.
+    const firstRows = `new MutationObserver((_, observer) => {
+      const home = document.querySelector('.user-home');
+      if (!home || !home.children.length) return;
+      window.__FIRST_ROWS__ = [...home.children].map((el) => el.className.split(' ')[0]);
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });`;
+    const watchFusion = recordRequests((url) => (/\/HomeSeasonFusion-[\w-]+\.js/.test(url) ? url : undefined), fusionChunks);
+    const plain = await openHome('?vmid=100', { beforeLoad: watchFusion });
+    await plain.page.locator('.user-home > *').first().waitFor();
+    expect(fusionChunks).toEqual([]);
+    await plain.context.close();
+
+    const { page, context } = await openHome('?vmid=100', {
+      home: 'full',
+      initScript: firstRows,
+      beforeLoad: async (ctx) => {
+        await watchFusion(ctx);
+        if (fails) await failChunkAddress('**/assets/HomeSeasonFusion-*.js')(ctx);
+      },
+    });
+    await page.locator('.home-season-fusion').waitFor();
+    const first = await page.evaluate(() => (window as unknown as { __FIRST_ROWS__: string[] }).__FIRST_ROWS__);
+    // Its code on time, the module is the first row drawn; after a failed fetch the rows come without it, and it comes after.
+    expect(first[0] === 'home-season-fusion').toBe(!fails);
+    await expect
+      .poll(() => page.locator('.user-home .common-section__header__title .title').allTextContents())
+      .toEqual(['合集 · 旅行合集', '系列 · 日常系列', '合集 · 短合集', '课堂', '视频', '图文', '音频', '合集和系列', '漫画', '收藏', '数字藏品馆', '追番', '追漫', '拥有的装扮']);
+    expect(fusionChunks.length).toBeGreaterThan(0);
+    expect(fusionChunks.map((url) => new URL(url).searchParams.has('chunk-retry')).includes(true)).toBe(fails);
+    await context.close();
+  });
+
   it('fetches the watch-later snack bar with the tap that adds a video, and still shows it when that fetch fails once', async () => {
     const snackChunks: string[] = [];
     const { page, context } = await openHome('?vmid=100', {

@@ -1,6 +1,5 @@
 import type { Component } from 'vue';
 import { lazyPart, type LazyPart } from '@space/shell';
-import { HomeSeasonFusion } from '../fusion/index.ts';
 import ArchiveSection from './ArchiveSection.vue';
 import ArticleSection from './ArticleSection.vue';
 import type { HomeRow } from './home-rules.ts';
@@ -32,6 +31,14 @@ export const LAZY_SECTIONS: Partial<Record<HomeRow, SectionLoader>> = {
   game: () => import('../games/GameSection.vue'),
   myGame: () => import('../games/MyGameSection.vue'),
 };
+
+/**
+ * The collections module, the tab's top row when an experiment shows it: few owners have one, so its code comes in a
+ * module of its own, which the tab waits for before it draws its rows (`seasonFusionCode`), so nothing moves under it;
+ * the part draws in its place only after a fetch that failed, and fetches it again.
+ */
+const HomeSeasonFusion = lazyPart(() => import('../fusion/HomeSeasonFusion.vue'), { name: 'HomeSeasonFusion' });
+export const seasonFusionCode = (): Promise<{ default: Component }> => HomeSeasonFusion.preload() as Promise<{ default: Component }>;
 
 // One part per row for the page's life: a module that fails to load draws nothing, the other sections stay, and the
 // section's next drawing fetches it again.
