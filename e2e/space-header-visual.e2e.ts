@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, closeBrowser, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
+import { animationsDone, closeBrowser, failChunkAddress, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { hostCalls, spaceToasts } from './space-host-records.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
 import { RELATION_OWNERS } from '../dev/mock/endpoints/fixtures/space-main.ts';
@@ -47,6 +47,32 @@ describe('space header visual', () => {
     await expect.poll(() => contentTransform(page)).toBe('none');
     await motionSettled(page);
     expect(await page.locator('.space-transition').evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(1);
+    await context.close();
+  });
+
+  it('fetches the pull\'s code again with a touch after its idle fetch failed, and hands that held touch on once it comes', async () => {
+    const failed: string[] = [];
+    const { page, context } = await openSpace('?vmid=100', {
+      beforeLoad: async (ctx) => {
+        ctx.on('requestfailed', (request) => void (/\/header-drag-[\w-]+\.js/.test(request.url()) && failed.push(request.url())));
+        await failChunkAddress('**/assets/header-drag-*.js')(ctx);
+      },
+    });
+    await page.locator('.header-loading-placeholder').waitFor({ state: 'detached' });
+    await expect.poll(() => failed.length).toBe(1);
+    // The finger stays down until the code has come, however long the fetch takes; then it pulls 120 px.
+    const cdp = await context.newCDPSession(page);
+    const came = page.waitForResponse((response) => /\/header-drag-[\w-]+\.js\?chunk-retry=/.test(response.url()));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 120 }] });
+    await came;
+    for (let y = 130; y <= 240; y += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+      await page.waitForTimeout(16);
+    }
+    await expect.poll(() => contentTransform(page)).not.toBe('none');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(() => contentTransform(page)).toBe('none');
     await context.close();
   });
 
