@@ -53,6 +53,18 @@ describe('ReactiveCore', () => {
     expect(idle).toHaveBeenCalledTimes(2);
   });
 
+  it('reads and writes through a record that inherits an observed field as on the record that owns it', () => {
+    const core = new ReactiveCore();
+    const owner = core.reactive({ v: 1 });
+    const heir = Object.create(owner) as typeof owner;
+    const seen = vi.fn(() => heir.v);
+    core.effect(seen);
+    owner.v = 2;
+    heir.v = 3;
+    heir.v = 3;
+    expect([owner.v, heir.v, Object.keys(heir).length, seen.mock.calls.length]).toEqual([3, 3, 0, 3]);
+  });
+
   it('keeps the same field of two records apart, each with its own core and effects', () => {
     const [one, two] = [new ReactiveCore(), new ReactiveCore()];
     const a = one.reactive({ v: 1, w: 0 });

@@ -25,13 +25,29 @@ type CellTable = Partial<Record<PropertyKey, Cell>>;
 const TABLE_PROTOTYPE = Object.create(null) as object;
 const cells = new WeakMap<object, CellTable>();
 
-/** The cell of `key` on the object that owns the property, the receiver or one it inherits from. */
-function cellOf(receiver: object, key: PropertyKey): { owner: object; cell: Cell } {
-  for (let owner: object | null = receiver; owner; owner = Object.getPrototypeOf(owner) as object | null) {
+/**
+ * The cell of `key` on an object the receiver inherits it from, with that owner. The accessors look at the receiver's
+ * own cell first, with no record made for the pair: the store reads and writes its slices' own fields hundreds of times
+ * at start-up.
+ */
+function inheritedCellOf(receiver: object, key: PropertyKey): { owner: object; cell: Cell } {
+  for (let owner = Object.getPrototypeOf(receiver) as object | null; owner; owner = Object.getPrototypeOf(owner) as object | null) {
     const cell = cells.get(owner)?.[key];
     if (cell) return { owner, cell };
   }
   throw new TypeError(`${String(key)} is not observed`);
+}
+
+function read(cell: Cell, owner: object, key: PropertyKey): unknown {
+  cell.core.track(owner, key);
+  return cell.value;
+}
+
+function write(cell: Cell, owner: object, key: PropertyKey, next: unknown): void {
+  // Not-a-number is never identical to itself, so writing it always runs the subscribers.
+  if (next === cell.value) return;
+  cell.value = next;
+  cell.core.trigger(owner, key);
 }
 
 /**
@@ -46,16 +62,16 @@ function accessorOf(key: PropertyKey): PropertyDescriptor {
       configurable: true,
       enumerable: true,
       get(this: object) {
-        const { owner, cell } = cellOf(this, key);
-        cell.core.track(owner, key);
-        return cell.value;
+        const own = cells.get(this)?.[key];
+        if (own) return read(own, this, key);
+        const { owner, cell } = inheritedCellOf(this, key);
+        return read(cell, owner, key);
       },
       set(this: object, next: unknown) {
-        const { owner, cell } = cellOf(this, key);
-        // Not-a-number is never identical to itself, so writing it always runs the subscribers.
-        if (next === cell.value) return;
-        cell.value = next;
-        cell.core.trigger(owner, key);
+        const own = cells.get(this)?.[key];
+        if (own) return write(own, this, key, next);
+        const { owner, cell } = inheritedCellOf(this, key);
+        write(cell, owner, key, next);
       },
     };
     accessors.set(key, descriptor);
