@@ -24,6 +24,10 @@ describe('module side effects', () => {
     ['author_space/shell/ui_kit/dialog/Dialog.vue?vue&type=script&setup=true&lang.ts', false],
     ['author_space/shell/ui_kit/dialog/Dialog.vue?vue&type=style&index=0&scoped=1a2b&lang.css', true],
     ['upper_center/shell/ui_kit/foundations/kit-theme.css', true],
+    ['upper_center/shell/index.ts', true],
+    ['upper_center/shell/components/BaseDialog.vue', true],
+    ['libs/host_bridge/index.ts', false],
+    ['libs/host_bridge/init-js-bridge.ts', false],
     ['node_modules/axios/index.js', true],
   ])('%s: %s', (file, effectful) => {
     expect(hasModuleSideEffects(`${rootDir}${file}`)).toBe(effectful);

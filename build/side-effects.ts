@@ -11,8 +11,10 @@ const UI_KITS = ['upper_center/shell/ui_kit/', 'author_space/shell/ui_kit/'];
 const SPACE_DOORS = ['contribute', 'feed', 'header', 'tabs'].map((part) => `author_space/${part}/index.ts`);
 /**
  * Folders whose modules only define things: the HTTP library, the shared helpers, localisation, images, the page
- * platform, host settings, monitoring and bridge facades, the overlay cycle, settings pages, the space page's shell and
- * the user parts its pages share, the reporter's wire form.
+ * platform, host settings, monitoring and bridge facades, the host bridge, the overlay cycle, settings pages, the
+ * space page's shell and the user parts its pages share, the reporter's wire form. The creation centre's shell is
+ * kept whole: split, its door's parts become small shared files that its routes fetch one by one, and the home's
+ * first load grows.
  */
 const PURE_FOLDERS = [
   'libs/http_service/',
@@ -23,6 +25,7 @@ const PURE_FOLDERS = [
   'libs/settings/',
   'libs/monitoring/',
   'libs/bridge/',
+  'libs/host_bridge/',
   'libs/overlay/',
   'app_settings/',
   'author_space/shell/',
