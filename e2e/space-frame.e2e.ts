@@ -159,11 +159,12 @@ describe('space home frame', () => {
     const { page, context } = await openFrame('?vmid=100', {
       home: 'full',
       beforeLoad: async (ctx) => {
-        ctx.on('requestfailed', (request) => void (/\/use-tab-swipe-[\w-]+\.js/.test(request.url()) && failed.push(request.url())));
+        ctx.on('console', (message) => void (message.type() === 'warning' && message.text().startsWith('[StickyTabs] gesture:') && failed.push(message.text())));
         await failChunkAddress('**/assets/use-tab-swipe-*.js')(ctx);
       },
     });
     await page.locator('.sticky-tabs__active-bar').waitFor();
+    // The page has given up on that fetch once it says so: a touch before then would wait on it and be let go with it.
     await expect.poll(() => failed.length).toBe(1);
     // The finger stays down until the code has come and taken the touch, however long the fetch takes.
     const cdp = await context.newCDPSession(page);

@@ -54,11 +54,12 @@ describe('space header visual', () => {
     const failed: string[] = [];
     const { page, context } = await openSpace('?vmid=100', {
       beforeLoad: async (ctx) => {
-        ctx.on('requestfailed', (request) => void (/\/header-drag-[\w-]+\.js/.test(request.url()) && failed.push(request.url())));
+        ctx.on('console', (message) => void (message.type() === 'warning' && message.text().startsWith('[Home] gesture:') && failed.push(message.text())));
         await failChunkAddress('**/assets/header-drag-*.js')(ctx);
       },
     });
     await page.locator('.header-loading-placeholder').waitFor({ state: 'detached' });
+    // The page has given up on that fetch once it says so: a touch before then would wait on it and be let go with it.
     await expect.poll(() => failed.length).toBe(1);
     // The finger stays down until the code has come, however long the fetch takes; then it pulls 120 px.
     const cdp = await context.newCDPSession(page);

@@ -166,12 +166,12 @@ describe('space user card', () => {
 
   it('fetches the translate control with the tap that expands the card, and again with the next expansion after that fetch failed', async () => {
     const asked: string[] = [];
-    const failed: string[] = [];
+    const given: string[] = [];
     const { page, context } = await openCard('?vmid=100', {
       card: 'translate',
       beforeLoad: async (ctx) => {
         ctx.on('request', (request) => void (/\/UserInfoTranslate-[\w-]+\.js/.test(request.url()) && asked.push(request.url())));
-        ctx.on('requestfailed', (request) => void (/\/UserInfoTranslate-[\w-]+\.js/.test(request.url()) && failed.push(request.url())));
+        ctx.on('console', (message) => void (message.type() === 'warning' && message.text().includes('UserInfoTranslate') && given.push(message.text())));
         await failChunkAddress('**/assets/UserInfoTranslate-*.js')(ctx);
       },
     });
@@ -179,7 +179,8 @@ describe('space user card', () => {
     expect(asked).toEqual([]);
     const more = page.locator('.user-info__summmary__more');
     await more.click();
-    await expect.poll(() => failed.length).toBeGreaterThan(0);
+    // The page has given up on that fetch once it says so: an expansion before then shares the attempt still on its way.
+    await expect.poll(() => given.length).toBe(1);
     await page.locator('.user-info__expended').waitFor();
     expect(await page.locator('.user-info__translate').count()).toBe(0);
     await more.click();
