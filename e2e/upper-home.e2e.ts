@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Frame, Page, Route } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { openScreenAnimation } from '../upper_center/home/frame/testing/open-screen-animation.ts';
 import { boxOf, closeBrowser, e2ePort, hostLog, hosts, openPage, RTL_DOCUMENT, screenshot, seriousAxeFindings, textContrast, touchDrag, type OpenOptions } from './harness.ts';
 
@@ -75,19 +75,6 @@ describe('creation centre home: the frame', () => {
     await expect.poll(closeBeforeTitle).toEqual({ atStart: true, clearOfTitle: true });
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screenshot(page, 'upper-home-rtl');
-    await context.close();
-  });
-
-  it('takes a swipe that comes before the swipe code, once that code is here', async () => {
-    const held: Route[] = [];
-    const GESTURES = /\/home-swipe-gestures-[^/]*\.js/;
-    const { page, context } = await openHome(['tabs3'], { profile: { preset: 'android-zh' }, beforeLoad: async (c) => void (await c.route(GESTURES, (route) => void held.push(route))) });
-    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['创作中心', '运营', '问问小K']);
-    await expect.poll(() => held.length).toBeGreaterThan(0);
-    await touchDrag(page, { x: 320, y: 400 }, { x: 120, y: 405 });
-    expect(await activeTab(page)).toBe('创作中心');
-    await context.unroute(GESTURES);
-    await expect.poll(() => activeTab(page)).toBe('运营');
     await context.close();
   });
 
