@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { animationsDone, closeBrowser, failChunkAddress, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { hostCalls, spaceToasts } from './space-host-records.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
@@ -153,6 +153,23 @@ describe('space header visual', () => {
     await expect.poll(async () => (await reportsOf(page, 'main.space-total.image.dropdown.click')).length).toBe(1);
     await motionSettled(page);
     await screenshot(page, 'space-header-brand-image');
+    await context.close();
+  });
+
+  it('opens the brand landing page once for a pull made whole while the pull\'s code was on its way', async () => {
+    const held: Route[] = [];
+    const DRAG = /\/header-drag-[\w-]+\.js/;
+    const { page, context } = await openSpace(`?vmid=${RELATION_OWNERS.followHim}`, { header: 'brand-image', beforeLoad: async (c) => void (await c.route(DRAG, (route) => void held.push(route))) });
+    await expect.poll(() => page.locator('.pull-hint__text').textContent()).toBe('下拉进入品牌页');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await pull(page, 400, 16);
+    expect(await hostCalls(page, 'spaceThirdParty.openBrandLanding')).toEqual([]);
+    // Letting the route go lets the held request through: the pull is handed on once its code is here.
+    await context.unroute(DRAG);
+    await expect.poll(() => hostCalls(page, 'spaceThirdParty.openBrandLanding')).toMatchObject([{ ownerMid: RELATION_OWNERS.followHim, followStatus: 1 }]);
+    await expect.poll(async () => (await reportsOf(page, 'main.space-total.image.dropdown.click')).length).toBe(1);
+    await motionSettled(page);
+    expect(await hostCalls(page, 'spaceThirdParty.openBrandLanding')).toHaveLength(1);
     await context.close();
   });
 

@@ -32,11 +32,25 @@ describe('lazily loaded tab swipe', () => {
     swipe.onTouchStart(touch(200, 400));
     if (liftedEarly) swipe.onTouchEnd();
     await codeCame();
-    // Once the code has come, a held start is handed on at once; a lifted one never is.
+    // Once the code has come, a held start is handed on at once; a lifted one with its end, so nothing stays tracked.
     expect([swipe.swipeTracking.value, swipe.touching.value]).toEqual([!liftedEarly, !liftedEarly]);
     for (let step = 1; step <= 4; step++) swipe.onTouchMove(touch(200 - 30 * step, 400));
     swipe.onTouchEnd();
     expect(commit).toHaveBeenCalledTimes(commits);
+  });
+
+  it.each([
+    ['to the next tab', -1, 2],
+    ['to the one before', 1, 0],
+  ])('switches once for a swipe made whole before its code came, %s', async (_case, sense, target) => {
+    const { swipe, commit } = lazySwipe();
+    swipe.onTouchStart(touch(200, 400));
+    for (let step = 1; step <= 6; step++) swipe.onTouchMove(touch(200 + sense * 20 * step, 402));
+    swipe.onTouchEnd();
+    expect(commit).not.toHaveBeenCalled();
+    await codeCame();
+    expect(commit.mock.calls).toEqual([[target]]);
+    expect([swipe.swipeTracking.value, swipe.touching.value]).toEqual([false, false]);
   });
 
   it('idle loading draws nothing until a finger moves, and a swipe after it switches to the neighbour', async () => {
