@@ -53,7 +53,10 @@ describe('gesture loader', () => {
     ['moves and an end before any start are not ours', [10, 'end', 'start', 20], ['start', 20]],
   ])('hands on what came before the code: %s', async (_case, steps, expected) => {
     const { loader, handed, fetch, play, settle } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     play(steps);
+    expect(warn.mock.calls).toEqual(_case.startsWith('past') ? [['[Test] gesture: dropped the oldest gesture made while its code came']] : []);
+    warn.mockRestore();
     expect(handed).toEqual([]);
     await settle(true);
     expect(handed).toEqual(expected);

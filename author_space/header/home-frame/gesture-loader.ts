@@ -46,10 +46,12 @@ export function gestureLoader<M, T extends GestureHandlers>(fetch: () => Promise
     if (isMove(touch) && isMove(held.at(-1)) && isMove(held.at(-2))) held[held.length - 1] = touch;
     else held.push(touch);
     // Past the bound the oldest gesture goes, whole.
+    if (held.length <= HELD_LIMIT) return;
     while (held.length > HELD_LIMIT) {
       held.shift();
       while (held.length && held[0]?.kind !== 'start') held.shift();
     }
+    console.warn(`[${name}] gesture: dropped the oldest gesture made while its code came`);
   }
 
   function replay(handlers: T, touches: HeldTouch[]): void {
