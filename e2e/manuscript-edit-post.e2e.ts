@@ -40,7 +40,26 @@ async function caretAtEnd(page: Page): Promise<void> {
   await page.keyboard.press('Control+End');
 }
 
+// Each frame's top of the post row, from its first draw on: a row that moves loses a tap made on its way.
+const ROW_TOPS = `window.__rowTops = [];
+(function frame() {
+  const row = document.querySelector('[data-setting=dynamic]');
+  const top = row && Math.round(row.getBoundingClientRect().top);
+  if (row && window.__rowTops.at(-1) !== top) window.__rowTops.push(top);
+  if (!document.querySelector('[data-testid=partition-tag-entry]')) requestAnimationFrame(frame);
+})();`;
+
 describe('the post editor in Chromium', () => {
+  it.each(['android-zh', 'iphone-zh'])('keeps the post row where it was first drawn when the partition entry comes above it (%s)', async (preset) => {
+    const { page, context } = await openPage(PUBLISH, { profile: { preset } as never, initScript: ROW_TOPS });
+    await page.getByTestId('partition-tag-entry').waitFor();
+    const tops = await page.evaluate(() => (window as { __rowTops?: number[] }).__rowTops ?? []);
+    expect(tops).toHaveLength(1);
+    expect(await page.locator('[data-setting=dynamic]').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(tops[0]);
+    await context.close();
+  });
+
+
   it('opens at the tap whose first fetch of its code failed, fetching it again without a reload', async () => {
     const { page, context } = await openPage(PUBLISH, { profile: { preset: 'iphone-zh' } as never, beforeLoad: failChunkAddress('**/assets/DynamicDrawer-*.js') });
     await page.locator('[data-setting=dynamic]').click();
