@@ -48,7 +48,7 @@ function open() {
   };
   const stub = { template: '<div />' };
   const wrapper = mount(ManuscriptEdit, {
-    global: { stubs: { EditTitleField: { template: '<div data-row="title" />' }, EditDescriptionRow: stub, EditDynamicPost: stub, EditPartsHead: stub, LoadingState: stub } },
+    global: { stubs: { EditTitleField: { template: '<div data-row="title" />' }, EditDescriptionRow: stub, EditDynamicPost: stub, EditPartsHead: stub, LoadingState: { template: '<div data-state="loading" />' } } },
   });
   mounted.push(wrapper);
   const load = async (): Promise<void> => {
@@ -73,6 +73,23 @@ describe('the edit page view', () => {
     await flushPromises();
     expect(wrapper.find('[data-row="title"]').exists()).toBe(true);
     expect(drawn()).toBe(true);
+  });
+
+  it('draws no loading state for a load that brings its form within 300 ms, and draws it from then on for a longer one', async () => {
+    const quick = open();
+    vi.advanceTimersByTime(299);
+    await flushPromises();
+    expect(quick.wrapper.find('[data-state="loading"]').exists()).toBe(false);
+    await quick.load();
+    vi.advanceTimersByTime(1);
+    await flushPromises();
+    expect(quick.wrapper.find('[data-state="loading"]').exists()).toBe(false);
+    const slow = open();
+    vi.advanceTimersByTime(300);
+    await flushPromises();
+    expect(slow.wrapper.find('[data-state="loading"]').exists()).toBe(true);
+    await slow.load();
+    expect(slow.wrapper.find('[data-state="loading"]').exists()).toBe(false);
   });
 
   it('draws the rows by the deadline when no frame comes', async () => {
