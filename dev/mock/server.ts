@@ -194,7 +194,8 @@ export function createMockServer(hosts: Hosts): MockServer {
     const scope = optionalText(mreq.cookies[SCOPE_COOKIE]) ?? optionalText(req.headers[SCOPE_HEADER]);
     const record: RecordedRequest = log.add(mreq, scope);
     const fault = faults.take(method, url.pathname, scope);
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    // Unref: a held answer must not keep a closed server's process alive.
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs).unref());
     if (fault?.drop) {
       req.socket.destroy();
       return;

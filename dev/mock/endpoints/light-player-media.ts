@@ -30,7 +30,8 @@ function ranged(bytes: Buffer, range: string | undefined, limit = bytes.length, 
 async function serve(req: MockRequest): Promise<MockReply> {
   const name = req.path.slice(LIGHT_MEDIA_PREFIX.length);
   if (name.startsWith(SILENT_FOLDER)) {
-    await new Promise((resolve) => setTimeout(resolve, SILENT_MS));
+    // Unref: a held answer must not keep a closed server's process alive.
+    await new Promise((resolve) => setTimeout(resolve, SILENT_MS).unref());
     return { status: 504, body: 'no answer' };
   }
   if (name === BROKEN_CLIP) return { status: 200, headers: { 'Content-Type': 'video/mp4', 'Access-Control-Allow-Origin': '*' }, body: Buffer.from('not a video '.repeat(512)) };
