@@ -47,12 +47,22 @@ const CAPTURE = `(async ({ cards, copies }) => {
   const links = sheets.filter((sheet) => !readable(sheet) && sheet.href).map((sheet) => '<link rel="stylesheet" href="' + sheet.href + '">').join('');
   const copy = document.documentElement.cloneNode(true);
   copy.querySelectorAll('script, link, style').forEach((node) => node.remove());
+  // The cards sit in blocks of the feed's own size: the copies are cut into blocks of that size too.
   const list = [...copy.querySelectorAll('.dynamic-item')];
-  const parent = list[0].parentNode;
-  const after = list.at(-1).nextSibling;
-  list.forEach((node) => node.remove());
+  const blocks = [...copy.querySelectorAll('.user-dynamic__block')];
+  const first = blocks[0] ?? list[0];
+  const parent = first.parentNode;
+  const after = (blocks.at(-1) ?? list.at(-1)).nextSibling;
+  const size = Math.max(1, blocks[0]?.children.length ?? 0);
+  [...blocks, ...list].forEach((node) => node.remove());
+  const markup = Array.from({ length: copies }, () => items.slice(0, cards).map((item) => drawn.get(item.dataset.dynId) ?? item.outerHTML)).flat();
   const holder = document.createElement('template');
-  holder.innerHTML = items.slice(0, cards).map((item) => drawn.get(item.dataset.dynId) ?? item.outerHTML).join('').repeat(copies);
+  if (!blocks[0]) holder.innerHTML = markup.join('');
+  for (let at = 0; blocks[0] && at < markup.length; at += size) {
+    const block = blocks[0].cloneNode(false);
+    block.innerHTML = markup.slice(at, at + size).join('');
+    holder.content.append(block);
+  }
   parent.insertBefore(holder.content, after);
   const style = document.createElement('style');
   style.textContent = css;
