@@ -4,9 +4,10 @@ import { getKmgSrc } from '../libs/image_kit/kmg-src.ts';
 import { getKmgSrcStateList } from '../libs/image_kit/kmg-src-state-list.ts';
 import { imageKitSettings } from '../libs/image_kit/image-kit-settings.ts';
 import svgpath from 'svgpath';
-import { ICON_GRID, pathsAtStroke, placePath } from '../libs/image_kit/svg-icon-next/icon-geometry.ts';
+import { ICON_GRID, interpolatePath, pathsAtStroke, placePath } from '../libs/image_kit/svg-icon-next/icon-geometry.ts';
+import { kdcIconPaths } from '../libs/image_kit/svg-icon-next/kdc-icon-paths.ts';
 import type { IconConfig } from '../libs/image_kit/svg-icon-next/icon-config.ts';
-import { opsPerSecond, report } from './measure.ts';
+import { comparePairs, opsPerSecond, report } from './measure.ts';
 
 const PIC = `https://${imageKitSettings.domains[0]}/kfs/archive/1f2e3d4c5b6a.jpg`;
 const bar = (half: number) => `M4 ${12 - half}H20V${12 + half}H4ZM${12 - half} 4H${12 + half}V20H${12 - half}Z`;
@@ -32,4 +33,15 @@ export default async function (): Promise<void> {
     report(`placePath 20 px ${label}, drawn again`, await opsPerSecond(placed(mirror)));
     report(`  peer: parse, scale, round each time (${label})`, await opsPerSecond(parsed(mirror)));
   }
+  // A first draw asks each icon once: a fresh copy of the config is an icon not blended yet.
+  const trash = kdcIconPaths.KDC.trash_delete_line['2'] as IconConfig;
+  const axis = trash.axes[0];
+  comparePairs('trash icon (5 paths), first ask at the axis end', [
+    {
+      name: 'pathsAtStroke 1 (axis end)',
+      project: () => pathsAtStroke({ ...trash }, 1),
+      peer: () => trash.default.map((d, i) => interpolatePath(axis.min[i], d, 0)),
+      peerName: 'blend at weight 0',
+    },
+  ]);
 }

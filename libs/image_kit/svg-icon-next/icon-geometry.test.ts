@@ -34,6 +34,17 @@ describe('pathsAtStroke', () => {
     }
   });
 
+  // Stored outlines in another form than a blend writes are blended at the ends too, as they always were.
+  it.each([
+    [1, 'M4 11.5h16v1H4z', 'M4 11.5H20V12.5H4Z'],
+    [2, 'M4 11h16v2H4z', 'M4 11H20V13H4Z'],
+    [1, 'M4 11.500001H20V12.5H4Z', 'M4 11.5H20V12.5H4Z'],
+    [1, 'M4 11.5H20V12.5H4Z', 'M4 11.5H20V12.5H4Z'],
+  ])('at stroke %s an end stored as %s draws %s', (stroke, stored, expected) => {
+    const config: IconConfig = { default: [bar(0.75)], axes: [{ ...CONFIG.axes[0], [stroke === 1 ? 'min' : 'max']: [stored] }] };
+    expect(pathsAtStroke(config, stroke)).toEqual([expected]);
+  });
+
   it('draws the default paths of an icon without a stroke axis', () => {
     expect(pathsAtStroke({ default: ['M0 0L1 1'], axes: [] }, 2)).toEqual(['M0 0L1 1']);
   });

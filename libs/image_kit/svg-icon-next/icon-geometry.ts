@@ -42,8 +42,19 @@ function parseSegments(d: string): Segment[] | undefined {
 
 const sameShape = (a: Segment[], b: Segment[]): boolean => a.length === b.length && a.every((segment, i) => segment[0] === b[i][0] && segment.length === b[i].length);
 
-const toPathData = (segments: Segment[]): string =>
-  iconPathText(roundIconPath(parseIconPath(segments.map(([command, ...values]) => `${command}${values.join(' ')}`).join('')), 4));
+// The blended segments are rounded as they are: written out and read back they would give the same numbers.
+const toPathData = (segments: Segment[]): string => iconPathText(roundIconPath({ segments, err: '', stack: [] }, 4));
+
+// Absolute commands and numbers of at most four decimals: a blend that ends on such a path gives its numbers back.
+const ABSOLUTE_PATH = /^[MLHVCSQTAZ\d\s.,-]*$/;
+const LONG_DECIMALS = /\.\d{5}/;
+const isBlendForm = (d: string): boolean => ABSOLUTE_PATH.test(d) && !LONG_DECIMALS.test(d);
+
+/** The blend of two paths at weight 0 or 1: the stored path as it is when nothing in it would change. */
+function pathAtEnd(from: string, to: string, t: 0 | 1): string {
+  const end = t === 0 ? from : to;
+  return isBlendForm(end) ? end : interpolatePath(from, to, t);
+}
 
 /** Linear interpolation of the numbers of two paths of one shape; t may run past 0 and 1. */
 export function interpolatePath(from: string, to: string, t: number): string {
@@ -85,10 +96,13 @@ function blendAtStroke(config: IconConfig, axis: IconAxis, stroke: number): stri
   if (value < mid) {
     if (mid === min) return config.default;
     const t = (value - min) / (mid - min);
+    // At the axis minimum, which pages ask of many icons, the icon draws its stored outlines.
+    if (t === 0) return config.default.map((d, i) => pathAtEnd(axis.min[i], d, 0));
     return config.default.map((d, i) => interpolatePath(axis.min[i], d, t));
   }
   if (max === mid) return config.default;
   const t = (value - mid) / (max - mid);
+  if (t === 1) return config.default.map((d, i) => pathAtEnd(d, axis.max[i], 1));
   return config.default.map((d, i) => interpolatePath(d, axis.max[i], t));
 }
 

@@ -1,7 +1,7 @@
 import svgpath from 'svgpath';
 import { describe, expect, it } from 'vitest';
 import { isSvgIconConfig, type IconConfig, type IconSet } from './icon-config.ts';
-import { interpolatePath, placePath } from './icon-geometry.ts';
+import { interpolatePath, pathsAtStroke, placePath } from './icon-geometry.ts';
 import { iconPathText, parseIconPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './icon-path.ts';
 import { kdcIconPaths } from './kdc-icon-paths.ts';
 import { kdcSpaceIconPaths } from './kdc-space-icon-paths.ts';
@@ -33,6 +33,15 @@ function reference(d: string, size: number, mirror: boolean): string {
   let path = svgpath(d).scale(size / 24);
   if (mirror) path = path.scale(-1, 1).translate(size, 0);
   return path.round(3).toString();
+}
+
+/** Two paths blended on the toolkit's whole class. */
+function blended(from: string, to: string, t: number): string {
+  const a = svgpath(from).abs().segments;
+  const b = svgpath(to).abs().segments;
+  const nearer = t < 0.5 ? a : b;
+  const mixed = a.map((s, i) => s.map((v, k) => (k === 0 || (s[0] === 'A' && (k === 4 || k === 5)) ? nearer[i][k] : (v as number) + ((b[i][k] as number) - (v as number)) * t)));
+  return svgpath(mixed.map(([c, ...vs]) => `${c}${vs.join(' ')}`).join('')).round(4).toString();
 }
 
 describe('icon path operations', () => {
@@ -67,18 +76,31 @@ describe('icon path operations', () => {
   });
 
   it('blend shipped strokes as the toolkit would', () => {
-    const blended = (from: string, to: string, t: number): string => {
-      const a = svgpath(from).abs().segments;
-      const b = svgpath(to).abs().segments;
-      const nearer = t < 0.5 ? a : b;
-      const mixed = a.map((s, i) => s.map((v, k) => (k === 0 || (s[0] === 'A' && (k === 4 || k === 5)) ? nearer[i][k] : (v as number) + ((b[i][k] as number) - (v as number)) * t)));
-      return svgpath(mixed.map(([c, ...vs]) => `${c}${vs.join(' ')}`).join('')).round(4).toString();
-    };
     for (const config of SHIPPED) {
       const axis = config.axes[0];
       if (!axis) continue;
       config.default.forEach((d, i) => {
-        for (const t of [-0.5, 0.25, 0.5, 0.9, 1.5]) expect(interpolatePath(axis.min[i], d, t)).toBe(blended(axis.min[i], d, t));
+        for (const t of [-0.5, 0, 0.25, 0.5, 0.9, 1, 1.5]) expect(interpolatePath(axis.min[i], d, t)).toBe(blended(axis.min[i], d, t));
+      });
+    }
+  });
+
+  // The axis ends draw the stored outlines; what is drawn must be what the blend there would draw.
+  it.each([
+    [1, 'min', 0],
+    [1.25, 'min', 0.5],
+    [2, 'max', 1],
+    [0.8, 'min', -0.4],
+  ] as const)('draw every shipped icon at stroke %s as the blend toward its %s at weight %s, at every size', (stroke, end, t) => {
+    for (const config of SHIPPED) {
+      const axis = config.axes[0];
+      if (!axis) continue;
+      pathsAtStroke(config, stroke).forEach((drawn, i) => {
+        const d = config.default[i];
+        const expected = end === 'min' ? blended(axis.min[i], d, t) : blended(d, axis.max[i], t);
+        for (const size of SIZES) {
+          for (const mirror of [false, true]) expect(placePath(drawn, size, mirror), `${expected} at ${size}`).toBe(reference(expected, size, mirror));
+        }
       });
     }
   });
