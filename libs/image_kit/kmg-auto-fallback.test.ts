@@ -122,6 +122,16 @@ describe('construction', () => {
     expect(KmgAutoFallback.getWindowSrcDefDomain()).toBe('');
   });
 
+  it('asks the page for its cookies once', () => {
+    setCookies({ kmg_af_switch: '1', kmg_src_def_domain: I1, dovex3: 'ab12' });
+    const cookie = vi.spyOn(document, 'cookie', 'get');
+    const fallback = new KmgAutoFallback();
+    const reads = cookie.mock.calls.length;
+    cookie.mockRestore();
+    expect(reads).toBe(1);
+    expect([fallback.on, fallback.defDomain, fallback.x]).toEqual([true, I1, 67]);
+  });
+
   it('builds the host list around the stored default host', async () => {
     const fallback = await switchedOn({ kmg_src_def_domain: I2 });
     expect(fallback.on).toBe(true);
@@ -215,6 +225,27 @@ describe('default host switch', () => {
     for (let i = 0; i < 7; i++) fallback.recordConnectivity(`//${I2}/kfs/${i}.png`, false);
     fallback.recordConnectivity(`//${I1}/kfs/a.png`, true);
     expect(fallback.defDomain).toBe(I2);
+  });
+
+  // The stored threshold is read when a failing host first needs it, and it is still the one stored as the page began.
+  it.each([
+    ['stored before the page began', '2', undefined, true],
+    ['sent by the remote config during the page', undefined, '2', false],
+    ['stored, then replaced by the remote config', '2', '9', true],
+  ])('takes the threshold %s for three failures', async (_name, stored, remoteThreshold, switched) => {
+    if (stored !== undefined) localStorage.setItem('kmg_af_dft', stored);
+    remote.getGroup.mockResolvedValue({ on: '1', i: '[1,1,1]', ...(remoteThreshold === undefined ? {} : { dft: remoteThreshold }) });
+    setCookies({ kmg_af_switch: '1', kmg_src_def_domain: I0, dovex3: '00ffee' });
+    const getItem = vi.spyOn(localStorage, 'getItem');
+    const fallback = new KmgAutoFallback();
+    const keysRead = getItem.mock.calls.map(([key]) => key);
+    getItem.mockRestore();
+    expect(keysRead).toEqual(['kmg_af_wl']);
+    await fallback.syncConfig();
+    fallback.config.dl = [I0, I1, I2];
+    for (let i = 0; i < 3; i++) fallback.recordConnectivity(`//${I0}/kfs/${i}.png`, false);
+    fallback.recordConnectivity(`//${I1}/kfs/a.png`, true);
+    expect(fallback.defDomain).toBe(switched ? I1 : I0);
   });
 
   it('keeps the default host after five failures', async () => {

@@ -1,4 +1,4 @@
-import { readCookie, removeCookie, writeCookie } from '@libs/utils';
+import { hasWindow, readCookie, removeCookie, writeCookie } from '@libs/utils';
 import {
   AF_SWITCH_COOKIE,
   DEF_DOMAIN_COOKIE,
@@ -102,18 +102,18 @@ export class KmgAutoFallback {
   defUpdated = false;
   connectivities = new Map<string, Connectivity>();
   x = 1;
-  defFallbackThreshold: number;
   readonly domainRegExp = imageHostPattern();
+  /** Until first asked for, the stored threshold is not read: only a failing host needs it. */
+  private threshold: number | undefined;
 
   constructor(options: KmgAutoFallbackOptions = {}) {
+    if (options.defFallbackThreshold) this.threshold = options.defFallbackThreshold;
     if (isSSR()) {
-      this.defFallbackThreshold = options.defFallbackThreshold || DEFAULT_FALLBACK_THRESHOLD;
+      this.threshold ??= DEFAULT_FALLBACK_THRESHOLD;
       if (options.cookie) this.readSwitchCookies(options.cookie);
       this.initConfig(false);
       return;
     }
-    this.defFallbackThreshold =
-      options.defFallbackThreshold || (asThreshold(this.getLocalStorage(THRESHOLD_STORAGE_KEY, true)) ?? DEFAULT_FALLBACK_THRESHOLD);
     const existing = getPageFallback() as (PageFallback & Partial<Pick<KmgAutoFallback, 'config' | 'x' | 'on'>>) | undefined;
     if (existing) {
       if (existing.config) this.config = existing.config;
@@ -128,11 +128,23 @@ export class KmgAutoFallback {
     void this.syncConfig();
   }
 
+  /** Failures of the default host past which a working other host replaces it; the stored value as the page began. */
+  get defFallbackThreshold(): number {
+    return (this.threshold ??= asThreshold(this.getLocalStorage(THRESHOLD_STORAGE_KEY, true)) ?? DEFAULT_FALLBACK_THRESHOLD);
+  }
+
+  set defFallbackThreshold(value: number) {
+    this.threshold = value;
+  }
+
   private readSwitchCookies(cookieText: string): void {
-    this.on = readCookie(AF_SWITCH_COOKIE, { template: cookieText, decode: false }) === SWITCH_ON;
+    // The page's cookies are asked for once: each read of them is a call into the browser.
+    const text = cookieText || (hasWindow() ? document.cookie : '');
+    if (!text) return;
+    this.on = readCookie(AF_SWITCH_COOKIE, { template: text, decode: false }) === SWITCH_ON;
     // Written percent-encoded, so read decoded: a host with a port would not match its own shape otherwise.
-    if (this.on) this.defDomain = readCookie(DEF_DOMAIN_COOKIE, { template: cookieText }) ?? '';
-    this.getX(cookieText);
+    if (this.on) this.defDomain = readCookie(DEF_DOMAIN_COOKIE, { template: text }) ?? '';
+    this.getX(text);
   }
 
   /** The bucket 0..100 from the first byte of the device id. */
@@ -277,7 +289,11 @@ export class KmgAutoFallback {
       }
       if (!this.on) writeCookie(AF_SWITCH_COOKIE, SWITCH_ON);
       if (group.i !== undefined) this.applyRemoteWeights(this.checkWlConfig(group.i));
-      if (group.dft !== undefined) this.setLocalStorage(THRESHOLD_STORAGE_KEY, group.dft);
+      if (group.dft !== undefined) {
+        // The new threshold is the next page's: this page keeps the one stored as it began.
+        this.threshold = this.defFallbackThreshold;
+        this.setLocalStorage(THRESHOLD_STORAGE_KEY, group.dft);
+      }
       return true;
     } catch {
       return false;
