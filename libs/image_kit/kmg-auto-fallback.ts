@@ -1,4 +1,4 @@
-import { hasWindow, readCookie, removeCookie, writeCookie } from '@libs/utils';
+import { readCookie, removeCookie, writeCookie } from '@libs/utils';
 import {
   AF_SWITCH_COOKIE,
   DEF_DOMAIN_COOKIE,
@@ -109,7 +109,6 @@ export class KmgAutoFallback {
   constructor(options: KmgAutoFallbackOptions = {}) {
     if (options.defFallbackThreshold) this.threshold = options.defFallbackThreshold;
     if (isSSR()) {
-      this.threshold ??= DEFAULT_FALLBACK_THRESHOLD;
       if (options.cookie) this.readSwitchCookies(options.cookie);
       this.initConfig(false);
       return;
@@ -133,14 +132,9 @@ export class KmgAutoFallback {
     return (this.threshold ??= asThreshold(this.getLocalStorage(THRESHOLD_STORAGE_KEY, true)) ?? DEFAULT_FALLBACK_THRESHOLD);
   }
 
-  set defFallbackThreshold(value: number) {
-    this.threshold = value;
-  }
-
   private readSwitchCookies(cookieText: string): void {
-    // The page's cookies are asked for once: each read of them is a call into the browser.
-    const text = cookieText || (hasWindow() ? document.cookie : '');
-    if (!text) return;
+    // The page's cookies are asked for once, each read being a call into the browser; outside a page the text is given.
+    const text = cookieText || document.cookie;
     this.on = readCookie(AF_SWITCH_COOKIE, { template: text, decode: false }) === SWITCH_ON;
     // Written percent-encoded, so read decoded: a host with a port would not match its own shape otherwise.
     if (this.on) this.defDomain = readCookie(DEF_DOMAIN_COOKIE, { template: text }) ?? '';

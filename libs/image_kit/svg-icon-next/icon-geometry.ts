@@ -5,8 +5,6 @@ import { iconPathText, parseIconPath, roundIconPath, scaleIconPath, toAbsolute, 
 export const ICON_GRID = 24;
 
 const STROKE_AXIS = 'stroke';
-// Arc flags are not numbers on a scale: they come from the nearer end.
-const ARC_FLAGS = new Set([4, 5]);
 
 type Segment = (string | number)[];
 
@@ -46,15 +44,7 @@ const sameShape = (a: Segment[], b: Segment[]): boolean => a.length === b.length
 const toPathData = (segments: Segment[]): string => iconPathText(roundIconPath({ segments, err: '', stack: [] }, 4));
 
 // Absolute commands and numbers of at most four decimals: a blend that ends on such a path gives its numbers back.
-const ABSOLUTE_PATH = /^[MLHVCSQTAZ\d\s.,-]*$/;
-const LONG_DECIMALS = /\.\d{5}/;
-const isBlendForm = (d: string): boolean => ABSOLUTE_PATH.test(d) && !LONG_DECIMALS.test(d);
-
-/** The blend of two paths at weight 0 or 1: the stored path as it is when nothing in it would change. */
-function pathAtEnd(from: string, to: string, t: 0 | 1): string {
-  const end = t === 0 ? from : to;
-  return isBlendForm(end) ? end : interpolatePath(from, to, t);
-}
+const BLEND_FORM = /^(?:[MLHVCSQTAZ\d\s,-]|\.\d{0,4}(?!\d))*$/;
 
 /** Linear interpolation of the numbers of two paths of one shape; t may run past 0 and 1. */
 export function interpolatePath(from: string, to: string, t: number): string {
@@ -65,7 +55,8 @@ export function interpolatePath(from: string, to: string, t: number): string {
   return toPathData(
     a.map((segment, i) =>
       segment.map((value, k) => {
-        if (k === 0 || (segment[0] === 'A' && ARC_FLAGS.has(k))) return nearer[i][k];
+        // Arc flags are not numbers on a scale: they come from the nearer end.
+        if (k === 0 || (segment[0] === 'A' && (k === 4 || k === 5))) return nearer[i][k];
         return (value as number) + ((b[i][k] as number) - (value as number)) * t;
       }),
     ),
@@ -93,17 +84,16 @@ export function pathsAtStroke(config: IconConfig, stroke: number | undefined): s
 function blendAtStroke(config: IconConfig, axis: IconAxis, stroke: number): string[] {
   const { min, max, default: mid } = axis.value;
   const value = Math.min(Math.max(stroke, min - (mid - min)), max + (max - mid));
-  if (value < mid) {
-    if (mid === min) return config.default;
-    const t = (value - min) / (mid - min);
-    // At the axis minimum, which pages ask of many icons, the icon draws its stored outlines.
-    if (t === 0) return config.default.map((d, i) => pathAtEnd(axis.min[i], d, 0));
-    return config.default.map((d, i) => interpolatePath(axis.min[i], d, t));
-  }
-  if (max === mid) return config.default;
-  const t = (value - mid) / (max - mid);
-  if (t === 1) return config.default.map((d, i) => pathAtEnd(d, axis.max[i], 1));
-  return config.default.map((d, i) => interpolatePath(d, axis.max[i], t));
+  const below = value < mid;
+  if (below ? mid === min : max === mid) return config.default;
+  const from = below ? axis.min : config.default;
+  const to = below ? config.default : axis.max;
+  const t = below ? (value - min) / (mid - min) : (value - mid) / (max - mid);
+  return from.map((d, i) => {
+    // At an axis end, which pages ask of many icons, the icon draws its stored outline.
+    const end = t === 0 ? d : t === 1 ? to[i] : '';
+    return end && BLEND_FORM.test(end) ? end : interpolatePath(d, to[i], t);
+  });
 }
 
 /** Path data moved from the design grid into a box of `size` pixels, mirrored left to right when asked. */
