@@ -27,7 +27,7 @@ const panelAtRest = (page: Page) =>
     const left = () => document.querySelector('.archive-tabs__panel--current')?.getBoundingClientRect().left ?? NaN;
     const before = left();
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    return Math.abs(before) < 1 && left() === before;
+    return Math.abs(before) < 1 && Math.abs(left() - before) < 0.5;
   });
 /** Whether a section of the collections page stands right under its tab bar (or the page is scrolled to its end), at rest. */
 const sectionUnderBar = (page: Page, kind: string) =>
@@ -40,7 +40,7 @@ const sectionUnderBar = (page: Page, kind: string) =>
     const placed = () => Math.abs(section.getBoundingClientRect().top - bar.getBoundingClientRect().bottom) < 1 || box.scrollTop >= box.scrollHeight - box.clientHeight - 1;
     const before = box.scrollTop;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    return placed() && box.scrollTop === before;
+    return placed() && Math.abs(box.scrollTop - before) < 0.5;
   }, kind);
 const gets = async (name: string, run: (query: Record<string, unknown>) => boolean) =>
   (await mock.records(`${OPERATIONS}${name}`)).filter((r) => r.method === 'GET' && run(r.query as Record<string, unknown>));

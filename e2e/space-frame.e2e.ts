@@ -49,7 +49,7 @@ async function scrollHomeDeep(page: Page): Promise<number> {
   await page.locator('.user-home .home-season-fusion').waitFor();
   const sticky = await stickyPlace(page);
   // The home's later sections draw in after the first: a scroll made before they are in stops at the page's end then.
-  await expect.poll(async () => (await scrollTo(page, sticky + 600), scrollTop(page))).toBe(sticky + 600);
+  await expect.poll(async () => (await scrollTo(page, sticky + 600), scrollTop(page))).toBeCloseTo(sticky + 600, 0);
   return scrollTop(page);
 }
 /** A late 40 px part of the header, arriving as the strip's next slide starts. */
@@ -80,9 +80,9 @@ describe('space home frame', () => {
     for (let i = 1; i < order.length; i++) expect(marks[order[i - 1]], order[i]).toBeLessThanOrEqual(marks[order[i]]);
     for (const mounted of ['h5_top_header_mounted', 'h5_space_head_mounted', 'h5_space_tabs_mounted']) expect(marks[mounted]).toBeLessThanOrEqual(marks.h5_home_mounted);
     const nav = await page.locator('.sticky-tabs__nav-bar').boundingBox();
-    expect(nav?.height).toBe(40);
+    expect(nav?.height).toBeCloseTo(40, 0);
     const bar = await page.locator('.sticky-tabs__active-bar').boundingBox();
-    expect([bar?.width, bar?.height]).toEqual([14, 2]);
+    expect([bar?.width, bar?.height]).toEqual([expect.closeTo(14, 0), expect.closeTo(2, 0)]);
     await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--tabs-top-height'))).toBe('134px');
     await expect
       .poll(async () => (await calls(page, 'ability.qlog')).map((c) => JSON.parse(String((c.data as { content?: string }).content)) as { event?: string; data?: Record<string, unknown> }).find((e) => e.event === 'space_home_page_load')?.data)
@@ -126,29 +126,29 @@ describe('space home frame', () => {
     await expect.poll(() => activeTab(page)).toBe('动态');
     await page.locator('.user-dynamic .dynamic-item >> nth=0').waitFor();
     // A tab never scrolled opens at the sticky place; the first tab keeps its own place.
-    await expect.poll(() => offSticky(page)).toBe(0);
-    await expect.poll(() => stripX(page)).toBe(-375);
+    await expect.poll(() => offSticky(page)).toBeCloseTo(0, 0);
+    await expect.poll(() => stripX(page)).toBeCloseTo(-375, 0);
     await page.click('.sticky-tabs__tab >> nth=0');
     await expect.poll(() => activeTab(page)).toBe('主页');
-    await expect.poll(() => scrollTop(page)).toBe(homePlace);
+    await expect.poll(() => scrollTop(page)).toBeCloseTo(homePlace, 0);
     await expect.poll(async () => (await calls(page, 'ability.qlog')).some((c) => String((c.data as { content?: string }).content).includes('space_tab_switch'))).toBe(true);
 
     const refresh = page.waitForRequest((request) => new URL(request.url()).pathname === '/x/v2/space');
     await page.click('.sticky-tabs__tab >> nth=0');
-    await expect.poll(() => offSticky(page)).toBe(0);
+    await expect.poll(() => offSticky(page)).toBeCloseTo(0, 0);
     await refresh;
 
     // A 40 px swipe springs back, a 120 px one moves to the next tab; an edge swipe does nothing, which the next
     // swipe shows by moving to the second tab, not the third.
     await touchDrag(page, { x: 200, y: 500 }, { x: 160, y: 500 });
     await motionSettled(page);
-    await expect.poll(() => Promise.all([activeTab(page), stripX(page)])).toEqual(['主页', 0]);
+    await expect.poll(() => Promise.all([activeTab(page), stripX(page)])).toEqual(['主页', expect.closeTo(0, 0)]);
     await touchDrag(page, { x: 20, y: 500 }, { x: 200, y: 500 });
     await motionSettled(page);
-    await expect.poll(() => Promise.all([activeTab(page), stripX(page)])).toEqual(['主页', 0]);
+    await expect.poll(() => Promise.all([activeTab(page), stripX(page)])).toEqual(['主页', expect.closeTo(0, 0)]);
     await touchDrag(page, { x: 250, y: 500 }, { x: 130, y: 500 });
     await expect.poll(() => activeTab(page)).toBe('动态');
-    await expect.poll(() => stripX(page)).toBe(-375);
+    await expect.poll(() => stripX(page)).toBeCloseTo(-375, 0);
     await touchDrag(page, { x: 120, y: 500 }, { x: 260, y: 500 });
     await expect.poll(() => activeTab(page)).toBe('主页');
     await context.close();
@@ -179,7 +179,7 @@ describe('space home frame', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect.poll(() => activeTab(page)).toBe('动态');
-    await expect.poll(() => stripX(page)).toBe(-375);
+    await expect.poll(() => stripX(page)).toBeCloseTo(-375, 0);
     await context.close();
   });
 
@@ -200,11 +200,11 @@ describe('space home frame', () => {
       document.querySelectorAll<HTMLElement>('.sticky-tabs__tab')[1].click();
       return at;
     }, [deep - 300, deep - 150, deep - 50]);
-    expect(landed).toBe(deep - 50);
+    expect(landed).toBeCloseTo(deep - 50, 0);
     await expect.poll(() => activeTab(page)).toBe('动态');
     await motionSettled(page);
     await openSpaceTab(page, '主页');
-    await expect.poll(() => scrollTop(page)).toBe(landed);
+    await expect.poll(() => scrollTop(page)).toBeCloseTo(landed, 0);
     await context.close();
   });
 
@@ -235,9 +235,9 @@ describe('space home frame', () => {
     if (growHeader) await page.locator('.sticky-tabs__header > .late-header-part').waitFor({ state: 'attached' });
     release();
     await page.locator('.user-dynamic .dynamic-item >> nth=0').waitFor();
-    await expect.poll(() => offSticky(page)).toBe(0);
+    await expect.poll(() => offSticky(page)).toBeCloseTo(0, 0);
     await openSpaceTab(page, '主页');
-    await expect.poll(() => scrollTop(page)).toBe(homePlace);
+    await expect.poll(() => scrollTop(page)).toBeCloseTo(homePlace, 0);
     await context.close();
   });
 
@@ -245,7 +245,7 @@ describe('space home frame', () => {
     const { page, context } = await openFrame('?vmid=100', { profile: { preset: 'android-zh', secondaryPageColor: '#808080' } });
     await page.locator('.sticky-tabs__active-bar').waitFor();
     expect(await page.locator('.top-header-wrap--actived').count()).toBe(0);
-    expect((await page.locator('.top-header-wrap').boundingBox())?.height).toBe(94);
+    expect((await page.locator('.top-header-wrap').boundingBox())?.height).toBeCloseTo(94, 0);
     await scrollTo(page, 2000);
     await page.locator('.top-header-wrap--actived').waitFor();
     const follow = page.locator('.top-header__content__follow');

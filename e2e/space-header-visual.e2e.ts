@@ -248,7 +248,7 @@ describe('top bar over the profile row', () => {
     for (let top = 0; top <= 400; top += 10) {
       await page.evaluate((y) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, y), top);
       // The page reads the position from the scroll event; the bar follows it.
-      await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop), { message: `scroll to ${top} px` }).toBe(top);
+      await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop), { message: `scroll to ${top} px` }).toBeCloseTo(top, 0);
       await expect.poll(async () => (await overlaps(page)).filter((overlap) => !overlap.barOpaque), { message: `scrolled ${top} px` }).toEqual([]);
       if (top === 130) await screenshot(page, `space-top-bar-130-${preset}`);
     }

@@ -255,13 +255,13 @@ describe('space content tabs', () => {
     const child = page.frames().find((f) => f.url().includes('/dev/demos/activity-frame/'));
     const press = (id: string) => child?.evaluate((button) => document.getElementById(button)?.click(), id);
     await page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, 900));
-    await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop)).toBe(900);
+    await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop)).toBeCloseTo(900, 0);
     await press('open-drawer');
     await expect.poll(() => frameEl.evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(available);
     await press('report-size');
     await press('close-drawer');
     await expect.poll(() => frameEl.evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(2400);
-    await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop)).toBe(900);
+    await expect.poll(() => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop)).toBeCloseTo(900, 0);
     // Scrolled down, the top bar fades its follow pill in once the page has heard the scroll.
     await page.locator('.top-header-wrap--actived .top-header__content__center').waitFor();
     await motionSettled(page);

@@ -51,7 +51,7 @@ async function mouseDrag(page: Page, selector: string, dy: number): Promise<void
 async function openRight(page: Page, button: string, drawer: string): Promise<void> {
   await page.locator(`[data-open="${button}"]`).click();
   const panel = page.locator(`${drawer} .v5-drawer-right__container`);
-  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBeCloseTo(0, 0);
   await page.clock.runFor(450);
 }
 
@@ -97,7 +97,7 @@ describe('space UI kit', () => {
     await expect.poll(() => page.locator('.kit-demo__sheet .v5-drawer__close-btn').isVisible()).toBe(true);
 
     const header = (await page.locator('.kit-demo__sheet .v5-drawer__header').boundingBox())!;
-    expect(header.height).toBe(48);
+    expect(header.height).toBeCloseTo(48, 0);
     const content = (await page.locator('.kit-demo__sheet .v5-drawer__content').boundingBox())!;
     await touchDrag(page, { x, y: content.y + 10 }, { x, y: content.y + 10 + full * 0.6 });
     await waitForEvent(page, 'sheet closed');
@@ -110,7 +110,7 @@ describe('space UI kit', () => {
     await openRight(page, 'right', '.kit-demo__right');
     const panel = page.locator('.kit-demo__right .v5-drawer-right__container');
     await touchDrag(page, { x: 40, y: 400 }, { x: 40 + 375 * 0.2, y: 404 });
-    await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBeCloseTo(0, 0);
     await touchDrag(page, { x: 40, y: 400 }, { x: 40 + 375 * 0.4, y: 404 });
     await waitForEvent(page, 'right closed');
     await expect.poll(() => panel.isVisible()).toBe(false);

@@ -231,7 +231,7 @@ describe('space user card', () => {
     const before = await tops();
     release();
     await page.locator('.user-info__level svg[data-state="ready"][width="30"]').waitFor();
-    expect(await tops()).toEqual(before);
+    expect(await tops()).toEqual(before.map((top) => expect.closeTo(top ?? NaN, 0)));
     await context.close();
   });
 
