@@ -173,6 +173,30 @@ describe('space header visual', () => {
     await context.close();
   });
 
+  it('keeps a two-finger pull going when one finger lifts, and opens the brand landing page once the last one does', async () => {
+    const { page, context } = await openSpace(`?vmid=${RELATION_OWNERS.followHim}`, { header: 'brand-image' });
+    await expect.poll(() => page.locator('.pull-hint__text').textContent()).toBe('下拉进入品牌页');
+    const cdp = await context.newCDPSession(page);
+    const fingers = (y: number, count: number) => [{ x: 150, y, id: 0 }, { x: 210, y, id: 1 }].slice(0, count);
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: ReturnType<typeof fingers>): Promise<void> => {
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+      await page.waitForTimeout(16);
+    };
+    await touch('touchStart', fingers(120, 2));
+    for (let y = 130; y <= 180; y += 10) await touch('touchMove', fingers(y, 2));
+    // One finger lifts well below the 100 px that opens the landing page; the other goes on.
+    // The input names the points it releases.
+    await touch('touchEnd', fingers(180, 2).slice(1));
+    for (let y = 200; y <= 520; y += 20) await touch('touchMove', fingers(y, 1));
+    expect(await hostCalls(page, 'spaceThirdParty.openBrandLanding')).toEqual([]);
+    await touch('touchEnd', []);
+    await cdp.detach();
+    await expect.poll(() => hostCalls(page, 'spaceThirdParty.openBrandLanding')).toMatchObject([{ ownerMid: RELATION_OWNERS.followHim, followStatus: 1 }]);
+    await motionSettled(page);
+    expect(await hostCalls(page, 'spaceThirdParty.openBrandLanding')).toHaveLength(1);
+    await context.close();
+  });
+
   it('shows a brand video of the service with its sound switch, and opens the landing page for a visitor', async () => {
     const { page, context } = await openSpace(`?vmid=${RELATION_OWNERS.noRelation}`, { header: 'brand-archive' });
     await page.locator('#space-header-content .element-archive').waitFor();

@@ -5,7 +5,8 @@ import { spaceSettings } from '@space/shell';
 export interface GestureHandlers {
   onTouchStart: (event: TouchEvent) => void;
   onTouchMove: (event: TouchEvent) => void;
-  onTouchEnd: () => void;
+  /** Without an event, the touch ends as if no finger were left. */
+  onTouchEnd: (event?: TouchEvent) => void;
 }
 
 export interface GestureLoader<T> {
@@ -17,12 +18,12 @@ export interface GestureLoader<T> {
   onTouchStart: (event: TouchEvent) => void;
   /** A move: handed on, or held (the first and the latest of a run) while the code comes. */
   onTouchMove: (event: TouchEvent) => void;
-  /** A touch end: handed on, or held after the gesture's moves while the code comes. */
-  onTouchEnd: () => void;
+  /** A touch end: handed on, or held after the gesture's moves while the code comes, with its event (fingers may remain). */
+  onTouchEnd: (event?: TouchEvent) => void;
   dispose: () => void;
 }
 
-type HeldTouch = { kind: 'start' | 'move'; event: TouchEvent } | { kind: 'end' };
+type HeldTouch = { kind: 'start' | 'move'; event: TouchEvent } | { kind: 'end'; event?: TouchEvent };
 
 // Two whole held gestures at most; a run of moves is held as its first and its latest.
 const HELD_LIMIT = 8;
@@ -58,7 +59,7 @@ export function gestureLoader<M, T extends GestureHandlers>(fetch: () => Promise
     for (const touch of touches) {
       if (touch.kind === 'start') handlers.onTouchStart(touch.event);
       else if (touch.kind === 'move') handlers.onTouchMove(touch.event);
-      else handlers.onTouchEnd();
+      else handlers.onTouchEnd(touch.event);
     }
   }
 
@@ -96,9 +97,9 @@ export function gestureLoader<M, T extends GestureHandlers>(fetch: () => Promise
       if (ready.value) return ready.value.onTouchMove(event);
       if (!disposed) hold({ kind: 'move', event });
     },
-    onTouchEnd() {
-      if (ready.value) return ready.value.onTouchEnd();
-      if (!disposed) hold({ kind: 'end' });
+    onTouchEnd(event) {
+      if (ready.value) return ready.value.onTouchEnd(event);
+      if (!disposed) hold({ kind: 'end', event });
     },
     dispose() {
       disposed = true;

@@ -8,7 +8,8 @@ vi.mock('@libs/bridge', async (original) => ({
 
 const { useLazyHeaderDrag } = await import('./lazy-header-drag.ts');
 
-const touch = (target: Element, y: number) => ({ target, touches: [{ clientX: 180, clientY: y }], cancelable: true, preventDefault: vi.fn() }) as unknown as TouchEvent;
+const touch = (target: Element, y: number, fingers = 1) =>
+  ({ target, touches: Array.from({ length: fingers }, (_, i) => ({ clientX: 180 + 40 * i, clientY: y })), cancelable: true, preventDefault: vi.fn() }) as unknown as TouchEvent;
 
 function lazyDrag() {
   const header = { spaceHeadDragDistance: 0, spaceHeadDragCache: 0, innertialTransition: 'none', isSpaceHeadFullscreen: false };
@@ -33,7 +34,15 @@ function lazyDrag() {
     for (let step = 1; step <= steps; step++) drag.onTouchMove(touch(target, 120 + (distance * step) / steps));
     drag.onTouchEnd();
   };
-  return { drag, header, onRelease, pull };
+  /** Two fingers pull from y 120 to 220, then one lifts and the other goes on to `on`. */
+  const pullTwoThenOne = (on: number): void => {
+    drag.onTouchStart(touch(target, 120, 2));
+    for (let y = 145; y <= 220; y += 25) drag.onTouchMove(touch(target, y, 2));
+    drag.onTouchEnd(touch(target, 220, 1));
+    for (let y = 245; y <= on; y += 25) drag.onTouchMove(touch(target, y));
+  };
+  const lift = (): void => drag.onTouchEnd(touch(target, 0, 0));
+  return { drag, header, onRelease, pull, pullTwoThenOne, lift };
 }
 // The drag's module has come and the loader has taken it.
 const codeCame = async (): Promise<void> => {
@@ -61,5 +70,30 @@ describe('lazily loaded header pull', () => {
       expect(onRelease).toHaveBeenCalledOnce();
       expect(onRelease.mock.calls[0]?.[0] > DragPhysics.expandThreshold).toBe(past);
     }
+  });
+
+  it.each([
+    ['made before its code came', false],
+    ['made after its code came', true],
+  ])('a two-finger pull %s goes on when one finger lifts, and is released when the last one does', async (_case, loaded) => {
+    const drag = lazyDrag();
+    if (loaded) {
+      drag.drag.load();
+      await codeCame();
+    }
+    drag.pullTwoThenOne(320);
+    if (!loaded) await codeCame();
+    // The same two-finger pull, ended where the first finger lifted.
+    const short = lazyDrag();
+    short.drag.load();
+    await codeCame();
+    short.pullTwoThenOne(220);
+    await vi.advanceTimersByTimeAsync(DragPhysics.releaseDelayMs);
+    expect([drag.drag.isTracking(), drag.onRelease.mock.calls.length]).toEqual([true, 0]);
+    expect(drag.header.spaceHeadDragDistance).toBeGreaterThan(short.header.spaceHeadDragDistance);
+    drag.lift();
+    await vi.advanceTimersByTimeAsync(DragPhysics.releaseDelayMs);
+    expect(drag.onRelease).toHaveBeenCalledOnce();
+    expect(drag.onRelease.mock.calls[0]?.[0]).toBe(drag.header.spaceHeadDragCache);
   });
 });
