@@ -40,25 +40,33 @@ async function caretAtEnd(page: Page): Promise<void> {
   await page.keyboard.press('Control+End');
 }
 
-// Each frame's top of the post row, from its first draw on: a row that moves loses a tap made on its way.
-const ROW_TOPS = `window.__rowTops = [];
+// Each frame's top of a row, from its first draw until the given editor has come: a row that moves loses a tap made on
+// its way.
+const rowTops = (row: string, last: string) => `window.__rowTops = [];
 (function frame() {
-  const row = document.querySelector('[data-setting=dynamic]');
+  const row = document.querySelector(${JSON.stringify(row)});
   const top = row && Math.round(row.getBoundingClientRect().top);
   if (row && window.__rowTops.at(-1) !== top) window.__rowTops.push(top);
-  if (!document.querySelector('[data-testid=partition-tag-entry]')) requestAnimationFrame(frame);
+  if (!document.querySelector(${JSON.stringify(last)})) requestAnimationFrame(frame);
 })();`;
+const OVERSEAS = '/upper_center/index.html#/manuscript-edit?aid=880005&mode=edit';
 
 describe('the post editor in Chromium', () => {
-  it.each(['android-zh', 'iphone-zh'])('keeps the post row where it was first drawn when the partition entry comes above it (%s)', async (preset) => {
-    const { page, context } = await openPage(PUBLISH, { profile: { preset } as never, initScript: ROW_TOPS });
+  // An overseas manuscript has no post row: the part block is the first row below its editors.
+  it.each([
+    ['android-zh', PUBLISH, '[data-setting=dynamic]', '[data-testid=partition-tag-entry]'],
+    ['iphone-zh', PUBLISH, '[data-setting=dynamic]', '[data-testid=partition-tag-entry]'],
+    ['android-en-dark', OVERSEAS, '.manuscript-edit__parts', '[data-testid=foreign-desc-field]'],
+    ['iphone-zh', OVERSEAS, '.manuscript-edit__parts', '[data-testid=foreign-desc-field]'],
+  ])('keeps the post row (an overseas manuscript\'s part block) where it was first drawn when the editors come above it (%s, %s)', async (preset, path, row, last) => {
+    const { page, context } = await openPage(path, { profile: { preset } as never, initScript: rowTops(row, last) });
+    await page.locator(last).waitFor();
     await page.getByTestId('partition-tag-entry').waitFor();
     const tops = await page.evaluate(() => (window as { __rowTops?: number[] }).__rowTops ?? []);
     expect(tops).toHaveLength(1);
-    expect(await page.locator('[data-setting=dynamic]').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(tops[0]);
+    expect(await page.locator(row).evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(tops[0]);
     await context.close();
   });
-
 
   it('opens at the tap whose first fetch of its code failed, fetching it again without a reload', async () => {
     const { page, context } = await openPage(PUBLISH, { profile: { preset: 'iphone-zh' } as never, beforeLoad: failChunkAddress('**/assets/DynamicDrawer-*.js') });
