@@ -70,6 +70,17 @@ function mountCard(id: string, active = true, modules = [statModule({ like: '1' 
   return card;
 }
 
+/** A list of `length` cards with a stat module, ids `prefix` and their place, on a shelf of `limit`. */
+function mountList(length: number, limit: number, prefix: string) {
+  const List = defineComponent(() => {
+    provideCardShelf(limit);
+    return () => Array.from({ length }, (_, i) => h(DynamicItem, { key: i, item: feedItem(`${prefix}${i}`, 2, [statModule({ like: '1' })]), active: true }));
+  });
+  const list = mount(List, { global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } } });
+  mounted.push(list);
+  return list;
+}
+
 describe('feed card', () => {
   it('draws its modules when it comes near the screen and keeps them, with what the reader did in them, once it leaves', async () => {
     const card = mountCard('1');
@@ -125,12 +136,7 @@ describe('feed card', () => {
   it('far from the screen, a card the reader never touched drops its modules into a box of its height, nearest first, and a touched one keeps them', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 240 } as DOMRect);
     // A list that keeps two cards drawn ahead besides those near and touched.
-    const List = defineComponent(() => {
-      provideCardShelf(2);
-      return () => Array.from({ length: 6 }, (_, i) => h(DynamicItem, { key: i, item: feedItem(String(i), 2, [statModule({ like: '1' })]), active: true }));
-    });
-    const list = mount(List, { global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } } });
-    mounted.push(list);
+    const list = mountList(6, 2, '');
     const cards = list.findAll('.dynamic-item');
     const drawnCards = () => cards.map((card) => card.find('.dynamic-item__content').exists());
     const nearOnly = async (index: number) => {
@@ -161,13 +167,23 @@ describe('feed card', () => {
     expect([drawnCards()[0], cards[0].attributes('style')]).toEqual([true, 'contain-intrinsic-size: auto 240px;']);
   });
 
+  it('draws ahead mostly below the cards near the screen, where the reader goes', async () => {
+    const list = mountList(12, 5, 'w');
+    const cards = list.findAll('.dynamic-item');
+    await nextTick();
+    seen.forEach(({ report, targets }) =>
+      report([...targets].map((target) => ({ target, isIntersecting: target === cards[4].element }) as unknown as IntersectionObserverEntry), {} as IntersectionObserver),
+    );
+    await nextTick();
+    for (let i = 0; i < 8; i++) {
+      runIdle();
+      await nextTick();
+    }
+    expect(cards.map((card) => card.find('.dynamic-item__content').exists())).toEqual([false, false, false, true, true, true, true, true, true, false, false, false]);
+  });
+
   it('watches the cards not drawn only within thirty of those near the screen, and every one once none is near', async () => {
-    const List = defineComponent(() => {
-      provideCardShelf(0);
-      return () => Array.from({ length: 40 }, (_, i) => h(DynamicItem, { key: i, item: feedItem(`w${i}`, 2, [statModule({ like: '1' })]), active: true }));
-    });
-    const list = mount(List, { global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } } });
-    mounted.push(list);
+    const list = mountList(40, 0, 'w');
     const cards = list.findAll('.dynamic-item').map((card) => card.element);
     const watchedCards = () => cards.filter((card) => seen.some(({ targets }) => targets.has(card))).length;
     const nearOnly = async (near?: Element) => {
@@ -210,12 +226,7 @@ describe('feed card', () => {
 
   it('keeps a drawn card following the browser skipping it while the watched places move past it', async () => {
     vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class {});
-    const List = defineComponent(() => {
-      provideCardShelf(100);
-      return () => Array.from({ length: 40 }, (_, i) => h(DynamicItem, { key: i, item: feedItem(`k${i}`, 2, [statModule({ like: '1' })]), active: true }));
-    });
-    const list = mount(List, { global: { directives: { [EXPOSE_DIRECTIVE_NAME]: vExposeDirective } } });
-    mounted.push(list);
+    const list = mountList(40, 100, 'k');
     await flushPromises();
     visible(true);
     await flushPromises();

@@ -125,9 +125,15 @@ function aim(shelf: Shelf): void {
   });
 }
 
-/** How far a card lies from those near the screen, in cards; a card above them counts a little farther than one below. */
+/**
+ * A feed is read downward: a card above those near the screen counts this many times as far as one below, so that most
+ * of the cards drawn ahead lie where the reader goes, and a quick scroll down meets drawn cards, not mounts.
+ */
+export const ABOVE_WEIGHT = 4;
+
+/** How far a card lies from those near the screen, in cards; a card above them counts farther than one below. */
 function distanceOf(shelf: Shelf, place: number): number {
-  if (place < shelf.nearFrom) return shelf.nearFrom - place + 0.5;
+  if (place < shelf.nearFrom) return (shelf.nearFrom - place) * ABOVE_WEIGHT + 0.5;
   return Math.max(0, place - shelf.nearTo);
 }
 
