@@ -45,6 +45,32 @@ describe('translate', () => {
     expect(shell.translate('noSuchKey')).toBe('noSuchKey');
     expect(shell.translate('noSuchKey', 'a|b @c {x}')).toBe('a|b @c {x}');
   });
+
+  it.each([
+    ['a list', ['{0}条，共{1}条', [3, 9]], '3条，共9条'],
+    ['named values', ['{n}人 {missing}', { n: 2 }], '2人 {missing}'],
+    ['an index among named values', ['{0}/{n}', { n: 2 }], '{0}/2'],
+    ['a name among list values', ['{n}/{0}', [5]], '{n}/5'],
+    ['no values', ['{0} {n}', undefined], '{0} {n}'],
+  ])('fills a table text from %s as written', async (_case, [text, values], shown) => {
+    const { shell } = await loadShell();
+    shell.addPageTexts({ 'zh-Hans': { pageFilledText: text as string } });
+    const filled = values === undefined ? shell.translate('pageFilledText') : shell.translate('pageFilledText', values as never);
+    expect(filled).toBe(shown);
+  });
+
+  it('draws a text again when its table comes after it was drawn, and when the locale changes', async () => {
+    const { shell } = await loadShell({ ua: 'Mozilla/5.0 VexaApp/1 c_locale/ja_JP' });
+    await shell.loadLocaleTexts();
+    const { computed } = await import('vue');
+    const later = computed(() => shell.translate('pageLaterText', '稍后'));
+    const close = computed(() => shell.translate('commonClose', '关闭'));
+    expect([later.value, close.value]).toEqual(['稍后', '閉じる']);
+    shell.addPageTexts({ 'zh-Hans': { pageLaterText: '页面文本' }, ja: { pageLaterText: 'ページの文' } });
+    expect(later.value).toBe('ページの文');
+    shell.upperCenterI18n.global.locale.value = 'en';
+    expect([later.value, close.value]).toEqual(['页面文本', 'Close']);
+  });
 });
 
 describe('a table that is not in the entry', () => {

@@ -108,6 +108,22 @@ export function addPageTexts(pageTables: Readonly<Record<string, Readonly<Record
 type Values = readonly unknown[] | Record<string, unknown>;
 
 /**
+ * The text of `key` in the first of the page's locale, English and zh-Hans whose table holds it. The tables hold only
+ * the plain texts' functions, so a text is called as the plug-in would call it. The plug-in's own lookup is left out:
+ * its first call, in the first screen's render, compiled its whole translation path on the page's thread.
+ */
+function textOf(key: string): MessageFunction | undefined {
+  const global = upperCenterI18n.global;
+  for (const locale of [global.locale.value, FIRST_FALLBACK, DEFAULT_LOCALE]) {
+    const table = global.getLocaleMessage(locale) as Record<string, MessageFunction | undefined>;
+    // Read before the check, so that a text drawn before its table came is drawn again when it comes.
+    const text = table[key];
+    if (Object.hasOwn(table, key)) return text;
+  }
+  return undefined;
+}
+
+/**
  * A page text: the current locale's, else English, else zh-Hans, else the
  * default text, else the key; placeholders filled from the values.
  */
@@ -116,15 +132,13 @@ export function translate(key: string, values: Values, defaultText?: string): st
 export function translate(key: string, valuesOrDefault?: Values | string, defaultText?: string): string {
   const values = typeof valuesOrDefault === 'string' || valuesOrDefault === undefined ? undefined : valuesOrDefault;
   const fallback = typeof valuesOrDefault === 'string' ? valuesOrDefault : defaultText;
-  const global = upperCenterI18n.global;
   const list = Array.isArray(values) ? [...(values as unknown[])] : undefined;
   const named = values && !Array.isArray(values) ? (values as Record<string, unknown>) : undefined;
-  const hasText = [global.locale.value, FIRST_FALLBACK, DEFAULT_LOCALE].some((locale) => holds(key, locale));
-  const source = hasText ? undefined : (fallback ?? key);
-  if (source !== undefined) return fill(source, (name) => (isIndex(name) ? list?.[Number(name)] : named?.[name]));
-  if (list) return global.t(key, list);
-  if (named) return global.t(key, named);
-  return global.t(key);
+  const pick = (name: string): unknown => (isIndex(name) ? list?.[Number(name)] : named?.[name]);
+  const text = textOf(key);
+  if (!text) return fill(fallback ?? key, pick);
+  const context = { list: (index: number) => list?.[index], named: (name: string) => named?.[name] } as unknown as MessageContext;
+  return String(text(context));
 }
 
 export const currentLocale = (): string => upperCenterI18n.global.locale.value;
