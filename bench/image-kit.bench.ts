@@ -4,7 +4,9 @@ import { getKmgSrc } from '../libs/image_kit/kmg-src.ts';
 import { getKmgSrcStateList } from '../libs/image_kit/kmg-src-state-list.ts';
 import { imageKitSettings } from '../libs/image_kit/image-kit-settings.ts';
 import svgpath from 'svgpath';
+import pathParse from 'svgpath/lib/path_parse.js';
 import { ICON_GRID, interpolatePath, pathsAtStroke, placePath } from '../libs/image_kit/svg-icon-next/icon-geometry.ts';
+import { iconPathText, roundIconPath, toAbsolute } from '../libs/image_kit/svg-icon-next/icon-path.ts';
 import { kdcIconPaths } from '../libs/image_kit/svg-icon-next/kdc-icon-paths.ts';
 import type { IconConfig } from '../libs/image_kit/svg-icon-next/icon-config.ts';
 import { comparePairs, opsPerSecond, report } from './measure.ts';
@@ -42,6 +44,23 @@ export default async function (): Promise<void> {
       project: () => pathsAtStroke({ ...trash }, 1),
       peer: () => trash.default.map((d, i) => interpolatePath(axis.min[i], d, 0)),
       peerName: 'blend at weight 0',
+    },
+  ]);
+  // Halfway to the default, where most icons of the space page's first draw are: each outline read by the toolkit's
+  // parser and its blend rounded and written by the general steps, as the kit did before it read its own outlines.
+  const absolute = (d: string) => toAbsolute({ ...pathParse(d), stack: [] }).segments;
+  const parserBlend = (from: string, to: string, t: number): string => {
+    const [a, b] = [absolute(from), absolute(to)];
+    const nearer = t < 0.5 ? a : b;
+    const segments = a.map((s, i) => s.map((v, k) => (k === 0 || (s[0] === 'A' && (k === 4 || k === 5)) ? nearer[i][k] : (v as number) + ((b[i][k] as number) - (v as number)) * t)));
+    return iconPathText(roundIconPath({ segments, err: '', stack: [] }, 4));
+  };
+  comparePairs('trash icon (5 paths), first ask halfway to the default', [
+    {
+      name: 'pathsAtStroke 1.25 (blend at weight 0.5)',
+      project: () => pathsAtStroke({ ...trash }, 1.25),
+      peer: () => trash.default.map((d, i) => parserBlend(axis.min[i], d, 0.5)),
+      peerName: 'read by the parser',
     },
   ]);
 }

@@ -1,5 +1,5 @@
 import type { IconAxis, IconConfig } from './icon-config.ts';
-import { iconPathText, parseIconPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './icon-path.ts';
+import { iconPathText, parseIconPath, readPlainPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './icon-path.ts';
 
 /** The design grid of the icon set's path data. */
 export const ICON_GRID = 24;
@@ -16,6 +16,8 @@ const STROKES_LIMIT = 8;
 const SIZES_LIMIT = 8;
 
 const placed = new Map<string, Map<number, string>>();
+// The segments of each blend, which its placement takes instead of reading its text again.
+const blended = new Map<string, Segment[]>();
 const byStroke = new WeakMap<IconConfig, Map<number, string[]>>();
 
 /** A bounded map keeps what was used last: a hit moves its entry to the newest end, a miss over the limit drops the oldest. */
@@ -33,6 +35,9 @@ function remembered<K, V>(table: Map<K, V>, key: K, limit: number, make: () => V
 }
 
 function parseSegments(d: string): Segment[] | undefined {
+  // Data read quickly is absolute already.
+  const plain = readPlainPath(d);
+  if (plain) return plain.segments;
   const path = parseIconPath(d);
   if (path.err) return undefined;
   return toAbsolute(path).segments;
@@ -40,8 +45,8 @@ function parseSegments(d: string): Segment[] | undefined {
 
 const sameShape = (a: Segment[], b: Segment[]): boolean => a.length === b.length && a.every((segment, i) => segment[0] === b[i][0] && segment.length === b[i].length);
 
-// The blended segments are rounded as they are: written out and read back they would give the same numbers.
-const toPathData = (segments: Segment[]): string => iconPathText(roundIconPath({ segments, err: '', stack: [] }, 4));
+/** Both ends are absolute, so each number rounds on its own: four decimals, an arc's rotation six. */
+const rounded = (value: number, arc: boolean, k: number): number => +value.toFixed(arc && k === 3 ? 6 : 4) + 0;
 
 // Absolute commands and numbers of at most four decimals: a blend that ends on such a path gives its numbers back.
 const BLEND_FORM = /^(?:[MLHVCSQTAZ\d\s,-]|\.\d{0,4}(?!\d))*$/;
@@ -52,15 +57,18 @@ export function interpolatePath(from: string, to: string, t: number): string {
   const b = parseSegments(to);
   if (!a || !b || !sameShape(a, b)) return t < 0.5 ? from : to;
   const nearer = t < 0.5 ? a : b;
-  return toPathData(
-    a.map((segment, i) =>
-      segment.map((value, k) => {
-        // Arc flags are not numbers on a scale: they come from the nearer end.
-        if (k === 0 || (segment[0] === 'A' && (k === 4 || k === 5))) return nearer[i][k];
-        return (value as number) + ((b[i][k] as number) - (value as number)) * t;
-      }),
-    ),
-  );
+  const segments = a.map((segment, i) => {
+    const arc = segment[0] === 'A';
+    return segment.map((value, k) => {
+      // Arc flags are not numbers on a scale: they come from the nearer end.
+      if (k === 0 || (arc && (k === 4 || k === 5))) return nearer[i][k];
+      return rounded((value as number) + ((b[i][k] as number) - (value as number)) * t, arc, k);
+    });
+  });
+  const d = iconPathText({ segments, err: '', stack: [] });
+  if (blended.size >= PLACED_LIMIT) blended.delete(blended.keys().next().value as string);
+  blended.set(d, segments);
+  return d;
 }
 
 function strokeAxis(config: IconConfig): IconAxis | undefined {
@@ -104,7 +112,9 @@ export function placePath(d: string, size: number, mirror = false): string {
 }
 
 function scaledPath(d: string, size: number, mirror: boolean): string {
-  const path = scaleIconPath(parseIconPath(d), size / ICON_GRID);
+  // Placing changes segments in place: a blend's own are copied.
+  const segments = blended.get(d)?.map((segment) => segment.slice());
+  const path = scaleIconPath(segments ? { segments, err: '', stack: [] } : parseIconPath(d), size / ICON_GRID);
   if (mirror) translateIconPath(scaleIconPath(path, -1, 1), size, 0);
   return iconPathText(roundIconPath(path, 3));
 }

@@ -2,7 +2,7 @@ import svgpath from 'svgpath';
 import { describe, expect, it } from 'vitest';
 import { isSvgIconConfig, type IconConfig, type IconSet } from './icon-config.ts';
 import { interpolatePath, pathsAtStroke, placePath } from './icon-geometry.ts';
-import { iconPathText, parseIconPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './icon-path.ts';
+import { iconPathText, parseIconPath, readPlainPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './icon-path.ts';
 import { kdcIconPaths } from './kdc-icon-paths.ts';
 import { kdcSpaceIconPaths } from './kdc-space-icon-paths.ts';
 
@@ -24,6 +24,28 @@ const EDGES = [
   'M 3 3 L 4',
   'L1 1',
   '',
+];
+
+// Data in the form the shipped outlines have, and near misses of it, with whether the quick reader takes it.
+const PLAIN_CASES: [string, boolean][] = [
+  ['M9.5 9L9 19.25L9.75 9Z', true],
+  ['M1 2 3 4 5 6', true],
+  ['M1,2L3,-4-5.5 6H7V-8ZM0 0', true],
+  ['M2 2C3 3 4 4 5 5S7 7 8 8Q9 9 10 10T12 12', true],
+  ['M0 0A5 5 0 1 0 10 0A5 5 30 0 1 0 0Z', true],
+  ['M0 0A5 5 0 11 10 0', false],
+  ['M0 0A5 5 0 1 1.5 10 0', false],
+  ['M0 0A5 5 0 2 0 10 0', false],
+  ['M09 1', false],
+  ['M1e2 0', false],
+  ['M1.5.5', false],
+  ['M1 2L3', false],
+  ['M1 2L', false],
+  ['M1 2LM3 4', false],
+  ['M1 2Z3 4', false],
+  ['M1 2l3 4', false],
+  ['M1  2', false],
+  ['L1 2', false],
 ];
 
 const SIZES = [12, 14, 16, 18.5, 20, 24, 30, 48];
@@ -54,7 +76,7 @@ describe('icon path operations', () => {
     }
   });
 
-  it.each(EDGES)('transform, round and write %j as the toolkit does', (d) => {
+  it.each([...EDGES, ...PLAIN_CASES.map(([d]) => d)])('transform, round and write %j as the toolkit does', (d) => {
     for (const size of SIZES) {
       for (const mirror of [false, true]) {
         const path = scaleIconPath(parseIconPath(d), size / 24);
@@ -66,6 +88,16 @@ describe('icon path operations', () => {
     expect(toAbsolute(parseIconPath(d)).segments).toEqual(svgpath(d).abs().segments);
     for (const digits of [0, 1, 4]) expect(iconPathText(roundIconPath(toAbsolute(parseIconPath(d)), digits))).toBe(svgpath(d).abs().round(digits).toString());
     expect(iconPathText(parseIconPath(d))).toBe(svgpath(d).toString());
+  });
+
+  it('read every shipped outline without the general parser, as the toolkit reads it', () => {
+    for (const d of SHIPPED_PATHS) expect(readPlainPath(d), d).toEqual({ segments: svgpath(d).segments, err: '' });
+  });
+
+  it.each(PLAIN_CASES)('read %j quickly: %s', (d, quick) => {
+    const read = readPlainPath(d);
+    expect(read !== undefined).toBe(quick);
+    if (read) expect(read).toEqual({ segments: svgpath(d).segments, err: '' });
   });
 
   it('scale by one factor on both axes unless given two, and translate along x alone when given one', () => {

@@ -1,10 +1,21 @@
 import ellipse from 'svgpath/lib/ellipse.js';
-import matrix, { type PathMatrix } from 'svgpath/lib/matrix.js';
 import pathParse from 'svgpath/lib/path_parse.js';
 
 // The path toolkit's operations that the icons use (absolute coordinates, scale, translate, round, text), on its own
 // parser, matrices and ellipses: its whole class carries arcs to curves and transform texts that icons never ask for.
 // Each step computes as the toolkit's own does, so the path data is the same to the last digit.
+
+type Affine = readonly number[];
+
+/** The product of two transforms, as the toolkit multiplies them. */
+const combine = (a: Affine, b: Affine): number[] => [
+  a[0] * b[0] + a[2] * b[1],
+  a[1] * b[0] + a[3] * b[1],
+  a[0] * b[2] + a[2] * b[3],
+  a[1] * b[2] + a[3] * b[3],
+  a[0] * b[4] + a[2] * b[5] + a[4],
+  a[1] * b[4] + a[3] * b[5] + a[5],
+];
 
 export type PathSegment = (string | number)[];
 
@@ -15,12 +26,48 @@ export interface IconPath {
   segments: PathSegment[];
   err: string;
   /** Transforms asked for and not yet applied, first asked first. */
-  stack: PathMatrix[];
+  stack: Affine[];
 }
 
 export function parseIconPath(d: string): IconPath {
-  const { segments, err } = pathParse(d);
+  const { segments, err } = readPlainPath(d) ?? pathParse(d);
   return { segments, err, stack: [] };
+}
+
+// Absolute commands and numbers as the toolkit writes them, one separator at most: the form of every shipped outline,
+// which the page's own regular expressions split far faster than the parser walks it character by character.
+const PLAIN_FORM = /^M(?:[MLHVCSQTAZ]|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[ ,](?=[\d-])|(?=[-A-Z]|$)))*$/;
+const PLAIN_TOKEN = /[A-Z]|-?[\d.]+/g;
+const PARAM_COUNTS: Record<string, number> = { M: 2, L: 2, H: 1, V: 1, C: 6, S: 4, Q: 4, T: 2, A: 7, Z: 0 };
+
+/** The segments the parser reads from path data of that form; none for any other data, which the parser then reads. */
+export function readPlainPath(d: string): { segments: PathSegment[]; err: string } | undefined {
+  if (!PLAIN_FORM.test(d)) return undefined;
+  const segments: PathSegment[] = [];
+  let open: PathSegment | undefined;
+  // Numbers after a full segment repeat its command, a move's as lines.
+  let repeat = '';
+  for (const token of d.match(PLAIN_TOKEN) as string[]) {
+    if (token >= 'A') {
+      if (open) return undefined;
+      if (token === 'Z') segments.push([token]);
+      else open = [token];
+      repeat = token === 'M' ? 'L' : token === 'Z' ? '' : token;
+      continue;
+    }
+    if (!open) {
+      if (!repeat) return undefined;
+      open = [repeat];
+    }
+    // An arc's flags are single digits, which the parser reads one character at a time.
+    if (open[0] === 'A' && (open.length === 4 || open.length === 5) && token !== '0' && token !== '1') return undefined;
+    open.push(+token + 0);
+    if (open.length > PARAM_COUNTS[open[0] as string]) {
+      segments.push(open);
+      open = undefined;
+    }
+  }
+  return open ? undefined : { segments, err: '' };
 }
 
 /** Visits each segment with the pen's absolute position before it. */
@@ -80,44 +127,43 @@ export function toAbsolute(path: IconPath): IconPath {
 }
 
 export function scaleIconPath(path: IconPath, sx: number, sy?: number): IconPath {
-  path.stack.push(matrix().scale(sx, !sy && sy !== 0 ? sx : sy));
+  path.stack.push([sx, 0, 0, !sy && sy !== 0 ? sx : sy, 0, 0]);
   return path;
 }
 
 export function translateIconPath(path: IconPath, x: number, y?: number): IconPath {
-  path.stack.push(matrix().translate(x, y || 0));
+  path.stack.push([1, 0, 0, 1, x, y || 0]);
   return path;
 }
 
-function applyMatrix(path: IconPath, m: PathMatrix): void {
-  if (!m.queue.length) return;
+function applyMatrix(path: IconPath, m: Affine): void {
+  const calc = (x: number, y: number, relative: boolean): [number, number] => [x * m[0] + y * m[2] + (relative ? 0 : m[4]), x * m[1] + y * m[3] + (relative ? 0 : m[5])];
   eachSegment(path, (s, index, x, y) => {
     let p: [number, number];
     let result: PathSegment;
     switch (s[0]) {
       case 'v':
-        p = m.calc(0, s[1] as number, true);
+        p = calc(0, s[1] as number, true);
         result = p[0] === 0 ? ['v', p[1]] : ['l', p[0], p[1]];
         break;
       case 'V':
-        p = m.calc(x, s[1] as number, false);
-        result = p[0] === m.calc(x, y, false)[0] ? ['V', p[1]] : ['L', p[0], p[1]];
+        p = calc(x, s[1] as number, false);
+        result = p[0] === calc(x, y, false)[0] ? ['V', p[1]] : ['L', p[0], p[1]];
         break;
       case 'h':
-        p = m.calc(s[1] as number, 0, true);
+        p = calc(s[1] as number, 0, true);
         result = p[1] === 0 ? ['h', p[0]] : ['l', p[0], p[1]];
         break;
       case 'H':
-        p = m.calc(s[1] as number, y, false);
-        result = p[1] === m.calc(x, y, false)[1] ? ['H', p[0]] : ['L', p[0], p[1]];
+        p = calc(s[1] as number, y, false);
+        result = p[1] === calc(x, y, false)[1] ? ['H', p[0]] : ['L', p[0], p[1]];
         break;
       case 'a':
       case 'A': {
-        const ma = m.toArray();
-        const e = ellipse(s[1] as number, s[2] as number, s[3] as number).transform(ma);
+        const e = ellipse(s[1] as number, s[2] as number, s[3] as number).transform(m);
         // A mirroring matrix turns the arc the other way.
-        if (ma[0] * ma[3] - ma[1] * ma[2] < 0) s[5] = s[5] ? '0' : '1';
-        p = m.calc(s[6] as number, s[7] as number, s[0] === 'a');
+        if (m[0] * m[3] - m[1] * m[2] < 0) s[5] = s[5] ? '0' : '1';
+        p = calc(s[6] as number, s[7] as number, s[0] === 'a');
         const empty = (s[0] === 'A' && s[6] === x && s[7] === y) || (s[0] === 'a' && s[6] === 0 && s[7] === 0);
         // An empty or flattened arc becomes a line, never nothing, so that the commands around it keep their meaning.
         if (empty || e.isDegenerate()) result = [s[0] === 'a' ? 'l' : 'L', p[0], p[1]];
@@ -126,7 +172,7 @@ function applyMatrix(path: IconPath, m: PathMatrix): void {
       }
       case 'm':
         // The very first "m" is absolute.
-        p = m.calc(s[1] as number, s[2] as number, index > 0);
+        p = calc(s[1] as number, s[2] as number, index > 0);
         result = ['m', p[0], p[1]];
         break;
       default: {
@@ -134,7 +180,7 @@ function applyMatrix(path: IconPath, m: PathMatrix): void {
         const relative = name.toLowerCase() === name;
         result = [name];
         for (let i = 1; i < s.length; i += 2) {
-          p = m.calc(s[i] as number, s[i + 1] as number, relative);
+          p = calc(s[i] as number, s[i + 1] as number, relative);
           result.push(p[0], p[1]);
         }
       }
@@ -143,15 +189,11 @@ function applyMatrix(path: IconPath, m: PathMatrix): void {
   });
 }
 
-/** Applies the transforms asked for so far as one matrix. */
+/** Applies the transforms asked for so far as one matrix, the last asked first; one that changes nothing is left out. */
 function applyStack(path: IconPath): void {
-  const { stack } = path;
-  if (!stack.length) return;
+  const moves = path.stack.filter((m) => !(m[0] === 1 && m[1] === 0 && m[2] === 0 && m[3] === 1 && m[4] === 0 && m[5] === 0)).reverse();
   path.stack = [];
-  if (stack.length === 1) return applyMatrix(path, stack[0]);
-  const m = matrix();
-  for (let i = stack.length - 1; i >= 0; i--) m.matrix(stack[i].toArray());
-  applyMatrix(path, m);
+  if (moves.length) applyMatrix(path, moves.reduce(combine));
 }
 
 /** Rounds to `digits` decimals, carrying each end point's rounding into the relative segment after it. */

@@ -4,19 +4,6 @@ declare module 'svgpath/lib/path_parse.js' {
   export default pathParse;
 }
 
-declare module 'svgpath/lib/matrix.js' {
-  export interface PathMatrix {
-    queue: number[][];
-    matrix(m: readonly number[]): PathMatrix;
-    translate(tx: number, ty: number): PathMatrix;
-    scale(sx: number, sy: number): PathMatrix;
-    toArray(): number[];
-    calc(x: number, y: number, isRelative?: boolean): [number, number];
-  }
-  const matrix: () => PathMatrix;
-  export default matrix;
-}
-
 declare module 'svgpath/lib/ellipse.js' {
   interface PathEllipse {
     rx: number;
