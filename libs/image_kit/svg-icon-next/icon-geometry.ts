@@ -1,5 +1,5 @@
 import type { IconAxis, IconConfig } from './icon-config.ts';
-import { iconPathText, parseIconPath, readPlainPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './icon-path.ts';
+import { iconPathText, parseIconPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './icon-path.ts';
 
 /** The design grid of the icon set's path data. */
 export const ICON_GRID = 24;
@@ -35,9 +35,6 @@ function remembered<K, V>(table: Map<K, V>, key: K, limit: number, make: () => V
 }
 
 function parseSegments(d: string): Segment[] | undefined {
-  // Data read quickly is absolute already.
-  const plain = readPlainPath(d);
-  if (plain) return plain.segments;
   const path = parseIconPath(d);
   if (path.err) return undefined;
   return toAbsolute(path).segments;

@@ -45,23 +45,20 @@ export function readPlainPath(d: string): { segments: PathSegment[]; err: string
   if (!PLAIN_FORM.test(d)) return undefined;
   const segments: PathSegment[] = [];
   let open: PathSegment | undefined;
-  // Numbers after a full segment repeat its command, a move's as lines.
+  // Numbers after a full segment repeat its command, a move's as lines; none may follow a close.
   let repeat = '';
   for (const token of d.match(PLAIN_TOKEN) as string[]) {
     if (token >= 'A') {
       if (open) return undefined;
-      if (token === 'Z') segments.push([token]);
-      else open = [token];
-      repeat = token === 'M' ? 'L' : token === 'Z' ? '' : token;
-      continue;
+      open = [token];
+      repeat = token === 'M' ? 'L' : token;
+    } else {
+      if (!open && repeat === 'Z') return undefined;
+      open ??= [repeat];
+      // An arc's flags are single digits, which the parser reads one character at a time.
+      if (open[0] === 'A' && (open.length === 4 || open.length === 5) && token !== '0' && token !== '1') return undefined;
+      open.push(+token + 0);
     }
-    if (!open) {
-      if (!repeat) return undefined;
-      open = [repeat];
-    }
-    // An arc's flags are single digits, which the parser reads one character at a time.
-    if (open[0] === 'A' && (open.length === 4 || open.length === 5) && token !== '0' && token !== '1') return undefined;
-    open.push(+token + 0);
     if (open.length > PARAM_COUNTS[open[0] as string]) {
       segments.push(open);
       open = undefined;
