@@ -37,7 +37,8 @@ function remembered<K, V>(table: Map<K, V>, key: K, limit: number, make: () => V
 function parseSegments(d: string): Segment[] | undefined {
   const path = parseIconPath(d);
   if (path.err) return undefined;
-  return toAbsolute(path).segments;
+  // Data without a lower-case letter has no relative command to turn.
+  return /[a-z]/.test(d) ? toAbsolute(path).segments : path.segments;
 }
 
 const sameShape = (a: Segment[], b: Segment[]): boolean => a.length === b.length && a.every((segment, i) => segment[0] === b[i][0] && segment.length === b[i].length);
