@@ -2,8 +2,9 @@ import ellipse from 'svgpath/lib/ellipse.js';
 import pathParse from 'svgpath/lib/path_parse.js';
 
 // The path toolkit's operations that the icons use (absolute coordinates, scale, translate, round, text), on its own
-// parser, matrices and ellipses: its whole class carries arcs to curves and transform texts that icons never ask for.
-// Each step computes as the toolkit's own does, so the path data is the same to the last digit.
+// parser and ellipses, with its matrix products written out for the scales and moves icons ask for: its whole class
+// carries arcs to curves and transform texts that icons never ask for. Each step computes as the toolkit's own does,
+// so the path data is the same to the last digit.
 
 type Affine = readonly number[];
 
