@@ -171,6 +171,47 @@ describe('space header relations', () => {
     await context.close();
   });
 
+  it('opens the groups sheet once for a tap made while its code was on its way', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    const scope = newScope('relations-groups-held');
+    const { page, context } = await openSpace('404', {
+      scope,
+      beforeLoad: async (ctx) => {
+        await ctx.route(/\/RelationTagDrawer-[\w-]+\.js/, async (route) => {
+          asked.push(route.request().url());
+          await held;
+          await route.fallback();
+        });
+      },
+    });
+    await page.click(BUTTON);
+    await page.getByRole('menuitem', { name: '设置分组' }).click();
+    await expect.poll(() => asked.length).toBe(1);
+    release();
+    const special = page.getByRole('checkbox', { name: /特别关注/ });
+    await expect.poll(() => special.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('button', { name: '新建分组' }).count()).toBe(1);
+    expect(await mock.records(`${OPS}relation/tags`, scope)).toHaveLength(1);
+    expect(asked).toHaveLength(1);
+    await context.close();
+  });
+
+  it('the groups sheet\'s code failing to come shows the network error, and the next tap fetches it again and opens the sheet', async () => {
+    const { page, context } = await openSpace('404', { beforeLoad: failChunkAddress('**/assets/RelationTagDrawer-*.js') });
+    await page.click(BUTTON);
+    await page.getByRole('menuitem', { name: '设置分组' }).click();
+    await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
+    expect(await page.getByRole('button', { name: '新建分组' }).count()).toBe(0);
+    await sheetsGone(page);
+    await page.click(BUTTON);
+    await page.getByRole('menuitem', { name: '设置分组' }).click();
+    await expect.poll(() => page.getByRole('checkbox', { name: /特别关注/ }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('button', { name: '新建分组' }).count()).toBe(1);
+    await context.close();
+  });
+
   it('unfollows a mutual creator through the confirmation and follows one back', async () => {
     const { page, context } = await openSpace('402');
     await page.click('.user-relation__interacted__extra-button');

@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue';
 import { useCommonStore } from '@space/shell';
 import { getVipLabelUrl, getVipNameColor } from '@space/user_parts';
-import { creatorBadgeOf, type CreatorBadge } from './relation-rules.ts';
+import { creatorBadgeOf, type CreatorBadge } from './creator-rules.ts';
 import type { InterestUp } from './interest-up-store.ts';
 
 interface CreatorLook {

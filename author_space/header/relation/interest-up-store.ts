@@ -13,7 +13,8 @@ import {
   wholeMid,
   type SpaceEnvelope,
 } from '@space/shell';
-import { INTEREST_UP_STORE_ID, statusAfterCreatorAct, upRcmdDisabled } from './relation-rules.ts';
+import { statusAfterCreatorAct } from './creator-act.ts';
+import { INTEREST_UP_STORE_ID, upRcmdDisabled } from './relation-rules.ts';
 import { useThirdUserRelationStore } from '@space/user_parts';
 
 /** A recommended creator as the strip reads it. */

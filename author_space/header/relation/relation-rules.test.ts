@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RelationAct, RelationStatus as S, wholeMid } from '@space/shell';
-import {
-  creatorBadgeOf,
-  creatorButtonLook,
-  followButtonLook,
-  followTapOf,
-  groupSaveOf,
-  groupSaveToast,
-  listTapOf,
-  nextVersionTap,
-  rowPressMoved,
-  shakeOffset,
-  specialAfterSave,
-  statusAfterCreatorAct,
-} from './relation-rules.ts';
+import { statusAfterCreatorAct } from './creator-act.ts';
+import { creatorBadgeOf, creatorButtonLook } from './creator-rules.ts';
+import { groupSaveOf, groupSaveToast, rowPressMoved, shakeOffset, specialAfterSave } from './group-rules.ts';
+import { followButtonLook, followTapOf, listTapOf, nextVersionTap } from './relation-rules.ts';
 import { messagePlaceholder, messageToSend, readContractLayer, readMessageLayer, signLabel } from '../contract/contract-rules.ts';
 
 describe('the card follow button', () => {
