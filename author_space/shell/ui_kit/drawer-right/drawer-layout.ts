@@ -1,19 +1,7 @@
-import { computed, inject, reactive, ref, type InjectionKey } from 'vue';
+import { computed, inject, reactive, ref } from 'vue';
 import { piniaSymbol } from 'pinia';
-import { layoutTypeOf, pageTypeOf, statusBarHeightOf, useCommonStore, type PageType } from '../../stores/index.ts';
-
-export type { PageType };
-export type LayoutType = 'v' | 'h';
-
-/** What the right drawer reads of the page layout. */
-export interface DrawerLayout {
-  readonly pageType: PageType;
-  readonly layoutType: LayoutType;
-  readonly statusBarHeight: number;
-}
-
-/** A layout a host page provides instead of the space page's common store (an embed, a demo). */
-export const DRAWER_LAYOUT_KEY: InjectionKey<DrawerLayout> = Symbol('drawer-layout');
+import { layoutTypeOf, pageTypeOf, statusBarHeightOf, useCommonStore } from '../../stores/index.ts';
+import { DRAWER_LAYOUT_KEY, type DrawerLayout, type LayoutType } from './drawer-layout-key.ts';
 
 /** Panel width without a `width` prop: full width, less 300 px from 600 px and 375 px from 840 px on the "h" layout. */
 export function drawerRightWidth(layout: LayoutType, viewportWidth: number): string {
