@@ -1,5 +1,6 @@
 export { invokeLazyHandler, setReportTarget } from './invoke-lazy-handler.ts';
 export { createKvConfigClient } from './kv-config-client.ts';
+export { partCode } from './tracking/index.ts';
 export { spaceSettings } from './space-settings.ts';
 export { RelationStatus } from './vocabulary/index.ts';
 export { TimelineEvent, markTimeline, reportPagePerformance, spaceText } from './tracking/index.ts';

@@ -1,11 +1,10 @@
 import { defineStore } from 'pinia';
 import { computed, ref, shallowRef } from 'vue';
-import { retryableImport, withinDeadline } from '@libs/utils';
+import { retryableImport } from '@libs/utils';
 import { syncToNative } from '../bridge/index.ts';
 import type { SpaceEnvelope } from '../requests/index.ts';
 import { afterFirstDraw } from '../hooks/index.ts';
-import { spaceSettings } from '../space-settings.ts';
-import { showSpaceToast, spaceText } from '../tracking/index.ts';
+import { partCode } from '../tracking/index.ts';
 import { ContractScene, RelationStatus, RelationValue, SpecialRelation } from '../vocabulary/index.ts';
 import { useCommonStore } from './common-store.ts';
 import { useFloatingCardStore } from './floating-card-store.ts';
@@ -20,15 +19,7 @@ export { hostRelation, RelationAct, shownRelation, statusAfterAct, wholeMid, typ
 // before then; a tap whose code could not be had shows the page's network error and does nothing, and the next tap
 // fetches the code again.
 const fetchActions = retryableImport(() => import('./relation-actions.ts'));
-async function relationActions(): Promise<typeof import('./relation-actions.ts') | undefined> {
-  try {
-    return await withinDeadline(fetchActions(), spaceSettings.partChunkTimeoutMs, () => Promise.reject(new Error(`no code within ${spaceSettings.partChunkTimeoutMs} ms`)));
-  } catch (error) {
-    console.error('[space-h5] relation requests code:', error);
-    showSpaceToast(spaceText('globalErrorText1'));
-    return undefined;
-  }
-}
+const relationActions = () => partCode(fetchActions, 'relation requests');
 
 const TIP_ID = 'space_special_attention';
 const TIP_MASK_ID = 'space_special_attention_mask';

@@ -12,3 +12,4 @@ export { SPACE_TEXT_DEFAULTS, spaceText } from './space-text.ts';
 export type { SpaceTextKey } from './space-text.ts';
 /** The font checks, run once the page is up; their code is fetched then. */
 export const loadFontDiagnostics = () => import('./font-diagnostics.ts');
+export { partCode } from './part-code.ts';

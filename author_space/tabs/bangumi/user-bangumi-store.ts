@@ -1,18 +1,16 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { bangumiList, logEvent, useOwnerInfoStore } from '@space/shell';
+import { retryableImport } from '@libs/utils';
+import { afterFirstDraw, partCode, useOwnerInfoStore } from '@space/shell';
 import type { BangumiRecord } from '../cards/card-rules.ts';
-import { errorMessage, replyLog } from '../tab-log.ts';
-
-interface SeasonBlock {
-  item?: BangumiRecord[] | null;
-  count?: number;
-}
+import { countOf, itemsOf, type SeasonBlock } from './season-block.ts';
 
 const PAGE_SIZE = 20;
 
-const itemsOf = (block: SeasonBlock | null | undefined): BangumiRecord[] => (Array.isArray(block?.item) ? block.item : []);
-const countOf = (block: SeasonBlock | null | undefined): number => (typeof block?.count === 'number' ? block.count : 0);
+// The first screen only seeds the store: the paging and its requests come in idle time after the first draw, or with
+// the first page asked for before then. A page whose code could not be had shows the page's network error and counts
+// as a page that failed, and the next ask fetches the code again.
+const fetchPaging = retryableImport(() => import('./bangumi-paging.ts'));
 
 /** The followed series: seeded from the main data at each hydration, then paged from page 2. */
 export const useUserBangumiStore = defineStore('userBangumiStore', () => {
@@ -27,6 +25,7 @@ export const useUserBangumiStore = defineStore('userBangumiStore', () => {
     hasMore.value = countOf(block) > items.length;
   }
 
+  afterFirstDraw(() => void fetchPaging().catch(() => undefined));
   /** Never rejects; resolves true when the page arrived. */
   async function getBangumiList(reset = false): Promise<boolean> {
     const vmid = String(useOwnerInfoStore().ownerInfo?.mid ?? '');
@@ -34,37 +33,8 @@ export const useUserBangumiStore = defineStore('userBangumiStore', () => {
       console.error('获取用户mid失败');
       return false;
     }
-    const pn = reset ? 1 : bangumiPageInfo.value.pn + 1;
-    try {
-      const reply = await bangumiList<SeasonBlock>({ vmid, ps: bangumiPageInfo.value.ps, pn });
-      if (reply.code !== 0) {
-        console.error('获取追番数据失败:', reply.message);
-        logEvent({ type: 'load', event: 'space_bangumi_bangumiList_res', data: replyLog(reply, undefined, { pn }) });
-        return false;
-      }
-      const items = itemsOf(reply.data);
-      const count = countOf(reply.data);
-      if (reset) {
-        // A first page without items empties the list: the owner may have unfollowed every series since.
-        bangumiListData.value = items;
-        bangumiPageInfo.value = { ...bangumiPageInfo.value, pn: 1 };
-        hasMore.value = items.length > 0 && count > items.length;
-        return true;
-      }
-      if (items.length === 0) {
-        hasMore.value = false;
-        return true;
-      }
-      bangumiListData.value = [...bangumiListData.value, ...items];
-      bangumiPageInfo.value = { ...bangumiPageInfo.value, pn };
-      hasMore.value = count > bangumiListData.value.length;
-      logEvent({ type: 'load', event: 'space_bangumi_bangumiList_res', data: replyLog(reply, items.length, { pn }) });
-      return true;
-    } catch (error) {
-      console.error('获取追番数据失败:', error);
-      logEvent({ type: 'load', event: 'space_bangumi_bangumiList_catch', data: { message: errorMessage(error), pn } });
-      return false;
-    }
+    const paging = await partCode(fetchPaging, 'followed series paging');
+    return paging ? paging.loadBangumiPage({ bangumiListData, bangumiPageInfo, hasMore }, vmid, reset) : false;
   }
 
   return { bangumiListData, bangumiPageInfo, hasMore, initBangumiStore, getBangumiList };
