@@ -5,7 +5,8 @@ import { getSpmPrefix, spacePageLinks } from '../utils/index.ts';
 import { RelationStatus, SpecialRelation } from '../vocabulary/index.ts';
 import { useCommonStore } from './common-store.ts';
 import { useOwnerInfoStore } from './owner-info-store.ts';
-import { RelationAct, statusAfterAct, wholeMid, type RelationActionState } from './relation-facts.ts';
+import { statusAfterAct } from './relation-acts.ts';
+import { RelationAct, wholeMid, type RelationActionState } from './relation-facts.ts';
 
 // The relation store's requests, which only a tap makes: fetched with the first of them.
 

@@ -13,7 +13,8 @@ import { hostRelation, RelationAct, shownRelation, type RelationActionState, typ
 import type { CardRelation, SpaceMain } from './space-main.ts';
 import { syncInIdle } from './sync-to-host.ts';
 
-export { hostRelation, RelationAct, shownRelation, statusAfterAct, wholeMid, type RelationFacts } from './relation-facts.ts';
+export { hostRelation, RelationAct, shownRelation, wholeMid, type RelationFacts } from './relation-facts.ts';
+export { statusAfterAct } from './relation-acts.ts';
 
 // The requests come in a module of their own, fetched in idle time once the default tab has drawn, or by the first tap
 // before then; a tap whose code could not be had shows the page's network error and does nothing, and the next tap
