@@ -198,7 +198,7 @@ describe('space header relations', () => {
     await context.close();
   });
 
-  it('the groups sheet\'s code failing to come shows the network error, and the next tap fetches it again and opens the sheet', async () => {
+  it('the groups sheet\'s code failing to come shows the network error, and the next tap fetches it again and opens the sheet and its new group field', async () => {
     const { page, context } = await openSpace('404', { beforeLoad: failChunkAddress('**/assets/RelationTagDrawer-*.js') });
     await page.click(BUTTON);
     await page.getByRole('menuitem', { name: '设置分组' }).click();
@@ -209,6 +209,9 @@ describe('space header relations', () => {
     await page.getByRole('menuitem', { name: '设置分组' }).click();
     await expect.poll(() => page.getByRole('checkbox', { name: /特别关注/ }).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('button', { name: '新建分组' }).count()).toBe(1);
+    // The new group's field comes in a chunk of its own, which needs nothing of the sheet's failed address.
+    await page.getByRole('button', { name: '新建分组' }).click();
+    await page.getByPlaceholder('分组名称不允许以特殊字符命名').waitFor();
     await context.close();
   });
 

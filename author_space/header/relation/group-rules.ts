@@ -1,6 +1,6 @@
 import { SpecialRelation } from '@space/shell';
 
-// The follow groups' sheet and its creator field, fetched with the sheet.
+// The follow groups' sheet, fetched with the sheet.
 
 export interface GroupLists {
   special: { tagid: number | string }[];
@@ -33,13 +33,6 @@ export const ROW_MOVE_LIMIT_PX = 10;
 export const rowPressMoved = (startY: number, y: number): boolean => Math.abs(y - startY) > ROW_MOVE_LIMIT_PX;
 
 export const toggleId = (selected: readonly string[], id: string): string[] => (selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id]);
-
-/** The creator field's sideways offset at each 50 ms step of its 500 ms shake. */
-export const SHAKE_STEP_MS = 50;
-export const SHAKE_STEPS = 10;
-export const shakeOffset = (step: number): number => (step >= SHAKE_STEPS ? 0 : step % 2 === 1 ? -5 : 5);
-
-export const GROUP_NAME_MAX = 15;
 
 /** The special group moves the shell's special flag after a save. */
 export const specialAfterSave = ({ nowSpecial, wasSpecial }: GroupSave): number | null =>

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RelationAct, RelationStatus as S, wholeMid } from '@space/shell';
 import { statusAfterCreatorAct } from './creator-act.ts';
 import { creatorBadgeOf, creatorButtonLook } from './creator-rules.ts';
-import { groupSaveOf, groupSaveToast, rowPressMoved, shakeOffset, specialAfterSave } from './group-rules.ts';
+import { shakeOffset } from './group-name-rules.ts';
+import { groupSaveOf, groupSaveToast, rowPressMoved, specialAfterSave } from './group-rules.ts';
 import { followButtonLook, followTapOf, listTapOf, nextVersionTap } from './relation-rules.ts';
 import { messagePlaceholder, messageToSend, readContractLayer, readMessageLayer, signLabel } from '../contract/contract-rules.ts';
 
