@@ -95,4 +95,25 @@ describe('OrvelPerf enter times', () => {
     const enter = store.trackInfoList.find((t) => t.eventid === 'mb_enter');
     expect(JSON.parse(String(enter?.eventparam))).toMatchObject({ enter_s: 12.5, enter_e: 42.75 });
   });
+
+  // The element needs the thread for its first frame: the metadata's reports are written when their lines are read,
+  // with the times they had at the metadata.
+  it('writes the metadata reports when their lines are read, from the times at the metadata', async () => {
+    Object.defineProperty(document, 'currentScript', { configurable: true, value: { src: SCRIPT } });
+    const byName = vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => entries.filter((e) => e.name === name) as unknown as PerformanceEntryList);
+    const now = vi.spyOn(performance, 'now').mockReturnValue(100);
+    const { OrvelPerf: FreshPerf } = await import('./orvel-perf.ts');
+    const store = new OrvelStore(createOrvelOutside());
+    store.subscribe('track', { trackNum: 1 });
+    new FreshPerf(store);
+    now.mockReturnValue(160);
+    store.setState('perf', { stageTiming: OrvelStage.meta_e });
+    expect(byName).not.toHaveBeenCalled();
+    now.mockReturnValue(250);
+    store.setState('perf', { stageTiming: OrvelStage.init_e });
+    const [enter, meta] = store.trackInfoList.map((t) => t.eventparam);
+    expect(enter).toBe('{"reload":0,"enter_s":12.5,"enter_e":42.75,"init_s":100}');
+    expect(JSON.parse(String(meta))).toMatchObject({ enter_s: 12.5, init_e: null, meta_e: 60 });
+    expect(byName).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,26 +13,43 @@ const PLAYER_SCRIPT = /player\.(\w+\.)?js(\?.*)?/;
 const OWN_SCRIPT = typeof document === 'undefined' ? '' : ((document.currentScript as HTMLScriptElement | null)?.src ?? '');
 
 /**
- * The player script's resource timing. By name the browser answers with that one entry, where the list of every
- * resource is a copy of the page's whole buffer, made as the element's metadata arrives.
+ * The player script's start and end from its resource timing. By name the browser answers with that one entry, where
+ * the list of every resource is a copy of the page's whole buffer.
  */
-function playerScriptEntry(): PerformanceResourceTiming | undefined {
+function playerScriptTimes(): readonly [number, number] | undefined {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return undefined;
   const named = PLAYER_SCRIPT.test(OWN_SCRIPT) ? (performance.getEntriesByName(OWN_SCRIPT, 'resource')[0] as PerformanceResourceTiming | undefined) : undefined;
-  return named ?? (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => PLAYER_SCRIPT.test(e.name));
+  const entry = named ?? (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => PLAYER_SCRIPT.test(e.name));
+  if (!entry) return undefined;
+  const start = entry.startTime || entry.fetchStart;
+  let duration = entry.duration;
+  if (!duration) {
+    if (entry.startTime > 0) duration = entry.responseEnd - entry.startTime;
+    else if (entry.fetchStart > 0) duration = entry.responseEnd - entry.fetchStart;
+    else duration = 0;
+  }
+  return [start, start + duration];
 }
 
 const round2 = (value: number): number | null => (Number.isNaN(value) ? null : Math.round(value * 100) / 100);
 /** A number as JSON writes it: not-a-number and the infinities as null. */
 const json = (value: number | null): string => (value === null || !Number.isFinite(value) ? 'null' : String(value));
 
+const isReload = (timing: Map<OrvelStageName, number>): boolean => !Number.isNaN(timing.get('reload_s'));
+
 const ENTER_STAGES = ['enter_s', 'enter_e', 'init_s'] as const;
 const RUN_STAGES = ['init_e', 'playurl_s', 'playurl_e', 'meta_s', 'meta_e'] as const;
 
 type RecordName = 'enter' | 'meta' | 'canplay' | 'first_play';
+type Timing = Map<OrvelStageName, number>;
 
 /** Start-up stage times, each recorded once per run and reported as operation logs. */
 export class OrvelPerf {
-  private timing = new Map<OrvelStageName, number>();
+  private timing: Timing = new Map();
+  /** The script's times, read once found: a resource's timing does not change. */
+  private scriptTimes: readonly [number, number] | undefined;
+  /** From `meta_e` on, the run's records carry the script's times. */
+  private enterDue = false;
 
   constructor(private readonly store: OrvelStore) {
     this.clear();
@@ -46,6 +63,7 @@ export class OrvelPerf {
 
   private clear(): void {
     for (const name of STAGE_NAMES) this.timing.set(name, NaN);
+    this.enterDue = false;
   }
 
   stageTimingInfo(): Map<OrvelStageName, number> {
@@ -61,27 +79,41 @@ export class OrvelPerf {
     this.report(stage);
   }
 
-  private get isReload(): boolean {
-    return !Number.isNaN(this.timing.get('reload_s'));
-  }
-
   private report(stage: OrvelStageValue): void {
     if (stage === OrvelStage.meta_e) {
-      this.readEntryTiming();
-      if (!this.isReload) this.store.o('mb_enter', this.record('enter'));
-      this.store.o('mb_meta', this.record('meta'));
+      this.enterDue = true;
+      // The metadata's reports are written when their lines are first read, from the times as they are now: the script's
+      // timing and the texts would take the thread the element needs for its first frame.
+      const times = new Map(this.timing);
+      const later = (name: RecordName) => () => this.recordOf(name, this.withScriptTimes(times));
+      if (!isReload(times)) this.store.o('mb_enter', later('enter'));
+      this.store.o('mb_meta', later('meta'));
     } else if (stage === OrvelStage.canplay) {
       this.store.o('mb_canplay', this.record('canplay'));
     } else if (stage === OrvelStage.first_play) {
-      this.readEntryTiming();
+      this.enterDue = true;
       this.store.o('mb_first_play', this.record('first_play'));
     }
   }
 
-  /** The JSON text of one report, fields in their fixed order, written as it is read: no record is made for it. */
+  /** `timing` with the player script's start and end, when the page has its entry. */
+  private withScriptTimes(timing: Timing): Timing {
+    this.scriptTimes ??= playerScriptTimes();
+    if (this.scriptTimes) {
+      timing.set('enter_s', this.scriptTimes[0]);
+      timing.set('enter_e', this.scriptTimes[1]);
+    }
+    return timing;
+  }
+
+  /** The JSON text of one report of the current times, fields in their fixed order. */
   record(name: RecordName): string {
-    const reload = name !== 'enter' && this.isReload;
-    const { timing } = this;
+    return this.recordOf(name, this.enterDue ? this.withScriptTimes(this.timing) : this.timing);
+  }
+
+  /** The text is written as it is read: no record is made for it. */
+  private recordOf(name: RecordName, timing: Timing): string {
+    const reload = name !== 'enter' && isReload(timing);
     const at = (stage: OrvelStageName) => timing.get(stage) ?? NaN;
     const start = at('init_s');
     let text = `{"reload":${reload ? 1 : 0}`;
@@ -93,21 +125,6 @@ export class OrvelPerf {
     }
     if (name === 'first_play') text += `,"first_play":${json(round2(at('first_play') - start))}`;
     return `${text}}`;
-  }
-
-  private readEntryTiming(): void {
-    if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return;
-    const entry = playerScriptEntry();
-    if (!entry) return;
-    const start = entry.startTime || entry.fetchStart;
-    let duration = entry.duration;
-    if (!duration) {
-      if (entry.startTime > 0) duration = entry.responseEnd - entry.startTime;
-      else if (entry.fetchStart > 0) duration = entry.responseEnd - entry.fetchStart;
-      else duration = 0;
-    }
-    this.timing.set('enter_s', start);
-    this.timing.set('enter_e', start + duration);
   }
 
   dispose(): void {

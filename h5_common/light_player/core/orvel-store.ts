@@ -32,6 +32,9 @@ export interface TrackInfo {
   readyState: number;
 }
 
+/** A line's parameter, or how to write it when the line is first read: a report built from values kept as they were. */
+export type TrackParam = string | (() => string);
+
 export interface OutTrack {
   type: string;
   key: string;
@@ -128,7 +131,7 @@ export class OrvelStore extends EventEmitter {
     this.trackInfoPush(OrvelLogId.EVENT, eventid, param);
   }
 
-  o(eventid: string, param?: string): void {
+  o(eventid: string, param?: TrackParam): void {
     this.trackInfoPush(OrvelLogId.OP, eventid, param);
   }
 
@@ -142,16 +145,21 @@ export class OrvelStore extends EventEmitter {
     this.setState('track', { trackReport: (this.state.track?.trackReport ?? 0) + 1 });
   }
 
-  trackInfoPush(logid: OrvelLogIdValue, eventid: string, eventparam?: string): void {
-    this.trackInfoList.push({
+  trackInfoPush(logid: OrvelLogIdValue, eventid: string, eventparam?: TrackParam): void {
+    const info: TrackInfo = {
       logid,
       eventid,
       useBeacon: BEACON_EVENT_IDS.has(eventid),
-      eventparam,
+      eventparam: typeof eventparam === 'function' ? undefined : eventparam,
       url: String(this.state.video?.playurl ?? ''),
       ctime: Date.now(),
       readyState: this.video?.readyState ?? 0,
-    });
+    };
+    if (typeof eventparam === 'function') {
+      let text: string | undefined;
+      Object.defineProperty(info, 'eventparam', { enumerable: true, get: () => (text ??= eventparam()) });
+    }
+    this.trackInfoList.push(info);
     this.setState('track', { trackNum: (this.state.track?.trackNum ?? 0) + 1 });
   }
 
