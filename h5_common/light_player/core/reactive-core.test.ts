@@ -43,6 +43,22 @@ describe('ReactiveCore', () => {
     expect(onX).toHaveBeenCalledTimes(2);
   });
 
+  // A player's nested settings are mostly read after its first frame: they are observed from their first read.
+  it('observes a nested record from its first read on, and keeps a record written in as it is given', () => {
+    const core = new ReactiveCore();
+    const inner = { x: 1 };
+    const state = core.reactive({ inner, other: { y: 1 } });
+    const observed = (record: object, key: string) => typeof Object.getOwnPropertyDescriptor(record, key)?.get === 'function';
+    expect(observed(inner, 'x')).toBe(false);
+    const onX = vi.fn(() => state.inner.x);
+    core.effect(onX);
+    expect(observed(inner, 'x')).toBe(true);
+    const given = { y: 2 };
+    state.other = given;
+    expect(state.other.y).toBe(2);
+    expect(observed(given, 'y')).toBe(false);
+  });
+
   it('leaves an effect that read nothing waiting for the next read anywhere', () => {
     const core = new ReactiveCore();
     const state = core.reactive({ a: 1, b: 1 });

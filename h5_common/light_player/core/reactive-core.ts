@@ -12,6 +12,11 @@ const isObservable = (value: unknown): value is Observed => {
 interface Cell {
   core: ReactiveCore;
   value: unknown;
+  /**
+   * A record or list the property was made with, observed in depth when the property is first read: most of a player's
+   * nested settings are read only by controls that come after its first frame.
+   */
+  deep?: boolean;
 }
 
 /** An object's cells by property name. */
@@ -40,12 +45,18 @@ function inheritedCellOf(receiver: object, key: PropertyKey): { owner: object; c
 
 function read(cell: Cell, owner: object, key: PropertyKey): unknown {
   cell.core.track(owner, key);
+  if (cell.deep) {
+    cell.deep = false;
+    cell.core.reactive(cell.value);
+  }
   return cell.value;
 }
 
 function write(cell: Cell, owner: object, key: PropertyKey, next: unknown): void {
   // Not-a-number is never identical to itself, so writing it always runs the subscribers.
   if (next === cell.value) return;
+  // A value written in is kept as it is given.
+  cell.deep = false;
   cell.value = next;
   cell.core.trigger(owner, key);
 }
@@ -107,7 +118,7 @@ export class ReactiveCore {
   creatReactiveObj(target: Observed, key: PropertyKey, value: unknown): void {
     let own = cells.get(target);
     if (!own) cells.set(target, (own = Object.create(TABLE_PROTOTYPE) as CellTable));
-    own[key] = { core: this, value: this.reactive(value) };
+    own[key] = isObservable(value) ? { core: this, value, deep: true } : { core: this, value };
     Object.defineProperty(target, key, accessorOf(key));
   }
 
