@@ -82,18 +82,24 @@ export class OrvelPerf {
   private report(stage: OrvelStageValue): void {
     if (stage === OrvelStage.meta_e) {
       this.enterDue = true;
-      // The metadata's reports are written when their lines are first read, from the times as they are now: the script's
-      // timing and the texts would take the thread the element needs for its first frame.
-      const times = new Map(this.timing);
-      const later = (name: RecordName) => () => this.recordOf(name, this.withScriptTimes(times));
-      if (!isReload(times)) this.store.o('mb_enter', later('enter'));
-      this.store.o('mb_meta', later('meta'));
+      if (!isReload(this.timing)) this.store.o('mb_enter', this.later('enter'));
+      this.store.o('mb_meta', this.later('meta'));
     } else if (stage === OrvelStage.canplay) {
-      this.store.o('mb_canplay', this.record('canplay'));
+      this.store.o('mb_canplay', this.later('canplay'));
     } else if (stage === OrvelStage.first_play) {
       this.enterDue = true;
       this.store.o('mb_first_play', this.record('first_play'));
     }
+  }
+
+  /**
+   * A report written when its line is first read, from the times as they are now: the script's timing and the text
+   * would take the thread the element needs for its first frame and its start.
+   */
+  private later(name: RecordName): () => string {
+    const times = new Map(this.timing);
+    const withScript = this.enterDue;
+    return () => this.recordOf(name, withScript ? this.withScriptTimes(times) : times);
   }
 
   /** `timing` with the player script's start and end, when the page has its entry. */
