@@ -15,6 +15,7 @@ import { cutLibraryCode } from './build/library-cuts.ts';
 import { splitVueRuntime } from './build/split-vue.ts';
 import { preloadDeps } from './build/preload-deps.ts';
 import { frameGroupsCheck, frameSplitGroups } from './build/frame-groups.ts';
+import { compileHints } from './build/compile-hints.ts';
 
 const ALLOWED_HOSTS = ['.test', '.localhost', 'localhost', '127.0.0.1'];
 /** Above the largest chunk the team keeps (the creation centre's entry, about 260 kB raw, 400 kB with the developer tools); the DASH engine is a copied file. */
@@ -83,6 +84,7 @@ export function viteConfig(mode: string, input?: Record<string, string>, frameGr
       splitVueRuntime(),
       preload.plugin,
       ...(groups.length ? [frameGroupsCheck()] : []),
+      compileHints(),
       {
         name: 'vexa-page-assets',
         generateBundle() {

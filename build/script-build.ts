@@ -7,9 +7,7 @@ import { classFieldTransform } from './class-fields.ts';
 import { QUIET_CHECKS, quietLog } from './quiet-build.ts';
 import { pureLibraryFolders } from './side-effects.ts';
 import { scriptCopies, scriptTargets, type ScriptTarget } from './targets.ts';
-
-/** Asks V8 to compile every function of the script while it loads. */
-export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
+import { COMPILE_HINT } from './compile-hints.ts';
 
 export interface ScriptBuildOptions {
   outDir: string;
@@ -53,7 +51,7 @@ export function scriptBuildConfig(target: ScriptTarget, opts: ScriptBuildOptions
         checks: QUIET_CHECKS,
         onLog: quietLog,
         // V8's compile hint, which must open the file: it comes after minification, which would drop it.
-        output: target.compileOnLoad ? { postBanner: COMPILE_ON_LOAD } : undefined,
+        output: target.compileOnLoad ? { postBanner: COMPILE_HINT } : undefined,
       },
     },
   };
