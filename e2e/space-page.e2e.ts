@@ -181,12 +181,13 @@ describe('space page', () => {
       },
     });
     await page.waitForSelector('#space-home');
-    // Both attempts hang on their bodies; the page clock alone brings their deadlines. It stands while the retry is on
-    // its way to the server, which can take a busy machine longer than a deadline in page time moved a second a step.
+    // Both attempts hang on their bodies; the page clock alone brings their deadlines. It moves a second a step only
+    // until the page has asked again, and then barely, while the retry is on its way to the server: a busy machine can
+    // take longer to send it than the retry's own deadline in page time moved a second a step.
     await expect.poll(async () => (await mock.records(MAIN, scope)).length).toBe(1);
     await pauseClock(page);
     await expect.poll(async () => {
-      if (sent < 2) await page.clock.runFor(1000);
+      if (sent < 2) await page.clock.runFor(Number((await timeline(page)).h5_main_request_retry_count ?? 0) > 0 ? 1 : 1000);
       return sent;
     }).toBe(2);
     await expect.poll(async () => (await mock.records(MAIN, scope)).length).toBe(2);
