@@ -10,27 +10,22 @@ export interface CreatorButtonLook {
   tap: CreatorTap;
 }
 
+const FOLLOW: CreatorButtonLook = { labelKey: 'follow', plus: true, tap: 'follow' };
+const LOOKS: Readonly<Partial<Record<number, CreatorButtonLook>>> = {
+  [RelationStatus.FollowHim]: { labelKey: 'following', plus: false, tap: 'unfollow' },
+  [RelationStatus.Buddy]: { labelKey: 'buddy', plus: false, tap: 'unfollow' },
+  [RelationStatus.Special]: { labelKey: 'specialFollow', plus: false, tap: 'unfollow' },
+  [RelationStatus.FollowMe]: { labelKey: 'followMe', plus: false, tap: 'follow' },
+  [RelationStatus.Blocked]: { labelKey: 'follow', plus: true, tap: 'privacy' },
+  [RelationStatus.Block]: { labelKey: 'rmFromBlocklist', plus: false, tap: 'unblock' },
+};
+
 /**
  * A recommended creator's follow button. Only a followed creator is offered the unfollow: a blocked
  * or unrecorded relation never sends one for a user the viewer may not follow.
  */
 export function creatorButtonLook(status: number | undefined): CreatorButtonLook {
-  switch (status) {
-    case RelationStatus.FollowHim:
-      return { labelKey: 'following', plus: false, tap: 'unfollow' };
-    case RelationStatus.Buddy:
-      return { labelKey: 'buddy', plus: false, tap: 'unfollow' };
-    case RelationStatus.Special:
-      return { labelKey: 'specialFollow', plus: false, tap: 'unfollow' };
-    case RelationStatus.FollowMe:
-      return { labelKey: 'followMe', plus: false, tap: 'follow' };
-    case RelationStatus.Blocked:
-      return { labelKey: 'follow', plus: true, tap: 'privacy' };
-    case RelationStatus.Block:
-      return { labelKey: 'rmFromBlocklist', plus: false, tap: 'unblock' };
-    default:
-      return { labelKey: 'follow', plus: true, tap: 'follow' };
-  }
+  return { ...((status !== undefined && LOOKS[status]) || FOLLOW) };
 }
 
 export type CreatorBadge = { kind: 'verify'; type: 0 | 1 | 2 } | { kind: 'vip'; url: string } | null;
