@@ -216,6 +216,9 @@ describe('old web views', () => {
     const noGap = `(() => {
       const d = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight');
       Object.defineProperty(Element.prototype, 'scrollHeight', { configurable: true, get() { return this.style && this.style.rowGap === '1px' ? 0 : d.get.call(this); } });
+      // Such a web view is older than aspect-ratio too.
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = (...args) => !String(args[0]).startsWith('aspect-ratio') && supports(...args);
     })();`;
     const { page, context } = await open('#/home', { initScript: noGap });
     // Only such a web view fetches the emulation, so it starts a moment after the page's own script.
