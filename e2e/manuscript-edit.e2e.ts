@@ -237,6 +237,26 @@ describe('manuscript edit page: the first screen', () => {
     await context.close();
   });
 
+  it("draws the host's cover where the form draws it while the switches are still out, and the form below it once they come", async () => {
+    const PRE = /\/x\/vupre\/app\/archive\/pre/;
+    const held: Route[] = [];
+    const { page, context } = await openEdit('aid=880001&mode=edit', { beforeLoad: async (c) => void (await c.route(PRE, (route) => void held.push(route))) });
+    const cover = page.locator('.manuscript-edit__cover img');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect.poll(() => cover.getAttribute('src')).toBe(`http://${hosts.image}/cover/880001.jpg`);
+    expect(await titleField(page).count()).toBe(0);
+    const before = await cover.evaluate((img) => {
+      (img as HTMLImageElement & { drawnEarly?: boolean }).drawnEarly = true;
+      return img.getBoundingClientRect().top;
+    });
+    for (const route of held.splice(0)) await route.continue();
+    await context.unroute(PRE);
+    await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog');
+    // The same picture, in the same place: the form drew below it.
+    expect(await cover.evaluate((img) => [(img as HTMLImageElement & { drawnEarly?: boolean }).drawnEarly, img.getBoundingClientRect().top])).toEqual([true, before]);
+    await context.close();
+  });
+
   it('opens the description editor whose idle-time fetch failed: the tap fetches it again', async () => {
     const fetched: boolean[] = [];
     const { page, context } = await openEdit('aid=880001&mode=edit', {

@@ -200,12 +200,13 @@ describe('load', () => {
   it("hands the host's form to the page as it is read, before any load takes it", async () => {
     quietConsole();
     const { model } = await page({ query: 'aid=42', read: viewData({ aid: 42, title: 'T', coverUrl: 'https://i0.vexa.test/c.jpg', currentTypeId: 21 }) });
-    const seen: string[] = [];
-    const adapter = model.createAdapter('edit', model.resolveSource(), { onHostForm: (form) => seen.push(form.coverUrl) });
+    const seen: [string, number][] = [];
+    const adapter = model.createAdapter('edit', model.resolveSource(), { onHostForm: (form, read) => seen.push([form.coverUrl, read.uploadProgress]) });
     adapter.startRead();
     await vi.waitFor(async () => {
       await settle(5);
-      expect(seen).toEqual(['https://i0.vexa.test/c.jpg']);
+      // An archive is uploaded: the load shows no upload above the cover.
+      expect(seen).toEqual([['https://i0.vexa.test/c.jpg', 100]]);
     });
     await run(adapter.load());
     expect(seen).toHaveLength(1);

@@ -92,8 +92,11 @@ export interface AdapterOptions {
   enableCreationStatementV2?: () => boolean | undefined;
   /** The awaited completion step after the partition settings; the page hands its own. */
   completeForm?: (form: ManuscriptForm) => Promise<void> | void;
-  /** The host's form as soon as it is read, before the load shapes it: the page fetches what its first draw shows. */
-  onHostForm?: (form: Readonly<ManuscriptForm>) => void;
+  /**
+   * The host's form as soon as it is read, before the load shapes it, with the upload progress the load will show: the
+   * page fetches and draws what its first draw shows.
+   */
+  onHostForm?: (form: Readonly<ManuscriptForm>, read: { uploadProgress: number }) => void;
 }
 
 const TEXTS = {
@@ -158,7 +161,6 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
       ? createViewDataFromEditViewData(envelope, source.sourceId)
       : (await loadLegacyReader()).createViewDataFromFormJson(result.formJson, source.sourceId, result.cacheVersion);
     if (envelope) viewDataBaselines.register(form, envelope.wire, envelope.cacheVersion);
-    options.onHostForm?.(form);
     if (source.type === FORM_SOURCE_TYPE.ARCHIVE) {
       const hostAid = envelope ? numberOf(envelope.wire.aid) : form.aid;
       if (hostAid > 0 && hostAid !== source.aid) throw new Error(`archive snapshot aid mismatch: expected=${source.aid} actual=${hostAid}`);
@@ -176,11 +178,13 @@ export function createAdapter(mode: PageMode, source: FormSource, options: Adapt
     form.archiveAppointmentInEditor = result.archiveAppointmentInEditor;
     form.hostCanRecPartition = result.hostCanRecPartition;
     const archive = source.type === FORM_SOURCE_TYPE.ARCHIVE;
+    const uploadProgress = archive ? 100 : result.uploadProgress;
+    options.onHostForm?.(form, { uploadProgress });
     return {
       data: form,
       rules: form.rules,
       uploadStatus: archive ? ArchiveTaskStatus.UPLOAD_SUCCESS : result.uploadStatus,
-      uploadProgress: archive ? 100 : result.uploadProgress,
+      uploadProgress,
       localTaskId: result.localTaskId,
       hostOversea: result.hostOversea,
     };

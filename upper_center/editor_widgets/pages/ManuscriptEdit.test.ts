@@ -5,7 +5,8 @@ import { createManuscriptForm, type ManuscriptForm } from '@upper/editor_model/f
 import { PAINT_WAIT_MS } from '@libs/utils';
 
 // The page's controller stands in: the view is what is tested, with the form it is handed.
-const controller = vi.hoisted(() => ({ options: undefined as { formDrawn?: { value: boolean } } | undefined, page: undefined as unknown }));
+type HostFormHook = (form: ManuscriptForm, read: { uploadProgress: number }) => void;
+const controller = vi.hoisted(() => ({ options: undefined as { formDrawn?: { value: boolean }; onHostForm?: HostFormHook } | undefined, page: undefined as unknown }));
 vi.mock('@upper/editor_model/page/index.ts', async (real) => ({
   ...(await real<object>()),
   useManuscriptEditPage: (options: { formDrawn?: { value: boolean } }) => {
@@ -52,12 +53,17 @@ function open() {
   });
   mounted.push(wrapper);
   const load = async (): Promise<void> => {
-    form.value = Object.assign(createManuscriptForm(), { title: '周末骑行', coverUrl: 'https://i0.vexaimg.test/cover/880001.jpg' });
+    form.value = Object.assign(createManuscriptForm(), { title: '周末骑行', coverUrl: COVER });
     (controller.page as { isLoading: { value: boolean } }).isLoading.value = false;
     await flushPromises();
   };
-  return { wrapper, load, drawn: () => controller.options?.formDrawn?.value };
+  const readHost = async (uploadProgress: number): Promise<void> => {
+    controller.options?.onHostForm?.(Object.assign(createManuscriptForm(), { coverUrl: COVER }), { uploadProgress });
+    await flushPromises();
+  };
+  return { wrapper, load, readHost, drawn: () => controller.options?.formDrawn?.value };
 }
+const COVER = 'https://i0.vexaimg.test/cover/880001.jpg';
 
 describe('the edit page view', () => {
   it('draws the form down to its cover first, and the rows below in the task after that frame', async () => {
@@ -90,6 +96,30 @@ describe('the edit page view', () => {
     expect(slow.wrapper.find('[data-state="loading"]').exists()).toBe(true);
     await slow.load();
     expect(slow.wrapper.find('[data-state="loading"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['an archive', 100, true],
+    ['a form with no upload', 0, true],
+    ['a form still uploading, whose upload row comes above the cover', 40, false],
+  ])("draws the host's cover of %s where the form draws it, before the switches come: %s", async (_, progress, early) => {
+    vi.stubGlobal('Image', class {});
+    const { wrapper, load, readHost } = open();
+    await readHost(progress);
+    const before = wrapper.find('.manuscript-edit__cover img');
+    expect(before.exists()).toBe(early);
+    expect(wrapper.find('[data-row="title"]').exists()).toBe(false);
+    // A slow load shows its loading state below the cover, which stays.
+    vi.advanceTimersByTime(300);
+    await flushPromises();
+    expect(wrapper.find('[data-state="loading"]').exists()).toBe(true);
+    expect(wrapper.find('.manuscript-edit__cover img').exists()).toBe(early);
+    await load();
+    const after = wrapper.find('.manuscript-edit__cover img');
+    expect(after.attributes('src')).toMatch(/\/cover\/880001\.jpg$/);
+    expect(wrapper.find('[data-state="loading"]').exists()).toBe(false);
+    // The same element: the form's first draw adds below the cover and redraws nothing of it.
+    if (early) expect(after.element).toBe(before.element);
   });
 
   it('draws the rows by the deadline when no frame comes', async () => {
