@@ -146,9 +146,13 @@ describe('data centre figures and tip', () => {
 
 const dataSection = (cardData: Record<string, unknown> = {}): HomeSection => ({ type: 10, upType: 3, cardData: { archive: { audits: [{ archive: { aid: 3, title: 'server' } }] }, ...cardData } });
 
+/** A frame painted, and the task after it. */
+const painted = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 async function mountSection(cardData?: Record<string, unknown>) {
   const wrapper = mount(DataCenterSection, { props: { sectionData: dataSection(cardData), upType: 3 }, attachTo: document.body });
   mounted.push(wrapper);
+  await painted();
   await flushPromises();
   return wrapper;
 }
@@ -160,6 +164,24 @@ const emitEngine = async (eventType: number) => {
 const dialogShown = () => document.body.querySelectorAll('.mobile-data-dialog').length;
 
 describe('data centre section', () => {
+  it('asks the upload engine for its tasks and events only once the first screen is painted', async () => {
+    engine.tasks = [{ localTaskId: 8, title: 'local', taskStatus: 2 }];
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const wrapper = mount(DataCenterSection, { props: { sectionData: dataSection(), upType: 3 }, attachTo: document.body });
+      mounted.push(wrapper);
+      await flushPromises();
+      expect([engine.queryLocalArchiveList.mock.calls.length, engine.registerArchiveTaskListener.mock.calls.length]).toEqual([0, 0]);
+      expect(wrapper.find('.recent-card__title').text()).toBe('server');
+      frames.splice(0).forEach((callback) => callback(performance.now()));
+      await vi.waitFor(() => expect(wrapper.find('.recent-card__title').text()).toBe('local'));
+      expect([engine.queryLocalArchiveList.mock.calls.length, engine.registerArchiveTaskListener.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('asks once before uploading over mobile data, then starts the task and remembers the answer', async () => {
     engine.tasks = [{ localTaskId: 8, title: 'local', taskStatus: 2 }];
     const wrapper = await mountSection();
