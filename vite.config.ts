@@ -7,7 +7,7 @@ import { debugPageEntries, pageAssets, pageEntries } from './build/targets.ts';
 import { hostEnvKeys, resolveHosts, resolveServiceScheme, type HostRole } from './libs/settings/hosts.ts';
 import { demoEntries, devServerPlugin } from './dev/server/dev-server-plugin.ts';
 import { devPort, hostEnvAtPort } from './dev/server/dev-port.ts';
-import { hasModuleSideEffects } from './build/side-effects.ts';
+import { pageModuleSideEffects } from './build/side-effects.ts';
 import { classFieldTransform } from './build/class-fields.ts';
 import { QUIET_CHECKS, quietLog } from './build/quiet-build.ts';
 import { narrowVueForLocalisation } from './build/narrow-vue.ts';
@@ -110,7 +110,7 @@ export function viteConfig(mode: string, input?: Record<string, string>, frameGr
         input: input ?? pages,
         // Files the web view finds beside the page at run time.
         external: RUNTIME_FILES,
-        treeshake: { moduleSideEffects: hasModuleSideEffects },
+        treeshake: { moduleSideEffects: pageModuleSideEffects },
         transform: classFieldTransform,
         checks: QUIET_CHECKS,
         onLog: quietLog,

@@ -54,6 +54,20 @@ export function hasModuleSideEffects(id: string): boolean {
 }
 
 /**
+ * The rule of a page build: the listed folders as above; any other module of the project written in TypeScript is
+ * judged by the bundler from its top-level code. A module that a door re-exports and that only defines things is
+ * then placed by the chunks that use it (a lazy part's helper stays out of the entry that imports the door for its
+ * loaders), and one whose top-level code does something still runs where the door's importers run it. Components
+ * and packages keep their rule.
+ */
+export function pageModuleSideEffects(id: string): boolean | undefined {
+  if (!hasModuleSideEffects(id)) return false;
+  const [file, query = ''] = id.split('?');
+  const judged = !query && file.endsWith('.ts') && !file.includes('/node_modules/') && !file.startsWith('\0') && !EFFECTFUL.some((pattern) => pattern.test(file));
+  return judged ? undefined : true;
+}
+
+/**
  * The same rule as a tree-shaking option for builds that set nothing else: a module outside those folders keeps
  * the bundler's own analysis and its package's `sideEffects` field, which an explicit `true` would override.
  */
