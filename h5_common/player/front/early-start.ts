@@ -206,7 +206,6 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   const seen = earlyEventRecord();
   let recording = true;
   const record = (event: Event): void => void (recording && seen.add(event.type));
-  for (const name of MEDIA_EVENT_NAMES) video.addEventListener(name, record);
   (options.element as Element).replaceChildren(video);
 
   let markReady: () => void = () => undefined;
@@ -218,9 +217,18 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   const autoplay = playsByItself(options, debug);
   const worthLoading = autoplay ? 'playing' : 'loadeddata';
   const startPlay = (): void => void video.play().catch(firstFrame);
-  if (autoplay) video.addEventListener('canplay', startPlay, { once: true });
-  video.addEventListener(worthLoading, firstFrame, { once: true });
-  video.addEventListener('error', firstFrame, { once: true });
+  let listening = false;
+  const listen = (): void => {
+    if (listening || !recording) return;
+    listening = true;
+    for (const name of MEDIA_EVENT_NAMES) video.addEventListener(name, record);
+    if (autoplay) video.addEventListener('canplay', startPlay, { once: true });
+    video.addEventListener(worthLoading, firstFrame, { once: true });
+    video.addEventListener('error', firstFrame, { once: true });
+  };
+  // A muted element has its volume change queued already; any other fires nothing before its source, so its listeners
+  // come with the answer, after the page's first styling of the element, which runs while the request is out.
+  if (video.muted) listen();
   // Each step that arrives in time starts the wait again: a DASH start spends longer than that on its engine alone, and
   // the rest of the player would then be evaluated between the engine and the first frame.
   let wait = setTimeout(firstFrame, FIRST_FRAME_WAIT_MS);
@@ -247,6 +255,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   const playUrl = sent.then(
     (answer) => {
       const url = usable(answer) ? singleFile(answer) : undefined;
+      listen();
       if (url) {
         media.url = url;
         video.src = url;
