@@ -400,6 +400,27 @@ describe('playback started by the first script', () => {
     await player().disconnect();
   });
 
+  it('starts nothing itself on an element the full player took over before the answer came', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    const playUrl = new Deferred<ClientAnswer>();
+    const { api, arrive, player, video } = frontWithLateCore({ autoplay: true }, (config) => (isPlayUrl(config) ? playUrl.promise : undefined));
+    const connected = call(api, 'connect') as Promise<boolean>;
+    // A member that needs the full player brings it in while the play-url is out.
+    void (call(api, 'getCurrentTime') as Promise<unknown>).catch(() => undefined);
+    await arrive();
+    const full = player().rootStore!.mediaStore;
+    await vi.waitFor(() => expect(full.video).toBe(video()));
+    playUrl.resolve(defaultAnswer({ url: '/x/player/wki/playurl' }));
+    await vi.waitFor(() => expect(video()?.getAttribute('src')).toBeTruthy());
+    play.mockClear();
+    fire(video()!, 'loadstart', 'loadedmetadata', 'loadeddata', 'canplay');
+    await Promise.resolve();
+    // The full player's own start, and no second one from the first script.
+    expect(play).toHaveBeenCalledTimes(1);
+    void connected.catch(() => undefined);
+    await player().disconnect();
+  });
+
   it('stops the playing element and its request when a disconnect comes while the second script is on its way', async () => {
     const { api, load, arrive, video, calls } = frontWithLateCore({ autoplay: true });
     const connected = call(api, 'connect') as Promise<boolean>;
