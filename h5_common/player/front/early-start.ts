@@ -255,10 +255,11 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
   const playUrl = sent.then(
     (answer) => {
       const url = usable(answer) ? singleFile(answer) : undefined;
-      listen();
       if (url) {
         media.url = url;
         video.src = url;
+        // The element's first events are queued as tasks: its listeners follow the address, which leaves first.
+        listen();
         waitAgain();
       } else {
         // A DASH answer starts the engine on the element as soon as the engine is here, and the rest of the player
@@ -268,6 +269,7 @@ export function startEarly(options: Record<string, unknown>): EarlyStart | undef
         const engine = dash ? loadDashEngine() : undefined;
         engine?.catch(() => undefined);
         const manifest = dash ? dashManifest(answer) : null;
+        listen();
         if (manifest) {
           media.dash = startDash(video, manifest);
           media.dash.loaded.catch(firstFrame);
