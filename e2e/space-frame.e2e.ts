@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, failChunkAddress, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
+import { spaceToasts } from './space-host-records.ts';
 
 afterAll(closeBrowser);
 
@@ -180,6 +181,60 @@ describe('space home frame', () => {
     await cdp.detach();
     await expect.poll(() => activeTab(page)).toBe('动态');
     await expect.poll(() => stripX(page)).toBeCloseTo(-375, 0);
+    await context.close();
+  });
+
+  it('switches once to a tab tapped while the tab bar\'s switching code was on its way, and the tab keeps its name meanwhile', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    const { page, context } = await openFrame('?vmid=100', {
+      beforeLoad: async (ctx) => {
+        await ctx.route(/\/use-tab-swipe-[\w-]+\.js/, async (route) => {
+          asked.push(route.request().url());
+          await held;
+          await route.fallback();
+        });
+      },
+    });
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    await page.getByRole('tab', { name: '动态' }).click();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    expect(await activeTab(page)).toBe('主页');
+    expect(await page.getByRole('tab', { name: '动态' }).getAttribute('aria-selected')).toBe('false');
+    release();
+    await expect.poll(() => activeTab(page)).toBe('动态');
+    await expect.poll(() => stripX(page)).toBeCloseTo(-375, 0);
+    await motionSettled(page);
+    const switches = (await calls(page, 'ability.qlog')).filter((c) => String((c.data as { content?: string }).content).includes('space_tab_switch'));
+    expect(switches).toHaveLength(1);
+    expect((await trackIds(page)).filter((id) => id === 'main.space.top-tabbar.0.click')).toHaveLength(1);
+    expect(asked).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a tab tapped while the switching code cannot be had shows the network error and stays put; the next tap fetches the code again and switches once', async () => {
+    let allow = false;
+    const gaveUp: string[] = [];
+    const { page, context } = await openFrame('?vmid=100', {
+      beforeLoad: async (ctx) => {
+        ctx.on('console', (message) => void (message.type() === 'warning' && message.text().startsWith('[StickyTabs] gesture:') && gaveUp.push(message.text())));
+        await ctx.route(/\/use-tab-swipe-[\w-]+\.js/, (route) => (allow ? route.fallback() : route.abort()));
+      },
+    });
+    await page.locator('.sticky-tabs__active-bar').waitFor();
+    // The idle fetch has failed once the page says so: the tap's own fetch is the one that fails next.
+    await expect.poll(() => gaveUp.length).toBe(1);
+    await page.getByRole('tab', { name: '动态' }).click();
+    await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
+    expect(await activeTab(page)).toBe('主页');
+    allow = true;
+    await page.getByRole('tab', { name: '动态' }).click();
+    await expect.poll(() => activeTab(page)).toBe('动态');
+    await expect.poll(() => stripX(page)).toBeCloseTo(-375, 0);
+    await motionSettled(page);
+    const switches = (await calls(page, 'ability.qlog')).filter((c) => String((c.data as { content?: string }).content).includes('space_tab_switch'));
+    expect(switches).toHaveLength(1);
     await context.close();
   });
 

@@ -1,10 +1,15 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TabSwitchContext } from './tab-switch.ts';
 
 vi.mock('@libs/bridge', async (original) => ({
   ...(await original<object>()),
   vexaBridge: { inVexaApp: false, useNative: vi.fn(async () => ({ code: 0, data: {} })), canIUse: vi.fn(async () => false), isSupport: vi.fn(async () => false), initEnv: vi.fn(), addChannel: vi.fn(), removeChannel: vi.fn() },
 }));
+
+// The switch a swipe or a tap makes is the tab bar's: here it is the test's commits and taps.
+const switching = { commitSwipe: vi.fn(), placeNeighbours: vi.fn(), tap: vi.fn(async (_index: number) => undefined) };
+vi.mock('./tab-switch.ts', () => ({ tabSwitch: () => switching }));
 
 const { useLazyTabSwipe } = await import('./lazy-tab-swipe.ts');
 const { tabSwipeOptions } = await import('./testing/tab-swipe-options.ts');
@@ -13,7 +18,10 @@ const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }]
 
 function lazySwipe() {
   const { options, commit } = tabSwipeOptions(1);
-  return { swipe: useLazyTabSwipe(options), commit };
+  switching.commitSwipe = commit;
+  switching.placeNeighbours = options.placeNeighbours as typeof switching.placeNeighbours;
+  switching.tap.mockClear();
+  return { swipe: useLazyTabSwipe(options, {} as TabSwitchContext), commit };
 }
 // The swipe's module has come and the loader has taken it.
 const codeCame = async (): Promise<void> => {
@@ -64,5 +72,16 @@ describe('lazily loaded tab swipe', () => {
     expect(swipe.swipeOffset.value).toBeGreaterThan(0);
     swipe.onTouchEnd();
     expect(commit).toHaveBeenCalledWith(0);
+  });
+
+  it('a tab tapped twice before its code came switches once for each tap, in order, once the code comes', async () => {
+    const { swipe } = lazySwipe();
+    const taps = [swipe.switchTo(2), swipe.switchTo(0)];
+    expect(switching.tap).not.toHaveBeenCalled();
+    await Promise.all(taps);
+    expect(switching.tap.mock.calls).toEqual([[2], [0]]);
+    // Once here the code takes a tap at once, in the tap's own task.
+    void swipe.switchTo(1);
+    expect(switching.tap.mock.calls).toEqual([[2], [0], [1]]);
   });
 });

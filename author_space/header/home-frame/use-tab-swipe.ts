@@ -2,6 +2,9 @@ import { ref, type Ref, type ShallowRef } from 'vue';
 import { platformFlags, spaceEventBus, useCommonStore, type PlainRect } from '@space/shell';
 import { acceptsSwipeStart, SPRING_BACK_MS, stretchTransform, swipeShift, swipeTarget, SwipeDirectionTracker } from './tab-swipe.ts';
 
+// A tap's switch comes in this chunk too: neither runs before the first tap or touch.
+export { tabSwitch } from './tab-switch.ts';
+
 export interface TabSwipeOptions {
   tabCount: () => number;
   edgeThreshold: () => number;
