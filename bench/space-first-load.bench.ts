@@ -36,24 +36,33 @@ interface Visit {
   longest: number;
 }
 
-/** Long tasks from the page's start, and the moment two frames after the ready selector is first in the document. */
+/** Long tasks from the page's start, the first contentful paint, and the moment two frames after the ready selector is first in the document. */
 const observerScript = (selector: string): string => `(() => {
   const tasks = (window.__LONG_TASKS__ = []);
   new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (!document.querySelector(${JSON.stringify(selector)})) return;
     observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { window.__READY_AT__ = performance.now(); }));
+    requestAnimationFrame(() => requestAnimationFrame(() => { window.__READY_AT__ = performance.now(); settle(); }));
   });
+  // Both are in once the page is ready and its first paint's entry is given: that may come after the two frames.
+  let settle;
+  window.__READY__ = new Promise((resolve) => (settle = () => window.__READY_AT__ && window.__FCP__ !== undefined && resolve()));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') (window.__FCP__ = e.startTime), settle();
+  }).observe({ type: 'paint', buffered: true });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+// Awaited over the page's own CDP session: a wait of the driver's would first compile its helper script in the page,
+// on the page's thread, in the middle of the load being measured.
+const READY_WAIT = `Promise.race([window.__READY__, new Promise((_, reject) => setTimeout(() => reject(new Error('not ready within ${VISIT_DEADLINE_MS} ms')), ${VISIT_DEADLINE_MS}))])`;
+
 const FIGURES = `(() => {
   const ready = window.__READY_AT__;
-  const paint = performance.getEntriesByName('first-contentful-paint')[0];
   const before = window.__LONG_TASKS__.filter(([start]) => start < ready);
   const blocking = before.reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, ready) - start - ${LONG_TASK_MS}), 0);
-  return { fcp: paint ? paint.startTime : NaN, ready, blocking, longTasks: before.length, longest: Math.max(0, ...before.map(([, duration]) => duration)) };
+  return { fcp: window.__FCP__, ready, blocking, longTasks: before.length, longest: Math.max(0, ...before.map(([, duration]) => duration)) };
 })()`;
 
 /** A fresh context per visit, throttled before the page loads; `during` runs with the page's CDP session until ready. */
@@ -66,7 +75,8 @@ async function visit(name: PageName, during?: (cdp: CDPSession) => Promise<void>
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await during?.(cdp);
   await page.goto(urlOf(PAGES[name].path));
-  await page.waitForFunction(() => (window as { __READY_AT__?: number }).__READY_AT__, undefined, { timeout: VISIT_DEADLINE_MS });
+  const waited = (await cdp.send('Runtime.evaluate', { expression: READY_WAIT, awaitPromise: true })) as { exceptionDetails?: { exception?: { description?: string } } };
+  if (waited.exceptionDetails) throw new Error(`${name}: ${waited.exceptionDetails.exception?.description ?? 'not ready'}`);
   const figures = (await page.evaluate(FIGURES)) as Visit;
   return { figures, cdp, close: () => context.close() };
 }
