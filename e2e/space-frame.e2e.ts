@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, failChunkAddress, hostLog, mock, motionSettled, openPage, openSpaceTab, screenshot, seriousAxeFindings, touchDrag, type OpenOptions } from './harness.ts';
 import { pauseClock, runClockUntil } from './page-clock.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
-import { spaceToasts } from './space-host-records.ts';
+import { failingChunk, heldChunk, spaceToasts } from './space-host-records.ts';
 
 afterAll(closeBrowser);
 
@@ -185,18 +185,8 @@ describe('space home frame', () => {
   });
 
   it('switches once to a tab tapped while the tab bar\'s switching code was on its way, and the tab keeps its name meanwhile', async () => {
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const asked: string[] = [];
-    const { page, context } = await openFrame('?vmid=100', {
-      beforeLoad: async (ctx) => {
-        await ctx.route(/\/use-tab-swipe-[\w-]+\.js/, async (route) => {
-          asked.push(route.request().url());
-          await held;
-          await route.fallback();
-        });
-      },
-    });
+    const { beforeLoad, asked, release } = heldChunk(/\/use-tab-swipe-[\w-]+\.js/);
+    const { page, context } = await openFrame('?vmid=100', { beforeLoad });
     await page.locator('.sticky-tabs__active-bar').waitFor();
     await page.getByRole('tab', { name: '动态' }).click();
     await expect.poll(() => asked.length).toBeGreaterThan(0);
@@ -214,12 +204,12 @@ describe('space home frame', () => {
   });
 
   it('a tab tapped while the switching code cannot be had shows the network error and stays put; the next tap fetches the code again and switches once', async () => {
-    let allow = false;
+    const chunk = failingChunk(/\/use-tab-swipe-[\w-]+\.js/);
     const gaveUp: string[] = [];
     const { page, context } = await openFrame('?vmid=100', {
       beforeLoad: async (ctx) => {
         ctx.on('console', (message) => void (message.type() === 'warning' && message.text().startsWith('[StickyTabs] gesture:') && gaveUp.push(message.text())));
-        await ctx.route(/\/use-tab-swipe-[\w-]+\.js/, (route) => (allow ? route.fallback() : route.abort()));
+        await chunk.beforeLoad(ctx);
       },
     });
     await page.locator('.sticky-tabs__active-bar').waitFor();
@@ -228,7 +218,7 @@ describe('space home frame', () => {
     await page.getByRole('tab', { name: '动态' }).click();
     await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
     expect(await activeTab(page)).toBe('主页');
-    allow = true;
+    chunk.mend();
     await page.getByRole('tab', { name: '动态' }).click();
     await expect.poll(() => activeTab(page)).toBe('动态');
     await expect.poll(() => stripX(page)).toBeCloseTo(-375, 0);

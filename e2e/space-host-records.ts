@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { hostLog } from './harness.ts';
 
 /** The data of every call the space page made to one host method. */
@@ -16,3 +16,31 @@ export const hostPostsFail = (page: Page, on: boolean): Promise<void> =>
   page.evaluate((fail) => window.__HOST__?.setBehaviour('vornBase.httpRequest', fail ? { fail: { code: -1, message: 'offline' } } : null), on);
 
 export const spaceToasts = (page: Page): Promise<string[]> => page.locator('.space-toast').allTextContents();
+
+/**
+ * Holds every fetch of a chunk until `release`, for a page opened with `beforeLoad`: what a tap does while the code
+ * is on its way, and once it has come. `asked` names each fetch as it is made.
+ */
+export function heldChunk(pattern: RegExp): { beforeLoad: (context: BrowserContext) => Promise<void>; asked: string[]; release: () => void } {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  const beforeLoad = async (context: BrowserContext): Promise<void> => {
+    await context.route(pattern, async (route) => {
+      asked.push(route.request().url());
+      await held;
+      await route.fallback();
+    });
+  };
+  return { beforeLoad, asked, release: () => release() };
+}
+
+/** Fails every fetch of a chunk, its retries too, until `mend`; `failed` names each one failed. */
+export function failingChunk(pattern: RegExp): { beforeLoad: (context: BrowserContext) => Promise<void>; failed: string[]; mend: () => void } {
+  let failing = true;
+  const failed: string[] = [];
+  const beforeLoad = async (context: BrowserContext): Promise<void> => {
+    await context.route(pattern, (route) => (failing ? (failed.push(route.request().url()), route.abort()) : route.fallback()));
+  };
+  return { beforeLoad, failed, mend: () => void (failing = false) };
+}

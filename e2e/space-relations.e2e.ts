@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, failChunkAddress, mock, newScope, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
-import { bridgePosts, hostCalls, hostPostsFail, spaceToasts } from './space-host-records.ts';
+import { bridgePosts, failingChunk, heldChunk, hostCalls, hostPostsFail, spaceToasts } from './space-host-records.ts';
 
 afterAll(closeBrowser);
 
@@ -276,6 +276,39 @@ describe('space header relations', () => {
     await expect.poll(() => label(page)).toBe('已关注');
     expect((await bridgePosts(page, MODIFY)).at(-1)).toMatchObject({ act: '1', fid: '401', re_src: '0' });
     expect(new URL(asked.at(-1)!).searchParams.has('chunk-retry')).toBe(true);
+    await context.close();
+  });
+
+  it('follows once for two taps made while the taps\' code was on its way, and the button keeps its name meanwhile', async () => {
+    const { beforeLoad, asked, release } = heldChunk(/\/relation-taps-[\w-]+\.js/);
+    const { page, context } = await openSpace('401', { beforeLoad });
+    await page.getByRole('button', { name: '关注', exact: true }).click();
+    await page.getByRole('button', { name: '关注', exact: true }).click();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    expect(await label(page)).toBe('关注');
+    expect(await bridgePosts(page, MODIFY)).toEqual([]);
+    release();
+    await expect.poll(() => label(page)).toBe('已关注');
+    await expect.poll(() => spaceToasts(page)).toContain('关注成功~');
+    expect(await bridgePosts(page, MODIFY)).toHaveLength(1);
+    expect((await reports(page)).filter((r) => r.event === 'main.space.follow.follow-main.click')).toHaveLength(2);
+    expect(asked).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a count tapped while the taps\' code cannot be had shows the network error and opens nothing; the next tap fetches it again and opens the follower page once', async () => {
+    const { beforeLoad, failed, mend } = failingChunk(/\/relation-taps-[\w-]+\.js/);
+    const { page, context } = await openSpace('401', { beforeLoad });
+    // The idle fetch has failed: the tap's own fetch is the next one.
+    await expect.poll(() => failed.length).toBeGreaterThan(0);
+    const followerPages = async () => (await hostCalls(page, 'ability.openScheme')).filter((c) => String(c.url).includes('/h5/follow'));
+    await page.click('.user-relation__follower');
+    await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
+    expect(await followerPages()).toEqual([]);
+    mend();
+    await page.click('.user-relation__follower');
+    await expect.poll(async () => (await followerPages()).length).toBe(1);
+    expect(String((await followerPages())[0].url)).toMatch(/\/h5\/follow\?mid=401&type=fans$/);
     await context.close();
   });
 

@@ -4,7 +4,8 @@ import { statusAfterCreatorAct } from './creator-act.ts';
 import { creatorBadgeOf, creatorButtonLook } from './creator-rules.ts';
 import { shakeOffset } from './group-name-rules.ts';
 import { groupSaveOf, groupSaveToast, rowPressMoved, specialAfterSave } from './group-rules.ts';
-import { followButtonLook, followTapOf, listTapOf, nextVersionTap } from './relation-rules.ts';
+import { followButtonLook } from './relation-rules.ts';
+import { followTapOf, listTapOf, nextVersionTap } from './relation-tap-rules.ts';
 import { messagePlaceholder, messageToSend, readContractLayer, readMessageLayer, signLabel } from '../contract/contract-rules.ts';
 
 describe('the card follow button', () => {
