@@ -37,6 +37,8 @@ const searchState = (page: Page) =>
     const store = (document.querySelector('#app') as PiniaHost | null)?.__vue_app__?.config.globalProperties.$pinia?.state.value.spaceSearchStore;
     return store ? { visible: store.visible, preferDynamic: store.preferDynamic } : null;
   });
+/** The follow requests the page sent through the host. */
+const follows = async (page: Page) => (await calls(page, 'vornBase.httpRequest')).filter((c) => String((c.data as { url?: string }).url).includes('/x/relation/modify'));
 const activeTab = (page: Page) => page.textContent('.sticky-tabs__tab--active').then((text) => text?.trim());
 const scrollTo = (page: Page, top: number) => page.evaluate((y) => document.querySelector('.sticky-tabs__wrap')?.scrollTo(0, y), top);
 const scrollTop = (page: Page) => page.evaluate(() => document.querySelector('.sticky-tabs__wrap')?.scrollTop ?? -1);
@@ -302,6 +304,44 @@ describe('space home frame', () => {
     await expect.poll(() => page.locator('.space-toast').first().textContent()).toContain('关注成功~');
     await expect.poll(() => page.locator('.top-header__content__name').count()).toBe(1);
     await expect.poll(() => page.locator('.top-header__content__name').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await context.close();
+  });
+
+  it('follows once from the top bar\'s pill for two taps made while its code was on its way', async () => {
+    const { beforeLoad, asked, release } = heldChunk(/\/top-follow-[\w-]+\.js/);
+    const { page, context } = await openFrame('?vmid=100', { beforeLoad });
+    await scrollTo(page, 2000);
+    await page.locator('.top-header-wrap--actived').waitFor();
+    const follow = page.locator('.top-header__content__follow');
+    await expect.poll(() => follow.textContent().then((t) => t?.trim())).toBe('回关');
+    await follow.click();
+    await follow.click();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    expect(await follows(page)).toEqual([]);
+    release();
+    await expect.poll(() => spaceToasts(page)).toContain('关注成功~');
+    await expect.poll(() => page.locator('.top-header__content__name').count()).toBe(1);
+    // One fetch, shared by both taps, and one request.
+    expect([asked.length, (await follows(page)).length]).toEqual([1, 1]);
+    await context.close();
+  });
+
+  it('a tap on the top bar\'s pill while its code cannot be had shows the network error and sends nothing; the next tap follows', async () => {
+    const { beforeLoad, failed, mend } = failingChunk(/\/top-follow-[\w-]+\.js/);
+    const { page, context } = await openFrame('?vmid=100', { beforeLoad });
+    // The idle fetch has failed: the tap's own fetch is the next one.
+    await expect.poll(() => failed.length).toBeGreaterThan(0);
+    await scrollTo(page, 2000);
+    await page.locator('.top-header-wrap--actived').waitFor();
+    const follow = page.locator('.top-header__content__follow');
+    await expect.poll(() => follow.textContent().then((t) => t?.trim())).toBe('回关');
+    await follow.click();
+    await expect.poll(() => spaceToasts(page)).toContain('网络异常，请稍后重试');
+    expect(await follows(page)).toEqual([]);
+    mend();
+    await follow.click();
+    await expect.poll(() => spaceToasts(page)).toContain('关注成功~');
+    expect(await follows(page)).toHaveLength(1);
     await context.close();
   });
 
