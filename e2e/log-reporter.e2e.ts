@@ -127,7 +127,8 @@ describe('log reporter delivery', () => {
     await expect.poll(() => eventsOf(run, 'wide_')).toHaveLength(300);
     await putEvents(page, 'huge_', 1, 1, 70_000);
     for (const n of [0, 1, 2]) await putEvents(page, `small${n}_`, 1, 1);
-    await expect.poll(() => eventsOf(run, 'small')).toEqual(['small0_0', 'small1_0', 'small2_0']);
+    // Each commit is a request of its own, several in flight at once, so they may reach the collector in any order.
+    await expect.poll(async () => (await eventsOf(run, 'small')).sort()).toEqual(['small0_0', 'small1_0', 'small2_0']);
     expect(await eventsOf(run, 'huge_')).toEqual([]);
     expect(sdkLines).toHaveLength(1);
     expect(sdkLines[0]).toMatch(/dropped a "event" report of \d+ bytes/);
