@@ -6,7 +6,13 @@ import { PAINT_WAIT_MS } from '@libs/utils';
 
 // The page's controller stands in: the view is what is tested, with the form it is handed.
 type HostFormHook = (form: ManuscriptForm, read: { uploadProgress: number }) => void;
-const controller = vi.hoisted(() => ({ options: undefined as { formDrawn?: { value: boolean }; onHostForm?: HostFormHook } | undefined, page: undefined as unknown }));
+const controller = vi.hoisted(() => ({
+  options: undefined as { formDrawn?: { value: boolean }; onHostForm?: HostFormHook } | undefined,
+  page: undefined as unknown,
+  // The page's idle time after ready, which the handlers wait for: never, unless a test lets it come.
+  idle: new Promise<void>(() => {}),
+  coverTaps: [] as string[],
+}));
 vi.mock('@upper/editor_model/page/index.ts', async (real) => ({
   ...(await real<object>()),
   useManuscriptEditPage: (options: { formDrawn?: { value: boolean } }) => {
@@ -14,7 +20,11 @@ vi.mock('@upper/editor_model/page/index.ts', async (real) => ({
     return controller.page;
   },
 }));
-vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), whenIdleAfterReady: () => new Promise<void>(() => {}), useBackInterceptor: () => {} }));
+vi.mock('@upper/shell', async (real) => ({ ...(await real<object>()), whenIdleAfterReady: () => controller.idle, useBackInterceptor: () => {} }));
+vi.mock('@upper/editor_model/page_handlers/index.ts', async (real) => ({
+  ...(await real<object>()),
+  createCoverEntry: () => ({ onCoverModifyClick: () => controller.coverTaps.push('change') }),
+}));
 
 const { default: ManuscriptEdit } = await import('./ManuscriptEdit.vue');
 
@@ -30,11 +40,13 @@ beforeEach(() => {
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount();
   frames.length = 0;
+  controller.idle = new Promise<void>(() => {});
+  controller.coverTaps = [];
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
-function open() {
+function open(stubs: Record<string, { template: string }> = {}) {
   const form = ref<ManuscriptForm | null>(null);
   controller.page = {
     form,
@@ -49,7 +61,7 @@ function open() {
   };
   const stub = { template: '<div />' };
   const wrapper = mount(ManuscriptEdit, {
-    global: { stubs: { EditTitleField: { template: '<div data-row="title" />' }, EditDescriptionRow: stub, EditDynamicPost: stub, EditPartsHead: stub, LoadingState: { template: '<div data-state="loading" />' } } },
+    global: { stubs: { EditTitleField: { template: '<div data-row="title" />' }, EditDescriptionRow: stub, EditDynamicPost: stub, EditPartsHead: stub, LoadingState: { template: '<div data-state="loading" />' }, ...stubs } },
   });
   mounted.push(wrapper);
   const load = async (): Promise<void> => {
@@ -120,6 +132,30 @@ describe('the edit page view', () => {
     expect(wrapper.find('[data-state="loading"]').exists()).toBe(false);
     // The same element: the form's first draw adds below the cover and redraws nothing of it.
     if (early) expect(after.element).toBe(before.element);
+  });
+
+  it.each([
+    ['taken once the form is in', false, ['change', 'change']],
+    ['dropped when the load fails, and not taken by the load tried again', true, ['change']],
+  ])('a tap on the early cover is %s', async (_, fails, taps) => {
+    vi.stubGlobal('Image', class {});
+    controller.idle = Promise.resolve();
+    const { wrapper, load, readHost } = open({ EditPageActions: { template: '<div />' } });
+    await readHost(0);
+    const change = () => wrapper.find('[data-action="change-cover"]').trigger('click');
+    await change();
+    await flushPromises();
+    expect(controller.coverTaps).toEqual([]);
+    const { loadError } = controller.page as { loadError: { value: boolean } };
+    if (fails) {
+      loadError.value = true;
+      await flushPromises();
+      loadError.value = false;
+    }
+    await load();
+    // A tap on the form's cover goes the same way as a held one and after it, so it marks when the held one has come.
+    await change();
+    await vi.waitFor(() => expect(controller.coverTaps).toEqual(taps), { timeout: 10_000 });
   });
 
   it('draws the rows by the deadline when no frame comes', async () => {
