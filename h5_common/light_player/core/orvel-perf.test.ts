@@ -98,7 +98,7 @@ describe('OrvelPerf enter times', () => {
 
   // The element needs the thread for its first frame: the metadata's reports are written when their lines are read,
   // with the times they had at the metadata.
-  it('writes the metadata and can-play reports when their lines are read, from the times they had', async () => {
+  it('writes the metadata, can-play and first-play reports when their lines are read, from the times they had', async () => {
     Object.defineProperty(document, 'currentScript', { configurable: true, value: { src: SCRIPT } });
     const byName = vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) => entries.filter((e) => e.name === name) as unknown as PerformanceEntryList);
     const now = vi.spyOn(performance, 'now').mockReturnValue(100);
@@ -111,14 +111,17 @@ describe('OrvelPerf enter times', () => {
     expect(byName).not.toHaveBeenCalled();
     now.mockReturnValue(180);
     store.setState('perf', { stageTiming: OrvelStage.canplay });
+    now.mockReturnValue(200);
+    store.setState('perf', { stageTiming: OrvelStage.first_play });
     expect(byName).not.toHaveBeenCalled();
     now.mockReturnValue(250);
     store.setState('perf', { stageTiming: OrvelStage.init_e });
     store.setState('perf', { stageTiming: OrvelStage.frame });
-    const [enter, meta, canplay] = store.trackInfoList.map((t) => t.eventparam);
+    const [enter, meta, canplay, firstPlay] = store.trackInfoList.map((t) => t.eventparam);
     expect(enter).toBe('{"reload":0,"enter_s":12.5,"enter_e":42.75,"init_s":100}');
     expect(JSON.parse(String(meta))).toMatchObject({ enter_s: 12.5, init_e: null, meta_e: 60 });
     expect(JSON.parse(String(canplay))).toMatchObject({ enter_s: 12.5, init_e: null, frame: 0, canplay: 80 });
+    expect(JSON.parse(String(firstPlay))).toMatchObject({ enter_s: 12.5, init_e: null, frame: 0, canplay: 80, first_play: 100 });
     expect(byName).toHaveBeenCalledTimes(1);
   });
 });

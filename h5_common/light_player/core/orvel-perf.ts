@@ -88,7 +88,7 @@ export class OrvelPerf {
       this.store.o('mb_canplay', this.later('canplay'));
     } else if (stage === OrvelStage.first_play) {
       this.enterDue = true;
-      this.store.o('mb_first_play', this.record('first_play'));
+      this.store.o('mb_first_play', this.later('first_play'));
     }
   }
 

@@ -28,12 +28,23 @@ export interface EnterEnv {
 
 /** Where the player was entered from, for the enter report. */
 export function enterEnv(inApp: boolean): EnterEnv {
+  return enteredNow(inApp)();
+}
+
+/** The page's and the referrer's addresses are read now; the report is made from them when it is called. */
+export function enteredNow(inApp: boolean): () => EnterEnv {
+  const href = typeof location === 'object' ? location.href : '';
+  const refer = typeof document === 'object' ? document.referrer : '';
+  return () => enterEnvOf(inApp, href, refer);
+}
+
+function enterEnvOf(inApp: boolean, href: string, refer: string): EnterEnv {
   const out: EnterEnv = { env: 0, refer: '' };
   try {
-    out.refer = typeof document === 'object' ? document.referrer : '';
+    out.refer = refer;
     out.env = inApp ? OrvelEnv.App : OrvelEnv.Browser;
-    if (typeof location === 'object' && location.href) {
-      const page = new URL(location.href);
+    if (href) {
+      const page = new URL(href);
       out.cdomain = page.origin;
       out.cpath = page.pathname + page.search;
     }

@@ -61,6 +61,27 @@ describe('OrvelTrack web-log lines', () => {
     expect(lines[1].values.slice(0, 3)).toEqual([expect.stringMatching(/^\d+$/), 'mobile-orvel', expect.stringMatching(/^\d{8}_0\.4\.39$/)]);
   });
 
+  // The line is written when it leaves, from the addresses as they were at the first metadata.
+  it('writes the enter line from the page and the referrer it had at the first metadata', async () => {
+    const page = location.href;
+    vi.spyOn(document, 'referrer', 'get').mockReturnValue('https://from.test/list?p=2');
+    const { store, sent } = setup();
+    let frame!: () => void;
+    store.started = new Promise((resolve) => (frame = resolve));
+    store.setState('videoEvents', { metadataed: true });
+    history.pushState(null, '', '/moved?x=1');
+    vi.spyOn(document, 'referrer', 'get').mockReturnValue('');
+    try {
+      frame();
+      await vi.waitFor(() => expect(sent().map((l) => l.values[3])).toContain('enter'));
+    } finally {
+      history.replaceState(null, '', page);
+    }
+    const start = new URL(page);
+    const enter = sent().find((l) => l.values[3] === 'enter');
+    expect(JSON.parse(String(enter?.values[4]))).toEqual({ env: 1, refer: 'https://from.test/list?p=2', cdomain: start.origin, cpath: start.pathname + start.search, rdomain: 'https://from.test', rpath: '/list?p=2' });
+  });
+
   it("makes the first run's session id once the video has started, a later run's at once", async () => {
     const store = new OrvelStore(createOrvelOutside());
     for (const slice of ['video', 'setting', 'videoEvents'] as const) store.subscribe(slice, OrvelDefaults[slice]());

@@ -3,7 +3,7 @@ import { OrvelEvent, OrvelScreenMode, OrvelTrackKind, OrvelVideoState } from '..
 import { OrvelDefaults } from '../core/defaults.ts';
 import type { OrvelStore, TrackInfo } from '../core/orvel-store.ts';
 import { createSessionId, getCookieValue } from '../env/cookies.ts';
-import { enterEnv } from '../env/environment.ts';
+import { enteredNow } from '../env/environment.ts';
 import { buildFormBody, formatChinaDate } from '../env/format.ts';
 import { OrvelRequest } from '../net/orvel-request.ts';
 import { createLogReporter, type LogReporter } from '../tracker/index.ts';
@@ -115,7 +115,9 @@ export class OrvelTrack {
     store.effect(() => {
       if (!store.state.videoEvents.metadataed) return;
       const { auto, cooperate } = store.state.setting;
-      store.o('enter', JSON.stringify(enterEnv(!!(auto || cooperate))));
+      // The addresses are read now; their parts are taken apart when the line is first read, off the first frame's turn.
+      const entered = enteredNow(!!(auto || cooperate));
+      store.o('enter', () => JSON.stringify(entered()));
       // The lines leave once the video has started: no request competes with the media before it.
       void store.started.then(() => this.loadTrackUp(true));
     });
