@@ -1,4 +1,4 @@
-import * as geometry from './icon-geometry.ts';
+import * as geometry from './placement.ts';
 import { provideIconGeometry, SVGIconNext } from './svg-icon-next.ts';
 
 /**

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import type { IconConfig } from './icon-config.ts';
+import { placePath } from './icon-geometry.ts';
 
 const page = window as unknown as Record<string, unknown>;
 // The geometry code is a module of its own, imported with the first icon: a busy machine's time for it.
@@ -44,6 +45,17 @@ describe('SVGIconNext', () => {
     const wrapper = mount(Icon, { props: { icon: 'KDC/add_line/1', size: 24 } });
     expect(wrapper.find('svg').attributes('data-state')).toBe('ready');
     expect(wrapper.find('path').attributes('d')).toBe('M0 0L12 12');
+  });
+
+  it('draws an icon in another form than the shipped outlines once the general path parser is here, as the full geometry places it', async () => {
+    const d = 'm2 2l10 10a6 6 0 0 1 6 6z';
+    await kit.registerIconSets([{ json: { KDC: { arc_line: { '1': config(d) } } } }]);
+    const Icon = kit.drawingIcon();
+    const wrapper = mount(Icon, { props: { icon: 'KDC/arc_line/1', size: 12, mirror: true } });
+    expect(wrapper.find('svg').attributes('data-state')).toBe('loading');
+    expect(wrapper.findAll('path')).toHaveLength(0);
+    await vi.waitFor(() => expect(wrapper.find('svg').attributes('data-state')).toBe('ready'), SLOW);
+    expect(wrapper.findAll('path').map((p) => p.attributes('d'))).toEqual([placePath(d, 12, true), placePath(d, 12, true)]);
   });
 
   it('draws a KDC_svg drawing at once in its own box, palette entries over its fills, and refuses an unreadable one', async () => {

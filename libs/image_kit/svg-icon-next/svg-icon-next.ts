@@ -6,7 +6,7 @@ import { DEFAULT_ICON_SIZE, iconProps } from './icon-props.ts';
 import { isSvgIconConfig, parseIconRef, type AnyIconConfig, type SvgIconConfig } from './icon-config.ts';
 import { fetchIconConfig, peekIconConfig } from './icon-registry.ts';
 
-type IconGeometry = typeof import('./icon-geometry.ts');
+type IconGeometry = typeof import('./placement.ts');
 
 export type { IconAxes } from './icon-props.ts';
 
@@ -27,7 +27,7 @@ export function provideIconGeometry(loaded: IconGeometry): void {
   geometryLoad ??= Promise.resolve(loaded);
 }
 
-const importGeometry = /* @__PURE__ */ retryableImport(() => import('./icon-geometry.ts'));
+const importGeometry = /* @__PURE__ */ retryableImport(() => import('./placement.ts'));
 
 function loadGeometry(): Promise<IconGeometry> {
   geometryLoad ??= importGeometry().then(
@@ -38,6 +38,39 @@ function loadGeometry(): Promise<IconGeometry> {
     },
   );
   return geometryLoad;
+}
+
+// The toolkit's parser comes only for an icon whose path data is not in the shipped outlines' form.
+const pathParser = shallowRef(false);
+let parserLoad: Promise<void> | undefined;
+const importPathParser = /* @__PURE__ */ retryableImport(() => import('./path-parser.ts'));
+
+function loadPathParser(): Promise<void> {
+  parserLoad ??= importPathParser().then(
+    (loaded) => {
+      loaded.usePathParser();
+      pathParser.value = true;
+    },
+    (error: unknown) => {
+      parserLoad = undefined;
+      throw error;
+    },
+  );
+  return parserLoad;
+}
+
+/** Whether the icon can be drawn with the code at hand. */
+function drawable(config: AnyIconConfig): boolean {
+  if (isSvgIconConfig(config)) return true;
+  const shapes = geometry.value;
+  return !!shapes && (pathParser.value || shapes.hasPathParser() || shapes.placesAlone(config));
+}
+
+/** Loads the code the icon needs to be drawn. */
+async function codeFor(config: AnyIconConfig): Promise<void> {
+  if (isSvgIconConfig(config)) return;
+  if (!geometry.value) await loadGeometry();
+  if (!drawable(config)) await loadPathParser();
 }
 
 /** Icons come from the page's current image host; the instance is looked up until found, then kept. */
@@ -66,7 +99,7 @@ export const SVGIconNext = defineComponent({
     const failed = ref(false);
     // A whole drawing needs no path arithmetic, so it never waits for the parser.
     const drawing = computed(() => (isSvgIconConfig(config.value) ? config.value : undefined));
-    const state = computed<IconState>(() => (failed.value ? 'error' : config.value && (drawing.value || geometry.value) ? 'ready' : 'loading'));
+    const state = computed<IconState>(() => (failed.value ? 'error' : config.value && drawable(config.value) ? 'ready' : 'loading'));
 
     watch(
       () => props.icon,
@@ -75,12 +108,11 @@ export const SVGIconNext = defineComponent({
         const known = peekIconConfig(iconRef);
         config.value = known;
         failed.value = false;
-        if (known && (geometry.value || isSvgIconConfig(known))) return;
-        const needsGeometry = (loaded: AnyIconConfig) => (isSvgIconConfig(loaded) || geometry.value ? undefined : loadGeometry());
+        if (known && drawable(known)) return;
         (known ? Promise.resolve(known) : fetchIconConfig({ ...iconRef, domain: iconDomain() }))
-          .then(async (loaded) => [loaded, await needsGeometry(loaded)] as const)
+          .then((loaded) => codeFor(loaded).then(() => loaded))
           .then(
-          ([loaded]) => {
+          (loaded) => {
             if (props.icon !== icon) return;
             config.value = loaded;
           },
@@ -98,7 +130,7 @@ export const SVGIconNext = defineComponent({
     // Parsing and blending path data is the costly part of an icon: only its own inputs redo it.
     const paths = computed(() => {
       const shapes = geometry.value;
-      if (!config.value || isSvgIconConfig(config.value) || !shapes) return [];
+      if (!config.value || isSvgIconConfig(config.value) || !shapes || !drawable(config.value)) return [];
       return shapes.pathsAtStroke(config.value, props.axes?.stroke).map((d) => shapes.placePath(d, size.value, props.mirror));
     });
 
