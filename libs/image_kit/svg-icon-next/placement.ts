@@ -1,7 +1,6 @@
-import type { IconAxis, IconConfig } from './icon-config.ts';
+import { isSvgIconConfig, type AnyIconConfig, type IconAxis, type IconConfig } from './icon-config.ts';
+import { loadPathParser, parserAtHand } from './parser-load.ts';
 import { iconPathText, needsPathParser, parseIconPath, roundIconPath, scaleIconPath, toAbsolute, translateIconPath } from './path-ops.ts';
-
-export { hasPathParser } from './path-ops.ts';
 
 /** The design grid of the icon set's path data. */
 export const ICON_GRID = 24;
@@ -83,6 +82,12 @@ export function placesAlone(config: IconConfig): boolean {
   return known;
 }
 
+/** Whether the icon can be drawn with the code at hand. */
+export const drawable = (config: AnyIconConfig): boolean => isSvgIconConfig(config) || parserAtHand() || placesAlone(config);
+
+/** Loads what the icon needs beyond this code: the parser, for path data in another form than the shipped outlines'. */
+export const codeFor = (config: AnyIconConfig): Promise<void> | undefined => (drawable(config) ? undefined : loadPathParser());
+
 function strokeAxis(config: IconConfig): IconAxis | undefined {
   return config.axes.find((axis) => axis.name === STROKE_AXIS);
 }
@@ -129,4 +134,9 @@ function scaledPath(d: string, size: number, mirror: boolean): string {
   const path = scaleIconPath(segments ? { segments, err: '', stack: [] } : parseIconPath(d), size / ICON_GRID);
   if (mirror) translateIconPath(scaleIconPath(path, -1, 1), size, 0);
   return iconPathText(roundIconPath(path, 3));
+}
+
+/** The icon's paths at a stroke value placed in a box of `size` pixels; none while the icon waits for the parser. */
+export function iconPaths(config: IconConfig, stroke: number | undefined, size: number, mirror = false): string[] {
+  return drawable(config) ? pathsAtStroke(config, stroke).map((d) => placePath(d, size, mirror)) : [];
 }

@@ -40,39 +40,6 @@ function loadGeometry(): Promise<IconGeometry> {
   return geometryLoad;
 }
 
-// The toolkit's parser comes only for an icon whose path data is not in the shipped outlines' form.
-const pathParser = shallowRef(false);
-let parserLoad: Promise<void> | undefined;
-const importPathParser = /* @__PURE__ */ retryableImport(() => import('./path-parser.ts'));
-
-function loadPathParser(): Promise<void> {
-  parserLoad ??= importPathParser().then(
-    (loaded) => {
-      loaded.usePathParser();
-      pathParser.value = true;
-    },
-    (error: unknown) => {
-      parserLoad = undefined;
-      throw error;
-    },
-  );
-  return parserLoad;
-}
-
-/** Whether the icon can be drawn with the code at hand. */
-function drawable(config: AnyIconConfig): boolean {
-  if (isSvgIconConfig(config)) return true;
-  const shapes = geometry.value;
-  return !!shapes && (pathParser.value || shapes.hasPathParser() || shapes.placesAlone(config));
-}
-
-/** Loads the code the icon needs to be drawn. */
-async function codeFor(config: AnyIconConfig): Promise<void> {
-  if (isSvgIconConfig(config)) return;
-  if (!geometry.value) await loadGeometry();
-  if (!drawable(config)) await loadPathParser();
-}
-
 /** Icons come from the page's current image host; the instance is looked up until found, then kept. */
 function iconDomain(): string {
   pageFallback ??= getPageFallback();
@@ -99,7 +66,7 @@ export const SVGIconNext = defineComponent({
     const failed = ref(false);
     // A whole drawing needs no path arithmetic, so it never waits for the parser.
     const drawing = computed(() => (isSvgIconConfig(config.value) ? config.value : undefined));
-    const state = computed<IconState>(() => (failed.value ? 'error' : config.value && drawable(config.value) ? 'ready' : 'loading'));
+    const state = computed<IconState>(() => (failed.value ? 'error' : config.value && (drawing.value || geometry.value?.drawable(config.value)) ? 'ready' : 'loading'));
 
     watch(
       () => props.icon,
@@ -108,11 +75,13 @@ export const SVGIconNext = defineComponent({
         const known = peekIconConfig(iconRef);
         config.value = known;
         failed.value = false;
-        if (known && drawable(known)) return;
+        // A drawing known already is drawn at once; the chain below only hands it back.
+        if (known && geometry.value?.drawable(known)) return;
+        const needsCode = (loaded: AnyIconConfig) => (isSvgIconConfig(loaded) ? undefined : loadGeometry().then((shapes) => shapes.codeFor(loaded)));
         (known ? Promise.resolve(known) : fetchIconConfig({ ...iconRef, domain: iconDomain() }))
-          .then((loaded) => codeFor(loaded).then(() => loaded))
+          .then(async (loaded) => [loaded, await needsCode(loaded)] as const)
           .then(
-          (loaded) => {
+          ([loaded]) => {
             if (props.icon !== icon) return;
             config.value = loaded;
           },
@@ -130,8 +99,8 @@ export const SVGIconNext = defineComponent({
     // Parsing and blending path data is the costly part of an icon: only its own inputs redo it.
     const paths = computed(() => {
       const shapes = geometry.value;
-      if (!config.value || isSvgIconConfig(config.value) || !shapes || !drawable(config.value)) return [];
-      return shapes.pathsAtStroke(config.value, props.axes?.stroke).map((d) => shapes.placePath(d, size.value, props.mirror));
+      if (!config.value || isSvgIconConfig(config.value) || !shapes) return [];
+      return shapes.iconPaths(config.value, props.axes?.stroke, size.value, props.mirror);
     });
 
     /** A drawing keeps its proportions, its longer side `size` pixels; a palette entry replaces a path's own fill. */
