@@ -9,6 +9,7 @@ import { fakeHttp } from './testing/fake-http.ts';
 const PLAY_URL = '/x/player/wki/playurl';
 const view = { code: 0, data: { aid: 1, cid: 2, pic: '//i0.test/kfs/a.png', stat: { view: 5, danmaku: 12 }, duration: 65, pages: [{ cid: 2 }] } };
 const LAZY_END = '[loadLazyModules_end]';
+const WEB_LOG = '/log/web';
 const answer = { code: 0, data: { format: 'mp4', durl: [{ url: '//m.test/a.mp4', length: 1000 }] } };
 // Signatures, clocks and session ids change from run to run; their places in the record do not.
 const VOLATILE_PARAMS = new Set(['wts', 'w_rid', 'session']);
@@ -38,10 +39,16 @@ async function startUp(config: Record<string, unknown>, play: PlayAnswer) {
     '/x/player/wki/v2': () => ({ code: -101 }),
     '/x/report/click/now': () => ({ code: 0, data: { now: 1700000000 } }),
   });
+  // Web-log lines drip out one a tick, so where they fall among the rest is the clock's: they are kept apart, in order.
+  const lines: string[] = [];
   const sentBefore = () => http?.sent.length ?? 0;
   let told = 0;
   const tellRequests = () => {
     for (const s of http?.sent.slice(told) ?? []) {
+      if (s.path === WEB_LOG) {
+        lines.push(steady(s.config.url ?? ''));
+        continue;
+      }
       const params = Object.entries(s.params).map(([k, v]) => [k, VOLATILE_PARAMS.has(k) ? '~' : steady(String(v))]);
       seen.push(['request', s.method, steady(s.config.url ?? ''), params, steady(typeof s.data === 'string' ? s.data : JSON.stringify(s.data ?? null))]);
     }
@@ -93,10 +100,13 @@ async function startUp(config: Record<string, unknown>, play: PlayAnswer) {
   }
   await vi.waitFor(() => expect(wrap.querySelector('.gsl-poster')).not.toBeNull());
   await vi.waitFor(() => expect(lazyDone).toBe(true));
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  // Every line the start-up queued has gone out, however long the machine took to send them.
+  await vi.waitFor(() => expect(player.store.trackInfoList).toHaveLength(0), { timeout: 5000 });
+  await new Promise((resolve) => setTimeout(resolve, 20));
   tellRequests();
   return {
     seen,
+    lines,
     plays: played.mock.calls.length,
     state: steady(JSON.stringify(player.store.state)),
     page: steady(wrap.innerHTML),
