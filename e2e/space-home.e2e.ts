@@ -122,7 +122,8 @@ describe('space home tab', () => {
     const sectionFetches = () =>
       page.evaluate(() => ({
         drawnAt: (window as { __HOME_DRAWN_AT__?: number }).__HOME_DRAWN_AT__ ?? Infinity,
-        starts: performance.getEntriesByType('resource').filter((entry) => /\/\w+Section-[\w-]+\.js$/.test(entry.name)).map((entry) => entry.startTime),
+        // The courses and the articles top the tab beside its own sections: the tab waits for their code before it draws.
+        starts: performance.getEntriesByType('resource').filter((entry) => /\/(?!Tarrow|Article)\w+Section-[\w-]+\.js$/.test(entry.name)).map((entry) => entry.startTime),
       }));
     await expect.poll(async () => (await sectionFetches()).starts.length).toBeGreaterThanOrEqual(9);
     const { drawnAt, starts } = await sectionFetches();

@@ -7,7 +7,7 @@ vi.mock('@libs/bridge', () => ({ vexaBridge: bridge }));
 
 const { markFirstDraw, spaceEventBus, useOwnerInfoStore, useRelationStore, useSettingsStore, useSpaceTabsStore, useUserHomeStore } = await import('@space/shell');
 const { default: UserHome } = await import('./UserHome.vue');
-const { LAZY_SECTIONS } = await import('./home-sections.ts');
+const { awaitedSectionCode, LAZY_SECTIONS } = await import('./home-sections.ts');
 
 const covers = (n: number) => Array.from({ length: n }, (_, at) => ({ param: String(at + 1), title: `v${at + 1}`, cover: `https://i0.vexaimg.test/${at}.png`, uri: `vexalo://video/${at + 1}` }));
 
@@ -75,6 +75,8 @@ describe('home tab', () => {
   });
 
   it('shows a video section with a count and no records as its header alone, and reports rendered at once', async () => {
+    // The courses' code at hand, so that the rows do not wait for it.
+    await awaitedSectionCode('tarrow');
     const pinia = setUp({ archive: { count: 5, item: [] }, tarrow: { count: 3, item: [] } });
     const wrapper = mountTab(UserHome, pinia, { props: { active: true } });
     expect([wrapper.find('.home-section--video').text(), wrapper.find('.home-section--pugv').exists()]).toEqual(['视频5更多', false]);

@@ -1,9 +1,7 @@
 import type { Component } from 'vue';
 import { lazyPart, type LazyPart } from '@space/shell';
 import ArchiveSection from './ArchiveSection.vue';
-import ArticleSection from './ArticleSection.vue';
 import type { HomeRow } from './home-rules.ts';
-import TarrowSection from './TarrowSection.vue';
 
 type SectionLoader = () => Promise<{ default: Component }>;
 
@@ -33,12 +31,22 @@ export const LAZY_SECTIONS: Partial<Record<HomeRow, SectionLoader>> = {
 };
 
 /**
- * The collections module, the tab's top row when an experiment shows it: few owners have one, so its code comes in a
- * module of its own, which the tab waits for before it draws its rows (`seasonFusionCode`), so nothing moves under it;
- * the part draws in its place only after a fetch that failed, and fetches it again.
+ * The rows drawn with the tab's own sections that the default space has none of: the collections module (under an
+ * experiment), the courses and the articles. Their code comes in modules of their own, which the tab waits for before
+ * it draws its rows (`awaitedSectionCode`), so nothing moves under them; a part draws in its place only after a fetch
+ * that failed, and fetches it again.
  */
-const HomeSeasonFusion = lazyPart(() => import('../fusion/HomeSeasonFusion.vue'), { name: 'HomeSeasonFusion' });
-export const seasonFusionCode = (): Promise<{ default: Component }> => HomeSeasonFusion.preload() as Promise<{ default: Component }>;
+export const AWAITED_SECTIONS = {
+  seasonFusion: lazyPart(() => import('../fusion/HomeSeasonFusion.vue'), { name: 'HomeSeasonFusion' }),
+  tarrow: lazyPart(() => import('./TarrowSection.vue'), { name: 'TarrowSection' }),
+  article: lazyPart(() => import('./ArticleSection.vue'), { name: 'ArticleSection' }),
+} satisfies Partial<Record<HomeRow, LazyPart>>;
+export type AwaitedRow = keyof typeof AWAITED_SECTIONS;
+const awaitedCode = new Map<AwaitedRow, Component>();
+export const awaitedSectionCode = (row: AwaitedRow): Promise<{ default: Component }> =>
+  (AWAITED_SECTIONS[row].preload() as Promise<{ default: Component }>).then((module) => (awaitedCode.set(row, module.default), module));
+/** The row's component once its code has come, so that a later drawing of the tab does not wait a task for it. */
+export const loadedSectionCode = (row: AwaitedRow): Component | undefined => awaitedCode.get(row);
 
 // One part per row for the page's life: a module that fails to load draws nothing, the other sections stay, and the
 // section's next drawing fetches it again.
@@ -53,10 +61,10 @@ const lazy = (row: HomeRow): Component | null => {
 /** Every row of the home tab: what it draws and from which part of the main data. */
 export function buildHomeSections(): Record<HomeRow, HomeSection> {
   return {
-    seasonFusion: { data: 'home_season_fusion', prop: '', component: HomeSeasonFusion },
-    tarrow: { data: 'tarrow', prop: 'tarrow', component: TarrowSection },
+    seasonFusion: { data: 'home_season_fusion', prop: '', component: AWAITED_SECTIONS.seasonFusion },
+    tarrow: { data: 'tarrow', prop: 'tarrow', component: AWAITED_SECTIONS.tarrow },
     archive: { data: 'archive', prop: 'archive', component: ArchiveSection },
-    article: { data: 'article', prop: 'article', component: ArticleSection },
+    article: { data: 'article', prop: 'article', component: AWAITED_SECTIONS.article },
     audio: { data: 'audios', prop: 'audios', component: lazy('audio') },
     ugcSeason: { data: 'ugc_season', prop: 'ugcSeason', component: lazy('ugcSeason') },
     myComic: { data: 'comic', prop: 'comic', component: lazy('myComic') },
