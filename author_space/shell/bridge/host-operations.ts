@@ -52,15 +52,6 @@ export async function callUpScheme(url: string): Promise<boolean> {
   }
 }
 
-export const handleGameButtonClick = (gameBaseId: string, sourceFrom: string, flag: unknown) => call(SpaceHostMethods.gameButtonClick, { gameBaseId, sourceFrom, flag });
-export const reportGameButtonClick = (gameBaseId: string, sourceFrom: string, extra: string) => call(SpaceHostMethods.gameButtonClickReport, { gameBaseId, sourceFrom, extra });
-export const reportGameButtonExposure = (gameBaseId: string, sourceFrom: string, extra: string) => call(SpaceHostMethods.gameButtonExposure, { gameBaseId, sourceFrom, extra });
-export const reportPlayingButtonExposure = (gameBaseId: string, sourceFrom: string, extra: string) =>
-  call(SpaceHostMethods.playingButtonExposure, { gameBaseId, sourceFrom, extra });
-export const gameSelfVisible = (options: { roleBindId: string; sourceFrom: string; visibleType: 1 }) => call(SpaceHostMethods.gameSelfVisible, { ...options });
-export const playingClickGame = (options: Payload) => call(SpaceHostMethods.playingClickGame, { ...options });
-export const handleSteamButtonClick = (uid: string, sourceFrom: string, extra: string) => call(SpaceHostMethods.steamButtonClick, { uid, sourceFrom, extra });
-export const reportSteamButtonExposure = (uid: string, sourceFrom: string, extra: string) => call(SpaceHostMethods.steamButtonExposure, { uid, sourceFrom, extra });
 export const reportContractCard = (action: 0 | 1, ownerMid: string, scene: number) => call(SpaceHostMethods.reportContractCard, { action, mid: ownerMid, scene: scene + 2 });
 
 /** Whether the app of the URL's scheme is installed; false when the host cannot tell. */

@@ -9,6 +9,7 @@ export type { LogEventInput } from './native-log.ts';
 export { NativePage } from './native-page.ts';
 export { SpaceHostMethods, SpaceHostChannels, SpaceAppLinks } from './host-methods.ts';
 export * from './host-operations.ts';
+export * from './game-host-operations.ts';
 export {
   REFRESH_MAIN_DELAY_MS,
   refreshCurrentTab,
@@ -16,10 +17,6 @@ export {
   offerOpenSpaceSettings,
   handleSpaceDataChanged,
   listenSpaceDataChanged,
-  registerGameInfo,
-  unregisterGameInfo,
-  registerSteamInfo,
-  unregisterSteamInfo,
   onMiniPlayerStatusChanged,
   offMiniPlayerStatusChanged,
 } from './space-channels.ts';

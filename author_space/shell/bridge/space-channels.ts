@@ -1,19 +1,13 @@
 import type { BridgeCallback } from '@libs/bridge';
 import { readRecord } from '@libs/utils';
 import { spaceEventBus, spacePageLinks } from '../utils/index.ts';
+import { eventData, unsubscribe, wrap, type ChannelListener } from './channel-events.ts';
 import { SpaceHostChannels } from './host-methods.ts';
 import { spaceBridge } from './space-bridge.ts';
 
 const HOME_TAB = 'home';
 /** A refresh of another tab waits this long so the tab's own reload starts first. */
 export const REFRESH_MAIN_DELAY_MS = 300;
-
-/** The data of a channel event: the event record's `data`, else the event itself. */
-function eventData(value: unknown): Record<string, unknown> | null {
-  const event = readRecord(value);
-  if (!event) return null;
-  return readRecord(event.data) ?? (event.code === undefined ? event : null);
-}
 
 /** Marks every other tab for a reload and scrolls the open one to the top; true when the open tab is home. */
 export function refreshCurrentTab(): boolean {
@@ -73,31 +67,6 @@ export function listenSpaceDataChanged(): void {
   spaceBridge.addChannel(SpaceHostChannels.spaceData, spaceDataListener);
 }
 
-type ChannelListener = (data: Record<string, unknown> | null) => void;
-const wrapped = new WeakMap<ChannelListener, BridgeCallback>();
-
-function wrap(listener: ChannelListener): BridgeCallback {
-  let callback = wrapped.get(listener);
-  if (!callback) {
-    callback = (value, failed) => {
-      if (!failed) listener(eventData(value));
-    };
-    wrapped.set(listener, callback);
-  }
-  return callback;
-}
-
-function unsubscribe(key: string, listener: ChannelListener): void {
-  const callback = wrapped.get(listener);
-  if (callback) spaceBridge.removeChannel(key, callback);
-}
-
-export const registerGameInfo = (gameBaseId: string, sourceFrom: string, listener: ChannelListener): void =>
-  spaceBridge.addChannel(SpaceHostChannels.gameInfo, wrap(listener), { gameBaseId, sourceFrom, channelId: '0', scenesType: 'space' });
-export const unregisterGameInfo = (listener: ChannelListener): void => unsubscribe(SpaceHostChannels.gameInfo, listener);
-export const registerSteamInfo = (uid: string, sourceFrom: string, listener: ChannelListener): void =>
-  spaceBridge.addChannel(SpaceHostChannels.steamInfo, wrap(listener), { uid, sourceFrom });
-export const unregisterSteamInfo = (listener: ChannelListener): void => unsubscribe(SpaceHostChannels.steamInfo, listener);
 export const onMiniPlayerStatusChanged = (listener: ChannelListener): void => spaceBridge.addChannel(SpaceHostChannels.miniPlayer, wrap(listener));
 export const offMiniPlayerStatusChanged = (listener: ChannelListener): void => unsubscribe(SpaceHostChannels.miniPlayer, listener);
 
