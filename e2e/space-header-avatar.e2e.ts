@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { closeBrowser, hostLog, openPage, screenshot, seriousAxeFindings, type OpenOptions } from './harness.ts';
 import { SERVICE_DOMAIN } from './settings-pages.ts';
+import { heldChunk } from './space-host-records.ts';
 
 afterAll(closeBrowser);
 
@@ -102,6 +103,29 @@ describe('space header avatar, companions and real-name drawer', () => {
     if (quiz) await expect.poll(() => schemes(page)).toContain('vexalo://quiz/unblock');
     else expect(await schemes(page)).not.toContain('vexalo://quiz/unblock');
     await context.close();
+  });
+
+  it('draws the tab bar once the pieces under the card have come, below them; a space without any fetches none of their code', async () => {
+    const held = heldChunk(/\/CompanionList-[\w-]+\.js/);
+    const cookie = `document.cookie = ${JSON.stringify(`mock_space_card=announcement; domain=${SERVICE_DOMAIN}; path=/`)};`;
+    const { page, context } = await openPage(`${PAGE}?vmid=100`, { profile: { preset: 'android-zh' }, viewport: PHONE, hasTouch: false, initScript: cookie, beforeLoad: held.beforeLoad });
+    await page.waitForSelector('.user-info');
+    await expect.poll(() => held.asked.length).toBe(1);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    held.release();
+    await page.locator('.user-announcement-content').waitFor();
+    const tab = page.getByRole('tab', { name: '主页' });
+    await tab.waitFor();
+    const [piece, bar] = await Promise.all([page.locator('.user-announcement-wrap').boundingBox(), tab.boundingBox()]);
+    expect(bar!.y).toBeGreaterThanOrEqual(piece!.y + piece!.height);
+    await context.close();
+
+    const none = heldChunk(/\/CompanionList-[\w-]+\.js/);
+    const plain = await openSpace('?vmid=100', { beforeLoad: none.beforeLoad });
+    await plain.page.getByRole('tab', { name: '主页' }).waitFor();
+    await plain.page.locator('.user-home').waitFor();
+    expect(none.asked).toEqual([]);
+    await plain.context.close();
   });
 
   it('opens the real-name drawer from the page address with capture protection and a watermark, and again from its tag', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { banExpiredForOwner, faceStackWidth, isCompact, readAdCard, readEntries, readFollowedUpper } from './companion-rules.ts';
+import { banExpiredForOwner, drawsCompanions, faceStackWidth, isCompact, readAdCard, readEntries, readFollowedUpper } from './companion-rules.ts';
 
 const entry = (fields: Record<string, unknown> = {}) => ({ title: 't', ...fields });
 const ad = (card: Record<string, unknown>) => ({ ad_content: { extra: { card } } });
@@ -39,4 +39,21 @@ describe('header companions', () => {
     ['a future end', true, 10_000, false],
     ['a past end, another viewer', false, 100, false],
   ])('tells %s expired: %s', (_name, isMe, end, expired) => expect(banExpiredForOwner(isMe, end, 1_000_000)).toBe(expired));
+
+  // Whether the frame fetches the pieces' code and waits for it: each piece that draws asks for it, nothing else does.
+  it.each([
+    ['a space with none of them', {}, {}, false],
+    ['friends who follow', { card: { followings_followed_upper: { items: [{ mid: 1 }] } } }, {}, true],
+    ['an empty friends list', { card: { followings_followed_upper: { items: [] } } }, {}, false],
+    ['an announcement', { card: { pr_info: { content: 'c' } } }, {}, true],
+    ['an announcement without text', { card: { pr_info: { content: '' } } }, {}, false],
+    ['entries', { space_button_list: [entry()] }, {}, true],
+    ['entries with the buttons switched off', { space_button_list: [entry()] }, { businessButtons: false }, false],
+    ['the ad card', { ad_source_content_v2: ad(fullAd) }, {}, true],
+    ['entries and topics of a hidden space', { space_button_list: [entry()], created_activity: [{ name: 'n' }] }, { hidden: true }, false],
+    ['topics', { created_activity: [{ name: 'n' }] }, {}, true],
+    ['a ban', {}, { silence: true }, true],
+  ] as [string, Record<string, unknown>, Partial<{ hidden: boolean; silence: boolean; businessButtons: boolean }>, boolean][])('%s: draws under the card %s', (_name, main, facts, draws) => {
+    expect(drawsCompanions({ main, hidden: false, silence: false, businessButtons: true, ...facts })).toBe(draws);
+  });
 });

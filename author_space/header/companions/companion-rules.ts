@@ -82,3 +82,21 @@ export const banExpiredForOwner = (isMe: boolean, endTimeSeconds: unknown, now: 
   const end = typeof endTimeSeconds === 'number' && Number.isFinite(endTimeSeconds) ? endTimeSeconds * 1000 : 0;
   return isMe && end !== 0 && now >= end;
 };
+
+export interface CompanionFacts {
+  main: Rec | null | undefined;
+  hidden: boolean;
+  silence: boolean;
+  businessButtons: boolean;
+}
+
+/** Whether any piece under the user card draws: the friends who follow, the announcement, the entries or the ad card, the topics, the ban. */
+export function drawsCompanions({ main, hidden, silence, businessButtons }: CompanionFacts): boolean {
+  const card = isRecord(main?.card) ? main.card : undefined;
+  if (silence || readFollowedUpper(card?.followings_followed_upper)) return true;
+  if (isRecord(card?.pr_info) && text(card.pr_info.content)) return true;
+  if (hidden) return false;
+  const entries = readEntries(main?.space_button_list);
+  if (entries.length ? businessButtons : readAdCard(main?.ad_source_content_v2)) return true;
+  return list(main?.created_activity).length > 0;
+}
