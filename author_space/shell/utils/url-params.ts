@@ -11,7 +11,7 @@ interface SplitUrl {
 const WEB_URL = /^https?:\/\//i;
 
 /** A web URL through the URL parser (fragment and user information dropped), an app link at "://" then "?". */
-function splitUrl(url: string): SplitUrl | null {
+export function splitUrl(url: string): SplitUrl | null {
   if (WEB_URL.test(url)) {
     const parsed = new URL(url);
     return { base: `${parsed.protocol}//${parsed.host}${parsed.pathname}`, query: parsed.search.slice(1) };
@@ -27,7 +27,7 @@ const join = (base: string, params: URLSearchParams): string => {
   return query ? `${base}?${query}` : base;
 };
 
-function lastWins(query: string): URLSearchParams {
+export function lastWins(query: string): URLSearchParams {
   const out = new URLSearchParams();
   for (const [key, value] of new URLSearchParams(query)) out.set(key, value);
   return out;
@@ -75,34 +75,6 @@ export function getUrlParam(url: string, name: string): string | null {
     console.error(ShellLogs.getUrlParamFailed, error);
     return null;
   }
-}
-
-export function parseUrlParams(url: string): Record<string, string> {
-  if (!url) return {};
-  try {
-    const split = splitUrl(url);
-    return split?.query ? Object.fromEntries(lastWins(split.query)) : {};
-  } catch (error) {
-    console.error(ShellLogs.parseUrlParamsFailed, error);
-    return {};
-  }
-}
-
-/** The digits after the first "/ep" that a digit follows. */
-export function getEpidFromUrl(url: string): string | undefined {
-  try {
-    return /\/ep(\d+)/.exec(url)?.[1];
-  } catch (error) {
-    console.error(ShellLogs.epidFailed, error);
-    return undefined;
-  }
-}
-
-/** An image URL without its processing suffix (from its first "@"): the original, animated file. */
-export function rawImageUrl(url: string): string {
-  if (typeof url !== 'string') return '';
-  const at = url.indexOf('@');
-  return at < 0 ? url : url.slice(0, at);
 }
 
 export type ImageSizeOptions = Record<string, number | { x: number; y: number; w: number; h: number }>;
