@@ -44,7 +44,7 @@ export const routeBudgets: RouteBudget[] = [
   { name: 'settings-black-list', page: 'settings-black-list', path: '/app_settings/black-list.html', ready: { selector: '.black-list-item, .black-list-empty' }, kiB: 60, cookies: SETTINGS_SESSION },
   { name: 'settings-space-privacy', page: 'settings-space-privacy', path: '/app_settings/space-privacy.html', ready: { selector: '.privacy-cards' }, kiB: 60, cookies: SETTINGS_SESSION },
   // Its default tab for this owner is the home tab. Held at what it fetches now; the aim is 130 kB.
-  { name: 'space', page: 'space', path: '/author_space/space.html?vmid=100', ready: { selector: '.user-home' }, kiB: 150 },
+  { name: 'space', page: 'space', path: '/author_space/space.html?vmid=100', ready: { selector: '.user-home' }, kiB: 145 },
   upper('home'),
   upper('manuscript-list'),
   upper('draft-box'),
