@@ -3,7 +3,7 @@ import './home-code-first.ts';
 import { registerSvgIcons } from '@libs/image_kit';
 import { withinDeadline } from '@libs/utils';
 import { installManuscriptDebugPanel, loadMotionDebug } from '@upper/debug';
-import { initEnv } from '../shell/bridge/bridge-client.ts';
+import { askHostMethodList, initEnv } from '../shell/bridge/bridge-client.ts';
 import { hasFlexGap } from '../shell/compat/flex-gap-probe.ts';
 import { installOldWebViewPatches } from '../shell/compat/old-webview-patches.ts';
 import { probeWebpSupport } from '../shell/env/image-url.ts';
@@ -15,6 +15,7 @@ import { summarizeError } from '../shell/telemetry/sanitize-for-log.ts';
 import { initTimeline } from '../shell/timeline/timeline.ts';
 import { builtinIconSet } from './builtin-icons.ts';
 import { initUpperCenterApp } from './init-app.ts';
+import { startsOnEdit } from './start-route.ts';
 import { createLogger } from '../shell/logging/index.ts';
 
 const initLog = createLogger('[Init]');
@@ -31,6 +32,8 @@ function guarded(warning: string, step: () => unknown): void {
 // An old web view fetches its resize observer before the shell mounts; past the chunk deadline the shell mounts without it.
 const patched = (async () => installOldWebViewPatches())().catch((error: unknown) => initLog.warn('老 WebView 兼容补丁初始化失败:', summarizeError(error)));
 guarded('JSBridge 初始化失败（可能不在 App 环境中）:', initEnv);
+// The edit page's form read waits for the host's method list; asked for now, it is in before the page mounts.
+guarded('宿主方法表预请求失败:', () => startsOnEdit(location.hash) && askHostMethodList());
 guarded('WebP 环境初始化失败:', probeWebpSupport);
 // The developer tools run only in a build that carries them: a production build has neither the calls nor their code.
 if (debugToolsBuilt) {

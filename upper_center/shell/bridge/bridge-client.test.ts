@@ -84,3 +84,33 @@ describe('bridge client', () => {
     expect(shell.isIosPlatform()).toBe(ios);
   });
 });
+
+describe('the host method list asked for early', () => {
+  const V1_UA = 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 VexaApp/8490000 mobi_app/android build/8490000 c_locale/zh_CN';
+
+  it.each([
+    ['a top page on the V1 road', V1_UA, ['global.getAllSupport']],
+    ['a page in the common container', undefined, []],
+    ['a page outside the host app', BROWSER_UA, []],
+  ])('%s asks for it as told, and its first call later goes out without asking again', async (_kind, ua, asked) => {
+    const { shell, host } = await loadShell({ ua });
+    // The V1 object takes its message as JSON text and answers the method list with a bare list.
+    const v1Sent: string[] = [];
+    const v1: { postMessage: (m: string) => void; vexaCallbackReceived?: (id: unknown, result: unknown) => void } = {
+      postMessage: (message) => {
+        const { method, data } = JSON.parse(message) as { method: string; data: { callbackId: number } };
+        const { callbackId } = data;
+        v1Sent.push(method);
+        setTimeout(() => v1.vexaCallbackReceived?.(callbackId, method === 'global.getAllSupport' ? ['ability.getSafeArea'] : { code: 0, data: {} }), 0);
+      },
+    };
+    (window as unknown as Record<string, unknown>).vexaInject = v1;
+    shell.askHostMethodList();
+    await settle(200);
+    expect(v1Sent).toEqual(asked);
+    if (!shell.inVexaApp) return;
+    void shell.useNative('ability.getSafeArea').catch(() => undefined);
+    await settle(0);
+    expect([...v1Sent, ...host.sent().map((m) => m.method)]).toEqual([...asked, 'ability.getSafeArea']);
+  });
+});

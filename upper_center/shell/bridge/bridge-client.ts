@@ -1,4 +1,5 @@
 import { createVexaBridgeClient, type BridgeCallback, type BridgeResult, type UseNativeOptions } from '@libs/bridge';
+import { bridgeEnv } from '@libs/host_bridge';
 import { createLogger } from '../logging/index.ts';
 
 const log = createLogger('[JSB]', 'apart');
@@ -69,6 +70,17 @@ const supported = (ask: (method: string) => Promise<boolean>, method: string): P
 
 export const canIUse = (method: string): Promise<boolean> => supported(client.canIUse, method);
 export const isSupport = (method: string): Promise<boolean> => supported(client.isSupport, method);
+
+const METHOD_LIST = 'global.getAllSupport';
+
+/**
+ * A top page outside the common container sends each host call only once the host's method list is in: asked for
+ * now, the list is there when the page's first calls come, and they go out at once. Elsewhere nothing is asked.
+ */
+export function askHostMethodList(): void {
+  const env = bridgeEnv();
+  if (inVexaApp && !env.isCommonContainer && !env.inFrame) void isSupport(METHOD_LIST);
+}
 
 // One core callback per (channel, listener), so removeChannel finds what addChannel registered.
 const channelCallbacks = new Map<string, Map<ChannelListener, BridgeCallback>>();
