@@ -174,6 +174,34 @@ describe('manuscript edit page', () => {
     await failing.context.close();
   });
 
+  it('a start on the edit page reads the host form once and draws the cover that read named and fetched', async () => {
+    const covers: string[] = [];
+    const { page, context } = await openEdit('aid=880001&mode=edit', { beforeLoad: async (c) => void c.on('request', (r) => void (/\/cover\//.test(r.url()) && covers.push(r.url()))) });
+    await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog');
+    const cover = page.locator('.manuscript-edit__cover img');
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const src = await cover.getAttribute('src');
+    expect(src).toMatch(/\/cover\/880001\.jpg$/);
+    expect(covers.length).toBeGreaterThan(0);
+    expect([...new Set(covers)]).toEqual([src]);
+    expect(await calls(page, 'archive.getArchiveEditViewData')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a start on the edit page whose first form read fails shows the error, and the retry reads the host form once more', async () => {
+    // The host fails the read from its start, before the entry's first call.
+    const initScript = `let host;
+Object.defineProperty(window, '__HOST__', { configurable: true, get: () => host, set: (h) => { host = h; h.setBehaviour('archive.getArchiveEditViewData', { fail: { code: -1, message: 'host busy' } }); } });`;
+    const { page, context } = await openEdit('aid=880001&mode=edit', { initScript });
+    await page.getByRole('alert').waitFor();
+    expect(await calls(page, 'archive.getArchiveEditViewData')).toHaveLength(1);
+    await page.evaluate(() => window.__HOST__!.setBehaviour('archive.getArchiveEditViewData', null));
+    await page.locator('[data-action=retry]').click();
+    await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog');
+    expect(await calls(page, 'archive.getArchiveEditViewData')).toHaveLength(2);
+    await context.close();
+  });
+
   it('a manuscript the host has no form for shows the page text in the reader language; the reason stays in the console', async () => {
     for (const [preset, shown] of [['android-zh', '稿件加载失败'], ['android-en-dark', 'The video could not be loaded.']] as const) {
       const errors: string[] = [];
