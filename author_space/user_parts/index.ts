@@ -6,11 +6,11 @@ export type { VipNameInput, VipStyle } from './vip-detail.ts';
 export { useThirdUserRelationStore } from './third-user-relation-store.ts';
 export { AVATAR_LAYER_TAG, LayeredAvatarRenderer, avatarLayers, layerAnimation, layerImage } from './layered-avatar-renderer.ts';
 export type { LoadedLayer } from './layered-avatar-renderer.ts';
-export { EFFECT_HIDE_MS, MILESTONES, countEffectAt, milestoneAnimationUrl } from './milestone-rules.ts';
+export type { FollowerMilestone, MilestoneView } from './follower-milestone.ts';
 export { useShownSheet } from './use-shown-sheet.ts';
 export const loadThirdUserRelationStore = () => import('./third-user-relation-store.ts').then((m) => m.useThirdUserRelationStore());
-/** The canvas player of the milestone animation, fetched when one plays. */
-export const loadMilestonePlayer = () => import('./milestone-player.ts');
+/** The follower milestone, its animation and its counting number, fetched when one plays. */
+export const loadFollowerMilestone = () => import('./follower-milestone.ts');
 export const loadUnfollowRelationDrawer = () => import('./UnfollowRelationDrawer.vue');
 /** These parts as the posts tab's cards draw with them, loaded with the cards. */
 export const loadFeedHeaderParts = () => import('./feed-parts.ts');
