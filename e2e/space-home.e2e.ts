@@ -269,7 +269,8 @@ describe('space home tab', () => {
       .poll(() => page.locator('.user-home .common-section__header__title .title').allTextContents())
       .toEqual(['合集 · 旅行合集', '系列 · 日常系列', '合集 · 短合集', '课堂', '视频', '图文', '音频', '合集和系列', '漫画', '收藏', '数字藏品馆', '追番', '追漫', '拥有的装扮']);
     expect(fusionChunks.length).toBeGreaterThan(0);
-    expect(fusionChunks.map((url) => new URL(url).searchParams.has('chunk-retry')).includes(true)).toBe(fails);
+    // The driver may hear of a request after the page has drawn what it brought.
+    await expect.poll(() => fusionChunks.map((url) => new URL(url).searchParams.has('chunk-retry')).includes(true)).toBe(fails);
     await context.close();
   });
 
@@ -290,8 +291,9 @@ describe('space home tab', () => {
     await expect.poll(() => snackChunks.length).toBeGreaterThan(0);
     await page.getByRole('menuitem', { name: '稍后再看' }).click();
     await expect.poll(() => page.locator('.snackbar_title_text').textContent()).toContain('已添加到稍后再看');
-    const retried = snackChunks.map((url) => new URL(url).searchParams.has('chunk-retry'));
-    expect([retried[0], retried.at(-1)]).toEqual([false, true]);
+    // The driver may hear of the retry after the page has drawn what it brought.
+    await expect.poll(() => snackChunks.map((url) => new URL(url).searchParams.has('chunk-retry'))).toEqual(expect.arrayContaining([true]));
+    expect(new URL(snackChunks[0]).searchParams.has('chunk-retry')).toBe(false);
     await expect.poll(() => trackIds(page)).toEqual(expect.arrayContaining(['main.space-contribution.more.latersee.click', 'main.homepage.later-watch-tips.0.show']));
     await context.close();
   });
