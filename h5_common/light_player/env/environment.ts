@@ -26,12 +26,7 @@ export interface EnterEnv {
   rpath?: string;
 }
 
-/** Where the player was entered from, for the enter report. */
-export function enterEnv(inApp: boolean): EnterEnv {
-  return enteredNow(inApp)();
-}
-
-/** The page's and the referrer's addresses are read now; the report is made from them when it is called. */
+/** Where the player was entered from, for the enter report: the page's and the referrer's addresses are read now, the report is made from them when it is called. */
 export function enteredNow(inApp: boolean): () => EnterEnv {
   const href = typeof location === 'object' ? location.href : '';
   const refer = typeof document === 'object' ? document.referrer : '';
