@@ -176,14 +176,14 @@ describe('manuscript edit page', () => {
 
   it('a start on the edit page reads the host form once and draws the cover that read named and fetched', async () => {
     const covers: string[] = [];
-    const { page, context } = await openEdit('aid=880001&mode=edit', { beforeLoad: async (c) => void c.on('request', (r) => void (/\/cover\//.test(r.url()) && covers.push(r.url()))) });
+    const { page, context } = await openEdit('aid=880001&mode=edit', { beforeLoad: async (c) => void c.on('request', (r) => void (new URL(r.url()).pathname.startsWith('/cover/') && covers.push(r.url()))) });
     await expect.poll(() => titleField(page).inputValue()).toBe('周末骑行 vlog');
     const cover = page.locator('.manuscript-edit__cover img');
     await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const src = await cover.getAttribute('src');
     expect(src).toMatch(/\/cover\/880001\.jpg$/);
-    expect(covers.length).toBeGreaterThan(0);
-    expect([...new Set(covers)]).toEqual([src]);
+    // The driver may hear of the request after the picture has come.
+    await expect.poll(() => [...new Set(covers)]).toEqual([src]);
     expect(await calls(page, 'archive.getArchiveEditViewData')).toHaveLength(1);
     await context.close();
   });
